@@ -1,0 +1,297 @@
+// The stand-in for the organisation's servers: serves the web build and every configured server root
+// from fixtures, records each request for the tests, and keeps the state that flows need in memory.
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const projectRoot = resolve(here, '..');
+
+export const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.mp3': 'audio/mpeg',
+  '.zip': 'application/zip',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** The servers' JSON envelope. */
+export function envelope(data, code = 1, errmsg = '') {
+  return { code, errmsg, data };
+}
+
+export function readFixture(name) {
+  return JSON.parse(readFileSync(join(here, 'fixtures', name), 'utf8'));
+}
+
+/**
+ * A tiny router: handlers are registered per method and path pattern (":name" segments) under one of
+ * the server roots ("main", "shop", "auth", "money", "hongbao", "pinglun") or at the top ("/").
+ */
+export const ROOTS = {
+  main: '/main',
+  shop: '/shop',
+  auth: '/auth',
+  money: '/main/withdraw',
+  hongbao: '/hongbao',
+  pinglun: '/pinglun/api',
+};
+
+function compile(pattern) {
+  const names = [];
+  const rx = pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_m, n) => {
+    names.push(n);
+    return '([^/]+)';
+  });
+  return { rx: new RegExp(`^${rx}/?$`), names };
+}
+
+export function createApp() {
+  const routes = [];
+  const resetters = [];
+  const app = {
+    state: {},
+    routes,
+    /** Registers `handler(ctx)` for `method` on `path` under a server root key, or an absolute path. */
+    on(method, root, path, handler) {
+      const full = root === '/' ? path : `${ROOTS[root]}${path}`;
+      routes.push({ method: method.toUpperCase(), ...compile(full), handler });
+    },
+    get(root, path, handler) {
+      app.on('GET', root, path, handler);
+    },
+    post(root, path, handler) {
+      app.on('POST', root, path, handler);
+    },
+    any(root, path, handler) {
+      app.on('*', root, path, handler);
+    },
+    /** State that a route module keeps: made by `init` now and again at every reset. */
+    onReset(init) {
+      resetters.push(init);
+      init(app.state);
+    },
+    reset() {
+      app.state = {};
+      for (const init of resetters) init(app.state);
+    },
+  };
+  return app;
+}
+
+async function loadRoutes(app) {
+  const dir = join(here, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
+  for (const f of files) {
+    const mod = await import(pathToFileURL(join(dir, f)).href);
+    mod.register(app);
+  }
+}
+
+function parseMultipart(buf, boundary) {
+  const parts = {};
+  const sepBuf = Buffer.from(`--${boundary}`);
+  let start = buf.indexOf(sepBuf);
+  while (start !== -1) {
+    const next = buf.indexOf(sepBuf, start + sepBuf.length);
+    if (next === -1) break;
+    const chunk = buf.subarray(start + sepBuf.length + 2, next - 2);
+    const headEnd = chunk.indexOf('\r\n\r\n');
+    if (headEnd !== -1) {
+      const head = chunk.subarray(0, headEnd).toString('utf8');
+      const body = chunk.subarray(headEnd + 4);
+      const name = /name="([^"]*)"/.exec(head)?.[1];
+      const filename = /filename="([^"]*)"/.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
+      if (name !== undefined) {
+        parts[name] =
+          filename !== undefined ? { filename, type, size: body.length, data: body } : body.toString('utf8');
+      }
+    }
+    start = next;
+  }
+  return parts;
+}
+
+function parseBody(raw, contentType) {
+  if (!raw.length) return null;
+  const ct = contentType || '';
+  if (ct.includes('multipart/form-data')) {
+    const boundary = /boundary=([^;]+)/.exec(ct)?.[1];
+    return boundary ? parseMultipart(raw, boundary.replace(/^"|"$/g, '')) : null;
+  }
+  const text = raw.toString('utf8');
+  if (ct.includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  if (ct.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  return text;
+}
+
+function serveFile(res, file, headers = {}) {
+  const type = MIME[extname(file).toLowerCase()] || 'application/octet-stream';
+  res.writeHead(200, { 'content-type': type, 'content-length': statSync(file).size, ...headers });
+  createReadStream(file).pipe(res);
+}
+
+/** A file below `base`, never outside it. */
+export function safeJoin(base, rel) {
+  const p = normalize(join(base, decodeURIComponent(rel)));
+  return p === base || p.startsWith(base + sep) ? p : null;
+}
+
+/**
+ * Starts the stand-in server. Options: port (0 for a free one), host, dist (the web build folder).
+ * Answers { url, port, app, close() }.
+ */
+export async function startDevServer({ port = 8080, host = '127.0.0.1', dist = 'dist' } = {}) {
+  const app = createApp();
+  await loadRoutes(app);
+  const distDir = resolve(projectRoot, dist);
+  const pagesDir = join(here, 'pages');
+  const mediaDir = join(here, 'media');
+  const requests = [];
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://localhost');
+    const chunks = [];
+    for await (const c of req) chunks.push(c);
+    const raw = Buffer.concat(chunks);
+    const pathname = url.pathname;
+    const query = Object.fromEntries(url.searchParams);
+
+    if (pathname === '/__devserver/requests') {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(requests));
+      return;
+    }
+    if (pathname === '/__devserver/reset' && req.method === 'POST') {
+      requests.length = 0;
+      app.reset();
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"ok":true}');
+      return;
+    }
+    const body = parseBody(raw, req.headers['content-type']);
+    const isApi = Object.values(ROOTS).some((r) => pathname === r || pathname.startsWith(`${r}/`));
+    if (isApi || pathname.startsWith('/pages/')) {
+      const recorded = {
+        method: req.method,
+        path: pathname,
+        query,
+        headers: req.headers,
+        body: summarise(body),
+      };
+      requests.push(recorded);
+    }
+
+    const cors = {
+      'access-control-allow-origin': req.headers.origin || '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'access-control-allow-credentials': 'true',
+    };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+
+    for (const r of app.routes) {
+      if (r.method !== '*' && r.method !== req.method) continue;
+      const m = r.rx.exec(pathname);
+      if (!m) continue;
+      const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+      const ctx = { req, res, url, query, params, body, headers: req.headers, state: app.state, app };
+      try {
+        const out = await r.handler(ctx);
+        if (res.writableEnded) return;
+        if (out?.__raw) {
+          res.writeHead(out.status || 200, {
+            ...cors,
+            'content-type': out.type || 'text/plain; charset=utf-8',
+            ...(out.headers || {}),
+          });
+          res.end(out.body);
+        } else if (out?.__file) {
+          serveFile(res, out.__file, cors);
+        } else {
+          res.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+          res.end(JSON.stringify(out ?? envelope(null)));
+        }
+      } catch (e) {
+        res.writeHead(500, { ...cors, 'content-type': 'text/plain' });
+        res.end(String(e?.stack || e));
+      }
+      return;
+    }
+
+    if (pathname.startsWith('/pages/')) {
+      const file = safeJoin(pagesDir, pathname.slice('/pages/'.length));
+      if (file && existsSync(file) && statSync(file).isFile()) return serveFile(res, file, cors);
+    }
+    if (pathname.startsWith('/media/')) {
+      const file = safeJoin(mediaDir, pathname.slice('/media/'.length));
+      if (file && existsSync(file) && statSync(file).isFile()) return serveFile(res, file, cors);
+    }
+    if (isApi) {
+      res.writeHead(404, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(envelope(null, 0, `no stand-in for ${req.method} ${pathname}`)));
+      return;
+    }
+    // The web build: files as they are, anything else falls back to index.html.
+    const file = pathname === '/' ? null : safeJoin(distDir, pathname.slice(1));
+    if (file && existsSync(file) && statSync(file).isFile()) return serveFile(res, file);
+    const index = join(distDir, 'index.html');
+    if (existsSync(index)) return serveFile(res, index, { 'cache-control': 'no-store' });
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('The web build is missing: run npm run build first.');
+  });
+
+  await new Promise((ok) => server.listen(port, host, ok));
+  const actual = server.address().port;
+  return {
+    url: `http://${host}:${actual}`,
+    port: actual,
+    app,
+    requests,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
+
+function summarise(body) {
+  if (!body || typeof body !== 'object') return body;
+  const out = Array.isArray(body) ? [] : {};
+  for (const [k, v] of Object.entries(body)) {
+    out[k] =
+      v && typeof v === 'object' && v.data instanceof Buffer
+        ? { filename: v.filename, type: v.type, size: v.size }
+        : v;
+  }
+  return out;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] || '').href) {
+  const port = Number(process.env.PORT || 8080);
+  const s = await startDevServer({ port, dist: process.env.DIST || 'dist' });
+  console.log(`stand-in server at ${s.url}/`);
+}

@@ -1,0 +1,38 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDevServer } from '../devserver/server.mjs';
+
+type DevServer = { url: string; port: number; close(): Promise<void> };
+
+/**
+ * Each worker runs its own stand-in server on a free port, serving the test build; every test starts
+ * from a reset server and a fresh browser context.
+ */
+export const test = base.extend<
+  { server: DevServer; requests: () => Promise<any[]> },
+  { workerServer: DevServer }
+>({
+  workerServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
+    async ({}, use) => {
+      const s = await startDevServer({ port: 0, dist: 'dist-e2e' });
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  server: async ({ workerServer }, use) => {
+    await fetch(`${workerServer.url}/__devserver/reset`, { method: 'POST' });
+    await use(workerServer);
+  },
+  baseURL: async ({ server }, use) => use(server.url),
+  requests: async ({ server }, use) => {
+    await use(async () => (await fetch(`${server.url}/__devserver/requests`)).json());
+  },
+});
+
+export { expect };
+
+/** Reads a value from the running client's global object. */
+export function globalOf<T = unknown>(page: Page, expr: string): Promise<T> {
+  return page.evaluate(`(${expr})`) as Promise<T>;
+}

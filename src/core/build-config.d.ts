@@ -1,0 +1,4 @@
+declare module '@build-config' {
+  const value: Record<string, any>;
+  export default value;
+}

@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = import.meta.dirname;
+const buildConfigFile = resolve(root, process.env.APP_BUILD_CONFIG || 'config/build.json');
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const define = {
+  __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  // The comment platform key is a secret of the build: it comes from the environment only.
+  __APP_COMMENT_PLATFORM_KEY__: JSON.stringify(process.env.APP_COMMENT_PLATFORM_KEY || ''),
+  'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'development'),
+};
+
+/** Reports the gzip size of the initial JS chunks after a build. */
+function reportInitialSize(): Plugin {
+  return {
+    name: 'report-initial-size',
+    apply: 'build',
+    async generateBundle(_opts, bundle) {
+      const { gzipSync } = await import('node:zlib');
+      let total = 0;
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.isEntry) total += gzipSync(chunk.code).length;
+      }
+      this.info(`initial JS (gzip): ${(total / 1024).toFixed(1)} KiB`);
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  plugins: [react(), reportInitialSize()],
+  define,
+  resolve: {
+    extensions,
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@build-config$/, replacement: buildConfigFile },
+    ],
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions }, transform: { define } },
+  },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4000,
+    assetsInlineLimit: 0,
+  },
+  server: { host: '127.0.0.1' },
+  json: { stringify: false },
+});
+
+export const buildSettingsFile = buildConfigFile;
+export function readBuildSettings() {
+  return JSON.parse(readFileSync(buildConfigFile, 'utf8'));
+}

@@ -1,0 +1,31 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          resolve: { mainFields: ['module', 'main'] },
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['src/testing/setupDom.ts'],
+            server: { deps: { inline: [/@react-navigation\//, /react-native-/] } },
+          },
+        },
+      ],
+    },
+  }),
+);
