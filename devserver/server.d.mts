@@ -6,6 +6,10 @@ export interface DevServer {
   close(): Promise<void>;
 }
 export function startDevServer(opts?: { port?: number; host?: string; dist?: string }): Promise<DevServer>;
-export function envelope(data: unknown, code?: number, errmsg?: string): { code: number; errmsg: string; data: unknown };
+export function envelope(
+  data: unknown,
+  code?: number,
+  errmsg?: string,
+): { code: number; errmsg: string; data: unknown };
 export function readFixture(name: string): any;
 export const ROOTS: Record<string, string>;

@@ -14,7 +14,7 @@ export const test = base.extend<
   workerServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
     async ({}, use) => {
-      const s = await startDevServer({ port: 0, dist: 'dist-e2e' });
+      const s = await startDevServer({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e' });
       await use(s);
       await s.close();
     },

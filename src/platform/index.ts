@@ -1,20 +1,38 @@
+import * as core from './groups/core.ts';
+import * as media from './groups/media.ts';
+import * as net from './groups/net.ts';
+import * as session from './groups/session.ts';
+import * as storage from './groups/storage.ts';
+import * as ui from './groups/ui.ts';
 import { defaultSettings, type PlatformSettings, settings } from './settings/index.ts';
+
+const groups = [core, storage, net, ui, session, media];
 
 /**
  * Installs every platform module's browser implementation. Called once by the web entry,
  * before the root component is loaded.
  */
 export function installWebPlatform(s: Partial<PlatformSettings> = {}): void {
-  settings.install({ ...defaultSettings, ...s });
+  const installed = settings.install({ ...defaultSettings, ...s });
+  for (const g of groups) g.installWeb(installed);
 }
 
 /**
- * Installs the in-memory implementations for tests. `overrides` replaces single modules; the answer
- * holds the memory implementations so tests can script and observe them.
+ * Installs the in-memory implementations for tests. `overrides.settings` changes the platform facts
+ * (the OS above all); other members are handed to the groups. The answer holds the memory
+ * implementations so tests can script and observe them.
  */
-export function installMemoryPlatform(overrides: { settings?: Partial<PlatformSettings> } = {}) {
-  const installed = {
-    settings: settings.install({ ...defaultSettings, ...overrides.settings }),
+export function installMemoryPlatform(
+  overrides: { settings?: Partial<PlatformSettings> } & Record<string, any> = {},
+) {
+  const installed = settings.install({ ...defaultSettings, ...overrides.settings });
+  return {
+    settings: installed,
+    ...core.installMemory(overrides),
+    ...storage.installMemory(overrides),
+    ...net.installMemory(overrides),
+    ...ui.installMemory(overrides),
+    ...session.installMemory(overrides),
+    ...media.installMemory(overrides),
   };
-  return installed;
 }
