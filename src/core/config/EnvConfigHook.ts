@@ -1,0 +1,4 @@
+import { LifecycleHook } from '../hooks/LifecycleHook';
+
+/** Loads the organisation configuration into `Config` and sets `isConfigReady`. */
+export class EnvConfigHook extends LifecycleHook {}
