@@ -1,0 +1,14 @@
+// Globals installed at start-up (see src/core/globals.ts); each owner adds the lines of its globals.
+declare global {
+  var Util: typeof import('./Util.ts').Util;
+  var _Mixin: typeof import('./Util.ts')._Mixin;
+  var Config: Record<string, any>;
+  var UI: typeof import('./ui/UI.ts').UI;
+  var ShareState: typeof import('./ShareState.ts').ShareState;
+  var AppShareState: typeof import('./ShareState.ts').ShareState;
+  var Entry: typeof import('./entrySlot.ts').Entry;
+  var env: Record<string, any>;
+  var fontFamily: string | null;
+}
+
+export {};
