@@ -1,0 +1,35 @@
+import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+
+// Screens of the news feed are not built yet: every route opens the placeholder screen.
+
+export const NewsRouters = {
+  Routers: (): RouteTable =>
+    placeholderRoutes([
+      'detail',
+      'news_cate_select',
+      'news_history',
+      'news_tabs',
+      'news_cate',
+      'video_slider',
+    ]),
+  Tabs: (): RouteTable => placeholderRoutes(['tab_articlecate', 'tab_articlecates', 'tab_video_slider']),
+};
+
+export const PinglunRouters = {
+  Routers: (): RouteTable => placeholderRoutes(['pinglun', 'pinglun_my']),
+};
+
+export const SearchRouters = {
+  Routers: (): RouteTable => placeholderRoutes(['search_result']),
+};
+
+/** Block-list screens, looked up by "block_" + a menu's opentype + "_list". */
+export const BlockListRouters = {
+  Routers: (): RouteTable =>
+    placeholderRoutes(['block_live_list', 'block_article_list', 'block_recommend_list', 'block_url_list']),
+};
+
+export const HomeRouters = {
+  Routers: (): RouteTable => ({}),
+  Tabs: (): RouteTable => placeholderRoutes(['tab_home']),
+};
