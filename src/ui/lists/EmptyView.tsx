@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { UI } from '../../core/ui/UI.ts';
+import { CachedImage } from '../images/CachedImage.tsx';
+
+// The packaged empty-list picture; absent from the asset folders until it has been drawn.
+const pictures = import.meta.glob<string>('../../../assets/practice/quesheng.png', {
+  eager: true,
+  import: 'default',
+});
+const picture: string | undefined = Object.values(pictures)[0];
+
+let cached: ReturnType<typeof makeStyles> | null = null;
+function makeStyles() {
+  return StyleSheet.create({
+    image: { width: UI.scale(187), height: UI.scale(160) },
+    s1: { alignItems: 'center', paddingVertical: UI.scale(20) },
+    s2: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    s3: { minHeight: '40%', alignItems: 'center', justifyContent: 'center' },
+    s4: { alignItems: 'center', paddingTop: UI.scale(100) },
+    missing: { color: '#999', fontSize: UI.scale(14) },
+  });
+}
+function styles() {
+  if (!cached) cached = makeStyles();
+  return cached;
+}
+
+const PLACES = ['s1', 's2', 's3', 's4'];
+
+export interface EmptyViewProps {
+  tpl?: 's1' | 's2' | 's3' | 's4' | string;
+  style?: any;
+}
+
+/** The empty-list picture that every list shows. */
+export const EmptyView = memo(function EmptyView({ tpl = 's1', style }: EmptyViewProps) {
+  const s = styles();
+  const place = PLACES.includes(tpl) ? (s as any)[tpl] : s.s1;
+  return (
+    <View style={style ?? place} testID="empty-view">
+      {picture ? (
+        <CachedImage source={picture} style={s.image} resizeMode="contain" />
+      ) : (
+        <Text style={s.missing}>缺少空列表图片 assets/practice/quesheng.png</Text>
+      )}
+    </View>
+  );
+});

@@ -1,0 +1,212 @@
+import { Component, createRef, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { UI } from '../../core/ui/UI.ts';
+import { ThemedRefreshControl } from './ThemedRefreshControl.tsx';
+import { PagingTexts } from './pagingTexts.ts';
+import { themeColor } from './themeColor.ts';
+
+export const PAGE_LIMIT = 5;
+export { PagingTexts };
+
+export type PagingState = 'firstLoading' | 'more' | 'ended';
+
+export interface RenderItemInfo<T = any> {
+  item: T;
+  index: number;
+  separator?: any;
+}
+
+export interface PagedListViewProps {
+  onFetch: (page: number) => [any[], number] | Promise<[any[], number]>;
+  renderItem: (info: RenderItemInfo) => ReactNode;
+  keyExtractor?: (item: any, index: number) => string;
+  noAllLoaded?: boolean;
+  footer?: ReactNode | (() => ReactNode);
+  header?: any;
+  separator?: any;
+  emptyView?: any;
+  style?: any;
+  [key: string]: any;
+}
+
+interface PagedListViewState {
+  rows: any[];
+  paging: PagingState;
+  refreshing: boolean;
+}
+
+export function defaultKeyExtractor(item: any, index: number): string {
+  if (item && typeof item === 'object' && item.id) return String(item.id);
+  return String(index);
+}
+
+/** What the list reports of itself to its owner. */
+export interface ListViewHandle {
+  getRows(): any[];
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  scrollToEnd(params?: { animated?: boolean }): void;
+}
+
+/** The one configured paged list: pull to refresh, next page at the end, footers of the paging states. */
+export class PagedListView extends Component<PagedListViewProps, PagedListViewState> {
+  state: PagedListViewState = { rows: [], paging: 'firstLoading', refreshing: false };
+  isFetching = false;
+  private page = 0;
+  private mounted = false;
+  private flat = createRef<FlatList<any>>();
+
+  readonly listView: ListViewHandle = {
+    getRows: () => this.state.rows,
+    scrollToOffset: (p) => this.flat.current?.scrollToOffset(p),
+    scrollToEnd: (p) => this.flat.current?.scrollToEnd(p),
+  };
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.fetchPage(1);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** Reloads from page 1, as a pull does. */
+  refresh = (): Promise<void> => this.fetchPage(1, true);
+
+  /** Asks for the next page, as reaching the end of the list does, unless paging has ended. */
+  loadMore = (): Promise<void> => {
+    if (this.state.paging !== 'more') return Promise.resolve();
+    return this.fetchPage(this.page + 1);
+  };
+
+  private async fetchPage(page: number, pulled = false): Promise<void> {
+    if (this.isFetching) return;
+    this.isFetching = true;
+    if (pulled && this.mounted) this.setState({ refreshing: true });
+    try {
+      const [rows, limit] = await this.props.onFetch(page);
+      if (!this.mounted) return;
+      const list = Array.isArray(rows) ? rows : [];
+      this.page = page;
+      this.setState((s) => ({
+        rows: page === 1 ? list : s.rows.concat(list),
+        paging: list.length < limit ? 'ended' : 'more',
+      }));
+    } catch {
+      // The request is aborted: the list keeps what it shows.
+    } finally {
+      this.isFetching = false;
+      if (this.mounted && this.state.refreshing) this.setState({ refreshing: false });
+    }
+  }
+
+  private renderFooter = () => {
+    const { footer, noAllLoaded } = this.props;
+    const extra = typeof footer === 'function' ? (footer as () => ReactNode)() : footer;
+    const { paging, rows } = this.state;
+    let state: ReactNode = null;
+    if (paging === 'firstLoading') {
+      state = (
+        <View style={styles().firstLoading}>
+          <ActivityIndicator size="large" color={themeColor()} />
+        </View>
+      );
+    } else if (paging === 'more') {
+      state = <Text style={styles().loading}>{PagingTexts.loadingFooter}</Text>;
+    } else if (rows.length > 0 && !noAllLoaded) {
+      state = (
+        <View style={styles().allLoadedBox}>
+          <Text style={styles().allLoaded}>{PagingTexts.allLoadedFooter}</Text>
+        </View>
+      );
+    }
+    if (!extra && !state) return null;
+    return (
+      <View>
+        {extra}
+        {state}
+      </View>
+    );
+  };
+
+  private keyRows: any[] | null = null;
+  private keys: string[] = [];
+
+  // Repeated keys (possible when de-duplication is off) get a suffix, so no row is lost to a clash.
+  private keyOf = (item: any, index: number): string => {
+    const { rows } = this.state;
+    if (this.keyRows !== rows) {
+      const extract = this.props.keyExtractor ?? defaultKeyExtractor;
+      const seen = new Map<string, number>();
+      this.keys = rows.map((row, i) => {
+        const k = extract(row, i);
+        const n = seen.get(k) ?? 0;
+        seen.set(k, n + 1);
+        return n ? `${k}#${n}` : k;
+      });
+      this.keyRows = rows;
+    }
+    return this.keys[index] ?? (this.props.keyExtractor ?? defaultKeyExtractor)(item, index);
+  };
+
+  private renderItem = ({ item, index, separators }: { item: any; index: number; separators: any }) =>
+    this.props.renderItem({ item, index, separator: separators }) as any;
+
+  render() {
+    const {
+      onFetch: _f,
+      renderItem: _r,
+      keyExtractor: _k,
+      noAllLoaded: _n,
+      footer: _ft,
+      header,
+      separator,
+      emptyView,
+      ...rest
+    } = this.props;
+    const { rows, paging, refreshing } = this.state;
+    const empty = paging === 'ended' ? emptyView : null;
+    return (
+      <FlatList
+        ref={this.flat}
+        data={rows}
+        keyExtractor={this.keyOf}
+        renderItem={this.renderItem}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={separator}
+        ListEmptyComponent={empty}
+        ListFooterComponent={this.renderFooter}
+        onEndReached={this.loadMore}
+        onEndReachedThreshold={0.5}
+        scrollEventThrottle={100}
+        refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
+        {...rest}
+      />
+    );
+  }
+}
+
+let cachedStyles: ReturnType<typeof makeStyles> | null = null;
+function styles() {
+  if (!cachedStyles) cachedStyles = makeStyles();
+  return cachedStyles;
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    firstLoading: {
+      width: '100%',
+      minHeight: UI.scale(60),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    loading: {
+      textAlign: 'center',
+      color: '#999',
+      fontSize: UI.scale(16),
+      lineHeight: UI.scale(25),
+    },
+    allLoadedBox: { width: '100%', height: UI.scale(40), alignItems: 'center', justifyContent: 'center' },
+    allLoaded: { color: '#999', fontSize: UI.scale(16) },
+  });
+}

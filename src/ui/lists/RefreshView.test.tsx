@@ -1,0 +1,191 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import type { PagedListView } from './PagedListView.tsx';
+import { type FetchAnswer, RefreshView } from './RefreshView.tsx';
+
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `新闻${from + i}` }));
+
+/** Mounts a RefreshView over a table of pages and hands back its list and the fetch spy. */
+async function mount(pages: Record<number, FetchAnswer | (() => any)>, props: Record<string, any> = {}) {
+  const fetchData = vi.fn(async (page: number) => {
+    const p = pages[page];
+    return typeof p === 'function' ? p() : p;
+  });
+  let list: PagedListView | null = null;
+  const view = render(
+    <RefreshView
+      fetchData={fetchData}
+      renderItem={({ item }) => <Text>{item.title ?? `row-${item.id}`}</Text>}
+      emptyView={<Text>空列表</Text>}
+      onRef={(l) => {
+        list = l;
+      }}
+      {...props}
+    />,
+  );
+  await waitFor(() => expect(fetchData).toHaveBeenCalledWith(1));
+  await waitFor(() => expect(list!.isFetching).toBe(false));
+  const loadMore = async () => {
+    await act(async () => {
+      await list!.loadMore();
+    });
+  };
+  return { fetchData, list: list!, loadMore, view };
+}
+
+const shown = () => screen.queryAllByText(/^(新闻|row-|0号|无号|重复)/).map((n) => n.textContent);
+
+describe('RefreshView paging', () => {
+  it('a first page of 3 rows shows all loaded and never asks page 2', async () => {
+    const { fetchData, loadMore } = await mount({ 1: { dataList: rows(1, 3), dataTotal: 3 } });
+    expect(shown()).toEqual(['新闻1', '新闻2', '新闻3']);
+    expect(screen.getByText('已加载全部')).toBeTruthy();
+    await loadMore();
+    expect(fetchData.mock.calls.map((c) => c[0])).toEqual([1]);
+  });
+
+  it('5 new rows keep paging; a page of only repeats ends it', async () => {
+    const { fetchData, loadMore } = await mount({
+      1: { dataList: rows(1, 5), dataTotal: 30 },
+      2: { dataList: rows(6, 5), dataTotal: 30 },
+      // a server page of 20 rows that were all shown before
+      3: { dataList: rows(1, 10).concat(rows(1, 10)), dataTotal: 30 },
+    });
+    expect(screen.getByText('正在加载')).toBeTruthy();
+    await loadMore();
+    expect(shown()).toHaveLength(10);
+    await loadMore();
+    expect(shown()).toHaveLength(10);
+    expect(screen.getByText('已加载全部')).toBeTruthy();
+    await loadMore();
+    expect(fetchData.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+  });
+
+  it('a row that comes again on a later page shows once, at its first place', async () => {
+    const { loadMore } = await mount({
+      1: { dataList: rows(1, 5), dataTotal: 9 },
+      2: { dataList: [{ id: '5', title: '重复' }, ...rows(6, 2)], dataTotal: 9 },
+    });
+    await loadMore();
+    expect(shown()).toEqual(['新闻1', '新闻2', '新闻3', '新闻4', '新闻5', '新闻6', '新闻7']);
+  });
+
+  it.each([
+    ['the default key drops rows keyed 0, empty or missing', 'id', ['新闻1', '新闻2']],
+    [
+      'uniqKey null keeps every row, repeats and keyless ones too',
+      null,
+      ['新闻1', '0号', '无号', '新闻1', '新闻2'],
+    ],
+  ])('%s', async (_name, uniqKey, expected) => {
+    const page = [
+      rows(1, 1)[0],
+      { id: 0, title: '0号' },
+      { title: '无号' },
+      { id: 1, title: '新闻1' },
+      rows(2, 1)[0],
+    ];
+    await mount({ 1: { dataList: page, dataTotal: 5 } }, { uniqKey });
+    expect(shown()).toEqual(expected);
+  });
+
+  it.each([
+    ['false', () => false],
+    [
+      'a throw',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+    ['a non-array dataList', () => ({ dataList: { a: 1 }, dataTotal: 1 })],
+  ])('page 1 answered with %s shows the empty view and reports it', async (_n, answer) => {
+    const onEmpty = vi.fn();
+    const onRefresh = vi.fn();
+    await mount({ 1: answer }, { onEmpty, onRefresh });
+    expect(screen.getByText('空列表')).toBeTruthy();
+    expect(screen.queryByText('已加载全部')).toBeNull();
+    expect(onEmpty).toHaveBeenCalledWith([]);
+    expect(onRefresh).toHaveBeenCalledWith(true);
+  });
+
+  it('a failed later page ends paging and keeps the rows', async () => {
+    const onLoadMore = vi.fn();
+    const { loadMore } = await mount(
+      { 1: { dataList: rows(1, 5), dataTotal: 10 }, 2: false },
+      { onLoadMore },
+    );
+    await loadMore();
+    expect(shown()).toHaveLength(5);
+    expect(screen.getByText('已加载全部')).toBeTruthy();
+    expect(onLoadMore).toHaveBeenCalledWith(2);
+  });
+
+  it('an owner callback that throws aborts the request and keeps the rows shown', async () => {
+    const { list, loadMore } = await mount(
+      { 1: { dataList: rows(1, 5), dataTotal: 10 }, 2: { dataList: rows(6, 5), dataTotal: 10 } },
+      {
+        onLoadMore: () => {
+          throw new Error('owner');
+        },
+      },
+    );
+    await loadMore();
+    expect(shown()).toHaveLength(5);
+    expect(list.isFetching).toBe(false);
+  });
+
+  it('pull to refresh after paging ended starts from page 1 with an empty key set', async () => {
+    let round = 0;
+    const onRefresh = vi.fn();
+    const { fetchData, list, loadMore } = await mount(
+      {
+        1: () =>
+          round++ === 0 ? { dataList: rows(1, 5), dataTotal: 8 } : { dataList: rows(1, 6), dataTotal: 8 },
+        2: { dataList: rows(6, 3), dataTotal: 8 },
+        3: { dataList: rows(7, 5), dataTotal: 12 },
+      },
+      { onRefresh },
+    );
+    await loadMore();
+    expect(screen.getByText('已加载全部')).toBeTruthy();
+    await act(async () => {
+      await list.refresh();
+    });
+    // rows 1..5 were shown before the refresh: they show again
+    expect(shown()).toEqual(rows(1, 6).map((r) => r.title));
+    expect(screen.getByText('正在加载')).toBeTruthy();
+    expect(onRefresh.mock.calls).toEqual([[true], [false]]);
+    await loadMore();
+    expect(fetchData.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]);
+  });
+
+  it('a request while another runs is ignored', async () => {
+    let release: (v: any) => void = () => {};
+    const { fetchData, list } = await mount({
+      1: { dataList: rows(1, 5), dataTotal: 10 },
+      2: () => new Promise((r) => (release = r)),
+    });
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = list.loadMore();
+    });
+    await act(async () => {
+      await list.loadMore();
+      await list.refresh();
+    });
+    await act(async () => {
+      release({ dataList: rows(6, 5), dataTotal: 10 });
+      await first;
+    });
+    expect(fetchData.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(shown()).toHaveLength(10);
+  });
+
+  it('onOver receives the rows kept', async () => {
+    const onOver = vi.fn();
+    await mount({ 1: { dataList: [...rows(1, 2), { id: 1 }], dataTotal: 3, onOver } });
+    expect(onOver).toHaveBeenCalledWith(rows(1, 2));
+  });
+});

@@ -1,0 +1,106 @@
+import { Component, type ReactNode } from 'react';
+import { PAGE_LIMIT, PagedListView, type RenderItemInfo } from './PagedListView.tsx';
+
+/** A list page's answer; `false` stands for a failed page. */
+export interface ListFetchRecord {
+  dataList: any[];
+  dataTotal: number;
+  onOver?: (rows: any[]) => void;
+}
+
+export type FetchAnswer = ListFetchRecord | false | null | undefined;
+
+export interface RefreshViewProps {
+  fetchData?: (page: number) => FetchAnswer | Promise<FetchAnswer>;
+  renderItem: (info: RenderItemInfo) => ReactNode;
+  keyExtractor?: (item: any, index: number) => string;
+  /** Key field for de-duplication; empty or null switches it off. */
+  uniqKey?: string | null;
+  header?: any;
+  separator?: any;
+  emptyView?: any;
+  onRef?: (list: PagedListView) => void;
+  onRefresh?: (isFirst: boolean) => void;
+  onLoadMore?: (page: number) => void;
+  onEmpty?: (rows: any[]) => void;
+  noAllLoaded?: boolean;
+  footer?: ReactNode | (() => ReactNode);
+  style?: any;
+  [key: string]: any;
+}
+
+/**
+ * Drops the rows already shown since the last page 1. Rows without a truthy key are dropped too;
+ * keys compare as text.
+ */
+export function dedupeRows(rows: any[], uniqKey: string | null | undefined, allKeys: Set<string>): any[] {
+  if (!uniqKey) return rows.slice();
+  const kept: any[] = [];
+  for (const row of rows) {
+    if (!row || typeof row !== 'object') continue;
+    const key = row[uniqKey];
+    if (!key) continue;
+    const text = String(key);
+    if (allKeys.has(text)) continue;
+    allKeys.add(text);
+    kept.push(row);
+  }
+  return kept;
+}
+
+/** The paging rule: page limit 5, de-duplication by key, a failed page counts as empty. */
+export class RefreshView extends Component<RefreshViewProps> {
+  static defaultProps = { uniqKey: 'id' };
+
+  allKeys = new Set<string>();
+  isFirstFetch = true;
+  private firstRequest = true;
+  listView: PagedListView | null = null;
+
+  private setList = (list: PagedListView | null) => {
+    if (list && list !== this.listView) {
+      this.listView = list;
+      this.props.onRef?.(list);
+    }
+  };
+
+  onFetch = async (page = 1): Promise<[any[], number]> => {
+    const { fetchData } = this.props;
+    if (typeof fetchData !== 'function') throw new Error('no fetchData');
+    let answer: FetchAnswer;
+    try {
+      answer = await fetchData(page);
+    } catch {
+      answer = undefined;
+    }
+    if (page === 1) {
+      const first = this.isFirstFetch;
+      this.isFirstFetch = false;
+      this.props.onRefresh?.(first);
+    } else {
+      this.props.onLoadMore?.(page);
+    }
+    const record: ListFetchRecord =
+      answer && typeof answer === 'object' ? answer : { dataList: [], dataTotal: -1 };
+    const rows = Array.isArray(record.dataList) ? record.dataList : [];
+    if (page === 1 || this.firstRequest) this.allKeys.clear();
+    this.firstRequest = false;
+    const kept = dedupeRows(rows, this.props.uniqKey, this.allKeys);
+    if (typeof record.onOver === 'function') record.onOver(kept);
+    if (page === 1 && rows.length === 0) this.props.onEmpty?.(rows);
+    return [kept, PAGE_LIMIT];
+  };
+
+  render() {
+    const {
+      fetchData: _f,
+      uniqKey: _u,
+      onRef: _o,
+      onRefresh: _r,
+      onLoadMore: _l,
+      onEmpty: _e,
+      ...rest
+    } = this.props;
+    return <PagedListView ref={this.setList} {...rest} onFetch={this.onFetch} />;
+  }
+}
