@@ -1,4 +1,9 @@
-import { LifecycleHook } from '../hooks/LifecycleHook';
+import { LifecycleHook } from '../hooks/LifecycleHook.ts';
+import { loadEnvConfig } from './envConfig.ts';
 
 /** Loads the organisation configuration into `Config` and sets `isConfigReady`. */
-export class EnvConfigHook extends LifecycleHook {}
+export class EnvConfigHook extends LifecycleHook {
+  static will_mount(): Promise<boolean> {
+    return loadEnvConfig();
+  }
+}

@@ -1,8 +1,31 @@
+import { cookies } from '../cookies/index.ts';
+import { createCookiesMemory } from '../cookies/memory.ts';
+import { createCookiesWeb } from '../cookies/web.ts';
+import { metadata } from '../metadata/index.ts';
+import { createMetadataMemory } from '../metadata/memory.ts';
+import { createMetadataWeb } from '../metadata/web.ts';
+import { secureStore } from '../secureStore/index.ts';
+import { createSecureStoreMemory } from '../secureStore/memory.ts';
+import { createSecureStoreWeb } from '../secureStore/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 
-// Browser and memory installers of this group's platform modules.
-export function installWeb(_settings: PlatformSettings): void {}
+// Build metadata, protected storage for the session tokens, and the cookie manager.
+export function installWeb(_settings: PlatformSettings): void {
+  metadata.install(createMetadataWeb());
+  secureStore.install(createSecureStoreWeb());
+  cookies.install(createCookiesWeb());
+}
 
-export function installMemory(_overrides: Record<string, any> = {}) {
-  return {};
+export function installMemory(overrides: Record<string, any> = {}) {
+  const m = {
+    metadata: (overrides.metadata ?? createMetadataMemory()) as ReturnType<typeof createMetadataMemory>,
+    secureStore: (overrides.secureStore ?? createSecureStoreMemory()) as ReturnType<
+      typeof createSecureStoreMemory
+    >,
+    cookies: (overrides.cookies ?? createCookiesMemory()) as ReturnType<typeof createCookiesMemory>,
+  };
+  metadata.install(m.metadata);
+  secureStore.install(m.secureStore);
+  cookies.install(m.cookies);
+  return m;
 }

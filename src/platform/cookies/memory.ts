@@ -1,0 +1,21 @@
+import type { CookieJar, Cookies } from './index.ts';
+
+/** `jars` holds cookies by name per jar; `cleared` records each clear; `failing` rejects. */
+export function createCookiesMemory() {
+  const impl: Cookies & {
+    jars: Record<CookieJar, Record<string, string>>;
+    cleared: CookieJar[];
+    failing: boolean;
+  } = {
+    jars: { http: {}, webview: {} },
+    cleared: [],
+    failing: false,
+    async clearAll(jar) {
+      if (impl.failing) throw new Error('cookie manager unavailable');
+      impl.cleared.push(jar);
+      impl.jars[jar] = {};
+      return true;
+    },
+  };
+  return impl;
+}

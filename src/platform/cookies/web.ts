@@ -1,0 +1,30 @@
+import type { Cookies } from './index.ts';
+
+/**
+ * In the browser the fetch client and the framed pages of our origin share one cookie jar; this
+ * expires every cookie that script can reach (HttpOnly ones stay with the server).
+ */
+export function createCookiesWeb(): Cookies {
+  return {
+    async clearAll() {
+      const names = document.cookie
+        .split(';')
+        .map((c) => c.split('=')[0].trim())
+        .filter(Boolean);
+      const host = window.location.hostname;
+      const domains = ['', host, `.${host}`];
+      const parts = window.location.pathname.split('/').filter(Boolean);
+      const paths = ['/', ...parts.map((_p, i) => `/${parts.slice(0, i + 1).join('/')}`)];
+      for (const name of names) {
+        for (const domain of domains) {
+          for (const path of paths) {
+            const d = domain ? `; domain=${domain}` : '';
+            // biome-ignore lint/suspicious/noDocumentCookie: the Cookie Store API is missing in some browsers
+            document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${path}${d}`;
+          }
+        }
+      }
+      return true;
+    },
+  };
+}
