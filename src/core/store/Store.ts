@@ -1,3 +1,8 @@
+import { fs } from '../../platform/fs/index.ts';
+import { keyValue } from '../../platform/keyValue/index.ts';
+import { textToBase64 } from '../os/base64.ts';
+import { type Table, TB } from './db.ts';
+
 /** Back-end codes of `Store`; web pages name the back end by the key. */
 export const StoreConstant = { Cache: 1, File: 2, Sqlite: 3 } as const;
 export type StoreType = (typeof StoreConstant)[keyof typeof StoreConstant];
@@ -14,11 +19,127 @@ export const StoreKeyConstant = {
   None: 'none',
 } as const;
 
-/** The one key-value function: the empty text reads, null deletes, anything else writes. */
-export async function Store(
-  _key: string,
-  _value: any = '',
-  _type: number = StoreConstant.Sqlite,
-): Promise<any> {
-  return null;
+export const encodeValue = (value: unknown) => JSON.stringify({ v: value });
+
+export function decodeValue(text: unknown): any {
+  if (typeof text !== 'string') return null;
+  try {
+    const parsed = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && 'v' in parsed ? parsed.v : null;
+  } catch {
+    return null;
+  }
+}
+
+interface Backend {
+  read(key: string): Promise<any>;
+  write(key: string, text: string): Promise<any>;
+  remove(key: string): Promise<void>;
+}
+
+/** Resolves with the work's answer, or with `fallback` when `ms` pass first. */
+function race<T, F>(work: Promise<T>, ms: number, fallback: F): Promise<T | F> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+const cacheBackend: Backend = {
+  async read(key) {
+    return decodeValue(await race(keyValue.get().getItem(key), 2000, null));
+  },
+  write(key, text) {
+    return race(
+      keyValue
+        .get()
+        .setItem(key, text)
+        .then(() => true),
+      500,
+      'timeout',
+    );
+  },
+  remove: (key) => keyValue.get().removeItem(key),
+};
+
+/** File names take the key in URL-safe Base64, so any key is a valid name. */
+export const storeFilePath = (key: string) => `${fs.get().documents}/${textToBase64(key, true)}.store`;
+
+const fileBackend: Backend = {
+  async read(key) {
+    try {
+      return decodeValue(await fs.get().readText(storeFilePath(key)));
+    } catch {
+      return null;
+    }
+  },
+  async write(key, text) {
+    try {
+      await fs.get().writeText(storeFilePath(key), text);
+      return null;
+    } catch (e) {
+      return e instanceof Error ? e.message : String(e);
+    }
+  },
+  async remove(key) {
+    const f = fs.get();
+    const path = storeFilePath(key);
+    try {
+      if (await f.exists(path)) await f.unlink(path);
+    } catch {
+      // callers expect no answer from a delete
+    }
+  },
+};
+
+let storeTable: Table | null = null;
+const sqliteTable = () => {
+  const t = TB('SqliteStorage');
+  if (t !== storeTable) storeTable = t.prepare(['k VARCHAR(255) PRIMARY KEY NOT NULL']);
+  return t;
+};
+
+const sqliteBackend: Backend = {
+  async read(key) {
+    const rows = await sqliteTable().select(1, 1, 'k = ?', [key]);
+    return rows && rows.length > 0 ? decodeValue(rows[0].data) : null;
+  },
+  async write(key, text) {
+    return (await sqliteTable().insert({ k: key, data: text })) !== false;
+  },
+  async remove(key) {
+    await sqliteTable().remove('k = ?', [key]);
+  },
+};
+
+const backends: Record<number, Backend> = {
+  [StoreConstant.Cache]: cacheBackend,
+  [StoreConstant.File]: fileBackend,
+  [StoreConstant.Sqlite]: sqliteBackend,
+};
+
+/**
+ * The one key-value function: the empty text reads, null deletes, anything else writes the JSON text
+ * of {"v": value}. Write answers: `Cache` true or "timeout", `File` null or the failure's text,
+ * `Sqlite` true once stored, false when the write failed.
+ */
+export async function Store(key: string, value: any = '', type: number = StoreConstant.Sqlite): Promise<any> {
+  const backend = Object.hasOwn(backends, type) ? backends[type] : undefined;
+  if (!backend) return false;
+  key = String(key);
+  if (value === '' || value === undefined) return backend.read(key);
+  if (value === null) {
+    await backend.remove(key);
+    return undefined;
+  }
+  return backend.write(key, encodeValue(value));
 }

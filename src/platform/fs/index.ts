@@ -1,0 +1,53 @@
+import { slot } from '../slot.ts';
+
+export interface FileStat {
+  path: string;
+  name: string;
+  /** Bytes of a file; for a directory the bytes of every file beneath it. */
+  size: number;
+  isFile: boolean;
+  isDirectory: boolean;
+  /** Last change, milliseconds since the epoch. */
+  mtime: number;
+}
+
+export interface DownloadOptions {
+  headers?: Record<string, string>;
+  onProgress?: (received: number, total: number) => void;
+}
+
+export interface DownloadResult {
+  status: number;
+  bytesWritten: number;
+}
+
+/**
+ * The app's file system. Paths are plain strings ("/documents/www/x"); a leading "file://" is accepted.
+ * Writing a file creates its missing parent directories.
+ */
+export interface Fs {
+  readonly documents: string;
+  readonly caches: string;
+  readonly temp: string;
+  exists(path: string): Promise<boolean>;
+  /** Rejects when nothing is at the path. */
+  stat(path: string): Promise<FileStat>;
+  readText(path: string): Promise<string>;
+  writeText(path: string, text: string): Promise<void>;
+  readBase64(path: string): Promise<string>;
+  writeBase64(path: string, data: string): Promise<void>;
+  /** `length` defaults to the rest of the file. */
+  readBytes(path: string, offset?: number, length?: number): Promise<Uint8Array>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  move(from: string, to: string): Promise<void>;
+  /** Removes a file or a whole directory; rejects when nothing is there. */
+  unlink(path: string): Promise<void>;
+  /** Creates the directory and its parents; an existing one is fine. */
+  mkdir(path: string): Promise<void>;
+  readDir(path: string): Promise<FileStat[]>;
+  /** Only a 2xx answer is written to `to`. */
+  download(url: string, to: string, options?: DownloadOptions): Promise<DownloadResult>;
+}
+
+export const fs = slot<Fs>('fs');
