@@ -1,0 +1,48 @@
+/**
+ * Services of later modules that start-up hooks call when they are there: the push module, the sound
+ * session, analytics, the AMap privacy calls and the assets unpacker. Their owners register them with
+ * `provideStartupService`; a hook whose service is absent skips that job.
+ */
+export interface PushModule {
+  addListener(name: string, listener: (event: any) => void): { remove(): void } | (() => void) | undefined;
+  ready(): void;
+  submitPolicy(agree: boolean): void;
+  /** Answers every waiting request for the registration id. */
+  onRegistrationIdReady?(id: string): void;
+}
+
+export interface AudioSessionModule {
+  setCategory(category: string, mixWithOthers: boolean): void;
+  setMode(mode: string): void;
+}
+
+export interface AnalyticsModule {
+  initTD(): void | Promise<unknown>;
+}
+
+export interface AMapPrivacyModule {
+  updatePrivacyShow(shown: boolean, contained: boolean): void | Promise<unknown>;
+  updatePrivacyAgree(agreed: boolean): void | Promise<unknown>;
+}
+
+export interface StartupServices {
+  push: PushModule;
+  audioSession: AudioSessionModule;
+  analytics: AnalyticsModule;
+  amapPrivacy: AMapPrivacyModule;
+  unzipAssetsResource: () => Promise<unknown>;
+}
+
+const services: Partial<StartupServices> = {};
+
+export function provideStartupService<K extends keyof StartupServices>(
+  name: K,
+  impl: StartupServices[K] | null,
+): void {
+  if (impl) services[name] = impl;
+  else delete services[name];
+}
+
+export function startupService<K extends keyof StartupServices>(name: K): StartupServices[K] | null {
+  return services[name] ?? null;
+}
