@@ -17,9 +17,13 @@ export function installWeb(_settings: PlatformSettings): void {
 }
 
 export function installMemory(_overrides: Record<string, any> = {}) {
-  return {
-    keyValue: keyValue.install(createKeyValueMemory()),
-    sqlite: sqlite.install(createSqliteMemory()),
-    fs: fs.install(createFsMemory()),
+  const installed = {
+    keyValue: createKeyValueMemory(),
+    sqlite: createSqliteMemory(),
+    fs: createFsMemory(),
   };
+  keyValue.install(installed.keyValue);
+  sqlite.install(installed.sqlite);
+  fs.install(installed.fs);
+  return installed;
 }
