@@ -1,6 +1,13 @@
-// biome-ignore lint/suspicious/noExplicitAny: filled in with the session store
-export let session: any = null;
+import type { Session } from './SessionStore.ts';
 
-export function getSession() {
+/** The one session of the script, also the global `session`; created by the session hook. */
+export let session: Session | null = null;
+
+export function getSession(): Session | null {
   return session;
+}
+
+export function setSession(s: Session | null): void {
+  session = s;
+  (globalThis as any).session = s;
 }
