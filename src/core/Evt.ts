@@ -1,0 +1,114 @@
+/** Event names of the app-wide bus. */
+export const EventConstant = {
+  LiveSubmitSuccess: 'live_submit_success',
+  IndexArticleCateChage: 'index_cate_change',
+  RequestFullscreen: 'request_fullscreen',
+  RequestShare: 'request_share_action',
+  RequestThemeChange: 'request_theme_change',
+  RequestFontScale: 'request_font_scale',
+  RequestMenuStoreChange: 'request_news_cate_store_change',
+  RequestHomeRefresh: 'request_home_refresh',
+  RequestBackPress: 'request_back_press',
+  ScrollTabChanged: 'scroll_tab_changed',
+  GaIsFollow: 'ga_isfollow',
+  MainPageAppearEvent: 'main_page_appear_event',
+  RequestToHome: 'request_to_home',
+  SignSuccess: 'sign_success',
+  ReceiveScore: 'receive_score',
+  RequestNewsFontScale: 'request_news_font_scale',
+  AddressLevel: 'address_level',
+  SnapShotFabulous: 'snapshot_fabulous',
+  SnapShotPage: 'snapshot_page',
+  WinSizeChange: 'win_size_change',
+  Shake: 'ShakeEvent',
+  None: 'none',
+} as const;
+
+export type EventHandler = (...args: any[]) => void;
+
+export interface EventSubscription {
+  remove(): void;
+}
+
+/**
+ * The app-wide event channel. Native-side modules (the platform layer) post on it with `emit` just as
+ * script code does, so a listener hears an event the same way whichever side sent it.
+ */
+export class EventChannel {
+  private readonly handlers = new Map<string, EventHandler[]>();
+
+  addListener(name: string, handler: EventHandler): EventSubscription {
+    const list = this.handlers.get(name) ?? [];
+    list.push(handler);
+    this.handlers.set(name, list);
+    let removed = false;
+    return {
+      remove: () => {
+        if (removed) return;
+        removed = true;
+        const cur = this.handlers.get(name);
+        if (!cur) return;
+        const i = cur.indexOf(handler);
+        if (i >= 0) cur.splice(i, 1);
+        if (cur.length === 0) this.handlers.delete(name);
+      },
+    };
+  }
+
+  emit(name: string, ...args: any[]): void {
+    const list = this.handlers.get(name);
+    if (!list) return;
+    // Walk a snapshot, but skip handlers removed by an earlier handler of this same emit.
+    for (const h of [...list]) {
+      if (this.handlers.get(name)?.includes(h)) h(...args);
+    }
+  }
+
+  removeListener(name: string, handler: EventHandler): void {
+    const cur = this.handlers.get(name);
+    const i = cur ? cur.indexOf(handler) : -1;
+    if (!cur || i < 0) return;
+    cur.splice(i, 1);
+    if (cur.length === 0) this.handlers.delete(name);
+  }
+
+  listenerCount(name: string): number {
+    return this.handlers.get(name)?.length ?? 0;
+  }
+
+  removeAll(): void {
+    this.handlers.clear();
+  }
+}
+
+export const appEventChannel = new EventChannel();
+
+function on(name: string, handler: EventHandler): EventSubscription {
+  return appEventChannel.addListener(name, handler);
+}
+
+function once(name: string, handler: EventHandler): EventSubscription {
+  const sub = appEventChannel.addListener(name, (...args: any[]) => {
+    sub.remove();
+    handler(...args);
+  });
+  return sub;
+}
+
+/** Ends a subscription; also accepts (name, handler) for callers that kept only the handler. */
+function off(subOrName: EventSubscription | string, handler?: EventHandler): void {
+  if (typeof subOrName !== 'string') {
+    subOrName?.remove?.();
+    return;
+  }
+  if (handler) appEventChannel.removeListener(subOrName, handler);
+}
+
+function emit(name: string, ...args: any[]): void {
+  appEventChannel.emit(name, ...args);
+}
+
+export const Evt = { on, once, off, emit };
+export type EvtType = typeof Evt;
+
+(globalThis as any).Evt = Evt;

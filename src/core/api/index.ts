@@ -1,0 +1,28 @@
+export { Api, type ApiResultTuple } from './Api.ts';
+export { ApiConstant, type ApiEndpointRecord, type ApiKey } from './ApiConstant.ts';
+export { setAnalyticsSink } from './analytics.ts';
+export {
+  ApiClosure,
+  apiTemplate,
+  authClosure,
+  Base,
+  moneyClosure,
+  pinglunClosure,
+  type RequestParams,
+  type RequestTarget,
+  requestClosures,
+  shopClosure,
+  simpleClosure,
+  zrClosure,
+} from './closures.ts';
+export { fetchServer, fetchUri, fetchUriSafe } from './fetch.ts';
+export { fetchGlobals } from './fetchGlobals.ts';
+export {
+  type MultipartPart,
+  RequestErrorCodeConstants,
+  RequestObj,
+  RequestSuccessCodeConstants,
+  ResultObj,
+  responseMsg,
+} from './results.ts';
+export { fetchUserAgent, setNetworkTypeSource, type UserAgentRecord } from './userAgent.ts';

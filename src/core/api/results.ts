@@ -1,0 +1,85 @@
+export const RequestErrorCodeConstants = {
+  Error: 0,
+  NoLogin: -1,
+  Exception: -2,
+} as const;
+
+// Key spellings are part of the outside interface (pages read them).
+export const RequestSuccessCodeConstants = {
+  Normarl: 1,
+  UpgradeLinkingOptional: 1001,
+  UpgradeLinkingForced: 1002,
+  UpgradeAutoOptinal: 1003,
+  UpgradeAutoForced: 1004,
+} as const;
+
+const SUCCESS_CODES: readonly unknown[] = Object.values(RequestSuccessCodeConstants);
+
+/** One multipart part as the HTTP client sends it: `data` text, or the local file at `filePath`. */
+export interface MultipartPart {
+  name: string;
+  filename?: string;
+  type?: string;
+  data?: string;
+  /** A local file sent as the part's content (from a `path` member, without "file://"). */
+  filePath?: string;
+  [key: string]: any;
+}
+
+export class RequestObj {
+  method = 'GET';
+  des = '';
+  post: MultipartPart[] | any = null;
+  get: Record<string, any> | null = null;
+  body: string | null = null;
+  headers: Record<string, string> = {};
+  url = '';
+  options: Record<string, any> = {};
+  server = '';
+}
+
+export interface HttpReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export class ResultObj {
+  message: string | null = null;
+  code: any = 1;
+  data: any = null;
+  orgData: any = null;
+  extra: Record<string, any> = {};
+  header: Record<string, string> | null = null;
+  responseCode = -1;
+  response: HttpReply | null = null;
+
+  isError(): boolean {
+    // biome-ignore lint/suspicious/noDoubleEquals: codes may arrive as text
+    return this.code == RequestErrorCodeConstants.Error;
+  }
+
+  /** Strict: a code that arrives as the text "1" is no success. */
+  isSuccess(): boolean {
+    return SUCCESS_CODES.includes(this.code);
+  }
+
+  isLogin(): boolean {
+    // biome-ignore lint/suspicious/noDoubleEquals: codes may arrive as text
+    return this.code != RequestErrorCodeConstants.NoLogin;
+  }
+
+  isException(): boolean {
+    // biome-ignore lint/suspicious/noDoubleEquals: codes may arrive as text
+    return this.code == RequestErrorCodeConstants.Exception;
+  }
+}
+
+/** A local failure: no valid reply. */
+export function responseMsg(message: string, data: any = ''): ResultObj {
+  const r = new ResultObj();
+  r.message = message;
+  r.code = RequestErrorCodeConstants.Exception;
+  if (data !== '' && data !== undefined && data !== null) r.data = data;
+  return r;
+}

@@ -1,0 +1,20 @@
+/**
+ * Opens a route by name without importing the navigation layer (which imports the request layer).
+ * The navigation layer installs the real opener with `setRouteOpener`; until then a call answers false.
+ */
+export type RouteOpener = (route: string, params?: Record<string, any>) => any;
+
+let opener: RouteOpener | null = null;
+
+export function setRouteOpener(fn: RouteOpener | null): void {
+  opener = fn;
+}
+
+export function hasRouteOpener(): boolean {
+  return opener !== null;
+}
+
+export function openRoute(route: string, params: Record<string, any> = {}): any {
+  if (!opener) return false;
+  return opener(route, params);
+}
