@@ -1,3 +1,5 @@
+// Loading the route layer installs the content dispatcher behind the global `Entry`.
+import '../navigation/Entry.ts';
 import type { RouteTable } from './PlaceholderScreen.tsx';
 import { buildTabRouters, RouteRegistry, TabsRegistry, type TabRouteConfig } from './registry.ts';
 

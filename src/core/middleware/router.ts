@@ -1,0 +1,42 @@
+import { isRecord, queryOf } from '../navigation/url.ts';
+
+/** Routes whose parameters carry a web link. */
+export const WEB_ROUTES = ['url', 'web', 'webapp'];
+
+/** The link of a web route: the first non-empty of `body`, `url`, `param`. */
+export function webLinkOf(params: Record<string, any>): string {
+  for (const name of ['body', 'url', 'param']) {
+    const v = params[name];
+    if (typeof v === 'string' && v !== '') return v;
+  }
+  return '';
+}
+
+/** A web link whose query holds "__NEEDLOGIN__" (with or without a value) asks for a login. */
+export function webLinkLoginFlag(route: string, params: any): boolean {
+  if (!WEB_ROUTES.includes(route)) return true;
+  if (!isRecord(params)) return false;
+  const query = queryOf(webLinkOf(params));
+  if (Object.hasOwn(query, '__NEEDLOGIN__')) {
+    if (!isRecord(params.beforeLoad)) params.beforeLoad = {};
+    params.beforeLoad.needLogin = true;
+  }
+  return true;
+}
+
+/** With `beforeLoad.needLogin`, the route opens only for a logged-in user; otherwise the login shows. */
+export async function loginRequirement(_route: string, params: any): Promise<boolean> {
+  if (!isRecord(params) || !isRecord(params.beforeLoad) || !params.beforeLoad.needLogin) return true;
+  const session = (globalThis as any).session;
+  if (!session || typeof session.checkLoginAndShow !== 'function') return false;
+  return !!(await session.checkLoginAndShow());
+}
+
+export const routerSteps = [webLinkLoginFlag, loginRequirement];
+
+/** Web pages may ask for any route; the router list above still applies when it opens. */
+export function webRouterPass(_route: string, _request: any): boolean {
+  return true;
+}
+
+export const webRouterSteps = [webRouterPass];
