@@ -4,9 +4,10 @@ import * as net from './groups/net.ts';
 import * as session from './groups/session.ts';
 import * as storage from './groups/storage.ts';
 import * as ui from './groups/ui.ts';
+import * as web from './groups/web.ts';
 import { defaultSettings, type PlatformSettings, settings } from './settings/index.ts';
 
-const groups = [core, storage, net, ui, session, media];
+const groups = [core, storage, net, ui, session, media, web];
 
 /**
  * Installs every platform module's browser implementation. Called once by the web entry,
@@ -34,5 +35,6 @@ export function installMemoryPlatform(
     ...ui.installMemory(overrides),
     ...session.installMemory(overrides),
     ...media.installMemory(overrides),
+    ...web.installMemory(overrides),
   };
 }

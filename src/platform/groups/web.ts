@@ -1,0 +1,17 @@
+import type { PlatformSettings } from '../settings/index.ts';
+import { webview } from '../webview/index.ts';
+import { createWebviewMemory } from '../webview/memory.tsx';
+import { createWebviewWeb } from '../webview/web.tsx';
+
+// Browser and memory installers of the web container's platform modules.
+export function installWeb(_settings: PlatformSettings): void {
+  webview.install(createWebviewWeb());
+}
+
+export function installMemory(overrides: Record<string, any> = {}) {
+  return {
+    webview: webview.install(overrides.webview ?? createWebviewMemory()) as ReturnType<
+      typeof createWebviewMemory
+    >,
+  };
+}

@@ -1,0 +1,245 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import {
+  matchesWhitelist,
+  type WebViewHandle,
+  type WebViewModule,
+  type WebViewProps,
+  type WebViewSource,
+} from './index.ts';
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+
+function escapeAttr(s: string): string {
+  return s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+function absolute(uri: string): URL | null {
+  try {
+    return new URL(uri, window.location.href);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page address of a message. Pages of our own origin are read directly; for a foreign page only
+ * the origin is known for sure, so its own word about its address counts only within that origin.
+ * Opaque pages ("null": sandboxed markup, files) get no say at all.
+ */
+export function messageAddress(
+  origin: string,
+  readable: string | null,
+  claimed: unknown,
+  fallback: string,
+): string {
+  if (readable) return readable;
+  if (!origin || origin === 'null') return fallback;
+  if (typeof claimed === 'string') {
+    try {
+      const u = new URL(claimed);
+      if (u.origin === origin) return u.href;
+    } catch {
+      // not an address
+    }
+  }
+  return `${origin}/`;
+}
+
+function readableHref(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+function IframeWebView(props: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [load, setLoad] = useState<{ gen: number; source: WebViewSource }>({ gen: 0, source: props.source });
+  const lastUrl = useRef('');
+
+  // A new source record means a new load (a fresh frame, so sandboxing always matches the content).
+  useEffect(() => {
+    if (load.source !== props.source) setLoad((l) => ({ gen: l.gen + 1, source: props.source }));
+  }, [props.source]);
+
+  useEffect(() => {
+    const handle: WebViewHandle = {
+      postMessage(data, targetOrigin) {
+        const w = frame.current?.contentWindow;
+        // An unknown target gets nothing; opaque pages can only be reached with "*".
+        if (!w || !targetOrigin) return;
+        w.postMessage(data, targetOrigin === 'null' ? '*' : targetOrigin);
+      },
+      injectScript(text) {
+        try {
+          const doc = frame.current?.contentDocument;
+          if (!doc?.documentElement) return false;
+          const s = doc.createElement('script');
+          s.textContent = text;
+          (doc.head || doc.documentElement).appendChild(s);
+          s.remove();
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      goBack() {
+        try {
+          frame.current?.contentWindow?.history.back();
+        } catch {
+          // foreign page: nothing to do
+        }
+      },
+      goForward() {
+        try {
+          frame.current?.contentWindow?.history.forward();
+        } catch {
+          // foreign page
+        }
+      },
+      reload() {
+        setLoad((l) => ({ gen: l.gen + 1, source: l.source }));
+      },
+      url: () => readableHref(frame.current) || lastUrl.current,
+    };
+    latest.current.onRef?.(handle);
+    const onMessage = (e: MessageEvent) => {
+      const f = frame.current;
+      if (!f || e.source !== f.contentWindow) return;
+      const claimed = e.data && typeof e.data === 'object' ? (e.data as any).href : undefined;
+      const url = messageAddress(e.origin, readableHref(f), claimed, 'about:blank');
+      latest.current.onMessage?.({ data: e.data, origin: e.origin, url });
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      latest.current.onRef?.(null);
+    };
+  }, []);
+
+  const source = load.source;
+  const gen = load.gen;
+  const failed = useRef(-1);
+
+  useEffect(() => {
+    const p = latest.current;
+    if (typeof source === 'number') {
+      p.onLoadStart?.({ url: '' });
+      p.onError?.({ url: '', description: 'packaged pages are not available in the browser' });
+      return;
+    }
+    if ('html' in source) {
+      lastUrl.current = 'about:srcdoc';
+      p.onLoadStart?.({ url: lastUrl.current });
+      return;
+    }
+    const u = absolute(source.uri);
+    if (!u) {
+      p.onLoadStart?.({ url: source.uri });
+      p.onError?.({ url: source.uri, description: 'invalid address' });
+      failed.current = gen;
+      return;
+    }
+    lastUrl.current = u.href;
+    p.onLoadStart?.({ url: u.href });
+    // A frame cannot send request headers or tell its status: a request of our own does both.
+    let live = true;
+    const fail = (description: string, code?: number) => {
+      if (!live) return;
+      failed.current = gen;
+      latest.current.onError?.({ url: u.href, description, code });
+    };
+    const sameOrigin = u.origin === window.location.origin;
+    fetch(u.href, { headers: source.headers || {}, credentials: 'include' })
+      .then((r) => {
+        if (r.status >= 400) fail(`HTTP ${r.status}`, r.status);
+      })
+      .catch(() => {
+        if (sameOrigin) return fail('network error');
+        // Foreign servers may refuse our headers; only a failure without them means the page is unreachable.
+        return fetch(u.href, { mode: 'no-cors', credentials: 'include' }).then(
+          () => undefined,
+          () => fail('network error'),
+        );
+      });
+    return () => {
+      live = false;
+    };
+  }, [source, gen]);
+
+  const onFrameLoad = () => {
+    const f = frame.current;
+    const p = latest.current;
+    if (!f) return;
+    const href = readableHref(f);
+    if (href) {
+      lastUrl.current = href;
+      if (p.injectedJavaScript && typeof source !== 'number' && !('html' in source)) {
+        try {
+          const doc = f.contentDocument!;
+          const s = doc.createElement('script');
+          s.textContent = p.injectedJavaScript;
+          (doc.head || doc.documentElement).appendChild(s);
+          s.remove();
+        } catch {
+          // the page went foreign meanwhile
+        }
+      }
+      try {
+        const w = f.contentWindow!;
+        w.addEventListener('pagehide', () => latest.current.onLoadStart?.({ url: '' }));
+        w.document.addEventListener(
+          'click',
+          (e) => {
+            const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+            if (!a || matchesWhitelist(a.href, latest.current.originWhitelist)) return;
+            e.preventDefault();
+            latest.current.onOpenExternal?.(a.href);
+          },
+          true,
+        );
+      } catch {
+        // foreign page
+      }
+    }
+    if (failed.current !== gen) p.onLoadEnd?.({ url: href || lastUrl.current });
+  };
+
+  const style = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' };
+  if (typeof source === 'number') return createElement('div', { style });
+  if ('html' in source) {
+    const head =
+      (props.injectedJavaScript
+        ? `<script>${props.injectedJavaScript.replace(/<\/script/gi, '<\\/script')}</script>`
+        : '') + (source.baseUrl ? `<base href="${escapeAttr(source.baseUrl)}">` : '');
+    return createElement('iframe', {
+      key: gen,
+      ref: frame,
+      title: 'web',
+      sandbox: SANDBOX,
+      srcDoc: head + source.html,
+      allow: 'geolocation; autoplay; fullscreen',
+      onLoad: onFrameLoad,
+      style,
+    });
+  }
+  return createElement('iframe', {
+    key: gen,
+    ref: frame,
+    title: 'web',
+    src: absolute(source.uri)?.href || 'about:blank',
+    allow: 'geolocation; autoplay; fullscreen',
+    allowFullScreen: true,
+    onLoad: onFrameLoad,
+    style,
+  });
+}
+
+/** The browser web view: an `<iframe>`, messages through `postMessage`. */
+export function createWebviewWeb(): WebViewModule {
+  return { View: IframeWebView };
+}
