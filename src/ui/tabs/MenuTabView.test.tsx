@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { Evt } from '../../core/Evt.ts';
+import { blockListScreen, DefaultScrollableTabView, MenuTabView } from './MenuTabView.tsx';
+import { ScrollTabBar } from './ScrollTabBar.tsx';
+import { BlockListRouters } from '../../news/routes.ts';
+
+const menus = [{ catename: '推荐' }, { name: '本地' }, { title: '视频' }];
+
+describe('MenuTabView', () => {
+  it.each([[undefined], [[]]])('draws nothing without menus (%j)', (m) => {
+    const { container } = render(<MenuTabView menus={m} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('labels tabs by catename, name or title and creates pages on first show, keeping them', () => {
+    const drawn = vi.fn(({ index }: { index: number }) => <Text>{`页${index}`}</Text>);
+    const onChangeTab = vi.fn();
+    render(<MenuTabView menus={menus} renderPage={drawn} onChangeTab={onChangeTab} initialPage={2} />);
+    expect(['推荐', '本地', '视频'].map((t) => screen.getByText(t).textContent)).toHaveLength(3);
+    expect(screen.queryByText('页0')).toBeNull();
+    expect(screen.getByText('页2')).toBeTruthy();
+    fireEvent.click(screen.getByText('推荐'));
+    fireEvent.click(screen.getByText('视频'));
+    expect(screen.getByText('页0')).toBeTruthy();
+    expect(screen.getByText('页2')).toBeTruthy();
+    expect(onChangeTab.mock.calls).toEqual([[0], [2]]);
+  });
+});
+
+describe('DefaultScrollableTabView', () => {
+  it('started at page 2 does not report a first change to page 0, but reports page 1', () => {
+    const onChangeTab = vi.fn();
+    render(
+      <DefaultScrollableTabView
+        menus={menus}
+        renderItem={({ index }) => <Text>{`页${index}`}</Text>}
+        onChangeTab={onChangeTab}
+        props={{ initialPage: 2 }}
+      />,
+    );
+    fireEvent.click(screen.getByText('推荐'));
+    expect(onChangeTab).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('本地'));
+    expect(onChangeTab.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe('QuickScrollableTabView page screens', () => {
+  it.each([
+    ['live', 'block_live_list'],
+    ['url', 'block_url_list'],
+    ['video', 'block_article_list'],
+    [undefined, 'block_article_list'],
+  ])('opentype %s uses the screen of %s', (opentype, route) => {
+    const table = Object.fromEntries(
+      ['block_live_list', 'block_article_list', 'block_recommend_list', 'block_url_list'].map((n) => [
+        n,
+        { screen: () => n },
+      ]),
+    );
+    const spy = vi.spyOn(BlockListRouters, 'Routers').mockReturnValue(table);
+    expect(blockListScreen(opentype)).toBe(table[route].screen);
+    spy.mockRestore();
+  });
+});
+
+describe('ScrollTabBar full screen', () => {
+  it('slides up by its height plus one on "request_fullscreen" true and back on false', () => {
+    const bar = createRef<ScrollTabBar>();
+    render(<ScrollTabBar ref={bar} tabs={['一', '二']} />);
+    act(() => bar.current!.setState({ height: 40 }));
+    const margin = () => (bar.current!.marginTop as any).__getValue();
+    Evt.emit('request_fullscreen', true);
+    expect(margin()).toBe(-41);
+    Evt.emit('request_fullscreen', false);
+    expect(margin()).toBe(0);
+  });
+});

@@ -1,0 +1,181 @@
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { UI } from '../../core/ui/UI.ts';
+import { BlockListRouters } from '../../news/routes.ts';
+import type { PagedListView } from '../lists/PagedListView.tsx';
+import { menuLabel } from '../switch/menuLabel.ts';
+import { ScrollableTabView, type TabBarRenderProps } from './ScrollableTabView.tsx';
+import { TabBarSimple } from './TabBars.tsx';
+
+export interface PageInfo {
+  item: any;
+  index: number;
+}
+
+export interface MenuTabViewProps {
+  menus?: any[];
+  tabBarCls?: ComponentType<any> & { ScrollViewConfigs?: () => Record<string, any> };
+  tabBarProps?: Record<string, any>;
+  initialPage?: number;
+  renderPage?: (info: PageInfo) => ReactNode;
+  onChangeTab?: (index: number) => void;
+}
+
+function navigatorHeight(): number {
+  const f = (UI as any).navigatorHeight;
+  return typeof f === 'function' ? f() : 27 + UI.scale(40);
+}
+
+/** A tab view over menu records, with one of the bar classes as its bar. */
+export class MenuTabView extends Component<MenuTabViewProps> {
+  currentIndex: number;
+
+  constructor(props: MenuTabViewProps) {
+    super(props);
+    this.currentIndex = props.initialPage ?? 0;
+  }
+
+  private configs(): Record<string, any> {
+    const cls = this.props.tabBarCls ?? TabBarSimple;
+    return {
+      tabBarUnderlineStyle: { backgroundColor: '#fff', height: UI.scale(2) },
+      tabsContainerStyle: { width: '100%' },
+      tabBarActiveTextColor: '#fff',
+      tabBarInactiveTextColor: '#fff',
+      tabBarTextStyle: {
+        fontSize: UI.scale(16),
+        height: navigatorHeight(),
+        lineHeight: navigatorHeight(),
+        paddingHorizontal: 10,
+      },
+      ...(typeof cls.ScrollViewConfigs === 'function' ? cls.ScrollViewConfigs() : {}),
+    };
+  }
+
+  private renderTabBar = (bar: TabBarRenderProps) => {
+    const Cls = this.props.tabBarCls ?? TabBarSimple;
+    const { tailView, ...rest } = this.props.tabBarProps ?? {};
+    const tail = typeof tailView === 'function' ? tailView() : tailView;
+    return <Cls tailView={tail} {...rest} {...bar} />;
+  };
+
+  private onChange = ({ i }: { i: number }) => {
+    if (i === this.currentIndex) return;
+    this.currentIndex = i;
+    this.props.onChangeTab?.(i);
+  };
+
+  render() {
+    const { menus, renderPage, initialPage } = this.props;
+    if (!menus || menus.length === 0) return null;
+    return (
+      <ScrollableTabView
+        initialPage={initialPage ?? 0}
+        scrollWithoutAnimation
+        renderTabBar={this.renderTabBar}
+        onChangeTab={this.onChange}
+        {...this.configs()}
+      >
+        {menus.map((item, index) => (
+          <View key={`${index}`} {...({ tabLabel: menuLabel(item) } as any)} style={styles.page}>
+            {renderPage ? renderPage({ item, index }) : <View />}
+          </View>
+        ))}
+      </ScrollableTabView>
+    );
+  }
+}
+
+export interface DefaultScrollableTabViewProps {
+  menus?: any[];
+  renderItem?: (info: PageInfo) => ReactNode;
+  tabBarCls?: MenuTabViewProps['tabBarCls'];
+  tabBarClsProps?: Record<string, any>;
+  onChangeTab?: (index: number) => void;
+  props?: Partial<MenuTabViewProps>;
+  [key: string]: any;
+}
+
+/** The tab view that screens use: a `MenuTabView` whose pages come from `renderItem`. */
+export class DefaultScrollableTabView<
+  P extends DefaultScrollableTabViewProps = DefaultScrollableTabViewProps,
+> extends Component<P> {
+  // Starts at 0 whatever `initialPage` says: a first change to page 0 is not reported.
+  currentIndex = 0;
+
+  protected renderTabPage(_info: PageInfo): ReactNode {
+    return null;
+  }
+
+  private renderPage = (info: PageInfo) =>
+    this.props.renderItem ? this.props.renderItem(info) : this.renderTabPage(info);
+
+  private onChange = (index: number) => {
+    if (index === this.currentIndex) return;
+    this.currentIndex = index;
+    this.props.onChangeTab?.(index);
+  };
+
+  render() {
+    const { menus, tabBarCls, tabBarClsProps, props } = this.props;
+    if (!menus || menus.length === 0) return null;
+    return (
+      <MenuTabView
+        menus={menus}
+        tabBarCls={tabBarCls}
+        tabBarProps={tabBarClsProps}
+        onChangeTab={this.onChange}
+        renderPage={this.renderPage}
+        {...props}
+      />
+    );
+  }
+}
+
+export interface QuickScrollableTabViewProps extends DefaultScrollableTabViewProps {
+  listViewProps?: Record<string, any>;
+  onRefresh?: (e: { item: any; index: number; isFirst: boolean }) => void;
+  onLoadMore?: (e: { item: any; index: number; page: number }) => void;
+  listHeaderComponent?: (info: PageInfo) => ReactNode;
+}
+
+/** The screen of the block-list route for a menu's content type. */
+export function blockListScreen(opentype: string | undefined): ComponentType<any> {
+  const table = BlockListRouters.Routers();
+  const name = `block_${opentype || 'article'}_list`;
+  return (table[name] ?? table.block_article_list).screen;
+}
+
+/** A tab view whose every page is the block-list screen of its menu's content type. */
+export class QuickScrollableTabView extends DefaultScrollableTabView<QuickScrollableTabViewProps> {
+  readonly screens: Record<number, any> = {};
+  readonly lists: Record<number, PagedListView> = {};
+
+  protected renderTabPage({ item, index }: PageInfo): ReactNode {
+    const Screen = blockListScreen(item?.opentype);
+    const { listViewProps, onRefresh, onLoadMore, listHeaderComponent } = this.props;
+    return (
+      <Screen
+        info={item}
+        index={index}
+        onRef={(screen: any) => {
+          this.screens[index] = screen;
+        }}
+        onListViewRef={(list: PagedListView) => {
+          this.lists[index] = list;
+        }}
+        listViewProps={listViewProps}
+        onRefresh={onRefresh ? (isFirst: boolean) => onRefresh({ item, index, isFirst }) : undefined}
+        onLoadMore={onLoadMore ? (page: number) => onLoadMore({ item, index, page }) : undefined}
+        listHeaderComponent={listHeaderComponent ? () => listHeaderComponent({ item, index }) : undefined}
+      />
+    );
+  }
+
+  /** Reloads the list of the current tab from page 1. */
+  refreshCurrentListView(): void {
+    void this.lists[this.currentIndex]?.refresh();
+  }
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, width: '100%', height: '100%' } });

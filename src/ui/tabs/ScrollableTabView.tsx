@@ -1,0 +1,153 @@
+import { Children, Component, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+export interface TabBarRenderProps {
+  tabs: string[];
+  activeTab: number;
+  goToPage: (i: number) => void;
+  scrollValue: Animated.Value;
+  underlineStyle?: any;
+  textStyle?: any;
+  activeTextColor?: string;
+  inActiveTextColor?: string;
+  backgroundColor?: string;
+  tabsContainerStyle?: any;
+}
+
+export interface ScrollableTabViewProps {
+  initialPage?: number;
+  renderTabBar: (props: TabBarRenderProps) => ReactNode;
+  onChangeTab?: (change: { i: number; from: number }) => void;
+  scrollWithoutAnimation?: boolean;
+  tabBarUnderlineStyle?: any;
+  tabBarActiveTextColor?: string;
+  tabBarInactiveTextColor?: string;
+  tabBarTextStyle?: any;
+  tabBarBackgroundColor?: string;
+  tabsContainerStyle?: any;
+  style?: any;
+  children?: ReactNode;
+}
+
+interface ScrollableTabViewState {
+  current: number;
+  width: number;
+  /** Pages shown at least once: created on first show and kept mounted. */
+  shown: boolean[];
+}
+
+/**
+ * Swipeable pages under a tab bar. `scrollValue` carries the page position (index plus the fraction of a
+ * running swipe) to the bar.
+ */
+export class ScrollableTabView extends Component<ScrollableTabViewProps, ScrollableTabViewState> {
+  readonly scrollValue: Animated.Value;
+  private scroller: ScrollView | null = null;
+
+  constructor(props: ScrollableTabViewProps) {
+    super(props);
+    const start = props.initialPage ?? 0;
+    this.scrollValue = new Animated.Value(start);
+    const shown: boolean[] = [];
+    shown[start] = true;
+    this.state = { current: start, width: Dimensions.get('window').width, shown };
+  }
+
+  private pages(): ReactElement<any>[] {
+    return Children.toArray(this.props.children).filter(Boolean) as ReactElement<any>[];
+  }
+
+  goToPage = (i: number): void => {
+    const { width } = this.state;
+    this.scroller?.scrollTo({ x: i * width, y: 0, animated: !this.props.scrollWithoutAnimation });
+    this.settle(i);
+  };
+
+  private settle(i: number): void {
+    this.scrollValue.setValue(i);
+    const from = this.state.current;
+    if (i === from && this.state.shown[i]) return;
+    this.setState((s) => {
+      const shown = s.shown.slice();
+      shown[i] = true;
+      return { current: i, shown };
+    });
+    if (i !== from) this.props.onChangeTab?.({ i, from });
+  }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { width } = this.state;
+    if (!width) return;
+    const v = e.nativeEvent.contentOffset.x / width;
+    const whole = Math.round(v);
+    if (Math.abs(v - whole) < 0.01) {
+      if (whole !== this.state.current) this.settle(whole);
+      else this.scrollValue.setValue(whole);
+    } else {
+      this.scrollValue.setValue(v);
+    }
+  };
+
+  private onLayout = (e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    if (!width || width === this.state.width) return;
+    this.setState({ width }, () => {
+      this.scroller?.scrollTo({ x: this.state.current * width, y: 0, animated: false });
+    });
+  };
+
+  render() {
+    const pages = this.pages();
+    const { current, width, shown } = this.state;
+    const p = this.props;
+    const bar = p.renderTabBar({
+      tabs: pages.map((page) => page.props.tabLabel),
+      activeTab: current,
+      goToPage: this.goToPage,
+      scrollValue: this.scrollValue,
+      underlineStyle: p.tabBarUnderlineStyle,
+      textStyle: p.tabBarTextStyle,
+      activeTextColor: p.tabBarActiveTextColor,
+      inActiveTextColor: p.tabBarInactiveTextColor,
+      backgroundColor: p.tabBarBackgroundColor,
+      tabsContainerStyle: p.tabsContainerStyle,
+    });
+    return (
+      <View style={[styles.container, p.style]} onLayout={this.onLayout}>
+        {bar}
+        <ScrollView
+          ref={(r) => {
+            this.scroller = r;
+          }}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={this.onScroll}
+          contentOffset={{ x: current * width, y: 0 }}
+          style={styles.pages}
+        >
+          {pages.map((page, i) => (
+            <View key={page.key ?? i} style={{ width, flex: 1 }}>
+              {shown[i] ? page : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  pages: { flex: 1 },
+});
