@@ -9,6 +9,7 @@ declare global {
   var Entry: typeof import('./entrySlot.ts').Entry;
   var env: Record<string, any>;
   var fontFamily: string | null;
+  var session: import('./session/SessionStore.ts').Session | null;
 }
 
 export {};

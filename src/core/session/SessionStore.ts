@@ -1,4 +1,11 @@
-import { type IReactionDisposer, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import {
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
 import SparkMD5 from 'spark-md5';
 import { cookies } from '../../platform/cookies/index.ts';
 import { secureStore } from '../../platform/secureStore/index.ts';
