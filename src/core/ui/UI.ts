@@ -1,13 +1,87 @@
-// Screen metrics and UI helpers; filled in further below the basics others need early.
-const DESIGN_WIDTH = 400;
+import { createElement } from 'react';
+import { StyleSheet } from 'react-native';
+import CommonStyles from '../../ui/styles/CommonStyles.ts';
+import {
+  NavigatorBlack,
+  NavigatorDefault,
+  NavigatorGray,
+  NavigatorImmerse,
+  NavigatorImmerseB,
+  NavigatorWhite,
+  NavigatorWhiteB,
+} from '../../ui/headers/templates.tsx';
+import { EventConstant, Evt } from '../Evt.ts';
+import { currentSession, currentTheme, getTheme } from './currentTheme.ts';
+import { Dialog } from './Dialog.ts';
+import {
+  colorDarkLight,
+  fetchSafeAreaInsets,
+  hasNotch,
+  hexToRgba,
+  metrics,
+  onScreenSizeChange,
+  rgbaToHex,
+  SafeAreaInsets,
+  syncMetrics,
+} from './metrics.ts';
 
-const winWidth = 360;
+export { SafeAreaInsets, fetchSafeAreaInsets, hasNotch };
+
+/**
+ * Header preset: navigation options whose header draws the template with what the stack navigator
+ * hands to a header (its navigation, the screen's route and resolved options).
+ */
+function preset(Template: typeof NavigatorDefault) {
+  return (_arg?: unknown) => ({
+    header: (props: any) =>
+      createElement(Template, {
+        navigation: props?.navigation,
+        route: props?.route,
+        scene: { descriptor: { options: props?.options } },
+      }),
+  });
+}
 
 export const UI = {
-  scale(x: number): number {
-    return (x * winWidth) / DESIGN_WIDTH;
+  ...metrics,
+  get Style() {
+    return CommonStyles;
   },
-  imageScale(): '@2x' | '@3x' {
-    return winWidth < 375 ? '@2x' : '@3x';
+  /** Style sheets computed from the current scale, by name; emptied on every screen size change. */
+  StyleStore: {} as Record<string, any>,
+  Dialog,
+  SafeAreaInsets,
+  fetchSafeAreaInsets,
+  hasNotch,
+  currentTheme,
+  getTheme,
+  scaleTitleStyle(): Record<string, any> {
+    const key = currentSession()?.config?.fontScale;
+    const style = key ? (CommonStyles as Record<string, any>)[`${key}Title`] : undefined;
+    return style ? (StyleSheet.flatten(style) ?? {}) : {};
   },
+  hexToRgba,
+  rgbaToHex,
+  colorDarkLight,
+  navigationOptions: preset(NavigatorDefault),
+  navigationOptions2: preset(NavigatorWhite),
+  navigationOptions3: preset(NavigatorGray),
+  navigationOptions4: preset(NavigatorBlack),
+  navigationOptions5: preset(NavigatorWhiteB),
+  navigationOptionsImmerse: preset(NavigatorImmerse),
+  navigationOptionsImmerseB: preset(NavigatorImmerseB),
 };
+
+export type UIType = typeof UI;
+
+onScreenSizeChange((size) => {
+  UI.StyleStore = {};
+  Evt.emit(EventConstant.WinSizeChange, size);
+});
+
+/** Binds the metrics to the installed platform and puts `UI` on the global object. */
+export function installUI(): typeof UI {
+  syncMetrics();
+  (globalThis as any).UI = UI;
+  return UI;
+}

@@ -19,9 +19,12 @@ export function installWeb(_settings: PlatformSettings): void {
 /** `overrides.dimensions` sets the screen facts (size, pixel ratio, font scale, notch, insets). */
 export function installMemory(overrides: Record<string, any> = {}) {
   const mem = {
-    dimensions: dimensions.install(createDimensionsMemory(overrides.dimensions as DimensionsMemoryOptions)),
-    overlay: overlay.install(createOverlayMemory()),
-    dialogs: dialogs.install(createDialogsMemory()),
+    dimensions: createDimensionsMemory(overrides.dimensions as DimensionsMemoryOptions),
+    overlay: createOverlayMemory(),
+    dialogs: createDialogsMemory(),
   };
+  dimensions.install(mem.dimensions);
+  overlay.install(mem.overlay);
+  dialogs.install(mem.dialogs);
   return mem;
 }
