@@ -77,6 +77,7 @@ export class MenuTabView extends Component<MenuTabViewProps> {
         {...this.configs()}
       >
         {menus.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tab page keeps its place by position
           <View key={`${index}`} {...({ tabLabel: menuLabel(item) } as any)} style={styles.page}>
             {renderPage ? renderPage({ item, index }) : <View />}
           </View>

@@ -235,6 +235,7 @@ export class ScrollTabBar extends Component<ScrollTabBarProps, ScrollTabBarState
           >
             {tabs.map((name, page) => (
               <TabBarItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: tabs are identified by position
                 key={`${page}`}
                 name={name}
                 page={page}

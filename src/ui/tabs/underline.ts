@@ -12,7 +12,7 @@ function around(layouts: (TabLayout | undefined)[], v: number) {
   if (!layouts.length) return null;
   const n = Math.floor(v);
   const cur = layouts[n];
-  if (!cur || !cur.width) return null;
+  if (!cur?.width) return null;
   const f = v - n;
   const next = layouts[Math.max(0, Math.min(layouts.length - 1, n + 1))] ?? cur;
   return { cur, next, f };
