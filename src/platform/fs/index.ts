@@ -12,6 +12,7 @@ export interface FileStat {
 }
 
 export interface DownloadOptions {
+  method?: string;
   headers?: Record<string, string>;
   onProgress?: (received: number, total: number) => void;
 }

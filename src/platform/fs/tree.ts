@@ -16,7 +16,10 @@ export interface EntryStore {
   keys(prefix: string): Promise<string[]>;
 }
 
-export type Fetcher = (url: string, init: { headers?: Record<string, string> }) => Promise<Response>;
+export type Fetcher = (
+  url: string,
+  init: { method?: string; headers?: Record<string, string> },
+) => Promise<Response>;
 
 export const ROOTS = { documents: '/documents', caches: '/caches', temp: '/tmp' };
 
@@ -131,7 +134,7 @@ export function createTreeFs(store: EntryStore, fetcher: Fetcher): Fs {
       return out;
     },
     async download(url, to, options: DownloadOptions = {}) {
-      const res = await fetcher(url, { headers: options.headers });
+      const res = await fetcher(url, { method: options.method, headers: options.headers });
       if (res.status < 200 || res.status > 299) return { status: res.status, bytesWritten: 0 };
       const total = Number(res.headers.get('content-length')) || 0;
       const chunks: Uint8Array[] = [];

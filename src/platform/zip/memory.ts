@@ -1,0 +1,24 @@
+import { fs } from '../fs/index.ts';
+import { createZipOn } from './engine.ts';
+import type { Zip } from './index.ts';
+
+export interface ZipMemory extends Zip {
+  calls: { op: 'zip' | 'unzip'; source: string; target: string }[];
+}
+
+/** Real archives over the memory file system. */
+export function createZipMemory(): ZipMemory {
+  const inner = createZipOn(() => fs.get());
+  const calls: ZipMemory['calls'] = [];
+  return {
+    calls,
+    zip(source, target) {
+      calls.push({ op: 'zip', source, target });
+      return inner.zip(source, target);
+    },
+    unzip(source, target, password) {
+      calls.push({ op: 'unzip', source, target });
+      return inner.unzip(source, target, password);
+    },
+  };
+}
