@@ -1,3 +1,5 @@
+import { fs } from '../../platform/fs/index.ts';
+
 /** What the image cache needs of the file system and the HTTP client. */
 export interface ImageCacheIO {
   cachesDir(): string;
@@ -14,8 +16,17 @@ export interface ImageCacheIO {
   }): Promise<{ status: number }>;
 }
 
+/** The cache over the platform file system, which also downloads. */
 export function defaultImageCacheIO(): ImageCacheIO {
-  throw new Error('image cache: file system not wired yet');
+  const f = () => fs.get();
+  return {
+    cachesDir: () => f().caches,
+    exists: (p) => f().exists(p),
+    mkdir: (p) => f().mkdir(p),
+    unlink: (p) => f().unlink(p),
+    move: (a, b) => f().move(a, b),
+    download: ({ url, method, headers, toFile }) => f().download(url, toFile, { method, headers }),
+  };
 }
 
 export function trackImageCacheEvent(event: string, label: string, data: Record<string, any>): void {

@@ -1,0 +1,131 @@
+import { act, render, waitFor } from '@testing-library/react';
+import SparkMD5 from 'spark-md5';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fs } from '../../platform/fs/index.ts';
+import { createFsMemory, type FsMemory } from '../../platform/fs/memory.ts';
+import { settings, defaultSettings } from '../../platform/settings/index.ts';
+import { CachedImage } from './CachedImage.tsx';
+import { ImageCache } from './ImageCache.ts';
+
+const A = 'http://img.example.cn/news/poster-1.jpg';
+const B = 'http://img.example.cn/news/poster-2.jpg';
+let mem: FsMemory;
+let track: ReturnType<typeof vi.fn>;
+let cache: ImageCache;
+
+beforeEach(() => {
+  settings.install({ ...defaultSettings, os: 'android' });
+  mem = createFsMemory();
+  fs.install(mem);
+  track = vi.fn();
+  cache = ImageCache.reset({ track })!;
+});
+
+/** The uri each rendered <img> shows ('' while nothing is drawn). */
+const shown = (container: HTMLElement) =>
+  [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+
+describe('ImageCache', () => {
+  it.each([
+    ['a .gif followed by a query', 'http://x.cn/a.gif?w=100', '.gif'],
+    ['an upper-case .GIF', 'http://x.cn/a.GIF', '.png'],
+    ['a jpeg', 'http://x.cn/a.jpg', '.png'],
+  ])('names %s by its MD5 with %s', (_n, uri, ext) => {
+    expect(cache.getPath(uri)).toBe(`${mem.caches}/ZRImgCache/${SparkMD5.hash(uri)}${ext}`);
+  });
+
+  it('creates its directory at first use', async () => {
+    await cache.ready;
+    expect(await mem.exists(`${mem.caches}/ZRImgCache`)).toBe(true);
+  });
+
+  it('two images of one address cause one download and both show the file', async () => {
+    mem.responses.set(A, { body: 'PNGDATA' });
+    const { container } = render(
+      <>
+        <CachedImage source={{ uri: A }} style={{ width: 10, height: 10 }} />
+        <CachedImage source={{ uri: A }} style={{ width: 10, height: 10 }} />
+      </>,
+    );
+    const file = `file://${cache.getPath(A)}`;
+    await waitFor(() => expect(shown(container)).toEqual([file, file]));
+    expect(mem.downloads).toEqual([A]);
+    expect(await mem.readText(cache.getPath(A))).toBe('PNGDATA');
+    expect(await mem.exists(`${cache.getPath(A)}.tmp`)).toBe(false);
+  });
+
+  it('a cached file costs no request, also for a later image', async () => {
+    mem.responses.set(A, { body: 'PNGDATA' });
+    const first = render(<CachedImage source={{ uri: A }} />);
+    await waitFor(() => expect(shown(first.container)).toHaveLength(1));
+    first.unmount();
+    const again = render(<CachedImage source={{ uri: A }} />);
+    await waitFor(() => expect(shown(again.container)).toEqual([`file://${cache.getPath(A)}`]));
+    expect(mem.downloads).toEqual([A]);
+  });
+
+  it('a 404 leaves no file, reports the failure event, and a later image tries again', async () => {
+    const placeHolder = { uri: 'data:image/png;base64,AAAA' };
+    const { container } = render(<CachedImage source={{ uri: A }} placeHolder={placeHolder} />);
+    await waitFor(() => expect(track).toHaveBeenCalled());
+    expect(track).toHaveBeenCalledWith('error', 'CacheFixImage', { data: 'failed 404', uri: A });
+    expect(shown(container)).toEqual([placeHolder.uri]);
+    await waitFor(async () => expect(await mem.exists(`${cache.getPath(A)}.tmp`)).toBe(false));
+    expect(await mem.exists(cache.getPath(A))).toBe(false);
+
+    mem.responses.set(A, { body: 'NOW' });
+    const later = render(<CachedImage source={{ uri: A }} />);
+    const file = `file://${cache.getPath(A)}`;
+    await waitFor(() => expect(shown(later.container)).toEqual([file]));
+    // the first image kept waiting and hears of the file too
+    expect(shown(container)).toEqual([file]);
+    expect(mem.downloads).toEqual([A, A]);
+  });
+
+  it('an image unmounted during its download goes; the others are still told', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const realDownload = mem.download.bind(mem);
+    mem.download = async (...args) => {
+      await gate;
+      return realDownload(...args);
+    };
+    mem.responses.set(A, { body: 'X' });
+    const one = render(<CachedImage source={{ uri: A }} />);
+    const two = render(<CachedImage source={{ uri: A }} />);
+    await waitFor(() => expect(cache.cache[A]?.handlers).toHaveLength(2));
+    one.unmount();
+    expect(cache.cache[A].handlers).toHaveLength(1);
+    await act(async () => release());
+    await waitFor(() => expect(shown(two.container)).toEqual([`file://${cache.getPath(A)}`]));
+  });
+
+  it('a source that changes address leaves the first and waits for the second', async () => {
+    mem.responses.set(B, { body: 'B' });
+    const view = render(<CachedImage source={{ uri: A }} />);
+    await waitFor(() => expect(track).toHaveBeenCalled());
+    view.rerender(<CachedImage source={{ uri: B }} />);
+    await waitFor(() => expect(shown(view.container)).toEqual([`file://${cache.getPath(B)}`]));
+    expect(cache.cache[A].handlers).toHaveLength(0);
+  });
+});
+
+describe('CachedImage sources shown directly', () => {
+  it.each([
+    ['a data: address', 'data:image/png;base64,AAAA', 'android', 'data:image/png;base64,AAAA'],
+    ['a file:// path on Android', 'file:///documents/a.png', 'android', 'file:///documents/a.png'],
+    ['a file:// path on iOS', 'file:///documents/a.png', 'ios', '/documents/a.png'],
+    ['a bare path on Android', '/documents/a.png', 'android', 'file:///documents/a.png'],
+  ])('%s', async (_n, uri, os, expected) => {
+    settings.install({ ...defaultSettings, os: os as any });
+    const { container } = render(<CachedImage source={{ uri }} />);
+    await waitFor(() => expect(shown(container)).toEqual([expected]));
+    expect(Object.keys(cache.cache)).toEqual([]);
+    expect(mem.downloads).toEqual([]);
+  });
+
+  it('refuses a list of sources', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<CachedImage source={[{ uri: A }]} />)).toThrow('image source error');
+  });
+});
