@@ -6,5 +6,5 @@ import { installWebPlatform } from './platform/index.ts';
 const build = buildSettings(window.location.origin);
 installWebPlatform(build.platform);
 const { registerRoot } = await import('./core/entry.tsx');
-registerRoot(build);
+await registerRoot(build);
 AppRegistry.runApplication('tessan', { rootTag: document.getElementById('root') });

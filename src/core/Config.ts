@@ -1,3 +1,4 @@
+import { fs } from '../platform/fs/index.ts';
 import { UI } from './ui/UI.ts';
 
 export interface ConfigOptions {
@@ -22,7 +23,7 @@ export function createConfig(env: Record<string, any> = {}, opts: ConfigOptions 
     web_lib: { 1: { version: 1, file: `${api_root}/public/appstatic/1.0/Web${scale}.zip` } },
     web_lib_support_library: [],
     web_server_port: 50000 + Math.floor(10000 * random()),
-    web_root_path: `${opts.documentDir ?? ''}/www`,
+    web_root_path: `${opts.documentDir ?? (fs.isInstalled() ? fs.get().documents : '')}/www`,
     bundle_meta_data: null,
     debug: !!env.DEBUG,
     api_root,

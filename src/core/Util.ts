@@ -1,3 +1,5 @@
+import { OS } from './os/OS.ts';
+
 /** Helpers every part uses through the global `Util`. */
 
 function toQueryString(record?: Record<string, any> | null): string {
@@ -209,7 +211,7 @@ export const Util = {
   timeStampTurn,
   isPoneAvailable,
   isEmailAvailable,
-  OS: {} as Record<string, any>,
+  OS,
 };
 
 export type UtilType = typeof Util;

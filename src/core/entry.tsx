@@ -1,16 +1,24 @@
-import { AppRegistry, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+import { isAndroid } from '../platform/settings/index.ts';
 import type { BuildSettings } from './buildSettings.ts';
+import { installGlobals } from './globals.ts';
 
-function Root() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>泰山融媒</Text>
-    </View>
-  );
+// The over-the-air update wrapper; the client has no update service yet, so it hands the root back.
+function codepush_trans<T>(component: T): T {
+  return component;
 }
 
-/** Sets the build's environment constants as `env` and registers the root component "tessan". */
-export function registerRoot(build: BuildSettings): void {
-  (globalThis as any).env = build.env;
+/**
+ * Sets `env` and `fontFamily`, installs the globals, then loads the root (whose modules may read the
+ * globals as they load) and registers it as "tessan".
+ */
+export async function registerRoot(build: BuildSettings): Promise<void> {
+  const g = globalThis as any;
+  g.env = build.env;
+  g.fontFamily = isAndroid() ? '' : null;
+  installGlobals();
+  const { AppRoot } = await import('./AppRoot.tsx');
+  const Root = codepush_trans(AppRoot as ComponentType<any>);
   AppRegistry.registerComponent('tessan', () => Root);
 }

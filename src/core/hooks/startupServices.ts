@@ -17,12 +17,12 @@ export interface AudioSessionModule {
 }
 
 export interface AnalyticsModule {
-  initTD(): void | Promise<unknown>;
+  initTD(): unknown;
 }
 
 export interface AMapPrivacyModule {
-  updatePrivacyShow(shown: boolean, contained: boolean): void | Promise<unknown>;
-  updatePrivacyAgree(agreed: boolean): void | Promise<unknown>;
+  updatePrivacyShow(shown: boolean, contained: boolean): unknown;
+  updatePrivacyAgree(agreed: boolean): unknown;
 }
 
 export interface StartupServices {

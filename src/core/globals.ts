@@ -1,0 +1,22 @@
+import { fetchGlobals } from './api/index.ts';
+import { installConfig } from './Config.ts';
+import { Entry } from './entrySlot.ts';
+import { Evt } from './Evt.ts';
+import { applyTextDefaults } from './textDefaults.ts';
+import { UI } from './ui/UI.ts';
+import { installUtil } from './Util.ts';
+
+/**
+ * Installs the globals in their fixed order: text defaults, Util, UI, Config (its defaults read the
+ * image scale of UI), Evt, the fetch functions, Entry. Running it again leaves what exists.
+ */
+export function installGlobals(): void {
+  const g = globalThis as any;
+  applyTextDefaults(g.fontFamily);
+  installUtil(g.env?.mode);
+  if (!g.UI) g.UI = UI;
+  installConfig(g.env ?? {});
+  if (!g.Evt) g.Evt = Evt;
+  fetchGlobals();
+  if (!g.Entry) g.Entry = Entry;
+}
