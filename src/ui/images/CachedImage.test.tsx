@@ -10,7 +10,7 @@ import { ImageCache } from './ImageCache.ts';
 const A = 'http://img.example.cn/news/poster-1.jpg';
 const B = 'http://img.example.cn/news/poster-2.jpg';
 let mem: FsMemory;
-let track: ReturnType<typeof vi.fn>;
+let track: ReturnType<typeof vi.fn<(event: string, label: string, data: Record<string, any>) => void>>;
 let cache: ImageCache;
 
 beforeEach(() => {
