@@ -90,8 +90,7 @@ export function loginPromptStep(req: RequestObj, result?: ResultObj): boolean {
 }
 
 function showToast(text: string): void {
-  const dialog = (UI as any).Dialog?.();
-  dialog?.toast?.(text);
+  UI.Dialog().toast(text);
 }
 
 /** A reply carrying points or coins: tell the points screens at once, show the toast 2 s later. */
