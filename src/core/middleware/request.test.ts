@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAnalyticsSink } from '../api/analytics.ts';
+import { Api } from '../api/Api.ts';
+import { ApiConstant } from '../api/ApiConstant.ts';
+import { fetchServer } from '../api/fetch.ts';
+import { RequestObj, ResultObj } from '../api/results.ts';
+import { setupRequests } from '../api/testSetup.ts';
+import { Evt } from '../Evt.ts';
+import { setRouteOpener } from '../routeSlot.ts';
+import { Util } from '../Util.ts';
+import { middlewareAction } from './index.ts';
+import { urlParamsStep } from './request.ts';
+
+let p: ReturnType<typeof setupRequests>;
+beforeEach(() => {
+  p = setupRequests();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setRouteOpener(null);
+  setAnalyticsSink(null);
+});
+
+function req(url: string, get: Record<string, any> | null): RequestObj {
+  const r = new RequestObj();
+  r.url = url;
+  r.get = get;
+  return r;
+}
+
+describe('placeholders and query string', () => {
+  it.each([
+    ['/app/snapshot/:id', { id: 5, page: 2 }, '/app/snapshot/5?page=2'],
+    ['/app/snapshot/:id', { id: 0 }, '/app/snapshot/0?id=0'],
+    ['/app/snapshot/:id', { page: 2 }, '/app/snapshot/:id?page=2'],
+    ['/a?x=1', { page: 2, tag: ['a', 'b'] }, '/a?x=1&page=2&tag=a&tag=b'],
+    ['/team/:id/:idx', { idx: 'i', id: 'd' }, '/team/d/i'],
+    ['/team/:id', { id: 'a/b' }, '/team/a%2Fb'],
+    ['/team/:id', { id: '5?x=1' }, '/team/5%3Fx%3D1'],
+    ['http://h.test:8080/a/:id', { id: 3, 8080: 'no' }, 'http://h.test:8080/a/3?8080=no'],
+    ['/a/:id', null, '/a/:id'],
+    ['/a', { q: '中 文' }, '/a?q=%E4%B8%AD%20%E6%96%87'],
+  ])('%s with %j gives %s', (url, get, expected) => {
+    const r = req(url, get);
+    expect(urlParamsStep(r)).toBe(true);
+    expect(r.url).toBe(expected);
+  });
+
+  it('leaves the URL alone in the after-pass', () => {
+    const r = req('/a/:id', { id: 1 });
+    urlParamsStep(r, new ResultObj());
+    expect(r.url).toBe('/a/:id');
+  });
+});
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+describe('failure tracking', () => {
+  it.each([
+    ['The request timed out after 10000 ms', 'timeout'],
+    ['Failed to connect to x', 'notconnected'],
+    ['timed out, then Failed to connect', 'notconnected'],
+    ['ResponseCode 500', null],
+  ])('%s', async (message, label) => {
+    const events: any[] = [];
+    setAnalyticsSink((...a) => events.push(a));
+    p.http.reply('http://app.test/main/__echo/ip', { body: '203.0.113.7\n' });
+    p.http.reply('http://app.test/main/v1/app/article/detail', { fail: message });
+    await fetchServer('zr', ApiConstant.Article, { get: { id: 7 } });
+    await flush();
+    const tracked = events.filter((e) => e[1] !== 'request');
+    expect(tracked).toEqual(
+      label
+        ? [['error', label, { data: 'http://app.test/main/v1/app/article/detail', ip: '203.0.113.7' }]]
+        : [],
+    );
+  });
+
+  it('sends nothing when the address look-up fails', async () => {
+    const events: any[] = [];
+    setAnalyticsSink((...a) => events.push(a));
+    p.http.reply('http://app.test/main/__echo/ip', { fail: 'refused' });
+    p.http.reply('http://app.test/main/v1/app/article/detail', { fail: 'timeout' });
+    const r = await fetchServer('zr', ApiConstant.Article, { get: { id: 7 } });
+    await flush();
+    expect(r.message).toContain('timed out');
+    expect(events.map((e) => e[1])).toEqual(['request']);
+  });
+});
+
+describe('login prompt', () => {
+  it.each([
+    ['no message', { code: -1 }, 'CheckReview', '请先登录', true],
+    ['a text code', { code: '-1' }, 'CheckReview', '请先登录', true],
+    ['the server message stays', { code: -1, errmsg: '登录已过期' }, 'CheckReview', '登录已过期', true],
+    ['the session check opens nothing', { code: -1 }, 'CheckLogin', '未知', false],
+    ['another code', { code: 0 }, 'CheckReview', '未知', false],
+  ])('%s', async (_name, reply, key, message, opens) => {
+    const opened: any[] = [];
+    setRouteOpener((route, params) => opened.push([route, params]));
+    p.http.reply(/./, { json: reply });
+    const [error] = await Api((ApiConstant as any)[key]);
+    expect(error).toBe(message);
+    expect(opened).toEqual(opens ? [['login', {}]] : []);
+  });
+});
+
+describe('reward notice', () => {
+  it.each([
+    [{ score: 5, coin: 2 }, '获得5个积分,2个金币'],
+    [{ score: 3 }, '获得3个积分'],
+    [{ coin: 1 }, '获得1个金币'],
+    [{ score: 0, coin: 0 }, null],
+    [0, null],
+  ])('score %j', async (score, toast) => {
+    vi.useFakeTimers();
+    vi.spyOn(Util, 'sleepAnim').mockImplementation((ms: number) => new Promise((r) => setTimeout(r, ms)));
+    const heard = vi.fn();
+    const sub = Evt.on('receive_score', heard);
+    p.http.reply(/./, { json: { code: 1, data: {}, score } });
+    await Api(ApiConstant.SignIn);
+    expect(heard).toHaveBeenCalledTimes(toast ? 1 : 0);
+    expect(heard.mock.calls[0] ?? []).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1990);
+    expect(p.dialogs.toasts).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(p.dialogs.toasts.map((t) => t.message)).toEqual(toast ? [toast] : []);
+    sub.remove();
+  });
+});
+
+describe('agreement gate', () => {
+  it.each([
+    ['Login', 1],
+    ['PublishComment', 1],
+    ['Logout', 0],
+  ])('%s', async (key, times) => {
+    const heard = vi.fn();
+    const sub = Evt.on('agreement_change', heard);
+    const [error] = await Api((ApiConstant as any)[key]);
+    expect(error).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(times);
+    expect(p.http.requests).toHaveLength(1);
+    sub.remove();
+  });
+});
+
+describe('middlewareAction', () => {
+  it('runs steps in order, skips non-functions and stops at a falsy answer', async () => {
+    const ran: number[] = [];
+    const list = [
+      () => ran.push(1) > 0,
+      'not a step',
+      async () => {
+        ran.push(2);
+        return 0;
+      },
+      () => ran.push(3) > 0,
+    ];
+    expect(await middlewareAction(list)).toBe(false);
+    expect(ran).toEqual([1, 2]);
+    expect(await middlewareAction([() => 'yes', null, async () => ({})])).toBe(true);
+  });
+
+  it.each([[false], [null], [0], [''], [undefined]])('%j stops a list', async (answer) => {
+    expect(await middlewareAction([() => answer])).toBe(false);
+  });
+
+  it('runs a registered list by short name with its arguments and lets a failing step fail the run', async () => {
+    const { addMiddleware, middlewares } = await import('./index.ts');
+    const seen: any[] = [];
+    addMiddleware('mounted', (...args: any[]) => seen.push(args) > 0);
+    try {
+      expect(await middlewareAction('mountedMiddlewares', 1)).toBe(true);
+      expect(await middlewareAction('mounted', 0)).toBe(true);
+      expect(seen).toEqual([[1], [0]]);
+      middlewares.mountedMiddlewares.push(() => {
+        throw new Error('boom');
+      });
+      await expect(middlewareAction('mounted')).rejects.toThrow('boom');
+    } finally {
+      middlewares.mountedMiddlewares.length = 0;
+    }
+  });
+});
