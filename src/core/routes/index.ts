@@ -1,5 +1,6 @@
 // Loading the route layer installs the content dispatcher behind the global `Entry`.
 import '../navigation/Entry.ts';
+import { Config } from '../Config.ts';
 import type { RouteTable } from './PlaceholderScreen.tsx';
 import { buildTabRouters, RouteRegistry, TabsRegistry, type TabRouteConfig } from './registry.ts';
 
@@ -27,7 +28,7 @@ export function tabRegistry(): RouteTable {
 
 /** The bottom-tab route configuration over the organisation's tab entries, built on the first call. */
 export function TabRouters(): TabRouteConfig {
-  if (!tabRouters) tabRouters = buildTabRouters((globalThis as any).Config?.env?.nav, tabRegistry());
+  if (!tabRouters) tabRouters = buildTabRouters(Config.env?.nav, tabRegistry());
   return tabRouters;
 }
 

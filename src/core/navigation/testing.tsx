@@ -1,0 +1,61 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { routeRegistry } from '../routes/index.ts';
+import { NavigationService } from './NavigationService.ts';
+
+const Root = createNativeStackNavigator();
+const Main = createNativeStackNavigator();
+
+function MainStack() {
+  return (
+    <Main.Navigator screenOptions={{ animation: 'none' }}>
+      {Object.entries(routeRegistry()).map(([name, entry]) => (
+        <Main.Screen key={name} name={name} component={entry.screen} />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+function Launch() {
+  return <Text>launch</Text>;
+}
+
+/**
+ * A root navigator like the app's (launch screen, then the main stack over the route table) with its
+ * container reference handed to the navigation service. Starts on the main stack unless `atLaunch`.
+ */
+export function renderApp(opts: { atLaunch?: boolean } = {}) {
+  const ref = createNavigationContainerRef<any>();
+  const view = render(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator
+        initialRouteName={opts.atLaunch ? 'LaunchSwitchPage' : 'MainSwitchPage'}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Root.Screen name="LaunchSwitchPage" component={Launch} />
+        <Root.Screen name="MainSwitchPage" component={MainStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  NavigationService.setTopLevelNavigator(ref as any);
+  return { ref, view };
+}
+
+/** The main stack as [route name, key, params] of each screen, bottom first. */
+export function mainRoutes() {
+  return (NavigationService.mainStack()?.routes ?? []).map((r) => ({
+    name: r.name,
+    key: r.key,
+    params: r.params,
+  }));
+}
+
+/** Lets pending promises, timers already due and renders run. */
+export async function settle(ms = 0) {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+  });
+}
