@@ -1,0 +1,226 @@
+import { observer } from 'mobx-react-lite';
+import { Component, type ComponentType, type ReactNode, useState } from 'react';
+import { Animated, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { UI } from '../../core/ui/UI.ts';
+import { px, themeColor } from '../lists/themeColor.ts';
+import { fontFamily } from '../styles/CommonStyles.ts';
+import type { MenuButtonProps } from './MenuButtons.tsx';
+import { menuLabel } from './menuLabel.ts';
+import { SwitchStore } from './SwitchStore.ts';
+
+export { SwitchStore };
+
+export interface SwitchMenuProps {
+  store: SwitchStore;
+  renderItem?: (info: { item: any; index: number; focus: boolean; onPress: () => void }) => ReactNode;
+  buttonCls?: ComponentType<MenuButtonProps>;
+  onSelect?: (index: number) => any;
+  style?: any;
+  scrollViewEnable?: boolean;
+  scrollViewStyle?: any;
+  menuFocusCStyle?: any;
+  menuBlurCStyle?: any;
+  menuFocusStyle?: any;
+  menuBlurStyle?: any;
+}
+
+let menuStyles: ReturnType<typeof makeMenuStyles> | null = null;
+function makeMenuStyles() {
+  const label = {
+    fontFamily: fontFamily(),
+    fontSize: UI.scale(18),
+    height: UI.scale(30),
+    lineHeight: UI.scale(30),
+    textAlign: 'center' as const,
+  };
+  const box = {
+    marginHorizontal: 20,
+    justifyContent: 'flex-end' as const,
+    paddingBottom: UI.scale(5),
+    borderBottomWidth: 2,
+  };
+  return StyleSheet.create({
+    row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    scroller: {
+      width: '100%',
+      maxHeight: UI.scale(45),
+      borderBottomWidth: px(1),
+      borderBottomColor: '#E6E6E6',
+      flexGrow: 0,
+    },
+    focusC: { ...box, borderBottomColor: themeColor() },
+    blurC: { ...box, borderBottomColor: '#fff0', height: UI.scale(40) },
+    focus: { ...label, color: '#333' },
+    blur: { ...label, color: '#999' },
+  });
+}
+function styles() {
+  if (!menuStyles) menuStyles = makeMenuStyles();
+  return menuStyles;
+}
+
+async function switchTo(store: SwitchStore, index: number, onSelect?: (i: number) => any) {
+  if (onSelect) {
+    const ok = await onSelect(index);
+    if (!ok) return;
+  }
+  store.change(index);
+}
+
+/** The row of menu buttons over a `SwitchStore`. */
+export const SwitchMenu = observer(function SwitchMenu(props: SwitchMenuProps) {
+  const { store, renderItem, buttonCls: Button, onSelect, scrollViewEnable } = props;
+  const { menus, index } = store;
+  if (!menus || menus.length === 0) return null;
+  const s = styles();
+  const buttons = menus.map((menu, i) => {
+    const item = { ...menu };
+    const focus = i === index;
+    const onPress = () => void switchTo(store, i, onSelect);
+    if (renderItem) return <View key={`${i}`}>{renderItem({ item, index: i, focus, onPress })}</View>;
+    if (Button) return <Button key={`${i}`} item={item} focus={focus} onPress={onPress} />;
+    return (
+      <View
+        key={`${i}`}
+        style={focus ? (props.menuFocusCStyle ?? s.focusC) : (props.menuBlurCStyle ?? s.blurC)}
+      >
+        <Text
+          style={focus ? (props.menuFocusStyle ?? s.focus) : (props.menuBlurStyle ?? s.blur)}
+          onPress={onPress}
+          testID={`menu-${menuLabel(item)}`}
+        >
+          {menuLabel(item)}
+        </Text>
+      </View>
+    );
+  });
+  const row = <View style={props.style ?? s.row}>{buttons}</View>;
+  if (!scrollViewEnable) return row;
+  return (
+    <ScrollView
+      horizontal
+      nestedScrollEnabled
+      showsHorizontalScrollIndicator={false}
+      style={props.scrollViewStyle ?? s.scroller}
+    >
+      {row}
+    </ScrollView>
+  );
+});
+
+function hiddenOffset(): number {
+  const w = (UI as any).window?.width ?? Dimensions.get('window').width;
+  return 10 * w;
+}
+
+interface SwitchPaneProps {
+  item: any;
+  index: number;
+  focus: boolean;
+  renderItem: (info: { item: any; index: number }) => ReactNode;
+}
+
+/** One page: drawn the first time it is focused, then moved out of view instead of unmounted. */
+export class SwitchPane extends Component<SwitchPaneProps, { ready: boolean }> {
+  readonly offset: Animated.Value;
+
+  constructor(props: SwitchPaneProps) {
+    super(props);
+    this.state = { ready: props.focus };
+    this.offset = new Animated.Value(props.focus ? 0 : hiddenOffset());
+  }
+
+  static getDerivedStateFromProps(props: SwitchPaneProps, state: { ready: boolean }) {
+    return props.focus && !state.ready ? { ready: true } : null;
+  }
+
+  shouldComponentUpdate(next: SwitchPaneProps, nextState: { ready: boolean }): boolean {
+    if (next.focus !== this.props.focus) this.offset.setValue(next.focus ? 0 : hiddenOffset());
+    return nextState.ready !== this.state.ready;
+  }
+
+  render() {
+    const { item, index, renderItem, focus } = this.props;
+    return (
+      <Animated.View
+        style={[paneStyles.pane, { transform: [{ translateX: this.offset }] }]}
+        pointerEvents={focus ? 'auto' : 'none'}
+      >
+        {this.state.ready ? renderItem({ item, index }) : null}
+      </Animated.View>
+    );
+  }
+}
+
+const paneStyles = StyleSheet.create({
+  pane: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  column: { flex: 1, overflow: 'hidden' },
+  pages: { flex: 1 },
+});
+
+export interface SwitchContainerProps {
+  store: SwitchStore;
+  renderItem: (info: { item: any; index: number }) => ReactNode;
+  onRef?: (container: any) => void;
+}
+
+/** The pages over a `SwitchStore`. */
+export const SwitchContainer = observer(function SwitchContainer(props: SwitchContainerProps) {
+  const { store, renderItem, onRef } = props;
+  useState(() => onRef?.(props));
+  const { menus, index } = store;
+  return (
+    <View style={paneStyles.pages}>
+      {menus.map((item, i) => (
+        <SwitchPane
+          key={item?.tag != null ? `tag-${item.tag}` : `i-${i}`}
+          item={item}
+          index={i}
+          focus={i === index}
+          renderItem={renderItem}
+        />
+      ))}
+    </View>
+  );
+});
+
+export interface SwitchViewProps {
+  menus: any[];
+  renderPage: (info: { item: any; index: number }) => ReactNode;
+  firstIndex?: number;
+  store?: SwitchStore;
+  menuProps?: Omit<SwitchMenuProps, 'store'>;
+}
+
+/** Menu row over the pages of the menus: the usual combination of store, menu and container. */
+export class SwitchView extends Component<SwitchViewProps> {
+  store: SwitchStore;
+
+  constructor(props: SwitchViewProps) {
+    super(props);
+    this.store = props.store ?? new SwitchStore();
+    this.store.change(-1);
+  }
+
+  componentDidMount(): void {
+    this.store.setMenus(this.props.menus);
+    this.store.change(this.props.firstIndex ?? 0);
+  }
+
+  componentDidUpdate(prev: SwitchViewProps): void {
+    if (this.props.store && this.props.store !== prev.store) {
+      this.store = this.props.store;
+      this.forceUpdate();
+    }
+    if (this.props.menus !== prev.menus) this.store.setMenus(this.props.menus);
+  }
+
+  render() {
+    return (
+      <View style={paneStyles.column}>
+        <SwitchMenu {...this.props.menuProps} store={this.store} />
+        <SwitchContainer store={this.store} renderItem={this.props.renderPage} />
+      </View>
+    );
+  }
+}
