@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../platform/index.ts';
+import { Store, StoreKeyConstant } from '../store/Store.ts';
 import { utf8ToBase64 } from './base64.ts';
 import { completeEnvRecord, decodeEnvRecord, loadEnvConfig } from './envConfig.ts';
 
@@ -76,6 +77,15 @@ describe('organisation configuration loading', () => {
     expect(config.codepushVersion).toBe('9.0');
     expect(config.fontScale).toBe('Big');
     expect(config.fontNewsScale).toBe('Big');
+  });
+
+  it('takes the stored article font scale', async () => {
+    const { config, load } = setup();
+    await Store(StoreKeyConstant.FontScaleNewsKey, 'Large');
+    await load();
+    expect(config.fontScale).toBe('Normal');
+    expect(config.fontNewsScale).toBe('Large');
+    await Store(StoreKeyConstant.FontScaleNewsKey, null);
   });
 
   it('an unreadable web user agent leaves WEBUA = UA', async () => {
