@@ -17,5 +17,12 @@ export function createAlbumWeb(): Album {
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
       return uri;
     },
+    // A page has no photo library to read from.
+    async exportVideo() {
+      throw new Error('no photo library');
+    },
+    async exportImage() {
+      throw new Error('no photo library');
+    },
   };
 }

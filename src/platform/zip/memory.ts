@@ -1,14 +1,13 @@
-import { fs } from '../fs/index.ts';
-import { createZipOn } from './engine.ts';
+import { createZipWeb } from './web.ts';
 import type { Zip } from './index.ts';
 
 export interface ZipMemory extends Zip {
   calls: { op: 'zip' | 'unzip'; source: string; target: string }[];
 }
 
-/** Real archives over the memory file system. */
+/** Real archives (zip.js) over whichever file system is installed. */
 export function createZipMemory(): ZipMemory {
-  const inner = createZipOn(() => fs.get());
+  const inner = createZipWeb();
   const calls: ZipMemory['calls'] = [];
   return {
     calls,
