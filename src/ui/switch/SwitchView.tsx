@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, type ComponentType, type ReactNode, useState } from 'react';
+import { Component, type ComponentType, Fragment, type ReactNode, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { UI } from '../../core/ui/UI.ts';
 import { px, themeColor } from '../lists/themeColor.ts';
@@ -73,17 +73,14 @@ export const SwitchMenu = observer(function SwitchMenu(props: SwitchMenuProps) {
   const { menus, index } = store;
   if (!menus || menus.length === 0) return null;
   const s = styles();
-  const buttons = menus.map((menu, i) => {
+  const button = (menu: any, i: number) => {
     const item = { ...menu };
     const focus = i === index;
     const onPress = () => void switchTo(store, i, onSelect);
-    if (renderItem) return <View key={`${i}`}>{renderItem({ item, index: i, focus, onPress })}</View>;
-    if (Button) return <Button key={`${i}`} item={item} focus={focus} onPress={onPress} />;
+    if (renderItem) return renderItem({ item, index: i, focus, onPress });
+    if (Button) return <Button item={item} focus={focus} onPress={onPress} />;
     return (
-      <View
-        key={`${i}`}
-        style={focus ? (props.menuFocusCStyle ?? s.focusC) : (props.menuBlurCStyle ?? s.blurC)}
-      >
+      <View style={focus ? (props.menuFocusCStyle ?? s.focusC) : (props.menuBlurCStyle ?? s.blurC)}>
         <Text
           style={focus ? (props.menuFocusStyle ?? s.focus) : (props.menuBlurStyle ?? s.blur)}
           onPress={onPress}
@@ -93,7 +90,9 @@ export const SwitchMenu = observer(function SwitchMenu(props: SwitchMenuProps) {
         </Text>
       </View>
     );
-  });
+  };
+  // biome-ignore lint/suspicious/noArrayIndexKey: buttons are identified by position
+  const buttons = menus.map((menu, i) => <Fragment key={`${i}`}>{button(menu, i)}</Fragment>);
   const row = <View style={props.style ?? s.row}>{buttons}</View>;
   if (!scrollViewEnable) return row;
   return (
