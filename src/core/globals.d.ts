@@ -10,6 +10,11 @@ declare global {
   var env: Record<string, any>;
   var fontFamily: string | null;
   var session: import('./session/SessionStore.ts').Session | null;
+  var Evt: typeof import('./Evt.ts').Evt;
+  var fetchServer: typeof import('./api/fetch.ts').fetchServer;
+  var fetchUri: typeof import('./api/fetch.ts').fetchUri;
+  var fetchUriSafe: typeof import('./api/fetch.ts').fetchUriSafe;
+  var Api: typeof import('./api/Api.ts').Api;
 }
 
 export {};
