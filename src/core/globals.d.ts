@@ -15,6 +15,8 @@ declare global {
   var fetchUri: typeof import('./api/fetch.ts').fetchUri;
   var fetchUriSafe: typeof import('./api/fetch.ts').fetchUriSafe;
   var Api: typeof import('./api/Api.ts').Api;
+  var TB: typeof import('./store/db.ts').TB;
+  var DB: typeof import('./store/db.ts').DB;
 }
 
 export {};

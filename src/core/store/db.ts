@@ -173,3 +173,8 @@ export function resetDB(): void {
   connections.clear();
   tables.clear();
 }
+
+// The running client's tables, for dev tools and browser tests (the key-value side is `Util.OS.storage`).
+const g = globalThis as any;
+g.TB ??= TB;
+g.DB ??= DB;
