@@ -1,6 +1,42 @@
+import type { WebViewHandle } from '../../platform/webview/index.ts';
 import type { FakePage } from '../../platform/webview/memory.tsx';
+import { type BridgeTable, WebBridge } from './WebBridge.ts';
+
+export type Reply = { error: string | null; result: any; keepAlive: boolean; [k: string]: any };
+type Watch = (fn: (data: any, targetOrigin: string) => void) => () => void;
+type Send = (data: unknown, url: string) => void;
 
 let seq = 0;
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+function callThrough(
+  send: Send,
+  watch: Watch,
+  name: string,
+  params: any,
+  url: string,
+  onPush?: (r: Reply) => void,
+) {
+  const id = `t_${++seq}`;
+  return new Promise<Reply>((resolve) => {
+    let first = true;
+    watch((data) => {
+      if (data?.type !== 'reply' || data.id !== id) return;
+      if (first) {
+        first = false;
+        resolve(data);
+      } else onPush?.(data);
+    });
+    send({ __ujsbridge: 1, type: 'call', id, name, params, href: url }, url);
+  });
+}
 
 /**
  * Plays a page call through a memory web view: sends the bridge envelope from `url` and resolves the
@@ -11,18 +47,42 @@ export function pageCall(
   name: string,
   params: any = null,
   url = page.url,
-  onPush?: (reply: any) => void,
-): Promise<{ error: string | null; result: any; keepAlive: boolean; [k: string]: any }> {
-  const id = `t_${++seq}`;
-  return new Promise((resolve) => {
-    let first = true;
-    page.watch((data) => {
-      if (data?.type !== 'reply' || data.id !== id) return;
-      if (first) {
-        first = false;
-        resolve(data);
-      } else onPush?.(data);
-    });
-    page.send({ __ujsbridge: 1, type: 'call', id, name, params, href: url }, url);
-  });
+  onPush?: (r: Reply) => void,
+) {
+  return callThrough((d, u) => page.send(d, u), page.watch, name, params, url, onPush);
+}
+
+/** A bridge over the given tables bound to a recording handle, for handler tests without a view. */
+export function bridgeHarness(...tables: BridgeTable[]) {
+  const posted: { data: any; targetOrigin: string }[] = [];
+  const watchers = new Set<(data: any, targetOrigin: string) => void>();
+  const handle: WebViewHandle = {
+    postMessage(data, targetOrigin) {
+      posted.push({ data, targetOrigin });
+      for (const w of [...watchers]) w(data, targetOrigin);
+    },
+    injectScript: () => true,
+    goBack() {},
+    goForward() {},
+    reload() {},
+    url: () => '',
+  };
+  const bridge = new WebBridge();
+  for (const t of tables) bridge.appendApi(t);
+  bridge.bind(handle);
+  const watch: Watch = (fn) => {
+    watchers.add(fn);
+    return () => watchers.delete(fn);
+  };
+  const send: Send = (data, url) => bridge.handleMessage({ data, url, origin: originOf(url) });
+  return {
+    bridge,
+    posted,
+    /** Calls `name` as a page at `url`; resolves the first reply. */
+    call: (name: string, params: any, url: string, onPush?: (r: Reply) => void) =>
+      callThrough(send, watch, name, params, url, onPush),
+    /** The answer (result) of a call. */
+    answer: async (name: string, params: any, url: string) =>
+      (await callThrough(send, watch, name, params, url)).result,
+  };
 }

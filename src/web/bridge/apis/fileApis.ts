@@ -1,0 +1,203 @@
+import SparkMD5 from 'spark-md5';
+import { OS } from '../../../core/os/OS.ts';
+import { Store, StoreConstant } from '../../../core/store/Store.ts';
+import { fs } from '../../../platform/fs/index.ts';
+import { zip } from '../../../platform/zip/index.ts';
+import type { BridgeTable } from '../WebBridge.ts';
+import { safePath } from '../trust.ts';
+import { isRecord, notAvailable, privilegedTable } from './support.ts';
+
+const MISSING = { error: '文件不存在' };
+const os = OS as Record<string, any>;
+
+type Encoding = 'utf8' | 'base64' | 'ascii';
+
+function encodingOf(v: unknown): Encoding {
+  return v === 'utf8' || v === 'ascii' ? v : 'base64';
+}
+
+/** The safe path of an existing file named by `params.path`, or null. */
+async function existing(params: unknown): Promise<string | null> {
+  if (!isRecord(params)) return null;
+  const path = safePath(params.path);
+  if (!path) return null;
+  try {
+    return (await fs.get().exists(path)) ? path : null;
+  } catch {
+    return null;
+  }
+}
+
+async function readAs(path: string, encoding: Encoding): Promise<string> {
+  const f = fs.get();
+  if (encoding === 'utf8') return f.readText(path);
+  if (encoding === 'base64') return f.readBase64(path);
+  const bytes = await f.readBytes(path);
+  let out = '';
+  for (const b of bytes) out += String.fromCharCode(b & 0x7f);
+  return out;
+}
+
+async function writeAs(path: string, body: string, encoding: Encoding): Promise<void> {
+  const f = fs.get();
+  if (encoding === 'utf8') return f.writeText(path, body);
+  if (encoding === 'base64') return f.writeBase64(path, body);
+  const bytes = new Uint8Array(body.length);
+  for (let i = 0; i < body.length; i++) bytes[i] = body.charCodeAt(i) & 0x7f;
+  return f.writeBytes(path, bytes);
+}
+
+const FILE_NAME = /([A-Za-z0-9_]+\.[a-z0-9]+)$/;
+
+/** Writes `body` under the file name that ends `path`, in the caches directory; answers the path. */
+export async function saveFile(params: unknown): Promise<string | false> {
+  if (!isRecord(params) || typeof params.path !== 'string' || params.path === '') return false;
+  const path = params.path;
+  // A bare name goes to the caches directory; anything with a directory must itself be a safe path.
+  if (path.includes('/') && !safePath(path)) return false;
+  if (path.split(/[\\/]/).includes('..')) return false;
+  const name = FILE_NAME.exec(path)?.[1];
+  if (!name) return false;
+  if (typeof params.body !== 'string') return false;
+  const target = `${fs.get().caches}/${name}`;
+  try {
+    // An existing file is overwritten: a page that saves new content must not read the old back.
+    await writeAs(target, params.body, encodingOf(params.encoding));
+    return target;
+  } catch {
+    return false;
+  }
+}
+
+async function listFiles(dir: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const e of await fs.get().readDir(dir)) {
+    if (e.isDirectory) out.push(...(await listFiles(e.path)));
+    else out.push(e.path);
+  }
+  return out.sort();
+}
+
+async function unzipFile(params: unknown): Promise<any> {
+  if (!isRecord(params)) return false;
+  const f = fs.get();
+  const withBody = typeof params.body === 'string' && params.body !== '';
+  let zipPath: string | null;
+  if (withBody) {
+    const saved = await saveFile({
+      path: `${SparkMD5.hash(params.body)}.zip`,
+      body: params.body,
+      encoding: params.encoding,
+    });
+    zipPath = saved || null;
+  } else {
+    zipPath = await existing(params);
+  }
+  if (!zipPath || !(await f.exists(zipPath).catch(() => false))) return false;
+  const target = `${f.caches}/unzip_${SparkMD5.hash(zipPath)}`;
+  try {
+    await f.mkdir(target);
+    await zip
+      .get()
+      .unzip(zipPath, target, typeof params.pass === 'string' && params.pass ? params.pass : undefined);
+    const files = await listFiles(target);
+    if (files.length === 0) return false;
+    if (!withBody) return files;
+    const content = await readAs(files[0], encodingOf(params.encoding));
+    await f.unlink(files[0]).catch(() => {});
+    await f.unlink(zipPath).catch(() => {});
+    return content;
+  } catch {
+    return false;
+  }
+}
+
+function digits(v: unknown): string {
+  return typeof v === 'string' && /^[0-9]+$/.test(v) ? v : '2048';
+}
+
+/** Answers of the native video helpers: [error, output] pairs. */
+function videoAnswer(answer: unknown): any {
+  if (answer === false || answer === undefined) return notAvailable('video processing');
+  if (Array.isArray(answer)) {
+    const [error, output] = answer;
+    return error ? { error } : output;
+  }
+  return answer;
+}
+
+/** Files and storage: every handler answers trusted pages only, and only for the allowed directories. */
+export const webFileApis: BridgeTable = privilegedTable({
+  async fileExists(params) {
+    return (await existing(params)) !== null;
+  },
+
+  async readFile(params) {
+    const path = await existing(params);
+    if (!path) return false;
+    try {
+      return await readAs(path, encodingOf(params.encoding));
+    } catch {
+      return false;
+    }
+  },
+
+  saveFile,
+
+  unzip: unzipFile,
+
+  async storage(params) {
+    if (!isRecord(params)) return false;
+    const type = params.type;
+    if (type !== 'Cache' && type !== 'File' && type !== 'Sqlite') return false;
+    if (typeof params.key !== 'string') return false;
+    const value = params.value === undefined ? '' : params.value;
+    return Store(params.key, value, StoreConstant[type as keyof typeof StoreConstant]);
+  },
+
+  async previewVideo(params) {
+    const path = await existing(params);
+    if (!path) return MISSING;
+    if (typeof os.previewVideo !== 'function') return notAvailable('video preview');
+    try {
+      return videoAnswer(await os.previewVideo(path));
+    } catch (e: any) {
+      return { error: String(e?.message ?? e) };
+    }
+  },
+
+  async compressVideo(params) {
+    const path = await existing(params);
+    if (!path) return MISSING;
+    if (typeof os.compressVideo !== 'function') return notAvailable('video compression');
+    try {
+      return videoAnswer(await os.compressVideo(path));
+    } catch (e: any) {
+      return { error: String(e?.message ?? e) };
+    }
+  },
+
+  async compressImage(params) {
+    const path = await existing(params);
+    if (!path) return MISSING;
+    if (typeof os.compressImage !== 'function') return notAvailable('image compression');
+    try {
+      const out = await os.compressImage(path, null, `${digits(params.width)}x${digits(params.height)}`);
+      return out?.path ?? false;
+    } catch {
+      return false;
+    }
+  },
+
+  async saveToAlbum(params) {
+    const path = await existing(params);
+    if (!path) return MISSING;
+    if (typeof os.image2Album !== 'function') return notAvailable('saving to the album');
+    try {
+      const out = await os.image2Album(path);
+      return !!out;
+    } catch {
+      return false;
+    }
+  },
+});
