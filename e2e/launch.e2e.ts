@@ -1,0 +1,93 @@
+import { expect, globalOf, test } from './fixtures.ts';
+
+/** Records when the launch gate opens, relative to the store's launch time. */
+const watchReady = `(() => {
+  const s = globalThis.ShareState;
+  const ready = s.ready;
+  s.ready = function () { globalThis.__readyAfter = Date.now() - s.launchTime; return ready.call(this); };
+  return true;
+})()`;
+
+test('first start asks the agreement, later starts go straight to the main stack', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('launch-screen')).toBeVisible();
+  await page.waitForFunction('!!globalThis.ShareState');
+  await globalOf(page, watchReady);
+
+  // The globals are installed and usable from the page.
+  expect(await globalOf(page, `Util.toQueryString({a: [1, 2], b: 'x y'})`)).toBe('a=1&a=2&b=x%20y');
+  expect(await globalOf(page, `Util.getObj(Config, 'env.tv.detail.block.comment')`)).toBeNull();
+  expect(await globalOf(page, `Config.web_lib[1].file`)).toMatch(
+    /\/main\/public\/appstatic\/1\.0\/Web@3x\.zip$/,
+  );
+  expect(await globalOf(page, `ShareState === AppShareState && ShareState.isReady`)).toBe(false);
+
+  const dialog = page.getByTestId('agreement-dialog');
+  await expect(dialog).toBeVisible();
+  expect(await globalOf(page, 'ShareState.isConfigReady')).toBe(true);
+  expect(await globalOf(page, 'ShareState.isAgree')).toBe(0);
+  await expect(dialog.getByText('个人隐私保护指引')).toBeVisible();
+  await dialog.getByText('同意', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await globalOf(page, 'ShareState.isAgree')).toBe(1);
+
+  // First start of the version on Android: the permission guide comes once.
+  const guide = page.getByTestId('permission-guide');
+  await expect(guide.getByText('权限申请')).toBeVisible();
+  await guide.getByText('同意申请').click();
+  await expect(guide).toHaveCount(0);
+
+  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
+  expect(await globalOf<number>(page, 'globalThis.__readyAfter')).toBeGreaterThanOrEqual(3000);
+  expect(await globalOf(page, 'ShareState.msg')).toBe('正在进入');
+  expect(await globalOf(page, 'ShareState.isSessionReady')).toBe(true);
+  await expect(page.getByTestId('launch-screen')).toBeHidden();
+
+  // A later start of the same version: no agreement, no guide, the shorter minimum.
+  await page.reload();
+  await page.waitForFunction('!!globalThis.ShareState');
+  await globalOf(page, watchReady);
+  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
+  const after = await globalOf<number>(page, 'globalThis.__readyAfter');
+  expect(after).toBeGreaterThanOrEqual(1000);
+  expect(after).toBeLessThan(3000);
+  expect(await globalOf(page, 'ShareState.isAgree')).toBe(1);
+  await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('permission-guide')).toHaveCount(0);
+});
+
+test('a declined agreement still reaches the main stack and is asked again next start', async ({ page }) => {
+  await page.goto('/');
+  const dialog = page.getByTestId('agreement-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('不同意').click();
+  await expect(dialog).toHaveCount(0);
+  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
+  expect(await globalOf(page, 'ShareState.isAgree')).toBe(-1);
+  expect(await globalOf(page, 'ShareState.isGrantPermission')).toBe(-1);
+  await expect(page.getByTestId('permission-guide')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+});
+
+test('the agreement links open their page with the organisation id, and back returns to the dialog', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const dialog = page.getByTestId('agreement-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('隐私政策').click();
+  const web = page.getByTestId('agreement-web');
+  await expect(web).toBeVisible();
+  await expect(web.getByText(/\/main\/v1\/app\/about\/privacy_policy\?_orgid_=12$/)).toBeVisible();
+  await page.getByTestId('header-back').click();
+  await expect(web).toHaveCount(0);
+  await dialog.getByText('用户协议').click();
+  await expect(
+    page.getByTestId('agreement-web').getByText(/\/main\/v1\/app\/about\/agreement\?_orgid_=12$/),
+  ).toBeVisible();
+  await page.getByTestId('header-back').click();
+  await dialog.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('permission-guide')).toBeVisible();
+});
