@@ -104,7 +104,7 @@ export async function loadEnvConfig(
 ): Promise<boolean> {
   const override = (globalThis as any).env?.env;
   const record = completeEnvRecord(
-    override !== null && typeof override === 'object'
+    override !== null && typeof override === 'object' && !Array.isArray(override)
       ? override
       : decodeEnvRecord(await readMetadata('EnvironmentBase64')),
   );
