@@ -69,7 +69,7 @@ export function createTreeFs(store: EntryStore, fetcher: Fetcher): Fs {
   };
   const writeFile = async (path: string, data: Uint8Array) => {
     const p = normalize(path);
-    const e = await store.get(p);
+    const e = await entry(p);
     if (e?.dir) throw new Error(`EISDIR: '${p}' is a directory`);
     await mkdirs(parentOf(p));
     await store.put(p, { dir: false, data, mtime: Date.now() });
