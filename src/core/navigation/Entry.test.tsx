@@ -215,9 +215,9 @@ describe('waiting for the session', () => {
     const { ref } = renderApp({ atLaunch: true });
     await Entry('openDetail', { opentype: 'article', id: 4 });
     await settle(150);
+    expect(names()).toEqual([]);
     ref.navigate('MainSwitchPage');
-    await settle(150);
-    expect(top()?.name).toBe('detail');
+    await vi.waitFor(() => expect(top()?.name).toBe('detail'));
   });
 });
 
@@ -392,10 +392,8 @@ describe('scanned codes', () => {
     expect(scanner?.name).toBe('scan_code');
     expect(scanner?.params?.onResult({ data: '{"opentype":"article","id":12}' })).toBe(false);
     scanner?.params?.onClose();
-    await settle(350);
     await expect(scanned).resolves.toBe(false);
-    await settle();
-    expect(top()).toMatchObject({ name: 'detail', params: { id: 12 } });
+    await vi.waitFor(() => expect(top()).toMatchObject({ name: 'detail', params: { id: 12 } }));
   });
 
   it('answers false when the scanner closes without a code', async () => {
@@ -403,7 +401,6 @@ describe('scanned codes', () => {
     const scanned = EntryActions.openQrcodeDetail();
     await settle();
     top()?.params?.onClose();
-    await settle(350);
     await expect(scanned).resolves.toBe(false);
   });
 });
