@@ -74,6 +74,9 @@ export const UI = {
 
 export type UIType = typeof UI;
 
+// Bind at load when the platform is already there (the web entry installs it first).
+syncMetrics();
+
 onScreenSizeChange((size) => {
   UI.StyleStore = {};
   Evt.emit(EventConstant.WinSizeChange, size);

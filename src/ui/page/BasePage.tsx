@@ -1,5 +1,257 @@
-import { Component } from 'react';
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
+import { middlewareAction } from '../../core/middleware/index.ts';
+import { currentTheme } from '../../core/ui/currentTheme.ts';
+import { BaseComponent } from './BaseComponent.tsx';
+import { NavIcon } from './NavIcon.tsx';
 
-export class BaseComponent<P = any, S = any> extends Component<P, S> {}
+export { BaseComponent } from './BaseComponent.tsx';
+export { FadeInView } from './FadeInView.tsx';
+export { NavIcon } from './NavIcon.tsx';
 
-export class BasePage<P = any, S = any> extends BaseComponent<P, S> {}
+export const PageStateConstants = {
+  Init: 'init',
+  WillMount: 'WillMount',
+  DidMount: 'DidMount',
+  WillUnmount: 'WillUnmount',
+  WillFocus: 'WillFocus',
+  DidFocus: 'DidFocus',
+  WillBlur: 'WillBlur',
+  DidBlur: 'DidBlur',
+} as const;
+
+export type PageState = (typeof PageStateConstants)[keyof typeof PageStateConstants];
+
+type Ctor<T = BaseComponent> = abstract new (...args: any[]) => T;
+
+/** Calls the wrapped class's own method of that name, when it has one. */
+function superCall(layer: abstract new (...a: any[]) => any, self: unknown, name: string): unknown {
+  const fn = Object.getPrototypeOf(layer.prototype)?.[name];
+  return typeof fn === 'function' ? fn.call(self) : undefined;
+}
+
+const isObject = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object';
+
+/** The route of a screen: the stack hands it as `route`; older navigation objects carry it as `state`. */
+function routeOf(props: any): { key?: string; name?: string; params?: unknown } | null {
+  if (isObject(props?.route)) return props.route;
+  const s = props?.navigation?.state;
+  return isObject(s) ? { key: s.key, name: s.routeName ?? s.name, params: s.params } : null;
+}
+
+/** Header-icon and navigation helpers of every screen. */
+class PageCore<P = any, S = any> extends BaseComponent<
+  P,
+  S & { leftIconShow: boolean; rightIconShow: boolean }
+> {
+  config: { backIconStyle?: string; [k: string]: any } = {};
+  pageTag?: string;
+
+  constructor(props: P) {
+    super(props);
+    this.state = { leftIconShow: true, rightIconShow: true } as any;
+  }
+
+  /** Header options: the route's title as text, or no header. */
+  static navigationOptions(arg: { navigation?: any; route?: any } = {}): Record<string, any> {
+    const params = routeOf(arg)?.params;
+    const title = isObject(params) ? params.title : undefined;
+    if (title === undefined || title === null || title === '') return { headerShown: false };
+    return { headerShown: true, title: String(title) };
+  }
+
+  get navigation(): any {
+    return (this.props as any)?.navigation ?? null;
+  }
+
+  get isTab(): boolean {
+    const name = routeOf(this.props)?.name;
+    return typeof name === 'string' && name.startsWith('tab_');
+  }
+
+  goBack = (): void => {
+    this.navigation?.goBack?.();
+  };
+
+  setNavigationParams(values: Record<string, any>): void {
+    this.navigation?.setParams?.(values);
+  }
+
+  backIcon(): ReactNode {
+    if (this.isTab) return null;
+    return this.leftIcon(currentTheme().Icon.back_icon(), this.goBack);
+  }
+
+  leftIcon(source: ImageSourcePropType | (() => ReactNode), onPress?: () => void): ReactNode {
+    return this.navIcon(source, onPress, 'left');
+  }
+
+  rightIcon(source: ImageSourcePropType | (() => ReactNode), onPress?: () => void): ReactNode {
+    return this.navIcon(source, onPress, 'right');
+  }
+
+  navIcon(
+    source: ImageSourcePropType | (() => ReactNode),
+    onPress?: () => void,
+    position: 'left' | 'right' = 'left',
+  ): ReactNode {
+    const show = (this.state as any)?.[`${position}IconShow`] !== false;
+    return (
+      <NavIcon
+        position={position}
+        show={show}
+        source={source}
+        onPress={onPress}
+        backIconStyle={this.config?.backIconStyle}
+      />
+    );
+  }
+
+  /** Hands the content to the share hook; the share sheet answers it. */
+  doShareContent(content: unknown): Promise<void> {
+    Evt.emit(EventConstant.RequestShare, content);
+    return Promise.resolve();
+  }
+
+  initialize(): void {}
+}
+
+/** Adds `params`: the route parameters when they are an object, else an empty record. */
+export function withNavParams<T extends Ctor>(Base: T) {
+  abstract class WithNavParams extends Base {
+    private _paramsFrom: unknown = undefined;
+    private _params: Record<string, any> = {};
+
+    get params(): Record<string, any> {
+      const from = routeOf((this as any).props)?.params;
+      if (from !== this._paramsFrom) {
+        this._paramsFrom = from;
+        this._params = isObject(from) ? from : {};
+      }
+      return this._params;
+    }
+  }
+  return WithNavParams;
+}
+
+const FOCUS_HOOKS = [
+  'componentWillBlur',
+  'componentWillFocus',
+  'componentDidBlur',
+  'componentDidFocus',
+] as const;
+type FocusHook = (typeof FOCUS_HOOKS)[number];
+
+/** Announces the page states to the page middlewares and turns navigation events into focus hooks. */
+export function withPageMiddleware<T extends Ctor>(Base: T) {
+  abstract class WithPageMiddleware extends Base {
+    navigationEvents: Array<{ remove(): void }> = [];
+
+    constructor(...args: any[]) {
+      super(...args);
+      this.takeAppearListeners();
+      this.announce(PageStateConstants.Init).finally(() => (this as any).initialize?.());
+    }
+
+    announce(state: PageState): Promise<boolean> {
+      const run = middlewareAction('pageMiddlewares', this, state);
+      // Nobody waits on a page state; a failing step must not surface as an unhandled rejection.
+      run.catch(() => undefined);
+      return run;
+    }
+
+    private takeAppearListeners(): void {
+      const navigation = (this as any).props?.navigation;
+      if (!navigation || typeof navigation.addListener !== 'function') return;
+      const listen = (event: string, hooks: FocusHook[]) => {
+        const off = navigation.addListener(event, () => {
+          for (const h of hooks) (this as any)[h]?.();
+        });
+        return { remove: () => (typeof off === 'function' ? off() : off?.remove?.()) };
+      };
+      // The stack navigator reports focus and blur once each; both halves of a change follow in order.
+      this.navigationEvents.push(
+        listen('blur', ['componentWillBlur', 'componentDidBlur']),
+        listen('focus', ['componentWillFocus', 'componentDidFocus']),
+      );
+      const sub: EventSubscription = Evt.on(
+        EventConstant.MainPageAppearEvent,
+        (hook: string, route: { key?: string; routeName?: string } | null) => {
+          const own = routeOf((this as any).props);
+          const key = own?.key ?? '1';
+          const name = own?.name ?? '1';
+          if (!route || (route.key !== key && route.routeName !== name)) return;
+          if (FOCUS_HOOKS.includes(hook as FocusHook) && typeof (this as any)[hook] === 'function') {
+            (this as any)[hook]();
+          }
+        },
+      );
+      this.navigationEvents.push(sub);
+    }
+
+    UNSAFE_componentWillMount(): any {
+      this.announce(PageStateConstants.WillMount);
+      // Started, not awaited: a screen awaiting this step does not wait for interactions.
+      void superCall(WithPageMiddleware, this, 'UNSAFE_componentWillMount');
+    }
+
+    componentDidMount(): void {
+      this.announce(PageStateConstants.DidMount);
+      superCall(WithPageMiddleware, this, 'componentDidMount');
+    }
+
+    componentWillUnmount(): void {
+      const events = this.navigationEvents;
+      this.navigationEvents = [];
+      for (const e of events) e.remove();
+      this.announce(PageStateConstants.WillUnmount);
+      superCall(WithPageMiddleware, this, 'componentWillUnmount');
+    }
+
+    componentWillFocus(): void {
+      this.announce(PageStateConstants.WillFocus);
+      superCall(WithPageMiddleware, this, 'componentWillFocus');
+    }
+
+    componentDidFocus(): void {
+      this.announce(PageStateConstants.DidFocus);
+      superCall(WithPageMiddleware, this, 'componentDidFocus');
+    }
+
+    componentWillBlur(): void {
+      this.announce(PageStateConstants.WillBlur);
+      superCall(WithPageMiddleware, this, 'componentWillBlur');
+    }
+
+    componentDidBlur(): void {
+      this.announce(PageStateConstants.DidBlur);
+      superCall(WithPageMiddleware, this, 'componentDidBlur');
+    }
+  }
+  return WithPageMiddleware;
+}
+
+/** Re-renders the component on every screen size change. */
+export function withWinSizeChange<T extends Ctor>(Base: T) {
+  abstract class WithWinSizeChange extends Base {
+    private _winSizeSub: EventSubscription | null = null;
+
+    componentDidMount(): void {
+      superCall(WithWinSizeChange, this, 'componentDidMount');
+      this._winSizeSub = Evt.on(EventConstant.WinSizeChange, () => (this as any).forceUpdate());
+    }
+
+    componentWillUnmount(): void {
+      superCall(WithWinSizeChange, this, 'componentWillUnmount');
+      this._winSizeSub?.remove();
+      this._winSizeSub = null;
+    }
+  }
+  return WithWinSizeChange;
+}
+
+const PageWithParams = withNavParams(PageCore);
+
+/** The base of every screen. */
+export class BasePage<P = any, S = any> extends withPageMiddleware(PageWithParams)<P, S> {}
