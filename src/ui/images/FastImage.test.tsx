@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fs } from '../../platform/fs/index.ts';
+import { createFsMemory } from '../../platform/fs/memory.ts';
+import { defaultSettings, settings } from '../../platform/settings/index.ts';
+import { FastImage } from './FastImage.tsx';
+import { ImageCache } from './ImageCache.ts';
+import { ImageCarousel } from './ImageCarousel.tsx';
+
+beforeEach(() => {
+  settings.install({ ...defaultSettings, os: 'android' });
+  fs.install(createFsMemory());
+  ImageCache.reset({ track: () => {} });
+});
+
+const srcs = (c: HTMLElement) => [...c.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+describe('FastImage', () => {
+  it.each([
+    ['HTTPS in capitals', 'HTTPS://img.example.cn/a.jpg', true],
+    ['http', 'http://img.example.cn/a.jpg', true],
+    ['a file:// path', 'file:///documents/a.png', false],
+    ['a data: source', 'data:image/png;base64,AAAA', false],
+  ])('%s: native view %s', async (_n, uri, native) => {
+    const { container } = render(<FastImage source={{ uri }} style={{ width: 20, height: 20 }} />);
+    await act(async () => {});
+    expect(screen.queryByTestId('fast-image') !== null).toBe(native);
+    if (!native) expect(srcs(container)[0]).toBe(uri);
+  });
+
+  it('shows placeHolder over defaultSource until the view reports the end of loading', async () => {
+    const ref = createRef<FastImage>();
+    render(
+      <FastImage
+        ref={ref}
+        source={{ uri: 'https://img.example.cn/a.jpg' }}
+        placeHolder={{ uri: 'data:image/png;base64,PH' }}
+        defaultSource={{ uri: 'data:image/png;base64,DEF' }}
+      />,
+    );
+    const holder = screen.getByTestId('fast-image-placeholder');
+    expect(holder.querySelector('img')!.getAttribute('src')).toBe('data:image/png;base64,PH');
+    act(() => (ref.current as any).onLoadEnd());
+    expect(screen.queryByTestId('fast-image-placeholder')).toBeNull();
+  });
+
+  it('draws nothing without source', () => {
+    const { container } = render(<FastImage />);
+    expect(container.innerHTML).toBe('');
+  });
+});
+
+const slides = [
+  { id: 1, image: 'http://img.example.cn/1.jpg', title: '泰山日出' },
+  { id: 2, poster: 'http://img.example.cn/2.jpg', title: '岱庙' },
+  { id: 3, icon: 'http://img.example.cn/3.jpg', title: '天街' },
+];
+const size = { itemWidth: 300, itemHeight: 150, sliderWidth: 300 };
+
+describe('ImageCarousel', () => {
+  it('picks image, else poster, else icon, and a press selects the slide', () => {
+    const onItemSelect = vi.fn();
+    const { container } = render(<ImageCarousel data={slides} {...size} onItemSelect={onItemSelect} />);
+    expect(srcs(container)).toEqual(slides.map((s) => s.image ?? s.poster ?? s.icon));
+    fireEvent.click(container.querySelectorAll('img')[1]);
+    expect(onItemSelect).toHaveBeenCalledWith(slides[1], 1);
+  });
+
+  it('with itemRender and no onItemSelect draws every slide with it, not pressable', () => {
+    render(<ImageCarousel data={slides} {...size} itemRender={({ item }) => <Text>{item.title}</Text>} />);
+    for (const s of slides) {
+      const node = screen.getByText(s.title);
+      expect(node.closest('[role="button"]')).toBeNull();
+    }
+  });
+
+  it('starts on activeIndex with that dot active, and moves the dot on a snap', () => {
+    const onChange = vi.fn();
+    const ref = createRef<ImageCarousel>();
+    render(<ImageCarousel ref={ref} data={slides} {...size} activeIndex={2} onChange={onChange} />);
+    const activeDot = () =>
+      screen.getAllByTestId(/^carousel-dot/).findIndex((d) => d.dataset.testid === 'carousel-dot-active');
+    expect(activeDot()).toBe(2);
+    act(() => ref.current!.snapTo(0));
+    expect(activeDot()).toBe(0);
+    expect(onChange).toHaveBeenCalledWith(0);
+  });
+
+  it('auto-play moves on every interval after its delay and wraps to the first slide', () => {
+    vi.useFakeTimers();
+    const onChange = vi.fn();
+    render(
+      <ImageCarousel
+        data={slides}
+        {...size}
+        autoplay
+        autoplayDelay={500}
+        autoplayInterval={2000}
+        onChange={onChange}
+        disablePagination
+      />,
+    );
+    expect(screen.queryAllByTestId(/^carousel-dot/)).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(2400));
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(4200));
+    expect(onChange.mock.calls).toEqual([[1], [2], [0]]);
+    vi.useRealTimers();
+  });
+});
