@@ -29,8 +29,9 @@ const ALIASES: Record<string, MiddlewareListName> = {
   mounted: 'mountedMiddlewares',
 };
 
-function resolveList(list: string | readonly unknown[]): readonly unknown[] {
+function resolveList(list: string | readonly unknown[] | Record<string, unknown>): readonly unknown[] {
   if (Array.isArray(list)) return list;
+  if (typeof list === 'object' && list !== null) return Object.values(list);
   const key = (ALIASES[list as string] ?? list) as MiddlewareListName;
   const found = middlewares[key];
   if (!found) throw new Error(`unknown middleware list "${String(list)}"`);
@@ -39,11 +40,17 @@ function resolveList(list: string | readonly unknown[]): readonly unknown[] {
 
 /** Appends `fn` to a list (by registry key or short name); the owners of the steps register them at load. */
 export function addMiddleware(list: MiddlewareListName | keyof typeof ALIASES, fn: MiddlewareStep): void {
-  (resolveList(list) as MiddlewareStep[]).push(fn);
+  (resolveList(list as string) as MiddlewareStep[]).push(fn);
 }
 
-/** Runs a list (its registry key, short name, or the list itself) with `args`; true when no step stopped it. */
-export async function middlewareAction(list: string | readonly unknown[], ...args: any[]): Promise<boolean> {
+/**
+ * Runs a list (its registry key, short name, or the steps themselves as a list or a keyed record) with
+ * `args`; true when no step stopped it.
+ */
+export async function middlewareAction(
+  list: string | readonly unknown[] | Record<string, unknown>,
+  ...args: any[]
+): Promise<boolean> {
   for (const step of [...resolveList(list)]) {
     if (typeof step !== 'function') continue;
     const answer = await step(...args);

@@ -163,6 +163,10 @@ describe('middlewareAction', () => {
     expect(await middlewareAction(list)).toBe(false);
     expect(ran).toEqual([1, 2]);
     expect(await middlewareAction([() => 'yes', null, async () => ({})])).toBe(true);
+    const order: string[] = [];
+    const keyed = { b: () => order.push('b') > 0, a: () => order.push('a') > 0, c: 7 };
+    expect(await middlewareAction(keyed)).toBe(true);
+    expect(order).toEqual(['b', 'a']);
   });
 
   it.each([[false], [null], [0], [''], [undefined]])('%j stops a list', async (answer) => {
