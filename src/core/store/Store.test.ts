@@ -94,6 +94,14 @@ describe('Sqlite back end', () => {
     expect(await Store('k', 'v')).toBe(false);
   });
 
+  it('lets a read issued right after an unawaited write see it', async () => {
+    const write = Store('k', 'fresh');
+    const read = Store('k');
+    const remove = Store('k', null);
+    const after = Store('k');
+    expect([await write, await read, await remove, await after]).toEqual([true, 'fresh', undefined, null]);
+  });
+
   it('binds keys: no key text reaches the statement', async () => {
     await Store(`a'b`, 1);
     await Store(`a'b`);
