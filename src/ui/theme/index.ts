@@ -1,0 +1,7 @@
+export {
+  default,
+  ThemeConsumer,
+  ThemeContainer,
+  type ThemeContextValue,
+  ThemeProvider,
+} from './ThemeContext.tsx';
