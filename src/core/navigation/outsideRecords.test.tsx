@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryPlatform } from '../../platform/index.ts';
+import { DeepLinkHook } from '../hooks/DeepLinkHook.ts';
+import { PushHook } from '../hooks/PushHook.ts';
+import { provideStartupService } from '../hooks/startupServices.ts';
+import './Entry.ts';
+import { mainRoutes, renderApp } from './testing.tsx';
+
+// Links and push messages reach the dispatcher through the start-up hooks.
+
+const g = globalThis as any;
+const top = () => mainRoutes().at(-1);
+const names = () => mainRoutes().map((r) => r.name);
+
+let platform: ReturnType<typeof installMemoryPlatform>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  platform = installMemoryPlatform();
+  g.session = { isReady: false, isLogin: false, checkLoginAndShow: async () => false };
+});
+
+afterEach(async () => {
+  await DeepLinkHook.will_unmount();
+  provideStartupService('push', null);
+  vi.useRealTimers();
+  delete g.session;
+});
+
+describe('launch links', () => {
+  it('opens the record of an "ENTRY=" launch link once the session is ready', async () => {
+    const record = { opentype: 'article', id: 7 };
+    platform.linking.initialURL = `tessan://open?ENTRY=${encodeURIComponent(JSON.stringify(record))}&x=1`;
+    renderApp();
+    await DeepLinkHook.will_ready();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(names()).toEqual(['main']);
+    g.session.isReady = true;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(top()).toMatchObject({ name: 'detail', params: record });
+  });
+
+  it.each([
+    ['a value that is not JSON', 'tessan://open?entry=notjson'],
+    ['a link without the key', 'tessan://open?id=5'],
+  ])('opens nothing for %s', async (_label, url) => {
+    g.session.isReady = true;
+    renderApp();
+    await DeepLinkHook.will_ready();
+    platform.linking.emit(url);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(names()).toEqual(['main']);
+  });
+
+  it('opens a link that reaches the running app', async () => {
+    g.session.isReady = true;
+    renderApp();
+    await DeepLinkHook.will_ready();
+    platform.linking.emit(`tessan://x?entry=${encodeURIComponent('{"opentype":"live","id":2}')}`);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(top()).toMatchObject({ name: 'live_detail', params: { id: 2 } });
+  });
+});
+
+describe('push messages', () => {
+  it('opens the article of a tapped notification whose extra carries "ZR_articleid"', async () => {
+    const listeners: Record<string, (e: any) => void> = {};
+    provideStartupService('push', {
+      addListener: (name, fn) => {
+        listeners[name] = fn;
+        return () => delete listeners[name];
+      },
+      ready: () => {},
+      submitPolicy: () => {},
+    });
+    g.session.isReady = true;
+    renderApp();
+    PushHook.will_ready();
+    await vi.advanceTimersByTimeAsync(0);
+    listeners.onMessageOpenedReceive({ extra: JSON.stringify({ ZR_articleid: '9' }) });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(names()).toEqual(['main']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(top()).toMatchObject({ name: 'detail', params: { opentype: 'article', articleid: '9' } });
+  });
+});
