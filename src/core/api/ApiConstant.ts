@@ -15,6 +15,9 @@ type Table = Readonly<Record<string, ApiEndpointRecord>>;
 
 const none: readonly string[] = [];
 
+// One record under two keys.
+const checkin = ['/app/score/checkin', none, none, ''] as const;
+
 export const MainApiTable = {
   // Articles, search and recommendations
   Banner: ['/app/article/:orgid/focus', none, none, ''],
@@ -148,8 +151,8 @@ export const MainApiTable = {
   SnapshotDetailV2: ['/app/snapshot/detaillikelist/:id', none, none, ''],
   SnapshotFabulous: ['/app/snapshot/like', none, none, ''],
   // Sign-in and scores
-  SignIn: ['/app/score/checkin', none, none, ''],
-  SignWeekStats: ['/app/score/checkin', none, none, ''],
+  SignIn: checkin,
+  SignWeekStats: checkin,
   ScoreTaskList: ['/app/score/task', none, none, ''],
   MyScores: ['/app/score', none, none, ''],
   // Government accounts and media matrix
