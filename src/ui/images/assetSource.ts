@@ -1,4 +1,6 @@
+import { localAssetsSource } from '../../core/ui/assets.ts';
+
 /** The file uri of a local asset named after "@" in an image source. */
-export function localAssetUri(_name: string): string {
-  throw new Error('local assets are not wired yet');
+export function localAssetUri(name: string): string {
+  return localAssetsSource(name)().uri;
 }

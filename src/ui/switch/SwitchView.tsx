@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, Fragment, type ReactNode, useState } from 'react';
-import { Animated, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { UI } from '../../core/ui/UI.ts';
 import { px, themeColor } from '../lists/themeColor.ts';
 import { fontFamily } from '../styles/CommonStyles.ts';
@@ -108,8 +108,7 @@ export const SwitchMenu = observer(function SwitchMenu(props: SwitchMenuProps) {
 });
 
 function hiddenOffset(): number {
-  const w = (UI as any).window?.width ?? Dimensions.get('window').width;
-  return 10 * w;
+  return 10 * UI.window.width;
 }
 
 interface SwitchPaneProps {

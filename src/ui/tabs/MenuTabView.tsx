@@ -21,11 +21,6 @@ export interface MenuTabViewProps {
   onChangeTab?: (index: number) => void;
 }
 
-function navigatorHeight(): number {
-  const f = (UI as any).navigatorHeight;
-  return typeof f === 'function' ? f() : 27 + UI.scale(40);
-}
-
 /** A tab view over menu records, with one of the bar classes as its bar. */
 export class MenuTabView extends Component<MenuTabViewProps> {
   currentIndex: number;
@@ -44,8 +39,8 @@ export class MenuTabView extends Component<MenuTabViewProps> {
       tabBarInactiveTextColor: '#fff',
       tabBarTextStyle: {
         fontSize: UI.scale(16),
-        height: navigatorHeight(),
-        lineHeight: navigatorHeight(),
+        height: UI.navigatorHeight(),
+        lineHeight: UI.navigatorHeight(),
         paddingHorizontal: 10,
       },
       ...(typeof cls.ScrollViewConfigs === 'function' ? cls.ScrollViewConfigs() : {}),
