@@ -101,10 +101,12 @@ const fileBackend: Backend = {
   },
 };
 
-let storeTable: Table | null = null;
+const STORE_COLUMNS = ['k VARCHAR(255) PRIMARY KEY NOT NULL'];
+let storeTable: Table | null = TB('SqliteStorage').prepare(STORE_COLUMNS);
+// Prepared again only when the table cache was dropped.
 const sqliteTable = () => {
   const t = TB('SqliteStorage');
-  if (t !== storeTable) storeTable = t.prepare(['k VARCHAR(255) PRIMARY KEY NOT NULL']);
+  if (t !== storeTable) storeTable = t.prepare(STORE_COLUMNS);
   return t;
 };
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform/index.ts';
+import { sqlite } from '../../platform/sqlite/index.ts';
 import { DB, NOT_OPEN, resetDB, TB } from './db.ts';
 
 let mem: ReturnType<typeof installMemoryPlatform>;
@@ -117,6 +118,17 @@ describe('DB connection', () => {
     mem.sqlite.failOpen('cannot open');
     expect(await TB('t').select(1, 1)).toBe(false);
     expect(await DB().query('SELECT 1 AS one')).toEqual([{ rows: [{ one: 1 }] }, DB()]);
+  });
+
+  it('creates tables prepared before the engine was installed, and again for a new engine', async () => {
+    sqlite.install(null as any);
+    TB('early').prepare(['title TEXT']);
+    expect(await TB('early').insert({ title: 'a' })).toBe(false);
+    const first = installMemoryPlatform().sqlite;
+    expect(await TB('early').insert({ title: 'b' })).not.toBe(false);
+    installMemoryPlatform();
+    expect(await TB('early').select(1, 10)).toEqual([]);
+    expect(first.raw('db.db.db')).toBeDefined();
   });
 
   it('refuses an insert into a table whose name is not a plain identifier', async () => {

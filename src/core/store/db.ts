@@ -1,4 +1,4 @@
-import { type SqliteDatabase, sqlite } from '../../platform/sqlite/index.ts';
+import { type Sqlite, type SqliteDatabase, sqlite } from '../../platform/sqlite/index.ts';
 
 export type SqlArgs = unknown[];
 export type Row = Record<string, any>;
@@ -27,11 +27,24 @@ const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 /** Table and column names reach SQL text only as plain identifiers. */
 export const isIdentifier = (s: unknown): s is string => typeof s === 'string' && IDENTIFIER.test(s);
 
-function createConnection(name: string, version: string): Connection {
+function createConnection(name: string, version: string) {
+  // CREATE statements of prepared tables: replayed on every newly opened database, so a table
+  // prepared before the engine was installed (or before it was replaced) still exists.
+  const schema: string[] = [];
   let handle: Promise<SqliteDatabase> | null = null;
+  let openedWith: Sqlite | null = null;
   const open = () => {
+    const impl = sqlite.isInstalled() ? sqlite.get() : null;
+    if (!impl) return Promise.reject(new Error('sqlite is not installed'));
+    if (impl !== openedWith) handle = null;
     if (!handle) {
-      const p = (async () => sqlite.get().open(`${name}.db.db`, version))();
+      openedWith = impl;
+      const p = (async () => {
+        const db = await impl.open(`${name}.db.db`, version);
+        // One batch each: a faulty definition must not undo the others.
+        for (const sql of schema) await db.transaction([{ sql, args: [] }]);
+        return db;
+      })();
       // A failed open is retried by the next statement.
       p.catch(() => {
         if (handle === p) handle = null;
@@ -90,10 +103,14 @@ function createConnection(name: string, version: string): Connection {
       );
     },
   };
-  return conn;
+  const remember = (sql: string) => {
+    if (!schema.includes(sql)) schema.push(sql);
+  };
+  return Object.assign(conn, { remember });
 }
 
-const connections = new Map<string, Connection>();
+type InternalConnection = ReturnType<typeof createConnection>;
+const connections = new Map<string, InternalConnection>();
 
 /** The cached connection of a database. */
 export function DB(name = 'db', version = '1.0'): Connection {
@@ -115,7 +132,7 @@ export class Table {
   }
 
   private get db() {
-    return DB();
+    return DB() as InternalConnection;
   }
 
   /** Creates the table when missing; answers the table so a module can prepare it as it loads. */
@@ -123,7 +140,9 @@ export class Table {
     if (!Array.isArray(columns) || !isIdentifier(this.name)) return this;
     const own = columns.filter((c) => typeof c === 'string' && !/^(data|dateline)\s/.test(c));
     const defs = ['data TEXT NOT NULL', 'dateline INTEGER', ...own].join(',');
-    this.db.exec(`CREATE TABLE IF NOT EXISTS ${this.name}(${defs})`);
+    const sql = `CREATE TABLE IF NOT EXISTS ${this.name}(${defs})`;
+    this.db.remember(sql);
+    this.db.exec(sql);
     return this;
   }
 
