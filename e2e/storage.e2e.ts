@@ -79,3 +79,33 @@ test('an image is compressed on a canvas to a JPEG within the given size', async
   expect(out.img.path).toMatch(/^\/caches\/.+\.jpg$/);
   expect(out.size).toBeGreaterThan(0);
 });
+
+test('a video preview is a frame of the video written as a PNG', async ({ page }) => {
+  await page.goto('/');
+  await ready(page);
+  const out = await globalOf<any>(
+    page,
+    `(async () => {
+      const c = document.createElement('canvas');
+      c.width = 160; c.height = 90;
+      const ctx = c.getContext('2d');
+      const rec = new MediaRecorder(c.captureStream(25), { mimeType: 'video/webm' });
+      const parts = [];
+      rec.ondataavailable = (e) => parts.push(e.data);
+      const stopped = new Promise((r) => (rec.onstop = r));
+      rec.start();
+      for (let i = 0; i < 15; i++) {
+        ctx.fillStyle = i % 2 ? '#0a0' : '#00a'; ctx.fillRect(0, 0, 160, 90);
+        await new Promise((r) => setTimeout(r, 40));
+      }
+      rec.stop();
+      await stopped;
+      const url = URL.createObjectURL(new Blob(parts, { type: 'video/webm' }));
+      const answer = await Util.OS.previewVideo(url, { output: '/caches/frame.png' });
+      const stat = await Util.OS.fileStat('/caches/frame.png');
+      return { answer, size: stat && stat.size };
+    })()`,
+  );
+  expect(out.answer).toEqual([null, '/caches/frame.png']);
+  expect(out.size).toBeGreaterThan(0);
+});
