@@ -1,0 +1,141 @@
+import type { Frame, Page } from '@playwright/test';
+import { startDevServer } from '../devserver/server.mjs';
+import { expect, globalOf, test } from './fixtures.ts';
+
+const member = {
+  userid: 7001,
+  id: 31,
+  uid: 7001,
+  nickname: '岱宗游客',
+  password: 'secret-pw',
+  avatar: '/media/avatar.png',
+  token: 'tok-bridge',
+  member_token: 'mtok-bridge',
+};
+
+async function startReady(page: Page) {
+  await page.goto('/');
+  const agree = page.getByText('同意', { exact: true });
+  const guide = page.getByText('同意申请');
+  await expect
+    .poll(
+      async () => (await globalOf(page, 'globalThis.session?.isReady === true')) || (await agree.isVisible()),
+      {
+        timeout: 20000,
+      },
+    )
+    .toBe(true);
+  if (await agree.isVisible()) await agree.click();
+  if (await guide.isVisible().catch(() => false)) await guide.click();
+  await expect
+    .poll(() => globalOf(page, 'globalThis.session?.isReady === true'), { timeout: 20000 })
+    .toBe(true);
+}
+
+/** Opens the test screen with a bridge web view on `uri` and answers the page's frame. */
+async function openPage(page: Page, uri: string): Promise<Frame> {
+  await page.evaluate((u) => (globalThis as any).__bridgeTest.open({ source: { uri: u } }), uri);
+  await expect(page.getByTestId('bridge-test-screen')).toBeVisible();
+  let frame: Frame | undefined;
+  await expect
+    .poll(async () => {
+      frame = page.frames().find((f) => f.url() === uri);
+      return frame
+        ? await frame.evaluate(() => typeof (window as any).run === 'function').catch(() => false)
+        : false;
+    })
+    .toBe(true);
+  return frame!;
+}
+
+const call = (frame: Frame, name: string, params?: unknown) =>
+  frame.evaluate(([n, p]) => (window as any).run(n, p), [name, params] as const);
+
+test('a trusted page pings, reads the user without private fields, and uses the key-value store', async ({
+  page,
+  server,
+}) => {
+  await startReady(page);
+  expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), member)).toBe(true);
+  const frame = await openPage(page, `${server.url}/main/bridge/pages/test.html`);
+
+  expect(await call(frame, 'ping')).toEqual({ pong: 1 });
+  await expect(frame.getByText('ping → {')).toBeVisible();
+
+  const user = await call(frame, 'getUserInfo');
+  expect(user).toMatchObject({ nickname: '岱宗游客', userid: 7001 });
+  for (const key of ['id', 'uid', 'password']) expect(user).not.toHaveProperty(key);
+
+  expect(await call(frame, 'storage', { type: 'Sqlite', key: 'bridge_e2e', value: { 城市: '泰安' } })).toBe(
+    true,
+  );
+  expect(await call(frame, 'storage', { type: 'Sqlite', key: 'bridge_e2e' })).toEqual({ 城市: '泰安' });
+
+  expect(await call(frame, 'showImageViewer', 'x')).toEqual({ error: 'data格式错误', result: false });
+  await page.screenshot({ path: '/tmp/bridge-trusted.png' });
+});
+
+test('the same page from another origin gets false from every privileged handler', async ({
+  page,
+  server,
+}) => {
+  const other = await startDevServer({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e' });
+  try {
+    await startReady(page);
+    await page.evaluate((u) => (globalThis as any).session.doLogin(u), member);
+    const frame = await openPage(page, `${other.url}/main/bridge/pages/test.html`);
+    expect(await call(frame, 'ping')).toEqual({ pong: 1 });
+    const refused = {
+      readFile: { path: '/caches/x.txt', encoding: 'utf8' },
+      storage: { type: 'Sqlite', key: 'bridge_e2e' },
+      getUserInfo: null,
+      request: { url: `${server.url}/main/bridge/echo` },
+      getCurrentPosition: { type: 'gaode' },
+      sysinfo: null,
+    };
+    for (const [name, params] of Object.entries(refused)) {
+      expect(await call(frame, name, params), name).toBe(false);
+    }
+    const requests = await (await fetch(`${server.url}/__devserver/requests`)).json();
+    expect(requests.some((r: any) => r.path === '/main/bridge/echo')).toBe(false);
+  } finally {
+    await other.close();
+  }
+});
+
+test('a page request reaches the stand-in server with the agent headers', async ({
+  page,
+  server,
+  requests,
+}) => {
+  await startReady(page);
+  const frame = await openPage(page, `${server.url}/main/bridge/pages/test.html`);
+  const reply = await call(frame, 'request', {
+    url: `${server.url}/main/bridge/echo?q=1`,
+    option: { server: 'zr' },
+  });
+  expect(reply.statusCode).toBe(200);
+  expect(JSON.parse(reply.data).data).toMatchObject({ query: { q: '1' }, 来源: '桥接回声' });
+  const seen = (await requests()).filter((r: any) => r.path === '/main/bridge/echo');
+  expect(seen).toHaveLength(1);
+  expect(seen[0].headers.orgid).toBe('12');
+  expect(Object.keys(JSON.parse(seen[0].headers['zr-agent']))).toEqual([
+    'os',
+    'imei',
+    'osversion',
+    'network',
+    'version',
+    'core',
+    'brand',
+  ]);
+});
+
+test('a failed load shows "载入失败"', async ({ page, server }) => {
+  await startReady(page);
+  await page.evaluate(
+    (u) => (globalThis as any).__bridgeTest.open({ source: { uri: u } }),
+    `${server.url}/main/bridge/pages/missing.html`,
+  );
+  await expect(page.getByText('载入失败')).toBeVisible();
+  await page.screenshot({ path: '/tmp/bridge-failed.png' });
+});
