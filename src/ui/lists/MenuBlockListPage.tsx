@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { UI } from '../../core/ui/UI.ts';
+import { FadeInView } from '../page/BasePage.tsx';
+import { DefaultButton } from '../switch/MenuButtons.tsx';
+import { SwitchView } from '../switch/SwitchView.tsx';
+import { EmptyView } from './EmptyView.tsx';
+import { ListPage, type ListPageProps } from './ListPage.tsx';
+import type { PagedListView } from './PagedListView.tsx';
+import { type FetchAnswer, RefreshView } from './RefreshView.tsx';
+
+export interface MenuBlockListPageProps extends ListPageProps {
+  info?: Record<string, any>;
+}
+
+export interface MenuBlockListState {
+  currentIndex?: number;
+}
+
+let menuRowStyles: ReturnType<typeof makeMenuRowStyles> | null = null;
+function makeMenuRowStyles() {
+  return StyleSheet.create({
+    scroller: { width: '100%', maxHeight: UI.scale(50), flexGrow: 0 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: UI.scale(12) },
+    area: { flex: 1, overflow: 'hidden' },
+    page: { flex: 1 },
+  });
+}
+function rowStyles() {
+  if (!menuRowStyles) menuRowStyles = makeMenuRowStyles();
+  return menuRowStyles;
+}
+
+/** A list screen with a row of sub-menus and one list per sub-menu. */
+export class MenuBlockListPage<
+  P extends MenuBlockListPageProps = MenuBlockListPageProps,
+  S extends MenuBlockListState = MenuBlockListState,
+> extends ListPage<P, S> {
+  info: Record<string, any> = {};
+  menu: any[] = [];
+  private derivedFrom: any = undefined;
+
+  constructor(props: P) {
+    super(props);
+    this.derive(props);
+  }
+
+  /** Works out `info` and `menu` from new props; sub-menus fetched into the old `info` stay. */
+  protected derive(props: P): void {
+    const from = props.info && props.info.id ? props.info : this.params;
+    if (from === this.derivedFrom) return;
+    this.derivedFrom = from;
+    const next: Record<string, any> = props.info?.id ? props.info : { ...(this.params ?? {}) };
+    const kept = this.info?.children;
+    if (!Array.isArray(next.children) && Array.isArray(kept) && kept.length) next.children = kept;
+    this.info = next;
+    this.menu = Array.isArray(next.children) && next.children.length ? next.children : [next];
+  }
+
+  /** The page of sub-menu `item` at `index`; the base has none. */
+  fetchData = async (_page = 1, ..._rest: any[]): Promise<FetchAnswer> => false;
+
+  keyExtractor = (item: any, _index: number): string => String(item?.id);
+
+  listEmptyComponent(): ReactNode {
+    return this.props.listEmptyComponent ? this.props.listEmptyComponent() : <EmptyView tpl="s4" />;
+  }
+
+  renderCell = (_info: { item: any; index: number }): ReactNode => null;
+
+  private onSelect = (index: number) => {
+    // Stored without redrawing the screen; the switcher does the switch.
+    (this.state as any).currentIndex = index;
+    return true;
+  };
+
+  protected pageListProps(item: any, index: number) {
+    const props: Record<string, any> = {
+      ...this.listViewProps(),
+      fetchData: (page: number) => this.fetchData(page, { item, index }),
+      onRef: (list: PagedListView) => this.onListRef(list),
+    };
+    if (index > 0) delete props.header;
+    return props as any;
+  }
+
+  private renderPage = ({ item, index }: { item: any; index: number }) => (
+    <FadeInView style={rowStyles().page}>
+      <RefreshView {...this.pageListProps(item, index)} />
+    </FadeInView>
+  );
+
+  render(): ReactNode {
+    this.derive(this.props);
+    const s = rowStyles();
+    const children = this.info.children;
+    if (!Array.isArray(children) || children.length === 0) {
+      return (
+        <View style={[s.area, { backgroundColor: this.backgroundColor() }]}>
+          <RefreshView key="single" {...this.pageListProps(this.info, 0)} />
+        </View>
+      );
+    }
+    return (
+      <View style={[s.area, { backgroundColor: this.backgroundColor() }]}>
+        <SwitchView
+          menus={children}
+          firstIndex={this.state?.currentIndex ?? 0}
+          renderPage={this.renderPage}
+          menuProps={{
+            buttonCls: DefaultButton,
+            scrollViewEnable: true,
+            scrollViewStyle: s.scroller,
+            style: s.row,
+            onSelect: this.onSelect,
+          }}
+        />
+      </View>
+    );
+  }
+}
