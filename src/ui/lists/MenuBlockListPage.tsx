@@ -47,7 +47,7 @@ export class MenuBlockListPage<
 
   /** Works out `info` and `menu` from new props; sub-menus fetched into the old `info` stay. */
   protected derive(props: P): void {
-    const from = props.info && props.info.id ? props.info : this.params;
+    const from = props.info?.id ? props.info : this.params;
     if (from === this.derivedFrom) return;
     this.derivedFrom = from;
     const next: Record<string, any> = props.info?.id ? props.info : { ...(this.params ?? {}) };
