@@ -3,7 +3,7 @@ import { installConfig } from './Config.ts';
 import { Entry } from './entrySlot.ts';
 import { Evt } from './Evt.ts';
 import { applyTextDefaults } from './textDefaults.ts';
-import { UI } from './ui/UI.ts';
+import { installUI } from './ui/UI.ts';
 import { installUtil } from './Util.ts';
 
 /**
@@ -14,7 +14,7 @@ export function installGlobals(): void {
   const g = globalThis as any;
   applyTextDefaults(g.fontFamily);
   installUtil(g.env?.mode);
-  if (!g.UI) g.UI = UI;
+  installUI();
   installConfig(g.env ?? {});
   if (!g.Evt) g.Evt = Evt;
   fetchGlobals();

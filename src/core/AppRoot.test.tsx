@@ -1,0 +1,17 @@
+import { runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { switchNavigator, switchTo } from './AppRoot.tsx';
+
+describe('root switch', () => {
+  it('waits for the navigator, then only moves forward; an empty name does nothing', async () => {
+    const actions: any[] = [];
+    const early = switchTo('AgreementSwitchPage');
+    await switchTo('');
+    runInAction(() => switchNavigator.set({ dispatch: (a: any) => actions.push(a.payload.name) } as any));
+    await early;
+    await switchTo('MainSwitchPage');
+    await switchTo('AgreementSwitchPage');
+    await switchTo('LaunchSwitchPage');
+    expect(actions).toEqual(['AgreementSwitchPage', 'MainSwitchPage']);
+  });
+});
