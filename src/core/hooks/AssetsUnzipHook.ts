@@ -1,16 +1,16 @@
 import { ShareState } from '../ShareState.ts';
+import { unzipAssetsResource } from '../ui/assets.ts';
 import { LifecycleHook } from './LifecycleHook.ts';
-import { startupService } from './startupServices.ts';
 import { whenAgreed } from './support.ts';
 
 /** Unpacks the app's assets archive once per version, after the agreement, not after a soft quit. */
 export class AssetsUnzipHook extends LifecycleHook {
+  static unzip: () => Promise<unknown> = () => unzipAssetsResource();
+
   static async will_mount() {
     await whenAgreed();
     if (ShareState.isSoftQuit) return true;
-    const unzip = startupService('unzipAssetsResource');
-    // Without the assets module there is nothing to unpack yet.
-    if (unzip) await unzip();
+    await AssetsUnzipHook.unzip();
     return true;
   }
 }

@@ -1,4 +1,5 @@
 import { when } from 'mobx';
+import { permissions } from '../../platform/permissions/index.ts';
 import { isAndroid } from '../../platform/settings/index.ts';
 import { splash } from '../../platform/splash/index.ts';
 import { PermissionGuideDialog } from '../launch/PermissionGuideDialog.tsx';
@@ -13,16 +14,9 @@ export const permissionKey = () => `request_permission_${readableVersion()}`;
 
 type PermissionRequester = (name: string) => Promise<string>;
 
-const platformPermissions = import.meta.glob<{ permissions?: { isInstalled(): boolean; get(): any } }>(
-  '../../platform/permissions/index.ts',
-  { eager: true },
-);
-
 /** Asks the platform for one runtime permission; answers its status text. */
 async function requestFromPlatform(name: string): Promise<string> {
-  const mod = Object.values(platformPermissions)[0]?.permissions;
-  if (!mod?.isInstalled()) return 'denied';
-  return String(await mod.get().request(name));
+  return String(await permissions.get().request(name));
 }
 
 /** Android: the permission guide and the runtime permissions into `isGrantPermission`, once a version. */

@@ -4,6 +4,7 @@ import { setEntryImpl } from '../entrySlot.ts';
 import { ShareState } from '../ShareState.ts';
 import { AgreementStateHook } from './AgreementStateHook.ts';
 import { AppStateHook } from './AppStateHook.ts';
+import { AssetsUnzipHook } from './AssetsUnzipHook.ts';
 import { BackPressExitHook } from './BackPressExitHook.ts';
 import { DeepLinkHook, entryRecordOf } from './DeepLinkHook.ts';
 import { LaunchReadyHook } from './LaunchReadyHook.ts';
@@ -427,5 +428,22 @@ describe('network', () => {
     p.network.set(true);
     expect(ShareState.isNetworkValid).toBe(1);
     NetworkHook.stop?.();
+  });
+});
+
+describe('assets unpacking', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('after the agreement, with soft quit %j, unpacks %d times', async (softQuit, times) => {
+    let calls = 0;
+    AssetsUnzipHook.unzip = async () => calls++;
+    ShareState.isSoftQuit = softQuit;
+    const done = AssetsUnzipHook.will_mount();
+    await Promise.resolve();
+    expect(calls).toBe(0);
+    ShareState.isAgree = 1;
+    await done;
+    expect(calls).toBe(times);
   });
 });

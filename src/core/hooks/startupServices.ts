@@ -1,6 +1,6 @@
 /**
  * Services of later modules that start-up hooks call when they are there: the push module, the sound
- * session, analytics, the AMap privacy calls and the assets unpacker. Their owners register them with
+ * session, analytics and the AMap privacy calls. Their owners register them with
  * `provideStartupService`; a hook whose service is absent skips that job.
  */
 export interface PushModule {
@@ -30,7 +30,6 @@ export interface StartupServices {
   audioSession: AudioSessionModule;
   analytics: AnalyticsModule;
   amapPrivacy: AMapPrivacyModule;
-  unzipAssetsResource: () => Promise<unknown>;
 }
 
 const services: Partial<StartupServices> = {};
