@@ -53,9 +53,10 @@ const FILE_NAME = /([A-Za-z0-9_]+\.[a-z0-9]+)$/;
 export async function saveFile(params: unknown): Promise<string | false> {
   if (!isRecord(params) || typeof params.path !== 'string' || params.path === '') return false;
   const path = params.path;
-  // A bare name goes to the caches directory; anything with a directory must itself be a safe path.
-  if (path.includes('/') && !safePath(path)) return false;
+  // Only the file name counts, and the file always goes to the caches directory; a local path
+  // must still be one that file handlers may touch.
   if (path.split(/[\\/]/).includes('..')) return false;
+  if (/^(\/|file:)/i.test(path) && !safePath(path)) return false;
   const name = FILE_NAME.exec(path)?.[1];
   if (!name) return false;
   if (typeof params.body !== 'string') return false;
@@ -87,7 +88,8 @@ async function unzipFile(params: unknown): Promise<any> {
     const saved = await saveFile({
       path: `${SparkMD5.hash(params.body)}.zip`,
       body: params.body,
-      encoding: params.encoding,
+      // the archive travels as Base64; the page's encoding is for the file read out of it
+      encoding: 'base64',
     });
     zipPath = saved || null;
   } else {
