@@ -417,17 +417,18 @@ describe('splash', () => {
 
 describe('network', () => {
   it('watches only after the agreement and reports 1 or -1', async () => {
-    p.network.set(false);
-    const done = NetworkHook.did_mount();
-    await Promise.resolve();
-    expect(p.network.listenerCount()).toBe(0);
-    ShareState.isAgree = 1;
-    await done;
-    await Promise.resolve();
-    expect(ShareState.isNetworkValid).toBe(-1);
+    vi.useFakeTimers();
     p.network.set(true);
+    NetworkHook.did_mount();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(p.network.listenerCount()).toBe(0);
+    expect(ShareState.isNetworkValid).toBe(0);
+    ShareState.isAgree = 1;
+    await vi.advanceTimersByTimeAsync(0);
     expect(ShareState.isNetworkValid).toBe(1);
-    NetworkHook.stop?.();
+    p.network.set(false);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(ShareState.isNetworkValid).toBe(-1);
   });
 });
 
