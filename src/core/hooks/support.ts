@@ -15,7 +15,7 @@ export function readableVersion(): string {
 /** The bottom toast of `UI.Dialog()`. */
 export function toast(text: string): void {
   try {
-    (UI as any).Dialog?.()?.toast?.(text);
+    UI.Dialog().toast(text);
   } catch {
     // a toast that cannot be shown must not break the caller
   }
