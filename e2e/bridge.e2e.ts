@@ -139,3 +139,28 @@ test('a failed load shows "载入失败"', async ({ page, server }) => {
   await expect(page.getByText('载入失败')).toBeVisible();
   await page.screenshot({ path: '/tmp/bridge-failed.png' });
 });
+
+test('app events reach a registered page callback, and the app asks page handlers', async ({
+  page,
+  server,
+}) => {
+  await startReady(page);
+  const frame = await openPage(page, `${server.url}/main/bridge/pages/test.html`);
+  const registered = await frame.evaluate(() => {
+    const w = window as any;
+    w.heard = [];
+    w.ujsbridge_callbacks.register('search', (p: any) => `搜索:${p.keyword}`);
+    return w.ujsbridge_callbacks.call('registerAppEvent', { event: 'paid' }, (r: unknown) => w.heard.push(r));
+  });
+  expect(registered).toBe('register');
+  expect(await call(frame, 'triggerAppEvent', { event: 'paid', params: { 订单: 8 } })).toBe(true);
+  await expect.poll(() => frame.evaluate(() => (window as any).heard)).toEqual(['register', { 订单: 8 }]);
+
+  expect(
+    await page.evaluate(() => (globalThis as any).__bridgeTest.requestPage('search', { keyword: '泰山' })),
+  ).toEqual([null, '搜索:泰山']);
+  expect(await page.evaluate(() => (globalThis as any).__bridgeTest.requestPage('nothing', {}))).toEqual([
+    'no page handler nothing',
+    null,
+  ]);
+});

@@ -12,6 +12,8 @@ export function installWeb(_settings: PlatformSettings): void {
     (globalThis as any).__bridgeTest = {
       open: (props: Record<string, any>) =>
         import('../../web/bridge/BridgeTestScreen.tsx').then((m) => m.openBridgeTest(props)),
+      requestPage: (name: string, params: unknown) =>
+        import('../../web/bridge/BridgeTestScreen.tsx').then((m) => m.requestPage(name, params)),
       close: () => import('../../web/bridge/BridgeTestScreen.tsx').then((m) => m.closeBridgeTest()),
     };
   }

@@ -4,11 +4,18 @@ import { WebBridgeView, type WebBridgeViewProps } from './WebBridgeView.tsx';
 
 // Test builds only: a bare screen that shows one bridge web view, until the web page routes exist.
 
+let view: WebBridgeView | null = null;
+
 function BridgeTestScreen(props: WebBridgeViewProps) {
   return (
     <View style={styles.screen} testID="bridge-test-screen">
       <Text style={styles.title}>桥接测试页</Text>
-      <WebBridgeView {...props} />
+      <WebBridgeView
+        {...props}
+        onRef={(v) => {
+          view = v;
+        }}
+      />
     </View>
   );
 }
@@ -19,6 +26,14 @@ let current: { destroy(): void } | null = null;
 export function openBridgeTest(props: WebBridgeViewProps): void {
   current?.destroy();
   current = overlay.get().mount(<BridgeTestScreen enableBridge {...props} />);
+}
+
+/** Calls a handler of the shown page; resolves [error, result]. */
+export function requestPage(name: string, params: unknown): Promise<[string | null, unknown]> {
+  return new Promise((resolve) => {
+    if (!view?.bridge) resolve(['no bridge', null]);
+    else view.bridge.requestApi(name, params, (error, result) => resolve([error, result]));
+  });
 }
 
 export function closeBridgeTest(): void {
