@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { messageAddress } from './web.tsx';
+
+describe('the address of a page message', () => {
+  it.each([
+    [
+      'a readable page of our own origin',
+      'http://app.test',
+      'http://app.test/main/p.html',
+      'http://evil.test/',
+      'http://app.test/main/p.html',
+    ],
+    [
+      'a foreign page naming an address of its own origin',
+      'https://shop.test',
+      null,
+      'https://shop.test/a/b.html',
+      'https://shop.test/a/b.html',
+    ],
+    [
+      'a foreign page claiming another origin',
+      'https://evil.test',
+      null,
+      'https://api.test/main/p.html',
+      'https://evil.test/',
+    ],
+    ['a foreign page claiming nothing usable', 'https://evil.test', null, 42, 'https://evil.test/'],
+    ['an opaque page claiming a local file', 'null', null, 'file:///documents/www/a.html', 'about:blank'],
+  ])('%s', (_name, origin, readable, claimed, expected) => {
+    expect(messageAddress(origin, readable, claimed, 'about:blank')).toBe(expected);
+  });
+});
