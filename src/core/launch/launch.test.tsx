@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../platform/index.ts';
+import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { installConfig } from '../Config.ts';
 import { EventConstant, Evt } from '../Evt.ts';
 import { ShareState } from '../ShareState.ts';
 import { installUI } from '../ui/UI.ts';
 import { AgreementMainPage } from './AgreementScreens.tsx';
 import { LaunchScreen } from './LaunchScreen.tsx';
+import { PermissionGuideDialog } from './PermissionGuideDialog.tsx';
 import { marginTargets, SafeAreaContainer, SafeTopPlace } from './SafeArea.tsx';
 
 beforeEach(() => {
@@ -101,5 +103,29 @@ describe('safe area', () => {
     const top = await screen.findByTestId('safe-top');
     expect(Number.parseFloat(getComputedStyle(top).height) || 0).toBe(0);
     expect(screen.queryByTestId('safe-bottom')).toBeNull();
+  });
+});
+
+describe('permission guide', () => {
+  it('answers only through its button; the backdrop stays until dispose', async () => {
+    render(<OverlayHost />);
+    let answer: any = null;
+    act(() => {
+      PermissionGuideDialog.show().then((a) => {
+        answer = a;
+      });
+    });
+    expect(screen.getByText('权限申请')).toBeTruthy();
+    expect(screen.getByText('拒绝或取消授权不影响使用其他服务。')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('permission-guide'));
+    await act(async () => {});
+    expect(answer).toBeNull();
+    fireEvent.click(screen.getByText('同意申请'));
+    await act(async () => {});
+    expect(answer?.result).toBe(1);
+    expect(screen.queryByText('权限申请')).toBeNull();
+    expect(screen.queryByTestId('permission-guide')).not.toBeNull();
+    act(() => answer.dispose());
+    expect(screen.queryByTestId('permission-guide')).toBeNull();
   });
 });
