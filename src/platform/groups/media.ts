@@ -1,7 +1,16 @@
+import { buildSettings } from '../../core/buildSettings.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 
 // Browser and memory installers of this group's platform modules.
-export function installWeb(_settings: PlatformSettings): void {}
+export function installWeb(_settings: PlatformSettings): void {
+  // Browser tests reach the lists screen through this hook until the feature screens exist.
+  if (buildSettings().env.mode === 'test') {
+    (globalThis as any).__listsTest = {
+      open: () => import('../../ui/lists/ListsTestScreen.tsx').then((m) => m.openListsTest()),
+      close: () => import('../../ui/lists/ListsTestScreen.tsx').then((m) => m.closeListsTest()),
+    };
+  }
+}
 
 export function installMemory(_overrides: Record<string, any> = {}) {
   return {};

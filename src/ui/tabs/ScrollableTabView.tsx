@@ -41,6 +41,8 @@ export interface ScrollableTabViewProps {
 interface ScrollableTabViewState {
   current: number;
   width: number;
+  /** Height of the page area: pages of a horizontal scroller do not stretch by themselves. */
+  height: number;
   /** Pages shown at least once: created on first show and kept mounted. */
   shown: boolean[];
 }
@@ -59,7 +61,7 @@ export class ScrollableTabView extends Component<ScrollableTabViewProps, Scrolla
     this.scrollValue = new Animated.Value(start);
     const shown: boolean[] = [];
     shown[start] = true;
-    this.state = { current: start, width: Dimensions.get('window').width, shown };
+    this.state = { current: start, width: Dimensions.get('window').width, height: 0, shown };
   }
 
   private pages(): ReactElement<any>[] {
@@ -105,9 +107,14 @@ export class ScrollableTabView extends Component<ScrollableTabViewProps, Scrolla
     });
   };
 
+  private onPagesLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height !== this.state.height) this.setState({ height });
+  };
+
   render() {
     const pages = this.pages();
-    const { current, width, shown } = this.state;
+    const { current, width, height, shown } = this.state;
     const p = this.props;
     const bar = p.renderTabBar({
       tabs: pages.map((page) => page.props.tabLabel),
@@ -135,9 +142,10 @@ export class ScrollableTabView extends Component<ScrollableTabViewProps, Scrolla
           onScroll={this.onScroll}
           contentOffset={{ x: current * width, y: 0 }}
           style={styles.pages}
+          onLayout={this.onPagesLayout}
         >
           {pages.map((page, i) => (
-            <View key={page.key ?? i} style={{ width, flex: 1 }}>
+            <View key={page.key ?? i} style={height ? { width, height } : { width, flex: 1 }}>
               {shown[i] ? page : null}
             </View>
           ))}
