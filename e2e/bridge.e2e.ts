@@ -164,3 +164,30 @@ test('app events reach a registered page callback, and the app asks page handler
     null,
   ]);
 });
+
+test('the bridge script is injected into pages of our own origin only', async ({ page, server }) => {
+  const other = await startDevServer({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e' });
+  try {
+    await startReady(page);
+    for (const [origin, injected] of [
+      [server.url, true],
+      [other.url, false],
+    ] as const) {
+      const uri = `${origin}/main/bridge/pages/plain.html`;
+      await page.evaluate((u) => (globalThis as any).__bridgeTest.open({ source: { uri: u } }), uri);
+      let frame: Frame | undefined;
+      await expect.poll(() => !!(frame = page.frames().find((f) => f.url() === uri))).toBe(true);
+      await frame!.waitForLoadState('load');
+      await expect
+        .poll(() => frame!.evaluate(() => typeof (window as any).ujsbridge_callbacks?.call === 'function'))
+        .toBe(injected);
+      if (injected) {
+        expect(await frame!.evaluate(() => (window as any).ujsbridge_callbacks.call('ping'))).toEqual({
+          pong: 1,
+        });
+      }
+    }
+  } finally {
+    await other.close();
+  }
+});
