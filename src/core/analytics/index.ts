@@ -1,0 +1,1 @@
+export { default, Talking } from './Talking.ts';

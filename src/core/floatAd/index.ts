@@ -1,0 +1,10 @@
+export {
+  adNumber,
+  FloatAd,
+  FloatAdConstants,
+  type FloatAdHandle,
+  type FloatAdRecord,
+  FloatAdReverseConstants,
+  FloatAdView,
+  floatAdName,
+} from './FloatAd.tsx';

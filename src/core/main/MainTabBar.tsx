@@ -1,0 +1,159 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CachedImage } from '../../ui/images/CachedImage.tsx';
+import { BaseComponent } from '../../ui/page/BaseComponent.tsx';
+import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
+import { Config } from '../Config.ts';
+import { EventConstant } from '../Evt.ts';
+import { navigate2, setTabLevelNavigator } from '../navigation/NavigationService.ts';
+import type { NavEntryRecord, RouteEntry } from '../routes/index.ts';
+import { currentTheme } from '../ui/currentTheme.ts';
+import type { ThemeRecord } from '../ui/themes/index.ts';
+import { UI } from '../ui/UI.ts';
+import { UnreadDot } from './UnreadDot.tsx';
+
+export interface TabItem {
+  menu: NavEntryRecord;
+  router: RouteEntry & { tabBarLabel?: string; navigationOptions?: { tabBarLabel?: string } };
+}
+
+export interface ThemedTab {
+  route: string;
+  name: string;
+  active: any;
+  normal: any;
+}
+
+/** The items of the bar: the tab entries, in order, that have a tab route. */
+export function tabItems(nav: unknown, routeConfigs: Record<string, RouteEntry>): TabItem[] {
+  const items: TabItem[] = [];
+  for (const entry of Array.isArray(nav) ? (nav as NavEntryRecord[]) : []) {
+    if (!entry || typeof entry !== 'object' || !entry.route) continue;
+    const router = routeConfigs[entry.route] as TabItem['router'] | undefined;
+    if (!router) continue;
+    const label = router.tabBarLabel ?? router.navigationOptions?.tabBarLabel;
+    const menu = entry.title || label === undefined ? entry : { ...entry, title: label };
+    items.push({ menu, router });
+  }
+  return items;
+}
+
+/** The icons and title of one item under a theme. */
+export function themedTab(menu: NavEntryRecord, theme: ThemeRecord): ThemedTab {
+  const icon = (name: string) => {
+    const make = theme.Icon[name];
+    return typeof make === 'function' ? make() : null;
+  };
+  return {
+    route: menu.route ?? '',
+    name: menu.title ?? '',
+    active: menu.icon_over ? { uri: menu.icon_over } : icon(`tab_${menu.type}_a`),
+    normal: menu.icon ? { uri: menu.icon } : (icon(`tab_${menu.type}_b`) ?? icon('mine_guanyuwomen')),
+  };
+}
+
+/** The key a tab is opened under: its own, or its route followed by its title. */
+export function tabKey(menu: NavEntryRecord): string {
+  return menu.key || `${menu.route ?? ''}${menu.title ?? ''}`;
+}
+
+interface Props {
+  state?: { index: number; routes: Array<{ key: string; name: string }> };
+  navigation?: any;
+  routeConfigs: Record<string, RouteEntry>;
+  nav?: unknown;
+}
+
+/** The bottom bar, drawn by the client over the organisation's tab entries. */
+class TabBar extends BaseComponent<Props, { marginBottom: number }> {
+  readonly items: TabItem[];
+
+  constructor(props: Props) {
+    super(props);
+    setTabLevelNavigator(props.navigation ?? null);
+    this.items = tabItems(props.nav ?? Config.env?.nav, props.routeConfigs ?? {});
+    this.state = { marginBottom: 0 };
+  }
+
+  componentDidMount(): void {
+    // Moves the navigator off the blank tab.
+    if (this.items.length > 0) this.gotoTab(this.items[0]);
+    this.autoRleaseListen(EventConstant.RequestFullscreen, (full: unknown) => {
+      this.setState({ marginBottom: full ? -UI.scale(49) - 100 : 0 });
+    });
+    this.autoRleaseListen(EventConstant.RequestToHome, () => {
+      const home = this.items.find((i) => (i.menu.route ?? '').includes('tab_home'));
+      if (home) this.gotoTab(home);
+    });
+  }
+
+  gotoTab(item: TabItem): void {
+    navigate2(this.props.navigation, item.menu.route ?? '', item.menu, tabKey(item.menu));
+  }
+
+  private currentName(): string | null {
+    const s = this.props.state;
+    return s?.routes?.[s.index]?.name ?? null;
+  }
+
+  render() {
+    if (this.items.length === 0) return null;
+    const s = UI.scale;
+    const theme = currentTheme();
+    const color = theme.Style.themeColor;
+    const current = this.currentName();
+    const placeholder = theme.Icon.mine_guanyuwomen?.();
+    return (
+      <View
+        testID="main-tab-bar"
+        style={[styles.bar, { height: s(49), marginBottom: this.state.marginBottom }]}
+      >
+        {this.items.map((item) => {
+          const tab = themedTab(item.menu, theme);
+          const focused = current !== null && tab.route.startsWith(current);
+          const icon = focused ? (tab.active ?? tab.normal) : tab.normal;
+          const tint = focused && !tab.active ? color : undefined;
+          return (
+            <Pressable
+              key={tab.route}
+              testID={`tab-${tab.route}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              style={styles.item}
+              onPress={() => {
+                if (!focused) this.gotoTab(item);
+              }}
+            >
+              <CachedImage
+                source={icon}
+                placeHolder={placeholder}
+                resizeMode="contain"
+                style={[{ width: s(23), height: s(23) }, tint ? { tintColor: tint } : null]}
+              />
+              <Text
+                allowFontScaling={false}
+                style={{ fontSize: s(12), lineHeight: s(15), color: focused ? color : '#9E9E9E' }}
+              >
+                {tab.name}
+              </Text>
+              {item.menu.type === 'mine' ? <UnreadDot offset={s(11.5)} size={s(8)} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+}
+
+export const MainTabBar = withWinSizeChange(TabBar) as unknown as typeof TabBar;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#9e9e9e',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default MainTabBar;
