@@ -9,6 +9,7 @@ import { appLifecycle } from './appLifecycle.ts';
 import { lifecycleHooks } from './hooks/index.ts';
 import { AgreementNavigator } from './launch/AgreementScreens.tsx';
 import { LaunchScreen } from './launch/LaunchScreen.tsx';
+import './main/install.ts';
 import { SafeAreaContainer } from './launch/SafeArea.tsx';
 import { navigate2, setTopLevelNavigator } from './navigation/NavigationService.ts';
 import { routeRegistry } from './routes/index.ts';

@@ -2,12 +2,8 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { isAndroid } from '../platform/settings/index.ts';
 import type { BuildSettings } from './buildSettings.ts';
+import { codepush_trans } from './codepush/codePushControl.ts';
 import { installGlobals } from './globals.ts';
-
-// The over-the-air update wrapper; the client has no update service yet, so it hands the root back.
-function codepush_trans<T>(component: T): T {
-  return component;
-}
 
 /**
  * Sets `env` and `fontFamily`, installs the globals, then loads the root (whose modules may read the

@@ -1,3 +1,4 @@
+import { HomeTabPage } from '../core/main/HomeTabPage.tsx';
 import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
 
 // Screens of the news feed are not built yet: every route opens the placeholder screen.
@@ -31,5 +32,5 @@ export const BlockListRouters = {
 
 export const HomeRouters = {
   Routers: (): RouteTable => ({}),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_home']),
+  Tabs: (): RouteTable => ({ tab_home: { screen: HomeTabPage } }),
 };

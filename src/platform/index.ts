@@ -2,12 +2,13 @@ import * as core from './groups/core.ts';
 import * as media from './groups/media.ts';
 import * as net from './groups/net.ts';
 import * as session from './groups/session.ts';
+import * as shell from './groups/shell.ts';
 import * as storage from './groups/storage.ts';
 import * as ui from './groups/ui.ts';
 import * as web from './groups/web.ts';
 import { defaultSettings, type PlatformSettings, settings } from './settings/index.ts';
 
-const groups = [core, storage, net, ui, session, media, web];
+const groups = [core, storage, net, ui, session, media, web, shell];
 
 /**
  * Installs every platform module's browser implementation. Called once by the web entry,
@@ -36,5 +37,6 @@ export function installMemoryPlatform(
     ...session.installMemory(overrides),
     ...media.installMemory(overrides),
     ...web.installMemory(overrides),
+    ...shell.installMemory(overrides),
   };
 }

@@ -1,12 +1,12 @@
+import { Talking } from '../analytics/Talking.ts';
 import { LifecycleHook } from './LifecycleHook.ts';
-import { startupService } from './startupServices.ts';
 import { whenAgreed } from './support.ts';
 
-/** Starts analytics after the agreement; skipped without an analytics module. */
+/** Starts analytics after the agreement. */
 export class AnalyticsInitHook extends LifecycleHook {
   static async will_mount() {
     await whenAgreed();
-    await startupService('analytics')?.initTD();
+    Talking.initTD();
     return true;
   }
 }
