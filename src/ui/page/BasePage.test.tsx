@@ -257,7 +257,7 @@ describe('NavIcon and FadeInView', () => {
         <Text testID="inside">x</Text>
       </FadeInView>,
     );
-    // Animations finish at once under test; the fade itself is watched in the browser test.
+    // react-native-web runs animations to their end at once under test.
     const box = screen.getByTestId('inside').parentElement as HTMLElement;
     expect([box.style.opacity, box.style.margin]).toEqual(['1', '2px']);
   });

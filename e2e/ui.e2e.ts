@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { expect, globalOf, test } from './fixtures.ts';
+
+/** Starts the client and walks the first-start agreement and guide, up to the main stack. */
+async function startMain(page: Page) {
+  await page.goto('/');
+  const dialog = page.getByTestId('agreement-dialog');
+  await expect
+    .poll(
+      async () =>
+        (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || (await dialog.isVisible()),
+    )
+    .toBe(true);
+  if (await dialog.isVisible()) {
+    await dialog.getByText('同意', { exact: true }).click();
+    await page.getByTestId('permission-guide').getByText('同意申请').click();
+  }
+  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
+}
+
+test('dialogs and a themed header in the browser', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startMain(page);
+
+  // A screen under the default header: theme colours, its title, a back item on a stack of two.
+  await globalOf(page, `Entry('router', 'setting', {title: '设置'})`);
+  const header = page.getByTestId('header-default').filter({ hasText: '设置' });
+  await expect(header).toBeVisible();
+  await expect(header).toHaveCSS('background-color', 'rgb(233, 95, 95)');
+  await expect(header.getByRole('heading')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(header.getByTestId('header-back')).toBeVisible();
+  const box = await header.boundingBox();
+  expect(box?.height).toBe(await globalOf(page, 'UI.navigatorHeight()'));
+
+  await page.screenshot({ path: '/tmp/ui-header.png' });
+
+  // A confirm waits for its answer; a long toast stays.
+  await globalOf(page, `(globalThis.__answer = UI.Dialog().confirm('确定要退出登录吗？', '退出'), true)`);
+  await globalOf(page, `(globalThis.__hideUpload = UI.Dialog().toast('正在上传...', null, 0), true)`);
+  const alert = page.getByRole('alert');
+  await expect(alert.getByText('提示')).toBeVisible();
+  await expect(alert.getByText('确定要退出登录吗？')).toBeVisible();
+  await expect(page.getByText('正在上传...')).toBeVisible();
+  // let the toast finish fading in before the picture
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/ui-dialogs.png' });
+
+  // Tapping beside a non-cancelable dialog does nothing; its buttons answer.
+  await page.mouse.click(10, 800);
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: '取消' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(await globalOf(page, 'globalThis.__answer')).toBe(-1);
+
+  await globalOf(page, `(globalThis.__answer = UI.Dialog().confirm('再试一次？'), true)`);
+  await page.getByRole('alert').getByRole('button', { name: '确定' }).click();
+  expect(await globalOf(page, 'globalThis.__answer')).toBe(1);
+
+  await globalOf(page, 'globalThis.__hideUpload()');
+  await expect(page.getByText('正在上传...')).toHaveCount(0);
+
+  // The back item pops the screen.
+  await header.getByTestId('header-back').click();
+  await expect(page.getByTestId('header-default').filter({ hasText: '设置' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a toast hides by itself after 4 s and calls its on-hidden function', async ({ page }) => {
+  await startMain(page);
+  await globalOf(
+    page,
+    `(globalThis.__shown = Date.now(), UI.Dialog().toast('已复制', () => { globalThis.__hidden = Date.now(); }), true)`,
+  );
+  await expect(page.getByText('已复制')).toBeVisible();
+  await page.waitForFunction('globalThis.__hidden', undefined, { timeout: 8_000 });
+  await expect(page.getByText('已复制')).toHaveCount(0);
+  const took = await globalOf<number>(page, 'globalThis.__hidden - globalThis.__shown');
+  expect(took).toBeGreaterThanOrEqual(4000);
+  expect(took).toBeLessThan(6000);
+});
+
+test('the screen metrics follow the window size', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await startMain(page);
+  expect(await globalOf(page, '[UI.scale(10), UI.imageScale(), UI.navigatorHeight()]')).toEqual([
+    9,
+    '@2x',
+    65,
+  ]);
+  await globalOf(
+    page,
+    `(globalThis.__sizes = [], Evt.on('win_size_change', (w) => __sizes.push(w.width)), true)`,
+  );
+  await page.setViewportSize({ width: 414, height: 896 });
+  await page.waitForFunction('globalThis.__sizes.includes(414)');
+  expect(await globalOf(page, '[UI.scale(10), UI.imageScale(), UI.window.width]')).toEqual([11, '@3x', 414]);
+});
