@@ -45,6 +45,20 @@ export function messageAddress(
   return `${origin}/`;
 }
 
+/** Headers a browser request can carry: values outside Latin-1 would make the request itself fail. */
+function sendableHeaders(headers: Record<string, string> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers ?? {})) {
+    try {
+      new Headers({ [k]: String(v) });
+      out[k] = String(v);
+    } catch {
+      // dropped: the page still loads
+    }
+  }
+  return out;
+}
+
 function readableHref(frame: HTMLIFrameElement | null): string | null {
   try {
     const href = frame?.contentWindow?.location.href;
@@ -154,7 +168,7 @@ function IframeWebView(props: WebViewProps) {
       latest.current.onError?.({ url: u.href, description, code });
     };
     const sameOrigin = u.origin === window.location.origin;
-    fetch(u.href, { headers: source.headers || {}, credentials: 'include' })
+    fetch(u.href, { headers: sendableHeaders(source.headers), credentials: 'include' })
       .then((r) => {
         if (r.status >= 400) fail(`HTTP ${r.status}`, r.status);
       })

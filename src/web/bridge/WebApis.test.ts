@@ -104,6 +104,22 @@ describe('trust and path rules', () => {
   });
 });
 
+describe('handler sets', () => {
+  it('offer every name once', async () => {
+    const sets = await import('./WebApis.ts');
+    const names = [
+      sets.webFileApis,
+      sets.webNetApis,
+      sets.webAppApis,
+      sets.deviceBridgeApis,
+      sets.accountBridgeApis,
+      sets.trackBridgeApis,
+    ].flatMap((t) => Object.keys(t));
+    expect(names.length).toBe(new Set(names).size);
+    expect(Object.keys(WebApis).length).toBe(names.length);
+  });
+});
+
 describe('privileged handlers', () => {
   const privileged: [string, any][] = [
     ['fileExists', { path: '/caches/a.txt' }],
