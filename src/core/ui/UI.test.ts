@@ -3,6 +3,7 @@ import { installMemoryPlatform } from '../../platform/index.ts';
 import { Config } from '../Config.ts';
 import { EventConstant, Evt } from '../Evt.ts';
 import { SafeAreaInsets } from './metrics.ts';
+import { defaultTheme, themeComponent } from './themes/index.ts';
 import { UI } from './UI.ts';
 
 function platform(os: 'android' | 'ios', dimensions: Record<string, any> = {}) {
@@ -144,6 +145,18 @@ describe('themes', () => {
       bg,
       front,
     ]);
+  });
+
+  it("a theme lacking a component leaves its users the default theme's", () => {
+    Config.env = { theme: 'tt' };
+    g.session = {};
+    const tt = UI.currentTheme();
+    const base = defaultTheme();
+    expect(themeComponent(tt, 'HomeComp')).toBe(tt.Components.HomeComp);
+    expect(themeComponent(tt, 'HomeComp')).not.toBe(base.Components.HomeComp);
+    expect(tt.Components.MineComp).toBeUndefined();
+    expect(themeComponent(tt, 'MineComp')).toBe(base.Components.MineComp);
+    expect(themeComponent(tt, 'NewsCell')).toBe(base.Components.NewsCell);
   });
 
   it('theme records are built anew, so a colour change shows at once', () => {
