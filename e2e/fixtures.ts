@@ -36,3 +36,20 @@ export { expect };
 export function globalOf<T = unknown>(page: Page, expr: string): Promise<T> {
   return page.evaluate(`(${expr})`) as Promise<T>;
 }
+
+/** Starts the client and walks the first-start agreement and permission guide, up to the ready main stack. */
+export async function startMain(page: Page, path = '/') {
+  await page.goto(path);
+  const dialog = page.getByTestId('agreement-dialog');
+  await expect
+    .poll(
+      async () =>
+        (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || (await dialog.isVisible()),
+    )
+    .toBe(true);
+  if (await dialog.isVisible()) {
+    await dialog.getByText('同意', { exact: true }).click();
+    await page.getByTestId('permission-guide').getByText('同意申请').click();
+  }
+  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
+}
