@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+import { chromiumPath } from '../scripts/chromium.mjs';
+import { expect, globalOf, test } from './fixtures.ts';
+
+// The camera and microphone are granted and backed by Chromium's fake devices.
+test.use({
+  permissions: ['camera', 'microphone'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf: Buffer) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer) {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'ascii');
+  data.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+/** A picture of two colour bands, so the uploaded copy can be recognised by its size. */
+function picture(width: number, height: number): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      raw.set(x < width / 2 ? [220, 60, 60] : [40, 90, 200], y * (width * 3 + 1) + 1 + x * 3);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function startReady(page: Page) {
+  await page.goto('/');
+  const agree = page.getByText('同意', { exact: true });
+  await expect
+    .poll(
+      async () => (await globalOf(page, 'globalThis.session?.isReady === true')) || (await agree.isVisible()),
+      { timeout: 20000 },
+    )
+    .toBe(true);
+  if (await agree.isVisible()) await agree.click();
+  const guide = page.getByText('同意申请');
+  if (await guide.isVisible().catch(() => false)) await guide.click();
+  await expect
+    .poll(() => globalOf(page, 'typeof globalThis.__captureTest'), { timeout: 20000 })
+    .toBe('object');
+}
+
+test('a picture picked through the file input is uploaded and shown from the stand-in server', async ({
+  page,
+  requests,
+}) => {
+  await startReady(page);
+  await page.evaluate(() => (globalThis as any).__captureTest.open());
+  await expect(page.getByTestId('capture-test-screen')).toBeVisible();
+
+  await page.getByText('发图片', { exact: true }).click();
+  await expect(page.getByText('选择图片', { exact: true })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择照片', { exact: true }).click();
+  const input = (await chooser).element();
+  expect(await input.getAttribute('accept')).toBe('image/*');
+  expect(await input.getAttribute('capture')).toBeNull();
+  await input.setInputFiles({ name: 'street.png', mimeType: 'image/png', buffer: picture(900, 600) });
+
+  await expect(page.getByTestId('capture-status')).toHaveText('上传成功', { timeout: 20000 });
+  const url = await page.getByTestId('upload-url').textContent();
+  expect(url).toMatch(/\/main\/uploads\/\d+\/\d+(_\d+)?\.png$/);
+
+  const uploads = (await requests()).filter((r: any) => r.path === '/main/v1/app/live/upload');
+  expect(uploads).toHaveLength(1);
+  expect(Object.keys(uploads[0].body)).toEqual(['file']);
+
+  // The picker fits the picture within its size limit before the upload: the stored copy is smaller.
+  const preview = page.getByTestId('upload-preview').locator('img');
+  await expect(preview).toHaveAttribute('src', url!);
+  const size = await page.evaluate(async (u) => {
+    const img = new Image();
+    img.src = u;
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  }, url!);
+  expect(size[0]).toBeLessThan(900);
+  expect(size[0] / size[1]).toBeCloseTo(1.5, 1);
+  await page.screenshot({ path: '/tmp/capture-upload.png' });
+});
+
+test('closing the file chooser answers "cancel" and uploads nothing', async ({ page, requests }) => {
+  await startReady(page);
+  await page.evaluate(() => (globalThis as any).__captureTest.open());
+  await page.getByText('发图片', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择照片', { exact: true }).click();
+  await (await chooser).element().dispatchEvent('cancel');
+  await expect(page.getByTestId('capture-status')).toHaveText('cancel');
+  expect((await requests()).filter((r: any) => r.path.endsWith('/upload'))).toEqual([]);
+});

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { overlay } from '../../platform/overlay/index.ts';
+import { ImageSelect, VideoSelect } from '../pickers/mediaSelect.ts';
+import { Media, type MediaItemRecord } from './Media.ts';
+
+// Test builds only: pick, upload and show the result, until the upload preview widget exists.
+
+function CaptureTestScreen() {
+  const [items, setItems] = useState<MediaItemRecord[]>([]);
+  const [status, setStatus] = useState('');
+
+  const pick = async (kind: 'Photo' | 'Video') => {
+    const [error, response] = kind === 'Photo' ? await ImageSelect() : await VideoSelect();
+    if (error || !response) {
+      setStatus(error ?? '未选择');
+      return;
+    }
+    const item: MediaItemRecord = {
+      uri: response.uri,
+      type: kind,
+      width: response.width,
+      height: response.height,
+      duration: response.duration,
+    };
+    try {
+      const done = kind === 'Photo' ? await Media.uploadImage(item) : await Media.uploadVideo(item);
+      if (done) setItems((list) => [...list, done]);
+      setStatus('上传成功');
+    } catch (e) {
+      setStatus(e instanceof Error ? e.message : String(e));
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="capture-test-screen">
+      <Text style={styles.title}>上传测试页</Text>
+      <Text style={styles.note}>上传预览组件尚未完成：这里只列出上传后的图片和地址。</Text>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => pick('Photo')}>
+          <Text style={styles.buttonText}>发图片</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => pick('Video')}>
+          <Text style={styles.buttonText}>发视频</Text>
+        </Pressable>
+      </View>
+      <Text testID="capture-status" style={styles.status}>
+        {status}
+      </Text>
+      <ScrollView contentContainerStyle={styles.grid}>
+        {items.map((it) => (
+          <View key={it.remoteUri} style={styles.cell}>
+            {it.preview?.uri ? (
+              <Image testID="upload-preview" source={{ uri: it.preview.uri }} style={styles.picture} />
+            ) : (
+              <View style={[styles.picture, styles.noPicture]}>
+                <Text style={styles.noPictureText}>无预览图</Text>
+              </View>
+            )}
+            <Text numberOfLines={1} style={styles.url} testID="upload-url">
+              {it.remoteUri}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+let current: { destroy(): void } | null = null;
+
+export function openCaptureTest(): void {
+  current?.destroy();
+  current = overlay.get().mount(<CaptureTestScreen />);
+}
+
+export function closeCaptureTest(): void {
+  current?.destroy();
+  current = null;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    zIndex: 1000,
+  },
+  title: { fontSize: 16, padding: 12, textAlign: 'center', color: '#333' },
+  note: { fontSize: 12, color: '#c60', paddingHorizontal: 12, paddingBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  button: { backgroundColor: '#d33', borderRadius: 18, paddingHorizontal: 20, paddingVertical: 8, margin: 6 },
+  buttonText: { color: '#fff', fontSize: 15 },
+  status: { textAlign: 'center', color: '#666', padding: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
+  cell: { width: 110, margin: 4 },
+  picture: { width: 110, height: 110, backgroundColor: '#eee' },
+  noPicture: { alignItems: 'center', justifyContent: 'center' },
+  noPictureText: { color: '#999', fontSize: 12 },
+  url: { fontSize: 10, color: '#999' },
+});

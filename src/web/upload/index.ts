@@ -1,0 +1,9 @@
+export {
+  DEFAULT_LIMITS,
+  type GalleryItemRecord,
+  Media,
+  MediaErrors,
+  type MediaItemRecord,
+  type UploadLimits,
+  VIDEO_MAX_BYTES,
+} from './Media.ts';
