@@ -1,3 +1,4 @@
+import * as capture from './groups/capture.ts';
 import * as core from './groups/core.ts';
 import * as media from './groups/media.ts';
 import * as net from './groups/net.ts';
@@ -8,7 +9,7 @@ import * as ui from './groups/ui.ts';
 import * as web from './groups/web.ts';
 import { defaultSettings, type PlatformSettings, settings } from './settings/index.ts';
 
-const groups = [core, storage, net, ui, session, media, web, shell];
+const groups = [core, storage, net, ui, session, media, web, shell, capture];
 
 /**
  * Installs every platform module's browser implementation. Called once by the web entry,
@@ -37,6 +38,7 @@ export function installMemoryPlatform(
     ...session.installMemory(overrides),
     ...media.installMemory(overrides),
     ...web.installMemory(overrides),
+    ...capture.installMemory(overrides),
     ...shell.installMemory(overrides),
   };
 }
