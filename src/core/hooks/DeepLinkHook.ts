@@ -1,6 +1,7 @@
 import type { Subscription } from '../../platform/appState/index.ts';
 import { linking } from '../../platform/linking/index.ts';
 import { Entry } from '../entrySlot.ts';
+import { outsideRecord } from '../navigation/url.ts';
 import { Util } from '../Util.ts';
 import { LifecycleHook } from './LifecycleHook.ts';
 
@@ -49,7 +50,8 @@ export class DeepLinkHook extends LifecycleHook {
   }
 
   static handle(url: string | null | undefined): void {
-    const record = entryRecordOf(url);
+    // A link is outside input: it never carries raw markup or switches the bridge on.
+    const record = outsideRecord(entryRecordOf(url));
     if (record) Entry('openDetail', record);
   }
 }

@@ -1,4 +1,5 @@
 import { Entry } from '../entrySlot.ts';
+import { outsideRecord } from '../navigation/url.ts';
 import { Util } from '../Util.ts';
 import { LifecycleHook } from './LifecycleHook.ts';
 import { startupService } from './startupServices.ts';
@@ -53,7 +54,8 @@ export class PushHook extends LifecycleHook {
   }
 
   static onOpened(message: any): void {
-    const record = notificationRecord(message);
+    // Push extras are outside input: never raw markup or the bridge switch.
+    const record = outsideRecord(notificationRecord(message));
     if (!record) return;
     setTimeout(() => Entry('openDetail', record), OPEN_DELAY);
   }

@@ -209,11 +209,15 @@ describe('deep links', () => {
     await DeepLinkHook.will_ready();
     p.linking.emit(`tessan://?entry=${encodeURIComponent('{"opentype":"live","id":2}')}`);
     p.linking.emit('tessan://nothing');
+    p.linking.emit(
+      `tessan://?entry=${encodeURIComponent('{"opentype":"web","source":{"html":"<b>x</b>"},"enableBridge":true}')}`,
+    );
     await DeepLinkHook.will_unmount();
     p.linking.emit(`tessan://?entry=${enc}`);
     expect(opened).toEqual([
       ['openDetail', rec],
       ['openDetail', { opentype: 'live', id: 2 }],
+      ['openDetail', { opentype: 'web' }],
     ]);
   });
 });
@@ -252,7 +256,9 @@ describe('push notifications', () => {
     await flush();
     expect(calls).toEqual(['ready', 'policy:true']);
     listeners.onReceiveRegistrationId({ registrationId: 'rid1' });
-    listeners.onMessageOpenedReceive({ extra: '{"ZR_articleid":"3"}' });
+    listeners.onMessageOpenedReceive({
+      extra: '{"ZR_articleid":"3","ZR_enableBridge":true,"source":"<b>x</b>"}',
+    });
     await vi.advanceTimersByTimeAsync(999);
     expect(opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
