@@ -1,0 +1,17 @@
+import type { SystemShare } from './index.ts';
+
+/** `navigator.share`; absent in many desktop browsers. */
+export function createSystemShareWeb(): SystemShare {
+  return {
+    isAvailable: () => typeof navigator !== 'undefined' && typeof navigator.share === 'function',
+    async share(content) {
+      try {
+        await navigator.share(content);
+        return true;
+      } catch (e: any) {
+        if (e?.name === 'AbortError') return false;
+        throw e;
+      }
+    },
+  };
+}

@@ -1,0 +1,46 @@
+import { when } from 'mobx';
+import { EventConstant, Evt, type EventSubscription } from '../../core/Evt.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
+import { provideStartupService } from '../../core/hooks/startupServices.ts';
+import { setMiniProgramLauncher } from '../../core/navigation/Entry.ts';
+import { ShareState } from '../../core/ShareState.ts';
+import { MobManager } from './MobManager.ts';
+import type { ShareRequestRecord } from './records.ts';
+import { ShareCardComp, ShareView } from './ShareView.tsx';
+import { doShareContent } from './shareService.ts';
+
+/** Mounts the share sheets once the app is ready and hands every share request to the service. */
+export class ShareHook extends LifecycleHook {
+  static subscription: EventSubscription | null = null;
+  /** Bumped by every unmount, so a ready wait of an earlier mount mounts nothing. */
+  static generation = 0;
+
+  /** The social module serves the push hook, the session and the dispatcher from the start. */
+  static will_mount() {
+    provideStartupService('push', MobManager);
+    setMiniProgramLauncher((userName, path, extDic) => MobManager.launchMiniprogram(userName, path, extDic));
+    return true;
+  }
+
+  static async will_ready() {
+    const generation = ShareHook.generation;
+    await when(() => ShareState.isReady);
+    if (generation !== ShareHook.generation) return false;
+    ShareView.create();
+    ShareCardComp.create();
+    ShareHook.subscription?.remove();
+    ShareHook.subscription = Evt.on(EventConstant.RequestShare, (request: ShareRequestRecord) => {
+      void doShareContent(request);
+    });
+    return true;
+  }
+
+  static will_unmount() {
+    ShareHook.generation++;
+    ShareView.remove();
+    ShareCardComp.remove();
+    ShareHook.subscription?.remove();
+    ShareHook.subscription = null;
+    return true;
+  }
+}
