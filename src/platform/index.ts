@@ -3,13 +3,14 @@ import * as core from './groups/core.ts';
 import * as media from './groups/media.ts';
 import * as net from './groups/net.ts';
 import * as session from './groups/session.ts';
+import * as share from './groups/share.ts';
 import * as shell from './groups/shell.ts';
 import * as storage from './groups/storage.ts';
 import * as ui from './groups/ui.ts';
 import * as web from './groups/web.ts';
 import { defaultSettings, type PlatformSettings, settings } from './settings/index.ts';
 
-const groups = [core, storage, net, ui, session, media, web, shell, capture];
+const groups = [core, storage, net, ui, session, media, web, shell, capture, share];
 
 /**
  * Installs every platform module's browser implementation. Called once by the web entry,
@@ -40,5 +41,6 @@ export function installMemoryPlatform(
     ...web.installMemory(overrides),
     ...capture.installMemory(overrides),
     ...shell.installMemory(overrides),
+    ...share.installMemory(overrides),
   };
 }
