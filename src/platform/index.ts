@@ -8,9 +8,10 @@ import * as shell from './groups/shell.ts';
 import * as storage from './groups/storage.ts';
 import * as ui from './groups/ui.ts';
 import * as web from './groups/web.ts';
+import * as webpages from './groups/webpages.ts';
 import { defaultSettings, type PlatformSettings, settings } from './settings/index.ts';
 
-const groups = [core, storage, net, ui, session, media, web, shell, capture, share];
+const groups = [core, storage, net, ui, session, media, web, shell, capture, share, webpages];
 
 /**
  * Installs every platform module's browser implementation. Called once by the web entry,
@@ -39,6 +40,7 @@ export function installMemoryPlatform(
     ...session.installMemory(overrides),
     ...media.installMemory(overrides),
     ...web.installMemory(overrides),
+    ...webpages.installMemory(overrides),
     ...capture.installMemory(overrides),
     ...shell.installMemory(overrides),
     ...share.installMemory(overrides),

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isAndroid, settings } from '../../platform/settings/index.ts';
 import { Config } from '../Config.ts';
 import { ShareState } from '../ShareState.ts';
+import { AgreementWebContent } from '../../web/pages/AgreementWebContent.tsx';
 import { UI } from '../ui/UI.ts';
 
 // The header picture, when the assets hold one.
@@ -134,19 +135,9 @@ export class AgreementMainPage extends Component<MainProps, { shown: boolean }> 
   }
 }
 
-/** Until the bridge web view exists this page says so, with the address it would show. */
+/** An agreement page in the bridge web view, under the default header with its title. */
 export function AgreementWebPage({ route }: { route?: { params?: { title?: string; url?: string } } }) {
-  const url = route?.params?.url ?? '';
-  return (
-    <View style={styles.web} testID="agreement-web">
-      <Text style={{ fontSize: 15, color: '#333', marginBottom: 8 }}>
-        网页视图尚未实现，暂时无法显示此页面
-      </Text>
-      <Text style={{ fontSize: 12, color: '#999' }} selectable>
-        {url}
-      </Text>
-    </View>
-  );
+  return <AgreementWebContent url={route?.params?.url ?? ''} />;
 }
 
 const Stack = createNativeStackNavigator();

@@ -1,0 +1,2 @@
+export * from './OfflinePackages.ts';
+export { localFileAddress, webRootServer } from './webRootServer.ts';

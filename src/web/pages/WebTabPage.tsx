@@ -1,0 +1,10 @@
+import { WebPage, type WebPageState } from './WebPage.tsx';
+
+/** The web page of a bottom tab: the same page, without a close action. */
+export class WebTabPage<P = any, S extends WebPageState = WebPageState> extends WebPage<P, S> {
+  processNavigationParams(): void {
+    super.processNavigationParams();
+    this.headerParams = { ...this.headerParams, onClose: undefined };
+    this.setNavigationParams({ onClose: undefined });
+  }
+}
