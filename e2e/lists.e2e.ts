@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { expect, globalOf, test } from './fixtures.ts';
+
+/** Starts the client and walks the first-start agreement and guide, up to the main stack. */
+async function startMain(page: Page) {
+  await page.goto('/');
+  const dialog = page.getByTestId('agreement-dialog');
+  await expect
+    .poll(
+      async () =>
+        (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || (await dialog.isVisible()),
+    )
+    .toBe(true);
+  if (await dialog.isVisible()) {
+    await dialog.getByText('同意', { exact: true }).click();
+    await page.getByTestId('permission-guide').getByText('同意申请').click();
+  }
+  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
+}
+
+/** Whether any part of the element lies inside the viewport. */
+async function inView(page: Page, locator: ReturnType<Page['locator']>): Promise<boolean> {
+  const box = await locator.boundingBox({ timeout: 200 }).catch(() => null);
+  const size = page.viewportSize();
+  return (
+    !!box &&
+    !!size &&
+    box.y < size.height &&
+    box.y + box.height > 0 &&
+    box.x < size.width &&
+    box.x + box.width > 0
+  );
+}
+
+const livesAsked = async (requests: () => Promise<any[]>) =>
+  (await requests()).filter((r) => r.path === '/main/v1/app/live').map((r) => r.query);
+
+test('a list pages from the server as it scrolls, under a carousel and switchable tabs', async ({
+  page,
+  requests,
+}) => {
+  await page.setViewportSize({ width: 390, height: 780 });
+  await startMain(page);
+  await globalOf(page, 'globalThis.__listsTest.open()');
+  const screen = page.getByTestId('lists-test-screen');
+  await expect(screen.getByTestId('image-carousel')).toBeVisible();
+  const rows = screen.getByTestId('lists-test-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first()).toContainText('泰山国际登山节开幕式直播');
+  await expect(page.getByText('正在加载').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/lists-first.png' });
+
+  // Scrolling to the end asks the next pages until a short one ends paging.
+  await rows.first().hover();
+  const allLoaded = page.getByText('已加载全部').first();
+  for (let i = 0; i < 12 && !(await inView(page, allLoaded)); i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(250);
+  }
+  await expect(allLoaded).toBeInViewport();
+  await expect(rows).toHaveCount(23);
+  const pages = (await livesAsked(requests)).map((q) => q.page);
+  expect(pages).toEqual(['1', '2', '3']);
+  await page.screenshot({ path: '/tmp/lists-end.png' });
+
+  // Another tab: its own list, created when first shown.
+  await screen.getByText('体育', { exact: true }).click();
+  await page.screenshot({ path: '/tmp/lists-sport.png' });
+  await expect(screen.getByText('市民马拉松赛事全程直播').nth(1)).toBeInViewport();
+  expect((await livesAsked(requests)).at(-1)).toMatchObject({ page: '1', livecateid: '3' });
+
+  // The live block list tab fetches its categories and shows them as sub-menus.
+  await screen.getByText('直播频道', { exact: true }).click();
+  await expect(screen.getByTestId('menu-全部')).toBeVisible();
+  await expect(screen.getByTestId('menu-文旅')).toBeVisible();
+  await screen.getByTestId('menu-文旅').click();
+  await expect
+    .poll(async () => (await livesAsked(requests)).at(-1))
+    .toMatchObject({ page: '1', version: '3.0', livecateid: '7' });
+  await page.screenshot({ path: '/tmp/lists-live.png' });
+
+  // Back to the first tab: it kept its rows and did not ask again.
+  const before = (await livesAsked(requests)).length;
+  await screen.getByText('全部直播', { exact: true }).click();
+  // kept where it was left: scrolled to its end
+  await expect(rows.filter({ hasText: '红门路夜市美食探访' })).toBeInViewport();
+  await expect(allLoaded).toBeInViewport();
+  expect((await livesAsked(requests)).length).toBe(before);
+});
