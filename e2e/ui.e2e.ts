@@ -96,3 +96,20 @@ test('the screen metrics follow the window size', async ({ page }) => {
   await page.waitForFunction('globalThis.__sizes.includes(414)');
   expect(await globalOf(page, '[UI.scale(10), UI.imageScale(), UI.window.width]')).toEqual([11, '@3x', 414]);
 });
+
+test('the packaged assets archive is fetched once the agreement is accepted, and once per version', async ({
+  page,
+}) => {
+  const fetched: number[] = [];
+  page.on('response', (r) => {
+    if (/\/assets\/assets-[\w-]+\.zip$/.test(new URL(r.url()).pathname)) fetched.push(r.status());
+  });
+  await startMain(page);
+  await expect.poll(() => fetched).toEqual([200]);
+
+  await page.reload();
+  await page.waitForFunction('globalThis.ShareState?.isReady === true');
+  // The start-up hooks have run by now; give a late fetch time to show up before calling it absent.
+  await page.waitForTimeout(1000);
+  expect(fetched).toEqual([200]);
+});
