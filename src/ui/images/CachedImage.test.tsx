@@ -1,6 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react';
 import SparkMD5 from 'spark-md5';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { analytics } from '../../platform/analytics/index.ts';
+import { createAnalyticsMemory } from '../../platform/analytics/memory.ts';
 import { fs } from '../../platform/fs/index.ts';
 import { createFsMemory, type FsMemory } from '../../platform/fs/memory.ts';
 import { settings, defaultSettings } from '../../platform/settings/index.ts';
@@ -65,10 +67,12 @@ describe('ImageCache', () => {
   });
 
   it('a 404 leaves no file, reports the failure event, and a later image tries again', async () => {
+    const events = analytics.install(createAnalyticsMemory()) as ReturnType<typeof createAnalyticsMemory>;
+    cache = ImageCache.reset({})!;
     const placeHolder = { uri: 'data:image/png;base64,AAAA' };
     const { container } = render(<CachedImage source={{ uri: A }} placeHolder={placeHolder} />);
-    await waitFor(() => expect(track).toHaveBeenCalled());
-    expect(track).toHaveBeenCalledWith('error', 'CacheFixImage', { data: 'failed 404', uri: A });
+    await waitFor(() => expect(events.of('trackEvent')).toHaveLength(1));
+    expect(events.of('trackEvent')[0]).toEqual(['error', 'CacheFixImage', { data: 'failed 404', uri: A }]);
     expect(shown(container)).toEqual([placeHolder.uri]);
     await waitFor(async () => expect(await mem.exists(`${cache.getPath(A)}.tmp`)).toBe(false));
     expect(await mem.exists(cache.getPath(A))).toBe(false);

@@ -1,3 +1,4 @@
+import { Talking } from '../../core/analytics/index.ts';
 import { fs } from '../../platform/fs/index.ts';
 
 /** What the image cache needs of the file system and the HTTP client. */
@@ -30,5 +31,5 @@ export function defaultImageCacheIO(): ImageCacheIO {
 }
 
 export function trackImageCacheEvent(event: string, label: string, data: Record<string, any>): void {
-  (globalThis as any).Talking?.trackEvent?.(event, label, data);
+  Talking.trackEvent(event, label, data);
 }
