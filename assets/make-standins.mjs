@@ -273,7 +273,9 @@ function roundBadge(glyph, colour, background) {
 // The archive unpacked into the local web root's assets directory: every picture above, by folder.
 const zip = new ZipWriter(new Uint8ArrayWriter());
 for (const path of written) {
-  await zip.add(relative(root, path), new Uint8ArrayReader(new Uint8Array(readFileSync(path))));
+  await zip.add(relative(root, path), new Uint8ArrayReader(new Uint8Array(readFileSync(path))), {
+    lastModDate: new Date(Date.UTC(2024, 0, 1)),
+  });
 }
 writeFileSync(join(root, 'assets.zip'), await zip.close());
 console.log(`${written.length} images and assets.zip written`);
