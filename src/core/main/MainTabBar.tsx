@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CachedImage } from '../../ui/images/CachedImage.tsx';
 import { BaseComponent } from '../../ui/page/BaseComponent.tsx';
 import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { Config } from '../Config.ts';
 import { EventConstant } from '../Evt.ts';
 import { navigate2, setTabLevelNavigator } from '../navigation/NavigationService.ts';
-import type { NavEntryRecord, RouteEntry } from '../routes/index.ts';
+import { type NavEntryRecord, type RouteEntry, TabsRouterConstants } from '../routes/index.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import type { ThemeRecord } from '../ui/themes/index.ts';
 import { UI } from '../ui/UI.ts';
@@ -21,6 +21,25 @@ export interface ThemedTab {
   name: string;
   active: any;
   normal: any;
+  /** Whether the icon is an address of the organisation (else a packaged theme icon). */
+  activeRemote: boolean;
+  normalRemote: boolean;
+}
+
+/** Addresses go through the image cache; packaged theme icons are shown as they are. */
+function TabIcon(props: { source: any; remote: boolean; placeHolder: any; style: any }) {
+  if (!props.source) return <View style={props.style} />;
+  if (props.remote) {
+    return (
+      <CachedImage
+        source={props.source}
+        placeHolder={props.placeHolder}
+        resizeMode="contain"
+        style={props.style}
+      />
+    );
+  }
+  return <Image source={props.source} resizeMode="contain" style={props.style} />;
 }
 
 /** The items of the bar: the tab entries, in order, that have a tab route. */
@@ -48,6 +67,8 @@ export function themedTab(menu: NavEntryRecord, theme: ThemeRecord): ThemedTab {
     name: menu.title ?? '',
     active: menu.icon_over ? { uri: menu.icon_over } : icon(`tab_${menu.type}_a`),
     normal: menu.icon ? { uri: menu.icon } : (icon(`tab_${menu.type}_b`) ?? icon('mine_guanyuwomen')),
+    activeRemote: !!menu.icon_over,
+    normalRemote: !!menu.icon,
   };
 }
 
@@ -75,8 +96,7 @@ class TabBar extends BaseComponent<Props, { marginBottom: number }> {
   }
 
   componentDidMount(): void {
-    // Moves the navigator off the blank tab.
-    if (this.items.length > 0) this.gotoTab(this.items[0]);
+    if (this.items.length > 0) this.leaveBlank(this.items[0], 0);
     this.autoRleaseListen(EventConstant.RequestFullscreen, (full: unknown) => {
       this.setState({ marginBottom: full ? -UI.scale(49) - 100 : 0 });
     });
@@ -84,6 +104,19 @@ class TabBar extends BaseComponent<Props, { marginBottom: number }> {
       const home = this.items.find((i) => (i.menu.route ?? '').includes('tab_home'));
       if (home) this.gotoTab(home);
     });
+  }
+
+  /**
+   * Moves the navigator off the blank tab. The navigator drops actions sent before its own effects
+   * have run, which may come after this bar has mounted, so the move is repeated until it is taken.
+   */
+  private leaveBlank(first: TabItem, tries: number): void {
+    if (!this.mounted) return;
+    const state = this.props.navigation?.getState?.() ?? this.props.state;
+    const name = state?.routes?.[state.index]?.name;
+    if (name && name !== TabsRouterConstants.Blank) return;
+    if (tries > 0 || name) this.gotoTab(first);
+    if (tries < 40) setTimeout(() => this.leaveBlank(first, tries + 1), tries === 0 ? 0 : 50);
   }
 
   gotoTab(item: TabItem): void {
@@ -116,17 +149,17 @@ class TabBar extends BaseComponent<Props, { marginBottom: number }> {
             <Pressable
               key={tab.route}
               testID={`tab-${tab.route}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              role="tab"
+              aria-selected={focused}
               style={styles.item}
               onPress={() => {
                 if (!focused) this.gotoTab(item);
               }}
             >
-              <CachedImage
+              <TabIcon
                 source={icon}
+                remote={focused && tab.active ? tab.activeRemote : tab.normalRemote}
                 placeHolder={placeholder}
-                resizeMode="contain"
                 style={[{ width: s(23), height: s(23) }, tint ? { tintColor: tint } : null]}
               />
               <Text
