@@ -18,7 +18,7 @@ import { metrics, SafeAreaInsets } from '../../core/ui/metrics.ts';
 import { clipboard } from '../../platform/clipboard/index.ts';
 import { fs } from '../../platform/fs/index.ts';
 import { systemShare } from '../../platform/systemShare/index.ts';
-import { filePrefix, ImageCache } from '../../ui/images/ImageCache.ts';
+import { ImageCache } from '../../ui/images/ImageCache.ts';
 import type { ShareContentRecord, SharePlatformRecord, ShareRowButton } from './records.ts';
 import { type SheetAnswer, type SheetKey, type ShareSheet, setSheet } from './sheetRegistry.ts';
 
@@ -245,9 +245,8 @@ const MIME: Record<string, string> = {
   webp: 'image/webp',
 };
 
-/** A source that shows a cached file: the file itself on a device, its bytes inline in the browser. */
+/** The cached file's bytes inline, which every image view can show (the browser has no file URLs). */
 async function fileSource(path: string, original: string): Promise<string> {
-  if (filePrefix()) return filePrefix() + path;
   const ext = /\.(\w+)(?:[?#]|$)/.exec(original)?.[1]?.toLowerCase() ?? '';
   const base64 = await fs.get().readBase64(path);
   return `data:${MIME[ext] ?? 'image/png'};base64,${base64}`;
