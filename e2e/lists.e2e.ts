@@ -48,6 +48,16 @@ test('a list pages from the server as it scrolls, under a carousel and switchabl
   await expect(rows.first()).toBeVisible();
   await expect(rows.first()).toContainText('泰山国际登山节开幕式直播');
   await expect(page.getByText('正在加载').first()).toBeVisible();
+
+  // Two images of one address through the image cache: one download, both drawn from the cached file.
+  const cached = screen.getByTestId('lists-cached-image').locator('img');
+  await expect(cached).toHaveCount(2);
+  for (const img of await cached.all()) {
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBe(96);
+    expect(await img.getAttribute('src')).toMatch(/^blob:/);
+  }
+  const pictureRequests = (await requests()).filter((r) => r.path === '/main/img/lists/badge-1.png');
+  expect(pictureRequests).toHaveLength(1);
   await page.screenshot({ path: '/tmp/lists-first.png' });
 
   // Scrolling to the end asks the next pages until a short one ends paging.

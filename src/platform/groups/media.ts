@@ -1,8 +1,12 @@
 import { buildSettings } from '../../core/buildSettings.ts';
+import { localImage } from '../localImage/index.ts';
+import { createLocalImageMemory } from '../localImage/memory.ts';
+import { createLocalImageWeb } from '../localImage/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 
 // Browser and memory installers of this group's platform modules.
 export function installWeb(_settings: PlatformSettings): void {
+  localImage.install(createLocalImageWeb());
   // Browser tests reach the lists screen through this hook until the feature screens exist.
   if (buildSettings().env.mode === 'test') {
     (globalThis as any).__listsTest = {
@@ -12,6 +16,10 @@ export function installWeb(_settings: PlatformSettings): void {
   }
 }
 
-export function installMemory(_overrides: Record<string, any> = {}) {
-  return {};
+export function installMemory(overrides: Record<string, any> = {}) {
+  return {
+    localImage: localImage.install(overrides.localImage ?? createLocalImageMemory()) as ReturnType<
+      typeof createLocalImageMemory
+    >,
+  };
 }

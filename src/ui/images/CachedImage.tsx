@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { Image, ImageBackground } from 'react-native';
 import { localAssetUri } from './assetSource.ts';
 import { type CacheHandler, filePrefix, ImageCache, type RemoteSource } from './ImageCache.ts';
+import { PlatformImage, PlatformImageBackground } from './PlatformImage.tsx';
 
 export interface CachedImageProps {
   source?: any;
@@ -103,14 +103,14 @@ export class CachedImage extends BaseCachedImage {
   render() {
     if (!this.props.source) return null;
     const props = this.imageProps();
-    return <Image {...props} onError={this.props.onError ?? noop} />;
+    return <PlatformImage {...props} onError={this.props.onError ?? noop} />;
   }
 }
 
 export class CachedImageBackground extends BaseCachedImage {
   render() {
     if (!this.props.source) return null;
-    return <ImageBackground {...(this.imageProps() as any)}>{this.props.children}</ImageBackground>;
+    return <PlatformImageBackground {...this.imageProps()}>{this.props.children}</PlatformImageBackground>;
   }
 }
 

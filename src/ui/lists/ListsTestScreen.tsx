@@ -4,6 +4,7 @@ import { ApiConstant } from '../../core/api/index.ts';
 import { Config } from '../../core/Config.ts';
 import { UI } from '../../core/ui/UI.ts';
 import { overlay } from '../../platform/overlay/index.ts';
+import { CachedImage } from '../images/CachedImage.tsx';
 import { FastImage } from '../images/FastImage.tsx';
 import { ImageCarousel } from '../images/ImageCarousel.tsx';
 import { LiveBlockList } from '../LiveBlockList.tsx';
@@ -46,6 +47,17 @@ function renderTab({ item }: { item: any }) {
   return <ListPage Cell={RoomCell} api={ApiConstant.Lives} query={query} />;
 }
 
+/** Two images of one address through the image cache, at the right end of the tab bar. */
+function TailImages() {
+  const source = { uri: `${Config.api_root}/img/lists/badge-1.png` };
+  return (
+    <View style={styles.tail}>
+      <CachedImage source={source} style={styles.tailImage} testID="lists-cached-image" />
+      <CachedImage source={source} style={styles.tailImage} testID="lists-cached-image" />
+    </View>
+  );
+}
+
 function ListsTestScreen() {
   const width = UI.window.width;
   return (
@@ -57,7 +69,12 @@ function ListsTestScreen() {
         sliderWidth={width}
         onItemSelect={() => {}}
       />
-      <DefaultScrollableTabView menus={menus} tabBarCls={TabBarTiny} renderItem={renderTab} />
+      <DefaultScrollableTabView
+        menus={menus}
+        tabBarCls={TabBarTiny}
+        tabBarClsProps={{ tailView: () => <TailImages /> }}
+        renderItem={renderTab}
+      />
     </View>
   );
 }
@@ -84,6 +101,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     zIndex: 1000,
   },
+  tail: { flexDirection: 'row', alignItems: 'center', paddingRight: UI.scale(8) },
+  tailImage: { width: UI.scale(28), height: UI.scale(28), borderRadius: UI.scale(14), marginLeft: 4 },
   cell: { flexDirection: 'row', padding: UI.scale(12), alignItems: 'center' },
   thumb: { width: UI.scale(96), height: UI.scale(60), borderRadius: 4, overflow: 'hidden' },
   cellText: { flex: 1, marginLeft: UI.scale(10) },

@@ -1,0 +1,17 @@
+import { slot } from '../slot.ts';
+
+/**
+ * How the image view reaches a local file. The device's image view opens "file://" paths itself; the
+ * browser cannot, so its implementation hands out an object URL of the file's bytes.
+ */
+export interface LocalImage {
+  /** An address the image view can show for a local file uri; any other uri unchanged. */
+  displayUri(uri: string): Promise<string>;
+}
+
+export const localImage = slot<LocalImage>('localImage');
+
+/** Whether a uri names a local file: "file://…" or an absolute path. */
+export function isLocalFileUri(uri: string): boolean {
+  return uri.startsWith('file://') || (uri.startsWith('/') && !uri.startsWith('//'));
+}
