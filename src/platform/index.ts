@@ -2,6 +2,7 @@ import * as capture from './groups/capture.ts';
 import * as core from './groups/core.ts';
 import * as media from './groups/media.ts';
 import * as net from './groups/net.ts';
+import * as periphery from './groups/periphery.ts';
 import * as session from './groups/session.ts';
 import * as share from './groups/share.ts';
 import * as shell from './groups/shell.ts';
@@ -11,7 +12,7 @@ import * as web from './groups/web.ts';
 import * as webpages from './groups/webpages.ts';
 import { defaultSettings, type PlatformSettings, settings } from './settings/index.ts';
 
-const groups = [core, storage, net, ui, session, media, web, shell, capture, share, webpages];
+const groups = [core, storage, net, ui, session, media, web, shell, capture, share, webpages, periphery];
 
 /**
  * Installs every platform module's browser implementation. Called once by the web entry,
@@ -44,5 +45,6 @@ export function installMemoryPlatform(
     ...capture.installMemory(overrides),
     ...shell.installMemory(overrides),
     ...share.installMemory(overrides),
+    ...periphery.installMemory(overrides),
   };
 }
