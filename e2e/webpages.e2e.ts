@@ -1,0 +1,205 @@
+import { createHash } from 'node:crypto';
+import type { Frame, Page } from '@playwright/test';
+import { startDevServer } from '../devserver/server.mjs';
+import { expect, globalOf, test } from './fixtures.ts';
+
+/** Starts the client and walks the first-start agreement and guide, up to the main stack and its web root. */
+async function startMain(page: Page, url = '/') {
+  await page.goto(url);
+  const dialog = page.getByTestId('agreement-dialog');
+  await expect
+    .poll(async () => (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || dialog.isVisible())
+    .toBe(true);
+  if (await dialog.isVisible()) {
+    await dialog.getByText('同意', { exact: true }).click();
+    await page.getByTestId('permission-guide').getByText('同意申请').click();
+  }
+  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
+  await page.waitForFunction('typeof globalThis.webRoot === "string"', undefined, { timeout: 15_000 });
+}
+
+const open = (page: Page, record: Record<string, any>) =>
+  page.evaluate((r) => (globalThis as any).Entry('openDetail', r), record);
+
+/** The frame whose address passes `match`, once its document has the text. */
+async function frameWith(page: Page, match: (url: string) => boolean, text: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = page.frames().find((f) => match(f.url()));
+        return found
+          ? (
+              await found
+                .locator('body')
+                .innerText()
+                .catch(() => '')
+            ).includes(text)
+          : false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return found!;
+}
+
+/** Paths of the client's file system (IndexedDB) that start with the prefix. */
+const storedPaths = (page: Page, prefix: string) =>
+  page.evaluate(
+    (p) =>
+      new Promise<string[]>((resolve, reject) => {
+        const req = indexedDB.open('tessan-fs', 1);
+        req.onsuccess = () => {
+          const get = req.result.transaction('entries').objectStore('entries').getAllKeys();
+          get.onsuccess = () => resolve(get.result.map(String).filter((k) => k.startsWith(p)));
+          get.onerror = () => reject(get.error);
+        };
+        req.onerror = () => reject(req.error);
+      }),
+    prefix,
+  );
+
+const appSpec = (app: string, zipUrl: string) => encodeURIComponent(`${app},1.0.0,${zipUrl}`);
+
+test('a web record opens its page under the header with share and close', async ({ page, server }) => {
+  await startMain(page);
+  const url = `${server.url}/main/webpages/article`;
+  await open(page, { type: 'web', url });
+  const bar = page.getByTestId('web-navigator-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar.getByTestId('web-nav-item-share')).toBeVisible();
+  await expect(bar.getByTestId('web-nav-item-close')).toBeVisible();
+  await frameWith(page, (u) => u === url, '两万余株');
+  const barBox = (await bar.boundingBox())!;
+  const frameBox = (await page.locator('iframe[title="web"]').boundingBox())!;
+  expect(barBox.y).toBeGreaterThanOrEqual(0);
+  expect(frameBox.y).toBeGreaterThanOrEqual(barBox.y + barBox.height - 1);
+  await page.screenshot({ path: '/tmp/webpages-web.png' });
+
+  await bar.getByTestId('web-nav-item-close').click();
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+});
+
+test('"__HEADER_DISABLE__=0" hides the header and "__SHARE_DISABLE__=1" drops share', async ({
+  page,
+  server,
+}) => {
+  await startMain(page);
+  const url = `${server.url}/main/webpages/article?__HEADER_DISABLE__=0`;
+  await open(page, { type: 'web', url });
+  await frameWith(page, (u) => u === url, '两万余株');
+  const bar = page.getByTestId('web-navigator-bar');
+  await expect
+    .poll(async () => {
+      const b = await bar.boundingBox();
+      return b ? b.y + b.height : 1;
+    })
+    .toBeLessThanOrEqual(0);
+  expect((await page.locator('iframe[title="web"]').boundingBox())!.y).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: '/tmp/webpages-noheader.png' });
+
+  const second = `${server.url}/main/webpages/second?__SHARE_DISABLE__=1`;
+  await open(page, { type: 'web', url: second });
+  await frameWith(page, (u) => u === second, '非遗展示');
+  const shown = page.getByTestId('web-navigator-bar').last();
+  await expect(shown.getByTestId('web-nav-item-close')).toBeVisible();
+  await expect(shown.getByTestId('web-nav-item-share')).toHaveCount(0);
+});
+
+test('a "webapp" record installs its package with its dependency and still opens it offline', async ({
+  page,
+}) => {
+  // An own stand-in server, so that stopping it leaves the other tests theirs.
+  const own = await startDevServer({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e' });
+  let closed = false;
+  try {
+    await startMain(page, `${own.url}/`);
+    const webRoot = await globalOf<string>(page, 'globalThis.webRoot');
+    expect(webRoot).toBe(`${own.url}/__webroot__`);
+    const zipUrl = `${own.url}/main/webapp/packages/news.zip`;
+    const record = {
+      type: 'webapp',
+      url: `${own.url}/main/webpages/article?__APP__=${appSpec('tessan_news', zipUrl)}`,
+    };
+    const index = `${webRoot}/tessan_news/1.0.0/index.html`;
+    await open(page, record);
+    const frame = await frameWith(page, (u) => u === index, '泰山新闻速览');
+    // the dependency's script, installed beside it, ran in the page
+    await expect(frame.getByText('共享库已加载：泰山融媒')).toBeVisible();
+    const bar = page.getByTestId('web-navigator-bar');
+    await expect(bar.getByTestId('web-nav-item-close')).toBeVisible();
+    await expect(bar.getByTestId('web-nav-item-share')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/webpages-webapp.png' });
+    const paths = own.requests.map((r: any) => r.path);
+    expect(paths).toContain('/main/webapp/packages/news.zip');
+    expect(paths).toContain('/main/webapp/packages/common.zip');
+    expect(await storedPaths(page, '/documents/www/tessan_news/1.0.0/lock.txt')).toHaveLength(1);
+
+    await bar.getByTestId('web-nav-item-close').click();
+    await expect(page.getByTestId('web-page')).toHaveCount(0);
+    await own.close();
+    closed = true;
+
+    await open(page, record);
+    const again = await frameWith(page, (u) => u === index, '泰山新闻速览');
+    await expect(again.getByText('共享库已加载：泰山融媒')).toBeVisible();
+  } finally {
+    if (!closed) await own.close();
+  }
+});
+
+test('a package zip answered with 404 leaves nothing behind, and a later attempt installs it', async ({
+  page,
+  server,
+  requests,
+}) => {
+  await startMain(page);
+  const zipUrl = `${server.url}/main/webapp/packages/flaky.zip`;
+  const record = {
+    type: 'webapp',
+    url: `${server.url}/main/webpages/article?__APP__=${appSpec('tessan_flaky', zipUrl)}`,
+  };
+  await open(page, record);
+  await expect(page.getByTestId('web-page')).toBeVisible();
+  await expect
+    .poll(async () => (await requests()).some((r: any) => r.path === '/main/webapp/packages/flaky.zip'))
+    .toBe(true);
+  // the failed attempt has finished once its clean-up would have run
+  await page.waitForTimeout(1500);
+  const md5 = createHash('md5').update(zipUrl).digest('hex');
+  expect(await storedPaths(page, '/documents/www/tessan_flaky')).toEqual([]);
+  expect(await storedPaths(page, `/caches/${md5}`)).toEqual([]);
+  // the empty page stays, without the package
+  expect(page.frames().some((f) => f.url().includes('/tessan_flaky/'))).toBe(false);
+
+  await page.getByTestId('web-nav-item-close').click();
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+  await fetch(`${server.url}/main/webapp/flaky?ready=1`, { method: 'POST' });
+  await open(page, record);
+  await frameWith(page, (u) => u.endsWith('/__webroot__/tessan_flaky/1.0.0/index.html'), '泰山新闻速览');
+  expect(await storedPaths(page, `/caches/${md5}.zip`)).toEqual([`/caches/${md5}.zip`]);
+});
+
+test('the agreement links open their pages under the main root with the organisation id', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  const dialog = page.getByTestId('agreement-dialog');
+  await expect(dialog).toBeVisible();
+  for (const [link, path] of [
+    ['隐私政策', '/main/v1/app/about/privacy_policy?_orgid_=12'],
+    ['用户协议', '/main/v1/app/about/agreement?_orgid_=12'],
+  ]) {
+    await dialog.getByText(link, { exact: true }).click();
+    const web = page.getByTestId('agreement-web');
+    await expect(web).toBeVisible();
+    const frame = await frameWith(page, (u) => u === `${server.url}${path}`, link);
+    await expect(frame.getByRole('heading', { name: link })).toBeVisible();
+    await expect(page.getByRole('heading', { name: link })).toBeVisible();
+    if (link === '隐私政策') await page.screenshot({ path: '/tmp/webpages-agreement.png' });
+    await page.getByTestId('header-back').click();
+    await expect(web).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+  }
+});
