@@ -1,0 +1,74 @@
+import type { Frame, Page } from '@playwright/test';
+import { expect, globalOf, test } from './fixtures.ts';
+
+async function startReady(page: Page) {
+  await page.goto('/');
+  const agree = page.getByText('同意', { exact: true });
+  const guide = page.getByText('同意申请');
+  await expect
+    .poll(
+      async () =>
+        (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || (await agree.isVisible()),
+      {
+        timeout: 20000,
+      },
+    )
+    .toBe(true);
+  if (await agree.isVisible()) await agree.click();
+  if (await guide.isVisible().catch(() => false)) await guide.click();
+  await expect
+    .poll(() => globalOf(page, 'globalThis.ShareState?.isReady === true && !!globalThis.shareView'), {
+      timeout: 20000,
+    })
+    .toBe(true);
+}
+
+async function openSharePage(page: Page, uri: string): Promise<Frame> {
+  await page.evaluate((u) => (globalThis as any).__shareTest.open(u), uri);
+  let frame: Frame | undefined;
+  await expect
+    .poll(async () => {
+      frame = page.frames().find((f) => f.url() === uri);
+      return frame
+        ? await frame.evaluate(() => !!(window as any).ujsbridge_callbacks).catch(() => false)
+        : false;
+    })
+    .toBe(true);
+  return frame!;
+}
+
+test("a web page's share call opens the share sheet; cancelling answers the page", async ({
+  page,
+  server,
+}) => {
+  await startReady(page);
+  const frame = await openSharePage(page, `${server.url}/pages/share/share.html`);
+
+  const answer = frame.evaluate(() => (window as any).share());
+  const sheet = page.getByTestId('share-view');
+  await expect(sheet).toBeVisible();
+  // the test build's switches name wechat, qq, weibo and douyin (its "dingtalk" is no platform tag)
+  for (const name of ['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博', '抖音', '复制链接', '举报'])
+    await expect(sheet.getByText(name, { exact: true })).toBeVisible();
+  await expect(sheet.getByText('钉钉', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/share-sheet.png' });
+
+  await sheet.getByText('取消', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  expect(await answer).toEqual({ error: '不识别的平台参数', result: null });
+  await expect(frame.getByText('share → {"error":"不识别的平台参数","result":null}')).toBeVisible();
+});
+
+test('a platform whose app is missing answers the page with that failure, without a toast', async ({
+  page,
+  server,
+  requests,
+}) => {
+  await startReady(page);
+  const frame = await openSharePage(page, `${server.url}/pages/share/share.html`);
+  const answer = frame.evaluate(() => (window as any).share());
+  await page.getByTestId('share-view').getByText('微信好友', { exact: true }).click();
+  expect(await answer).toEqual({ error: '客户端未安装', result: {} });
+  await expect(page.getByText('分享失败')).toHaveCount(0);
+  expect((await requests()).filter((r: any) => r.path.includes('sharelog'))).toEqual([]);
+});
