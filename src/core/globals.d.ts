@@ -17,6 +17,8 @@ declare global {
   var Api: typeof import('./api/Api.ts').Api;
   var TB: typeof import('./store/db.ts').TB;
   var DB: typeof import('./store/db.ts').DB;
+  var shareView: import('../web/share/sheetRegistry.ts').ShareSheet | undefined;
+  var shareCardView: import('../web/share/sheetRegistry.ts').ShareSheet | undefined;
 }
 
 export {};
