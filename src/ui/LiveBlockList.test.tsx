@@ -1,11 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Config } from '../core/Config.ts';
 import { ApiConstant } from '../core/api/index.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { ListPage } from './lists/ListPage.tsx';
+import { ListPage, reportVisibility } from './lists/ListPage.tsx';
 import { MenuBlockListPage } from './lists/MenuBlockListPage.tsx';
-import { LiveBlockList, parseLiveRow } from './LiveBlockList.tsx';
+import { LiveBlockList, liveTitle, parseLiveRow } from './LiveBlockList.tsx';
 
 const envelope = (data: any, code = 1) => ({ json: { code, errmsg: '', data } });
 const CATES = [
@@ -55,6 +56,30 @@ describe('LiveBlockList', () => {
     expect(livesAsked()).toEqual([{ page: '1', version: '3.0', livecateid: '7' }]);
   });
 
+  it('a record that brings its children focuses the first with focus and asks no categories', async () => {
+    const { http, livesAsked } = server();
+    const info = {
+      id: 8,
+      children: [
+        { id: 1, catename: '早间' },
+        { id: 2, catename: '晚间', focus: 1 },
+      ],
+    };
+    render(<LiveBlockList info={info} />);
+    await waitFor(() => expect(livesAsked().at(-1)).toMatchObject({ livecateid: '2' }));
+    expect(http.requests.some((r: any) => r.url.includes('/app/live/cate'))).toBe(false);
+  });
+
+  it.each([
+    [{ live: { title: '泰安直播' } }, '泰安直播'],
+    [{ live: { title: '' } }, '直播'],
+    [{}, '直播'],
+  ])('title from env %j is %s', (env, title) => {
+    server();
+    Config.env = env;
+    expect(liveTitle()).toBe(title);
+  });
+
   it('parses the data text of a row; text that is not JSON becomes null', () => {
     expect(parseLiveRow({ id: 1, data: '{"a":1}' }).data).toEqual({ a: 1 });
     expect(parseLiveRow({ id: 1, data: 'not json' }).data).toBeNull();
@@ -65,6 +90,25 @@ describe('LiveBlockList', () => {
 function Cell({ info }: { info: any }) {
   return <Text>{info.title}</Text>;
 }
+
+describe('row visibility', () => {
+  it('tells the row, or the first item of a group row without its own callback', () => {
+    const own = vi.fn();
+    const first = vi.fn();
+    const second = vi.fn();
+    reportVisibility({
+      changed: [
+        { item: { id: 1, onVisible: own }, isViewable: true },
+        { item: { id: 2, items: [{ onVisible: first }, { onVisible: second }] }, isViewable: false },
+        { item: { id: 3 }, isViewable: true },
+        { item: null, isViewable: true },
+      ] as any,
+    });
+    expect(own).toHaveBeenCalledWith(true);
+    expect(first).toHaveBeenCalledWith(false);
+    expect(second).not.toHaveBeenCalled();
+  });
+});
 
 describe('ListPage', () => {
   it.each([

@@ -77,8 +77,7 @@ export class LiveBlockList extends MenuBlockListPage<MenuBlockListPageProps, Men
     const info = this.info;
     if (Array.isArray(info.children) && info.children.length) {
       const i = info.children.findIndex((c: any) => c?.focus);
-      (this.state as any).currentIndex = i === -1 ? 0 : i;
-      this.forceUpdate();
+      this.focusMenu(i === -1 ? 0 : i);
       return;
     }
     const [err, data] = await Api(ApiConstant.LiveCates);

@@ -36,9 +36,12 @@ describe('ImageCache', () => {
     expect(cache.getPath(uri)).toBe(`${mem.caches}/ZRImgCache/${SparkMD5.hash(uri)}${ext}`);
   });
 
-  it('creates its directory at first use', async () => {
+  it('creates its directory at first use and removes the one of the earlier image cache', async () => {
+    await mem.writeText(`${mem.caches}/ImgCache/old.png`, 'x');
+    cache = ImageCache.reset({ track })!;
     await cache.ready;
     expect(await mem.exists(`${mem.caches}/ZRImgCache`)).toBe(true);
+    expect(await mem.exists(`${mem.caches}/ImgCache`)).toBe(false);
   });
 
   it('two images of one address cause one download and both show the file', async () => {
@@ -120,10 +123,17 @@ describe('CachedImage sources shown directly', () => {
     ['a file:// path on Android', 'file:///documents/a.png', 'android', 'file:///documents/a.png'],
     ['a file:// path on iOS', 'file:///documents/a.png', 'ios', '/documents/a.png'],
     ['a bare path on Android', '/documents/a.png', 'android', 'file:///documents/a.png'],
+    [
+      '"@" and an asset name without extension',
+      '@icon_right',
+      'android',
+      'file://DOCS/www/assets/icon_right.png',
+    ],
+    ['"@" and a .gif asset on iOS', '@loading.gif', 'ios', 'DOCS/www/assets/loading.gif'],
   ])('%s', async (_n, uri, os, expected) => {
     settings.install({ ...defaultSettings, os: os as any });
     const { container } = render(<CachedImage source={{ uri }} />);
-    await waitFor(() => expect(shown(container)).toEqual([expected]));
+    await waitFor(() => expect(shown(container)).toEqual([expected.replace('DOCS', mem.documents)]));
     expect(Object.keys(cache.cache)).toEqual([]);
     expect(mem.downloads).toEqual([]);
   });

@@ -20,7 +20,7 @@ export interface ImageCacheEntry {
 
 export const IMAGE_CACHE_DIR = 'ZRImgCache';
 // Directory left in the caches directory by the image cache component of earlier app versions.
-export const LEGACY_IMAGE_CACHE_DIR = 'react-native-img-cache';
+export const LEGACY_IMAGE_CACHE_DIR = 'ImgCache';
 
 /** "file://" on Android, nothing on iOS: put before a local path before it is shown. */
 export function filePrefix(): string {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { UI } from '../../core/ui/UI.ts';
 import { FadeInView } from '../page/BasePage.tsx';
 import { DefaultButton } from '../switch/MenuButtons.tsx';
-import { SwitchView } from '../switch/SwitchView.tsx';
+import { SwitchStore, SwitchView } from '../switch/SwitchView.tsx';
 import { EmptyView } from './EmptyView.tsx';
 import { ListPage, type ListPageProps } from './ListPage.tsx';
 import type { PagedListView } from './PagedListView.tsx';
@@ -38,6 +38,7 @@ export class MenuBlockListPage<
 > extends ListPage<P, S> {
   info: Record<string, any> = {};
   menu: any[] = [];
+  readonly switchStore = new SwitchStore();
   private derivedFrom: any = undefined;
 
   constructor(props: P) {
@@ -67,6 +68,13 @@ export class MenuBlockListPage<
   }
 
   renderCell = (_info: { item: any; index: number }): ReactNode => null;
+
+  /** Focuses a sub-menu from code: stored, and the switcher moves when it already shows. */
+  focusMenu(index: number): void {
+    (this.state as any).currentIndex = index;
+    if (this.switchStore.menus.length) this.switchStore.change(index);
+    this.forceUpdate();
+  }
 
   private onSelect = (index: number) => {
     // Stored without redrawing the screen; the switcher does the switch.
@@ -105,6 +113,7 @@ export class MenuBlockListPage<
       <View style={[s.area, { backgroundColor: this.backgroundColor() }]}>
         <SwitchView
           menus={children}
+          store={this.switchStore}
           firstIndex={this.state?.currentIndex ?? 0}
           renderPage={this.renderPage}
           menuProps={{
