@@ -7,6 +7,8 @@ const root = import.meta.dirname;
 const buildConfigFile = resolve(root, process.env.APP_BUILD_CONFIG || 'config/build.json');
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const define = {
+  // Some React Native web modules still read the Node name of the global object.
+  global: 'globalThis',
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   // The comment platform key is a secret of the build: it comes from the environment only.
   __APP_COMMENT_PLATFORM_KEY__: JSON.stringify(process.env.APP_COMMENT_PLATFORM_KEY || ''),

@@ -11,8 +11,6 @@ import type { PlatformSettings } from '../settings/index.ts';
 
 // Browser and memory installers of this group's platform modules.
 export function installWeb(_settings: PlatformSettings): void {
-  // react-native-web's animation driver stops animations through `global`, which the bundle lacks.
-  (globalThis as any).global ??= globalThis;
   dimensions.install(createDimensionsWeb());
   overlay.install(createOverlayWeb());
   dialogs.install(createDialogsWeb(() => overlay.get()));
