@@ -6,7 +6,7 @@ import { isReview } from '../../member/review.ts';
 import { BaseComponent } from '../../ui/page/BaseComponent.tsx';
 import { EventConstant, Evt } from '../Evt.ts';
 import { setTopLevelNavigator, tabNavigation } from '../navigation/NavigationService.ts';
-import { type RouteEntry, TabRouters } from '../routes/index.ts';
+import { type RouteEntry, type TabRouteConfig, TabRouters } from '../routes/index.ts';
 import { UI } from '../ui/UI.ts';
 import { MainTabBar } from './MainTabBar.tsx';
 import { raceMounted } from './mountedRace.ts';
@@ -53,6 +53,8 @@ interface State {
 
 /** The main screen: the bottom tabs, built once the start-up services had their chance. */
 export class MainPage extends BaseComponent<{ navigation?: any; route?: any }, State> {
+  /** Where the tab configuration comes from (built once per run). */
+  static tabRouters: () => TabRouteConfig = TabRouters;
   private tabs: ComponentType<any> | null = null;
   private subs: Array<() => void> = [];
 
@@ -95,7 +97,7 @@ export class MainPage extends BaseComponent<{ navigation?: any; route?: any }, S
   }
 
   private buildTabs(): ComponentType<any> {
-    const { RouteConfigs, BottomTabNavigatorConfig } = TabRouters();
+    const { RouteConfigs, BottomTabNavigatorConfig } = MainPage.tabRouters();
     const Tab = createBottomTabNavigator();
     const screens = Object.entries(RouteConfigs).map(
       ([route, entry]) => [route, makeTabStack(route, entry)] as const,
