@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { UI } from '../../core/ui/UI.ts';
 import { CachedImage } from '../images/CachedImage.tsx';
+import { scaledStyles } from './themeColor.ts';
 
 // The packaged empty-list picture; absent from the asset folders until it has been drawn.
 const pictures = import.meta.glob<string>('../../../assets/practice/quesheng.png', {
@@ -10,7 +11,6 @@ const pictures = import.meta.glob<string>('../../../assets/practice/quesheng.png
 });
 const picture: string | undefined = Object.values(pictures)[0];
 
-let cached: ReturnType<typeof makeStyles> | null = null;
 function makeStyles() {
   return StyleSheet.create({
     image: { width: UI.scale(187), height: UI.scale(160) },
@@ -22,8 +22,7 @@ function makeStyles() {
   });
 }
 function styles() {
-  if (!cached) cached = makeStyles();
-  return cached;
+  return scaledStyles('lists_empty', makeStyles);
 }
 
 const PLACES = ['s1', 's2', 's3', 's4'];

@@ -8,6 +8,7 @@ import { EmptyView } from './EmptyView.tsx';
 import { ListPage, type ListPageProps } from './ListPage.tsx';
 import type { PagedListView } from './PagedListView.tsx';
 import { type FetchAnswer, RefreshView } from './RefreshView.tsx';
+import { scaledStyles } from './themeColor.ts';
 
 export interface MenuBlockListPageProps extends ListPageProps {
   info?: Record<string, any>;
@@ -17,7 +18,6 @@ export interface MenuBlockListState {
   currentIndex?: number;
 }
 
-let menuRowStyles: ReturnType<typeof makeMenuRowStyles> | null = null;
 function makeMenuRowStyles() {
   return StyleSheet.create({
     scroller: { width: '100%', maxHeight: UI.scale(50), flexGrow: 0 },
@@ -27,8 +27,7 @@ function makeMenuRowStyles() {
   });
 }
 function rowStyles() {
-  if (!menuRowStyles) menuRowStyles = makeMenuRowStyles();
-  return menuRowStyles;
+  return scaledStyles('lists_menu_block', makeMenuRowStyles);
 }
 
 /** A list screen with a row of sub-menus and one list per sub-menu. */

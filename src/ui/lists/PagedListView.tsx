@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { UI } from '../../core/ui/UI.ts';
 import { ThemedRefreshControl } from './ThemedRefreshControl.tsx';
 import { PagingTexts } from './pagingTexts.ts';
-import { themeColor } from './themeColor.ts';
+import { scaledStyles, themeColor } from './themeColor.ts';
 
 export const PAGE_LIMIT = 5;
 export { PagingTexts };
@@ -186,10 +186,8 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
   }
 }
 
-let cachedStyles: ReturnType<typeof makeStyles> | null = null;
 function styles() {
-  if (!cachedStyles) cachedStyles = makeStyles();
-  return cachedStyles;
+  return scaledStyles('lists_paged', makeStyles);
 }
 
 function makeStyles() {

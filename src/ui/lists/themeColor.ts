@@ -9,3 +9,10 @@ export function themeColor(): string {
 export function px(x: number): number {
   return UI.px(x);
 }
+
+/** A style sheet computed from the current scale, kept in `UI.StyleStore` until the screen size changes. */
+export function scaledStyles<T>(name: string, make: () => T): T {
+  const store = UI.StyleStore;
+  if (!store[name]) store[name] = make();
+  return store[name] as T;
+}

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { UI } from '../../core/ui/UI.ts';
-import { themeColor } from '../lists/themeColor.ts';
+import { scaledStyles, themeColor } from '../lists/themeColor.ts';
 import { fontFamily } from '../styles/CommonStyles.ts';
 import { menuLabel } from './menuLabel.ts';
 
@@ -18,7 +18,8 @@ export interface MenuButtonStyles {
   menuBlur: any;
 }
 
-const built = new Map<Function, MenuButtonStyles>();
+let nextClassId = 1;
+const classIds = new WeakMap<Function, number>();
 
 /** A box with its label; the label takes the taps. Each class builds its four styles once. */
 export class MenuButtonBase extends Component<MenuButtonProps> {
@@ -27,12 +28,12 @@ export class MenuButtonBase extends Component<MenuButtonProps> {
   }
 
   static styles(): MenuButtonStyles {
-    let s = built.get(this);
-    if (!s) {
-      s = StyleSheet.create<any>(this.makeStyles()) as MenuButtonStyles;
-      built.set(this, s);
-    }
-    return s;
+    let id = classIds.get(this);
+    if (!id) classIds.set(this, (id = nextClassId++));
+    return scaledStyles(
+      `menu_button_${id}`,
+      () => StyleSheet.create<any>(this.makeStyles()) as MenuButtonStyles,
+    );
   }
 
   render() {

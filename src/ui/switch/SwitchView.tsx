@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, Fragment, type ReactNode, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { UI } from '../../core/ui/UI.ts';
-import { px, themeColor } from '../lists/themeColor.ts';
+import { px, scaledStyles, themeColor } from '../lists/themeColor.ts';
 import { fontFamily } from '../styles/CommonStyles.ts';
 import type { MenuButtonProps } from './MenuButtons.tsx';
 import { menuLabel } from './menuLabel.ts';
@@ -24,7 +24,6 @@ export interface SwitchMenuProps {
   menuBlurStyle?: any;
 }
 
-let menuStyles: ReturnType<typeof makeMenuStyles> | null = null;
 function makeMenuStyles() {
   const label = {
     fontFamily: fontFamily(),
@@ -55,8 +54,7 @@ function makeMenuStyles() {
   });
 }
 function styles() {
-  if (!menuStyles) menuStyles = makeMenuStyles();
-  return menuStyles;
+  return scaledStyles('switch_menu', makeMenuStyles);
 }
 
 async function switchTo(store: SwitchStore, index: number, onSelect?: (i: number) => any) {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { Evt } from '../../core/Evt.ts';
 import { blockListScreen, DefaultScrollableTabView, MenuTabView } from './MenuTabView.tsx';
-import { ScrollTabBar } from './ScrollTabBar.tsx';
+import { ScrollTabBar, ShortUnderLine, UnderLine } from './ScrollTabBar.tsx';
 import { BlockListRouters } from '../../news/routes.ts';
 
 const menus = [{ catename: '推荐' }, { name: '本地' }, { title: '视频' }];
@@ -77,5 +77,33 @@ describe('ScrollTabBar full screen', () => {
     expect(margin()).toBe(-41);
     Evt.emit('request_fullscreen', false);
     expect(margin()).toBe(0);
+  });
+});
+
+class WideLine extends ShortUnderLine {
+  static lineWidth = 40;
+}
+
+describe('underline components', () => {
+  it.each([
+    ['UnderLine', UnderLine, { left: 30, width: 80 }],
+    ['ShortUnderLine of a subclass with its own line width', WideLine, { left: 10 + 40, width: 40 }],
+  ])('%s follows the position once layouts are known', (_n, Line, expected) => {
+    const line = createRef<any>();
+    render(<Line ref={line} initialPage={1} />);
+    expect(screen.queryByTestId('tab-underline')).toBeNull();
+    act(() => {
+      line.current.layouts = [
+        { x: 0, width: 60 },
+        { x: 60, width: 100 },
+      ];
+    });
+    expect(screen.getByTestId('tab-underline')).toBeTruthy();
+    // placed at the initial page first
+    expect(line.current.left.__getValue()).toBe(Line === UnderLine ? 60 : 60 + (100 - 40) / 2);
+    line.current.setOffset({ value: 0.5 });
+    expect({ left: line.current.left.__getValue(), width: line.current.width.__getValue() }).toEqual(
+      expected,
+    );
   });
 });

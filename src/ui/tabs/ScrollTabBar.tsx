@@ -1,13 +1,5 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import {
-  Animated,
-  Dimensions,
-  type LayoutChangeEvent,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Evt, EventConstant, type EventSubscription } from '../../core/Evt.ts';
 import { UI } from '../../core/ui/UI.ts';
 import { Touch } from './Touch.tsx';
@@ -70,7 +62,10 @@ export class UnderLine extends Component<UnderLineProps, UnderLineState> {
 
 /** The short underline: a bar of `lineWidth` under the centre of the tab. */
 export class ShortUnderLine extends UnderLine {
-  static lineWidth = UI.scale(25);
+  // A subclass may set its own width (a plain static number).
+  static get lineWidth(): number {
+    return UI.scale(25);
+  }
 
   protected place(layouts: TabLayout[], v: number): LinePlace | null {
     return shortUnderlinePlace(layouts, v, (this.constructor as typeof ShortUnderLine).lineWidth);
@@ -143,7 +138,7 @@ interface ScrollTabBarState {
 
 /** The scrolling tab bar: its underline follows the swipe and the active tab comes to the middle. */
 export class ScrollTabBar extends Component<ScrollTabBarProps, ScrollTabBarState> {
-  state: ScrollTabBarState = { visibleWidth: Dimensions.get('window').width, height: 0, contentWidth: 0 };
+  state: ScrollTabBarState = { visibleWidth: UI.window.width, height: 0, contentWidth: 0 };
   readonly marginTop = new Animated.Value(0);
   private tabLayouts: TabLayout[] = [];
   private line: UnderLine | null = null;

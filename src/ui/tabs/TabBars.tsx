@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 import { UI } from '../../core/ui/UI.ts';
 import { fontFamily } from '../styles/CommonStyles.ts';
-import { px, themeColor } from '../lists/themeColor.ts';
+import { px, scaledStyles, themeColor } from '../lists/themeColor.ts';
 import { ScrollTabBar, type ScrollTabBarProps, ShortUnderLine, UnderLine } from './ScrollTabBar.tsx';
 
 /** Settings that a bar class gives the tab view around it. */
@@ -13,8 +13,6 @@ export interface TabViewConfigs {
   tabBarTextStyle?: any;
 }
 
-let baseStyles: { bar: any; text: any } | null = null;
-
 /** `ScrollTabBar` as it is: the base of the ready-made looks. */
 export class TabBarBase extends Component<ScrollTabBarProps> {
   static ScrollViewConfigs(): TabViewConfigs {
@@ -22,8 +20,8 @@ export class TabBarBase extends Component<ScrollTabBarProps> {
   }
 
   static styles(): { bar: any; text: any } {
-    if (!baseStyles) {
-      baseStyles = StyleSheet.create({
+    return scaledStyles('tab_bar_base', () =>
+      StyleSheet.create({
         bar: {
           backgroundColor: '#fff',
           height: UI.scale(40),
@@ -38,9 +36,8 @@ export class TabBarBase extends Component<ScrollTabBarProps> {
           lineHeight: UI.scale(40),
           paddingHorizontal: UI.scale(15),
         },
-      });
-    }
-    return baseStyles;
+      }),
+    );
   }
 
   render() {
