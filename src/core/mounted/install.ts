@@ -1,0 +1,3 @@
+import { installMounted } from './index.ts';
+
+installMounted();
