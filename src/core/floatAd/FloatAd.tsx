@@ -144,6 +144,7 @@ export class FloatAdView extends Component<ViewProps> {
       <View style={box} testID="float-ad">
         <Touch style={styles.fill} onPress={this._onPress}>
           <CachedImage
+            testID="float-ad-image"
             source={config.image ? { uri: config.image } : undefined}
             style={{ width, height, marginTop: closable ? s(10) : 0 }}
             resizeMode="contain"
