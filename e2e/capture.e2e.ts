@@ -116,3 +116,51 @@ test('closing the file chooser answers "cancel" and uploads nothing', async ({ p
   await expect(page.getByTestId('capture-status')).toHaveText('cancel');
   expect((await requests()).filter((r: any) => r.path.endsWith('/upload'))).toEqual([]);
 });
+
+test('files picked in this run form the album of the photo picker; a ticked one is handed back', async ({
+  page,
+}) => {
+  await startReady(page);
+  await page.evaluate(() => (globalThis as any).__captureTest.open());
+  for (const [name, w] of [
+    ['a.png', 300],
+    ['b.png', 200],
+  ] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('发图片', { exact: true }).click();
+    await page.getByText('选择照片', { exact: true }).click();
+    await (await chooser).element().setInputFiles({ name, mimeType: 'image/png', buffer: picture(w, 100) });
+    await expect(page.getByTestId('upload-url')).toHaveCount(name === 'a.png' ? 1 : 2, { timeout: 20000 });
+  }
+
+  await page.getByText('相册', { exact: true }).click();
+  // The storage explanation comes first (the web build behaves as Android).
+  const explanation = page.getByRole('alert');
+  await expect(explanation).toContainText('需要您授予手机存储权限');
+  await explanation.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('grid-item-2')).toBeVisible();
+  await page.getByTestId('album-button').click();
+  await expect(page.getByText('本次选取(2)')).toBeVisible();
+  await page.getByText('本次选取(2)').click();
+  await page.getByTestId('tick-1').click();
+  await expect(page.getByTestId('tick-1')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: '/tmp/capture-picker.png' });
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('photo-picker')).toHaveCount(0);
+  // The newest picked file comes back and is uploaded like any other.
+  await expect(page.getByTestId('upload-url')).toHaveCount(3, { timeout: 20000 });
+});
+
+test('the recording overlay counts down over the header and hands back the recorded file', async ({
+  page,
+}) => {
+  await startReady(page);
+  await page.evaluate(() => (globalThis as any).__captureTest.open());
+  await page.getByText('录音', { exact: true }).click();
+  await expect(page.getByTestId('speeker')).toContainText('正在录制 15s');
+  await expect(page.getByTestId('speeker')).toContainText(/正在录制 1[0-3]s/, { timeout: 6000 });
+  await page.screenshot({ path: '/tmp/capture-speeker.png' });
+  await page.getByText('停止录音', { exact: true }).click();
+  await expect(page.getByTestId('capture-status')).toHaveText(/^录音完成 \d+_\d+\.aac [2-5]s$/);
+  await expect(page.getByTestId('speeker')).toHaveCount(0);
+});

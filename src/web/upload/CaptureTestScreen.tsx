@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { overlay } from '../../platform/overlay/index.ts';
+import { PhotoPickerPage } from '../photoPicker/PhotoPickerPage.tsx';
 import { ImageSelect, VideoSelect } from '../pickers/mediaSelect.ts';
+import { hideSpeeker, showSpeeker } from '../pickers/Speeker.tsx';
 import { Media, type MediaItemRecord } from './Media.ts';
 
 // Test builds only: pick, upload and show the result, until the upload preview widget exists.
@@ -10,19 +12,8 @@ function CaptureTestScreen() {
   const [items, setItems] = useState<MediaItemRecord[]>([]);
   const [status, setStatus] = useState('');
 
-  const pick = async (kind: 'Photo' | 'Video') => {
-    const [error, response] = kind === 'Photo' ? await ImageSelect() : await VideoSelect();
-    if (error || !response) {
-      setStatus(error ?? '未选择');
-      return;
-    }
-    const item: MediaItemRecord = {
-      uri: response.uri,
-      type: kind,
-      width: response.width,
-      height: response.height,
-      duration: response.duration,
-    };
+  const upload = async (item: MediaItemRecord) => {
+    const kind = item.type === 'Video' ? 'Video' : 'Photo';
     try {
       const done = kind === 'Photo' ? await Media.uploadImage(item) : await Media.uploadVideo(item);
       if (done) setItems((list) => [...list, done]);
@@ -30,6 +21,46 @@ function CaptureTestScreen() {
     } catch (e) {
       setStatus(e instanceof Error ? e.message : String(e));
     }
+  };
+
+  const pick = async (kind: 'Photo' | 'Video') => {
+    const [error, response] = kind === 'Photo' ? await ImageSelect() : await VideoSelect();
+    if (error || !response) {
+      setStatus(error ?? '未选择');
+      return;
+    }
+    await upload({
+      uri: response.uri,
+      type: kind,
+      width: response.width,
+      height: response.height,
+      duration: response.duration,
+    });
+  };
+
+  const album = () => {
+    let handle: { destroy(): void } | null = null;
+    const navigation = { goBack: () => handle?.destroy(), addListener: () => () => {} };
+    const params = {
+      type: 'Photo',
+      onSelect: (picked: MediaItemRecord[]) => {
+        for (const it of picked) void upload(it);
+      },
+    };
+    handle = overlay.get().mount(
+      <View style={styles.screen}>
+        <PhotoPickerPage navigation={navigation} route={{ name: 'photo_picker', params }} />
+      </View>,
+    );
+  };
+
+  const record = async () => {
+    const result = await showSpeeker();
+    setStatus(
+      result
+        ? `录音完成 ${result.f.split('/').pop()} ${Math.round(Number((result.data as { duration?: number } | undefined)?.duration ?? 0))}s`
+        : '未录音',
+    );
   };
 
   return (
@@ -42,6 +73,17 @@ function CaptureTestScreen() {
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => pick('Video')}>
           <Text style={styles.buttonText}>发视频</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={album}>
+          <Text style={styles.buttonText}>相册</Text>
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={record}>
+          <Text style={styles.buttonText}>录音</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={hideSpeeker}>
+          <Text style={styles.buttonText}>停止录音</Text>
         </Pressable>
       </View>
       <Text testID="capture-status" style={styles.status}>
