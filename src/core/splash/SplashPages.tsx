@@ -8,7 +8,7 @@ import { BaseComponent } from '../../ui/page/BaseComponent.tsx';
 import { FadeInView } from '../../ui/page/FadeInView.tsx';
 import { Api, ApiConstant } from '../api/index.ts';
 import { Entry } from '../entrySlot.ts';
-import { isKnownRoute } from '../routes/constants.ts';
+import { isKnownRoute, RouterAliasConstant } from '../routes/constants.ts';
 import { Store } from '../store/Store.ts';
 import { UI } from '../ui/UI.ts';
 import { SplashCountdown } from './SplashCountdown.tsx';
@@ -36,7 +36,8 @@ export function countdownSeconds(second: unknown): number {
 function adRoute(record: any): string | null {
   if (!record || typeof record !== 'object') return null;
   const route = record.opentype ?? record.type;
-  return typeof route === 'string' && isKnownRoute(route) ? route : null;
+  if (typeof route !== 'string') return null;
+  return isKnownRoute(route) || Object.hasOwn(RouterAliasConstant, route) ? route : null;
 }
 
 /** A local picture as an image source any platform can draw. */
