@@ -92,8 +92,8 @@ describe('main page', () => {
 
     // a second screen inside the live tab's own stack
     const liveStack = () =>
-      container.getRootState().routes[0].state?.routes.find((r: any) => r.name === 'tab_live_1')
-        ?.state as any;
+      (container.getRootState() as any).routes[0].state.routes.find((r: any) => r.name === 'tab_live_1')
+        ?.state;
     act(() => {
       tabNav().dispatch({
         type: 'PUSH',
