@@ -203,3 +203,29 @@ test('the agreement links open their pages under the main root with the organisa
     await expect(dialog).toBeVisible();
   }
 });
+
+test('a "webimg" record shows its image at the window width in its own proportions', async ({
+  page,
+  server,
+}) => {
+  await startMain(page);
+  const uri = `${server.url}/pages/member/avatar-default.png`;
+  const size = await page.evaluate(
+    (u) =>
+      new Promise<[number, number]>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+        img.src = u;
+      }),
+    uri,
+  );
+  await open(page, { opentype: 'webimg', source: { uri }, title: '原图' });
+  const image = page.getByTestId('web-image');
+  await expect(image).toBeVisible();
+  await expect(page.getByRole('heading', { name: '原图' })).toBeVisible();
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(async () => Math.round((await image.boundingBox())!.height))
+    .toBe(Math.round((width * size[1]) / size[0]));
+  expect(Math.round((await image.boundingBox())!.width)).toBe(width);
+});
