@@ -139,9 +139,10 @@ export async function checkAppUpgrade(): Promise<boolean> {
   const link = typeof data === 'string' ? data : '';
   const update = await ask(forced);
   if (!update) return true;
+  // the mask goes up first: a download that fails at once replaces it with its failure
+  if (forced) showCornerMessage(LOCKED_MESSAGE, true);
   if (action === 'link') void openLink(link);
   else install(link, forced);
-  if (forced) showCornerMessage(LOCKED_MESSAGE, true);
   return true;
 }
 
