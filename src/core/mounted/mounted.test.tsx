@@ -92,7 +92,7 @@ describe('checkAppUpgrade', () => {
     await advance(0);
     expect(p.linking.opened).toEqual(action === 'link' ? [LINK] : []);
     expect(downloads).toEqual(action === 'download' ? [LINK] : []);
-    expect(cornerMessage()?.mask ?? false).toBe(code === 1004 || code === 1002);
+    expect(cornerMessage()?.mask ?? false).toBe(code === 1004);
   });
 
   it('"忽略" does nothing', async () => {
