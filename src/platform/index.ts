@@ -7,12 +7,27 @@ import * as session from './groups/session.ts';
 import * as share from './groups/share.ts';
 import * as shell from './groups/shell.ts';
 import * as storage from './groups/storage.ts';
+import * as tools from './groups/tools.ts';
 import * as ui from './groups/ui.ts';
 import * as web from './groups/web.ts';
 import * as webpages from './groups/webpages.ts';
 import { defaultSettings, type PlatformSettings, settings } from './settings/index.ts';
 
-const groups = [core, storage, net, ui, session, media, web, shell, capture, share, webpages, periphery];
+const groups = [
+  core,
+  storage,
+  net,
+  ui,
+  session,
+  media,
+  web,
+  shell,
+  capture,
+  share,
+  webpages,
+  periphery,
+  tools,
+];
 
 /**
  * Installs every platform module's browser implementation. Called once by the web entry,
@@ -46,5 +61,6 @@ export function installMemoryPlatform(
     ...shell.installMemory(overrides),
     ...share.installMemory(overrides),
     ...periphery.installMemory(overrides),
+    ...tools.installMemory(overrides),
   };
 }
