@@ -2,6 +2,7 @@ import { Talking } from '../analytics/Talking.ts';
 import { setAnalyticsSink } from '../api/analytics.ts';
 import { addMiddleware } from '../middleware/index.ts';
 import { pageSteps } from '../middleware/page.ts';
+import '../mounted/install.ts';
 import { setMainScreen } from '../routes/index.ts';
 import { MainPage } from './MainPage.tsx';
 

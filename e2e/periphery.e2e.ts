@@ -1,0 +1,55 @@
+import { expect, startMain, test } from './fixtures.ts';
+
+async function switchOn(url: string, state: Record<string, unknown>) {
+  const res = await fetch(`${url}/__devserver/periphery`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(state),
+  });
+  expect(res.ok).toBe(true);
+}
+
+test('the splash ad from the server shows on the first start and is skipped with its badge', async ({
+  page,
+  server,
+  requests,
+}) => {
+  await switchOn(server.url, { splash: true });
+  await startMain(page);
+  const ad = page.getByTestId('splash-ad');
+  await expect(ad).toBeVisible({ timeout: 15_000 });
+  const badge = page.getByTestId('splash-countdown');
+  await expect(badge).toHaveText(/^[34]s /);
+  await expect(badge).toHaveText('3s 点击跳过');
+  await page.screenshot({ path: '/tmp/periphery-splash.png' });
+  await badge.click();
+  await expect(ad).toBeHidden();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  const paths = (await requests()).map((r: any) => r.path);
+  expect(paths).toContain('/main/img/periphery/splash.png');
+  expect(paths).toContain('/main/v1/app/config/checkversion');
+});
+
+test('a forced upgrade asks after the splash pages, opens the link and masks the app', async ({
+  page,
+  server,
+}) => {
+  await switchOn(server.url, { upgrade: { code: 1002, data: '/main/download/tessan.apk' } });
+  await startMain(page);
+  const dialog = page.getByText('检测到新版本！');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('忽略', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/periphery-upgrade.png' });
+  const popup = page.waitForEvent('popup');
+  await page.getByText('立刻更新', { exact: true }).click();
+  expect((await popup).url()).toBe(`${server.url}/main/download/tessan.apk`);
+  await expect(page.getByTestId('mas-view')).toHaveText('请安装最新版本后继续！');
+});
+
+test('without the switches no splash ad and no upgrade dialog show', async ({ page }) => {
+  await startMain(page);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('splash-ad')).toHaveCount(0);
+  await expect(page.getByText('检测到新版本！')).toHaveCount(0);
+});
