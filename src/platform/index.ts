@@ -11,6 +11,7 @@ import * as tools from './groups/tools.ts';
 import * as ui from './groups/ui.ts';
 import * as web from './groups/web.ts';
 import * as webpages from './groups/webpages.ts';
+import * as widgets from './groups/widgets.ts';
 import { defaultSettings, type PlatformSettings, settings } from './settings/index.ts';
 
 const groups = [
@@ -27,6 +28,7 @@ const groups = [
   webpages,
   periphery,
   tools,
+  widgets,
 ];
 
 /**
@@ -61,6 +63,7 @@ export function installMemoryPlatform(
     ...shell.installMemory(overrides),
     ...share.installMemory(overrides),
     ...periphery.installMemory(overrides),
+    ...widgets.installMemory(overrides),
     ...tools.installMemory(overrides),
   };
 }
