@@ -73,21 +73,21 @@ test('a declined agreement still reaches the main stack and is asked again next 
 
 test('the agreement links open their page with the organisation id, and back returns to the dialog', async ({
   page,
+  server,
 }) => {
   await page.goto('/');
   const dialog = page.getByTestId('agreement-dialog');
   await expect(dialog).toBeVisible();
-  await dialog.getByText('隐私政策').click();
-  const web = page.getByTestId('agreement-web');
-  await expect(web).toBeVisible();
-  await expect(web.getByText(/\/main\/v1\/app\/about\/privacy_policy\?_orgid_=12$/)).toBeVisible();
-  await page.getByTestId('header-back').click();
-  await expect(web).toHaveCount(0);
-  await dialog.getByText('用户协议').click();
-  await expect(
-    page.getByTestId('agreement-web').getByText(/\/main\/v1\/app\/about\/agreement\?_orgid_=12$/),
-  ).toBeVisible();
-  await page.getByTestId('header-back').click();
+  for (const [link, path] of [
+    ['隐私政策', '/main/v1/app/about/privacy_policy?_orgid_=12'],
+    ['用户协议', '/main/v1/app/about/agreement?_orgid_=12'],
+  ]) {
+    await dialog.getByText(link, { exact: true }).click();
+    await expect(page.getByTestId('agreement-web')).toBeVisible();
+    await expect.poll(() => page.frames().map((f) => f.url())).toContain(`${server.url}${path}`);
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('agreement-web')).toHaveCount(0);
+  }
   await dialog.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('permission-guide')).toBeVisible();
 });
