@@ -72,3 +72,37 @@ test('a platform whose app is missing answers the page with that failure, withou
   await expect(page.getByText('分享失败')).toHaveCount(0);
   expect((await requests()).filter((r: any) => r.path.includes('sharelog'))).toEqual([]);
 });
+
+test('an image share shows the picture card sheet with the cached picture; cancelling closes it', async ({
+  page,
+  server,
+}) => {
+  await startReady(page);
+  await page.evaluate(
+    (image) =>
+      (globalThis as any).Evt.emit('request_share_action', {
+        shareData: {
+          title: '泰山日出',
+          url: 'https://www.example.cn/news/8812.html',
+          image,
+          shareType: 'Image',
+        },
+      }),
+    `${server.url}/main/img/share/card.png`,
+  );
+  const sheet = page.getByTestId('share-card-view');
+  await expect(sheet.getByText('下载图片')).toBeVisible();
+  const picture = page.getByTestId('share-card-picture');
+  await expect(picture).toBeVisible();
+  const box = await picture.boundingBox();
+  // 300 × 450 drawn 335 wide (on a 390 wide screen) keeps its proportions
+  expect(box!.height / box!.width).toBeCloseTo(1.5, 1);
+  await page.screenshot({ path: '/tmp/share-card.png' });
+  // the home page's floating ad is mounted after the sheets, above them, and covers "取消"
+  await page
+    .getByText('✕', { exact: true })
+    .click({ timeout: 5000 })
+    .catch(() => {});
+  await sheet.getByText('取消', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+});
