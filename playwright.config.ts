@@ -13,6 +13,8 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
+    // notifications count as switched on, so the client's notification prompt stays away
+    permissions: ['notifications'],
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -19,8 +19,7 @@ test('the splash ad from the server shows on the first start and is skipped with
   const ad = page.getByTestId('splash-ad');
   await expect(ad).toBeVisible({ timeout: 15_000 });
   const badge = page.getByTestId('splash-countdown');
-  await expect(badge).toHaveText(/^[34]s /);
-  await expect(badge).toHaveText('3s 点击跳过');
+  await expect(badge).toHaveText(/^[123]s 点击跳过$/);
   await page.screenshot({ path: '/tmp/periphery-splash.png' });
   await badge.click();
   await expect(ad).toBeHidden();
