@@ -1,0 +1,111 @@
+import { type Component, createElement } from 'react';
+import { DynamicImport, type PageMap } from './DynamicImport.ts';
+
+// Page maps for the whole run of the app, by script address and group: a second script that uses
+// the same group name does not draw the first script's pages.
+const pageCache = new Map<string, PageMap>();
+
+export const pageCacheKey = (source: string, group: string) => JSON.stringify([source, group]);
+
+export function cachedPageMap(source: string, group: string): PageMap | undefined {
+  return pageCache.get(pageCacheKey(source, group));
+}
+
+/** Empties the page cache; for tests. */
+export function resetPageCache(): void {
+  pageCache.clear();
+}
+
+export type NavigateAction = (page: string, params?: Record<string, any>) => void;
+
+/** The helpers over a dynamic page's hooks, each with its fallback. */
+export interface DWHelperRecord {
+  group(): string;
+  page(): string;
+  injects(): Record<string, any>;
+  bundle(): Promise<string | null>;
+  navigateAction(): NavigateAction;
+  params(): Record<string, any>;
+  /** The script address, part of the cache key. */
+  source(): string;
+}
+
+const isRecord = (v: unknown): v is Record<string, any> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function helperOf(self: any): DWHelperRecord {
+  const call = (name: string) => (typeof self[name] === 'function' ? self[name]() : undefined);
+  return {
+    group: () => call('__dyGroup') || 'default',
+    page: () => call('__dyPage') || 'index',
+    injects: () => {
+      const t = call('__dyInjects');
+      return isRecord(t) ? t : {};
+    },
+    bundle: async () => {
+      if (typeof self.__dyBundle !== 'function') return null;
+      const text = await self.__dyBundle();
+      return typeof text === 'string' ? text : null;
+    },
+    navigateAction: () => (typeof self.__dyNavigate === 'function' ? self.__dyNavigate.bind(self) : () => {}),
+    params: () => {
+      const p = call('__dyParams');
+      return isRecord(p) ? p : {};
+    },
+    source: () => {
+      const s = call('__dySource');
+      return typeof s === 'string' ? s : '';
+    },
+  };
+}
+
+type ComponentClass = abstract new (...args: any[]) => Component<any, any>;
+
+/**
+ * Makes a page class draw a page of a downloaded script: on mount it loads the group's page map
+ * (from the cache, else by running the script), then draws the named page in place of its own view.
+ */
+export function Dynamic<T extends ComponentClass>(Base: T) {
+  abstract class DynamicLayer extends Base {
+    readonly DWHelper: DWHelperRecord = helperOf(this);
+    private dyMounted = false;
+
+    componentDidMount(): void {
+      super.componentDidMount?.();
+      this.dyMounted = true;
+      void this.loadGroup();
+    }
+
+    componentWillUnmount(): void {
+      this.dyMounted = false;
+      super.componentWillUnmount?.();
+    }
+
+    private async loadGroup(): Promise<void> {
+      const h = this.DWHelper;
+      const source = h.source();
+      const group = h.group();
+      if (cachedPageMap(source, group)) return;
+      const map = await DynamicImport(h.injects(), await h.bundle());
+      if (!map) return;
+      // Stored even when the screen has gone meanwhile, so the next screen of the group draws at once.
+      pageCache.set(pageCacheKey(source, group), map);
+      if (this.dyMounted) this.forceUpdate();
+    }
+
+    render(): any {
+      const h = this.DWHelper;
+      const map = cachedPageMap(h.source(), h.group());
+      const Page = map ? map[h.page()] : undefined;
+      if (typeof Page === 'function' || (Page !== null && typeof Page === 'object')) {
+        return createElement(Page as any, {
+          ...(this.props as any),
+          navigate: h.navigateAction(),
+          params: h.params(),
+        });
+      }
+      return super.render();
+    }
+  }
+  return DynamicLayer;
+}
