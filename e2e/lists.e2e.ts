@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, globalOf, test } from './fixtures.ts';
+import { expect, globalOf, startMain, test } from './fixtures.ts';
 
-/** Starts the client and walks the first-start agreement and guide, up to the main stack. */
-async function startMain(page: Page) {
-  await page.goto('/');
-  const dialog = page.getByTestId('agreement-dialog');
-  await expect
-    .poll(
-      async () =>
-        (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || (await dialog.isVisible()),
-    )
-    .toBe(true);
-  if (await dialog.isVisible()) {
-    await dialog.getByText('同意', { exact: true }).click();
-    await page.getByTestId('permission-guide').getByText('同意申请').click();
+/** The first start on the main screen may invite to switch notifications on: answer it first. */
+async function dismissNotificationPrompt(page: Page) {
+  const prompt = page.getByRole('alert').filter({ hasText: '开启通知' });
+  try {
+    await prompt.waitFor({ state: 'visible', timeout: 5000 });
+  } catch {
+    return;
   }
-  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
+  await prompt.getByRole('button', { name: '取消' }).click();
+  await expect(prompt).toHaveCount(0);
 }
 
 /** Whether any part of the element lies inside the viewport. */
@@ -41,6 +36,7 @@ test('a list pages from the server as it scrolls, under a carousel and switchabl
 }) => {
   await page.setViewportSize({ width: 390, height: 780 });
   await startMain(page);
+  await dismissNotificationPrompt(page);
   await globalOf(page, 'globalThis.__listsTest.open()');
   const screen = page.getByTestId('lists-test-screen');
   await expect(screen.getByTestId('image-carousel')).toBeVisible();
@@ -59,6 +55,19 @@ test('a list pages from the server as it scrolls, under a carousel and switchabl
   const pictureRequests = (await requests()).filter((r) => r.path === '/main/img/lists/badge-1.png');
   expect(pictureRequests).toHaveLength(1);
   await page.screenshot({ path: '/tmp/lists-first.png' });
+
+  // The carousel settles on the slide it is scrolled to and moves its active dot there.
+  const carousel = screen.getByTestId('image-carousel');
+  const activeDot = () =>
+    carousel
+      .getByTestId(/^carousel-dot/)
+      .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'carousel-dot-active'));
+  expect(await activeDot()).toBe(0);
+  await carousel.evaluate((el) => {
+    const scroller = el.firstElementChild as HTMLElement;
+    scroller.scrollLeft = (el as HTMLElement).clientWidth * 2;
+  });
+  await expect.poll(activeDot).toBe(2);
 
   // Scrolling to the end asks the next pages until a short one ends paging.
   await rows.first().hover();
