@@ -3,7 +3,12 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { Evt } from '../../core/Evt.ts';
-import { blockListScreen, DefaultScrollableTabView, MenuTabView } from './MenuTabView.tsx';
+import {
+  blockListScreen,
+  DefaultScrollableTabView,
+  MenuTabView,
+  QuickScrollableTabView,
+} from './MenuTabView.tsx';
 import { ScrollTabBar, ShortUnderLine, UnderLine } from './ScrollTabBar.tsx';
 import { BlockListRouters } from '../../news/routes.ts';
 
@@ -63,6 +68,33 @@ describe('QuickScrollableTabView page screens', () => {
     );
     const spy = vi.spyOn(BlockListRouters, 'Routers').mockReturnValue(table);
     expect(blockListScreen(opentype)).toBe(table[route].screen);
+    spy.mockRestore();
+  });
+});
+
+describe('QuickScrollableTabView', () => {
+  it('pages get the menu, report their lists, and the current tab reloads from page 1', () => {
+    const refreshes: string[] = [];
+    const seen: any[] = [];
+    function Screen(props: any) {
+      seen.push(props);
+      props.onListViewRef({ refresh: () => refreshes.push(props.info.catename ?? props.info.name) });
+      return <Text>{`屏${props.info.catename}`}</Text>;
+    }
+    const spy = vi
+      .spyOn(BlockListRouters, 'Routers')
+      .mockReturnValue({ block_article_list: { screen: Screen } });
+    const onRefresh = vi.fn();
+    const view = createRef<QuickScrollableTabView>();
+    render(<QuickScrollableTabView ref={view} menus={menus} onRefresh={onRefresh} />);
+    fireEvent.click(screen.getByText('本地'));
+    act(() => view.current!.refreshCurrentListView());
+    expect(refreshes).toEqual(['本地']);
+    const local = seen.find((p) => p.index === 1);
+    expect(local.info).toBe(menus[1]);
+    local.onRefresh(true);
+    expect(onRefresh).toHaveBeenCalledWith({ item: menus[1], index: 1, isFirst: true });
+    expect(local.onLoadMore).toBeUndefined();
     spy.mockRestore();
   });
 });
