@@ -43,6 +43,7 @@ test('a forced upgrade asks after the splash pages, opens the link and masks the
   await page.getByText('立刻更新', { exact: true }).click();
   expect((await popup).url()).toBe(`${server.url}/main/download/tessan.apk`);
   await expect(page.getByTestId('mas-view')).toHaveText('请安装最新版本后继续！');
+  await page.screenshot({ path: '/tmp/periphery-mask.png' });
 });
 
 test('without the switches no splash ad and no upgrade dialog show', async ({ page }) => {
@@ -51,4 +52,32 @@ test('without the switches no splash ad and no upgrade dialog show', async ({ pa
   await page.waitForTimeout(2500);
   await expect(page.getByTestId('splash-ad')).toHaveCount(0);
   await expect(page.getByText('检测到新版本！')).toHaveCount(0);
+});
+
+test('the intro of a new version shows once and is left with "进入体验" on its last page', async ({
+  page,
+  server,
+}) => {
+  await switchOn(server.url, { intro: true });
+  await startMain(page);
+  const intro = page.getByTestId('splash-intro');
+  await expect(intro).toBeVisible({ timeout: 15_000 });
+  await expect(intro.getByTestId('splash-intro-dot-active').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/periphery-intro.png' });
+  // swipe to the last of the three pages
+  await intro
+    .getByTestId('image-carousel')
+    .locator(':scope > div')
+    .first()
+    .evaluate((el) => {
+      el.scrollLeft = el.clientWidth * 2;
+    });
+  await intro.getByText('进入体验').click();
+  await expect(intro).toBeHidden();
+
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await expect(intro).toHaveCount(0);
 });
