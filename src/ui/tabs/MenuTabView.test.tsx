@@ -72,15 +72,17 @@ describe('QuickScrollableTabView page screens', () => {
   });
 });
 
+const refreshes: string[] = [];
+const seen: any[] = [];
+/** A block-list screen that hands over a list recording its refreshes. */
+function Screen(props: any) {
+  seen.push(props);
+  props.onListViewRef({ refresh: () => refreshes.push(props.info.catename ?? props.info.name) });
+  return <Text>{`屏${props.index}`}</Text>;
+}
+
 describe('QuickScrollableTabView', () => {
   it('pages get the menu, report their lists, and the current tab reloads from page 1', () => {
-    const refreshes: string[] = [];
-    const seen: any[] = [];
-    function Screen(props: any) {
-      seen.push(props);
-      props.onListViewRef({ refresh: () => refreshes.push(props.info.catename ?? props.info.name) });
-      return <Text>{`屏${props.info.catename}`}</Text>;
-    }
     const spy = vi
       .spyOn(BlockListRouters, 'Routers')
       .mockReturnValue({ block_article_list: { screen: Screen } });
