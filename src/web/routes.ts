@@ -1,8 +1,14 @@
+import { RouterConstant } from '../core/routes/constants.ts';
 import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { DynamicScreen } from './dynamic/DynamicScreen.tsx';
 import { WebAppPage } from './pages/WebAppPage.tsx';
 import { WebImagePage } from './pages/WebImagePage.tsx';
 import { WebPage } from './pages/WebPage.tsx';
 import { WebTabPage } from './pages/WebTabPage.tsx';
+import { PhotoPickerPage } from './photoPicker/PhotoPickerPage.tsx';
+import { ScanCodePage } from './scan/ScanCodePage.tsx';
+import { JubaoPage, SuggestPage } from './tools/forms.tsx';
+import { LocationPage } from './tools/LocationPage.tsx';
 
 export const WebRouters = {
   Routers: (): RouteTable => ({
@@ -17,19 +23,16 @@ export const WebRouters = {
   }),
 };
 
-// Tool screens are not built yet: every route opens the placeholder screen.
+// The players of "full_video" and "audio_player" are not built yet: they open the placeholder screen.
 
 export const ToolsRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'location',
-      'jubao',
-      'suggest',
-      'full_video',
-      'full_image',
-      'scan_code',
-      'photo_picker',
-      'audio_player',
-      'dy',
-    ]),
+  Routers: (): RouteTable => ({
+    ...placeholderRoutes([RouterConstant.FullVideo, RouterConstant.AudioPlayer, RouterConstant.FullImage]),
+    dy: { screen: DynamicScreen },
+    [RouterConstant.Location]: { screen: LocationPage },
+    [RouterConstant.Jubao]: { screen: JubaoPage },
+    [RouterConstant.Suggest]: { screen: SuggestPage },
+    [RouterConstant.ScanCode]: { screen: ScanCodePage },
+    [RouterConstant.PhotoPicker]: { screen: PhotoPickerPage },
+  }),
 };
