@@ -1,0 +1,7 @@
+export { EmptyView } from './EmptyView.tsx';
+export { ListPage } from './ListPage.tsx';
+export { MenuBlockListPage } from './MenuBlockListPage.tsx';
+export { PAGE_LIMIT, PagedListView, PagingTexts } from './PagedListView.tsx';
+export { type ListFetchRecord, RefreshView } from './RefreshView.tsx';
+export { Separator } from './Separator.tsx';
+export { ThemedRefreshControl } from './ThemedRefreshControl.tsx';
