@@ -1,5 +1,7 @@
 import { HomeTabPage } from '../core/main/HomeTabPage.tsx';
 import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { LiveBlockList } from '../ui/LiveBlockList.tsx';
+import { UrlBlockList } from '../web/pages/UrlBlockList.tsx';
 
 // Screens of the news feed are not built yet: every route opens the placeholder screen.
 
@@ -26,8 +28,11 @@ export const SearchRouters = {
 
 /** Block-list screens, looked up by "block_" + a menu's opentype + "_list". */
 export const BlockListRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes(['block_live_list', 'block_article_list', 'block_recommend_list', 'block_url_list']),
+  Routers: (): RouteTable => ({
+    block_live_list: { screen: LiveBlockList },
+    ...placeholderRoutes(['block_article_list', 'block_recommend_list']),
+    block_url_list: { screen: UrlBlockList },
+  }),
 };
 
 export const HomeRouters = {
