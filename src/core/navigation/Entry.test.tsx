@@ -359,9 +359,8 @@ describe('scanned codes', () => {
     const record = { opentype: 'web', body: 'http://a.b/', source: '<script>x</script>', enableBridge: 1 };
     await Entry('openQrcodeDetail', { result: JSON.stringify(record) });
     await Entry('openQrcodeDetail', { result: serviceLink({ ...record, body: 'http://c.d/' }) });
-    await settle();
+    await vi.waitFor(() => expect(mainRoutes().slice(1)).toHaveLength(2));
     const opened = mainRoutes().slice(1);
-    expect(opened).toHaveLength(2);
     for (const r of opened) {
       expect(r.params).not.toHaveProperty('source');
       expect(r.params).not.toHaveProperty('enableBridge');
