@@ -1,0 +1,64 @@
+import { expect, startMain, test } from './fixtures.ts';
+
+type Page = import('@playwright/test').Page;
+
+/**
+ * Opens a "dy" record through the global Entry until its screen (titled "便民服务") stays shown: a screen
+ * opened just after the start can be dropped when the main stack settles, and opening the record
+ * again finds the same screen under its key.
+ */
+async function openDy(page: Page, path: string, extra: Record<string, unknown> = {}) {
+  await expect(async () => {
+    await page.evaluate(
+      ([p, more]) =>
+        Entry('openDetail', {
+          opentype: 'dy',
+          param: `${location.origin}${p}`,
+          title: '便民服务',
+          ...(more as object),
+        }),
+      [path, extra] as const,
+    );
+    const title = page.getByText('便民服务', { exact: true });
+    await expect(title).toBeVisible({ timeout: 1000 });
+    await page.waitForTimeout(1000);
+    await expect(title).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 20_000 });
+}
+
+test.describe('dynamic pages', () => {
+  test('a "dy" record draws the script\'s index page, and its navigate opens the second page', async ({
+    page,
+    requests,
+  }) => {
+    await startMain(page);
+    await openDy(page, '/main/dynamic/sample.js', { params: { city: '临海' } });
+    const index = page.getByTestId('dy-sample-index');
+    await expect(index).toBeVisible();
+    await expect(index.getByText('临海市民服务')).toBeVisible();
+    await page.screenshot({ path: '/tmp/widgets-dy-index.png' });
+
+    await page.getByTestId('dy-service-gongjijin').click();
+    const detail = page.getByTestId('dy-sample-detail');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByText(/租房、购房与退休提取/)).toBeVisible();
+    // The header takes the title handed to navigate.
+    await expect(page.getByRole('heading', { name: '公积金提取' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/widgets-dy-detail.png' });
+
+    // The second page came from the cached page map: the script was downloaded once.
+    const downloads = (await requests()).filter((r: any) => r.path === '/main/dynamic/sample.js');
+    expect(downloads).toHaveLength(1);
+  });
+
+  test('a script address outside the configured roots opens nothing', async ({ page, requests }) => {
+    await startMain(page);
+    // The same script, served by the stand-in outside every server root.
+    await openDy(page, '/pages/dynamic/sample.js');
+    await expect(page.getByTestId('loadding-view').last()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('dy-sample-index')).toHaveCount(0);
+    const fetched = (await requests()).filter((r: any) => r.path.includes('/dynamic/sample.js'));
+    expect(fetched).toHaveLength(0);
+  });
+});
