@@ -83,6 +83,17 @@ describe('main page', () => {
     expect(screen.getByTestId('home-tab')).toBeTruthy();
   });
 
+  it('a screen opened on the main stack before the tabs appear stays open above them', async () => {
+    renderMain(homeLive(), { delay: 100 });
+    await settle(20);
+    act(() => container.navigate('other'));
+    await settle(200);
+    expect(currentTab()).toBe('tab_home_0');
+    const root = container.getRootState() as any;
+    expect(root.routes.map((r: any) => r.name)).toEqual(['main', 'other']);
+    expect(root.index).toBe(1);
+  });
+
   it('switching tabs keeps each tab stack; the current tab does not navigate again', async () => {
     renderMain(homeLive());
     await settle(50);

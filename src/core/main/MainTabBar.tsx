@@ -115,8 +115,19 @@ class TabBar extends BaseComponent<Props, { marginBottom: number }> {
     const state = this.props.navigation?.getState?.() ?? this.props.state;
     const name = state?.routes?.[state.index]?.name;
     if (name && name !== TabsRouterConstants.Blank) return;
-    if (tries > 0 || name) this.gotoTab(first);
+    if (tries > 0 || name) this.jumpTo(first);
     if (tries < 40) setTimeout(() => this.leaveBlank(first, tries + 1), tries === 0 ? 0 : 50);
+  }
+
+  /**
+   * The start move: a jump, unlike a navigation, leaves the main stack alone, so a screen opened
+   * during start-up (a launch link, a push) is not closed by the tabs appearing under it.
+   */
+  private jumpTo(item: TabItem): void {
+    this.props.navigation?.dispatch?.({
+      type: 'JUMP_TO',
+      payload: { name: item.menu.route ?? '', params: item.menu },
+    });
   }
 
   gotoTab(item: TabItem): void {
