@@ -1,6 +1,7 @@
 import { RouterConstant } from '../core/routes/constants.ts';
 import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
 import { DynamicScreen } from './dynamic/DynamicScreen.tsx';
+import { FullImagePage } from './imageViewer/FullImagePage.tsx';
 import { WebAppPage } from './pages/WebAppPage.tsx';
 import { WebImagePage } from './pages/WebImagePage.tsx';
 import { WebPage } from './pages/WebPage.tsx';
@@ -27,11 +28,12 @@ export const WebRouters = {
 
 export const ToolsRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes([RouterConstant.FullVideo, RouterConstant.AudioPlayer, RouterConstant.FullImage]),
+    ...placeholderRoutes([RouterConstant.FullVideo, RouterConstant.AudioPlayer]),
     dy: { screen: DynamicScreen },
     [RouterConstant.Location]: { screen: LocationPage },
     [RouterConstant.Jubao]: { screen: JubaoPage },
     [RouterConstant.Suggest]: { screen: SuggestPage },
+    [RouterConstant.FullImage]: { screen: FullImagePage },
     [RouterConstant.ScanCode]: { screen: ScanCodePage },
     [RouterConstant.PhotoPicker]: { screen: PhotoPickerPage },
   }),
