@@ -38,6 +38,23 @@ test.describe('dynamic pages', () => {
     await expect(index.getByText('临海市民服务')).toBeVisible();
     await page.screenshot({ path: '/tmp/widgets-dy-index.png' });
 
+    // The notice texts do not fit in one line, so the marquee starts to run after its 2 s delay.
+    const strip = index.getByTestId('marquee-strip-0');
+    const startX = (await strip.boundingBox())?.x ?? 0;
+    await expect
+      .poll(async () => (await strip.boundingBox())?.x ?? startX, { timeout: 8000 })
+      .toBeLessThan(startX - 5);
+
+    // A page script's input sheet: the press on "发送" takes the focus from the field without closing it.
+    await index.getByTestId('dy-feedback').click();
+    const field = page.getByTestId('input-sheet-field');
+    await expect(field).toBeFocused();
+    await field.fill('希望增加夜间办理窗口');
+    await page.screenshot({ path: '/tmp/widgets-input-sheet.png' });
+    await page.getByTestId('input-sheet-send').click();
+    await expect(page.getByTestId('input-sheet')).toHaveCount(0);
+    await expect(index.getByTestId('dy-feedback-text')).toHaveText('已提交：希望增加夜间办理窗口');
+
     await page.getByTestId('dy-service-gongjijin').click();
     const detail = page.getByTestId('dy-sample-detail');
     await expect(detail).toBeVisible();

@@ -4,6 +4,7 @@ const { View, Text, ScrollView, StyleSheet } = ReactNative;
 const h = React.createElement;
 const Touch = Views.Touch.Touch;
 const Marquee = Views.Marquee.Marquee;
+const InputView = Views.InputView.InputView;
 
 const services = [
   { id: 'shebao', name: '社保查询', desc: '个人参保信息、缴费记录与待遇发放查询' },
@@ -22,6 +23,33 @@ const styles = StyleSheet.create({
   desc: { fontSize: 13, color: '#999', marginTop: 4 },
   body: { fontSize: 15, color: '#333', lineHeight: 24, padding: 16, backgroundColor: '#fff' },
 });
+
+function Feedback() {
+  const [sent, setSent] = React.useState('');
+  const ask = () =>
+    InputView.show({
+      placeHolder: '请输入您的建议',
+      title: '发送',
+      onSubmit: ([text, done]) => {
+        setSent(text.trim());
+        done(true);
+      },
+    });
+  return h(
+    Touch,
+    { testID: 'dy-feedback', onPress: ask },
+    h(
+      View,
+      { style: styles.card },
+      h(Text, { style: styles.name }, '我要留言'),
+      h(
+        Text,
+        { style: styles.desc, testID: 'dy-feedback-text' },
+        sent ? `已提交：${sent}` : '对便民服务的意见和建议',
+      ),
+    ),
+  );
+}
 
 function IndexPage(props) {
   return h(
@@ -58,6 +86,7 @@ function IndexPage(props) {
         ),
       ),
     ),
+    h(Feedback),
   );
 }
 
