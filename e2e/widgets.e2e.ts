@@ -11,7 +11,7 @@ async function openDy(page: Page, path: string, extra: Record<string, unknown> =
   await expect(async () => {
     await page.evaluate(
       ([p, more]) =>
-        Entry('openDetail', {
+        (globalThis as any).Entry('openDetail', {
           opentype: 'dy',
           param: `${location.origin}${p}`,
           title: '便民服务',
