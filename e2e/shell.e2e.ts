@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, globalOf, test } from './fixtures.ts';
+import { expect, globalOf, startMain, test } from './fixtures.ts';
 
-/** Starts the client and walks the first-start agreement and guide, up to the main page's tabs. */
-async function startMain(page: Page) {
-  await page.goto('/');
-  const dialog = page.getByTestId('agreement-dialog');
-  await expect
-    .poll(
-      async () =>
-        (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || (await dialog.isVisible()),
-    )
-    .toBe(true);
-  if (await dialog.isVisible()) {
-    await dialog.getByText('同意', { exact: true }).click();
-    await page.getByTestId('permission-guide').getByText('同意申请').click();
-  }
+/** Starts the client up to the main page's tabs. */
+async function startTabs(page: Page) {
+  await startMain(page);
   await expect(page.getByTestId('main-tab-bar')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -32,7 +21,7 @@ test('the main page shows the tabs of the organisation in order and keeps each t
   page,
   requests,
 }) => {
-  await startMain(page);
+  await startTabs(page);
   expect((await bar(page).getByRole('tab').allInnerTexts()).map((t) => t.trim())).toEqual([
     '首页',
     '直播',
@@ -69,7 +58,7 @@ test('the main page shows the tabs of the organisation in order and keeps each t
 });
 
 test('a full-screen request hides the bar and its end brings it back', async ({ page }) => {
-  await startMain(page);
+  await startTabs(page);
   const viewport = page.viewportSize()?.height ?? 0;
   const top = async () => (await bar(page).boundingBox())?.y ?? -1;
   expect(await top()).toBeLessThan(viewport);
@@ -104,7 +93,7 @@ test('an organisation without a mine tab gets one at the end', async ({ page }) 
       },
     });
   });
-  await startMain(page);
+  await startTabs(page);
   expect((await bar(page).getByRole('tab').allInnerTexts()).map((t) => t.trim())).toEqual([
     '看直播',
     '首页',
