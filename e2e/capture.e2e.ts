@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { deflateSync } from 'node:zlib';
 import { chromiumPath } from '../scripts/chromium.mjs';
+import { png } from '../scripts/png.mjs';
 import { expect, globalOf, test } from './fixtures.ts';
 
 // The camera and microphone are granted and backed by Chromium's fake devices.
@@ -12,42 +12,9 @@ test.use({
   },
 });
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf: Buffer) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
 /** A picture of two colour bands, so the uploaded copy can be recognised by its size. */
 function picture(width: number, height: number): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      raw.set(x < width / 2 ? [220, 60, 60] : [40, 90, 200], y * (width * 3 + 1) + 1 + x * 3);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return png(width, height, (x) => (x < width / 2 ? [220, 60, 60] : [40, 90, 200]), { alpha: false });
 }
 
 async function startReady(page: Page) {
