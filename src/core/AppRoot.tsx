@@ -14,7 +14,7 @@ import { SafeAreaContainer } from './launch/SafeArea.tsx';
 import { navigate2, setTopLevelNavigator } from './navigation/NavigationService.ts';
 import { routeRegistry } from './routes/index.ts';
 import { ShareState } from './ShareState.ts';
-import { UI } from './ui/UI.ts';
+import { screenOptionsOf } from './ui/screenOptions.ts';
 
 appLifecycle.setHooks(() => lifecycleHooks);
 
@@ -35,11 +35,6 @@ export async function switchTo(routeName: string): Promise<void> {
   navigate2(switchNavigator.get() as any, routeName);
 }
 
-function headerOptions(): Record<string, any> {
-  const opts = (UI as any).navigationOptions;
-  return typeof opts === 'function' ? opts() : (opts ?? {});
-}
-
 const MainStack = createNativeStackNavigator();
 
 /** The main stack over every route of the route registry; its first route is the main screen. */
@@ -47,17 +42,14 @@ export function MainSwitchPage() {
   const routes = routeRegistry();
   const names = Object.keys(routes);
   return (
-    <MainStack.Navigator
-      initialRouteName={names.includes('main') ? 'main' : names[0]}
-      screenOptions={headerOptions()}
-    >
+    <MainStack.Navigator initialRouteName={names.includes('main') ? 'main' : names[0]}>
       {names.map((name) => (
         <MainStack.Screen
           key={name}
           name={name}
           component={routes[name].screen}
           initialParams={routes[name].initialRouteParams}
-          options={name === 'main' ? { headerShown: false } : undefined}
+          options={name === 'main' ? { headerShown: false } : screenOptionsOf(routes[name].screen)}
         />
       ))}
     </MainStack.Navigator>

@@ -7,23 +7,15 @@ import { BaseComponent } from '../../ui/page/BaseComponent.tsx';
 import { EventConstant, Evt } from '../Evt.ts';
 import { setTopLevelNavigator, tabNavigation } from '../navigation/NavigationService.ts';
 import { type RouteEntry, type TabRouteConfig, TabRouters } from '../routes/index.ts';
-import { UI } from '../ui/UI.ts';
 import { MainTabBar } from './MainTabBar.tsx';
 import { raceMounted } from './mountedRace.ts';
-
-function defaultHeader(arg: any): Record<string, any> {
-  const opts = (UI as any).navigationOptions;
-  return typeof opts === 'function' ? (opts(arg) ?? {}) : (opts ?? {});
-}
+import { screenOptionsOf } from '../ui/screenOptions.ts';
 
 /** One stack holding only the tab's screen, under the tab route's name. */
 export function makeTabStack(route: string, entry: RouteEntry): ComponentType<any> {
   const Stack = createNativeStackNavigator();
   const screen = entry.screen;
-  const options = (arg: any) => ({
-    ...defaultHeader(arg),
-    ...(typeof screen?.navigationOptions === 'function' ? screen.navigationOptions(arg) : {}),
-  });
+  const options = screenOptionsOf(screen);
   // biome-ignore lint/correctness/noComponentHookFactories: each tab's stack is made once, when the tabs are built
   function TabStack() {
     return (
