@@ -243,11 +243,16 @@ export class NavigatorBase extends Component<NavigatorProps, NavigatorState> {
     else nav.goBack?.();
   };
 
+  /**
+   * Only the screen's own stack counts: a tab's first screen, or the main screen above the launch screen
+   * that the root switch keeps, has nothing to go back to.
+   */
   canGoBack(): boolean {
     const nav = this.navigation;
     if (!nav) return false;
-    if (typeof nav.canGoBack === 'function') return Boolean(nav.canGoBack());
-    return (stackState(nav)?.routes.length ?? 0) > 1;
+    const own = stackState(nav);
+    if (own) return own.index > 0;
+    return typeof nav.canGoBack === 'function' && Boolean(nav.canGoBack());
   }
 
   renderLeft(tint: string): ReactNode {

@@ -76,6 +76,30 @@ describe('pages under each header template', () => {
   });
 });
 
+describe('back item in nested stacks', () => {
+  it("a nested stack's first screen shows no back item, even when an outer stack could go back", async () => {
+    const Outer = createNativeStackNavigator();
+    const Inner = createNativeStackNavigator();
+    function InnerStack() {
+      return (
+        <Inner.Navigator screenOptions={UI.navigationOptions()}>
+          <Inner.Screen name="tab_first" component={SecondPage} initialParams={{ title: '我的' }} />
+        </Inner.Navigator>
+      );
+    }
+    render(
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'launch' }, { name: 'main' }] } as any}>
+        <Outer.Navigator screenOptions={{ headerShown: false }}>
+          <Outer.Screen name="launch" component={FirstPage} />
+          <Outer.Screen name="main" component={InnerStack} />
+        </Outer.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('第二页内容 我的')).toBeTruthy();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+});
+
 describe('header parameters and views', () => {
   it('the page class options win over route params; the title property wins over all', () => {
     class Page extends BasePage {
