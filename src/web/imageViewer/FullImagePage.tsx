@@ -7,6 +7,7 @@ import { metrics } from '../../core/ui/metrics.ts';
 import { CachedImage } from '../../ui/images/CachedImage.tsx';
 import { ImageCache } from '../../ui/images/ImageCache.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
+import { applyOwnOptions } from '../tools/ownOptions.ts';
 import { type PickerMenuItem, showPickerMenu } from '../actionSheet/PickerMenu.tsx';
 import { CloseGlyph, MoreGlyph } from '../scan/icons.tsx';
 import { clampIndex, PAGE_ANIMATION_MS, releaseIndex, startIndex } from './paging.ts';
@@ -105,6 +106,7 @@ export class FullImagePage extends BasePage<any, FullImageState> {
 
   async componentDidMount(): Promise<void> {
     super.componentDidMount();
+    applyOwnOptions(this);
     await this.waitingForInteraction();
     this.setState({ isReady: true });
   }

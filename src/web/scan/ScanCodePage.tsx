@@ -11,6 +11,7 @@ import {
 import { fs } from '../../platform/fs/index.ts';
 import { imagePicker, type PickerResponse } from '../../platform/imagePicker/index.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
+import { applyOwnOptions } from '../tools/ownOptions.ts';
 import { confirmBeep } from './beep.ts';
 import { ImagesGlyph } from './icons.tsx';
 import { pickCode, readerQR } from './readerQR.ts';
@@ -115,6 +116,7 @@ export class ScanCodePage extends BasePage<ScanCodeProps, ScanCodeState> {
 
   componentDidMount(): void {
     super.componentDidMount();
+    applyOwnOptions(this);
     void this.askCamera();
   }
 

@@ -4,6 +4,7 @@ import { BasePage } from '../../ui/page/BasePage.tsx';
 import type { BridgeTable } from '../bridge/WebBridge.ts';
 import { WebBridgeView } from '../bridge/WebBridgeView.tsx';
 import { NavButton } from './NavButton.tsx';
+import { applyOwnOptions } from './ownOptions.ts';
 
 export const MAP_PAGE_PATH = '/service/map/index.html';
 
@@ -27,6 +28,7 @@ export class LocationPage extends BasePage {
   componentDidMount(): void {
     super.componentDidMount();
     this.setNavigationParams({ onDonePress: this.done });
+    applyOwnOptions(this);
   }
 
   done = (): void => {

@@ -7,6 +7,7 @@ import { metrics } from '../../core/ui/metrics.ts';
 import { UI } from '../../core/ui/UI.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { NavButton } from './NavButton.tsx';
+import { applyOwnOptions } from './ownOptions.ts';
 
 export const REPORT_DONE_TEXT = '举报成功，平台将会在24小时之内给出回复';
 export const FEEDBACK_DONE_TEXT = '谢谢您的反馈';
@@ -40,6 +41,7 @@ abstract class TextFormPage extends BasePage<any, { text: string }> {
   componentDidMount(): void {
     super.componentDidMount();
     this.setNavigationParams({ onSubmitPress: this.submit });
+    applyOwnOptions(this);
   }
 
   /** Whether the submit goes on with the typed text. */

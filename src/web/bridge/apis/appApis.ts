@@ -6,6 +6,7 @@ import { outsideRecord } from '../../../core/navigation/url.ts';
 import { RouterAliasConstant } from '../../../core/routes/constants.ts';
 import { Dialog } from '../../../core/ui/Dialog.ts';
 import type { BridgeTable, WebBridge } from '../WebBridge.ts';
+import { getGaodeGeo, openMap } from '../../map/mapNavigation.ts';
 import { isTrustedPage } from '../trust.ts';
 import { isRouteBuilt } from './routes.ts';
 import { isRecord, notAvailable, privileged } from './support.ts';
@@ -189,7 +190,7 @@ export const webAppApis: BridgeTable = {
 
   getCurrentPosition: privileged((params) => {
     if (!isRecord(params) || params.type !== 'gaode') return false;
-    return notAvailable('location');
+    return getGaodeGeo(typeof params.appKey === 'string' && params.appKey ? params.appKey : null);
   }),
 
   registerAppEvent(params, bridge, request) {
@@ -231,7 +232,7 @@ export const webAppApis: BridgeTable = {
 
   openThirdNavigation(params) {
     if (!isRecord(params) || !params.type || params.lon === undefined || !params.name) return false;
-    return notAvailable('map navigation');
+    return openMap(params.type, params.lon, params.lat, String(params.name));
   },
 
   supportThirdNavigation: () => ['Gaode', 'Tencent', 'Baidu'],

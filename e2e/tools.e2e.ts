@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+import { chromiumPath } from '../scripts/chromium.mjs';
+import { qrMatrix } from '../src/testing/qrEncoder.ts';
+import { expect, globalOf, startMain, test } from './fixtures.ts';
+
+// The camera is granted and backed by Chromium's fake device.
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf: Buffer) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer) {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'ascii');
+  data.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+
+/** A grey-scale PNG of the QR code of `text`, 8 pixels a module, with its quiet zone. */
+function qrPng(text: string): Buffer {
+  const m = qrMatrix(text);
+  const scale = 8;
+  const side = (m.length + 8) * scale;
+  const raw = Buffer.alloc((side + 1) * side, 255);
+  for (let y = 0; y < side; y++) {
+    raw[y * (side + 1)] = 0;
+    for (let x = 0; x < side; x++) {
+      const my = Math.floor(y / scale) - 4;
+      const mx = Math.floor(x / scale) - 4;
+      if (m[my]?.[mx]) raw[y * (side + 1) + 1 + x] = 0;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(side, 0);
+  ihdr.writeUInt32BE(side, 4);
+  ihdr.set([8, 0, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const FEEDBACK_RECORD = JSON.stringify({ opentype: 'suggest', title: '扫码反馈' });
+
+/** Starts on the main screen and answers the notification invitation of a first start. */
+async function ready(page: Page) {
+  await startMain(page);
+  const prompt = page.getByRole('alert').filter({ hasText: '开启通知' });
+  try {
+    await prompt.waitFor({ state: 'visible', timeout: 5000 });
+  } catch {
+    return;
+  }
+  await prompt.getByRole('button', { name: '取消' }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
+function entry(page: Page, ...args: unknown[]) {
+  // not awaited: the scan handling resolves only once a code was read
+  return page.evaluate((a) => {
+    (globalThis as any).Entry(...a);
+  }, args);
+}
+
+test("a QR picture picked through the scanner's album button opens its record", async ({ page }) => {
+  await ready(page);
+  await entry(page, 'openQrcodeDetail', {});
+  await expect(page.getByTestId('scan-code-page')).toBeVisible();
+  await expect(page.getByText('关闭', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('scan-mask')).toBeVisible({ timeout: 10000 });
+  await page.screenshot({ path: '/tmp/tools-scanner.png' });
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('scan-album').click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(FEEDBACK_RECORD) });
+
+  await expect(page.getByText('意见反馈', { exact: true })).toBeVisible({ timeout: 15000 });
+  await expect(page.getByPlaceholder('请输入内容')).toBeVisible();
+  await expect(page.getByTestId('scan-code-page')).toHaveCount(0);
+});
+
+test('the image viewer pages, and opens the code it found in the shown picture', async ({ page }) => {
+  await ready(page);
+  const uri = `data:image/png;base64,${qrPng(FEEDBACK_RECORD).toString('base64')}`;
+  await entry(page, 'openImageViewerDetail', {
+    images: [{ source: { uri } }, { source: { uri: '/main/none.png' } }],
+    index: 0,
+  });
+  await expect(page.getByTestId('viewer-indicator')).toHaveText('1 / 2');
+  await page.screenshot({ path: '/tmp/tools-viewer.png' });
+
+  // the probe runs once the picture loaded; until then the menu holds the save row only
+  await expect
+    .poll(
+      async () => {
+        await page.getByTestId('viewer-more').click();
+        const found = await page.getByText('识别图片中的二维码').isVisible();
+        if (!found) await page.getByText('取消', { exact: true }).click();
+        return found;
+      },
+      { timeout: 15000 },
+    )
+    .toBe(true);
+  await expect(page.getByText('保存图片')).toBeVisible();
+  await page.getByText('识别图片中的二维码').click();
+  await expect(page.getByText('意见反馈', { exact: true })).toBeVisible({ timeout: 15000 });
+});
+
+test('the location page hands the place chosen on the map page back to its opener', async ({ page }) => {
+  await ready(page);
+  await page.evaluate(() => {
+    (globalThis as any).Entry('router', 'location', {
+      onComplete: (place: unknown) => {
+        (globalThis as any).__chosenPlace = place;
+      },
+    });
+  });
+  await expect(page.getByText('选择地点', { exact: true })).toBeVisible();
+  const map = page.frameLocator('iframe').last();
+  await map.getByText('岱庙', { exact: true }).click();
+  await expect(map.getByText('已选择：岱庙')).toBeVisible();
+  await page.screenshot({ path: '/tmp/tools-location.png' });
+  await page.getByText('完成', { exact: true }).click();
+  await expect
+    .poll(() => globalOf(page, 'globalThis.__chosenPlace'))
+    .toEqual({
+      name: '岱庙',
+      address: '山东省泰安市泰山区岱庙北街',
+      location: { lat: 36.1986, lng: 117.1245 },
+    });
+});
+
+test('the report form posts the reason with the shared fields and shows the default reply', async ({
+  page,
+  requests,
+}) => {
+  await ready(page);
+  await entry(page, 'router', 'jubao', { data: { text: '泰山日出', url: 'http://news.tessan.test/a/1' } });
+  const input = page.getByPlaceholder('请输入举报理由');
+  await expect(input).toBeVisible();
+  await input.fill('内容与标题不符');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('举报成功，平台将会在24小时之内给出回复')).toBeVisible();
+  const posts = (await requests()).filter((r: any) => r.path === '/main/v1/app/config/feedback');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toMatchObject({
+    text: '泰山日出',
+    url: 'http://news.tessan.test/a/1',
+    body: '内容与标题不符',
+  });
+});
