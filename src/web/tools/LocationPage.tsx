@@ -4,7 +4,7 @@ import { BasePage } from '../../ui/page/BasePage.tsx';
 import type { BridgeTable } from '../bridge/WebBridge.ts';
 import { WebBridgeView } from '../bridge/WebBridgeView.tsx';
 import { NavButton } from './NavButton.tsx';
-import { applyOwnOptions } from './ownOptions.ts';
+import { applyOwnOptions, runHeaderAction, setHeaderAction } from './ownOptions.ts';
 
 export const MAP_PAGE_PATH = '/service/map/index.html';
 
@@ -12,7 +12,9 @@ export const MAP_PAGE_PATH = '/service/map/index.html';
 export class LocationPage extends BasePage {
   static navigationOptions = ({ route }: { route?: any } = {}) => ({
     title: '选择地点',
-    headerRight: () => <NavButton title="完成" tpl="white" onPress={() => route?.params?.onDonePress?.()} />,
+    headerRight: () => (
+      <NavButton title="完成" tpl="white" onPress={() => runHeaderAction(route, 'onDonePress')} />
+    ),
   });
 
   /** What the map page last handed to `getLoactionInfo`. */
@@ -25,10 +27,16 @@ export class LocationPage extends BasePage {
     },
   };
 
+  componentWillUnmount(): void {
+    setHeaderAction(this.props.route?.key, null);
+    super.componentWillUnmount();
+  }
+
   componentDidMount(): void {
     super.componentDidMount();
     this.setNavigationParams({ onDonePress: this.done });
-    applyOwnOptions(this);
+    setHeaderAction(this.props.route?.key, this.done);
+    applyOwnOptions(this, { onDonePress: this.done });
   }
 
   done = (): void => {

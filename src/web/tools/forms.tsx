@@ -7,7 +7,7 @@ import { metrics } from '../../core/ui/metrics.ts';
 import { UI } from '../../core/ui/UI.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { NavButton } from './NavButton.tsx';
-import { applyOwnOptions } from './ownOptions.ts';
+import { applyOwnOptions, runHeaderAction, setHeaderAction } from './ownOptions.ts';
 
 export const REPORT_DONE_TEXT = '举报成功，平台将会在24小时之内给出回复';
 export const FEEDBACK_DONE_TEXT = '谢谢您的反馈';
@@ -20,7 +20,7 @@ function formOptions(title: string) {
   return ({ route }: { route?: any } = {}) => ({
     ...UI.navigationOptions2(),
     title,
-    headerRight: () => <NavButton title="提交" onPress={() => route?.params?.onSubmitPress?.()} />,
+    headerRight: () => <NavButton title="提交" onPress={() => runHeaderAction(route, 'onSubmitPress')} />,
   });
 }
 
@@ -38,10 +38,16 @@ abstract class TextFormPage extends BasePage<any, { text: string }> {
     this.state = { ...this.state, text: '' };
   }
 
+  componentWillUnmount(): void {
+    setHeaderAction(this.props.route?.key, null);
+    super.componentWillUnmount();
+  }
+
   componentDidMount(): void {
     super.componentDidMount();
     this.setNavigationParams({ onSubmitPress: this.submit });
-    applyOwnOptions(this);
+    setHeaderAction(this.props.route?.key, this.submit);
+    applyOwnOptions(this, { onSubmitPress: this.submit });
   }
 
   /** Whether the submit goes on with the typed text. */
