@@ -76,17 +76,19 @@ describe('pages under each header template', () => {
   });
 });
 
+const Outer = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
+
+function InnerStack() {
+  return (
+    <Inner.Navigator screenOptions={UI.navigationOptions()}>
+      <Inner.Screen name="tab_first" component={SecondPage} initialParams={{ title: '我的' }} />
+    </Inner.Navigator>
+  );
+}
+
 describe('back item in nested stacks', () => {
   it("a nested stack's first screen shows no back item, even when an outer stack could go back", async () => {
-    const Outer = createNativeStackNavigator();
-    const Inner = createNativeStackNavigator();
-    function InnerStack() {
-      return (
-        <Inner.Navigator screenOptions={UI.navigationOptions()}>
-          <Inner.Screen name="tab_first" component={SecondPage} initialParams={{ title: '我的' }} />
-        </Inner.Navigator>
-      );
-    }
     render(
       <NavigationContainer initialState={{ index: 1, routes: [{ name: 'launch' }, { name: 'main' }] } as any}>
         <Outer.Navigator screenOptions={{ headerShown: false }}>
