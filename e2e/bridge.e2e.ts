@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server.mjs';
-import { expect, globalOf, test } from './fixtures.ts';
+import { expect, globalOf, startMain, test } from './fixtures.ts';
 
 const member = {
   userid: 7001,
@@ -13,20 +13,9 @@ const member = {
   member_token: 'mtok-bridge',
 };
 
+/** The main stack, with the session restored. */
 async function startReady(page: Page) {
-  await page.goto('/');
-  const agree = page.getByText('同意', { exact: true });
-  const guide = page.getByText('同意申请');
-  await expect
-    .poll(
-      async () => (await globalOf(page, 'globalThis.session?.isReady === true')) || (await agree.isVisible()),
-      {
-        timeout: 20000,
-      },
-    )
-    .toBe(true);
-  if (await agree.isVisible()) await agree.click();
-  if (await guide.isVisible().catch(() => false)) await guide.click();
+  await startMain(page);
   await expect
     .poll(() => globalOf(page, 'globalThis.session?.isReady === true'), { timeout: 20000 })
     .toBe(true);

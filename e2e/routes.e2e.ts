@@ -1,23 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, globalOf, test } from './fixtures.ts';
-
-/** Starts the client and walks the first-start agreement and guide, up to the main stack. */
-async function startMain(page: Page, path = '/') {
-  await page.goto(path);
-  const dialog = page.getByTestId('agreement-dialog');
-  const guide = page.getByTestId('permission-guide');
-  await expect
-    .poll(
-      async () =>
-        (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || (await dialog.isVisible()),
-    )
-    .toBe(true);
-  if (await dialog.isVisible()) {
-    await dialog.getByText('同意', { exact: true }).click();
-    await guide.getByText('同意申请').click();
-  }
-  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
-}
+import { expect, globalOf, startMain, test } from './fixtures.ts';
 
 const placeholder = (page: Page, route: string) =>
   page.getByTestId('route-placeholder').filter({ hasText: new RegExp(`^${route}该页面尚未实现$`) });

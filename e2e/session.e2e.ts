@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, globalOf, test } from './fixtures.ts';
+import { expect, globalOf, startMain, test } from './fixtures.ts';
 
 const { user } = JSON.parse(
   readFileSync(new URL('../devserver/fixtures/member.json', import.meta.url), 'utf8'),
@@ -39,16 +39,9 @@ function keyValueText(page: Page): Promise<string> {
   });
 }
 
+/** The main stack, with the session restored. */
 async function startReady(page: Page) {
-  await page.goto('/');
-  // First start on Android asks for the agreement; later starts remember it.
-  const agree = page.getByText('同意', { exact: true });
-  await expect
-    .poll(
-      async () => (await globalOf(page, 'globalThis.session?.isReady === true')) || (await agree.isVisible()),
-    )
-    .toBe(true);
-  if (await agree.isVisible()) await agree.click();
+  await startMain(page);
   await expect
     .poll(() => globalOf(page, 'globalThis.session?.isReady === true'), { timeout: 15000 })
     .toBe(true);

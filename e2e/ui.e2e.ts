@@ -1,22 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, globalOf, test } from './fixtures.ts';
-
-/** Starts the client and walks the first-start agreement and guide, up to the main stack. */
-async function startMain(page: Page) {
-  await page.goto('/');
-  const dialog = page.getByTestId('agreement-dialog');
-  await expect
-    .poll(
-      async () =>
-        (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || (await dialog.isVisible()),
-    )
-    .toBe(true);
-  if (await dialog.isVisible()) {
-    await dialog.getByText('同意', { exact: true }).click();
-    await page.getByTestId('permission-guide').getByText('同意申请').click();
-  }
-  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
-}
+import { expect, globalOf, startMain, test } from './fixtures.ts';
 
 test('dialogs and a themed header in the browser', async ({ page }) => {
   const errors: string[] = [];

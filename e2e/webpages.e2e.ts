@@ -1,20 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { Frame, Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server.mjs';
-import { expect, globalOf, test } from './fixtures.ts';
+import { expect, globalOf, startMain, test } from './fixtures.ts';
 
-/** Starts the client and walks the first-start agreement and guide, up to the main stack and its web root. */
-async function startMain(page: Page, url = '/') {
-  await page.goto(url);
-  const dialog = page.getByTestId('agreement-dialog');
-  await expect
-    .poll(async () => (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || dialog.isVisible())
-    .toBe(true);
-  if (await dialog.isVisible()) {
-    await dialog.getByText('同意', { exact: true }).click();
-    await page.getByTestId('permission-guide').getByText('同意申请').click();
-  }
-  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
+/** Starts the client up to the main stack and its web root. */
+async function startWithWebRoot(page: Page, url = '/') {
+  await startMain(page, url);
   await page.waitForFunction('typeof globalThis.webRoot === "string"', undefined, { timeout: 15_000 });
 }
 
@@ -62,7 +53,7 @@ const storedPaths = (page: Page, prefix: string) =>
 const appSpec = (app: string, zipUrl: string) => encodeURIComponent(`${app},1.0.0,${zipUrl}`);
 
 test('a web record opens its page under the header with share and close', async ({ page, server }) => {
-  await startMain(page);
+  await startWithWebRoot(page);
   const url = `${server.url}/main/webpages/article`;
   await open(page, { type: 'web', url });
   const bar = page.getByTestId('web-navigator-bar');
@@ -84,7 +75,7 @@ test('"__HEADER_DISABLE__=0" hides the header and "__SHARE_DISABLE__=1" drops sh
   page,
   server,
 }) => {
-  await startMain(page);
+  await startWithWebRoot(page);
   const url = `${server.url}/main/webpages/article?__HEADER_DISABLE__=0`;
   await open(page, { type: 'web', url });
   await frameWith(page, (u) => u === url, '两万余株');
@@ -113,7 +104,7 @@ test('a "webapp" record installs its package with its dependency and still opens
   const own = await startDevServer({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e' });
   let closed = false;
   try {
-    await startMain(page, `${own.url}/`);
+    await startWithWebRoot(page, `${own.url}/`);
     const webRoot = await globalOf<string>(page, 'globalThis.webRoot');
     expect(webRoot).toBe(`${own.url}/__webroot__`);
     const zipUrl = `${own.url}/main/webapp/packages/news.zip`;
@@ -153,7 +144,7 @@ test('a package zip answered with 404 leaves nothing behind, and a later attempt
   server,
   requests,
 }) => {
-  await startMain(page);
+  await startWithWebRoot(page);
   const zipUrl = `${server.url}/main/webapp/packages/flaky.zip`;
   const record = {
     type: 'webapp',
@@ -208,7 +199,7 @@ test('a "webimg" record shows its image at the window width in its own proportio
   page,
   server,
 }) => {
-  await startMain(page);
+  await startWithWebRoot(page);
   const uri = `${server.url}/pages/member/avatar-default.png`;
   const size = await page.evaluate(
     (u) =>
