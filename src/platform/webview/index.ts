@@ -37,6 +37,14 @@ export interface WebViewHandle {
   url(): string;
 }
 
+export interface WebViewNavigationState {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
 export interface WebViewProps {
   source: WebViewSource;
   /** Script run in every page the view loads (where the platform may inject). */
@@ -47,6 +55,8 @@ export interface WebViewProps {
   onMessage?(message: WebViewMessage): void;
   onLoadStart?(event: WebViewLoadEvent): void;
   onLoadEnd?(event: WebViewLoadEvent): void;
+  /** After every load: the page's address and whether the view can go back within its own pages. */
+  onNavigationStateChange?(state: WebViewNavigationState): void;
   onError?(event: WebViewErrorEvent): void;
   onRef?(handle: WebViewHandle | null): void;
   onOpenExternal?(url: string): void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { messageAddress } from './web.tsx';
+import { messageAddress, nextHistory } from './web.tsx';
 
 describe('the address of a page message', () => {
   it.each([
@@ -28,5 +28,21 @@ describe('the address of a page message', () => {
     ['an opaque page claiming a local file', 'null', null, 'file:///documents/www/a.html', 'about:blank'],
   ])('%s', (_name, origin, readable, claimed, expected) => {
     expect(messageAddress(origin, readable, claimed, 'about:blank')).toBe(expected);
+  });
+});
+
+describe("the frame's own page history", () => {
+  const a = 'http://h/a';
+  const b = 'http://h/b';
+  const c = 'http://h/c';
+  it.each([
+    ['a first load', [], a, [a]],
+    ['a link followed', [a], b, [a, b]],
+    ['a step back', [a, b], a, [a]],
+    ['a reload', [a, b], b, [a, b]],
+    ['a page reached again by a link', [a, b, c], a, [a, b, c, a]],
+    ['a foreign page', [a, b], null, []],
+  ])('%s', (_label, pages, href, out) => {
+    expect(nextHistory(pages as string[], href as string | null)).toEqual(out);
   });
 });

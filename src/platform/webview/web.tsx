@@ -45,6 +45,17 @@ export function messageAddress(
   return `${origin}/`;
 }
 
+/**
+ * The frame's own pages, oldest first, after a load of `href`: a load of the page before the current
+ * one is a step back, any other load a step forward. Foreign pages cannot be read, so they end the list.
+ */
+export function nextHistory(pages: string[], href: string | null): string[] {
+  if (!href) return [];
+  if (pages.length > 1 && pages[pages.length - 2] === href) return pages.slice(0, -1);
+  if (pages[pages.length - 1] === href) return pages;
+  return [...pages, href];
+}
+
 /** Headers a browser request can carry: values outside Latin-1 would make the request itself fail. */
 function sendableHeaders(headers: Record<string, string> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -138,6 +149,7 @@ function IframeWebView(props: WebViewProps) {
   const source = load.source;
   const gen = load.gen;
   const failed = useRef(-1);
+  const pages = useRef<string[]>([]);
 
   useEffect(() => {
     const p = latest.current;
@@ -159,6 +171,7 @@ function IframeWebView(props: WebViewProps) {
       return;
     }
     lastUrl.current = u.href;
+    pages.current = [];
     p.onLoadStart?.({ url: u.href });
     // A frame cannot send request headers or tell its status: a request of our own does both.
     let live = true;
@@ -190,6 +203,7 @@ function IframeWebView(props: WebViewProps) {
     const p = latest.current;
     if (!f) return;
     const href = readableHref(f);
+    pages.current = nextHistory(pages.current, href);
     if (href) {
       lastUrl.current = href;
       if (p.injectedJavaScript && typeof source !== 'number' && !('html' in source)) {
@@ -221,6 +235,19 @@ function IframeWebView(props: WebViewProps) {
       }
     }
     if (failed.current !== gen) p.onLoadEnd?.({ url: href || lastUrl.current });
+    let title = '';
+    try {
+      title = f.contentDocument?.title ?? '';
+    } catch {
+      // foreign page
+    }
+    p.onNavigationStateChange?.({
+      url: href || lastUrl.current,
+      title,
+      loading: false,
+      canGoBack: pages.current.length > 1,
+      canGoForward: false,
+    });
   };
 
   const style = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' };
