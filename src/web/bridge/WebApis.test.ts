@@ -418,10 +418,8 @@ describe('app features', () => {
     expect(await answer('showFullVideoPlayer', { video: 'rtmp://x' })).toBe(false);
     expect(await answer('showPickerMenu', {})).toBe(false);
     expect(await answer('triggerAppEvent', {})).toBe(false);
-    for (const name of ['chooseImage', 'share', 'scanCode']) {
-      routeBuilt = false;
-      expect((await answer(name, {})).error, name).toMatch(/is not available yet$/);
-    }
+    routeBuilt = false;
+    expect((await answer('scanCode', {})).error).toMatch(/is not available yet$/);
   });
 });
 
@@ -473,6 +471,18 @@ describe('device, account and analytics', () => {
       error: '验证码错误',
       result: false,
     });
+  });
+
+  it.each([
+    [{ tag: 'news_8812', end: 1 }, true, [['trackPageBegin', 'news_8812']]],
+    [{ tag: 'news_8812' }, true, [['trackPageEnd', 'news_8812']]],
+    [{ tag: 42, end: false }, true, [['trackPageEnd', '42']]],
+    [{ end: 1 }, false, []],
+    [null, false, []],
+  ])('trackPage(%j) answers %j and times %j', async (params, expected, timed) => {
+    platform.analytics.clear();
+    expect(await answer('trackPage', params, FOREIGN)).toBe(expected);
+    expect(platform.analytics.calls.map((c) => [c.name, ...c.args])).toEqual(timed);
   });
 
   it('trackEvent needs event and label and wraps data that is no record', async () => {

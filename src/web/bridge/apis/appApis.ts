@@ -6,7 +6,16 @@ import { outsideRecord } from '../../../core/navigation/url.ts';
 import { RouterAliasConstant } from '../../../core/routes/constants.ts';
 import { Dialog } from '../../../core/ui/Dialog.ts';
 import type { BridgeTable, WebBridge } from '../WebBridge.ts';
+import { type PickerMenuItem, showPickerMenu } from '../../actionSheet/index.ts';
 import { getGaodeGeo, openMap } from '../../map/mapNavigation.ts';
+import {
+  hideSpeeker,
+  ImageSelect,
+  type MediaPickResult,
+  showSpeeker,
+  VideoSelect,
+} from '../../pickers/index.ts';
+import { bridgeLaunchWechatProgram, bridgeShare } from '../../share/index.ts';
 import { isTrustedPage } from '../trust.ts';
 import { isRouteBuilt } from './routes.ts';
 import { isRecord, notAvailable, privileged } from './support.ts';
@@ -38,6 +47,22 @@ export async function scanCode(): Promise<any> {
       if (!opened) resolve(null);
     });
   });
+}
+
+/** A pick as the page gets it: the file's path (a "file://" address less its scheme), null when none. */
+function pickAnswer([error, response]: MediaPickResult): { error: string | null; result: string | null } {
+  if (!response) return { error, result: null };
+  const { uri } = response;
+  const result =
+    typeof uri === 'string' && /^file:\/\//i.test(uri) ? uri.slice('file://'.length) : response.path;
+  return { error, result: result || null };
+}
+
+/** A page's menu entry as a row: only its text is drawn, since a page cannot hand over a view. */
+function menuRow(entry: unknown): PickerMenuItem {
+  if (!isRecord(entry)) return { title: String(entry ?? '') };
+  const { component: _c, ...rest } = entry;
+  return { ...rest, title: entry.title === undefined || entry.title === null ? '' : String(entry.title) };
 }
 
 /** The address an `openLink` argument names, as the dispatcher reads it. */
@@ -128,9 +153,13 @@ export const webAppApis: BridgeTable = {
     });
   },
 
-  chooseImage: () => notAvailable('image picker'),
+  async chooseImage(params) {
+    return pickAnswer(await ImageSelect(isRecord(params) ? { ...params } : {}));
+  },
 
-  chooseVideo: () => notAvailable('video picker'),
+  async chooseVideo() {
+    return pickAnswer(await VideoSelect());
+  },
 
   async showImageViewer(params) {
     if (!isRecord(params)) return { error: 'data格式错误', result: false };
@@ -160,16 +189,32 @@ export const webAppApis: BridgeTable = {
     return true;
   },
 
-  audioRecord(params) {
+  async audioRecord(params, bridge) {
     if (params === undefined || params === null) return false;
-    if (!isRecord(params) || !params.start) return true;
+    if (!isRecord(params) || !params.start) {
+      hideSpeeker();
+      return true;
+    }
     const limit = Number.parseInt(String(params.time), 10);
     if (params.time !== undefined && params.time !== null && Number.isFinite(limit) && limit <= 0)
       return false;
-    return notAvailable('voice recorder');
+    let pending = true;
+    // A page that goes away must not leave the microphone running up to its own limit.
+    bridge.appendRuntime({
+      onDestroy: () => {
+        if (pending) hideSpeeker();
+      },
+    });
+    const recorded = await showSpeeker(Number.isFinite(limit) ? { timeLimit: limit } : {});
+    pending = false;
+    if (!recorded) return false;
+    // A recorder that finished with a failure left no file to hand over.
+    const status = (recorded.data as { status?: unknown } | undefined)?.status;
+    if (status !== undefined && status !== 'ok') return false;
+    return { audio: recorded };
   },
 
-  share: () => notAvailable('sharing'),
+  share: (params) => bridgeShare(params),
 
   async openLink(params, _bridge, request) {
     const address = linkAddress(params);
@@ -180,13 +225,15 @@ export const webAppApis: BridgeTable = {
 
   showPickerMenu(params) {
     if (!isRecord(params) || !Array.isArray(params.items) || params.items.length === 0) return false;
-    return notAvailable('action sheet');
+    const entries: unknown[] = params.items;
+    return new Promise((resolve) => {
+      showPickerMenu(entries.map(menuRow), ({ index }) =>
+        resolve({ error: null, result: { item: index < 0 ? null : entries[index], index } }),
+      );
+    });
   },
 
-  launchWechatProgram: privileged((params) => {
-    if (!isRecord(params)) return false;
-    return notAvailable('mini-program launch');
-  }),
+  launchWechatProgram: privileged(bridgeLaunchWechatProgram),
 
   getCurrentPosition: privileged((params) => {
     if (!isRecord(params) || params.type !== 'gaode') return false;
