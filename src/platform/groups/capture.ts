@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/buildSettings.ts';
+import { installTestHook } from '../../testing/testScreens.tsx';
 import { imagePicker } from '../imagePicker/index.ts';
 import { createImagePickerMemory } from '../imagePicker/memory.ts';
 import { createImagePickerWeb } from '../imagePicker/web.tsx';
@@ -16,12 +16,10 @@ export function installWeb(_settings: PlatformSettings): void {
   mediaLibrary.install(createMediaLibraryWeb());
   recorder.install(createRecorderWeb());
   // Browser tests reach the capture screen through this hook until its routes exist.
-  if (buildSettings().env.mode === 'test') {
-    (globalThis as any).__captureTest = {
-      open: () => import('../../web/upload/CaptureTestScreen.tsx').then((m) => m.openCaptureTest()),
-      close: () => import('../../web/upload/CaptureTestScreen.tsx').then((m) => m.closeCaptureTest()),
-    };
-  }
+  installTestHook('__captureTest', () => import('../../web/upload/CaptureTestScreen.tsx'), {
+    open: 'openCaptureTest',
+    close: 'closeCaptureTest',
+  });
 }
 
 export function installMemory(_overrides: Record<string, any> = {}) {

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/buildSettings.ts';
+import { installTestHook } from '../../testing/testScreens.tsx';
 import { localImage } from '../localImage/index.ts';
 import { createLocalImageMemory } from '../localImage/memory.ts';
 import { createLocalImageWeb } from '../localImage/web.ts';
@@ -8,12 +8,10 @@ import type { PlatformSettings } from '../settings/index.ts';
 export function installWeb(_settings: PlatformSettings): void {
   localImage.install(createLocalImageWeb());
   // Browser tests reach the lists screen through this hook until the feature screens exist.
-  if (buildSettings().env.mode === 'test') {
-    (globalThis as any).__listsTest = {
-      open: () => import('../../ui/lists/ListsTestScreen.tsx').then((m) => m.openListsTest()),
-      close: () => import('../../ui/lists/ListsTestScreen.tsx').then((m) => m.closeListsTest()),
-    };
-  }
+  installTestHook('__listsTest', () => import('../../ui/lists/ListsTestScreen.tsx'), {
+    open: 'openListsTest',
+    close: 'closeListsTest',
+  });
 }
 
 export function installMemory(overrides: Record<string, any> = {}) {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApiConstant } from '../../core/api/index.ts';
 import { Config } from '../../core/Config.ts';
 import { UI } from '../../core/ui/UI.ts';
-import { overlay } from '../../platform/overlay/index.ts';
+import { overlayScreen, testScreenStyles } from '../../testing/testScreens.tsx';
 import { CachedImage } from '../images/CachedImage.tsx';
 import { FastImage } from '../images/FastImage.tsx';
 import { ImageCarousel } from '../images/ImageCarousel.tsx';
@@ -61,7 +61,7 @@ function TailImages() {
 function ListsTestScreen() {
   const width = UI.window.width;
   return (
-    <View style={styles.screen} testID="lists-test-screen">
+    <View style={testScreenStyles.screen} testID="lists-test-screen">
       <ImageCarousel
         data={banners()}
         itemWidth={width}
@@ -79,28 +79,9 @@ function ListsTestScreen() {
   );
 }
 
-let current: { destroy(): void } | null = null;
-
-export function openListsTest(): void {
-  current?.destroy();
-  current = overlay.get().mount(<ListsTestScreen />);
-}
-
-export function closeListsTest(): void {
-  current?.destroy();
-  current = null;
-}
+export const { open: openListsTest, close: closeListsTest } = overlayScreen(() => <ListsTestScreen />);
 
 const styles = StyleSheet.create({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    zIndex: 1000,
-  },
   tail: { flexDirection: 'row', alignItems: 'center', paddingRight: UI.scale(8) },
   tailImage: { width: UI.scale(28), height: UI.scale(28), borderRadius: UI.scale(14), marginLeft: 4 },
   cell: { flexDirection: 'row', padding: UI.scale(12), alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { overlay } from '../../platform/overlay/index.ts';
+import { overlayScreen, testScreenStyles } from '../../testing/testScreens.tsx';
 import { WebBridgeView, type WebBridgeViewProps } from './WebBridgeView.tsx';
 
 // Test builds only: a bare screen that shows one bridge web view, until the web page routes exist.
@@ -8,7 +8,7 @@ let view: WebBridgeView | null = null;
 
 function BridgeTestScreen(props: WebBridgeViewProps) {
   return (
-    <View style={styles.screen} testID="bridge-test-screen">
+    <View style={testScreenStyles.screen} testID="bridge-test-screen">
       <Text style={styles.title}>桥接测试页</Text>
       <WebBridgeView
         {...props}
@@ -20,13 +20,10 @@ function BridgeTestScreen(props: WebBridgeViewProps) {
   );
 }
 
-let current: { destroy(): void } | null = null;
+const screen = overlayScreen((props: WebBridgeViewProps) => <BridgeTestScreen enableBridge {...props} />);
 
 /** Shows the test screen above the app with a bridge web view of `props` (bridge on unless said). */
-export function openBridgeTest(props: WebBridgeViewProps): void {
-  current?.destroy();
-  current = overlay.get().mount(<BridgeTestScreen enableBridge {...props} />);
-}
+export const openBridgeTest = screen.open;
 
 /** Calls a handler of the shown page; resolves [error, result]. */
 export function requestPage(name: string, params: unknown): Promise<[string | null, unknown]> {
@@ -36,20 +33,8 @@ export function requestPage(name: string, params: unknown): Promise<[string | nu
   });
 }
 
-export function closeBridgeTest(): void {
-  current?.destroy();
-  current = null;
-}
+export const closeBridgeTest = screen.close;
 
 const styles = StyleSheet.create({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    zIndex: 1000,
-  },
   title: { fontSize: 16, padding: 12, textAlign: 'center', color: '#333' },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { overlay } from '../../platform/overlay/index.ts';
+import { overlayScreen, testScreenStyles } from '../../testing/testScreens.tsx';
 import { PhotoPickerPage } from '../photoPicker/PhotoPickerPage.tsx';
 import { ImageSelect, VideoSelect } from '../pickers/mediaSelect.ts';
 import { hideSpeeker, showSpeeker } from '../pickers/Speeker.tsx';
@@ -48,7 +49,7 @@ function CaptureTestScreen() {
       },
     };
     handle = overlay.get().mount(
-      <View style={styles.screen}>
+      <View style={testScreenStyles.screen}>
         <PhotoPickerPage navigation={navigation} route={{ name: 'photo_picker', params }} />
       </View>,
     );
@@ -64,7 +65,7 @@ function CaptureTestScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="capture-test-screen">
+    <View style={testScreenStyles.screen} testID="capture-test-screen">
       <Text style={styles.title}>上传测试页</Text>
       <Text style={styles.note}>上传预览组件尚未完成：这里只列出上传后的图片和地址。</Text>
       <View style={styles.row}>
@@ -109,28 +110,9 @@ function CaptureTestScreen() {
   );
 }
 
-let current: { destroy(): void } | null = null;
-
-export function openCaptureTest(): void {
-  current?.destroy();
-  current = overlay.get().mount(<CaptureTestScreen />);
-}
-
-export function closeCaptureTest(): void {
-  current?.destroy();
-  current = null;
-}
+export const { open: openCaptureTest, close: closeCaptureTest } = overlayScreen(() => <CaptureTestScreen />);
 
 const styles = StyleSheet.create({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    zIndex: 1000,
-  },
   title: { fontSize: 16, padding: 12, textAlign: 'center', color: '#333' },
   note: { fontSize: 12, color: '#c60', paddingHorizontal: 12, paddingBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'center' },
