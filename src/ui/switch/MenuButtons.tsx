@@ -49,6 +49,15 @@ export class MenuButtonBase extends Component<MenuButtonProps> {
   }
 }
 
+/** The label of a 30-point high button, centred on its line. */
+const lineLabel = () => ({
+  fontFamily: fontFamily(),
+  fontSize: UI.scale(16),
+  height: UI.scale(30),
+  lineHeight: UI.scale(30),
+  textAlign: 'center' as const,
+});
+
 /** The pill: theme-coloured when focused. */
 export class DefaultButton extends MenuButtonBase {
   static makeStyles(): MenuButtonStyles {
@@ -59,13 +68,7 @@ export class DefaultButton extends MenuButtonBase {
       paddingHorizontal: UI.scale(15),
       overflow: 'hidden' as const,
     };
-    const text = {
-      fontFamily: fontFamily(),
-      fontSize: UI.scale(16),
-      height: UI.scale(30),
-      lineHeight: UI.scale(30),
-      textAlign: 'center' as const,
-    };
+    const text = lineLabel();
     return {
       menuFocusC: { ...box, backgroundColor: themeColor() },
       menuBlurC: { ...box, backgroundColor: '#F3F3F3' },
@@ -79,13 +82,7 @@ export class DefaultButton extends MenuButtonBase {
 export class SimpleButton extends MenuButtonBase {
   static makeStyles(): MenuButtonStyles {
     const box = { height: UI.scale(30), marginHorizontal: UI.scale(3) };
-    const text = {
-      fontFamily: fontFamily(),
-      fontSize: UI.scale(16),
-      height: UI.scale(30),
-      lineHeight: UI.scale(30),
-      textAlign: 'center' as const,
-    };
+    const text = lineLabel();
     return {
       menuFocusC: box,
       menuBlurC: box,
