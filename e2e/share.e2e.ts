@@ -1,26 +1,10 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, globalOf, test } from './fixtures.ts';
+import { expect, globalOf, startMain, test } from './fixtures.ts';
 
+/** The main stack, with the share sheet mounted. */
 async function startReady(page: Page) {
-  await page.goto('/');
-  const agree = page.getByText('同意', { exact: true });
-  const guide = page.getByText('同意申请');
-  await expect
-    .poll(
-      async () =>
-        (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || (await agree.isVisible()),
-      {
-        timeout: 20000,
-      },
-    )
-    .toBe(true);
-  if (await agree.isVisible()) await agree.click();
-  if (await guide.isVisible().catch(() => false)) await guide.click();
-  await expect
-    .poll(() => globalOf(page, 'globalThis.ShareState?.isReady === true && !!globalThis.shareView'), {
-      timeout: 20000,
-    })
-    .toBe(true);
+  await startMain(page);
+  await expect.poll(() => globalOf(page, '!!globalThis.shareView'), { timeout: 20000 }).toBe(true);
 }
 
 async function openSharePage(page: Page, uri: string): Promise<Frame> {
