@@ -31,10 +31,9 @@ test("a web page's share call opens the share sheet; cancelling answers the page
   const answer = frame.evaluate(() => (window as any).share());
   const sheet = page.getByTestId('share-view');
   await expect(sheet).toBeVisible();
-  // the test build's switches name wechat, qq, weibo and douyin (its "dingtalk" is no platform tag)
-  for (const name of ['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博', '抖音', '复制链接', '举报'])
+  // the test build switches every platform on
+  for (const name of ['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博', '抖音', '钉钉', '复制链接', '举报'])
     await expect(sheet.getByText(name, { exact: true })).toBeVisible();
-  await expect(sheet.getByText('钉钉', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/share-sheet.png' });
 
   await sheet.getByText('取消', { exact: true }).click();
