@@ -8,7 +8,8 @@ async function startReady(page: Page) {
 }
 
 async function openSharePage(page: Page, uri: string): Promise<Frame> {
-  await page.evaluate((u) => (globalThis as any).__shareTest.open(u), uri);
+  // a web page with the app's own bridge handlers
+  await page.evaluate((u) => (globalThis as any).Entry('openDetail', { opentype: 'web', url: u }), uri);
   let frame: Frame | undefined;
   await expect
     .poll(async () => {

@@ -1,4 +1,3 @@
-import { buildSettings } from '../../core/buildSettings.ts';
 import { clipboard } from '../clipboard/index.ts';
 import { createClipboardMemory } from '../clipboard/memory.ts';
 import { createClipboardWeb } from '../clipboard/web.ts';
@@ -15,19 +14,6 @@ export function installWeb(_settings: PlatformSettings): void {
   mobManager.install(createMobManagerWeb());
   clipboard.install(createClipboardWeb());
   systemShare.install(createSystemShareWeb());
-  // Browser tests open a page whose share calls reach the share service, until the bridge's share
-  // handler is connected.
-  if (buildSettings().env.mode === 'test') {
-    (globalThis as any).__shareTest = {
-      open: async (uri: string) => {
-        const [{ openBridgeTest }, { bridgeShare }] = await Promise.all([
-          import('../../web/bridge/BridgeTestScreen.tsx'),
-          import('../../web/share/bridgeApis.ts'),
-        ]);
-        openBridgeTest({ source: { uri }, bridgeApis: { share: (params: unknown) => bridgeShare(params) } });
-      },
-    };
-  }
 }
 
 export function installMemory(overrides: Record<string, any> = {}) {

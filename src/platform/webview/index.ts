@@ -39,10 +39,10 @@ export interface WebViewHandle {
 
 export interface WebViewNavigationState {
   url: string;
-  title: string;
-  loading: boolean;
   canGoBack: boolean;
-  canGoForward: boolean;
+  title?: string;
+  loading?: boolean;
+  canGoForward?: boolean;
 }
 
 export interface WebViewProps {
