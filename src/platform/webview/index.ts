@@ -39,7 +39,7 @@ export interface WebViewHandle {
 
 export interface WebViewNavigationState {
   url: string;
-  canGoBack: boolean;
+  canGoBack?: boolean;
   title?: string;
   loading?: boolean;
   canGoForward?: boolean;
