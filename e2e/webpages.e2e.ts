@@ -220,3 +220,17 @@ test('a "webimg" record shows its image at the window width in its own proportio
     .toBe(Math.round((width * size[1]) / size[0]));
   expect(Math.round((await image.boundingBox())!.width)).toBe(width);
 });
+
+test('the back key leaves an installed web app once its page has loaded', async ({ page, server }) => {
+  await startWithWebRoot(page);
+  const webRoot = await globalOf<string>(page, 'globalThis.webRoot');
+  const zipUrl = `${server.url}/main/webapp/packages/news.zip`;
+  await open(page, {
+    type: 'webapp',
+    url: `${server.url}/main/webpages/article?__APP__=${appSpec('tessan_news', zipUrl)}`,
+  });
+  await frameWith(page, (u) => u === `${webRoot}/tessan_news/1.0.0/index.html`, '泰山新闻速览');
+  await expect(page.getByTestId('web-page')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+});

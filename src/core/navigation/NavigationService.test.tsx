@@ -22,25 +22,32 @@ describe('navigation service', () => {
     ]);
   });
 
-  it('tells whether the top screen has a key, and goes back by a count', async () => {
-    renderApp();
-    expect(NavigationService.isSame('main')).toBe(false);
-    await NavigationService.navigate('invite', {}, 'i1');
-    await NavigationService.navigate('sign', {}, 's1');
-    await NavigationService.navigate('setting', {}, 'x1');
-    await settle();
-    expect([
-      NavigationService.isSame('x1'),
-      NavigationService.isSame('s1'),
-      NavigationService.isSame(''),
-    ]).toEqual([true, false, false]);
-    await NavigationService.back(2);
-    await settle();
-    expect(names()).toEqual(['main', 'invite']);
-    await NavigationService.back(5);
-    await settle();
-    expect(names()).toEqual(['main']);
-  });
+  it.each([
+    ['the navigation container', false],
+    ["the main screen's own navigation", true],
+  ])(
+    'tells whether the top screen has a key, and goes back by a count, holding %s',
+    async (_l, mainHolds) => {
+      renderApp({ mainHolds });
+      await settle();
+      expect(NavigationService.isSame('main')).toBe(false);
+      await NavigationService.navigate('invite', {}, 'i1');
+      await NavigationService.navigate('sign', {}, 's1');
+      await NavigationService.navigate('setting', {}, 'x1');
+      await settle();
+      expect([
+        NavigationService.isSame('x1'),
+        NavigationService.isSame('s1'),
+        NavigationService.isSame(''),
+      ]).toEqual([true, false, false]);
+      await NavigationService.back(2);
+      await settle();
+      expect(names()).toEqual(['main', 'invite']);
+      await NavigationService.back(5);
+      await settle();
+      expect(names()).toEqual(['main']);
+    },
+  );
 
   it('navigates a given navigator by name, and does nothing without one', async () => {
     const { ref } = renderApp({ atLaunch: true });

@@ -204,7 +204,9 @@ class NavigationServiceImpl {
     const { nav, stack } = await this.ready();
     const n = Math.min(Math.max(1, count), stack.routes.length - 1);
     if (n < 1) return;
-    nav.dispatch({ type: 'POP', payload: { count: n }, target: stack.key });
+    // The holder may be a screen's navigation, which would pop from its own screen: name the top one.
+    const top = stack.routes[stack.routes.length - 1];
+    nav.dispatch({ type: 'POP', payload: { count: n }, source: top.key, target: stack.key });
   }
 
   /** Navigates on the given navigation (the root switch, the tab bar); without one it does nothing. */

@@ -8,11 +8,24 @@ import { NavigationService } from './NavigationService.ts';
 const Root = createNativeStackNavigator();
 const Main = createNativeStackNavigator();
 
+/** Like the main screen of the app, it hands its own navigation to the top-level holder. */
+function HoldingMain(props: any) {
+  NavigationService.setTopLevelNavigator(props.navigation);
+  const Screen = routeRegistry().main.screen;
+  return <Screen {...props} />;
+}
+
+let mainHolds = false;
+
 function MainStack() {
   return (
     <Main.Navigator screenOptions={{ animation: 'none' }}>
       {Object.entries(routeRegistry()).map(([name, entry]) => (
-        <Main.Screen key={name} name={name} component={entry.screen} />
+        <Main.Screen
+          key={name}
+          name={name}
+          component={name === 'main' && mainHolds ? HoldingMain : entry.screen}
+        />
       ))}
     </Main.Navigator>
   );
@@ -26,8 +39,9 @@ function Launch() {
  * A root navigator like the app's (launch screen, then the main stack over the route table) with its
  * container reference handed to the navigation service. Starts on the main stack unless `atLaunch`.
  */
-export function renderApp(opts: { atLaunch?: boolean } = {}) {
+export function renderApp(opts: { atLaunch?: boolean; mainHolds?: boolean } = {}) {
   const ref = createNavigationContainerRef<any>();
+  mainHolds = !!opts.mainHolds;
   const view = render(
     <NavigationContainer ref={ref}>
       <Root.Navigator
@@ -39,7 +53,7 @@ export function renderApp(opts: { atLaunch?: boolean } = {}) {
       </Root.Navigator>
     </NavigationContainer>,
   );
-  NavigationService.setTopLevelNavigator(ref as any);
+  if (!mainHolds) NavigationService.setTopLevelNavigator(ref as any);
   return { ref, view };
 }
 
