@@ -1,61 +1,32 @@
 import type { Page } from '@playwright/test';
-import { deflateSync } from 'node:zlib';
 import { chromiumPath } from '../scripts/chromium.mjs';
+import { png } from '../scripts/png.mjs';
 import { qrMatrix } from '../src/testing/qrEncoder.ts';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
 
 // The camera is granted and backed by Chromium's fake device.
 test.use({
-  permissions: ['camera'],
+  permissions: ['camera', 'notifications'],
   launchOptions: {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf: Buffer) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
-/** A grey-scale PNG of the QR code of `text`, 8 pixels a module, with its quiet zone. */
+/** A PNG of the QR code of `text`, 8 pixels a module, with its quiet zone. */
 function qrPng(text: string): Buffer {
   const m = qrMatrix(text);
   const scale = 8;
   const side = (m.length + 8) * scale;
-  const raw = Buffer.alloc((side + 1) * side, 255);
-  for (let y = 0; y < side; y++) {
-    raw[y * (side + 1)] = 0;
-    for (let x = 0; x < side; x++) {
-      const my = Math.floor(y / scale) - 4;
-      const mx = Math.floor(x / scale) - 4;
-      if (m[my]?.[mx]) raw[y * (side + 1) + 1 + x] = 0;
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(side, 0);
-  ihdr.writeUInt32BE(side, 4);
-  ihdr.set([8, 0, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return png(
+    side,
+    side,
+    (x, y) => {
+      const v = m[Math.floor(y / scale) - 4]?.[Math.floor(x / scale) - 4] ? 0 : 255;
+      return [v, v, v];
+    },
+    { alpha: false },
+  );
 }
 
 const FEEDBACK_RECORD = JSON.stringify({ opentype: 'suggest', title: '扫码反馈' });
