@@ -3,9 +3,10 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { png } from '../scripts/png.mjs';
 import { expect, globalOf, test } from './fixtures.ts';
 
-// The camera and microphone are granted and backed by Chromium's fake devices.
+// The camera and microphone are granted and backed by Chromium's fake devices. The list replaces the
+// config's, so notifications stay granted here too: otherwise their prompt covers the screen.
 test.use({
-  permissions: ['camera', 'microphone'],
+  permissions: ['notifications', 'camera', 'microphone'],
   launchOptions: {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
