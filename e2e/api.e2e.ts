@@ -1,8 +1,12 @@
 import { expect, globalOf, test } from './fixtures.ts';
 
+/** The request globals, once the organisation configuration (and so the org id header) has loaded. */
 async function ready(page: import('@playwright/test').Page) {
   await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as any).Api === 'function');
+  await page.waitForFunction(
+    () =>
+      typeof (globalThis as any).Api === 'function' && (globalThis as any).ShareState?.isConfigReady === true,
+  );
 }
 
 test('Api sends an endpoint record to the main server with the private headers', async ({
@@ -17,6 +21,7 @@ test('Api sends an endpoint record to the main server with the private headers',
   });
   expect(typeof error === 'string' || error === null).toBe(true);
   const orgId = await globalOf<string>(page, 'String(globalThis.Config.env?.ORG_ID ?? "0")');
+  expect(orgId).toBe('12');
   const seen = (await requests()).filter((r) => r.path === '/main/v1/app/snapshot/5');
   expect(seen).toHaveLength(1);
   const [r] = seen;
