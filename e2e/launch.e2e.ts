@@ -1,18 +1,38 @@
 import { expect, globalOf, test } from './fixtures.ts';
 
-/** Records when the launch gate opens, relative to the store's launch time. */
-const watchReady = `(() => {
-  const s = globalThis.ShareState;
-  const ready = s.ready;
-  s.ready = function () { globalThis.__readyAfter = Date.now() - s.launchTime; return ready.call(this); };
-  return true;
-})()`;
+/**
+ * Runs before the client's scripts: records whether the launch screen was on screen before the
+ * agreement dialog, and when the launch gate opens relative to the store's launch time. The launch
+ * screen may be left before a test could look at it, and the gate may open before a test could wrap it.
+ */
+function watchLaunch() {
+  const g = globalThis as any;
+  let store: any;
+  Object.defineProperty(g, 'ShareState', {
+    configurable: true,
+    get: () => store,
+    set(s) {
+      store = s;
+      const ready = s.ready;
+      s.ready = function (this: unknown) {
+        g.__readyAfter = Date.now() - s.launchTime;
+        return ready.call(this);
+      };
+    },
+  });
+  new MutationObserver((_, observer) => {
+    const screen = document.querySelector('[data-testid="launch-screen"]') as HTMLElement | null;
+    if (!screen?.checkVisibility({ visibilityProperty: true }) || !screen.getClientRects().length) return;
+    g.__launchScreenFirst = !document.querySelector('[data-testid="agreement-dialog"]');
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
 
 test('first start asks the agreement, later starts go straight to the main stack', async ({ page }) => {
+  await page.addInitScript(watchLaunch);
   await page.goto('/');
-  await expect(page.getByTestId('launch-screen')).toBeVisible();
+  await expect.poll(() => globalOf(page, 'globalThis.__launchScreenFirst')).toBe(true);
   await page.waitForFunction('!!globalThis.ShareState');
-  await globalOf(page, watchReady);
 
   // The globals are installed and usable from the page.
   expect(await globalOf(page, `Util.toQueryString({a: [1, 2], b: 'x y'})`)).toBe('a=1&a=2&b=x%20y');
@@ -45,9 +65,7 @@ test('first start asks the agreement, later starts go straight to the main stack
 
   // A later start of the same version: no agreement, no guide, the shorter minimum.
   await page.reload();
-  await page.waitForFunction('!!globalThis.ShareState');
-  await globalOf(page, watchReady);
-  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
+  await page.waitForFunction('globalThis.ShareState?.isReady === true', undefined, { timeout: 15_000 });
   const after = await globalOf<number>(page, 'globalThis.__readyAfter');
   expect(after).toBeGreaterThanOrEqual(1000);
   expect(after).toBeLessThan(3000);
