@@ -207,6 +207,123 @@ put('mine/avatar_default.png', roundBadge(glyphs.person, white, [200, 200, 200])
 put('mine/live_poster.png', drawPicture(320, 180, [60, 70, 90]));
 put('player/player_place_bg.png', drawPicture(320, 180, [20, 20, 20]));
 
+// Layered pictures of any size: each layer is [shape, [r, g, b, a]] with shapes in units of the width
+// (x 0..1, y 0..height/width), so circles stay round; layers are laid over each other in order.
+function paint(width, height, layers) {
+  const n = 4;
+  return png(width, height, (px, py) => {
+    let [r, g, b, a] = [0, 0, 0, 0];
+    for (const [shape, [cr, cg, cb, ca = 255]] of layers) {
+      let hit = 0;
+      for (let i = 0; i < n; i++)
+        for (let j = 0; j < n; j++)
+          if (shape((px + (i + 0.5) / n) / width, (py + (j + 0.5) / n) / width)) hit++;
+      const k = ((hit / (n * n)) * ca) / 255;
+      if (!k) continue;
+      const out = k + a * (1 - k);
+      const mix = (c, d) => (c * k + d * a * (1 - k)) / out;
+      [r, g, b, a] = [mix(cr, r), mix(cg, g), mix(cb, b), out];
+    }
+    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
+  });
+}
+const minus = (f, g) => (x, y) => f(x, y) && !g(x, y);
+const light = [238, 238, 238];
+const mid = [200, 200, 200];
+const ink = [153, 153, 153];
+
+// Empty list: an open tray under a faint sheet (187 × 160).
+put(
+  'practice/quesheng.png',
+  paint(374, 320, [
+    [disc(0.5, 0.5, 0.33), [246, 246, 248]],
+    [rect(0.34, 0.18, 0.66, 0.56), [255, 255, 255]],
+    [
+      any(
+        rect(0.34, 0.18, 0.66, 0.195),
+        rect(0.34, 0.545, 0.66, 0.56),
+        rect(0.34, 0.18, 0.355, 0.56),
+        rect(0.645, 0.18, 0.66, 0.56),
+      ),
+      mid,
+    ],
+    [any(rect(0.4, 0.27, 0.6, 0.29), rect(0.4, 0.34, 0.6, 0.36), rect(0.4, 0.41, 0.54, 0.43)), mid],
+    [any(tri(0.22, 0.5, 0.78, 0.5, 0.5, 0.6), rect(0.22, 0.5, 0.78, 0.7)), light],
+    [minus(rect(0.22, 0.5, 0.78, 0.7), rect(0.235, 0.515, 0.765, 0.685)), mid],
+    [rect(0.4, 0.58, 0.6, 0.6), mid],
+  ]),
+);
+// Photo picker: the capture tiles (46 × 38 and 56 × 35), the tick marks and the grid placeholder.
+put(
+  'live/icon-camera.png',
+  paint(92, 76, [
+    [any(rect(0.06, 0.2, 0.94, 0.76), rect(0.32, 0.1, 0.68, 0.22)), ink],
+    [disc(0.5, 0.48, 0.2), white],
+    [disc(0.5, 0.48, 0.13), ink],
+    [disc(0.82, 0.3, 0.04), white],
+  ]),
+);
+put(
+  'live/luxiang.png',
+  paint(112, 70, [
+    [rect(0.04, 0.1, 0.7, 0.525), ink],
+    [tri(0.68, 0.3125, 0.96, 0.12, 0.96, 0.505), ink],
+    [disc(0.2, 0.22, 0.05), white],
+  ]),
+);
+put(
+  'live/icon-xuan.png',
+  paint(44, 44, [
+    [disc(0.5, 0.5, 0.48), red],
+    [
+      line(
+        [
+          [0.28, 0.5],
+          [0.44, 0.66],
+          [0.72, 0.36],
+        ],
+        0.1,
+      ),
+      white,
+    ],
+  ]),
+);
+put(
+  'live/icon-weixuan.png',
+  paint(44, 44, [
+    [disc(0.5, 0.5, 0.46), [0, 0, 0, 70]],
+    [ring(0.5, 0.5, 0.43, 0.07), white],
+  ]),
+);
+put(
+  'public/placeholder.png',
+  paint(320, 180, [
+    [rect(0, 0, 1, 1), light],
+    [any(tri(0.4, 0.38, 0.5, 0.24, 0.58, 0.38), tri(0.5, 0.38, 0.56, 0.3, 0.62, 0.38)), [210, 210, 210]],
+    [disc(0.6, 0.22, 0.025), [210, 210, 210]],
+  ]),
+);
+// Agreement dialog header (320 × 89, stretched): a band in the app red with a white shield.
+put(
+  'agreement/agreement_head.png',
+  paint(640, 178, [
+    [rect(0, 0, 1, 1), red],
+    [(x, y) => ((x * 8 + y * 8) | 0) % 2 === 0 && y < 0.28, [255, 255, 255, 18]],
+    [any(rect(0.445, 0.05, 0.555, 0.14), tri(0.445, 0.14, 0.555, 0.14, 0.5, 0.22)), white],
+    [
+      line(
+        [
+          [0.47, 0.12],
+          [0.495, 0.145],
+          [0.535, 0.095],
+        ],
+        0.012,
+      ),
+      red,
+    ],
+  ]),
+);
+
 function roundBadge(glyph, colour, background) {
   const inCircle = disc(0.5, 0.5, 0.5);
   const n = 4;
