@@ -1,15 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import emptyPicture from '../../../assets/practice/quesheng.png';
 import { UI } from '../../core/ui/UI.ts';
 import { CachedImage } from '../images/CachedImage.tsx';
 import { scaledStyles } from './themeColor.ts';
-
-// The packaged empty-list picture; absent from the asset folders until it has been drawn.
-const pictures = import.meta.glob<string>('../../../assets/practice/quesheng.png', {
-  eager: true,
-  import: 'default',
-});
-const picture: string | undefined = Object.values(pictures)[0];
 
 function makeStyles() {
   return StyleSheet.create({
@@ -18,7 +12,6 @@ function makeStyles() {
     s2: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     s3: { minHeight: '40%', alignItems: 'center', justifyContent: 'center' },
     s4: { alignItems: 'center', paddingTop: UI.scale(100) },
-    missing: { color: '#999', fontSize: UI.scale(14) },
   });
 }
 function styles() {
@@ -38,11 +31,8 @@ export const EmptyView = memo(function EmptyView({ tpl = 's1', style }: EmptyVie
   const place = PLACES.includes(tpl) ? (s as any)[tpl] : s.s1;
   return (
     <View style={style ?? place} testID="empty-view">
-      {picture ? (
-        <CachedImage source={picture} style={s.image} resizeMode="contain" />
-      ) : (
-        <Text style={s.missing}>缺少空列表图片 assets/practice/quesheng.png</Text>
-      )}
+      {/* a packaged picture: handed to the image as is, not as a file of the local assets */}
+      <CachedImage source={emptyPicture} style={s.image} resizeMode="contain" testID="empty-picture" />
     </View>
   );
 });
