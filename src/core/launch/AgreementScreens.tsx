@@ -2,20 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { when } from 'mobx';
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import headerPicture from '../../../assets/agreement/agreement_head.png';
 import { isAndroid, settings } from '../../platform/settings/index.ts';
 import { Config } from '../Config.ts';
 import { ShareState } from '../ShareState.ts';
 import { AgreementWebContent } from '../../web/pages/AgreementWebContent.tsx';
 import { UI } from '../ui/UI.ts';
-
-// The header picture, when the assets hold one.
-const headerPictures = import.meta.glob<string>('../../../assets/agreement/*.png', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-const headerPicture =
-  Object.entries(headerPictures).find(([k]) => /head|top/i.test(k))?.[1] ?? Object.values(headerPictures)[0];
 
 export const AgreementPages = {
   privacy: { title: '隐私政策', path: '/v1/app/about/privacy_policy?_orgid_=' },
@@ -81,15 +73,12 @@ export class AgreementMainPage extends Component<MainProps, { shown: boolean }> 
       <View style={styles.page} testID="agreement-main">
         <View style={styles.backdrop} testID="agreement-dialog">
           <View style={{ width: s(320), backgroundColor: '#fff', borderRadius: s(10), overflow: 'hidden' }}>
-            {headerPicture ? (
-              <Image
-                source={{ uri: headerPicture }}
-                style={{ width: s(320), height: s(89) }}
-                resizeMode="stretch"
-              />
-            ) : (
-              <View style={{ width: s(320), height: s(89), backgroundColor: '#E95F5F' }} />
-            )}
+            <Image
+              testID="agreement-header"
+              source={{ uri: headerPicture }}
+              style={{ width: s(320), height: s(89) }}
+              resizeMode="stretch"
+            />
             <View style={{ width: s(320), height: s(250), paddingHorizontal: s(18), paddingTop: s(12) }}>
               <Text style={{ fontSize: s(17), fontWeight: 'bold', color: '#333', textAlign: 'center' }}>
                 个人隐私保护指引

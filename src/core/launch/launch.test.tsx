@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import headerPicture from '../../../assets/agreement/agreement_head.png';
 import { installMemoryPlatform } from '../../platform/index.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { installConfig } from '../Config.ts';
@@ -41,6 +42,9 @@ describe('agreement page', () => {
     });
     expect(screen.getByText('个人隐私保护指引')).toBeTruthy();
     expect(screen.getByText('欢迎您使用泰山融媒客户端！')).toBeTruthy();
+    expect(screen.getByTestId('agreement-header').querySelector('img')?.getAttribute('src')).toBe(
+      headerPicture,
+    );
     fireEvent.click(screen.getByText('用户协议'));
     expect(opened).toEqual([
       [
