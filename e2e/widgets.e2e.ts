@@ -2,28 +2,19 @@ import { expect, startMain, test } from './fixtures.ts';
 
 type Page = import('@playwright/test').Page;
 
-/**
- * Opens a "dy" record through the global Entry until its screen (titled "便民服务") stays shown: a screen
- * opened just after the start can be dropped when the main stack settles, and opening the record
- * again finds the same screen under its key.
- */
+/** Opens a "dy" record through the global Entry and waits for its screen (titled "便民服务"). */
 async function openDy(page: Page, path: string, extra: Record<string, unknown> = {}) {
-  await expect(async () => {
-    await page.evaluate(
-      ([p, more]) =>
-        (globalThis as any).Entry('openDetail', {
-          opentype: 'dy',
-          param: `${location.origin}${p}`,
-          title: '便民服务',
-          ...(more as object),
-        }),
-      [path, extra] as const,
-    );
-    const title = page.getByText('便民服务', { exact: true });
-    await expect(title).toBeVisible({ timeout: 1000 });
-    await page.waitForTimeout(1000);
-    await expect(title).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 20_000 });
+  await page.evaluate(
+    ([p, more]) =>
+      (globalThis as any).Entry('openDetail', {
+        opentype: 'dy',
+        param: `${location.origin}${p}`,
+        title: '便民服务',
+        ...(more as object),
+      }),
+    [path, extra] as const,
+  );
+  await expect(page.getByText('便民服务', { exact: true })).toBeVisible();
 }
 
 test.describe('dynamic pages', () => {
