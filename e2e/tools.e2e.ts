@@ -4,7 +4,8 @@ import { png } from '../scripts/png.mjs';
 import { qrMatrix } from '../src/testing/qrEncoder.ts';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
 
-// The camera is granted and backed by Chromium's fake device.
+// The camera is granted and backed by Chromium's fake device. The list replaces the config's, so
+// notifications stay granted too and their prompt never comes.
 test.use({
   permissions: ['camera', 'notifications'],
   launchOptions: {
@@ -31,19 +32,6 @@ function qrPng(text: string): Buffer {
 
 const FEEDBACK_RECORD = JSON.stringify({ opentype: 'suggest', title: '扫码反馈' });
 
-/** Starts on the main screen and answers the notification invitation of a first start. */
-async function ready(page: Page) {
-  await startMain(page);
-  const prompt = page.getByRole('alert').filter({ hasText: '开启通知' });
-  try {
-    await prompt.waitFor({ state: 'visible', timeout: 5000 });
-  } catch {
-    return;
-  }
-  await prompt.getByRole('button', { name: '取消' }).click();
-  await expect(prompt).toHaveCount(0);
-}
-
 function entry(page: Page, ...args: unknown[]) {
   // not awaited: the scan handling resolves only once a code was read
   return page.evaluate((a) => {
@@ -52,7 +40,7 @@ function entry(page: Page, ...args: unknown[]) {
 }
 
 test("a QR picture picked through the scanner's album button opens its record", async ({ page }) => {
-  await ready(page);
+  await startMain(page);
   await entry(page, 'openQrcodeDetail', {});
   await expect(page.getByTestId('scan-code-page')).toBeVisible();
   await expect(page.getByText('关闭', { exact: true })).toBeVisible();
@@ -69,7 +57,7 @@ test("a QR picture picked through the scanner's album button opens its record", 
 });
 
 test('the image viewer pages, and opens the code it found in the shown picture', async ({ page }) => {
-  await ready(page);
+  await startMain(page);
   const uri = `data:image/png;base64,${qrPng(FEEDBACK_RECORD).toString('base64')}`;
   await entry(page, 'openImageViewerDetail', {
     images: [{ source: { uri } }, { source: { uri: '/main/none.png' } }],
@@ -96,7 +84,7 @@ test('the image viewer pages, and opens the code it found in the shown picture',
 });
 
 test('the location page hands the place chosen on the map page back to its opener', async ({ page }) => {
-  await ready(page);
+  await startMain(page);
   await page.evaluate(() => {
     (globalThis as any).Entry('router', 'location', {
       onComplete: (place: unknown) => {
@@ -123,7 +111,7 @@ test('the report form posts the reason with the shared fields and shows the defa
   page,
   requests,
 }) => {
-  await ready(page);
+  await startMain(page);
   await entry(page, 'router', 'jubao', { data: { text: '泰山日出', url: 'http://news.tessan.test/a/1' } });
   const input = page.getByPlaceholder('请输入举报理由');
   await expect(input).toBeVisible();
