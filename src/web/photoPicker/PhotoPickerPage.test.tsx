@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import cameraPicture from '../../../assets/live/icon-camera.png';
+import tickedPicture from '../../../assets/live/icon-xuan.png';
+import untickedPicture from '../../../assets/live/icon-weixuan.png';
+import videoPicture from '../../../assets/live/luxiang.png';
+import placeholderPicture from '../../../assets/public/placeholder.png';
 import { installMemoryPlatform } from '../../platform/index.ts';
 import type { MemoryAlbum } from '../../platform/mediaLibrary/memory.ts';
 import { PhotoPickerPage } from './PhotoPickerPage.tsx';
@@ -43,8 +48,16 @@ async function open(
 
 const assetCalls = () => p.mediaLibrary.calls.filter((c) => c.op === 'getAssets');
 const tick = (i: number) => act(() => fireEvent.click(screen.getByTestId(`tick-${i}`)));
-const ticked = (i: number) => screen.getByTestId(`tick-${i}`).getAttribute('aria-checked') === 'true';
-const gridReady = () => waitFor(() => expect(screen.getByTestId('tick-1')).toBeTruthy());
+const srcIn = (el: Element) => el.querySelector('img')?.getAttribute('src');
+/** Whether item i is ticked; its tick button shows the picture of that state. */
+const ticked = (i: number) => {
+  const button = screen.getByTestId(`tick-${i}`);
+  const on = button.getAttribute('aria-checked') === 'true';
+  expect(srcIn(button)).toBe(on ? tickedPicture : untickedPicture);
+  return on;
+};
+// until its image starts loading the platform image shows no picture at all
+const gridReady = () => waitFor(() => expect(srcIn(screen.getByTestId('tick-1'))).toBeTruthy());
 const lastToast = async () => {
   await new Promise((r) => setTimeout(r, 5));
   return p.dialogs.toasts.at(-1)?.message;
@@ -63,6 +76,9 @@ describe('opening and paging', () => {
     await waitFor(() => expect(screen.getByText('已全部加载')).toBeTruthy());
     expect(assetCalls()[1].query).toMatchObject({ after: 15 });
     expect(screen.getByTestId('grid-item-21')).toBeTruthy();
+    // the placeholder lies under each thumbnail until it has loaded
+    expect(srcIn(screen.getByTestId('grid-item-21'))).toBe(placeholderPicture);
+    expect(srcIn(screen.getByTestId('thumb-21'))).toBe('file:///dcim/root/0.jpg');
     await act(async () => ref.current!.onEndReached());
     expect(assetCalls()).toHaveLength(2);
   });
@@ -162,18 +178,16 @@ describe('capture', () => {
     });
     fireEvent.click(screen.getByTestId('capture-tile'));
     await waitFor(() => expect(ticked(1)).toBe(true));
-    expect(screen.getByTestId('grid-item-1').querySelector('img')?.getAttribute('src')).toBe(
-      'file:///dcim/cam/new.jpg',
-    );
+    expect(srcIn(screen.getByTestId('thumb-1'))).toBe('file:///dcim/cam/new.jpg');
     expect(p.imagePicker.calls[0].op).toBe('launchCamera');
   });
 
   it.each([
-    ['Photo', '图片文件错误'],
-    ['Video', '视频文件错误'],
-  ])('a %s capture error shows "%s"', async (type, text) => {
+    ['Photo', '图片文件错误', cameraPicture],
+    ['Video', '视频文件错误', videoPicture],
+  ])('a %s capture error shows "%s"', async (type, text, picture) => {
     await open({ type });
-    await waitFor(() => expect(screen.getByTestId('capture-tile')).toBeTruthy());
+    await waitFor(() => expect(srcIn(screen.getByTestId('capture-tile'))).toBe(picture));
     p.imagePicker.fail('camera busy');
     fireEvent.click(screen.getByTestId('capture-tile'));
     await waitFor(() => expect(p.dialogs.openAlert()?.message).toBe(text));

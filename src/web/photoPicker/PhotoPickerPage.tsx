@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import cameraPicture from '../../../assets/live/icon-camera.png';
+import tickedPicture from '../../../assets/live/icon-xuan.png';
+import untickedPicture from '../../../assets/live/icon-weixuan.png';
+import videoPicture from '../../../assets/live/luxiang.png';
+import placeholderPicture from '../../../assets/public/placeholder.png';
 import { fetchPermission } from '../../core/permission/index.ts';
 import { currentTheme } from '../../core/ui/currentTheme.ts';
 import { Dialog } from '../../core/ui/Dialog.ts';
@@ -252,23 +257,32 @@ export class PhotoPickerPage extends BasePage<any, PhotoPickerState> {
           style={[styles.cell, styles.captureTile, { height }]}
           onPress={this.capture}
         >
-          <View style={[styles.captureGlyph, photo ? styles.cameraGlyph : styles.videoGlyph]} />
-          <Text style={styles.captureText}>{photo ? '拍照' : '录像'}</Text>
+          <Image
+            source={{ uri: photo ? cameraPicture : videoPicture }}
+            style={photo ? styles.cameraPicture : styles.videoPicture}
+          />
         </Pressable>
       );
     }
     const ticked = this.state.selectPhotos.has(String(item.uri));
     return (
       <View style={[styles.cell, { height }]} testID={`grid-item-${index}`}>
-        <Image source={{ uri: item.thumbnail ?? item.uri }} style={styles.thumb} resizeMode="cover" />
+        {/* under the thumbnail, which covers it once loaded */}
+        <Image source={{ uri: placeholderPicture }} style={styles.fill} resizeMode="cover" />
+        <Image
+          testID={`thumb-${index}`}
+          source={{ uri: item.thumbnail ?? item.uri }}
+          style={styles.fill}
+          resizeMode="cover"
+        />
         <Pressable
           testID={`tick-${index}`}
           accessibilityRole="checkbox"
           aria-checked={ticked}
-          style={[styles.tick, ticked && { backgroundColor: currentTheme().Style.themeColor }]}
+          style={styles.tick}
           onPress={() => this.toggle(item)}
         >
-          {ticked ? <Text style={styles.tickMark}>✓</Text> : null}
+          <Image source={{ uri: ticked ? tickedPicture : untickedPicture }} style={styles.tickPicture} />
         </Pressable>
       </View>
     );
@@ -329,26 +343,12 @@ const styles = StyleSheet.create({
   },
   dropText: { color: '#333', fontSize: metrics.scale(16) },
   cell: { width: '33.333%', padding: 2 },
-  thumb: { flex: 1, backgroundColor: '#eee' },
+  fill: { position: 'absolute', left: 2, right: 2, top: 2, bottom: 2 },
   captureTile: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f4f4' },
-  captureGlyph: { borderWidth: 2, borderColor: '#999', borderRadius: 4 },
-  cameraGlyph: { width: metrics.scale(46), height: metrics.scale(38) },
-  videoGlyph: { width: metrics.scale(56), height: metrics.scale(35) },
-  captureText: { color: '#999', fontSize: 12, marginTop: 4 },
-  tick: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: metrics.scale(22),
-    height: metrics.scale(22),
-    borderRadius: metrics.scale(11),
-    borderWidth: 1.5,
-    borderColor: '#fff',
-    backgroundColor: '#0004',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tickMark: { color: '#fff', fontSize: metrics.scale(13), lineHeight: metrics.scale(15) },
+  cameraPicture: { width: metrics.scale(46), height: metrics.scale(38) },
+  videoPicture: { width: metrics.scale(56), height: metrics.scale(35) },
+  tick: { position: 'absolute', top: 6, right: 6 },
+  tickPicture: { width: metrics.scale(22), height: metrics.scale(22) },
   footer: { textAlign: 'center', color: '#999', padding: 12 },
   loading: {
     position: 'absolute',
