@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import headerPicture from '../../../assets/agreement/agreement_head.png';
 import { installMemoryPlatform } from '../../platform/index.ts';
@@ -92,10 +92,11 @@ describe('safe area', () => {
     const bottom = screen.getByTestId('safe-bottom');
     const height = (el: HTMLElement) => Number.parseFloat(getComputedStyle(el).height) || 0;
     expect([height(top), height(bottom)]).toEqual([44, 34]);
+    // the animated height reaches the view on the next frame
     act(() => Evt.emit(EventConstant.RequestFullscreen, true));
-    expect([height(top), height(bottom)]).toEqual([0, 0]);
+    await waitFor(() => expect([height(top), height(bottom)]).toEqual([0, 0]));
     act(() => Evt.emit(EventConstant.RequestFullscreen, false));
-    expect([height(top), height(bottom)]).toEqual([44, 34]);
+    await waitFor(() => expect([height(top), height(bottom)]).toEqual([44, 34]));
   });
 
   it('without a top inset holds the children in a plain view, with no bottom bar', async () => {
