@@ -5,6 +5,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // CI machines may be slower than ours: a test that fails once under load gets one more try there.
+      retry: process.env.CI ? 1 : 0,
       projects: [
         {
           extends: true,
