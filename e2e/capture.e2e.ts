@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { png } from '../scripts/png.mjs';
-import { expect, globalOf, test } from './fixtures.ts';
+import { expect, globalOf, startMain, test } from './fixtures.ts';
 
 // The camera and microphone are granted and backed by Chromium's fake devices. The list replaces the
 // config's, so notifications stay granted here too: otherwise their prompt covers the screen.
@@ -18,18 +18,9 @@ function picture(width: number, height: number): Buffer {
   return png(width, height, (x) => (x < width / 2 ? [220, 60, 60] : [40, 90, 200]), { alpha: false });
 }
 
+/** The main stack, with the capture test screen's opener installed. */
 async function startReady(page: Page) {
-  await page.goto('/');
-  const agree = page.getByText('同意', { exact: true });
-  await expect
-    .poll(
-      async () => (await globalOf(page, 'globalThis.session?.isReady === true')) || (await agree.isVisible()),
-      { timeout: 20000 },
-    )
-    .toBe(true);
-  if (await agree.isVisible()) await agree.click();
-  const guide = page.getByText('同意申请');
-  if (await guide.isVisible().catch(() => false)) await guide.click();
+  await startMain(page);
   await expect
     .poll(() => globalOf(page, 'typeof globalThis.__captureTest'), { timeout: 20000 })
     .toBe('object');
