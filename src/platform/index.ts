@@ -1,5 +1,6 @@
 import * as capture from './groups/capture.ts';
 import * as core from './groups/core.ts';
+import * as icons from './groups/icons.ts';
 import * as media from './groups/media.ts';
 import * as net from './groups/net.ts';
 import * as periphery from './groups/periphery.ts';
@@ -29,6 +30,7 @@ const groups = [
   periphery,
   tools,
   widgets,
+  icons,
 ];
 
 /**
@@ -65,5 +67,6 @@ export function installMemoryPlatform(
     ...periphery.installMemory(overrides),
     ...widgets.installMemory(overrides),
     ...tools.installMemory(overrides),
+    ...icons.installMemory(overrides),
   };
 }
