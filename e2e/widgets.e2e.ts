@@ -27,6 +27,25 @@ test.describe('dynamic pages', () => {
     const index = page.getByTestId('dy-sample-index');
     await expect(index).toBeVisible();
     await expect(index.getByText('临海市民服务')).toBeVisible();
+    // Each service card draws a glyph of another icon font, once that font has loaded.
+    for (const [id, family, code] of [
+      ['shebao', 'FontAwesome5Free-Regular', 0xf2c2],
+      ['gongjijin', 'MaterialCommunityIcons', 0xf0d15],
+      ['jiaotong', 'AntDesign', 0xe6dc],
+    ] as const) {
+      await expect(index.getByTestId(`dy-icon-${id}`)).toHaveText(String.fromCodePoint(code));
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (f) =>
+              [...(document.fonts as any)].some(
+                (x: FontFace) => x.family.replace(/"/g, '') === f && x.status === 'loaded',
+              ),
+            family,
+          ),
+        )
+        .toBe(true);
+    }
     await page.screenshot({ path: '/tmp/widgets-dy-index.png' });
 
     // The notice texts do not fit in one line, so the marquee starts to run after its 2 s delay.

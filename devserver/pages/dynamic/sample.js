@@ -1,15 +1,28 @@
 // Sample page script for the "dy" screen: a service guide with an index page and a detail page.
-const { React, ReactNative, Views } = dy;
+const { React, ReactNative, Views, Components } = dy;
 const { View, Text, ScrollView, StyleSheet } = ReactNative;
 const h = React.createElement;
 const Touch = Views.Touch.Touch;
 const Marquee = Views.Marquee.Marquee;
 const InputView = Views.InputView.InputView;
+const { FontIcon } = Components;
 
 const services = [
-  { id: 'shebao', name: '社保查询', desc: '个人参保信息、缴费记录与待遇发放查询' },
-  { id: 'gongjijin', name: '公积金提取', desc: '租房、购房与退休提取的办理条件和材料' },
-  { id: 'jiaotong', name: '交通违法处理', desc: '非现场违法查询与网上缴款' },
+  {
+    id: 'shebao',
+    name: '社保查询',
+    desc: '个人参保信息、缴费记录与待遇发放查询',
+    font: 'FontAwesome5',
+    icon: 'id-card',
+  },
+  {
+    id: 'gongjijin',
+    name: '公积金提取',
+    desc: '租房、购房与退休提取的办理条件和材料',
+    font: 'MaterialCommunityIcons',
+    icon: 'home-city',
+  },
+  { id: 'jiaotong', name: '交通违法处理', desc: '非现场违法查询与网上缴款', font: 'AntDesign', icon: 'car' },
 ];
 
 const styles = StyleSheet.create({
@@ -19,6 +32,8 @@ const styles = StyleSheet.create({
   bannerNote: { color: '#fff', fontSize: 13, marginTop: 6 },
   notice: { backgroundColor: '#fff', paddingHorizontal: 12, paddingVertical: 6 },
   card: { backgroundColor: '#fff', marginTop: 10, marginHorizontal: 12, borderRadius: 6, padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 16, color: '#333' },
   desc: { fontSize: 13, color: '#999', marginTop: 4 },
   body: { fontSize: 15, color: '#333', lineHeight: 24, padding: 16, backgroundColor: '#fff' },
@@ -80,9 +95,21 @@ function IndexPage(props) {
         },
         h(
           View,
-          { style: styles.card },
-          h(Text, { style: styles.name }, s.name),
-          h(Text, { style: styles.desc }, s.desc),
+          { style: [styles.card, styles.row] },
+          h(FontIcon[s.font], {
+            name: s.icon,
+            size: 26,
+            color: '#E95F5F',
+            style: { width: 32, textAlign: 'center' },
+            testID: `dy-icon-${s.id}`,
+          }),
+          h(
+            View,
+            { style: styles.rowText },
+            h(Text, { style: styles.name }, s.name),
+            h(Text, { style: styles.desc }, s.desc),
+          ),
+          h(FontIcon.Default, { name: 'chevron-right', size: 22, color: '#bbb' }),
         ),
       ),
     ),
