@@ -9,7 +9,8 @@ describe('icon fonts in the browser', () => {
     const fonts = createIconFontsWeb();
     await Promise.all([fonts.load('Ionicons'), fonts.load('Ionicons'), fonts.load('FontAwesome5Free-Solid')]);
     await fonts.load('Ionicons');
-    const css = rules();
+    // The two files may arrive in either order.
+    const css = rules().sort((a, b) => (a.includes('Ionicons') ? -1 : b.includes('Ionicons') ? 1 : 0));
     expect(css).toHaveLength(2);
     expect(css[0]).toMatch(
       /font-family:"Ionicons";src:url\("[^"]*Ionicons\.ttf[^"]*"\) format\("truetype"\)/,
