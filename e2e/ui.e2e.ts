@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
 
 test('dialogs and a themed header in the browser', async ({ page }) => {
@@ -79,6 +80,22 @@ test('the screen metrics follow the window size', async ({ page }) => {
   expect(await globalOf(page, '[UI.scale(10), UI.imageScale(), UI.window.width]')).toEqual([11, '@3x', 414]);
 });
 
+/** The version markers of the unpacked assets archive, read from the browser file store. */
+const versionMarkers = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const req = indexedDB.open('tessan-fs', 1);
+        req.onsuccess = () => {
+          const get = req.result.transaction('entries').objectStore('entries').getAllKeys();
+          get.onsuccess = () =>
+            resolve(get.result.map(String).filter((k) => /^\/documents\/www\/assets\/[\d.]+\.txt$/.test(k)));
+          get.onerror = () => reject(get.error);
+        };
+        req.onerror = () => reject(req.error);
+      }),
+  );
+
 test('the packaged assets archive is fetched once the agreement is accepted, and once per version', async ({
   page,
 }) => {
@@ -88,6 +105,8 @@ test('the packaged assets archive is fetched once the agreement is accepted, and
   });
   await startMain(page);
   await expect.poll(() => fetched).toEqual([200]);
+  // A start that ends before the archive is unpacked fetches it again: reload once its version marker is stored.
+  await expect.poll(() => versionMarkers(page)).toHaveLength(1);
 
   await page.reload();
   await page.waitForFunction('globalThis.ShareState?.isReady === true');
