@@ -274,7 +274,12 @@ export async function startDevServer({ port = 8080, host = '127.0.0.1', dist = '
     port: actual,
     app,
     requests,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    // Ends the connections a browser keeps open too: close() alone waits for them, up to a minute.
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }
 
