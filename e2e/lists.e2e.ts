@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
 
-/** The first start on the main screen may invite to switch notifications on: answer it first. */
-async function dismissNotificationPrompt(page: Page) {
-  const prompt = page.getByRole('alert').filter({ hasText: '开启通知' });
-  try {
-    await prompt.waitFor({ state: 'visible', timeout: 5000 });
-  } catch {
-    return;
-  }
-  await prompt.getByRole('button', { name: '取消' }).click();
-  await expect(prompt).toHaveCount(0);
-}
-
 /** Whether any part of the element lies inside the viewport. */
 async function inView(page: Page, locator: ReturnType<Page['locator']>): Promise<boolean> {
   const box = await locator.boundingBox({ timeout: 200 }).catch(() => null);
@@ -35,8 +23,8 @@ test('a list pages from the server as it scrolls, under a carousel and switchabl
   requests,
 }) => {
   await page.setViewportSize({ width: 390, height: 780 });
+  // notifications are granted by the config, so no prompt covers the screen
   await startMain(page);
-  await dismissNotificationPrompt(page);
   await globalOf(page, 'globalThis.__listsTest.open()');
   const screen = page.getByTestId('lists-test-screen');
   await expect(screen.getByTestId('image-carousel')).toBeVisible();
@@ -72,29 +60,39 @@ test('a list pages from the server as it scrolls, under a carousel and switchabl
   // Scrolling to the end asks the next pages until a short one ends paging.
   await rows.first().hover();
   const allLoaded = page.getByText('已加载全部').first();
-  for (let i = 0; i < 12 && !(await inView(page, allLoaded)); i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(250);
-  }
+  // scrolls on until the footer shows, however long the pages take to come
+  await expect
+    .poll(
+      async () => {
+        if (await inView(page, allLoaded)) return true;
+        await page.mouse.wheel(0, 4000);
+        return false;
+      },
+      { intervals: [250], timeout: 20_000 },
+    )
+    .toBe(true);
   await expect(allLoaded).toBeInViewport();
   await expect(rows).toHaveCount(23);
   const pages = (await livesAsked(requests)).map((q) => q.page);
   expect(pages).toEqual(['1', '2', '3']);
   await page.screenshot({ path: '/tmp/lists-end.png' });
 
-  // Another tab: its own list, created when first shown.
+  // Another tab: its own list, created when first shown. Its first request is its first page; a full
+  // first page may be followed by the next one at any moment.
+  const beforeSport = (await livesAsked(requests)).length;
   await screen.getByText('体育', { exact: true }).click();
   await page.screenshot({ path: '/tmp/lists-sport.png' });
   await expect(screen.getByText('市民马拉松赛事全程直播').nth(1)).toBeInViewport();
-  expect((await livesAsked(requests)).at(-1)).toMatchObject({ page: '1', livecateid: '3' });
+  expect((await livesAsked(requests))[beforeSport]).toMatchObject({ page: '1', livecateid: '3' });
 
   // The live block list tab fetches its categories and shows them as sub-menus.
   await screen.getByText('直播频道', { exact: true }).click();
   await expect(screen.getByTestId('menu-全部')).toBeVisible();
   await expect(screen.getByTestId('menu-文旅')).toBeVisible();
+  const beforeMenu = (await livesAsked(requests)).length;
   await screen.getByTestId('menu-文旅').click();
   await expect
-    .poll(async () => (await livesAsked(requests)).at(-1))
+    .poll(async () => (await livesAsked(requests)).slice(beforeMenu).find((q) => q.livecateid === '7'))
     .toMatchObject({ page: '1', version: '3.0', livecateid: '7' });
   await page.screenshot({ path: '/tmp/lists-live.png' });
 
