@@ -17,11 +17,22 @@ async function open(page: Page, path: string) {
   await expect(page.getByTestId('player-test-screen')).toBeVisible();
 }
 
-for (const [kind, path, duration] of [
-  ['MP4', '/media/sample.mp4', 8],
-  ['HLS', '/media/hls/index.m3u8', 6],
+// A browser without native HLS: the player must go through hls.js (media source buffers).
+const withoutNativeHls = (page: Page) =>
+  page.addInitScript(() => {
+    const own = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return /mpegurl/i.test(type) ? '' : own.call(this, type);
+    };
+  });
+
+for (const [kind, path, duration, hlsJs] of [
+  ['MP4', '/media/sample.mp4', 8, false],
+  ['HLS stream natively', '/media/hls/index.m3u8', 6, false],
+  ['HLS stream through hls.js', '/media/hls/index.m3u8', 6, true],
 ] as const) {
-  test(`plays the ${kind} stream: position advances, seek lands, pause holds`, async ({ page }) => {
+  test(`plays the ${kind}: position advances, seek lands, pause holds`, async ({ page }) => {
+    if (hlsJs) await withoutNativeHls(page);
     await open(page, path);
     // A page without a user gesture may refuse to start: the player then shows its play button.
     await expect
@@ -44,6 +55,8 @@ for (const [kind, path, duration] of [
     expect(await page.evaluate(() => document.querySelector('video')!.currentTime)).toBe(held);
     expect(await page.evaluate(() => document.querySelector('video')!.paused)).toBe(true);
     await expect(page.getByTestId('player-time')).toContainText(`/ 00:0${duration}`);
+    const src = await page.evaluate(() => document.querySelector('video')!.src);
+    expect(src.startsWith('blob:')).toBe(hlsJs);
   });
 }
 
@@ -54,7 +67,8 @@ test('a missing file shows the error face with the reason', async ({ page }) => 
   expect((await state(page)).isError).toBe(true);
 });
 
-test('a missing HLS playlist shows the error face', async ({ page }) => {
+test('a missing HLS playlist shows the error face, through hls.js too', async ({ page }) => {
+  await withoutNativeHls(page);
   await open(page, '/media/hls/missing.m3u8');
   await expect(page.getByTestId('player-error-title')).toHaveText('播放失败');
   await expect(page.getByTestId('player-error-desc')).toHaveText('视频地址无法打开');
