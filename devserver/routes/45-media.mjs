@@ -60,9 +60,12 @@ function send(ctx, rel) {
   });
 }
 
+// Served at "/media/" and, so that tests find them in the request record, under the main root too.
 export function register(app) {
   for (const method of ['GET', 'HEAD']) {
-    app.on(method, '/', '/media/:name', (ctx) => send(ctx, ctx.params.name));
-    app.on(method, '/', '/media/:dir/:name', (ctx) => send(ctx, join(ctx.params.dir, ctx.params.name)));
+    for (const root of ['/', 'main']) {
+      app.on(method, root, '/media/:name', (ctx) => send(ctx, ctx.params.name));
+      app.on(method, root, '/media/:dir/:name', (ctx) => send(ctx, join(ctx.params.dir, ctx.params.name)));
+    }
   }
 }

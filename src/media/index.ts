@@ -9,3 +9,6 @@ export {
 } from './player/source.ts';
 export { EVENT_PLAY_SOUND, friendSecs, playerErrorText } from './player/utils.ts';
 export { VideoPlayerCore } from './player/VideoPlayerCore.tsx';
+export { AppVideoPlayer, SharedVideoPlayer, VPlayer } from './player/AppVideoPlayer.tsx';
+export { FullscreenPlayer } from './player/FullscreenPlayer.tsx';
+export { ShareDstElement, ShareSrcElement } from './player/SharedElement.tsx';

@@ -5,7 +5,6 @@ import {
   Animated,
   type GestureResponderEvent,
   type LayoutChangeEvent,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -22,6 +21,38 @@ export interface SliderHandlers {
   onSlidingStart(): void;
   onValueChange(value: number): void;
   onSlidingComplete(value: number): void;
+}
+
+/** A button that acts when the touch starts (`onPressIn`) or when it ends (`onPress`). */
+export function TouchButton({
+  onPressIn,
+  onPress,
+  style,
+  children,
+  testID,
+  accessibilityLabel,
+}: {
+  onPressIn?: () => void;
+  onPress?: () => void;
+  style?: any;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <View
+      style={[style, { cursor: 'pointer' } as any]}
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={() => onPressIn?.()}
+      onResponderRelease={() => onPress?.()}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {children}
+    </View>
+  );
 }
 
 /** Dark gradient over the picture while buffering or in error, with the status and the reason. */
@@ -70,14 +101,14 @@ export const PlayerCenterButton = observer(function PlayerCenterButton({
   if (!store.isControlShow || store.isBuffering) return null;
   return (
     <View style={styles.centerBox} pointerEvents="box-none">
-      <Pressable
+      <TouchButton
         style={styles.centerButton}
         onPressIn={() => store.update({ paused: !store.paused })}
         testID="player-center-button"
         accessibilityLabel={store.paused ? '播放' : '暂停'}
       >
         <FontIcon.MaterialIcons name={store.paused ? 'play-arrow' : 'pause'} size={28} color="#fff" />
-      </Pressable>
+      </TouchButton>
     </View>
   );
 });
@@ -178,9 +209,9 @@ function BarButton({
 }) {
   const Icon = FontIcon[family];
   return (
-    <Pressable style={styles.barButton} onPressIn={onPressIn} testID={testID} accessibilityLabel={label}>
+    <TouchButton style={styles.barButton} onPressIn={onPressIn} testID={testID} accessibilityLabel={label}>
       <Icon name={icon} size={size} color={color} />
-    </Pressable>
+    </TouchButton>
   );
 }
 

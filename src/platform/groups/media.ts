@@ -22,6 +22,7 @@ export function installWeb(_settings: PlatformSettings): void {
   });
   installTestHook('__playerTest', () => import('../../media/player/PlayerTestScreen.tsx'), {
     open: 'openPlayerTest',
+    feed: 'openFeedTest',
     close: 'closePlayerTest',
     state: 'playerTestState',
     update: 'playerTestUpdate',
