@@ -1,8 +1,8 @@
 import { RouterConstant } from '../core/routes/constants.ts';
-import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { FullVideoPage } from './player/FullVideoPage.tsx';
 
-// Screens of broadcast media are not built yet: every route opens the placeholder screen.
+// Screens of broadcast media that are not built yet open the placeholder screen.
 
 // The full-screen video page of the tools table is the player's own.
 export const PlayerRouters = {

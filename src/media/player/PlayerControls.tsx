@@ -9,7 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import type { PlayerStateStore } from './PlayerStateStore.ts';
 import { friendSecs } from './utils.ts';

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { overlayScreen, testScreenStyles } from '../../testing/testScreens.tsx';
 import { AppVideoPlayer } from './AppVideoPlayer.tsx';
 import type { DanmuAdd } from './DanmuView.tsx';

@@ -16,7 +16,7 @@ export function installWeb(_settings: PlatformSettings): void {
   video.install(createVideoWeb());
   rootView.install(createRootViewWeb());
   // Browser tests reach the lists screen through this hook until the feature screens exist.
-  installTestHook('__listsTest', () => import('../../ui/lists/ListsTestScreen.tsx'), {
+  installTestHook('__listsTest', () => import('../../testing/ListsTestScreen.tsx'), {
     open: 'openListsTest',
     close: 'closeListsTest',
   });
