@@ -6,6 +6,9 @@ import { rootView } from '../rootView/index.ts';
 import { createRootViewMemory } from '../rootView/memory.ts';
 import { createRootViewWeb } from '../rootView/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
+import { mediaControls, soundPlayback } from '../soundPlayback/index.ts';
+import { createMediaControlsMemory, createSoundPlaybackMemory } from '../soundPlayback/memory.ts';
+import { createMediaControlsWeb, createSoundPlaybackWeb } from '../soundPlayback/web.ts';
 import { video } from '../video/index.ts';
 import { createVideoMemory, type VideoMemory } from '../video/memory.ts';
 import { createVideoWeb } from '../video/web.ts';
@@ -15,6 +18,8 @@ export function installWeb(_settings: PlatformSettings): void {
   localImage.install(createLocalImageWeb());
   video.install(createVideoWeb());
   rootView.install(createRootViewWeb());
+  soundPlayback.install(createSoundPlaybackWeb());
+  mediaControls.install(createMediaControlsWeb());
   // Browser tests reach the lists screen through this hook until the feature screens exist.
   installTestHook('__listsTest', () => import('../../testing/ListsTestScreen.tsx'), {
     open: 'openListsTest',
@@ -28,6 +33,11 @@ export function installWeb(_settings: PlatformSettings): void {
     update: 'playerTestUpdate',
     danmu: 'playerTestDanmu',
   });
+  installTestHook('__audioTest', () => import('../../media/audio/AudioTestHooks.ts'), {
+    play: 'audioTestPlay',
+    state: 'audioTestState',
+    seek: 'audioTestSeek',
+  });
 }
 
 export function installMemory(overrides: Record<string, any> = {}) {
@@ -36,6 +46,12 @@ export function installMemory(overrides: Record<string, any> = {}) {
       typeof createLocalImageMemory
     >,
     video: video.install(overrides.video ?? createVideoMemory()) as VideoMemory,
+    soundPlayback: soundPlayback.install(
+      overrides.soundPlayback ?? createSoundPlaybackMemory(),
+    ) as ReturnType<typeof createSoundPlaybackMemory>,
+    mediaControls: mediaControls.install(
+      overrides.mediaControls ?? createMediaControlsMemory(),
+    ) as ReturnType<typeof createMediaControlsMemory>,
     rootView: rootView.install(overrides.rootView ?? createRootViewMemory()) as ReturnType<
       typeof createRootViewMemory
     >,
