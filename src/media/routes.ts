@@ -1,12 +1,16 @@
 import { RouterConstant } from '../core/routes/constants.ts';
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import { AudioPlayerPage } from './audio/AudioPlayerPage.tsx';
 import { FullVideoPage } from './player/FullVideoPage.tsx';
 
 // Screens of broadcast media that are not built yet open the placeholder screen.
 
-// The full-screen video page of the tools table is the player's own.
+// The players' own screens, in place of the tools table's placeholders.
 export const PlayerRouters = {
-  Routers: (): RouteTable => ({ [RouterConstant.FullVideo]: { screen: FullVideoPage } }),
+  Routers: (): RouteTable => ({
+    [RouterConstant.FullVideo]: { screen: FullVideoPage },
+    [RouterConstant.AudioPlayer]: { screen: AudioPlayerPage },
+  }),
 };
 
 export const LiveRouters = {

@@ -5,6 +5,9 @@ import { createLocalImageWeb } from '../localImage/web.ts';
 import { rootView } from '../rootView/index.ts';
 import { createRootViewMemory } from '../rootView/memory.ts';
 import { createRootViewWeb } from '../rootView/web.ts';
+import { lottie } from '../lottie/index.ts';
+import { createLottieMemory } from '../lottie/memory.ts';
+import { createLottieWeb } from '../lottie/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 import { mediaControls, soundPlayback } from '../soundPlayback/index.ts';
 import { createMediaControlsMemory, createSoundPlaybackMemory } from '../soundPlayback/memory.ts';
@@ -18,6 +21,7 @@ export function installWeb(_settings: PlatformSettings): void {
   localImage.install(createLocalImageWeb());
   video.install(createVideoWeb());
   rootView.install(createRootViewWeb());
+  lottie.install(createLottieWeb());
   soundPlayback.install(createSoundPlaybackWeb());
   mediaControls.install(createMediaControlsWeb());
   // Browser tests reach the lists screen through this hook until the feature screens exist.
@@ -33,10 +37,13 @@ export function installWeb(_settings: PlatformSettings): void {
     update: 'playerTestUpdate',
     danmu: 'playerTestDanmu',
   });
-  installTestHook('__audioTest', () => import('../../media/audio/AudioTestHooks.ts'), {
+  installTestHook('__audioTest', () => import('../../media/audio/AudioTestHooks.tsx'), {
     play: 'audioTestPlay',
     state: 'audioTestState',
     seek: 'audioTestSeek',
+    cards: 'audioTestCards',
+    close: 'audioTestClose',
+    loading: 'audioTestLoading',
   });
 }
 
@@ -52,6 +59,7 @@ export function installMemory(overrides: Record<string, any> = {}) {
     mediaControls: mediaControls.install(
       overrides.mediaControls ?? createMediaControlsMemory(),
     ) as ReturnType<typeof createMediaControlsMemory>,
+    lottie: lottie.install(overrides.lottie ?? createLottieMemory()) as ReturnType<typeof createLottieMemory>,
     rootView: rootView.install(overrides.rootView ?? createRootViewMemory()) as ReturnType<
       typeof createRootViewMemory
     >,
