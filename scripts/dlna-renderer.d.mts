@@ -1,3 +1,4 @@
+export function ensureRenderer(): boolean;
 export function rendererAvailable(): boolean;
 export function startRenderer(options?: { name?: string; index?: number }): Promise<{
   hostAddress: string;

@@ -15,27 +15,47 @@ function has(cmd) {
   }
 }
 
-/** Whether this machine can host the renderer: root, iproute2, and gmediarender (installed when missing). */
-export function rendererAvailable() {
-  if (process.getuid?.() !== 0 || !has('ip')) return false;
-  let decoders = true;
+function decodersInstalled() {
   try {
     run('dpkg', ['-s', 'gstreamer1.0-libav']);
+    return true;
   } catch {
-    decoders = false;
+    return false;
   }
-  // The renderer must decode the test video (H.264/AAC) to report it as playing.
-  if (!has('gmediarender') || !decoders) {
-    try {
-      execFileSync('apt-get', ['install', '-y', '-qq', 'gmediarender', 'gstreamer1.0-libav'], {
-        stdio: 'ignore',
-        timeout: 240_000,
-      });
-    } catch {
-      return false;
-    }
+}
+
+/**
+ * Installs gmediarender and the decoders it needs for the test video (H.264/AAC) with apt-get when they
+ * are missing and this is root; answers whether the renderer can run here.
+ */
+export function ensureRenderer() {
+  if (process.getuid?.() !== 0 || !has('ip')) return false;
+  if (has('gmediarender') && decodersInstalled()) return true;
+  if (!has('apt-get')) return false;
+  try {
+    execFileSync(
+      'sh',
+      [
+        '-c',
+        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq gmediarender gstreamer1.0-libav',
+      ],
+      { stdio: 'inherit', timeout: 300_000 },
+    );
+  } catch {
+    return false;
   }
-  return has('gmediarender');
+  return has('gmediarender') && decodersInstalled();
+}
+
+/** Whether this machine can host the renderer now (root, iproute2, gmediarender and its decoders). */
+export function rendererAvailable() {
+  return process.getuid?.() === 0 && has('ip') && has('gmediarender') && decodersInstalled();
+}
+
+// Run as a script: the pre-step of the browser tests.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  if (!ensureRenderer())
+    console.log('gmediarender is not available: the casting test against a real renderer is skipped');
 }
 
 /**
