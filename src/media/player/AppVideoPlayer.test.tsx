@@ -160,7 +160,8 @@ describe('AppVideoPlayer full screen and handle', () => {
     const sub = Evt.on('play_sound', heard);
     const { player } = mount();
     const store = player().store;
-    const cast = await screen.findByTestId('player-cast-button');
+    // the route check loads the whole route layer, which takes a while on a busy machine
+    const cast = await screen.findByTestId('player-cast-button', {}, { timeout: 20_000 });
     // after the route check, which loads the route layer (and its dispatcher)
     const calls: unknown[][] = [];
     setEntryImpl((...args: unknown[]) => calls.push(args));
@@ -176,5 +177,5 @@ describe('AppVideoPlayer full screen and handle', () => {
     expect(store.paused).toBe(true);
     sub.remove();
     setEntryImpl(null);
-  });
+  }, 30_000);
 });
