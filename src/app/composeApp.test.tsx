@@ -99,12 +99,19 @@ describe('composeApp', () => {
   });
 });
 
+function Home() {
+  return null;
+}
+function TtHome() {
+  return null;
+}
+function Cell() {
+  return null;
+}
+
 describe('theme slots', () => {
   it("take the features' components, a theme's own filling over one for every theme", () => {
     const before = defaultTheme().Components;
-    const Home = () => null;
-    const TtHome = () => null;
-    const Cell = () => null;
     installFeatures([
       { components: { HomeComp: Home, NewsCell: Cell } },
       { theme: 'ttTheme', components: { HomeComp: TtHome } },
