@@ -94,15 +94,15 @@ test('the location page hands the place chosen on the map page back to its opene
   });
   await expect(page.getByText('选择地点', { exact: true })).toBeVisible();
   const map = page.frameLocator('iframe').last();
-  await map.getByText('岱庙', { exact: true }).click();
-  await expect(map.getByText('已选择：岱庙')).toBeVisible();
+  await map.getByText('星桥古镇', { exact: true }).click();
+  await expect(map.getByText('已选择：星桥古镇')).toBeVisible();
   await page.screenshot({ path: '/tmp/tools-location.png' });
   await page.getByText('完成', { exact: true }).click();
   await expect
     .poll(() => globalOf(page, 'globalThis.__chosenPlace'))
     .toEqual({
-      name: '岱庙',
-      address: '山东省泰安市泰山区岱庙北街',
+      name: '星桥古镇',
+      address: '澜川市云岭区栖凤北路',
       location: { lat: 36.1986, lng: 117.1245 },
     });
 });
@@ -112,7 +112,7 @@ test('the report form posts the reason with the shared fields and shows the defa
   requests,
 }) => {
   await startMain(page);
-  await entry(page, 'router', 'jubao', { data: { text: '泰山日出', url: 'http://news.tessan.test/a/1' } });
+  await entry(page, 'router', 'jubao', { data: { text: '栖凤山日出', url: 'http://news.tessan.test/a/1' } });
   const input = page.getByPlaceholder('请输入举报理由');
   await expect(input).toBeVisible();
   await input.fill('内容与标题不符');
@@ -121,7 +121,7 @@ test('the report form posts the reason with the shared fields and shows the defa
   const posts = (await requests()).filter((r: any) => r.path === '/main/v1/app/config/feedback');
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({
-    text: '泰山日出',
+    text: '栖凤山日出',
     url: 'http://news.tessan.test/a/1',
     body: '内容与标题不符',
   });
