@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { png } from '../scripts/png.mjs';
-import { qrMatrix } from '../src/testing/qrEncoder.ts';
+import { qrPng } from '../src/testing/qr.ts';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
 
 // The camera is granted and backed by Chromium's fake device. The list replaces the config's, so
@@ -13,22 +12,6 @@ test.use({
     args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-/** A PNG of the QR code of `text`, 8 pixels a module, with its quiet zone. */
-function qrPng(text: string): Buffer {
-  const m = qrMatrix(text);
-  const scale = 8;
-  const side = (m.length + 8) * scale;
-  return png(
-    side,
-    side,
-    (x, y) => {
-      const v = m[Math.floor(y / scale) - 4]?.[Math.floor(x / scale) - 4] ? 0 : 255;
-      return [v, v, v];
-    },
-    { alpha: false },
-  );
-}
 
 const FEEDBACK_RECORD = JSON.stringify({ opentype: 'suggest', title: '扫码反馈' });
 
@@ -49,7 +32,11 @@ test("a QR picture picked through the scanner's album button opens its record", 
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('scan-album').click();
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(FEEDBACK_RECORD) });
+  await (await chooser).setFiles({
+    name: 'code.png',
+    mimeType: 'image/png',
+    buffer: await qrPng(FEEDBACK_RECORD),
+  });
 
   await expect(page.getByText('意见反馈', { exact: true })).toBeVisible({ timeout: 15000 });
   await expect(page.getByPlaceholder('请输入内容')).toBeVisible();
@@ -58,7 +45,7 @@ test("a QR picture picked through the scanner's album button opens its record", 
 
 test('the image viewer pages, and opens the code it found in the shown picture', async ({ page }) => {
   await startMain(page);
-  const uri = `data:image/png;base64,${qrPng(FEEDBACK_RECORD).toString('base64')}`;
+  const uri = `data:image/png;base64,${(await qrPng(FEEDBACK_RECORD)).toString('base64')}`;
   await entry(page, 'openImageViewerDetail', {
     images: [{ source: { uri } }, { source: { uri: '/main/none.png' } }],
     index: 0,

@@ -1,4 +1,4 @@
-import { base64ToText } from '../os/base64.ts';
+import { base64ToText } from '../../platform/encoding/base64.ts';
 import { Config } from '../Config.ts';
 import { Entry } from '../entrySlot.ts';
 import { outsideAllowed, recordRoute } from '../navigation/outside.ts';
@@ -11,9 +11,12 @@ const COUPON = 'coupon://';
 const COUPON_ID = /^[A-Za-z0-9_-]+$/;
 const WEB_LINK = /^https?:\/\/[A-Za-z0-9_.]/i;
 
-/** Opens a scanned record under a fresh key, so every scan shows its own screen. */
+let lastScanAt = 0;
+
+/** Opens a scanned record under a fresh key, so every scan shows its own screen (two in one ms too). */
 function openScanned(record: Record<string, any>): void {
-  record._key = `scancode_${Date.now()}`;
+  lastScanAt = Math.max(Date.now(), lastScanAt + 1);
+  record._key = `scancode_${lastScanAt}`;
   Entry('openDetail', record);
 }
 

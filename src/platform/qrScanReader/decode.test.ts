@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qrRgba } from '../../testing/qrEncoder.ts';
+import { qrRgba } from '../../testing/qr.ts';
 import { decodeQrPixels } from './decode.ts';
 
 describe('decodeQrPixels', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
+import { metrics } from '../../core/metrics.ts';
 import { APP_FONT_STACK } from '../../core/textDefaults.ts';
-import { metrics } from '../../core/ui/metrics.ts';
 import { isAndroid } from '../../platform/settings/index.ts';
 import { FontScaleConstant, type FontScaleKey, FontScaleLineHeightConstant } from './FontScale.ts';
 

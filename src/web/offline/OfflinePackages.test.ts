@@ -12,6 +12,7 @@ import { zip } from '../../platform/zip/index.ts';
 import { createZipMemory } from '../../platform/zip/memory.ts';
 import {
   cacheLocaiton,
+  installFullPackage,
   OfflinePackages,
   packageTimings,
   parsePackage,
@@ -152,7 +153,7 @@ describe('installing', () => {
         '',
       );
       await serve(url, { 'index.html': noise });
-      expect(await OfflinePackages.useFullPackage(pkg())).toBe(false);
+      expect(await installFullPackage(pkg())).toBe(false);
       expect(OfflinePackages.lastFailure()).toMatch(/大小上限/);
       expect(below(`${WWW}/news`)).toEqual([]);
       expect(await mem.exists(zipPathOf(url))).toBe(false);

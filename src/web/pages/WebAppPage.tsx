@@ -1,4 +1,4 @@
-import { Dialog } from '../../core/ui/Dialog.ts';
+import { Dialog } from '../../core/Dialog.ts';
 import { backHandler } from '../../platform/backHandler/index.ts';
 import type { BridgeTable, WebBridge } from '../bridge/WebBridge.ts';
 import {
