@@ -1,3 +1,4 @@
+import './install.ts';
 import { HomeTabPage } from '../core/main/HomeTabPage.tsx';
 import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
 import { LiveBlockList } from '../ui/LiveBlockList.tsx';

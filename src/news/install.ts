@@ -1,0 +1,16 @@
+import { fillThemeComponents } from '../core/ui/themes/index.ts';
+import { Components } from '../web/dynamic/injects.ts';
+import { NewsCell, NewsCellsIndex } from './cells/NewsCell.tsx';
+import { Tips } from './cells/Tips.tsx';
+
+let installed = false;
+
+/** Puts the news components into the themes and the dynamic pages' component table. */
+export function installNews(): void {
+  if (installed) return;
+  installed = true;
+  fillThemeComponents('default', { NewsCell });
+  Object.assign(Components, { NewsCell: NewsCellsIndex, Tips });
+}
+
+installNews();
