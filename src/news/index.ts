@@ -34,5 +34,29 @@ export {
 export { NewsCellTips, TIcon, Tips, TTag, TText } from './cells/Tips.tsx';
 export * as CatesStoreOps from './home/CatesStore.ts';
 export { CatesStore, type NewsCateRecord } from './home/CatesStore.ts';
+export {
+  colsOf,
+  IconButton,
+  IconSlider,
+  IconSliderBase,
+  IconSliderShowAll,
+  IconSliderShowAllInline,
+  IconSliderShowAllInTwoColumn,
+  IconSliderWhiteA,
+  IconSliderWhiteB,
+  type NavItemRecord,
+} from './home/IconSlider.tsx';
+export {
+  BannerQueryTypeConstants,
+  CateQueryTypeConstants,
+  ImageSlider,
+  ImageSliderBase,
+  ImageSliderCustom,
+  ImageSliderFlat,
+  ImageSliderSimple,
+  ImageSliderSimpleB,
+  ImageSliderVideo,
+} from './home/ImageSlider.tsx';
 export { type HomeLayoutRecord, LayoutHomeBase } from './home/LayoutHomeBase.tsx';
+export { NoticeBar, NoticeBoard } from './home/Notice.tsx';
 export { BlockListRouters, HomeRouters, NewsRouters, PinglunRouters, SearchRouters } from './routes.ts';

@@ -2,6 +2,8 @@ import { fillThemeComponents } from '../core/ui/themes/index.ts';
 import { Components } from '../web/dynamic/injects.ts';
 import { NewsCell, NewsCellsIndex } from './cells/NewsCell.tsx';
 import { Tips } from './cells/Tips.tsx';
+import { IconSlider } from './home/IconSlider.tsx';
+import { ImageSlider } from './home/ImageSlider.tsx';
 
 let installed = false;
 
@@ -10,7 +12,7 @@ export function installNews(): void {
   if (installed) return;
   installed = true;
   fillThemeComponents('default', { NewsCell });
-  Object.assign(Components, { NewsCell: NewsCellsIndex, Tips });
+  Object.assign(Components, { NewsCell: NewsCellsIndex, Tips, ImageSlider, IconSlider });
 }
 
 installNews();
