@@ -2,6 +2,7 @@ import { fillThemeComponents } from '../core/ui/themes/index.ts';
 import { Components } from '../web/dynamic/injects.ts';
 import { NewsCell, NewsCellsIndex } from './cells/NewsCell.tsx';
 import { Tips } from './cells/Tips.tsx';
+import { HomeComp, TtHomePage, WhiteHomePage } from './home/HomePages.tsx';
 import { IconSlider } from './home/IconSlider.tsx';
 import { ImageSlider } from './home/ImageSlider.tsx';
 
@@ -11,7 +12,9 @@ let installed = false;
 export function installNews(): void {
   if (installed) return;
   installed = true;
-  fillThemeComponents('default', { NewsCell });
+  fillThemeComponents('default', { NewsCell, HomeComp });
+  fillThemeComponents('tt', { HomeComp: TtHomePage });
+  fillThemeComponents('white', { HomeComp: WhiteHomePage });
   Object.assign(Components, { NewsCell: NewsCellsIndex, Tips, ImageSlider, IconSlider });
 }
 
