@@ -1,4 +1,4 @@
-import { fillThemeComponents } from '../core/ui/themes/index.ts';
+import { fillThemeComponents } from '../ui/themes/index.ts';
 import { Components } from '../web/dynamic/injects.ts';
 import { NewsCell, NewsCellsIndex } from './cells/NewsCell.tsx';
 import { Tips } from './cells/Tips.tsx';

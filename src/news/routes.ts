@@ -1,6 +1,6 @@
 import './install.ts';
-import { HomeTabPage } from '../core/main/HomeTabPage.tsx';
-import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { HomeTabPage } from '../app/main/HomeTabPage.tsx';
+import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { LiveBlockList } from '../ui/LiveBlockList.tsx';
 import { UrlBlockList } from '../web/pages/UrlBlockList.tsx';
 import { ArticleBlockList } from './lists/ArticleBlockList.tsx';

@@ -1,6 +1,6 @@
 import { type ReactNode, PureComponent } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant } from '../../core/api/index.ts';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import defAvatarUri from '../../../assets/news/ga_def.png';

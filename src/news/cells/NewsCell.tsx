@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { currentTheme, getTheme } from '../../core/ui/currentTheme.ts';
+import { currentTheme, getTheme } from '../../ui/currentTheme.ts';
 import { AdCell } from './AdCell.tsx';
 import { GANewsImage, News3Image, NewsImage, NewsNormal, NewsVideo, VideoDouble } from './NewsCells.tsx';
 import { openDetail } from './openers.ts';

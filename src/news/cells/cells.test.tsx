@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { setSession } from '../../core/session/session.ts';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { AdCell, adColumns, adRadius, adRowBox, adTagShown } from './AdCell.tsx';
 import { GACellBottomBar, GAFollowButton, isFollowState } from './GAParts.tsx';
 import { NewsBCell } from './NewsCell.tsx';

@@ -1,7 +1,7 @@
 import { entry } from '../../core/navigation/Entry.ts';
 import { getSession } from '../../core/session/session.ts';
-import { currentTheme } from '../../core/ui/currentTheme.ts';
-import { Dialog } from '../../core/ui/Dialog.ts';
+import { currentTheme } from '../../ui/currentTheme.ts';
+import { Dialog } from '../../core/Dialog.ts';
 
 /** Opens content through the dispatcher. */
 export const openDetail = (record: Record<string, any>) => entry('openDetail', record);

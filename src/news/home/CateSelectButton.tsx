@@ -1,5 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import { Gradient } from '../cells/Gradient.tsx';
 import { openRoute, themeIcon } from '../cells/openers.ts';

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
-import { currentTheme } from '../../core/ui/currentTheme.ts';
-import { UI } from '../../core/ui/UI.ts';
+import { currentTheme } from '../../ui/currentTheme.ts';
+import { UI } from '../../ui/UI.ts';
 import { FastImage } from '../../ui/images/index.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import refreshUri from '../../../assets/news/refresh.png';

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant } from '../../core/api/index.ts';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { ImageCarousel } from '../../ui/images/index.ts';
 import { FastImage } from '../../ui/images/index.ts';
 import { withWinSizeChange } from '../../ui/page/BasePage.tsx';

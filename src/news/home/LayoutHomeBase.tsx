@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Config } from '../../core/Config.ts';
 import { Store } from '../../core/store/Store.ts';
-import { currentTheme } from '../../core/ui/currentTheme.ts';
+import { currentTheme } from '../../ui/currentTheme.ts';
 import { ThemedRefreshControl } from '../../ui/lists/index.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 

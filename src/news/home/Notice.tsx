@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Config } from '../../core/Config.ts';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import dashUri from '../../../assets/news/dash.png';
 import kxbUri from '../../../assets/news/kxb.png';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { Config } from '../../core/Config.ts';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { openDetail, openRoute } from '../cells/openers.ts';
 import { IconSliderShowAll, iconPages, IconSliderWhiteA, colsOf, pagedHeight } from './IconSlider.tsx';
 import { ImageSliderSimple } from './ImageSlider.tsx';

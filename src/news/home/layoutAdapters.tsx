@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, type ReactElement } from 'react';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { TabBarSimple, TabBarTiny, TabBarTinyB } from '../../ui/tabs/index.ts';
 import { CateSelectButton } from './CateSelectButton.tsx';
 import { IconSlider, IconSliderShowAll } from './IconSlider.tsx';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { TabBarSimple, TabBarTiny } from '../../ui/tabs/index.ts';
 import { IconSliderShowAll, IconSliderWhiteA } from '../home/IconSlider.tsx';
 import { ImageSliderSimple, ImageSliderVideo } from '../home/ImageSlider.tsx';
