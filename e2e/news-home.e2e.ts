@@ -62,3 +62,82 @@ test('the home tab shows header, banners, icons, notices and category tabs from 
   });
   expect(await globalOf(page, 'typeof Evt')).toBe('object');
 });
+
+test('the headline tab draws every cell kind; follows and likes reach the server', async ({
+  page,
+  requests,
+}) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  const home = page.getByTestId('home-page');
+  await home.getByText('要闻', { exact: true }).first().click();
+  await expect(home.getByText('澜川市召开一季度经济运行分析会 部署稳增长重点任务')).toBeVisible();
+  await page.screenshot({ path: '/tmp/news-cells-1.png' });
+  // the list is virtualised: rows further down are drawn as it scrolls
+  await page.mouse.move(195, 500);
+  for (const kind of ['news-normal', 'news-image', 'news-3image', 'ad-cell', 'news-video', 'news-ga-image']) {
+    await expect
+      .poll(async () => {
+        if ((await home.getByTestId(kind).count()) > 0) return true;
+        await page.mouse.wheel(0, 500);
+        return false;
+      })
+      .toBe(true);
+  }
+  await page.screenshot({ path: '/tmp/news-cells-3.png' });
+  const account = home.getByTestId('ga-header').first();
+  await account.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/news-cells-2.png' });
+  await account.getByText('+ 关注').click();
+  await expect(page.getByText('关注成功')).toBeVisible();
+  await expect(account.getByText('进入')).toBeVisible();
+  const follow = (await requests()).find((r: any) => r.path.endsWith('/govnum/app/index/follow'));
+  expect(follow?.method).toBe('POST');
+});
+
+test('a video sub-menu shows paired tiles; refresh reloads page 1; the list pages to its end', async ({
+  page,
+  requests,
+}) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  const home = page.getByTestId('home-page');
+  await home.getByText('视频', { exact: true }).first().click();
+  await expect(home.getByText('短视频', { exact: true })).toBeVisible();
+  const tiles = home.getByTestId('video-double');
+  await expect(tiles.first().getByTestId('video-tile')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/news-video.png' });
+  const videoPages = async () =>
+    (await requests()).filter((r: any) => r.path.endsWith('/app/article') && r.query.cateid === '1031');
+  const before = (await videoPages()).filter((r: any) => r.query.page === '1').length;
+  await home.getByTestId('home-refresh').click();
+  await expect
+    .poll(async () => (await videoPages()).filter((r: any) => r.query.page === '1').length)
+    .toBe(before + 1);
+  // scroll to the end: every page arrives and the end footer shows
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(
+      async () => {
+        await tiles.last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 3000);
+        return home.getByText('已加载全部').isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  const titles = await home.getByTestId('video-tile').allInnerTexts();
+  expect(new Set(titles).size).toBe(titles.length);
+});
+
+test('the white theme draws its own header, cards and icon pages', async ({ page }) => {
+  await withTheme(page, 'white');
+  await startMain(page);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('banner-flat')).toBeVisible();
+  await expect(home.getByTestId('icons-paged')).toBeVisible();
+  // all categories, no category button
+  await expect(home.getByTestId('cate-select-button')).toHaveCount(0);
+  await expect(home.getByText('推荐', { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/news-home-white.png' });
+});

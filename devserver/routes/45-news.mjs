@@ -25,7 +25,7 @@ export function register(app) {
   const fixture = readFixture('news.json');
   app.onReset((state) => {
     // per test: follows by account id, likes by article id, forced failures by endpoint name
-    state.news = { follows: {}, likes: {}, fail: {} };
+    state.news = { follows: {}, likes: {}, fail: {}, benchRows: 0 };
   });
   const failing = (name) => {
     const msg = app.state.news.fail[name];
@@ -46,6 +46,17 @@ export function register(app) {
     return envelope(app.state.news.fail);
   });
 
+  // The home benchmark asks for long lists: every category then pages through `rows` items of the pool.
+  app.post('/', '/__devserver/news-bench', (ctx) => {
+    app.state.news.benchRows = Math.max(0, Math.min(5000, Number.parseInt(ctx.body?.rows, 10) || 0));
+    return envelope({ rows: app.state.news.benchRows });
+  });
+  const pool = Object.values(fixture.articles)
+    .flat()
+    .filter((row) => row.type !== 'ad' && row.listtype !== 3);
+  const benchRows = (n) =>
+    Array.from({ length: n }, (_, i) => ({ ...pool[i % pool.length], id: 100000 + i }));
+
   app.get('main', '/v1/app/article/topnav', () => failing('topnav') ?? envelope(fixture.topnav));
 
   app.get('main', '/v1/app/theme', (ctx) => {
@@ -63,7 +74,10 @@ export function register(app) {
   app.get('main', '/v1/app/article', (ctx) => {
     const fail = failing('articles');
     if (fail) return fail;
-    const rows = fixture.articles[String(ctx.query.cateid)] ?? fixture.articles['101'];
+    const bench = app.state.news.benchRows;
+    const rows = bench
+      ? benchRows(bench)
+      : (fixture.articles[String(ctx.query.cateid)] ?? fixture.articles['101']);
     const page = pageOf(ctx);
     const infos = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((row) => {
       const likes = app.state.news.likes[row.id];

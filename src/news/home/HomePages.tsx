@@ -32,6 +32,8 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
   private stopWatch: (() => void) | null = null;
 
   componentDidMount(): void {
+    // the categories load while the layout does; the store keeps the answer for loadMenus
+    void (this.feedsSelection() ? getSelectMenuArray() : getAllMenuArray());
     super.componentDidMount();
     this.autoRleaseListen(EventConstant.RequestMenuStoreChange, () => void this.loadMenus());
     this.listenHomeRefresh();

@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Api, ApiConstant } from '../../core/api/index.ts';
 import { MenuBlockListPage, type MenuBlockListPageProps } from '../../ui/lists/MenuBlockListPage.tsx';
 import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
 import { NewsBCell } from '../cells/NewsCell.tsx';
 import { VideoDouble } from '../cells/NewsCells.tsx';
 import { type FeedItemRecord, NewsCellTipStyleConstant, type VideoPairRecord } from '../cells/records.ts';
+
+// rows keep their record between pages, so a drawn row is drawn again only when its record changes
+const ListNewsCell = memo(NewsBCell);
 
 const newPair = (): VideoPairRecord => ({ id: 0, type: 'double', _items: [] });
 
@@ -96,14 +99,22 @@ export class ArticleBlockList extends MenuBlockListPage<MenuBlockListPageProps, 
   keyExtractor = (item: any, _index: number): string => (item?._key ? item._key : String(item?.id));
 
   listViewProps() {
-    return { ...super.listViewProps(), extraData: this.pagesLoaded };
+    return {
+      // small render batches keep each frame short while a long feed scrolls
+      initialNumToRender: 6,
+      maxToRenderPerBatch: 4,
+      updateCellsBatchingPeriod: 40,
+      windowSize: 9,
+      ...super.listViewProps(),
+      extraData: this.pagesLoaded,
+    };
   }
 
   renderCell = ({ item }: { item: any; index: number }): ReactNode => {
     if (item?.type === 'double' || item?._double) {
       return <VideoDouble info={item} />;
     }
-    return <NewsBCell info={item} st={NewsCellTipStyleConstant.style1} />;
+    return <ListNewsCell info={item} st={NewsCellTipStyleConstant.style1} />;
   };
 }
 
