@@ -141,3 +141,42 @@ test('the white theme draws its own header, cards and icon pages', async ({ page
   await expect(home.getByText('推荐', { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: '/tmp/news-home-white.png' });
 });
+
+for (const [banner, icons, bannerId, iconsId] of [
+  ['Simple', 'ShowAll', 'banner-simple', 'icons-showall'],
+  ['SimpleB', 'ShowAllInline', 'banner-simpleb', 'icons-inline'],
+  ['Flat', 'WhiteA', 'banner-flat', 'icons-paged'],
+  ['Video', 'WhiteB', 'banner-video', 'icons-paged'],
+  ['Simple', 'ShowAllInTwoColumn', 'banner-simple', 'icons-two'],
+]) {
+  test(`the home lays out banner style ${banner} with icon style ${icons}`, async ({ page, server }) => {
+    await fetch(`${server.url}/__devserver/news-layout`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        theme: 'tt',
+        layout: { slider_config: { style: banner }, topnav_config: { style: icons, num: 4 } },
+      }),
+    });
+    await withTheme(page, 'tt');
+    await startMain(page);
+    const home = page.getByTestId('home-page');
+    await expect(home.getByTestId(bannerId)).toBeVisible();
+    await expect(home.getByTestId(iconsId)).toBeVisible();
+    await page.screenshot({ path: `/tmp/news-style-${banner}-${icons}.png` });
+  });
+}
+
+test('a swipe turns the banner and its caption; an icon opens its route', async ({ page }) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  const home = page.getByTestId('home-page');
+  const caption = home.getByTestId('banner-caption');
+  await expect(caption).toHaveText('澜川国际马拉松鸣枪开跑 两万名跑者奔跑栖凤山下');
+  const box = await home.getByTestId('banner-simple').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(box!.width, 0);
+  await expect(caption).toHaveText('栖凤山隧道全线贯通 云岭区至望川区车程缩短二十分钟');
+  await home.getByTestId('icons-showall').getByText('历史').click();
+  await expect(page.getByTestId('route-placeholder').getByText('news_history')).toBeVisible();
+});

@@ -25,7 +25,7 @@ export function register(app) {
   const fixture = readFixture('news.json');
   app.onReset((state) => {
     // per test: follows by account id, likes by article id, forced failures by endpoint name
-    state.news = { follows: {}, likes: {}, fail: {}, benchRows: 0 };
+    state.news = { follows: {}, likes: {}, fail: {}, benchRows: 0, layouts: {} };
   });
   const failing = (name) => {
     const msg = app.state.news.fail[name];
@@ -59,8 +59,16 @@ export function register(app) {
 
   app.get('main', '/v1/app/article/topnav', () => failing('topnav') ?? envelope(fixture.topnav));
 
+  // Tests lay the home out in other styles: POST {theme, layout} (members over the theme's own).
+  app.post('/', '/__devserver/news-layout', (ctx) => {
+    const { theme, layout } = ctx.body ?? {};
+    if (theme && layout && typeof layout === 'object') app.state.news.layouts[theme] = layout;
+    return envelope(app.state.news.layouts);
+  });
+
   app.get('main', '/v1/app/theme', (ctx) => {
-    const layout = fixture.layouts[ctx.query.theme] ?? fixture.layouts.tt;
+    const own = fixture.layouts[ctx.query.theme] ?? fixture.layouts.tt;
+    const layout = { ...own, ...(app.state.news.layouts[ctx.query.theme] ?? {}) };
     return failing('theme') ?? envelope(absolute(ctx, layout));
   });
 

@@ -14,6 +14,7 @@ import { HomeHeader, WhiteHomeHeader } from './HomeHeader.tsx';
 import { IconSlderAdapter, ImageSliderAdapter, TabsAdapter } from './layoutAdapters.tsx';
 import { LayoutHomeBase, type LayoutHomeState } from './LayoutHomeBase.tsx';
 import { NoticeBar, NoticeBoard } from './Notice.tsx';
+import { TickerActive } from './TickerActive.ts';
 
 /** The reload token of the first page's header: a new value every five seconds. */
 export const homeRnd = () => Math.floor(Date.now() / 5000);
@@ -47,6 +48,16 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
         },
       );
     }
+  }
+
+  componentDidFocus(): void {
+    super.componentDidFocus?.();
+    if (this.state.active === false) this.setState({ active: true });
+  }
+
+  componentDidBlur(): void {
+    super.componentDidBlur?.();
+    this.setState({ active: false });
   }
 
   protected listenHomeRefresh(): void {
@@ -133,20 +144,22 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
     if (!menus.length) return null;
     const [Bar, tail] = TabsAdapter(this.layout?.tab_config, { defaultStyle: this.defaultTabStyle });
     return (
-      <View style={styles.page} testID="home-page">
-        {this.renderHeader()}
-        <FadeInView style={styles.tabs}>
-          <QuickScrollableTabView
-            ref={(v) => {
-              this.tabView = v;
-            }}
-            menus={menus}
-            tabBarCls={Bar as any}
-            tabBarClsProps={{ tailView: tail }}
-            listHeaderComponent={this.listHeaderComponent}
-          />
-        </FadeInView>
-      </View>
+      <TickerActive.Provider value={this.state.active !== false}>
+        <View style={styles.page} testID="home-page">
+          {this.renderHeader()}
+          <FadeInView style={styles.tabs}>
+            <QuickScrollableTabView
+              ref={(v) => {
+                this.tabView = v;
+              }}
+              menus={menus}
+              tabBarCls={Bar as any}
+              tabBarClsProps={{ tailView: tail }}
+              listHeaderComponent={this.listHeaderComponent}
+            />
+          </FadeInView>
+        </View>
+      </TickerActive.Provider>
     );
   }
 }

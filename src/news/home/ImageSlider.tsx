@@ -9,6 +9,7 @@ import { Touch } from '../../ui/tabs/Touch.tsx';
 import { Gradient } from '../cells/Gradient.tsx';
 import { openDetail, themeColor } from '../cells/openers.ts';
 import { textOf } from '../cells/records.ts';
+import { TickerActive } from './TickerActive.ts';
 
 /** The query of a content kind's banners (and, as `CateQueryTypeConstants`, of its categories). */
 export const BannerQueryTypeConstants: Record<string, { parentid: string; type: string }> = {
@@ -124,14 +125,16 @@ export class ImageSliderSimple extends ImageSliderBase {
     return (
       <View style={{ width, height }} testID="banner-simple">
         <ImageCarousel
+          // a hidden screen turns no banners: the carousel comes back where it was, turning again
+          key={this.context ? 'on' : 'off'}
           data={list}
-          activeIndex={this.state.index}
+          activeIndex={this.state.current}
           sliderWidth={width}
           sliderHeight={height}
           itemWidth={width}
           itemHeight={height}
           loop
-          autoplay={list.length > 1}
+          autoplay={list.length > 1 && this.context}
           autoplayDelay={FIRST_TURN}
           autoplayInterval={TURN_EVERY}
           lockScrollWhileSnapping
@@ -254,14 +257,15 @@ class FlatSlider extends ImageSliderBase {
     return (
       <View style={{ width, height, marginTop: UI.scale(10) }} testID="banner-flat">
         <ImageCarousel
+          key={this.context ? 'on' : 'off'}
           data={list}
-          activeIndex={this.state.index}
+          activeIndex={this.state.current}
           sliderWidth={width}
           itemWidth={page}
           itemHeight={height}
           sliderHeight={height}
           loop
-          autoplay={list.length > 1}
+          autoplay={list.length > 1 && this.context}
           autoplayDelay={FIRST_TURN}
           autoplayInterval={TURN_EVERY}
           disablePagination

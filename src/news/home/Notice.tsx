@@ -9,6 +9,7 @@ import kxbUri from '../../../assets/news/kxb.png';
 import kxbRightUri from '../../../assets/news/kxb_right.png';
 import labelUri from '../../../assets/news/notice_label.png';
 import { openDetail, openRoute } from '../cells/openers.ts';
+import { TickerActive } from './TickerActive.ts';
 import { textOf } from '../cells/records.ts';
 
 export const TICK_START = 1000;
@@ -49,6 +50,9 @@ interface NoticeBarProps {
 
 /** One notice line at a time, moving up to the next every few seconds. */
 export class NoticeBar extends Component<NoticeBarProps, { items: any[] }> {
+  static contextType = TickerActive;
+  declare context: boolean;
+  private wasActive = true;
   state = { items: Array.isArray(this.props.items) ? this.props.items : [] };
   index = this.props.index || -1;
   readonly offset = new Animated.Value(0);
@@ -70,6 +74,14 @@ export class NoticeBar extends Component<NoticeBarProps, { items: any[] }> {
     this.offset.stopAnimation();
   }
 
+  componentDidUpdate(): void {
+    if (this.context === this.wasActive) return;
+    this.wasActive = this.context;
+    if (!this.context) this.pause.stop();
+    else if (this.state.items.length && !Array.isArray(this.props.items))
+      this.pause.start(TICK_START, this.tick);
+  }
+
   private async load(): Promise<void> {
     const [err, data] = await Api(ApiConstant.ThemeExtraConfig, { get: { theme: Config.env?.theme } });
     if (!this.live || err || !Array.isArray(data)) return;
@@ -78,7 +90,7 @@ export class NoticeBar extends Component<NoticeBarProps, { items: any[] }> {
   }
 
   tick = (): void => {
-    if (!this.live) return;
+    if (!this.live || !this.context) return;
     const n = this.state.items.length;
     this.index = this.index + 1 >= n ? 0 : this.index + 1;
     const target = -this.index * this.lineHeight;
@@ -147,6 +159,9 @@ export function atLeastThree<T>(list: T[]): T[] {
 
 /** Three lines of one category's articles, moving up one line at a time without end. */
 export class NoticeBoard extends Component<Record<string, never>, { notices: any[] }> {
+  static contextType = TickerActive;
+  declare context: boolean;
+  private wasActive = true;
   state = { notices: [] as any[] };
   index = -1;
   readonly copies = [new Animated.Value(0), new Animated.Value(500)];
@@ -169,6 +184,13 @@ export class NoticeBoard extends Component<Record<string, never>, { notices: any
     for (const c of this.copies) c.stopAnimation();
   }
 
+  componentDidUpdate(): void {
+    if (this.context === this.wasActive) return;
+    this.wasActive = this.context;
+    if (!this.context) this.pause.stop();
+    else if (this.state.notices.length) this.pause.start(TICK_START, this.tick);
+  }
+
   private async load(): Promise<void> {
     const [err, data] = await Api(ApiConstant.Articles, { get: { cateid: NOTICE_BOARD_CATE, page: 1 } });
     const infos = !err && Array.isArray(data?.infos) ? data.infos : [];
@@ -181,7 +203,7 @@ export class NoticeBoard extends Component<Record<string, never>, { notices: any
   }
 
   tick = (): void => {
-    if (!this.live) return;
+    if (!this.live || !this.context) return;
     const n = this.state.notices.length;
     const h = this.lineHeight;
     this.index += 1;

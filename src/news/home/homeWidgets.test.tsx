@@ -7,6 +7,7 @@ import { openDetail, openRoute } from '../cells/openers.ts';
 import { IconSliderShowAll, iconPages, IconSliderWhiteA, colsOf, pagedHeight } from './IconSlider.tsx';
 import { ImageSliderSimple } from './ImageSlider.tsx';
 import { atLeastThree, NoticeBar, NoticeBoard } from './Notice.tsx';
+import { TickerActive } from './TickerActive.ts';
 
 vi.mock('../cells/openers.ts', async (original) => ({
   ...(await original<typeof import('../cells/openers.ts')>()),
@@ -151,6 +152,43 @@ describe('notice tickers', () => {
     await act(() => vi.advanceTimersByTimeAsync(20000));
     expect(vi.getTimerCount()).toBeLessThanOrEqual(pending);
     expect(http.requests.filter((r: any) => /themeExtraConfig/.test(r.url))).toHaveLength(1);
+  });
+
+  it('a hidden screen runs no ticker; shown again, the ticker starts over from where it stood', async () => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+        'Date',
+      ],
+    });
+    http.reply(/themeExtraConfig/, envelope([{ title: '一' }, { title: '二' }, { title: '三' }]));
+    let bar: NoticeBar | null = null;
+    const view = (active: boolean) => (
+      <TickerActive.Provider value={active}>
+        <NoticeBar
+          ref={(r) => {
+            bar = r;
+          }}
+        />
+      </TickerActive.Provider>
+    );
+    const { rerender } = render(view(true));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    await act(() => vi.advanceTimersByTimeAsync(1000 + 800 + 5000 + 900));
+    const h = bar!.lineHeight;
+    expect(offset(bar!.offset)).toBe(-h);
+    rerender(view(false));
+    await act(() => vi.advanceTimersByTimeAsync(30000));
+    expect(offset(bar!.offset)).toBe(-h);
+    rerender(view(true));
+    await act(() => vi.advanceTimersByTimeAsync(1000 + 900));
+    expect(offset(bar!.offset)).toBe(-2 * h);
   });
 
   it('the board repeats short lists to three lines and its arrow opens the category list', async () => {
