@@ -149,7 +149,11 @@ for (const [banner, icons, bannerId, iconsId] of [
   ['Video', 'WhiteB', 'banner-video', 'icons-paged'],
   ['Simple', 'ShowAllInTwoColumn', 'banner-simple', 'icons-two'],
 ]) {
-  test(`the home lays out banner style ${banner} with icon style ${icons}`, async ({ page, server }) => {
+  test(`the home lays out banner style ${banner} with icon style ${icons}`, async ({
+    page,
+    server,
+    requests,
+  }) => {
     await fetch(`${server.url}/__devserver/news-layout`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -163,6 +167,13 @@ for (const [banner, icons, bannerId, iconsId] of [
     const home = page.getByTestId('home-page');
     await expect(home.getByTestId(bannerId)).toBeVisible();
     await expect(home.getByTestId(iconsId)).toBeVisible();
+    if (banner === 'Video') {
+      // the first page's clip plays; the others are made only once their page has been current
+      await expect(home.getByTestId('banner-clip')).toHaveCount(1);
+      await expect
+        .poll(async () => (await requests()).some((r: any) => r.path.endsWith('/media/sample.mp4')))
+        .toBe(true);
+    }
     await page.screenshot({ path: `/tmp/news-style-${banner}-${icons}.png` });
   });
 }

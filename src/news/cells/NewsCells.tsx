@@ -6,6 +6,7 @@ import { FastImage } from '../../ui/images/index.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import placeholderUri from '../../../assets/public/placeholder.png';
 import headBgUri from '../../../assets/news/ga_head_bg.png';
+import { getQualityVideo } from '../../media/index.ts';
 import { AdCell } from './AdCell.tsx';
 import { CellRow, NewsCellBase, Style } from './CellRow.tsx';
 import { GAAccountHeader, GACellBottomBar } from './GAParts.tsx';
@@ -214,17 +215,10 @@ export class GANewsImage extends NewsCellBase<NewsCellProps> {
   }
 }
 
-/** The source a video item plays: the "hd" entry when there is one, else the first; null without an http address. */
+/** The source a video item plays ("hd" preferred), or null without an http address. */
 export function playableSource(media: any): { uri: string; key: string } | null {
-  const list = Array.isArray(media) ? media : media === undefined || media === null ? [] : [media];
-  const entries = list
-    .map((m) => (typeof m === 'string' ? { type: 'normal', uri: m } : m))
-    .filter((m) => m && typeof m === 'object');
-  const chosen = entries.find((m) => m.type === 'hd') ?? entries[0];
-  if (!chosen) return null;
-  const uri = chosen.uri ?? chosen.url;
-  if (typeof uri !== 'string' || !uri.startsWith('http')) return null;
-  return { ...chosen, uri, key: `${uri}#${chosen.type ?? 'default'}` };
+  const chosen = getQualityVideo(media);
+  return chosen && typeof chosen.uri === 'string' && chosen.uri.startsWith('http') ? chosen : null;
 }
 
 /** A video preview; the play badge opens the item's video in the full-screen player. */

@@ -4,6 +4,7 @@ import { Api, ApiConstant } from '../../core/api/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { ImageCarousel } from '../../ui/images/index.ts';
 import { FastImage } from '../../ui/images/index.ts';
+import { video as videoPlatform, type VideoController } from '../../platform/video/index.ts';
 import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import { Gradient } from '../cells/Gradient.tsx';
@@ -320,12 +321,55 @@ const flat = StyleSheet.create({
   title: { color: '#fff', fontSize: UI.scale(16) },
 });
 
+/** A banner's clip: muted, looping, covering its page over the poster; paused while the screen is hidden. */
+class BannerClip extends Component<{ uri: string; poster?: string; playing: boolean }, { loaded: boolean }> {
+  state = { loaded: false };
+  private controller: VideoController | null = null;
+
+  componentDidMount(): void {
+    try {
+      this.controller = videoPlatform.get().create();
+    } catch {
+      return; // no video view on this platform: the poster stays
+    }
+    this.controller.listen({ onLoad: () => this.setState({ loaded: true }) });
+    this.controller.set({
+      source: { uri: this.props.uri },
+      muted: true,
+      repeat: true,
+      resizeMode: 'cover',
+      paused: !this.props.playing,
+    });
+    this.forceUpdate();
+  }
+
+  componentDidUpdate(prev: { playing: boolean }): void {
+    if (prev.playing !== this.props.playing) this.controller?.set({ paused: !this.props.playing });
+  }
+
+  componentWillUnmount(): void {
+    this.controller?.release();
+    this.controller = null;
+  }
+
+  render(): ReactNode {
+    const Surface = this.controller ? videoPlatform.get().Surface : null;
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="banner-clip">
+        {Surface && this.controller ? (
+          <Surface controller={this.controller} style={StyleSheet.absoluteFill} />
+        ) : null}
+        {this.props.poster && !this.state.loaded ? (
+          <FastImage source={{ uri: this.props.poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : null}
+      </View>
+    );
+  }
+}
+
 const hasVideo = (v: unknown) => typeof v === 'string' && /https?:\/\//i.test(v);
 
-/**
- * Square pages, each showing its clip's poster once the page has been current; the inline clip comes
- * with the video player.
- */
+/** Square pages, each playing its clip once the page has first been current. */
 class VideoSlider extends ImageSliderBase {
   private visited = new Set<number>([0]);
 
@@ -353,7 +397,11 @@ class VideoSlider extends ImageSliderBase {
           renderItem={({ item, index }: { item: any; index: number }) => (
             <Touch onPress={() => this.open(item)} style={{ width, height, backgroundColor: '#000' }}>
               {hasVideo(item?.video) && this.visited.has(index) ? (
-                <FastImage source={{ uri: item?.image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+                <BannerClip
+                  uri={item.video}
+                  poster={item?.image}
+                  playing={!!this.context && index === current}
+                />
               ) : null}
             </Touch>
           )}
