@@ -1,3 +1,6 @@
+import { aes } from '../aes/index.ts';
+import { createAesMemory } from '../aes/memory.ts';
+import { createAesWeb } from '../aes/web.ts';
 import { cookies } from '../cookies/index.ts';
 import { createCookiesMemory } from '../cookies/memory.ts';
 import { createCookiesWeb } from '../cookies/web.ts';
@@ -9,11 +12,12 @@ import { createSecureStoreMemory } from '../secureStore/memory.ts';
 import { createSecureStoreWeb } from '../secureStore/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 
-// Build metadata, protected storage for the session tokens, and the cookie manager.
+// Build metadata, protected storage for the session tokens, the cookie manager and the AES module.
 export function installWeb(_settings: PlatformSettings): void {
   metadata.install(createMetadataWeb());
   secureStore.install(createSecureStoreWeb());
   cookies.install(createCookiesWeb());
+  aes.install(createAesWeb());
 }
 
 export function installMemory(overrides: Record<string, any> = {}) {
@@ -23,9 +27,11 @@ export function installMemory(overrides: Record<string, any> = {}) {
       typeof createSecureStoreMemory
     >,
     cookies: (overrides.cookies ?? createCookiesMemory()) as ReturnType<typeof createCookiesMemory>,
+    aes: (overrides.aes ?? createAesMemory()) as ReturnType<typeof createAesMemory>,
   };
   metadata.install(m.metadata);
   secureStore.install(m.secureStore);
   cookies.install(m.cookies);
+  aes.install(m.aes);
   return m;
 }
