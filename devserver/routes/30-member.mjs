@@ -2,14 +2,19 @@ import { envelope, readFixture } from '../server.mjs';
 
 // Member session: login check, logout, push key, unread count, and the review-mode answer.
 const fixture = readFixture('member.json');
+// Members who log in through the login page (31-member-login.mjs) are known by their tokens too.
+const members = [fixture.user, ...readFixture('member-login.json').members.map((m) => m.user)];
+
+/** The member whose tokens the request carries, or null. */
+export function memberOf(ctx) {
+  if (ctx.state.member.revoked) return null;
+  const token = ctx.headers['zr-token'];
+  const memberToken = ctx.headers['zr-member-token'];
+  return members.find((u) => u.token === token && u.member_token === memberToken) ?? null;
+}
 
 function loggedIn(ctx) {
-  const m = ctx.state.member;
-  return (
-    !m.revoked &&
-    ctx.headers['zr-token'] === fixture.user.token &&
-    ctx.headers['zr-member-token'] === fixture.user.member_token
-  );
+  return memberOf(ctx) !== null;
 }
 
 export function register(app) {
@@ -17,9 +22,10 @@ export function register(app) {
     state.member = { revoked: false, pushkey: null, logoutError: '' };
   });
 
-  app.get('auth', '/member/islogin', (ctx) =>
-    loggedIn(ctx) ? envelope(fixture.user) : envelope(null, 0, '登录已失效'),
-  );
+  app.get('auth', '/member/islogin', (ctx) => {
+    const member = memberOf(ctx);
+    return member ? envelope(member) : envelope(null, 0, '登录已失效');
+  });
 
   app.get('auth', '/member/logout', (ctx) => {
     const m = ctx.state.member;

@@ -1,11 +1,11 @@
 import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { LoginPage } from './LoginPage.tsx';
 
-// Screens of the member centre are not built yet: every route opens the placeholder screen.
+// Screens still to come open the placeholder screen, which names the route.
 
 export const MemberRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'login',
+  Routers: (): RouteTable => ({
+    ...placeholderRoutes([
       'cvauth',
       'user_setting',
       'invite',
@@ -21,6 +21,8 @@ export const MemberRouters = {
       'set_password',
       'permission',
     ]),
+    login: { screen: LoginPage },
+  }),
   Tabs: (): RouteTable => placeholderRoutes(['tab_mine']),
 };
 

@@ -1,0 +1,156 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { metrics } from '../core/ui/metrics.ts';
+import { PRESS_AT_ONCE } from '../ui/widgets/pressAtOnce.ts';
+
+export interface LoginInputRowProps {
+  left?: ReactNode;
+  right?: ReactNode;
+  placeholder?: string;
+  defaultValue?: string;
+  onChange?: (text: string) => void;
+  /** Called with the text input once it exists, so the owner can focus it. */
+  input?: (input: TextInput | null) => void;
+  inputProps?: TextInputProps;
+  testID?: string;
+}
+
+/** A labelled input row of the login forms; it keeps its own text and reports every change. */
+export class LoginInputRow extends Component<LoginInputRowProps> {
+  text: string;
+  // A new owner value remounts the input with it; typing never redraws the row.
+  private generation = 0;
+
+  constructor(props: LoginInputRowProps) {
+    super(props);
+    this.text = props.defaultValue ?? '';
+  }
+
+  componentDidUpdate(prev: LoginInputRowProps): void {
+    const next = this.props.defaultValue ?? '';
+    if (next !== (prev.defaultValue ?? '') && next !== this.text) {
+      this.text = next;
+      this.generation++;
+      this.forceUpdate();
+    }
+  }
+
+  private onChangeText = (text: string) => {
+    this.text = text;
+    this.props.onChange?.(text);
+  };
+
+  render() {
+    const { scale, fontScale } = metrics;
+    return (
+      <View
+        style={[styles.row, { height: scale(60), marginHorizontal: scale(25.5) }]}
+        testID={this.props.testID}
+      >
+        <View style={[styles.left, { width: scale(55) }]}>{this.props.left}</View>
+        <View style={[styles.bar, { height: scale(14) }]} />
+        <TextInput
+          key={this.generation}
+          ref={(r) => this.props.input?.(r)}
+          defaultValue={this.text}
+          placeholder={this.props.placeholder}
+          placeholderTextColor="#999"
+          underlineColorAndroid="transparent"
+          onChangeText={this.onChangeText}
+          style={[styles.input, { fontSize: scale(fontScale(16)), paddingHorizontal: scale(12) }]}
+          {...this.props.inputProps}
+        />
+        {this.props.right}
+      </View>
+    );
+  }
+}
+
+export const SMS_IDLE_TEXT = '获取验证码';
+const COUNTDOWN_S = 60;
+
+interface SmsCodeButtonProps {
+  /** Asked on a tap while idle; the owner answers true to start the countdown. */
+  onPress?: (answer: (start: boolean) => void) => void;
+}
+
+/** The SMS code button: a 60 s countdown once its owner says the code was asked for. */
+export class SmsCodeButton extends Component<SmsCodeButtonProps, { label: string; busy: boolean }> {
+  state = { label: SMS_IDLE_TEXT, busy: false };
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private asking = false;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  fetchSmsCode = (): void => {
+    const onPress = this.props.onPress;
+    if (this.state.busy || this.asking || typeof onPress !== 'function') return;
+    this.asking = true;
+    onPress((start) => {
+      this.asking = false;
+      if (start && this.mounted) this.startTimeout();
+    });
+  };
+
+  startTimeout(): void {
+    let n = COUNTDOWN_S;
+    this.setState({ busy: true });
+    const tick = () => {
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        if (!this.mounted) return;
+        n -= 1;
+        this.setState({ label: `${n}秒` });
+        if (n > 0) tick();
+        else {
+          // "0秒" draws once before the button turns idle again
+          this.timer = setTimeout(() => {
+            this.timer = null;
+            if (this.mounted) this.setState({ label: SMS_IDLE_TEXT, busy: false });
+          }, 0);
+        }
+      }, 1000);
+    };
+    tick();
+  }
+
+  render() {
+    const { scale, fontScale } = metrics;
+    return (
+      <Pressable
+        {...PRESS_AT_ONCE}
+        testID="sms-code-button"
+        accessibilityRole="button"
+        onPress={this.fetchSmsCode}
+        style={{ paddingVertical: scale(15), paddingLeft: scale(8) }}
+      >
+        <Text style={[styles.code, { fontSize: scale(fontScale(16)) }, this.state.busy ? styles.busy : null]}>
+          {this.state.label}
+        </Text>
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E3E7',
+  },
+  left: { alignItems: 'flex-start', justifyContent: 'center' },
+  bar: { width: StyleSheet.hairlineWidth, backgroundColor: '#E0E3E7' },
+  input: { flex: 1, minWidth: 0, color: '#666', height: '100%', outlineStyle: 'none' } as any,
+  code: { color: '#3AA9FF' },
+  busy: { color: '#9CCFF7' },
+});

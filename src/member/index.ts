@@ -1,0 +1,7 @@
+// The member centre's public face for the other features.
+export { AesHelpers, decryptData, encryptData, generateKey, stringToHex } from './AesHelpers.ts';
+export { GradientButton, type GradientButtonProps, gradientStyle } from './GradientButton.tsx';
+export { isLoginPhone, LoginMode, LoginPage } from './LoginPage.tsx';
+export { LoginInputRow, SmsCodeButton } from './LoginWidgets.tsx';
+export { isAppleReview, isManualReview, isReview, ReviewState, returnIsReview } from './review.ts';
+export { MemberRouters, MessageRouters } from './routes.ts';
