@@ -460,7 +460,7 @@ describe('device, account and analytics', () => {
   });
 
   it.each([
-    ['a login', 'onSuccess', { error: null, user: { nickname: '泰山小李', openid: 'openid-0' } }],
+    ['a login', 'onSuccess', { error: null, user: { userid: 5, openid: 'openid-0' } }],
     ['a cancel', 'onCancel', { error: '未登录', user: null }],
   ])('authorize while logged out opens the login screen and answers after %s', async (_n, cb, expected) => {
     const s = (globalThis as any).session;
