@@ -189,4 +189,218 @@ put(
   paint(42, 42, [[all(rrect(0.1, 0.1, 0.9, 0.9, 0.12), not(rrect(0.17, 0.17, 0.83, 0.83, 0.07))), grey]]),
 );
 
+// Mine page icons (60×60, drawn for 20 points): quick buttons and the settings gear are one solid colour
+// (the page tints them); menu rows are white glyphs on a coloured rounded badge.
+const white = [255, 255, 255];
+const dark = [80, 80, 80];
+const gear = (x, y) => {
+  const a = Math.atan2(y - 0.5, x - 0.5);
+  const r = Math.hypot(x - 0.5, y - 0.5);
+  const outer = 0.36 + 0.06 * (Math.cos(a * 8) > 0.3 ? 1 : 0);
+  return r < outer && r > 0.13;
+};
+const person = (cx, cy, s) =>
+  any(disc(cx, cy - 0.14 * s, 0.12 * s), all(disc(cx, cy + 0.3 * s, 0.26 * s), rect(0, 0, 1, cy + 0.18 * s)));
+const envelope = any(
+  all(rrect(0.16, 0.26, 0.84, 0.74, 0.06), not(rrect(0.22, 0.32, 0.78, 0.68, 0.02))),
+  poly(
+    [
+      [0.2, 0.3],
+      [0.5, 0.52],
+      [0.8, 0.3],
+    ],
+    0.06,
+  ),
+);
+const calendar = any(
+  all(rrect(0.16, 0.22, 0.84, 0.84, 0.08), not(rrect(0.22, 0.4, 0.78, 0.78, 0.03))),
+  rect(0.3, 0.14, 0.36, 0.28),
+  rect(0.64, 0.14, 0.7, 0.28),
+  poly(
+    [
+      [0.36, 0.6],
+      [0.46, 0.7],
+      [0.64, 0.5],
+    ],
+    0.06,
+  ),
+);
+const giftPerson = any(person(0.42, 0.52, 1), rect(0.7, 0.38, 0.74, 0.62), rect(0.6, 0.48, 0.84, 0.52));
+const badge = (bg, glyph) =>
+  paint(60, 60, [
+    [rrect(0.04, 0.04, 0.96, 0.96, 0.26), bg],
+    [glyph, white],
+  ]);
+const coin = any(
+  ring(0.5, 0.5, 0.24, 0.07),
+  poly(
+    [
+      [0.4, 0.38],
+      [0.5, 0.5],
+      [0.6, 0.38],
+    ],
+    0.06,
+  ),
+  rect(0.48, 0.5, 0.52, 0.64),
+  rect(0.4, 0.52, 0.6, 0.55),
+);
+const bubble = any(
+  all(rrect(0.22, 0.26, 0.78, 0.66, 0.12), not(rrect(0.28, 0.32, 0.72, 0.6, 0.08))),
+  poly(
+    [
+      [0.34, 0.66],
+      [0.3, 0.78],
+      [0.46, 0.66],
+    ],
+    0.06,
+  ),
+  disc(0.4, 0.46, 0.035),
+  disc(0.5, 0.46, 0.035),
+  disc(0.6, 0.46, 0.035),
+);
+const clock = any(
+  ring(0.5, 0.5, 0.26, 0.07),
+  poly(
+    [
+      [0.5, 0.34],
+      [0.5, 0.5],
+      [0.62, 0.58],
+    ],
+    0.06,
+  ),
+);
+const wallet = any(
+  all(rrect(0.2, 0.3, 0.8, 0.74, 0.06), not(rrect(0.26, 0.36, 0.74, 0.68, 0.03))),
+  rrect(0.56, 0.46, 0.8, 0.58, 0.03),
+  poly(
+    [
+      [0.26, 0.3],
+      [0.62, 0.2],
+      [0.66, 0.3],
+    ],
+    0.05,
+  ),
+);
+const megaphone = any(
+  (x, y) => x > 0.28 && x < 0.66 && Math.abs(y - 0.48) < 0.08 + (x - 0.28) * 0.45,
+  rect(0.2, 0.4, 0.3, 0.56),
+  rect(0.34, 0.58, 0.4, 0.76),
+  poly(
+    [
+      [0.74, 0.36],
+      [0.8, 0.3],
+    ],
+    0.05,
+  ),
+  poly(
+    [
+      [0.74, 0.6],
+      [0.8, 0.66],
+    ],
+    0.05,
+  ),
+);
+const stamp = any(
+  ring(0.5, 0.46, 0.22, 0.07),
+  poly(
+    [
+      [0.4, 0.46],
+      [0.48, 0.54],
+      [0.62, 0.4],
+    ],
+    0.06,
+  ),
+  rect(0.26, 0.76, 0.74, 0.8),
+);
+const shop = any(
+  (x, y) => y > 0.22 && y < 0.4 && x > 0.18 + (0.4 - y) * 0.3 && x < 0.82 - (0.4 - y) * 0.3,
+  all(rect(0.24, 0.4, 0.76, 0.78), not(rect(0.3, 0.4, 0.7, 0.72))),
+  rect(0.42, 0.56, 0.58, 0.78),
+);
+const truck = any(
+  rect(0.14, 0.32, 0.58, 0.62),
+  all(rect(0.58, 0.42, 0.84, 0.62), (x, y) => y > 0.42 + (0.68 - x) * 0.0),
+  disc(0.3, 0.68, 0.07),
+  disc(0.7, 0.68, 0.07),
+);
+const ticket = all(
+  rrect(0.16, 0.3, 0.84, 0.7, 0.06),
+  not(disc(0.16, 0.5, 0.07)),
+  not(disc(0.84, 0.5, 0.07)),
+  not(any(rect(0.58, 0.34, 0.6, 0.4), rect(0.58, 0.46, 0.6, 0.54), rect(0.58, 0.6, 0.6, 0.66))),
+);
+const flash = (x, y) => {
+  const inTop = y > 0.16 && y < 0.52 && x > 0.36 + (y - 0.16) * 0.2 && x < 0.62 - (y - 0.16) * 0.3;
+  const inBottom = y >= 0.48 && y < 0.86 && x > 0.44 + (y - 0.48) * 0.05 && x < 0.66 - (y - 0.48) * 0.45;
+  return inTop || inBottom || (y > 0.46 && y < 0.54 && x > 0.34 && x < 0.66);
+};
+const camera = any(
+  all(rrect(0.16, 0.32, 0.84, 0.76, 0.08), not(disc(0.5, 0.54, 0.16))),
+  disc(0.5, 0.54, 0.09),
+  rect(0.38, 0.24, 0.62, 0.34),
+);
+const qr = any(
+  ...[
+    [0.18, 0.18],
+    [0.58, 0.18],
+    [0.18, 0.58],
+  ].map(([x0, y0]) =>
+    any(
+      all(rect(x0, y0, x0 + 0.24, y0 + 0.24), not(rect(x0 + 0.05, y0 + 0.05, x0 + 0.19, y0 + 0.19))),
+      rect(x0 + 0.09, y0 + 0.09, x0 + 0.15, y0 + 0.15),
+    ),
+  ),
+  rect(0.6, 0.6, 0.68, 0.68),
+  rect(0.72, 0.72, 0.82, 0.82),
+  rect(0.6, 0.74, 0.66, 0.82),
+  rect(0.74, 0.6, 0.82, 0.66),
+);
+const shield = all(
+  (x, y) => y > 0.16 && y < 0.86 && Math.abs(x - 0.5) < 0.3 * (y < 0.52 ? 1 : Math.max(0, (0.86 - y) / 0.34)),
+  not(
+    poly(
+      [
+        [0.38, 0.5],
+        [0.47, 0.6],
+        [0.63, 0.42],
+      ],
+      0.07,
+    ),
+  ),
+);
+const key = any(
+  ring(0.36, 0.5, 0.13, 0.07),
+  rect(0.48, 0.47, 0.82, 0.53),
+  rect(0.7, 0.53, 0.75, 0.64),
+  rect(0.78, 0.53, 0.82, 0.6),
+);
+const star = (x, y) => {
+  const a = Math.atan2(y - 0.52, x - 0.5) + Math.PI / 2;
+  const r = Math.hypot(x - 0.5, y - 0.52);
+  const k = Math.cos((((a % ((2 * Math.PI) / 5)) + (2 * Math.PI) / 5) % ((2 * Math.PI) / 5)) - Math.PI / 5);
+  return r < 0.3 * (0.5 + 0.5 * k ** 6);
+};
+
+// Quick-button glyphs are enlarged to fill their 20-point box.
+const grow = (f, k) => (x, y) => f(0.5 + (x - 0.5) / k, 0.5 + (y - 0.5) / k);
+put('minev2/shezhi.png', paint(60, 60, [[grow(gear, 1.25), dark]]));
+put('minev2/icon-top-yaoqing.png', paint(60, 60, [[grow(giftPerson, 1.45), dark]]));
+put('minev2/icon-msg.png', paint(60, 60, [[grow(envelope, 1.35), dark]]));
+put('minev2/icon-top-qiandao.png', paint(60, 60, [[grow(calendar, 1.3), dark]]));
+put('minev2/icon-yaoqingma.png', badge([255, 153, 72], key));
+put('minev2/icon-top-qiandaoB.png', badge([255, 184, 0], star));
+put('minev2/icon-jifen.png', badge([247, 104, 94], coin));
+put('minev2/icon-huifu.png', badge([74, 144, 255], bubble));
+put('minev2/icon-top-lishi.png', badge([108, 122, 255], clock));
+put('minev2/icon-wallet.png', badge([240, 78, 78], wallet));
+put('minev2/icon-wenzheng.png', badge([38, 176, 140], megaphone));
+put('minev2/icon-hexiao.png', badge([0, 168, 204], stamp));
+put('minev2/icon-shangjia.png', badge([255, 122, 69], shop));
+put('minev2/icon-jingxiao.png', badge([136, 96, 232], truck));
+put('minev2/icon-kaquan.png', badge([255, 94, 140], ticket));
+put('minev2/icon-baoliao.png', badge([250, 140, 22], flash));
+put('minev2/icon-suishoupai.png', badge([64, 169, 255], camera));
+put('minev2/icon-erweima.png', badge([82, 96, 120], qr));
+put('minev2/icon-shield.png', badge([120, 132, 150], shield));
+
 console.log('member pictures written');

@@ -19,12 +19,28 @@ function loggedIn(ctx) {
 
 export function register(app) {
   app.onReset((state) => {
-    state.member = { revoked: false, pushkey: null, logoutError: '' };
+    // invited: member ids whose inviter was set in this run
+    state.member = { revoked: false, pushkey: null, logoutError: '', invited: {} };
   });
+
+  const withState = (ctx, member) =>
+    ctx.state.member.invited[member.userid] ? { ...member, has_set_invite: 1 } : member;
 
   app.get('auth', '/member/islogin', (ctx) => {
     const member = memberOf(ctx);
-    return member ? envelope(member) : envelope(null, 0, '登录已失效');
+    return member ? envelope(withState(ctx, member)) : envelope(null, 0, '登录已失效');
+  });
+
+  app.post('auth', '/invite/set', (ctx) => {
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
+    const code = String(ctx.body?.invitecode ?? '');
+    if (!code) return envelope(null, 0, '参数错误');
+    if (withState(ctx, member).has_set_invite === 1) return envelope(null, 0, '您已设置过邀请人');
+    if (code === member.invite_code) return envelope(null, 0, '不能填写自己的邀请码');
+    if (!members.some((u) => u.invite_code === code)) return envelope(null, 0, '邀请码不存在');
+    ctx.state.member.invited[member.userid] = true;
+    return envelope(null);
   });
 
   app.get('auth', '/member/logout', (ctx) => {

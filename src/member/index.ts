@@ -3,5 +3,16 @@ export { AesHelpers, decryptData, encryptData, generateKey, stringToHex } from '
 export { GradientButton, type GradientButtonProps, gradientStyle } from './GradientButton.tsx';
 export { isLoginPhone, LoginMode, LoginPage } from './LoginPage.tsx';
 export { LoginInputRow, SmsCodeButton } from './LoginWidgets.tsx';
+export {
+  CardGroup,
+  isSwitchOn,
+  MenuRow,
+  type MenuRowInfo,
+  MineBasePage,
+  MineSwitchConstants,
+  mineActions,
+} from './MineBase.tsx';
+export { InviteCodeInput, MineComp, MineHeader, MineQuickButtons } from './MinePage.tsx';
+export { MineTabPage } from './MineTabPage.tsx';
 export { isAppleReview, isManualReview, isReview, ReviewState, returnIsReview } from './review.ts';
 export { MemberRouters, MessageRouters } from './routes.ts';

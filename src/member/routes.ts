@@ -1,5 +1,11 @@
 import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { registerThemeComponents } from '../core/ui/themes/index.ts';
 import { LoginPage } from './LoginPage.tsx';
+import { MineComp } from './MinePage.tsx';
+import { MineTabPage } from './MineTabPage.tsx';
+
+// The default theme's mine page is the member centre's.
+registerThemeComponents('default', { MineComp });
 
 // Screens still to come open the placeholder screen, which names the route.
 
@@ -23,7 +29,7 @@ export const MemberRouters = {
     ]),
     login: { screen: LoginPage },
   }),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_mine']),
+  Tabs: (): RouteTable => ({ tab_mine: { screen: MineTabPage } }),
 };
 
 export const MessageRouters = {

@@ -240,7 +240,7 @@ describe('login reactions', () => {
     const t = setup({ CheckLogin: { code: 0 }, MessageNoRead: { code: 1, data: 1 } });
     await t.s.init();
     const seen: unknown[] = [];
-    t.deps.api.mockImplementation(async (record: any) => {
+    (t.deps.api as ReturnType<typeof vi.fn>).mockImplementation(async (record: any) => {
       seen.push([record, t.s.token]);
       return [null, 1, null] as any;
     });

@@ -1,6 +1,7 @@
 import { defaultIconOverrides } from './icons.ts';
 import { PlaceholderHomeComp, PlaceholderMineComp, PlaceholderNewsCell } from './placeholders.tsx';
 import { baseTheme, themeEnv } from './baseTheme.ts';
+import { registeredComponents } from './registered.ts';
 import type { ThemeRecord } from './types.ts';
 
 export function defaultTheme(): ThemeRecord {
@@ -10,6 +11,7 @@ export function defaultTheme(): ThemeRecord {
       HomeComp: PlaceholderHomeComp,
       NewsCell: PlaceholderNewsCell,
       MineComp: PlaceholderMineComp,
+      ...registeredComponents('default'),
     },
     Style: {
       ...baseTheme.Style(),

@@ -7,6 +7,8 @@ export type { IconTable, ThemeComponents, ThemeRecord, ThemeStyle } from './type
 export { baseTheme } from './baseTheme.ts';
 export { defaultTheme, ttTheme, whiteTheme };
 
+export { registerThemeComponents } from './registered.ts';
+
 /** Theme builders by name + "Theme"; each call builds a new record from the configuration of that moment. */
 export const themes: Record<string, () => ThemeRecord> = { defaultTheme, ttTheme, whiteTheme };
 
