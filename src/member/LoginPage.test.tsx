@@ -8,7 +8,7 @@ import { loginRequirement } from '../core/middleware/router.ts';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { setSession } from '../core/session/session.ts';
 import { Session } from '../core/session/SessionStore.ts';
-import { base64ToText } from '../core/os/base64.ts';
+import { base64ToText } from '../platform/encoding/base64.ts';
 import { setAesMaterial, stringToHex } from './AesHelpers.ts';
 import { LoginPage } from './LoginPage.tsx';
 

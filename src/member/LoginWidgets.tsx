@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
-import { metrics } from '../core/ui/metrics.ts';
+import { metrics } from '../core/metrics.ts';
 import { PRESS_AT_ONCE } from '../ui/widgets/pressAtOnce.ts';
 
 export interface LoginInputRowProps {

@@ -4,12 +4,12 @@ import { FlatList, Image, type ImageSourcePropType, StyleSheet, Text, View } fro
 import { Api, ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { Entry } from '../core/entrySlot.ts';
-import { checkAppUpgrade, getVersionInfo } from '../core/mounted/upgrade.ts';
+import { checkAppUpgrade, getVersionInfo } from '../core/upgradeSlot.ts';
 import { OS } from '../core/os/OS.ts';
 import { getSession } from '../core/session/session.ts';
-import { currentTheme } from '../core/ui/currentTheme.ts';
-import { Dialog } from '../core/ui/Dialog.ts';
-import { metrics } from '../core/ui/metrics.ts';
+import { currentTheme } from '../ui/currentTheme.ts';
+import { Dialog } from '../core/Dialog.ts';
+import { metrics } from '../core/metrics.ts';
 import { ThemedRefreshControl } from '../ui/lists/ThemedRefreshControl.tsx';
 import { BaseComponent } from '../ui/page/BaseComponent.tsx';
 import { Touch } from '../ui/tabs/Touch.tsx';

@@ -5,8 +5,10 @@ import { Api, ApiConstant } from '../core/api/index.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
 import { OS } from '../core/os/OS.ts';
+import { setUpgradeService } from '../core/upgradeSlot.ts';
+import { checkAppUpgrade, getVersionInfo } from '../app/mounted/upgrade.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
-import { UnreadDot } from '../core/main/UnreadDot.tsx';
+import { UnreadDot } from './UnreadDot.tsx';
 import { setSession } from '../core/session/session.ts';
 import { Session } from '../core/session/SessionStore.ts';
 import { ThemeProvider } from '../ui/theme/index.ts';
@@ -237,11 +239,25 @@ describe('account actions', () => {
     if (message) await waitFor(() => expect(toasts()).toContain(message));
   });
 
-  it('says the version is the newest when the check answers no upgrade', async () => {
+  it.each([
+    [false, ['已经是最新版本']],
+    [true, []],
+  ])('a version check answering %s toasts %j', async (offered, expected) => {
+    setUpgradeService({ checkAppUpgrade: async () => offered, getVersionInfo });
+    const ref = page();
+    await act(() => ref().checkVersionAction());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toasts()).toEqual(expected);
+    setUpgradeService(null);
+  });
+
+  it('the real version check answers no upgrade when the server refuses', async () => {
     p.http.reply(/checkversion/, { json: { code: 0, errmsg: '已是最新', data: null } });
+    setUpgradeService({ checkAppUpgrade, getVersionInfo });
     const ref = page();
     await act(() => ref().checkVersionAction());
     await waitFor(() => expect(toasts()).toContain('已经是最新版本'));
+    setUpgradeService(null);
   });
 
   it.each([

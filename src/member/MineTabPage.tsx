@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { currentTheme, getTheme } from '../core/ui/currentTheme.ts';
-import { themeComponent } from '../core/ui/themes/index.ts';
+import { currentTheme, getTheme } from '../ui/currentTheme.ts';
+import { themeComponent } from '../ui/themes/index.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { ThemeConsumer, type ThemeContextValue } from '../ui/theme/index.ts';
 

@@ -14,5 +14,6 @@ export {
 } from './MineBase.tsx';
 export { InviteCodeInput, MineComp, MineHeader, MineQuickButtons } from './MinePage.tsx';
 export { MineTabPage } from './MineTabPage.tsx';
+export { UnreadDot, type UnreadDotProps } from './UnreadDot.tsx';
 export { isAppleReview, isManualReview, isReview, ReviewState, returnIsReview } from './review.ts';
 export { MemberRouters, MessageRouters } from './routes.ts';

@@ -1,5 +1,5 @@
-import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
-import { registerThemeComponents } from '../core/ui/themes/index.ts';
+import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import { registerThemeComponents } from '../ui/themes/index.ts';
 import { LoginPage } from './LoginPage.tsx';
 import { MineComp } from './MinePage.tsx';
 import { MineTabPage } from './MineTabPage.tsx';

@@ -1,4 +1,4 @@
-import { base64ToText, textToBase64 } from '../../core/os/base64.ts';
+import { base64ToText, textToBase64 } from '../encoding/base64.ts';
 import { type AesNative, hexToBytes } from './index.ts';
 
 /**
