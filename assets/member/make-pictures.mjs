@@ -403,4 +403,49 @@ put('minev2/icon-suishoupai.png', badge([64, 169, 255], camera));
 put('minev2/icon-erweima.png', badge([82, 96, 120], qr));
 put('minev2/icon-shield.png', badge([120, 132, 150], shield));
 
+// The eleven notice pictures of the message centre, served by the stand-in server under the app web root.
+const noticeBadge = (bg, glyph) =>
+  paint(78, 78, [
+    [disc(0.5, 0.5, 0.5), bg],
+    [grow(glyph, 0.85), white],
+  ]);
+const bell = any(
+  (x, y) => y > 0.3 && y < 0.66 && Math.abs(x - 0.5) < 0.14 + (y - 0.3) * 0.35,
+  disc(0.5, 0.3, 0.14),
+  disc(0.5, 0.72, 0.06),
+);
+const heart = (x, y) => {
+  const u = (x - 0.5) / 0.3;
+  const v = (0.45 - y) / 0.3;
+  return (u * u + v * v - 1) ** 3 - u * u * v * v * v < 0;
+};
+const notices = [
+  [[233, 95, 95], bell],
+  [[74, 144, 255], bubble],
+  [[255, 94, 140], heart],
+  [[38, 176, 140], megaphone],
+  [[108, 122, 255], person(0.5, 0.52, 1)],
+  [[255, 184, 0], star],
+  [[240, 78, 78], wallet],
+  [[0, 168, 204], stamp],
+  [[250, 140, 22], calendar],
+  [[255, 122, 69], ticket],
+  [[82, 96, 120], gear],
+];
+for (const [i, [bg, glyph]] of notices.entries()) {
+  put(`../devserver/pages/member/message/notice_${i}.png`, noticeBadge(bg, glyph));
+}
+
+// The avatar a member gets after an upload on the stand-in server: a figure before 栖凤山 at dusk.
+put(
+  '../devserver/pages/member/avatar-uploaded.png',
+  paint(200, 200, [
+    [rect(0, 0, 1, 1), [255, 214, 170]],
+    [(x, y) => y > 0.55 - 0.25 * Math.exp(-(((x - 0.35) / 0.22) ** 2)), [120, 160, 140]],
+    [(x, y) => y > 0.7 - 0.2 * Math.exp(-(((x - 0.8) / 0.2) ** 2)), [90, 130, 115]],
+    [disc(0.75, 0.25, 0.08), [255, 240, 200]],
+    [person(0.5, 0.66, 1.1), [70, 80, 110]],
+  ]),
+);
+
 console.log('member pictures written');

@@ -4,6 +4,10 @@ import { envelope, readFixture } from '../server.mjs';
 const fixture = readFixture('member.json');
 // Members who log in through the login page (31-member-login.mjs) are known by their tokens too.
 const members = [fixture.user, ...readFixture('member-login.json').members.map((m) => m.user)];
+// The login page's members count their unread personal notices of the message centre.
+const unreadNotices = readFixture('member-messages.json')
+  .personal.filter((m) => m.read === 0)
+  .map((m) => m.id);
 
 /** The member whose tokens the request carries, or null. */
 export function memberOf(ctx) {
@@ -20,11 +24,15 @@ function loggedIn(ctx) {
 export function register(app) {
   app.onReset((state) => {
     // invited: member ids whose inviter was set in this run
-    state.member = { revoked: false, pushkey: null, logoutError: '', invited: {} };
+    state.member = { revoked: false, pushkey: null, logoutError: '', invited: {}, readIds: {} };
   });
 
-  const withState = (ctx, member) =>
-    ctx.state.member.invited[member.userid] ? { ...member, has_set_invite: 1 } : member;
+  // what this run changed: the inviter, and the profile fields of 32-member-account.mjs
+  const withState = (ctx, member) => ({
+    ...member,
+    ...(ctx.state.account?.profile?.[member.userid] ?? {}),
+    ...(ctx.state.member.invited[member.userid] ? { has_set_invite: 1 } : {}),
+  });
 
   app.get('auth', '/member/islogin', (ctx) => {
     const member = memberOf(ctx);
@@ -59,9 +67,14 @@ export function register(app) {
     return envelope(null);
   });
 
-  app.get('auth', '/message/unread', (ctx) =>
-    loggedIn(ctx) ? envelope(fixture.unread) : envelope(null, -1, '请先登录'),
-  );
+  // notices marked read in this run (32-member-account.mjs) lower the count
+  app.get('auth', '/message/unread', (ctx) => {
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
+    const read = ctx.state.member.readIds;
+    if (member === fixture.user) return envelope(Math.max(0, fixture.unread - Object.keys(read).length));
+    return envelope(unreadNotices.filter((id) => !read[id]).length);
+  });
 
   app.get('main', '/v1/app/config/foraudit', (ctx) =>
     envelope(fixture.reviewVersions.includes(String(ctx.query.version ?? '')) ? 1 : 0),

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import SparkMD5 from 'spark-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
 import { loginRequirement } from '../core/middleware/router.ts';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { setSession } from '../core/session/session.ts';
-import { Session } from '../core/session/SessionStore.ts';
+import type { Session } from '../core/session/SessionStore.ts';
+import { installTestSession } from './testSession.ts';
 import { base64ToText } from '../platform/encoding/base64.ts';
 import { setAesMaterial, stringToHex } from './AesHelpers.ts';
 import { LoginPage } from './LoginPage.tsx';
@@ -24,18 +24,7 @@ const orgKey = () => stringToHex(SparkMD5.hash(`${BASE}12`));
 beforeEach(async () => {
   vi.useFakeTimers();
   p = setupRequests();
-  const store = new Map<string, any>();
-  session = new Session({
-    api: Api,
-    endpoints: ApiConstant as any,
-    store: async (k, v) => (v === undefined ? store.get(k) : v === null ? store.delete(k) : store.set(k, v)),
-    config: {},
-    report() {},
-    openLogin() {},
-    trackEvent() {},
-    getRegistrationId: async () => null,
-  });
-  setSession(session);
+  ({ session } = installTestSession());
   entry = vi.fn();
   setEntryImpl(entry as any);
   // material the memory AES module can unlock: the base secret enciphered with the unlock key

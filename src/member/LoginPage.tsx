@@ -1,7 +1,4 @@
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
-import bottomLeftPicture from '../../assets/member/login_bottom_left.png';
-import bottomRightPicture from '../../assets/member/login_bottom_right.png';
-import topRightPicture from '../../assets/member/login_top_right.png';
 import accountIcon from '../../assets/member/login_account.png';
 import codeIcon from '../../assets/member/login_code.png';
 import passwordIcon from '../../assets/member/login_password.png';
@@ -25,8 +22,7 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { getGaodeGeo } from '../web/map/mapNavigation.ts';
 import { encryptData } from './AesHelpers.ts';
-import { gradientStyle } from './GradientButton.tsx';
-import { LoginInputRow, SmsCodeButton } from './LoginWidgets.tsx';
+import { LoginButton, LoginDecorations, LoginInputRow, SmsCodeButton } from './LoginWidgets.tsx';
 import { returnIsReview } from './review.ts';
 
 export const LoginMode = {
@@ -392,18 +388,7 @@ export class LoginPage extends BasePage<any, State> {
     const showThirdBar = (mode === LoginMode.Phone || mode === LoginMode.User) && !returnIsReview();
     return (
       <View style={styles.screen} testID="login-page">
-        <Image
-          source={{ uri: topRightPicture }}
-          style={[styles.decor, { top: 0, right: 0, width: scale(135.5), height: scale(136.5) }]}
-        />
-        <Image
-          source={{ uri: bottomLeftPicture }}
-          style={[styles.decor, { bottom: 0, left: 0, width: scale(122.5), height: scale(157) }]}
-        />
-        <Image
-          source={{ uri: bottomRightPicture }}
-          style={[styles.decor, { bottom: 0, right: 0, width: scale(206.5), height: scale(159) }]}
-        />
+        <LoginDecorations />
         <ScrollView
           style={styles.fill}
           keyboardShouldPersistTaps="handled"
@@ -426,23 +411,12 @@ export class LoginPage extends BasePage<any, State> {
           </Text>
           {phoneRow}
           {secondRow}
-          <Pressable
+          <LoginButton
             testID="login-submit"
-            accessibilityRole="button"
+            title={view.button}
             onPress={this.onLoginAction}
-            style={[
-              styles.button,
-              {
-                width: scale(324),
-                height: scale(47),
-                borderRadius: scale(23.5),
-                marginTop: scale(53.5),
-              },
-              gradientStyle('to right', `${theme}99`, theme),
-            ]}
-          >
-            <Text style={[styles.buttonText, { fontSize: scale(17) }]}>{view.button}</Text>
-          </Pressable>
+            marginTop={scale(53.5)}
+          />
           {view.switchLink ? (
             <Pressable onPress={this.onSwitchLoginAction} style={{ alignSelf: 'center', padding: scale(12) }}>
               <Text style={[styles.switchLink, { fontSize: scale(15) }]}>{view.switchLink}</Text>
@@ -507,11 +481,8 @@ export function doModifyPassword(): void {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
-  decor: { position: 'absolute' },
   title: { color: '#333', fontWeight: 'bold' },
   prefix: { color: '#333' },
-  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff' },
   switchLink: { color: '#999' },
   agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   agreeText: { color: '#999' },

@@ -1,7 +1,58 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import bottomLeftPicture from '../../assets/member/login_bottom_left.png';
+import bottomRightPicture from '../../assets/member/login_bottom_right.png';
+import topRightPicture from '../../assets/member/login_top_right.png';
 import { metrics } from '../core/metrics.ts';
+import { currentTheme } from '../ui/currentTheme.ts';
 import { PRESS_AT_ONCE } from '../ui/widgets/pressAtOnce.ts';
+import { gradientStyle } from './GradientButton.tsx';
+
+/** The three corner pictures behind the login and set-password forms. */
+export function LoginDecorations() {
+  const { scale } = metrics;
+  return (
+    <>
+      <Image
+        source={{ uri: topRightPicture }}
+        style={[styles.decor, { top: 0, right: 0, width: scale(135.5), height: scale(136.5) }]}
+      />
+      <Image
+        source={{ uri: bottomLeftPicture }}
+        style={[styles.decor, { bottom: 0, left: 0, width: scale(122.5), height: scale(157) }]}
+      />
+      <Image
+        source={{ uri: bottomRightPicture }}
+        style={[styles.decor, { bottom: 0, right: 0, width: scale(206.5), height: scale(159) }]}
+      />
+    </>
+  );
+}
+
+/** The big pill of the login forms: theme colour at 0x99 fading in to the full theme colour. */
+export function LoginButton(props: {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+  marginTop: number;
+}) {
+  const { scale } = metrics;
+  const theme = currentTheme().Style.themeColor;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[
+        styles.button,
+        { width: scale(324), height: scale(47), borderRadius: scale(23.5), marginTop: props.marginTop },
+        gradientStyle('to right', `${theme}99`, theme),
+      ]}
+    >
+      <Text style={[styles.buttonText, { fontSize: scale(17) }]}>{props.title}</Text>
+    </Pressable>
+  );
+}
 
 export interface LoginInputRowProps {
   left?: ReactNode;
@@ -142,6 +193,9 @@ export class SmsCodeButton extends Component<SmsCodeButtonProps, { label: string
 }
 
 const styles = StyleSheet.create({
+  decor: { position: 'absolute' },
+  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

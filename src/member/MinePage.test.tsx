@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
 import { OS } from '../core/os/OS.ts';
@@ -10,7 +9,8 @@ import { checkAppUpgrade, getVersionInfo } from '../app/mounted/upgrade.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
 import { UnreadDot } from './UnreadDot.tsx';
 import { setSession } from '../core/session/session.ts';
-import { Session } from '../core/session/SessionStore.ts';
+import type { Session } from '../core/session/SessionStore.ts';
+import { installTestSession } from './testSession.ts';
 import { ThemeProvider } from '../ui/theme/index.ts';
 import { MineComp } from './MinePage.tsx';
 import { MineTabPage } from './MineTabPage.tsx';
@@ -35,19 +35,7 @@ const member = (extra: Record<string, any> = {}) => ({
 beforeEach(() => {
   p = setupRequests({ config: { shopapi_root: 'http://app.test/shop' } });
   resetReview();
-  openLogin = vi.fn();
-  const store = new Map<string, any>();
-  session = new Session({
-    api: Api,
-    endpoints: ApiConstant as any,
-    store: async (k, v) => (v === undefined ? store.get(k) : v === null ? store.delete(k) : store.set(k, v)),
-    config: {},
-    report() {},
-    openLogin: openLogin as unknown as () => void,
-    trackEvent() {},
-    getRegistrationId: async () => null,
-  });
-  setSession(session);
+  ({ session, openLogin } = installTestSession());
   entry = vi.fn();
   setEntryImpl(entry as any);
 });

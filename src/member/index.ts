@@ -16,4 +16,7 @@ export { InviteCodeInput, MineComp, MineHeader, MineQuickButtons } from './MineP
 export { MineTabPage } from './MineTabPage.tsx';
 export { UnreadDot, type UnreadDotProps } from './UnreadDot.tsx';
 export { isAppleReview, isManualReview, isReview, ReviewState, returnIsReview } from './review.ts';
+export { MessageCell, MessagePage, type MessageRecord, MessageType } from './MessagePage.tsx';
 export { MemberRouters, MessageRouters } from './routes.ts';
+export { SetPasswordPage } from './SetPasswordPage.tsx';
+export { UserSettingPage, UserSettingRow } from './UserSettingPage.tsx';

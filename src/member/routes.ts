@@ -1,8 +1,11 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { registerThemeComponents } from '../ui/themes/index.ts';
 import { LoginPage } from './LoginPage.tsx';
+import { MessagePage } from './MessagePage.tsx';
 import { MineComp } from './MinePage.tsx';
 import { MineTabPage } from './MineTabPage.tsx';
+import { SetPasswordPage } from './SetPasswordPage.tsx';
+import { UserSettingPage } from './UserSettingPage.tsx';
 
 // The default theme's mine page is the member centre's.
 registerThemeComponents('default', { MineComp });
@@ -13,7 +16,6 @@ export const MemberRouters = {
   Routers: (): RouteTable => ({
     ...placeholderRoutes([
       'cvauth',
-      'user_setting',
       'invite',
       'setting',
       'sign',
@@ -24,15 +26,16 @@ export const MemberRouters = {
       'exchange_money',
       'exchange_rules',
       'user_shield_list',
-      'set_password',
       'permission',
     ]),
     login: { screen: LoginPage },
+    set_password: { screen: SetPasswordPage },
+    user_setting: { screen: UserSettingPage },
   }),
   Tabs: (): RouteTable => ({ tab_mine: { screen: MineTabPage } }),
 };
 
 export const MessageRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['message']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_message']),
+  Routers: (): RouteTable => ({ message: { screen: MessagePage } }),
+  Tabs: (): RouteTable => ({ tab_message: { screen: MessagePage } }),
 };
