@@ -41,15 +41,17 @@ test('a page that needs a login opens the login page; a member without a passwor
 
   await expect(login).toHaveCount(0);
   await expect(page.getByText('您还没有设置密码，请先设置密码')).toBeVisible();
-  await expect(page.getByTestId('route-placeholder').filter({ hasText: 'set_password' })).toBeVisible();
+  await expect(page.getByTestId('set-password-page')).toBeVisible();
   expect(await globalOf(page, 'session.isLogin')).toBe(true);
   expect(await globalOf(page, 'session.userInfo.nickname')).toBe(noPassword.user.nickname);
   const sent = (await requests()).find((r: any) => r.path === '/auth/member/login');
   expect(sent.headers.encrypt).toBe('1');
 
-  // under the set-password screen the page that asked for the login is open now
+  // under the set-password screen the page that asked for the login is open now; the back key is held
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('route-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('set-password-page')).toBeVisible();
+  await page.getByTestId('set-password-page').getByText('跳过').click();
+  await expect(page.getByTestId('set-password-page')).toHaveCount(0);
   await expect(page.frameLocator('iframe').last().locator('#title')).toHaveText('澜川融媒会员权益');
 });
 

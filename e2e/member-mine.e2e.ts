@@ -28,7 +28,8 @@ test('the mine tab logs a resident in from its header, shows the member and the 
   await expect(login).toHaveCount(0);
 
   // the profile screen the resident asked for opens after the login; back on the tab the member shows
-  await expect(page.getByTestId('route-placeholder').filter({ hasText: 'user_setting' })).toBeVisible();
+  await expect(page.getByTestId('user-setting-page').getByText(withPassword.user.nickname)).toBeVisible();
+  await page.screenshot({ path: '/tmp/member-profile.png' });
   await page.keyboard.press('Escape');
   await expect(mine.getByText(withPassword.user.nickname, { exact: true })).toBeVisible();
   for (const row of ['我的红包', '我的问政', '我的卡券', '我的爆料', '我的随手拍', '二维码核验']) {

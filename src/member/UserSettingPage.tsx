@@ -142,19 +142,12 @@ export class UserSettingPage extends BasePage<any, { rows: UserSettingRowRecord[
   };
 
   render() {
-    const { scale } = metrics;
     return (
       <ThemeContainer>
         {() => (
           <View style={styles.screen} testID="user-setting-page">
-            <View
-              style={[
-                styles.header,
-                { height: metrics.navigatorHeight(), paddingTop: metrics.statusBarHeight() },
-              ]}
-            >
-              <View style={{ paddingLeft: scale(10) }}>{this.backIcon()}</View>
-            </View>
+            {this.backIcon()}
+            <View style={{ height: metrics.navigatorHeight() }} />
             <FlatList
               data={this.state.rows}
               keyExtractor={(item) => item.type}
@@ -175,7 +168,6 @@ export class UserSettingPage extends BasePage<any, { rows: UserSettingRowRecord[
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  header: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   title: { color: '#9e9e9e' },
   value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', marginHorizontal: 8 },
