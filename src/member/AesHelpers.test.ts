@@ -5,7 +5,7 @@ import { decryptLoginField } from '../../devserver/routes/31-member-login.mjs';
 import { Config } from '../core/Config.ts';
 import { aes } from '../platform/aes/index.ts';
 import { createAesWeb } from '../platform/aes/web.ts';
-import { installMemoryPlatform } from '../platform/index.ts';
+import { installMemoryPlatform } from '../platform/memory.ts';
 import { encryptData, setAesMaterial, stringToHex } from './AesHelpers.ts';
 
 const secrets = JSON.parse(readFileSync(new URL('../../config/test-secrets.json', import.meta.url), 'utf8'));

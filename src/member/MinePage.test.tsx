@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
 import { OS } from '../core/os/OS.ts';
+import { installFeatures } from '../app/features.ts';
 import { setUpgradeService } from '../core/upgradeSlot.ts';
 import { checkAppUpgrade, getVersionInfo } from '../app/mounted/upgrade.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
@@ -264,6 +265,7 @@ describe('account actions', () => {
 
 describe('mine tab', () => {
   it.each(['tt', 'white', 'nosuch', 'default'])('theme %s shows the default mine page', async (theme) => {
+    installFeatures();
     Config.theme = theme;
     render(
       <ThemeProvider>

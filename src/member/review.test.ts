@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../core/Config.ts';
-import { installMemoryPlatform } from '../platform/index.ts';
+import { installMemoryPlatform } from '../platform/memory.ts';
 import { isManualReview, isReview, resetReview, returnIsReview } from './review.ts';
 
 const answering = (tuple: unknown[]) => vi.fn(async () => [...tuple, null]) as any;

@@ -1,14 +1,9 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-import { registerThemeComponents } from '../ui/themes/index.ts';
 import { LoginPage } from './LoginPage.tsx';
 import { MessagePage } from './MessagePage.tsx';
-import { MineComp } from './MinePage.tsx';
 import { MineTabPage } from './MineTabPage.tsx';
 import { SetPasswordPage } from './SetPasswordPage.tsx';
 import { UserSettingPage } from './UserSettingPage.tsx';
-
-// The default theme's mine page is the member centre's.
-registerThemeComponents('default', { MineComp });
 
 // Screens still to come open the placeholder screen, which names the route.
 

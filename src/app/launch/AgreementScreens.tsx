@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import headerPicture from '../../../assets/agreement/agreement_head.png';
 import { isAndroid, settings } from '../../platform/settings/index.ts';
 import { AgreementPages, agreementUrl } from '../../core/agreementPages.ts';
-import { Config } from '../../core/Config.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { AgreementWebContent } from '../../web/pages/AgreementWebContent.tsx';
 import { UI } from '../../ui/UI.ts';

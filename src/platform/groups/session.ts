@@ -1,14 +1,10 @@
 import { aes } from '../aes/index.ts';
-import { createAesMemory } from '../aes/memory.ts';
 import { createAesWeb } from '../aes/web.ts';
 import { cookies } from '../cookies/index.ts';
-import { createCookiesMemory } from '../cookies/memory.ts';
 import { createCookiesWeb } from '../cookies/web.ts';
 import { metadata } from '../metadata/index.ts';
-import { createMetadataMemory } from '../metadata/memory.ts';
 import { createMetadataWeb } from '../metadata/web.ts';
 import { secureStore } from '../secureStore/index.ts';
-import { createSecureStoreMemory } from '../secureStore/memory.ts';
 import { createSecureStoreWeb } from '../secureStore/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 
@@ -18,20 +14,4 @@ export function installWeb(_settings: PlatformSettings): void {
   secureStore.install(createSecureStoreWeb());
   cookies.install(createCookiesWeb());
   aes.install(createAesWeb());
-}
-
-export function installMemory(overrides: Record<string, any> = {}) {
-  const m = {
-    metadata: (overrides.metadata ?? createMetadataMemory()) as ReturnType<typeof createMetadataMemory>,
-    secureStore: (overrides.secureStore ?? createSecureStoreMemory()) as ReturnType<
-      typeof createSecureStoreMemory
-    >,
-    cookies: (overrides.cookies ?? createCookiesMemory()) as ReturnType<typeof createCookiesMemory>,
-    aes: (overrides.aes ?? createAesMemory()) as ReturnType<typeof createAesMemory>,
-  };
-  metadata.install(m.metadata);
-  secureStore.install(m.secureStore);
-  cookies.install(m.cookies);
-  aes.install(m.aes);
-  return m;
 }

@@ -5,9 +5,8 @@ import { whiteTheme } from './whiteTheme.ts';
 
 export type { IconTable, ThemeComponents, ThemeRecord, ThemeStyle } from './types.ts';
 export { baseTheme } from './baseTheme.ts';
+export { clearThemeSlots, fillThemeSlots, slotComponent, type ThemeName, type ThemeSlot } from './slots.ts';
 export { defaultTheme, ttTheme, whiteTheme };
-
-export { registerThemeComponents } from './registered.ts';
 
 /** Theme builders by name + "Theme"; each call builds a new record from the configuration of that moment. */
 export const themes: Record<string, () => ThemeRecord> = { defaultTheme, ttTheme, whiteTheme };
