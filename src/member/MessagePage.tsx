@@ -179,3 +179,5 @@ const styles = StyleSheet.create({
   openRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   open: { color: '#333' },
 });
+
+export default MessagePage;

@@ -167,3 +167,5 @@ const styles = StyleSheet.create({
   title: { color: '#333', fontWeight: 'bold' },
   skip: { color: '#999' },
 });
+
+export default SetPasswordPage;

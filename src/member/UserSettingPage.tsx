@@ -174,3 +174,5 @@ const styles = StyleSheet.create({
   avatar: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   text: { color: '#9e9e9e', textAlign: 'right' },
 });
+
+export default UserSettingPage;

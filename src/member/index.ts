@@ -1,7 +1,7 @@
 // The member centre's public face for the other features.
 export { AesHelpers, decryptData, encryptData, generateKey, stringToHex } from './AesHelpers.ts';
 export { GradientButton, type GradientButtonProps, gradientStyle } from './GradientButton.tsx';
-export { isLoginPhone, LoginMode, LoginPage } from './LoginPage.tsx';
+export { isLoginPhone, type LoginGeoRecord, LoginMode, type LoginModeValue } from './loginModel.ts';
 export { LoginInputRow, SmsCodeButton } from './LoginWidgets.tsx';
 export {
   CardGroup,
@@ -16,7 +16,4 @@ export { InviteCodeInput, MineComp, MineHeader, MineQuickButtons } from './MineP
 export { MineTabPage } from './MineTabPage.tsx';
 export { UnreadDot, type UnreadDotProps } from './UnreadDot.tsx';
 export { isAppleReview, isManualReview, isReview, ReviewState, returnIsReview } from './review.ts';
-export { MessageCell, MessagePage, type MessageRecord, MessageType } from './MessagePage.tsx';
 export { MemberRouters, MessageRouters } from './routes.ts';
-export { SetPasswordPage } from './SetPasswordPage.tsx';
-export { UserSettingPage, UserSettingRow } from './UserSettingPage.tsx';

@@ -1,11 +1,7 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-import { LoginPage } from './LoginPage.tsx';
-import { MessagePage } from './MessagePage.tsx';
 import { MineTabPage } from './MineTabPage.tsx';
-import { SetPasswordPage } from './SetPasswordPage.tsx';
-import { UserSettingPage } from './UserSettingPage.tsx';
 
-// Screens still to come open the placeholder screen, which names the route.
+// Screens load on first use; those still to come open the placeholder screen, which names the route.
 
 export const MemberRouters = {
   Routers: (): RouteTable => ({
@@ -23,14 +19,14 @@ export const MemberRouters = {
       'user_shield_list',
       'permission',
     ]),
-    login: { screen: LoginPage },
-    set_password: { screen: SetPasswordPage },
-    user_setting: { screen: UserSettingPage },
+    login: { getComponent: () => import('./LoginPage.tsx') },
+    set_password: { getComponent: () => import('./SetPasswordPage.tsx') },
+    user_setting: { getComponent: () => import('./UserSettingPage.tsx') },
   }),
   Tabs: (): RouteTable => ({ tab_mine: { screen: MineTabPage } }),
 };
 
 export const MessageRouters = {
-  Routers: (): RouteTable => ({ message: { screen: MessagePage } }),
-  Tabs: (): RouteTable => ({ tab_message: { screen: MessagePage } }),
+  Routers: (): RouteTable => ({ message: { getComponent: () => import('./MessagePage.tsx') } }),
+  Tabs: (): RouteTable => ({ tab_message: { getComponent: () => import('./MessagePage.tsx') } }),
 };
