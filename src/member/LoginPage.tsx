@@ -1,4 +1,4 @@
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import accountIcon from '../../assets/member/login_account.png';
 import codeIcon from '../../assets/member/login_code.png';
 import passwordIcon from '../../assets/member/login_password.png';
@@ -19,10 +19,9 @@ import { backHandler } from '../platform/backHandler/index.ts';
 import { BackNavigatorItem } from '../ui/headers/NavigatorBase.tsx';
 import { NavigatorImmerseB } from '../ui/headers/templates.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
-import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { getGaodeGeo } from '../web/map/mapNavigation.ts';
 import { encryptData } from './AesHelpers.ts';
-import { LoginButton, LoginDecorations, LoginInputRow, SmsCodeButton } from './LoginWidgets.tsx';
+import { LoginButton, LoginFormScreen, LoginInputRow, SmsCodeButton } from './LoginWidgets.tsx';
 import {
   geoRecordOf,
   isLoginPhone,
@@ -341,85 +340,71 @@ export class LoginPage extends BasePage<any, State> {
     );
     const showThirdBar = (mode === LoginMode.Phone || mode === LoginMode.User) && !returnIsReview();
     return (
-      <View style={styles.screen} testID="login-page">
-        <LoginDecorations />
-        <ScrollView
-          style={styles.fill}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          contentContainerStyle={{ paddingBottom: scale(30) }}
-        >
-          <Text
-            style={[
-              styles.title,
-              {
-                fontSize: scale(24),
-                marginTop: scale(102),
-                marginBottom: scale(76),
-                marginLeft: scale(25.5),
-              },
-            ]}
-            accessibilityRole="header"
-          >
-            {view.title}
-          </Text>
-          {phoneRow}
-          {secondRow}
-          <LoginButton
-            testID="login-submit"
-            title={view.button}
-            onPress={this.onLoginAction}
-            marginTop={scale(53.5)}
+      <LoginFormScreen
+        testID="login-page"
+        title={view.title}
+        overlay={
+          <NavigatorImmerseB
+            navigation={this.props.navigation}
+            title=""
+            leftView={
+              this.state.mounted ? (
+                <BackNavigatorItem tintColor="#333" onPress={this.onBackAction} />
+              ) : (
+                <View />
+              )
+            }
           />
-          {view.switchLink ? (
-            <Pressable onPress={this.onSwitchLoginAction} style={{ alignSelf: 'center', padding: scale(12) }}>
-              <Text style={[styles.switchLink, { fontSize: scale(15) }]}>{view.switchLink}</Text>
-            </Pressable>
-          ) : (
-            <View style={{ height: scale(20) }} />
-          )}
-          <View style={[styles.agreeRow, { marginTop: scale(4) }]}>
-            <Pressable
-              testID="login-agree"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: this.state.licenseAgree }}
-              onPress={() => this.setState({ licenseAgree: !this.state.licenseAgree })}
-              style={styles.agreeRow}
-              hitSlop={10}
-            >
-              <Image
-                source={{ uri: this.state.licenseAgree ? checkOnIcon : checkOffIcon }}
-                style={[
-                  { width: scale(14), height: scale(14) },
-                  this.state.licenseAgree ? { tintColor: theme } : null,
-                ]}
-              />
-              <Text style={[styles.agreeText, { fontSize: scale(13) }]}> 登录即同意</Text>
-            </Pressable>
-            <Text
-              style={[styles.agreeText, { fontSize: scale(13), color: theme }]}
-              onPress={() => this.openAgreement('agreement')}
-            >
-              《用户协议》
-            </Text>
-            <Text
-              style={[styles.agreeText, { fontSize: scale(13), color: theme }]}
-              onPress={() => this.openAgreement('privacy')}
-            >
-              《隐私政策》
-            </Text>
-          </View>
-          {showThirdBar ? this.renderThirdBar() : null}
-          <KeyboardSpacerView />
-        </ScrollView>
-        <NavigatorImmerseB
-          navigation={this.props.navigation}
-          title=""
-          leftView={
-            this.state.mounted ? <BackNavigatorItem tintColor="#333" onPress={this.onBackAction} /> : <View />
-          }
+        }
+      >
+        {phoneRow}
+        {secondRow}
+        <LoginButton
+          testID="login-submit"
+          title={view.button}
+          onPress={this.onLoginAction}
+          marginTop={scale(53.5)}
         />
-      </View>
+        {view.switchLink ? (
+          <Pressable onPress={this.onSwitchLoginAction} style={{ alignSelf: 'center', padding: scale(12) }}>
+            <Text style={[styles.switchLink, { fontSize: scale(15) }]}>{view.switchLink}</Text>
+          </Pressable>
+        ) : (
+          <View style={{ height: scale(20) }} />
+        )}
+        <View style={[styles.agreeRow, { marginTop: scale(4) }]}>
+          <Pressable
+            testID="login-agree"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: this.state.licenseAgree }}
+            onPress={() => this.setState({ licenseAgree: !this.state.licenseAgree })}
+            style={styles.agreeRow}
+            hitSlop={10}
+          >
+            <Image
+              source={{ uri: this.state.licenseAgree ? checkOnIcon : checkOffIcon }}
+              style={[
+                { width: scale(14), height: scale(14) },
+                this.state.licenseAgree ? { tintColor: theme } : null,
+              ]}
+            />
+            <Text style={[styles.agreeText, { fontSize: scale(13) }]}> 登录即同意</Text>
+          </Pressable>
+          <Text
+            style={[styles.agreeText, { fontSize: scale(13), color: theme }]}
+            onPress={() => this.openAgreement('agreement')}
+          >
+            《用户协议》
+          </Text>
+          <Text
+            style={[styles.agreeText, { fontSize: scale(13), color: theme }]}
+            onPress={() => this.openAgreement('privacy')}
+          >
+            《隐私政策》
+          </Text>
+        </View>
+        {showThirdBar ? this.renderThirdBar() : null}
+      </LoginFormScreen>
     );
   }
 }
@@ -433,9 +418,6 @@ export function doModifyPassword(): void {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1 },
-  title: { color: '#333', fontWeight: 'bold' },
   prefix: { color: '#333' },
   switchLink: { color: '#999' },
   agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,20 @@
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 import bottomLeftPicture from '../../assets/member/login_bottom_left.png';
 import bottomRightPicture from '../../assets/member/login_bottom_right.png';
 import topRightPicture from '../../assets/member/login_top_right.png';
 import { metrics } from '../core/metrics.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
+import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { PRESS_AT_ONCE } from '../ui/widgets/pressAtOnce.ts';
 import { gradientStyle } from './GradientButton.tsx';
 
@@ -26,6 +36,44 @@ export function LoginDecorations() {
         style={[styles.decor, { bottom: 0, right: 0, width: scale(206.5), height: scale(159) }]}
       />
     </>
+  );
+}
+
+/**
+ * The screen of the login forms: white, the corner pictures, a scrolling form that keeps taps while the
+ * keyboard is up and hides it when dragged, the big title, and a keyboard spacer last. `overlay` is drawn
+ * above the form (the login page's header).
+ */
+export function LoginFormScreen(props: {
+  testID: string;
+  title: string;
+  children?: ReactNode;
+  overlay?: ReactNode;
+}) {
+  const { scale } = metrics;
+  return (
+    <View style={styles.screen} testID={props.testID}>
+      <LoginDecorations />
+      <ScrollView
+        style={styles.fill}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={{ paddingBottom: scale(30) }}
+      >
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            { fontSize: scale(24), marginTop: scale(102), marginBottom: scale(76), marginLeft: scale(25.5) },
+          ]}
+        >
+          {props.title}
+        </Text>
+        {props.children}
+        <KeyboardSpacerView />
+      </ScrollView>
+      {props.overlay}
+    </View>
   );
 }
 
@@ -193,6 +241,9 @@ export class SmsCodeButton extends Component<SmsCodeButtonProps, { label: string
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  title: { color: '#333', fontWeight: 'bold' },
   decor: { position: 'absolute' },
   button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff' },

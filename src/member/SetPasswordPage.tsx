@@ -1,13 +1,12 @@
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 import passwordIcon from '../../assets/member/login_password.png';
 import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { metrics } from '../core/metrics.ts';
 import { ShareState } from '../core/ShareState.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
-import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { encryptData } from './AesHelpers.ts';
-import { LoginButton, LoginDecorations, LoginInputRow } from './LoginWidgets.tsx';
+import { LoginButton, LoginFormScreen, LoginInputRow } from './LoginWidgets.tsx';
 
 export const PASSWORD_MIN_LENGTH = 6;
 
@@ -112,59 +111,38 @@ export class SetPasswordPage extends BasePage<any, { saving: boolean }> {
       />
     );
     return (
-      <View style={styles.screen} testID="set-password-page">
-        <LoginDecorations />
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-          <Text
-            accessibilityRole="header"
-            style={[
-              styles.title,
-              {
-                fontSize: scale(24),
-                marginTop: scale(102),
-                marginBottom: scale(76),
-                marginLeft: scale(25.5),
-              },
-            ]}
-          >
-            设置密码
-          </Text>
-          <LoginInputRow
-            testID="set-password-first"
-            left={icon}
-            placeholder="输入密码"
-            onChange={(t) => (this.form.password = t)}
-            input={(r) => (this.inputs.first = r)}
-            inputProps={{ secureTextEntry: true, multiline: false }}
-          />
-          <LoginInputRow
-            testID="set-password-second"
-            left={icon}
-            placeholder="重复密码"
-            onChange={(t) => (this.form.rePassword = t)}
-            input={(r) => (this.inputs.second = r)}
-            inputProps={{ secureTextEntry: true, multiline: false }}
-          />
-          <LoginButton
-            testID="set-password-save"
-            title="保存"
-            onPress={this.onSaveAction}
-            marginTop={scale(53.5)}
-          />
-          <Pressable onPress={this.onSkipAction} style={{ alignSelf: 'center', padding: scale(12) }}>
-            <Text style={[styles.skip, { fontSize: scale(15) }]}>跳过</Text>
-          </Pressable>
-          <KeyboardSpacerView />
-        </ScrollView>
-      </View>
+      <LoginFormScreen testID="set-password-page" title="设置密码">
+        <LoginInputRow
+          testID="set-password-first"
+          left={icon}
+          placeholder="输入密码"
+          onChange={(t) => (this.form.password = t)}
+          input={(r) => (this.inputs.first = r)}
+          inputProps={{ secureTextEntry: true, multiline: false }}
+        />
+        <LoginInputRow
+          testID="set-password-second"
+          left={icon}
+          placeholder="重复密码"
+          onChange={(t) => (this.form.rePassword = t)}
+          input={(r) => (this.inputs.second = r)}
+          inputProps={{ secureTextEntry: true, multiline: false }}
+        />
+        <LoginButton
+          testID="set-password-save"
+          title="保存"
+          onPress={this.onSaveAction}
+          marginTop={scale(53.5)}
+        />
+        <Pressable onPress={this.onSkipAction} style={{ alignSelf: 'center', padding: scale(12) }}>
+          <Text style={[styles.skip, { fontSize: scale(15) }]}>跳过</Text>
+        </Pressable>
+      </LoginFormScreen>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1 },
-  title: { color: '#333', fontWeight: 'bold' },
   skip: { color: '#999' },
 });
 
