@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { logInBySms, loginFixture } from './member-helpers.ts';
 
-const fixture = JSON.parse(
-  readFileSync(new URL('../devserver/fixtures/member-login.json', import.meta.url), 'utf8'),
-);
+const fixture = loginFixture;
 const [noPassword] = fixture.members;
 
 test('a member without a password sets one after the login, then reads an unread notice and the red dots go', async ({
@@ -12,13 +10,7 @@ test('a member without a password sets one after the login, then reads an unread
 }) => {
   await startMain(page);
   await page.evaluate(`Entry('openLogin')`);
-  const login = page.getByTestId('login-page');
-  await login.getByTestId('login-phone').locator('input').fill(noPassword.phone);
-  await login.getByText('获取验证码').click();
-  await expect(login.getByText('59秒')).toBeVisible();
-  await login.getByTestId('login-code').locator('input').fill(fixture.smsCode);
-  await login.getByTestId('login-agree').click();
-  await login.getByTestId('login-submit').click();
+  await logInBySms(page, noPassword);
 
   const setPassword = page.getByTestId('set-password-page');
   await expect(setPassword.getByText('设置密码', { exact: true })).toBeVisible();

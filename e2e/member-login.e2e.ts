@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
 // @ts-expect-error the stand-in server is plain JavaScript
 import { decryptLoginField } from '../devserver/routes/31-member-login.mjs';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { loginFixture } from './member-helpers.ts';
 
-const fixture = JSON.parse(
-  readFileSync(new URL('../devserver/fixtures/member-login.json', import.meta.url), 'utf8'),
-);
+const fixture = loginFixture;
 const [noPassword] = fixture.members;
 
 test('a page that needs a login opens the login page; a member without a password logs in by SMS code and is sent to set one', async ({

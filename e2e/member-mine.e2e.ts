@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { logInByPassword, loginFixture } from './member-helpers.ts';
 
-const fixture = JSON.parse(
-  readFileSync(new URL('../devserver/fixtures/member-login.json', import.meta.url), 'utf8'),
-);
+const fixture = loginFixture;
 const [, withPassword] = fixture.members;
 
 test('the mine tab logs a resident in from its header, shows the member and the rows of the switches, and follows a logout', async ({
@@ -20,11 +18,7 @@ test('the mine tab logs a resident in from its header, shows the member and the 
 
   await mine.getByText('未登录').click();
   const login = page.getByTestId('login-page');
-  await login.getByText('账号密码登录').click();
-  await login.getByTestId('login-account').locator('input').fill(withPassword.phone);
-  await login.getByTestId('login-password').locator('input').fill(withPassword.password);
-  await login.getByTestId('login-agree').click();
-  await login.getByTestId('login-submit').click();
+  await logInByPassword(page, withPassword);
   await expect(login).toHaveCount(0);
 
   // the profile screen the resident asked for opens after the login; back on the tab the member shows
