@@ -1,21 +1,24 @@
 import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { DepartmentPage, GovaskTypesPage } from './DepartmentPage.tsx';
+import { GovaskFormPage } from './GovaskFormPage.tsx';
 
-// Screens of government affairs are not built yet: every route opens the placeholder screen.
+// Screens not built yet open the placeholder screen.
 
 export const GovaskRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'govask_form',
+  Routers: (): RouteTable => ({
+    ...placeholderRoutes([
       'govask_detail',
       'govask_my',
-      'department',
-      'govask_types',
       'govask_cate',
       'ulvo_index',
       'ulvo_list',
       'govask_classify',
       'govask_selected',
     ]),
+    govask_form: { screen: GovaskFormPage },
+    department: { screen: DepartmentPage },
+    govask_types: { screen: GovaskTypesPage },
+  }),
   Tabs: (): RouteTable => placeholderRoutes(['tab_ulvo']),
 };
 

@@ -1,0 +1,10 @@
+// The public face of government affairs for the other features.
+export type { DepartmentRecord, GovaskQuestionRecord, GovaskListResult, GaFollowResult } from './records.ts';
+export {
+  GaRouters,
+  GovaskRouters,
+  MediaRouters,
+  PartyRouters,
+  ServiceRouters,
+  ZhengwuRouters,
+} from './routes.ts';
