@@ -19,7 +19,7 @@ import { hideSpeeker, showSpeeker } from '../web/pickers/Speeker.tsx';
 import { Media, type MediaItemRecord } from '../web/upload/Media.ts';
 import { call } from './api.ts';
 import { govaskAudioEnabled, govaskFormConfig, orgId, orgRules } from './config.ts';
-import { buildGovaskPost } from './govaskPost.ts';
+import { buildGovaskPost, type GovaskFormInput } from './govaskPost.ts';
 import type { DepartmentRecord, GovaskTypeRecord, UploadedMedia } from './records.ts';
 
 /** Videos, pictures, voice items. */
@@ -184,14 +184,7 @@ export function GovaskMediaArea(props: GovaskMediaAreaProps) {
   );
 }
 
-interface FormState {
-  text: string;
-  type: GovaskTypeRecord | null;
-  department: DepartmentRecord | null;
-  images: UploadedMedia[];
-  videos: UploadedMedia[];
-  audios: UploadedMedia[];
-}
+type FormState = Omit<GovaskFormInput, 'cateId' | 'disableCate' | 'disableDepartment'>;
 
 /** The question form: text, type, department and pictures, one video or one voice clip. */
 export class GovaskFormPage extends BasePage<any, FormState> {
