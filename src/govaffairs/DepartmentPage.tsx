@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import headPicture from '../../assets/govaffairs/dep-head.png';
 import { ApiConstant } from '../core/api/index.ts';
-import { UI } from '../core/ui/UI.ts';
+import { UI } from '../ui/UI.ts';
 import { BasePage, FadeInView } from '../ui/page/BasePage.tsx';
 import { call } from './api.ts';
 import { buildTagGroups, isDepartmentType } from './departments.ts';

@@ -1,4 +1,4 @@
-import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { DepartmentPage, GovaskTypesPage } from './DepartmentPage.tsx';
 import { GovaskFormPage } from './GovaskFormPage.tsx';
 
