@@ -1,13 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { png } from '../scripts/png.mjs';
-import { expect, startMain, test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
+import { startLoggedIn } from './govaffairs-start.ts';
 
 // The camera is granted, so the picker's capture tile goes straight to the file input.
 test.use({ permissions: ['notifications', 'camera'] });
-
-const member = JSON.parse(
-  readFileSync(new URL('../devserver/fixtures/member.json', import.meta.url), 'utf8'),
-).user;
 
 /** A small landscape: sky over green fields, shaded by `hue`. */
 function picture(hue: number): Buffer {
@@ -17,8 +13,7 @@ function picture(hue: number): Buffer {
 }
 
 test('a resident asks a department a question with two pictures', async ({ page, requests }) => {
-  await startMain(page);
-  await page.evaluate((u) => (globalThis as any).session.doLogin(u), member);
+  await startLoggedIn(page);
   await page.evaluate(() => (globalThis as any).Entry('openGovaskForm', {}));
   const form = page.getByTestId('govask-form');
   await expect(form).toBeVisible();
@@ -42,8 +37,8 @@ test('a resident asks a department a question with two pictures', async ({ page,
     if (hue === 0) await page.getByText('发图片', { exact: true }).click();
     await expect(page.getByTestId('photo-picker')).toBeVisible();
     const explanation = page.getByRole('alert');
-    if (await explanation.isVisible().catch(() => false))
-      await explanation.getByText('确定', { exact: true }).click();
+    await expect(page.getByTestId('capture-tile').or(explanation).first()).toBeVisible();
+    if (await explanation.isVisible()) await explanation.getByText('确定', { exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('capture-tile').click();
     await (await chooser)

@@ -49,6 +49,13 @@ export function register(app) {
     state.govaskPosted = [];
   });
 
+  // Banners of the government-affairs screens; other banner types are answered by their own routes.
+  app.get('main', '/v1/app/article/focus', (ctx) => {
+    const list = fixture.banners[ctx.query.type];
+    if (!list) return app.pass;
+    return envelope(list.map((b) => ({ ...b, image: absolute(ctx, b.image) })));
+  });
+
   app.get('main', '/v1/ulvo/app/department', (ctx) => {
     const type = ctx.query.department_type;
     if (ctx.query.mold === '1') {

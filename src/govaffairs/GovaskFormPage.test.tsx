@@ -246,12 +246,13 @@ describe('voice', () => {
     const tile = screen.getByTestId('govask-voice-tile');
     fireEvent.click(tile);
     expect(p.sound.playing()).toBe(1);
+    expect(tile.getAttribute('data-playing')).toBe('true');
     fireEvent.click(tile);
     expect(p.sound.stops).toBe(1);
-    await waitFor(() => expect(tile.getAttribute('aria-selected')).not.toBe('true'));
+    await waitFor(() => expect(tile.getAttribute('data-playing')).toBe('false'));
     fireEvent.click(tile);
     await act(async () => p.sound.finish());
-    await waitFor(() => expect(tile.getAttribute('aria-selected')).not.toBe('true'));
+    await waitFor(() => expect(tile.getAttribute('data-playing')).toBe('false'));
     fireEvent.click(tile);
     expect(p.sound.played.map((x) => x.uri)).toEqual(Array(3).fill('http://cdn.test/v.mp3'));
   });

@@ -94,7 +94,7 @@ export class GovaskVoiceTile extends Component<GovaskVoiceTileProps, { playing: 
       <Pressable
         testID="govask-voice-tile"
         accessibilityRole="button"
-        accessibilityState={{ selected: this.state.playing }}
+        {...({ dataSet: { playing: String(this.state.playing) } } as object)}
         onPress={this.toggle}
         style={[styles.voice, { width: size, height: size, borderColor: colour }]}
       >

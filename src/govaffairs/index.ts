@@ -8,3 +8,4 @@ export {
   ServiceRouters,
   ZhengwuRouters,
 } from './routes.ts';
+export { GovaskAppraiseBar, GovaskCCell, GovaskDCell } from './GovaskCells.tsx';

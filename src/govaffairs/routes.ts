@@ -1,25 +1,26 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { DepartmentPage, GovaskTypesPage } from './DepartmentPage.tsx';
+import { GovaskDetailPage, GovaskMyPage } from './GovaskDetailPage.tsx';
 import { GovaskFormPage } from './GovaskFormPage.tsx';
+import { GovaskClassifyPage, GovaskSelectedPage, UlvoListPage } from './GovaskListPages.tsx';
+import { UlvoIndexPage } from './UlvoIndexPage.tsx';
 
 // Screens not built yet open the placeholder screen.
 
 export const GovaskRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes([
-      'govask_detail',
-      'govask_my',
-      'govask_cate',
-      'ulvo_index',
-      'ulvo_list',
-      'govask_classify',
-      'govask_selected',
-    ]),
+    ...placeholderRoutes(['govask_cate']),
     govask_form: { screen: GovaskFormPage },
+    govask_detail: { screen: GovaskDetailPage },
+    govask_my: { screen: GovaskMyPage },
     department: { screen: DepartmentPage },
     govask_types: { screen: GovaskTypesPage },
+    ulvo_index: { screen: UlvoIndexPage },
+    ulvo_list: { screen: UlvoListPage },
+    govask_classify: { screen: GovaskClassifyPage },
+    govask_selected: { screen: GovaskSelectedPage },
   }),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_ulvo']),
+  Tabs: (): RouteTable => ({ tab_ulvo: { screen: UlvoIndexPage } }),
 };
 
 export const ServiceRouters = {

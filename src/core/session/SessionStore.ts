@@ -155,8 +155,8 @@ export class Session {
     if (result?.isSuccess() && hasNickname(data)) {
       runInAction(() => {
         this.isLogin = true;
+        this.userInfo = data;
       });
-      this.userInfo = data;
     } else {
       if (!result || result.isException()) {
         this.deps.trackEvent('error', 'login', { data: JSON.stringify({ data: result?.orgData ?? null }) });
@@ -179,10 +179,11 @@ export class Session {
 
   doLogin(user: unknown): boolean {
     if (!hasNickname(user)) return false;
+    // One action: the login reaction's requests already carry the member's tokens.
     runInAction(() => {
       this.isLogin = true;
+      this.userInfo = user;
     });
-    this.userInfo = user;
     return true;
   }
 
