@@ -9,3 +9,10 @@ export {
   ZhengwuRouters,
 } from './routes.ts';
 export { GovaskAppraiseBar, GovaskCCell, GovaskDCell } from './GovaskCells.tsx';
+export {
+  AccountsBCell,
+  AccountsCardCell,
+  AccountsCCell,
+  AccountsDCell,
+  openAccount,
+} from './AccountCells.tsx';

@@ -1,15 +1,17 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { DepartmentPage, GovaskTypesPage } from './DepartmentPage.tsx';
+import { GAIndexPage } from './GAIndexPage.tsx';
 import { GovaskDetailPage, GovaskMyPage } from './GovaskDetailPage.tsx';
 import { GovaskFormPage } from './GovaskFormPage.tsx';
 import { GovaskClassifyPage, GovaskSelectedPage, UlvoListPage } from './GovaskListPages.tsx';
+import { UlvoDetailPage } from './UlvoDetailPage.tsx';
 import { UlvoIndexPage } from './UlvoIndexPage.tsx';
 
 // Screens not built yet open the placeholder screen.
 
 export const GovaskRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['govask_cate']),
+    govask_cate: { screen: UlvoDetailPage },
     govask_form: { screen: GovaskFormPage },
     govask_detail: { screen: GovaskDetailPage },
     govask_my: { screen: GovaskMyPage },
@@ -39,9 +41,11 @@ export const PartyRouters = {
 };
 
 export const GaRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes(['ga_index', 'ga_myfollows', 'ga_accounts', 'ga_search', 'ga_follow_list', 'ga_cate']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_ga']),
+  Routers: (): RouteTable => ({
+    ...placeholderRoutes(['ga_myfollows', 'ga_accounts', 'ga_search', 'ga_follow_list', 'ga_cate']),
+    ga_index: { screen: GAIndexPage },
+  }),
+  Tabs: (): RouteTable => ({ tab_ga: { screen: GAIndexPage } }),
 };
 
 export const MediaRouters = {
