@@ -5,6 +5,7 @@ import { ApiConstant } from '../core/api/index.ts';
 import { UI } from '../ui/UI.ts';
 import { BasePage, FadeInView } from '../ui/page/BasePage.tsx';
 import { call } from './api.ts';
+import { pageHeader } from './HeaderSlot.tsx';
 import { buildTagGroups, isDepartmentType } from './departments.ts';
 import type { DepartmentRecord, DepartmentTagGroup, GovaskTypeRecord } from './records.ts';
 
@@ -101,7 +102,7 @@ interface DepartmentPageState {
 
 /** The department picker: groups by tag on the left, their departments on the right, a name search. */
 export class DepartmentPage extends BasePage<any, DepartmentPageState> {
-  static navigationOptions = () => ({ ...UI.navigationOptions5(), headerShown: true, title: '' });
+  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', '', route);
 
   pageTag = 'govask-cates';
 
@@ -168,7 +169,7 @@ export const GOVASK_TYPES: readonly GovaskTypeRecord[] = [
 
 /** The question type picker. */
 export class GovaskTypesPage extends BasePage {
-  static navigationOptions = () => ({ ...UI.navigationOptions5(), headerShown: true, title: '分类' });
+  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', '分类', route);
 
   pageTag = 'govask-cates';
 

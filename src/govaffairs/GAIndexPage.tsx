@@ -14,7 +14,7 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { AccountsDCell } from './AccountCells.tsx';
 import { call } from './api.ts';
-import { setHeaderSlot, withHeaderSlot } from './HeaderSlot.tsx';
+import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
 import { NewsBCell, NewsCellTipStyleConstant, NewsListTypeConstant } from './newsParts.tsx';
 import type { DepartmentRecord } from './records.ts';
 
@@ -75,8 +75,7 @@ interface State {
 
 /** The government accounts home: headlines, recommended accounts and recommended articles. */
 export class GAIndexPage extends BasePage<any, State> {
-  static navigationOptions = ({ route }: { route?: any } = {}) =>
-    withHeaderSlot({ ...UI.navigationOptions(), headerShown: true, title: gaTitle() }, route);
+  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('default', gaTitle(), route);
 
   pageTag = 'ga-index';
 

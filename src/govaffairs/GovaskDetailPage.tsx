@@ -12,7 +12,7 @@ import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
 import { call } from './api.ts';
 import { firstPresent, govaskTitle } from './config.ts';
 import { GovaskCCell } from './GovaskCells.tsx';
-import { setHeaderSlot, withHeaderSlot } from './HeaderSlot.tsx';
+import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
 import { openOwnRoute } from './GovaskListPages.tsx';
 import type { GovaskListResult, GovaskQuestionRecord } from './records.ts';
 
@@ -28,8 +28,7 @@ const isOwn = (memberid: unknown) => {
 
 /** One question as the server renders it, with a share sheet that can block its asker. */
 export class GovaskDetailPage extends BasePage<any, { detail: GovaskQuestionRecord }> {
-  static navigationOptions = ({ route }: { route?: any } = {}) =>
-    withHeaderSlot({ ...UI.navigationOptions(), headerShown: true, title: govaskTitle() }, route);
+  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('default', govaskTitle(), route);
 
   readonly questionId = firstPresent(this.params, ['param', 'id']);
   private readonly bridgeApis = {
@@ -109,7 +108,7 @@ export class GovaskDetailPage extends BasePage<any, { detail: GovaskQuestionReco
 
 /** The questions of the logged-in member. */
 export class GovaskMyPage extends BasePage {
-  static navigationOptions = () => ({ ...UI.navigationOptions(), headerShown: true, title: '我的问政' });
+  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('default', '我的问政', route);
 
   pageTag = 'mygovask';
 

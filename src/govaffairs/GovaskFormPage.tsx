@@ -18,6 +18,7 @@ import { MICROPHONE_REASON } from '../web/pickers/audioRecording.ts';
 import { hideSpeeker, showSpeeker } from '../web/pickers/Speeker.tsx';
 import { Media, type MediaItemRecord } from '../web/upload/Media.ts';
 import { call } from './api.ts';
+import { pageHeader } from './HeaderSlot.tsx';
 import { govaskAudioEnabled, govaskFormConfig, orgId, orgRules } from './config.ts';
 import { buildGovaskPost, type GovaskFormInput } from './govaskPost.ts';
 import type { DepartmentRecord, GovaskTypeRecord, UploadedMedia } from './records.ts';
@@ -188,11 +189,8 @@ type FormState = Omit<GovaskFormInput, 'cateId' | 'disableCate' | 'disableDepart
 
 /** The question form: text, type, department and pictures, one video or one voice clip. */
 export class GovaskFormPage extends BasePage<any, FormState> {
-  static navigationOptions = () => ({
-    ...UI.navigationOptions5(),
-    headerShown: true,
-    title: govaskFormConfig().title,
-  });
+  static navigationOptions = ({ route }: { route?: any } = {}) =>
+    pageHeader('white', govaskFormConfig().title, route);
 
   pageTag = 'govask_submit';
   private readonly form = govaskFormConfig();

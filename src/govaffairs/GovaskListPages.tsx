@@ -15,7 +15,7 @@ import { firstPresent } from './config.ts';
 import { answerAfterBack, DepartmentCell } from './DepartmentPage.tsx';
 import { isDepartmentType } from './departments.ts';
 import { GovaskCCell } from './GovaskCells.tsx';
-import { setHeaderSlot, withHeaderSlot } from './HeaderSlot.tsx';
+import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
 import { IconTitleButton } from './IconTitleButton.tsx';
 import type { DepartmentRecord, GovaskQuestionRecord } from './records.ts';
 import { GovaskAskButton, questionPage } from './UlvoIndexPage.tsx';
@@ -59,14 +59,7 @@ export function DepartmentListHeader({ info }: { info: DepartmentRecord }) {
 /** The questions addressed to one department, with a button to ask it. */
 export class UlvoListPage extends BasePage<any, { department: DepartmentRecord | null }> {
   static navigationOptions = ({ route }: { route?: any } = {}) =>
-    withHeaderSlot(
-      {
-        ...UI.navigationOptions(),
-        headerShown: true,
-        title: typeof route?.params?.title === 'string' ? route.params.title : '',
-      },
-      route,
-    );
+    pageHeader('default', typeof route?.params?.title === 'string' ? route.params.title : '', route);
 
   readonly departmentId = firstPresent(this.params, ['param', 'id', 'body']);
 
@@ -148,6 +141,13 @@ export function classifyQuery(listId: unknown): { cate_id: string; department_ty
 
 /** The questions of one category or one department type. */
 export class GovaskClassifyPage extends BasePage {
+  static navigationOptions = ({ route }: { route?: any } = {}) => {
+    const title = route?.params?.title;
+    return typeof title === 'string' && title !== ''
+      ? pageHeader('default', title, route)
+      : { headerShown: false };
+  };
+
   readonly listId = firstPresent(this.params, ['param', 'body', 'id']);
 
   constructor(props: any) {
@@ -177,7 +177,7 @@ export class GovaskClassifyPage extends BasePage {
 
 /** A plain list of departments that answers the chosen one to its opener. */
 export class GovaskSelectedPage extends BasePage {
-  static navigationOptions = () => ({ ...UI.navigationOptions5(), headerShown: true, title: '' });
+  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', '', route);
 
   private fetchData = async (page: number) => {
     const answer = await call<DepartmentRecord[]>(ApiConstant.Department, {

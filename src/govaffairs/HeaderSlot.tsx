@@ -1,9 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { NavigatorDefault, NavigatorWhiteB } from '../ui/headers/templates.tsx';
 
-// The header is built once per screen; a screen that learns its right-hand button later (after a
-// load) puts it here, and the header's slot shows it.
+// A screen that learns its right-hand header button later (after a load) puts it here, and the header's
+// slot shows it: the header itself is built before the screen knows.
 const slots = observable.map<string, ReactNode>({}, { deep: false });
 
 export function setHeaderSlot(routeKey: unknown, view: ReactNode | null): void {
@@ -21,7 +22,27 @@ export const HeaderSlot = observer(function HeaderSlot({ routeKey }: { routeKey?
   return <>{(routeKey && slots.get(routeKey)) ?? null}</>;
 });
 
-/** Header options whose right-hand element is the screen's slot. */
-export function withHeaderSlot(options: Record<string, any>, route: { key?: string } | undefined) {
-  return { ...options, headerRight: () => <HeaderSlot routeKey={route?.key} /> };
+const TEMPLATES = { default: NavigatorDefault, white: NavigatorWhiteB };
+
+/**
+ * Header options of a screen: the template with this title and the screen's slot at the right, handed
+ * to the template as its own properties so that they hold however late the screen's module loads.
+ */
+export function pageHeader(
+  template: keyof typeof TEMPLATES,
+  title: string,
+  route: { key?: string } | undefined,
+): Record<string, any> {
+  return {
+    headerShown: true,
+    title,
+    header: (props: any) =>
+      createElement(TEMPLATES[template], {
+        navigation: props?.navigation,
+        route: props?.route,
+        scene: { descriptor: { options: props?.options } },
+        title,
+        rightView: <HeaderSlot routeKey={route?.key ?? props?.route?.key} />,
+      }),
+  };
 }

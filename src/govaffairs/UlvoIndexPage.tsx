@@ -20,7 +20,7 @@ import { FloatSubmitCustomButton, FloatSubmitDefaultButton } from '../ui/widgets
 import { call } from './api.ts';
 import { govaskButton, govaskSection, govaskTitle, hasHttp, orgId, orgRules } from './config.ts';
 import { GovaskCCell } from './GovaskCells.tsx';
-import { setHeaderSlot, withHeaderSlot } from './HeaderSlot.tsx';
+import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
 import type { DepartmentRecord, GovaskListResult, GovaskQuestionRecord } from './records.ts';
 
 /** The icon-area entries when the configuration names none. */
@@ -156,8 +156,7 @@ const openQuestion = (q: GovaskQuestionRecord) => Entry('router', RouterConstant
 
 /** The question home: banner, the ways in, the latest questions and the ask button. */
 export class UlvoIndexPage extends BasePage {
-  static navigationOptions = ({ route }: { route?: any } = {}) =>
-    withHeaderSlot({ ...UI.navigationOptions(), headerShown: true, title: govaskTitle() }, route);
+  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('default', govaskTitle(), route);
 
   pageTag = 'govask-index';
 

@@ -1,28 +1,36 @@
-import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-import { DepartmentPage, GovaskTypesPage } from './DepartmentPage.tsx';
-import { GAIndexPage } from './GAIndexPage.tsx';
-import { GovaskDetailPage, GovaskMyPage } from './GovaskDetailPage.tsx';
-import { GovaskFormPage } from './GovaskFormPage.tsx';
-import { GovaskClassifyPage, GovaskSelectedPage, UlvoListPage } from './GovaskListPages.tsx';
-import { UlvoDetailPage } from './UlvoDetailPage.tsx';
-import { UlvoIndexPage } from './UlvoIndexPage.tsx';
+import type { RouteEntry, RouteTable, ScreenComponent } from '../core/routes/types.ts';
+import { placeholderRoutes } from '../ui/page/PlaceholderScreen.tsx';
 
-// Screens not built yet open the placeholder screen.
+// Screens load with their module the first time they are shown; screens not built yet open the
+// placeholder screen.
+
+/** A route whose screen is the named export of a module loaded on first show. */
+function lazy<M>(load: () => Promise<M>, name: keyof M): RouteEntry {
+  return { getComponent: () => load().then((m) => ({ default: m[name] as ScreenComponent })) };
+}
+
+const form = () => import('./GovaskFormPage.tsx');
+const pickers = () => import('./DepartmentPage.tsx');
+const detail = () => import('./GovaskDetailPage.tsx');
+const lists = () => import('./GovaskListPages.tsx');
+const home = () => import('./UlvoIndexPage.tsx');
+const department = () => import('./UlvoDetailPage.tsx');
+const gaHome = () => import('./GAIndexPage.tsx');
 
 export const GovaskRouters = {
   Routers: (): RouteTable => ({
-    govask_cate: { screen: UlvoDetailPage },
-    govask_form: { screen: GovaskFormPage },
-    govask_detail: { screen: GovaskDetailPage },
-    govask_my: { screen: GovaskMyPage },
-    department: { screen: DepartmentPage },
-    govask_types: { screen: GovaskTypesPage },
-    ulvo_index: { screen: UlvoIndexPage },
-    ulvo_list: { screen: UlvoListPage },
-    govask_classify: { screen: GovaskClassifyPage },
-    govask_selected: { screen: GovaskSelectedPage },
+    govask_form: lazy(form, 'GovaskFormPage'),
+    govask_detail: lazy(detail, 'GovaskDetailPage'),
+    govask_my: lazy(detail, 'GovaskMyPage'),
+    department: lazy(pickers, 'DepartmentPage'),
+    govask_types: lazy(pickers, 'GovaskTypesPage'),
+    govask_cate: lazy(department, 'UlvoDetailPage'),
+    ulvo_index: lazy(home, 'UlvoIndexPage'),
+    ulvo_list: lazy(lists, 'UlvoListPage'),
+    govask_classify: lazy(lists, 'GovaskClassifyPage'),
+    govask_selected: lazy(lists, 'GovaskSelectedPage'),
   }),
-  Tabs: (): RouteTable => ({ tab_ulvo: { screen: UlvoIndexPage } }),
+  Tabs: (): RouteTable => ({ tab_ulvo: lazy(home, 'UlvoIndexPage') }),
 };
 
 export const ServiceRouters = {
@@ -43,9 +51,9 @@ export const PartyRouters = {
 export const GaRouters = {
   Routers: (): RouteTable => ({
     ...placeholderRoutes(['ga_myfollows', 'ga_accounts', 'ga_search', 'ga_follow_list', 'ga_cate']),
-    ga_index: { screen: GAIndexPage },
+    ga_index: lazy(gaHome, 'GAIndexPage'),
   }),
-  Tabs: (): RouteTable => ({ tab_ga: { screen: GAIndexPage } }),
+  Tabs: (): RouteTable => ({ tab_ga: lazy(gaHome, 'GAIndexPage') }),
 };
 
 export const MediaRouters = {
