@@ -16,6 +16,8 @@ const lists = () => import('./GovaskListPages.tsx');
 const home = () => import('./UlvoIndexPage.tsx');
 const department = () => import('./UlvoDetailPage.tsx');
 const gaHome = () => import('./GAIndexPage.tsx');
+const follows = () => import('./GAFollowPages.tsx');
+const search = () => import('./GAsearchPage.tsx');
 
 export const GovaskRouters = {
   Routers: (): RouteTable => ({
@@ -50,8 +52,12 @@ export const PartyRouters = {
 
 export const GaRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['ga_myfollows', 'ga_accounts', 'ga_search', 'ga_follow_list', 'ga_cate']),
     ga_index: lazy(gaHome, 'GAIndexPage'),
+    ga_myfollows: lazy(follows, 'GAMyFollowsPage'),
+    ga_accounts: lazy(follows, 'GAaccountsPage'),
+    ga_search: lazy(search, 'GAsearchPage'),
+    ga_follow_list: lazy(follows, 'GAFollowListPage'),
+    ga_cate: lazy(follows, 'GACatePage'),
   }),
   Tabs: (): RouteTable => ({ tab_ga: lazy(gaHome, 'GAIndexPage') }),
 };
