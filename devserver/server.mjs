@@ -61,12 +61,16 @@ function compile(pattern) {
   return { rx: new RegExp(`^${rx}/?$`), names };
 }
 
+const PASS = Symbol('pass');
+
 export function createApp() {
   const routes = [];
   const resetters = [];
   const app = {
     state: {},
     routes,
+    /** A handler that answers this leaves the request to the next matching route. */
+    pass: PASS,
     /** Registers `handler(ctx)` for `method` on `path` under a server root key, or an absolute path. */
     on(method, root, path, handler) {
       const full = root === '/' ? path : `${ROOTS[root]}${path}`;
@@ -308,6 +312,7 @@ export async function startDevServer({
         const ctx = { req, res, url, query, params, body, headers: req.headers, state: app.state, app };
         try {
           const out = await r.handler(ctx);
+          if (out === PASS) continue;
           if (res.writableEnded) return;
           if (out?.__raw) {
             res.writeHead(out.status || 200, {
