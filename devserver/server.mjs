@@ -28,6 +28,9 @@ export const MIME = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** A handler that answers this leaves the request to the next route that matches it. */
+export const PASS = Symbol('pass');
+
 /** The servers' JSON envelope. */
 export function envelope(data, code = 1, errmsg = '') {
   return { code, errmsg, data };
@@ -224,6 +227,7 @@ export async function startDevServer({ port = 8080, host = '127.0.0.1', dist = '
       const ctx = { req, res, url, query, params, body, headers: req.headers, state: app.state, app };
       try {
         const out = await r.handler(ctx);
+        if (out === PASS) continue;
         if (res.writableEnded) return;
         if (out?.__raw) {
           res.writeHead(out.status || 200, {

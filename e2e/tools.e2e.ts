@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { png } from '../scripts/png.mjs';
-import { qrMatrix } from '../src/testing/qrEncoder.ts';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { expect, globalOf, qrPng, startMain, test } from './fixtures.ts';
 
 // The camera is granted and backed by Chromium's fake device. The list replaces the config's, so
 // notifications stay granted too and their prompt never comes.
@@ -13,22 +11,6 @@ test.use({
     args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-/** A PNG of the QR code of `text`, 8 pixels a module, with its quiet zone. */
-function qrPng(text: string): Buffer {
-  const m = qrMatrix(text);
-  const scale = 8;
-  const side = (m.length + 8) * scale;
-  return png(
-    side,
-    side,
-    (x, y) => {
-      const v = m[Math.floor(y / scale) - 4]?.[Math.floor(x / scale) - 4] ? 0 : 255;
-      return [v, v, v];
-    },
-    { alpha: false },
-  );
-}
 
 const FEEDBACK_RECORD = JSON.stringify({ opentype: 'suggest', title: '扫码反馈' });
 

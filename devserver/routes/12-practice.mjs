@@ -1,0 +1,208 @@
+import { png as writePng } from '../../scripts/png.mjs';
+import { envelope, PASS, readFixture } from '../server.mjs';
+
+// Volunteer practice: the home's statistics and articles, the volunteer and team gates, and sign-in
+// verification. Tests script the user's standing with POST /__devserver/practice (merged into the
+// state; a reset restores the defaults below).
+
+const fixture = readFixture('practice.json');
+const PAGE_SIZE = 10;
+
+const png = (w, h, pixel) => writePng(w, h, pixel, { alpha: false });
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t))));
+
+/** Article pictures: small scenes drawn from a sky, a ground and one motif each. */
+function scene(sky, ground, motif) {
+  return png(228, 152, (x, y) => {
+    const u = x / 228;
+    const v = y / 152;
+    const m = motif(u, v);
+    if (m) return m;
+    const line = 0.68 + 0.06 * Math.sin(u * 7 + 1) + 0.03 * Math.sin(u * 17);
+    return v > line ? mix(ground[0], ground[1], (v - line) * 3) : mix(sky[0], sky[1], v);
+  });
+}
+const PICTURES = {
+  hills: scene(
+    [
+      [120, 180, 235],
+      [210, 232, 250],
+    ],
+    [
+      [80, 150, 90],
+      [40, 100, 60],
+    ],
+    (u, v) => (v > 0.35 + Math.abs(u - 0.45) * 0.9 && v < 0.7 ? [70, 120, 95] : null),
+  ),
+  town: scene(
+    [
+      [250, 190, 140],
+      [255, 230, 200],
+    ],
+    [
+      [150, 120, 100],
+      [110, 85, 70],
+    ],
+    (u, v) =>
+      v > 0.45 && v < 0.72 && Math.floor(u * 6) % 2 === 0
+        ? [160, 70, 60]
+        : v > 0.38 && v < 0.45 && u > 0.05 && u < 0.95
+          ? [90, 60, 50]
+          : null,
+  ),
+  wetland: scene(
+    [
+      [150, 200, 240],
+      [220, 240, 250],
+    ],
+    [
+      [90, 160, 190],
+      [60, 120, 160],
+    ],
+    (u, v) => (v > 0.55 && v < 0.75 && Math.abs(Math.sin(u * 40)) < 0.15 ? [70, 130, 70] : null),
+  ),
+  night: scene(
+    [
+      [20, 30, 70],
+      [60, 70, 120],
+    ],
+    [
+      [40, 40, 60],
+      [20, 20, 40],
+    ],
+    (u, v) =>
+      Math.hypot(u - 0.75, v - 0.25) < 0.08
+        ? [250, 240, 190]
+        : v > 0.45 && v < 0.7 && Math.floor(u * 10) % 3 === 0 && Math.floor(v * 20) % 2 === 0
+          ? [255, 210, 120]
+          : null,
+  ),
+  class: scene(
+    [
+      [240, 235, 225],
+      [250, 248, 240],
+    ],
+    [
+      [200, 170, 130],
+      [170, 140, 100],
+    ],
+    (u, v) =>
+      u > 0.15 && u < 0.85 && v > 0.15 && v < 0.5
+        ? [50, 90, 70]
+        : Math.hypot(u - 0.3, v - 0.62) < 0.07 || Math.hypot(u - 0.6, v - 0.62) < 0.07
+          ? [230, 120, 90]
+          : null,
+  ),
+  sun: scene(
+    [
+      [255, 170, 110],
+      [255, 220, 170],
+    ],
+    [
+      [200, 110, 80],
+      [150, 80, 60],
+    ],
+    (u, v) => (Math.hypot(u - 0.5, v - 0.5) < 0.15 ? [255, 245, 200] : null),
+  ),
+  hall: scene(
+    [
+      [180, 200, 230],
+      [230, 236, 245],
+    ],
+    [
+      [170, 170, 170],
+      [120, 120, 120],
+    ],
+    (u, v) =>
+      v > 0.3 && v < 0.7 && u > 0.2 && u < 0.8 && Math.floor(u * 14) % 2 === 0
+        ? [235, 235, 235]
+        : v > 0.22 && v < 0.3 && u > 0.15 && u < 0.85
+          ? [200, 60, 60]
+          : null,
+  ),
+};
+
+function absolute(ctx, path) {
+  const host = ctx.headers?.host;
+  return host && path?.startsWith('/') ? `http://${host}${path}` : path;
+}
+
+const defaults = () => ({
+  // answers of the two gates: {code, data}
+  isVolunteer: { code: 2, data: null },
+  isCreateTeam: { code: 0, data: null },
+  // the home's record: is_volunteer and the order switches
+  is_volunteer: 0,
+  btns: { ...fixture.baseinfo.btns },
+  baseinfoError: '',
+  // "many" categories, "one", or "none" (an empty answer)
+  cates: 'many',
+  completeError: '',
+  completed: [],
+});
+
+export function register(app) {
+  app.onReset((state) => {
+    state.practice = defaults();
+  });
+
+  app.post('/', '/__devserver/practice', (ctx) => {
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    Object.assign(ctx.state.practice, body);
+    return envelope(ctx.state.practice);
+  });
+
+  app.get('/', '/main/img/practice/:name', (ctx) => {
+    const body = PICTURES[String(ctx.params.name).replace(/\.png$/, '')];
+    if (!body) return { __raw: true, status: 404, body: 'not found' };
+    return { __raw: true, status: 200, type: 'image/png', body };
+  });
+
+  app.get('main', '/v1/ulvo/app/volunteer/baseinfo', (ctx) => {
+    const p = ctx.state.practice;
+    if (p.baseinfoError) return envelope(null, 0, p.baseinfoError);
+    return envelope({ ...fixture.baseinfo, is_volunteer: p.is_volunteer, btns: p.btns });
+  });
+
+  app.get('main', '/v1/ulvo/app/volunteer/isadd', (ctx) => {
+    const { code, data } = ctx.state.practice.isVolunteer;
+    return envelope(data, code, code === 1 ? '' : '请先成为志愿者');
+  });
+
+  app.get('main', '/v1/ulvo/app/volunteer/team/isadd', (ctx) => {
+    const { code, data } = ctx.state.practice.isCreateTeam;
+    return envelope(data, code);
+  });
+
+  app.post('main', '/v1/ulvo/app/activity/complete', (ctx) => {
+    const p = ctx.state.practice;
+    const data = ctx.body?.data;
+    if (!data) return envelope(null, 0, '核验码无效');
+    if (p.completeError) return envelope(null, 0, p.completeError);
+    p.completed.push(String(data));
+    return envelope({ activityid: 5101, name: '张三' });
+  });
+
+  // Practice categories live under parent 1504; other parents belong to the news feed.
+  app.get('main', '/v1/app/article/cate', (ctx) => {
+    if (String(ctx.query.parentid) !== '1504') return PASS;
+    const mode = ctx.state.practice.cates;
+    if (mode === 'none') return envelope([]);
+    return envelope(mode === 'one' ? fixture.cates.slice(0, 1) : fixture.cates);
+  });
+
+  const practiceCates = new Set([fixture.baseinfo.cateid, ...fixture.cates.map((c) => c.id)]);
+  app.get('main', '/v1/app/article', (ctx) => {
+    const cateid = String(ctx.query.cateid ?? '');
+    if (!practiceCates.has(cateid)) return PASS;
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const rows = fixture.articles.filter((a) => a.cateid === cateid);
+    const infos = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ pic, ...a }) => ({
+      ...a,
+      type: 'article',
+      listtype: 1,
+      thumb: absolute(ctx, `/main/img/practice/${pic}.png`),
+    }));
+    return envelope({ infos, total: String(rows.length), current: page });
+  });
+}
