@@ -1,7 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server.mjs';
-import { png } from '../scripts/png.mjs';
-import { qrMatrix } from '../src/testing/qrEncoder.ts';
 
 type DevServer = { url: string; port: number; close(): Promise<void> };
 
@@ -54,20 +52,4 @@ export async function startMain(page: Page, path = '/') {
     await page.getByTestId('permission-guide').getByText('同意申请').click();
   }
   await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
-}
-
-/** A PNG of the QR code of `text`, 8 pixels a module, with its quiet zone. */
-export function qrPng(text: string): Buffer {
-  const m = qrMatrix(text);
-  const scale = 8;
-  const side = (m.length + 8) * scale;
-  return png(
-    side,
-    side,
-    (x, y) => {
-      const v = m[Math.floor(y / scale) - 4]?.[Math.floor(x / scale) - 4] ? 0 : 255;
-      return [v, v, v];
-    },
-    { alpha: false },
-  );
 }

@@ -41,7 +41,7 @@ describe('agreement page', () => {
       ShareState.isConfigReady = true;
     });
     expect(screen.getByText('个人隐私保护指引')).toBeTruthy();
-    expect(screen.getByText('欢迎您使用泰山融媒客户端！')).toBeTruthy();
+    expect(screen.getByText('欢迎您使用澜川融媒客户端！')).toBeTruthy();
     expect(screen.getByTestId('agreement-header').querySelector('img')?.getAttribute('src')).toBe(
       headerPicture,
     );

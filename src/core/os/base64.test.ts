@@ -14,8 +14,8 @@ describe('Base64', () => {
   });
 
   it('encodes text as UTF-8', () => {
-    expect(textToBase64('泰山 ok')).toBe(Buffer.from('泰山 ok').toString('base64'));
-    expect(base64ToText('5rOw5bGx')).toBe('泰山');
+    expect(textToBase64('栖凤山 ok')).toBe(Buffer.from('栖凤山 ok').toString('base64'));
+    expect(base64ToText('5qCW5Yek5bGx')).toBe('栖凤山');
   });
 
   it.each(['a', 'ab!c', '中文'])('rejects %s', (bad) => {

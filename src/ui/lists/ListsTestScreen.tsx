@@ -16,9 +16,9 @@ import { ListPage } from './ListPage.tsx';
 
 const banners = () =>
   [
-    ['泰山日出：云海翻涌迎新春', 1],
-    ['岱庙灯会点亮古城夜色', 2],
-    ['星空下的泰山天街', 3],
+    ['栖凤山日出：云海翻涌迎新春', 1],
+    ['星桥古镇灯会点亮古城夜色', 2],
+    ['星空下的栖凤山云顶栈道', 3],
   ].map(([title, id]) => ({ id, title, image: `${Config.api_root}/img/lists/banner-${id}.png` }));
 
 const RoomCell = memo(function RoomCell({ info }: { info: any }) {
