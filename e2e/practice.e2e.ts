@@ -42,7 +42,11 @@ test('an organiser verifies a sign-in code read from a picture', async ({ page, 
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('scan-album').click();
-  await (await chooser).setFiles({ name: 'sign.png', mimeType: 'image/png', buffer: await qrPng('SIGN:5101:88') });
+  await (await chooser).setFiles({
+    name: 'sign.png',
+    mimeType: 'image/png',
+    buffer: await qrPng('SIGN:5101:88'),
+  });
 
   await expect(page.getByText('是否进行核验？')).toBeVisible({ timeout: 15000 });
   await page.getByText('核验', { exact: true }).click();

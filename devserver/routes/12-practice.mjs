@@ -139,6 +139,9 @@ const defaults = () => ({
   cates: 'many',
   completeError: '',
   completed: [],
+  // region list replies held back by parent: {"<parent_id or 0 for the cities>": ms}
+  areaDelay: {},
+  areaError: '',
 });
 
 export function register(app) {
@@ -181,6 +184,19 @@ export function register(app) {
     if (p.completeError) return envelope(null, 0, p.completeError);
     p.completed.push(String(data));
     return envelope({ activityid: 5101, name: '张三' });
+  });
+
+  app.get('main', '/v1/ulvo/app/area/list', async (ctx) => {
+    const p = ctx.state.practice;
+    const parent = ctx.query.parent_id === undefined ? '0' : String(ctx.query.parent_id);
+    const delay = Number(p.areaDelay?.[parent]) || 0;
+    if (delay > 0) await new Promise((r) => setTimeout(r, Math.min(delay, 10000)));
+    if (p.areaError) return envelope(null, 0, p.areaError);
+    const size = Math.max(1, Number.parseInt(ctx.query.size, 10) || 20);
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const all = parent === '0' ? fixture.areas.cities : (fixture.areas.children[parent] ?? []);
+    const list = all.slice((page - 1) * size, page * size);
+    return envelope({ list, total: all.length, current: page });
   });
 
   // Practice categories live under parent 1504; other parents belong to the news feed.

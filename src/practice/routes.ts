@@ -1,5 +1,6 @@
 import { PlaceholderScreen, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
 import { RouterConstant as R, TabsRouterConstants } from '../core/routes/constants.ts';
+import { AddressEditPage } from './AddressEditPage.tsx';
 import { PracticePage } from './PracticePage.tsx';
 
 /** Every route of the practice package; the ones without a screen yet open the placeholder. */
@@ -52,6 +53,7 @@ export const PRACTICE_ROUTES = [
 
 const BUILT: Record<string, any> = {
   [R.Practice]: PracticePage,
+  [R.AddressEdit]: AddressEditPage,
 };
 
 export const PracticeRouters = {
