@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 import { EventConstant, Evt } from '../core/Evt.ts';
-import { UI } from '../core/ui/UI.ts';
+import { UI } from '../ui/UI.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { ChoiceText, FormCard, FormRow, formStyles, WideButton } from './FormCard.tsx';
 import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { currentTheme } from '../core/ui/currentTheme.ts';
-import { UI } from '../core/ui/UI.ts';
+import { currentTheme } from '../ui/currentTheme.ts';
+import { UI } from '../ui/UI.ts';
 import { gradientStyle } from './gradient.ts';
 
 const s = (x: number) => UI.scale(x);

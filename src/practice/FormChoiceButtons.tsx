@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { currentTheme } from '../core/ui/currentTheme.ts';
-import { UI } from '../core/ui/UI.ts';
+import { currentTheme } from '../ui/currentTheme.ts';
+import { UI } from '../ui/UI.ts';
 import { PracticePictures } from './pictures.ts';
 
 const s = (x: number) => UI.scale(x);

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { currentTheme } from '../core/ui/currentTheme.ts';
-import { UI } from '../core/ui/UI.ts';
+import { currentTheme } from '../ui/currentTheme.ts';
+import { UI } from '../ui/UI.ts';
 import { BaseComponent, withWinSizeChange } from '../ui/page/BasePage.tsx';
 import {
   type PracticeIndexInfoRecord,

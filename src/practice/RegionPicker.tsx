@@ -1,9 +1,9 @@
 import { Component, createRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant } from '../core/api/index.ts';
-import { currentTheme } from '../core/ui/currentTheme.ts';
-import { Dialog } from '../core/ui/Dialog.ts';
-import { UI } from '../core/ui/UI.ts';
+import { currentTheme } from '../ui/currentTheme.ts';
+import { Dialog } from '../core/Dialog.ts';
+import { UI } from '../ui/UI.ts';
 import { gradientStyle } from './gradient.ts';
 import { sameValue } from './params.ts';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';

@@ -3,7 +3,7 @@ import type { ResultObj } from '../core/api/results.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
 import { getSession } from '../core/session/session.ts';
-import { Dialog } from '../core/ui/Dialog.ts';
+import { Dialog } from '../core/Dialog.ts';
 import { sameValue } from './params.ts';
 
 /** The user's standing as a volunteer: the `code` of the volunteer check. */

@@ -1,4 +1,4 @@
-import { PlaceholderScreen, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { PlaceholderScreen, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { RouterConstant as R, TabsRouterConstants } from '../core/routes/constants.ts';
 import { AddressEditPage } from './AddressEditPage.tsx';
 import { PracticePage } from './PracticePage.tsx';

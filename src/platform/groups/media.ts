@@ -8,7 +8,7 @@ import type { PlatformSettings } from '../settings/index.ts';
 export function installWeb(_settings: PlatformSettings): void {
   localImage.install(createLocalImageWeb());
   // Browser tests reach the lists screen through this hook until the feature screens exist.
-  installTestHook('__listsTest', () => import('../../ui/lists/ListsTestScreen.tsx'), {
+  installTestHook('__listsTest', () => import('../../testing/ListsTestScreen.tsx'), {
     open: 'openListsTest',
     close: 'closeListsTest',
   });
