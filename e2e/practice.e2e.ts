@@ -12,6 +12,19 @@ async function script(page: Page, state: Record<string, unknown>) {
   expect(r.ok()).toBe(true);
 }
 
+/**
+ * A logged-in start: the login is stored, then the client starts again and restores it, so every request
+ * of the run carries the member's tokens.
+ */
+async function startLoggedIn(page: Page) {
+  await startMain(page);
+  await page.evaluate((u) => (globalThis as any).session.doLogin(u), user);
+  // the record is written to the app's database in the background
+  await page.waitForTimeout(1000);
+  await startMain(page);
+  await expect.poll(() => page.evaluate(() => (globalThis as any).session.isLogin)).toBe(true);
+}
+
 async function openHome(page: Page) {
   await page.evaluate(() => {
     void (globalThis as any).Entry('router', 'practice', {});
@@ -34,8 +47,7 @@ test('a resident who is no volunteer is sent from "加入团队" to the applicat
 });
 
 test('an organiser verifies a sign-in code read from a picture', async ({ page, requests }) => {
-  await startMain(page);
-  await page.evaluate((u) => (globalThis as any).session.doLogin(u), user);
+  await startLoggedIn(page);
   await openHome(page);
   await page.getByTestId('practice-verify').click();
   await expect(page.getByTestId('scan-code-page')).toBeVisible();

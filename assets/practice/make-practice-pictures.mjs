@@ -310,4 +310,58 @@ draw('idcard.png', 300, 190, [
   seg(0.5, 0.43, 0.5, 0.57, 0.02, '#FFFFFF', 190 / 300),
   seg(0.455, 0.5, 0.545, 0.5, 0.03, '#FFFFFF', 190 / 300),
 ]);
+// Application form: the ID-card scan icon (tinted in place) and the agreement circle.
+draw('icon-heyan.png', 40, 40, [
+  poly(
+    [
+      [0.1, 0.32],
+      [0.1, 0.1],
+      [0.32, 0.1],
+    ],
+    0.09,
+    '#FFFFFF',
+  ),
+  poly(
+    [
+      [0.68, 0.1],
+      [0.9, 0.1],
+      [0.9, 0.32],
+    ],
+    0.09,
+    '#FFFFFF',
+  ),
+  poly(
+    [
+      [0.1, 0.68],
+      [0.1, 0.9],
+      [0.32, 0.9],
+    ],
+    0.09,
+    '#FFFFFF',
+  ),
+  poly(
+    [
+      [0.68, 0.9],
+      [0.9, 0.9],
+      [0.9, 0.68],
+    ],
+    0.09,
+    '#FFFFFF',
+  ),
+  roundRect(0.26, 0.32, 0.74, 0.68, 0.04, '#FFFFFF'),
+]);
+draw('yuan.png', 32, 32, [disc(0.5, 0.5, 0.48, '#C8C8C8'), disc(0.5, 0.5, 0.41, '#FFFFFF')]);
+// Filled circle with the tick cut out, so a tint colours the circle and the tick stays clear.
+const tick = poly(
+  [
+    [0.28, 0.52],
+    [0.44, 0.67],
+    [0.73, 0.37],
+  ],
+  0.1,
+  '#000000',
+);
+draw('xuanzhong.png', 32, 32, [
+  (u, v) => (Math.hypot(u - 0.5, v - 0.5) < 0.48 && !tick(u, v) ? [255, 255, 255, 255] : null),
+]);
 console.log('practice pictures written');
