@@ -1,11 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { png } from '../scripts/png.mjs';
 import { qrPng } from '../src/testing/qr.ts';
 import { expect, startMain, test } from './fixtures.ts';
 
 const { user } = JSON.parse(
   readFileSync(new URL('../devserver/fixtures/member.json', import.meta.url), 'utf8'),
 );
+
+// The card photo is asked through the picker, which wants the camera permission first.
+test.use({ permissions: ['camera', 'notifications'] });
 
 async function script(page: Page, state: Record<string, unknown>) {
   const r = await page.request.post('/__devserver/practice', { data: state });
@@ -43,7 +47,8 @@ test('a resident who is no volunteer is sent from "加入团队" to the applicat
   await page.getByTestId('practice-card-加入团队').click();
   await expect(page.getByText('执行该操作需要先成为志愿者哦，先填写您的资料吧！')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByText('apply_volunteer', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('apply-volunteer')).toBeVisible();
+  await expect(page.getByText('个人信息')).toBeVisible();
 });
 
 test('an organiser verifies a sign-in code read from a picture', async ({ page, requests }) => {
@@ -79,4 +84,80 @@ test('the home with one category, order switches off and a volunteer', async ({ 
   await expect(page.getByTestId('practice-button-我的足迹')).toBeVisible();
   await expect(page.getByTestId('practice-apply-banner')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/practice-home-one.png' });
+});
+
+test('a resident applies from the home banner: card recognition, real-name check, region and birthday', async ({
+  page,
+  requests,
+}) => {
+  await startLoggedIn(page);
+  await openHome(page);
+  await page.getByTestId('practice-apply-banner').click();
+  await expect(page.getByText('个人信息')).toBeVisible();
+
+  // a photo of the card, recognised by the server
+  await page.getByTestId('apply-scan').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择照片', { exact: true }).click();
+  const card = png(320, 200, (x: number, y: number) => [200 + (x % 40), 220 - (y % 30), 240, 255]);
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: card });
+  await expect(page.getByPlaceholder('请输入真实姓名')).toHaveValue('王小明');
+  await expect(page.getByPlaceholder('请输入身份证号码')).toHaveValue('530102199001051236');
+
+  await page.getByPlaceholder('请输入手机号').fill('13812345678');
+  await page.getByText('实名认证', { exact: true }).click();
+  await expect(page.getByText('认证成功！')).toBeVisible();
+  await page.screenshot({ path: '/tmp/practice-apply-check.png' });
+  await page.getByTestId('realname-close').click();
+
+  await page.getByText('男', { exact: true }).click();
+  await page.getByText('群众', { exact: true }).click();
+  await page.getByTestId('apply-birthday').click();
+  await page.getByTestId('wheel-picker-wheel-0').getByText('1990年', { exact: true }).click();
+  await page.screenshot({ path: '/tmp/practice-apply-wheels.png' });
+  await page.getByTestId('wheel-picker-wheel-1').getByText('1月', { exact: true }).click();
+  await page.getByTestId('wheel-picker-wheel-2').getByText('5日', { exact: true }).click();
+  await page.getByTestId('wheel-picker-confirm').click();
+  await expect(page.getByText('1990-01-05')).toBeVisible();
+
+  await page.getByTestId('apply-region').click();
+  await page.getByText('澜川市', { exact: true }).click();
+  await page.getByText('望川区', { exact: true }).click();
+  await page.getByText('星桥街道', { exact: true }).click();
+  await expect(page.getByText('澜川市望川区星桥街道')).toBeVisible();
+  await page.getByPlaceholder('如道路、小区、门牌号等').fill('星桥古镇东街12号');
+  await page.getByPlaceholder('请输入工作单位').fill('星桥古镇文旅服务中心');
+  await page.getByTestId('apply-types').click();
+  await page.getByText('文化宣传', { exact: true }).click();
+  await page.getByText('助老助残', { exact: true }).click();
+  await page.getByTestId('types-done').click();
+  await page.getByPlaceholder('请输入服务时间').fill('每周六上午');
+  await page.getByTestId('apply-agree').click();
+  await page.screenshot({ path: '/tmp/practice-apply-form.png', fullPage: true });
+
+  const before = (await requests()).filter((r: any) => r.path.endsWith('/volunteer/baseinfo')).length;
+  await page.getByTestId('apply-submit').click();
+  await expect(page.getByTestId('apply-volunteer')).toHaveCount(0);
+  await expect(page.getByTestId('practice-header-block')).toBeVisible();
+  const all = await requests();
+  const post = all.find((r: any) => r.path === '/main/v1/ulvo/app/volunteer/addinfo');
+  expect(post.body).toMatchObject({
+    name: '王小明',
+    phone: '13812345678',
+    idnumber: '530102199001051236',
+    sex: '男',
+    politics: '群众',
+    birthday: '1990-01-05',
+    area_code: '1021',
+    addr: '星桥古镇东街12号',
+    company: '星桥古镇文旅服务中心',
+    cateid: '4,1',
+    date: '每周六上午',
+  });
+  const idcard = all.find((r: any) => r.path === '/main/v1/ulvo/app/volunteer/idcard');
+  expect(idcard.body.file).toMatchObject({ filename: 'photo.png', type: 'image/png' });
+  // the home reloaded its record after the application
+  await expect
+    .poll(async () => (await requests()).filter((r: any) => r.path.endsWith('/volunteer/baseinfo')).length)
+    .toBeGreaterThan(before);
 });

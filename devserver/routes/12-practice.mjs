@@ -142,6 +142,14 @@ const defaults = () => ({
   // region list replies held back by parent: {"<parent_id or 0 for the cities>": ms}
   areaDelay: {},
   areaError: '',
+  // application: recognition and check answers, the posts, the saved record
+  idcard: { ...fixture.idcard },
+  idcardError: '',
+  verifyError: '',
+  addinfoError: '',
+  applications: [],
+  volunteer: structuredClone(fixture.volunteer),
+  updateError: '',
 });
 
 export function register(app) {
@@ -198,6 +206,66 @@ export function register(app) {
     const list = all.slice((page - 1) * size, page * size);
     return envelope({ list, total: all.length, current: page });
   });
+
+  app.get('main', '/v1/ulvo/app/volunteer/team/cate', () => envelope(fixture.serviceTypes));
+
+  app.post('main', '/v1/ulvo/app/volunteer/idcard', (ctx) => {
+    const p = ctx.state.practice;
+    const file = ctx.body?.file;
+    if (!file || typeof file !== 'object' || !file.size) return envelope(null, 0, '请上传身份证照片');
+    if (p.idcardError) return envelope(null, 0, p.idcardError);
+    return envelope(p.idcard);
+  });
+
+  app.post('main', '/v1/ulvo/app/volunteer/verify', (ctx) => {
+    const { name, phone, idnumber } = ctx.body ?? {};
+    if (!name || !phone || !idnumber) return envelope(null, 0, '参数错误');
+    const p = ctx.state.practice;
+    return p.verifyError ? envelope(null, 0, p.verifyError) : envelope({ pass: 1 });
+  });
+
+  app.post('main', '/v1/ulvo/app/volunteer/addinfo', (ctx) => {
+    const p = ctx.state.practice;
+    const body = ctx.body ?? {};
+    if (!body.sex || !body.politics) return envelope(null, 0, '参数错误');
+    if (p.addinfoError) return envelope(null, 0, p.addinfoError);
+    p.applications.push(body);
+    // the application now waits for the reviewers
+    p.isVolunteer = { code: 3, data: null };
+    return envelope(null);
+  });
+
+  app.get('main', '/v1/ulvo/app/volunteer/getinfo', (ctx) => envelope(ctx.state.practice.volunteer));
+
+  app.post('main', '/v1/ulvo/app/volunteer/update/addr', (ctx) => {
+    const p = ctx.state.practice;
+    if (p.updateError) return envelope(null, 0, p.updateError);
+    const { area_code, addr, card_num } = ctx.body ?? {};
+    const town = Object.values(fixture.areas.children)
+      .flat()
+      .find((t) => String(t.id) === String(area_code));
+    if (town) {
+      const county = Object.entries(fixture.areas.children).find(([, list]) => list.includes(town));
+      const countyRecord = Object.values(fixture.areas.children)
+        .flat()
+        .find((c) => String(c.id) === county?.[0]);
+      const cityId = Object.entries(fixture.areas.children).find(([, list]) =>
+        list.includes(countyRecord),
+      )?.[0];
+      const city = fixture.areas.cities.find((c) => String(c.id) === cityId);
+      if (city && countyRecord) p.volunteer.area_arr = [city, countyRecord, town];
+      p.volunteer.area_code = town.id;
+    }
+    p.volunteer.addr = String(addr ?? '');
+    p.volunteer.card_num = String(card_num ?? '');
+    return envelope(null);
+  });
+
+  app.get('main', '/v1/app/about/practice/agreement', (ctx) => ({
+    __raw: true,
+    type: 'text/html; charset=utf-8',
+    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>申请志愿者免责协议</title></head><body style="font:15px/1.7 sans-serif;padding:16px;color:#333"><h3>申请志愿者免责协议</h3><p>本协议适用于在澜川市新时代文明实践平台（机构 ${String(ctx.query._orgid_ ?? '').replace(/[^0-9]/g, '')}）注册的志愿者。</p><p>志愿者参加活动应量力而行，遵守活动组织方的安全要求……</p></body></html>`,
+  }));
 
   // Practice categories live under parent 1504; other parents belong to the news feed.
   app.get('main', '/v1/app/article/cate', (ctx) => {

@@ -1,3 +1,6 @@
+import { Config } from '../core/Config.ts';
+import { getSession } from '../core/session/session.ts';
+
 /** Ids and codes from the practice endpoints compare by value: 1 and "1" are the same. */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return a === b;
@@ -40,4 +43,11 @@ export function isSwitchOn(v: unknown): boolean {
 /** A picture address counts only when it is a web address. */
 export function webPicture(v: unknown): string | null {
   return typeof v === 'string' && v.includes('http') ? v : null;
+}
+
+/** The organisation of the build as text: the session's copy of the configuration, else the config. */
+export function orgIdText(): string {
+  const fromSession = getSession()?.config?.orgId;
+  const v = fromSession ?? Config.env?.ORG_ID;
+  return v === undefined || v === null ? '' : String(v);
 }

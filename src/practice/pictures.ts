@@ -10,6 +10,7 @@ import cardCreate from '../../assets/practice/card-create.png';
 import cardJoin from '../../assets/practice/card-join.png';
 import close from '../../assets/practice/close.png';
 import dataTitle from '../../assets/practice/data-title.png';
+import iconHeyan from '../../assets/practice/icon-heyan.png';
 import iconMoren from '../../assets/practice/icon-moren.png';
 import iconTrue from '../../assets/practice/icon-true.png';
 import idcard from '../../assets/practice/idcard.png';
@@ -19,6 +20,8 @@ import portraitDefault from '../../assets/practice/portrait-default.png';
 import renzhengshibai from '../../assets/practice/renzhengshibai.png';
 import teamDefault from '../../assets/practice/team-default.png';
 import verify from '../../assets/practice/verify.png';
+import xuanzhong from '../../assets/practice/xuanzhong.png';
+import yuan from '../../assets/practice/yuan.png';
 
 const files = {
   applyBanner,
@@ -33,6 +36,7 @@ const files = {
   cardJoin,
   close,
   dataTitle,
+  iconHeyan,
   iconMoren,
   iconTrue,
   idcard,
@@ -42,6 +46,8 @@ const files = {
   renzhengshibai,
   teamDefault,
   verify,
+  xuanzhong,
+  yuan,
 };
 
 type Source = { uri: string };

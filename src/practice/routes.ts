@@ -1,7 +1,9 @@
 import { PlaceholderScreen, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { RouterConstant as R, TabsRouterConstants } from '../core/routes/constants.ts';
 import { AddressEditPage } from './AddressEditPage.tsx';
+import { ApplyVolunteerPage } from './ApplyVolunteerPage.tsx';
 import { PracticePage } from './PracticePage.tsx';
+import { VolunteerInfosPage } from './VolunteerInfosPage.tsx';
 
 /** Every route of the practice package; the ones without a screen yet open the placeholder. */
 export const PRACTICE_ROUTES = [
@@ -54,6 +56,8 @@ export const PRACTICE_ROUTES = [
 const BUILT: Record<string, any> = {
   [R.Practice]: PracticePage,
   [R.AddressEdit]: AddressEditPage,
+  [R.ApplyVolunteer]: ApplyVolunteerPage,
+  [R.VolunteerInfos]: VolunteerInfosPage,
 };
 
 export const PracticeRouters = {
