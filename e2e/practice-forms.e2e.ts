@@ -31,3 +31,19 @@ test('a resident chooses a region and a detail address; the address event carrie
     ],
   ]);
 });
+
+test('a volunteer changes the detail address on the information screen', async ({ page, requests }) => {
+  await startMain(page);
+  await page.evaluate(() => {
+    void (globalThis as any).Entry('router', 'volunteer_infos', {});
+  });
+  await expect(page.getByText('澜川市云岭区栖凤街道')).toBeVisible();
+  await expect(page.getByText('澜川湿地公园管理处')).toBeVisible();
+  await page.getByPlaceholder('请输入团队详细地址').fill('栖凤路20号');
+  await page.screenshot({ path: '/tmp/practice-volunteer-infos.png' });
+  await page.getByTestId('volunteer-infos-submit').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const post = (await requests()).find((r: any) => r.path === '/main/v1/ulvo/app/volunteer/update/addr');
+  expect(post.body).toEqual({ area_code: '1011', addr: '栖凤路20号', card_num: '62170012345' });
+  await expect(page.getByPlaceholder('请输入团队详细地址')).toHaveValue('栖凤路20号');
+});

@@ -426,6 +426,7 @@ const styles = StyleSheet.create({
     borderRadius: s(6),
     textAlignVertical: 'top',
     outlineWidth: 0,
+    outlineStyle: 'none',
   } as any,
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: s(20), marginTop: s(20) },
   agreeHit: { padding: s(4), marginRight: s(2) },

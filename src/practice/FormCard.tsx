@@ -98,8 +98,12 @@ export const formStyles = StyleSheet.create({
     textAlign: 'right',
     paddingVertical: 0,
     minHeight: s(24),
-  },
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+    // the browser's focus ring would frame the row's input
+    outlineWidth: 0,
+    outlineStyle: 'none',
+  } as any,
+  // the sheets reach below the bottom edge: the page must not scroll for them
+  page: { flex: 1, backgroundColor: '#F5F6F8', overflow: 'hidden' },
 });
 
 const styles = StyleSheet.create({

@@ -199,6 +199,13 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   valueText: { fontSize: s(15), color: '#333' },
   placeholder: { fontSize: s(15), color: '#BBB' },
-  input: { fontSize: s(15), color: '#333', paddingVertical: 0, minHeight: s(24), outlineWidth: 0 } as any,
+  input: {
+    fontSize: s(15),
+    color: '#333',
+    paddingVertical: 0,
+    minHeight: s(24),
+    outlineWidth: 0,
+    outlineStyle: 'none',
+  } as any,
   arrow: { width: s(9), height: s(16), tintColor: '#C9C9C9', transform: [{ rotate: '180deg' }] },
 });
