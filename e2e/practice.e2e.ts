@@ -161,3 +161,38 @@ test('a resident applies from the home banner: card recognition, real-name check
     .poll(async () => (await requests()).filter((r: any) => r.path.endsWith('/volunteer/baseinfo')).length)
     .toBeGreaterThan(before);
 });
+
+test('a resident browses the recruiting activities by section, then the team and volunteer rankings', async ({
+  page,
+}) => {
+  await startMain(page);
+  await script(page, { isTeamCreator: 1 });
+  await openHome(page);
+  await page.getByTestId('practice-card-参加活动').click();
+  await expect(page.getByText('志愿者活动列表')).toBeVisible();
+  await expect(page.getByText('“百姓名嘴”进社区：家门口的理论课')).toBeVisible();
+  await page.getByText('生态环保', { exact: true }).click();
+  await expect(page.getByText('栖凤山步道清洁行动')).toBeVisible();
+  await expect(page.getByText('澜川湿地公园东门').first()).toBeVisible();
+  await expect(page.getByTestId('recruit-create')).toBeVisible();
+  await page.screenshot({ path: '/tmp/practice-recruit.png' });
+  await page.getByText('邻里互助', { exact: true }).click();
+  await expect(page.getByTestId('empty-view').last()).toBeVisible();
+
+  await page.evaluate(() => {
+    void (globalThis as any).Entry('router', 'team_list', {});
+  });
+  await expect(page.getByText('澜川红马甲志愿服务队')).toBeVisible();
+  await expect(page.getByTestId('medal-3')).toBeVisible();
+  await expect(page.getByText('04', { exact: true })).toBeVisible();
+  await expect(page.getByText('没有编号的队伍')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/practice-team-list.png' });
+  await page.getByText('栖凤山生态守护队').click();
+  await expect(page.getByText('team_detail', { exact: true })).toBeVisible();
+
+  await page.evaluate(() => {
+    void (globalThis as any).Entry('router', 'volunteer_rank', {});
+  });
+  await expect(page.getByText('王小明')).toBeVisible();
+  await page.screenshot({ path: '/tmp/practice-volunteer-rank.png' });
+});

@@ -364,4 +364,35 @@ const tick = poly(
 draw('xuanzhong.png', 32, 32, [
   (u, v) => (Math.hypot(u - 0.5, v - 0.5) < 0.48 && !tick(u, v) ? [255, 255, 255, 255] : null),
 ]);
+// Activity rows and the recruit list: the "completed" stamp, the map icon, the release button and the
+// soft card shadow (a nine-patch: 10 px borders keep their size).
+draw('off-active.png', 120, 120, [
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.44) < 0.035 ? [90, 185, 141, 220] : null),
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.36) < 0.015 ? [90, 185, 141, 200] : null),
+  poly([[0.3, 0.5], [0.45, 0.64], [0.72, 0.36]], 0.07, '#5AB98D'),
+]);
+draw('map.png', 40, 40, [
+  poly([[0.12, 0.25], [0.38, 0.12], [0.62, 0.25], [0.88, 0.12], [0.88, 0.75], [0.62, 0.88], [0.38, 0.75], [0.12, 0.88], [0.12, 0.25]], 0.07, '#333333'),
+  seg(0.38, 0.12, 0.38, 0.75, 0.06, '#333333'),
+  seg(0.62, 0.25, 0.62, 0.88, 0.06, '#333333'),
+]);
+draw('release.png', 176, 182, [
+  disc(0.5, 0.45, 0.4, '#E95F5F', 60, 182 / 176),
+  disc(0.5, 0.45, 0.34, '#E95F5F', 255, 182 / 176),
+  seg(0.5, 0.3, 0.5, 0.6, 0.06, '#FFFFFF', 182 / 176),
+  seg(0.35, 0.45, 0.65, 0.45, 0.06, '#FFFFFF', 182 / 176),
+  roundRect(0.2, 0.8, 0.8, 0.97, 0.08, '#E95F5F', 255, 182 / 176),
+]);
+draw('bg-shadow.png', 60, 60, [
+  (u, v) => {
+    const d = Math.min(u, v, 1 - u, 1 - v) * 60;
+    if (d >= 8) return [255, 255, 255, 255];
+    const a = Math.max(0, Math.min(1, d / 8));
+    return [255, 255, 255, Math.round(255 * a * a)];
+  },
+  (u, v) => {
+    const d = Math.min(u, v, 1 - u, 1 - v) * 60;
+    return d < 8 ? [120, 130, 150, Math.round(36 * (d / 8))] : null;
+  },
+]);
 console.log('practice pictures written');

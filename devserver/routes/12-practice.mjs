@@ -150,6 +150,9 @@ const defaults = () => ({
   applications: [],
   volunteer: structuredClone(fixture.volunteer),
   updateError: '',
+  // recruit list: whether the user created a team, and a failing section list
+  isTeamCreator: 0,
+  sectionsError: '',
 });
 
 export function register(app) {
@@ -266,6 +269,46 @@ export function register(app) {
     type: 'text/html; charset=utf-8',
     body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>申请志愿者免责协议</title></head><body style="font:15px/1.7 sans-serif;padding:16px;color:#333"><h3>申请志愿者免责协议</h3><p>本协议适用于在澜川市新时代文明实践平台（机构 ${String(ctx.query._orgid_ ?? '').replace(/[^0-9]/g, '')}）注册的志愿者。</p><p>志愿者参加活动应量力而行，遵守活动组织方的安全要求……</p></body></html>`,
   }));
+
+  app.get('main', '/v1/ulvo/app/activity/section/list', (ctx) => {
+    const p = ctx.state.practice;
+    return p.sectionsError ? envelope(null, 0, p.sectionsError) : envelope(fixture.sections);
+  });
+
+  app.get('main', '/v1/ulvo/app/activity', (ctx) => {
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const size = Math.max(1, Number.parseInt(ctx.query.pagesize, 10) || 10);
+    const rows = fixture.activities.filter(
+      (a) => String(a.section_id) === String(ctx.query.section_id ?? ''),
+    );
+    const infos = rows.slice((page - 1) * size, page * size);
+    return envelope({
+      infos,
+      total: rows.length,
+      current: page,
+      is_team_creator: ctx.state.practice.isTeamCreator,
+    });
+  });
+
+  app.get('main', '/v1/ulvo/app/volunteer/team', (ctx) => {
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const size = Math.max(1, Number.parseInt(ctx.query.pagesize, 10) || 10);
+    const infos = fixture.teams
+      .slice((page - 1) * size, page * size)
+      .map((t) => ({ ...t, avatar: t.avatar ? absolute(ctx, t.avatar) : t.avatar }));
+    return envelope({ infos, total: fixture.teams.length, current: page });
+  });
+
+  app.get('main', '/v1/ulvo/app/volunteer/topc', (ctx) =>
+    envelope(
+      fixture.rank.map((r) => ({
+        ...r,
+        memberInfo: r.memberInfo?.avatar?.startsWith('/')
+          ? { avatar: absolute(ctx, r.memberInfo.avatar) }
+          : r.memberInfo,
+      })),
+    ),
+  );
 
   // Practice categories live under parent 1504; other parents belong to the news feed.
   app.get('main', '/v1/app/article/cate', (ctx) => {

@@ -1,5 +1,6 @@
 import applyBanner from '../../assets/practice/apply-banner.png';
 import arrow from '../../assets/practice/arrow.png';
+import bgShadow from '../../assets/practice/bg-shadow.png';
 import banner from '../../assets/practice/banner.png';
 import btnDelivery from '../../assets/practice/btn-delivery.png';
 import btnFootprint from '../../assets/practice/btn-footprint.png';
@@ -14,9 +15,15 @@ import iconHeyan from '../../assets/practice/icon-heyan.png';
 import iconMoren from '../../assets/practice/icon-moren.png';
 import iconTrue from '../../assets/practice/icon-true.png';
 import idcard from '../../assets/practice/idcard.png';
+import map from '../../assets/practice/map.png';
+import medal1 from '../../assets/practice/medal-1.png';
+import medal2 from '../../assets/practice/medal-2.png';
+import medal3 from '../../assets/practice/medal-3.png';
+import offActive from '../../assets/practice/off-active.png';
 import popupBg from '../../assets/practice/popup-bg.png';
 import popupBgSuccess from '../../assets/practice/popup-bg-success.png';
 import portraitDefault from '../../assets/practice/portrait-default.png';
+import release from '../../assets/practice/release.png';
 import renzhengshibai from '../../assets/practice/renzhengshibai.png';
 import teamDefault from '../../assets/practice/team-default.png';
 import verify from '../../assets/practice/verify.png';
@@ -27,6 +34,7 @@ const files = {
   applyBanner,
   arrow,
   banner,
+  bgShadow,
   btnDelivery,
   btnFootprint,
   btnOrder,
@@ -40,9 +48,15 @@ const files = {
   iconMoren,
   iconTrue,
   idcard,
+  map,
+  medal1,
+  medal2,
+  medal3,
+  offActive,
   popupBg,
   popupBgSuccess,
   portraitDefault,
+  release,
   renzhengshibai,
   teamDefault,
   verify,

@@ -1,8 +1,10 @@
 import { PlaceholderScreen, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { RouterConstant as R, TabsRouterConstants } from '../core/routes/constants.ts';
+import { ActiveRecruitPage } from './ActiveRecruitPage.tsx';
 import { AddressEditPage } from './AddressEditPage.tsx';
 import { ApplyVolunteerPage } from './ApplyVolunteerPage.tsx';
 import { PracticePage } from './PracticePage.tsx';
+import { TeamListPage, VolunteerRankPage } from './TeamListPage.tsx';
 import { VolunteerInfosPage } from './VolunteerInfosPage.tsx';
 
 /** Every route of the practice package; the ones without a screen yet open the placeholder. */
@@ -56,6 +58,9 @@ export const PRACTICE_ROUTES = [
 const BUILT: Record<string, any> = {
   [R.Practice]: PracticePage,
   [R.AddressEdit]: AddressEditPage,
+  [R.ActiveRecruit]: ActiveRecruitPage,
+  [R.TeamList]: TeamListPage,
+  [R.VolunteerRank]: VolunteerRankPage,
   [R.ApplyVolunteer]: ApplyVolunteerPage,
   [R.VolunteerInfos]: VolunteerInfosPage,
 };

@@ -1,3 +1,6 @@
+import { capInsetImage } from '../capInsetImage/index.ts';
+import { createCapInsetImageMemory } from '../capInsetImage/memory.ts';
+import { createCapInsetImageWeb } from '../capInsetImage/web.tsx';
 import { scriptEngine } from '../scriptEngine/index.ts';
 import { createScriptEngineMemory, type ScriptEngineMemory } from '../scriptEngine/memory.ts';
 import { createScriptEngineWeb } from '../scriptEngine/web.ts';
@@ -10,6 +13,7 @@ import { createWheelPickerWeb } from '../wheelPicker/web.tsx';
 export function installWeb(_settings: PlatformSettings): void {
   scriptEngine.install(createScriptEngineWeb());
   wheelPicker.install(createWheelPickerWeb());
+  capInsetImage.install(createCapInsetImageWeb());
 }
 
 export function installMemory(overrides: Record<string, any> = {}) {
@@ -17,6 +21,7 @@ export function installMemory(overrides: Record<string, any> = {}) {
     scriptEngine: scriptEngine.install(
       overrides.scriptEngine ?? createScriptEngineMemory(),
     ) as ScriptEngineMemory,
+    capInsetImage: capInsetImage.install(overrides.capInsetImage ?? createCapInsetImageMemory()),
     wheelPicker: wheelPicker.install(overrides.wheelPicker ?? createWheelPickerMemory()) as WheelPickerMemory,
   };
 }
