@@ -113,18 +113,18 @@ describe('ActiveCell', () => {
 
 describe('state labels', () => {
   it.each([
-    [<StateLabelT state={2} />, ''],
-    [<StateLabelT state={3} />, ''],
-    [<StateLabelT state="5" />, '未开始'],
-    [<StateLabelW state={0} />, ''],
-    [<StateLabelW state="2" />, '送单生成'],
-    [<OrderStateLabel state={4} />, ''],
-    [<OrderStateLabel state="2" />, '生成活动'],
-    [<StateLabelB info={1} typeInfo={[]} />, '团体'],
-    [<StateLabelB info="2" typeInfo={[]} />, '企事业单位'],
-    [<StateLabelB info={0} />, ''],
+    [() => <StateLabelT state={2} />, ''],
+    [() => <StateLabelT state={3} />, ''],
+    [() => <StateLabelT state="5" />, '未开始'],
+    [() => <StateLabelW state={0} />, ''],
+    [() => <StateLabelW state="2" />, '送单生成'],
+    [() => <OrderStateLabel state={4} />, ''],
+    [() => <OrderStateLabel state="2" />, '生成活动'],
+    [() => <StateLabelB info={1} typeInfo={[]} />, '团体'],
+    [() => <StateLabelB info="2" typeInfo={[]} />, '企事业单位'],
+    [() => <StateLabelB info={0} />, ''],
   ])('%#: draws "%s"', (el, text) => {
-    const view = render(el);
+    const view = render(el());
     expect(view.container.textContent).toBe(text);
   });
 

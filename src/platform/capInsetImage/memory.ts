@@ -3,13 +3,14 @@ import { View } from 'react-native';
 import type { CapInsetImage, CapInsetImageProps } from './index.ts';
 
 /** Tests see the frame as a plain view that keeps the picture and insets it was given. */
+function CapInsetView({ source, capInsets, style, children, testID }: CapInsetImageProps) {
+  return createElement(
+    View,
+    { style, testID, dataSet: { capinsetSource: source.uri, capinsets: JSON.stringify(capInsets) } } as any,
+    children,
+  );
+}
+
 export function createCapInsetImageMemory(): CapInsetImage {
-  function CapInsetView({ source, capInsets, style, children, testID }: CapInsetImageProps) {
-    return createElement(
-      View,
-      { style, testID, dataSet: { capinsetSource: source.uri, capinsets: JSON.stringify(capInsets) } } as any,
-      children,
-    );
-  }
   return { View: CapInsetView };
 }
