@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setRouteOpener } from '../core/routeSlot.ts';
-import { installMemoryPlatform } from '../platform/index.ts';
+import { installMemoryPlatform } from '../platform/memory.ts';
 import { ActiveCell, activityTime, signInAction } from './ActivityCells.tsx';
 import { OrderStateLabel, StateLabelB, StateLabelT, StateLabelW } from './StateLabels.tsx';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../platform/index.ts';
+import { installMemoryPlatform } from '../platform/memory.ts';
 import { wheelColumns } from '../platform/wheelPicker/index.ts';
 import { DatePickerHelper } from './DatePickerHelper.ts';
 

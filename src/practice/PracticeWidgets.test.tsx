@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../platform/index.ts';
+import { installMemoryPlatform } from '../platform/memory.ts';
 import { CheckboxBtn, SingleButton, withPlaceSpacers } from './FormChoiceButtons.tsx';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import { AlertDialog, RadioChipGroup, RadioDialog } from './PracticeDialogs.tsx';

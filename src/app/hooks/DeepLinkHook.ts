@@ -3,7 +3,7 @@ import { linking } from '../../platform/linking/index.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { outsideRecord } from '../../core/navigation/url.ts';
 import { Util } from '../../core/Util.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
 
 /** The navigation record carried by a link's "entry=" value, or null. */
 export function entryRecordOf(url: string | null | undefined): any {

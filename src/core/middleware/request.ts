@@ -6,7 +6,7 @@ import { buildSettings } from '../../platform/buildSettings.ts';
 import { Config } from '../Config.ts';
 import { EventConstant, Evt } from '../Evt.ts';
 import { openRoute } from '../routeSlot.ts';
-import { UI } from '../../ui/UI.ts';
+import { Dialog } from '../Dialog.ts';
 import { Util } from '../Util.ts';
 
 function isRecord(v: unknown): v is Record<string, any> {
@@ -90,7 +90,7 @@ export function loginPromptStep(req: RequestObj, result?: ResultObj): boolean {
 }
 
 function showToast(text: string): void {
-  UI.Dialog().toast(text);
+  Dialog().toast(text);
 }
 
 /** A reply carrying points or coins: tell the points screens at once, show the toast 2 s later. */

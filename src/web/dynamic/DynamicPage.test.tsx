@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/Config.ts';
 import { setEntryImpl } from '../../core/entrySlot.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { resetPageCache } from './Dynamic.tsx';
 import { DynamicImport } from './DynamicImport.ts';
 import { DynamicPage } from './DynamicPage.tsx';
