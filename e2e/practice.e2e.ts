@@ -196,3 +196,62 @@ test('a resident browses the recruiting activities by section, then the team and
   await expect(page.getByText('王小明')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-volunteer-rank.png' });
 });
+
+test('a volunteer passes the create gate and applies for a team with avatar, region, type, position and services', async ({
+  page,
+  requests,
+}) => {
+  await startLoggedIn(page);
+  await script(page, { isVolunteer: { code: 1, data: {} }, isCreateTeam: { code: 0, data: null } });
+  await openHome(page);
+  await page.getByTestId('practice-card-创建团队').click();
+  await expect(page.getByText('团队信息')).toBeVisible();
+
+  await page.getByTestId('team-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择照片', { exact: true }).click();
+  const avatar = png(120, 120, (x: number, y: number) => [233, 95 + (x % 60), 95 + (y % 60), 255]);
+  await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: avatar });
+  await expect
+    .poll(async () => (await requests()).some((r: any) => r.path === '/main/v1/app/live/upload'))
+    .toBe(true);
+
+  await page.getByTestId('team-region').click();
+  await page.getByText('澜川市', { exact: true }).click();
+  await page.getByText('望川区', { exact: true }).click();
+  await page.getByText('星桥街道', { exact: true }).click();
+  await page.getByPlaceholder('请输入团队详细地址').fill('星桥古镇东街8号');
+  await page.getByTestId('team-type').click();
+  await page.getByText('企事业单位', { exact: true }).click();
+  await page.getByTestId('team-position').click();
+  await expect(page.getByText('文明实践机构')).toBeVisible();
+  await page.getByText('实践所', { exact: true }).click();
+  await page.getByText('望川区新时代文明实践所', { exact: true }).click();
+  await page.screenshot({ path: '/tmp/practice-positions-chooser.png' });
+  await page.getByTestId('positions-confirm').click();
+  await expect(page.getByText('望川区新时代文明实践所')).toBeVisible();
+  await page.getByPlaceholder('请输入团队名称').fill('星桥古镇文化传承队');
+  await page.getByTestId('team-services').click();
+  await page.getByText('文化宣传', { exact: true }).click();
+  await page.getByText('关爱儿童', { exact: true }).click();
+  await page.getByTestId('team-services-done').click();
+  await page.getByPlaceholder('团队简介').fill('传承古镇非遗技艺，开展文化志愿服务。');
+  await page.screenshot({ path: '/tmp/practice-create-team.png' });
+  await page.getByTestId('team-submit').click();
+
+  await expect(page.getByText('apply_result', { exact: true })).toBeVisible();
+  const post = (await requests()).find(
+    (r: any) => r.method === 'POST' && r.path === '/main/v1/ulvo/app/volunteer/team',
+  );
+  expect(post.body).toMatchObject({
+    title: '星桥古镇文化传承队',
+    cateid: '4,6',
+    intro: '传承古镇非遗技艺，开展文化志愿服务。',
+    area_code: '1021',
+    address: '星桥古镇东街8号',
+    type: '2',
+    department_id: '812',
+    department_type: '2',
+  });
+  expect(post.body.avatar).toContain('/main/uploads/');
+});

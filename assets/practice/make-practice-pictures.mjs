@@ -417,4 +417,11 @@ draw('bg-shadow.png', 60, 60, [
     return d < 8 ? [120, 130, 150, Math.round(36 * (d / 8))] : null;
   },
 ]);
+// Default picture of a practice position: a small hall.
+draw('position-default.png', 120, 120, [
+  disc(0.5, 0.5, 0.5, '#E7F4EE'),
+  (u, v) => (v > 0.3 && v < 0.42 && Math.abs(u - 0.5) < 0.3 - (v - 0.3) * -1.2 ? [61, 180, 138, 255] : null),
+  roundRect(0.28, 0.42, 0.72, 0.72, 0.01, '#3DB48A'),
+  roundRect(0.44, 0.55, 0.56, 0.72, 0.01, '#FFFFFF'),
+]);
 console.log('practice pictures written');

@@ -153,6 +153,9 @@ const defaults = () => ({
   // recruit list: whether the user created a team, and a failing section list
   isTeamCreator: 0,
   sectionsError: '',
+  // team creation: the posts and a failing one
+  teams: [],
+  createError: '',
 });
 
 export function register(app) {
@@ -309,6 +312,51 @@ export function register(app) {
       })),
     ),
   );
+
+  app.get('main', '/v1/ulvo/app/volunteer/team/stationconfig', () => envelope(fixture.stationConfig));
+
+  app.get('main', '/v1/ulvo/app/volunteer/team/department', (ctx) => {
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const size = Math.max(1, Number.parseInt(ctx.query.size, 10) || 10);
+    const rows = (fixture.positions[String(ctx.query.type ?? '')] ?? []).map((r) => ({
+      ...r,
+      avatar: absolute(ctx, r.avatar),
+    }));
+    return envelope({ list: rows.slice((page - 1) * size, page * size), total: rows.length });
+  });
+
+  app.get('main', '/v1/ulvo/app/activity/department/detail', (ctx) => {
+    const info = fixture.positionInfo[String(ctx.query.department_id ?? '')];
+    if (info) return envelope(info);
+    const row = Object.values(fixture.positions)
+      .flat()
+      .find((p) => String(p.id) === String(ctx.query.department_id ?? ''));
+    if (!row) return envelope(null, 0, '阵地不存在');
+    return envelope({
+      title: row.name,
+      name: '王小明',
+      tel: '0870-6100000',
+      type: row.type,
+      team_titles: [],
+    });
+  });
+
+  app.get('main', '/v1/ulvo/app/volunteer/team/type/list', () => envelope({ list: fixture.teamTypes }));
+
+  app.get('main', '/v1/ulvo/app/volunteer/team/myteaminfo', (ctx) =>
+    envelope({ ...fixture.myTeam, avatar: absolute(ctx, fixture.myTeam.avatar) }),
+  );
+
+  app.post('main', '/v1/ulvo/app/volunteer/team', (ctx) => {
+    const p = ctx.state.practice;
+    const body = ctx.body ?? {};
+    for (const k of ['title', 'avatar', 'cateid', 'intro'])
+      if (!body[k]) return envelope(null, 0, '参数错误');
+    if (p.createError) return envelope(null, 0, p.createError);
+    p.teams.push(body);
+    p.isCreateTeam = { code: 1, data: { state: 0 } };
+    return envelope('您的团队申请已提交');
+  });
 
   // Practice categories live under parent 1504; other parents belong to the news feed.
   app.get('main', '/v1/app/article/cate', (ctx) => {

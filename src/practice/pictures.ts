@@ -22,6 +22,7 @@ import medal3 from '../../assets/practice/medal-3.png';
 import offActive from '../../assets/practice/off-active.png';
 import popupBg from '../../assets/practice/popup-bg.png';
 import popupBgSuccess from '../../assets/practice/popup-bg-success.png';
+import positionDefault from '../../assets/practice/position-default.png';
 import portraitDefault from '../../assets/practice/portrait-default.png';
 import release from '../../assets/practice/release.png';
 import renzhengshibai from '../../assets/practice/renzhengshibai.png';
@@ -56,6 +57,7 @@ const files = {
   popupBg,
   popupBgSuccess,
   portraitDefault,
+  positionDefault,
   release,
   renzhengshibai,
   teamDefault,

@@ -23,9 +23,16 @@ describe('practice routes', () => {
     expect(Object.keys(PracticeRouters.Tabs())).toEqual(['tab_practice']);
   });
 
-  it('the tab and the route show the same screen', () => {
-    expect(PracticeRouters.Tabs().tab_practice.screen).toBe(PracticePage);
-    expect(PracticeRouters.Routers().practice.screen).toBe(PracticePage);
+  it('the tab and the route load the same screen', async () => {
+    expect((await PracticeRouters.Tabs().tab_practice.getComponent!()).default).toBe(PracticePage);
+    expect((await PracticeRouters.Routers().practice.getComponent!()).default).toBe(PracticePage);
+  });
+
+  it('every built route loads a screen, the others open the placeholder', async () => {
+    for (const [name, entry] of Object.entries(PracticeRouters.Routers())) {
+      const screen = entry.getComponent ? (await entry.getComponent()).default : entry.screen;
+      expect(typeof screen, name).toBe('function');
+    }
   });
 
   it.each([

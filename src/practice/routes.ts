@@ -1,11 +1,6 @@
-import { PlaceholderScreen, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import type { RouteEntry, RouteTable } from '../core/routes/types.ts';
+import { PlaceholderScreen } from '../ui/page/PlaceholderScreen.tsx';
 import { RouterConstant as R, TabsRouterConstants } from '../core/routes/constants.ts';
-import { ActiveRecruitPage } from './ActiveRecruitPage.tsx';
-import { AddressEditPage } from './AddressEditPage.tsx';
-import { ApplyVolunteerPage } from './ApplyVolunteerPage.tsx';
-import { PracticePage } from './PracticePage.tsx';
-import { TeamListPage, VolunteerRankPage } from './TeamListPage.tsx';
-import { VolunteerInfosPage } from './VolunteerInfosPage.tsx';
 
 /** Every route of the practice package; the ones without a screen yet open the placeholder. */
 export const PRACTICE_ROUTES = [
@@ -55,21 +50,32 @@ export const PRACTICE_ROUTES = [
   R.ActiveMap,
 ] as const;
 
-const BUILT: Record<string, any> = {
-  [R.Practice]: PracticePage,
-  [R.AddressEdit]: AddressEditPage,
-  [R.ActiveRecruit]: ActiveRecruitPage,
-  [R.TeamList]: TeamListPage,
-  [R.VolunteerRank]: VolunteerRankPage,
-  [R.ApplyVolunteer]: ApplyVolunteerPage,
-  [R.VolunteerInfos]: VolunteerInfosPage,
+type Loader = NonNullable<RouteEntry['getComponent']>;
+
+// Screens load on first show.
+const BUILT: Record<string, Loader> = {
+  [R.Practice]: () => import('./PracticePage.tsx').then((m) => ({ default: m.PracticePage })),
+  [R.AddressEdit]: () => import('./AddressEditPage.tsx').then((m) => ({ default: m.AddressEditPage })),
+  [R.ActiveRecruit]: () => import('./ActiveRecruitPage.tsx').then((m) => ({ default: m.ActiveRecruitPage })),
+  [R.TeamList]: () => import('./TeamListPage.tsx').then((m) => ({ default: m.TeamListPage })),
+  [R.VolunteerRank]: () => import('./TeamListPage.tsx').then((m) => ({ default: m.VolunteerRankPage })),
+  [R.ApplyVolunteer]: () =>
+    import('./ApplyVolunteerPage.tsx').then((m) => ({ default: m.ApplyVolunteerPage })),
+  [R.Positions]: () => import('./PositionsPage.tsx').then((m) => ({ default: m.PositionsPage })),
+  [R.PositionInfos]: () => import('./PositionInfosPage.tsx').then((m) => ({ default: m.PositionInfosPage })),
+  [R.CreateTeam]: () => import('./CreateTeamPage.tsx').then((m) => ({ default: m.CreateTeamPage })),
+  [R.VolunteerInfos]: () =>
+    import('./VolunteerInfosPage.tsx').then((m) => ({ default: m.VolunteerInfosPage })),
 };
 
 export const PracticeRouters = {
   Routers: (): RouteTable => {
     const table: RouteTable = {};
-    for (const name of PRACTICE_ROUTES) table[name] = { screen: BUILT[name] ?? PlaceholderScreen };
+    for (const name of PRACTICE_ROUTES) {
+      const load = BUILT[name];
+      table[name] = load ? { getComponent: load } : { screen: PlaceholderScreen };
+    }
     return table;
   },
-  Tabs: (): RouteTable => ({ [TabsRouterConstants.Pratice]: { screen: PracticePage } }),
+  Tabs: (): RouteTable => ({ [TabsRouterConstants.Pratice]: { getComponent: BUILT[R.Practice] } }),
 };
