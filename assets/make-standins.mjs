@@ -1,10 +1,11 @@
-// Draws the plain stand-in images of the app's asset folders and packs them into assets.zip.
+// Draws the stand-in images of the app's asset folders and packs them into assets.zip.
 // Run: node assets/make-standins.mjs (the output is committed; run again after changing the table).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Uint8ArrayReader, Uint8ArrayWriter, ZipWriter } from '@zip.js/zip.js';
 import { png } from '../scripts/png.mjs';
+import { glyphBadge, glyphIcon, magick } from './imagemagick.mjs';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -41,153 +42,72 @@ const tri = (ax, ay, bx, by, cx, cy) => (x, y) => {
   return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
 };
 
-const glyphs = {
-  back: line([
-    [0.62, 0.2],
-    [0.34, 0.5],
-    [0.62, 0.8],
-  ]),
-  right: line([
-    [0.4, 0.22],
-    [0.66, 0.5],
-    [0.4, 0.78],
-  ]),
-  close: any(
-    line([
-      [0.25, 0.25],
-      [0.75, 0.75],
-    ]),
-    line([
-      [0.75, 0.25],
-      [0.25, 0.75],
-    ]),
-  ),
-  menu: any(rect(0.2, 0.27, 0.8, 0.33), rect(0.2, 0.47, 0.8, 0.53), rect(0.2, 0.67, 0.8, 0.73)),
-  more: any(disc(0.25, 0.5, 0.07), disc(0.5, 0.5, 0.07), disc(0.75, 0.5, 0.07)),
-  search: any(
-    ring(0.44, 0.44, 0.22),
-    line([
-      [0.6, 0.6],
-      [0.8, 0.8],
-    ]),
-  ),
-  play: tri(0.35, 0.22, 0.35, 0.78, 0.78, 0.5),
-  pause: any(rect(0.3, 0.22, 0.42, 0.78), rect(0.58, 0.22, 0.7, 0.78)),
-  gear: any(ring(0.5, 0.5, 0.25, 0.1), disc(0.5, 0.5, 0.08)),
-  share: any(
-    disc(0.72, 0.25, 0.09),
-    disc(0.28, 0.5, 0.09),
-    disc(0.72, 0.75, 0.09),
-    line([
-      [0.72, 0.25],
-      [0.28, 0.5],
-      [0.72, 0.75],
-    ]),
-  ),
-  heart: any(disc(0.36, 0.4, 0.16), disc(0.64, 0.4, 0.16), tri(0.21, 0.47, 0.79, 0.47, 0.5, 0.8)),
-  bubble: any(ring(0.5, 0.46, 0.28), tri(0.3, 0.64, 0.42, 0.72, 0.24, 0.84)),
-  square: ring(0.5, 0.5, 0.3, 0.09),
-  dot: disc(0.5, 0.5, 0.3),
-  doc: any(
-    rect(0.28, 0.18, 0.72, 0.22),
-    rect(0.28, 0.78, 0.72, 0.82),
-    rect(0.28, 0.18, 0.32, 0.82),
-    rect(0.68, 0.18, 0.72, 0.82),
-    rect(0.38, 0.38, 0.62, 0.42),
-    rect(0.38, 0.56, 0.62, 0.6),
-  ),
-  home: any(tri(0.5, 0.18, 0.16, 0.5, 0.84, 0.5), rect(0.27, 0.48, 0.73, 0.8)),
-  person: any(disc(0.5, 0.34, 0.15), tri(0.5, 0.46, 0.18, 0.84, 0.82, 0.84)),
-  horn: any(tri(0.22, 0.5, 0.66, 0.2, 0.66, 0.8), rect(0.16, 0.4, 0.32, 0.6)),
-  plus: any(rect(0.46, 0.22, 0.54, 0.78), rect(0.22, 0.46, 0.78, 0.54)),
-};
-
-function drawIcon(size, glyph, [r, g, b], background) {
-  const n = 4;
-  return png(size, size, (px, py) => {
-    let hit = 0;
-    for (let i = 0; i < n; i++)
-      for (let j = 0; j < n; j++) if (glyph((px + (i + 0.5) / n) / size, (py + (j + 0.5) / n) / size)) hit++;
-    const a = Math.round((hit / (n * n)) * 255);
-    if (!background) return [r, g, b, a];
-    const [br, bg, bb] = background;
-    const mix = (c, d) => Math.round((c * a + d * (255 - a)) / 255);
-    return [mix(r, br), mix(g, bg), mix(b, bb), 255];
-  });
-}
-
-function drawPicture(width, height, [r, g, b]) {
-  return png(width, height, (x, y) => {
-    const stripe = ((x + y) >> 4) % 2 === 0 ? 0 : 14;
-    return [Math.min(255, r + stripe), Math.min(255, g + stripe), Math.min(255, b + stripe), 255];
-  });
-}
-
 const grey = [102, 102, 102];
 const red = [233, 95, 95];
 const white = [255, 255, 255];
 
-// [file under assets/, kind, glyph, colour, background]
+// [file under assets/, icon glyph, colour, background (a round badge) or none]
 const icons = [
-  ['public/share_bt_dingding.png', 'round', 'share', white, [53, 130, 250]],
-  ['public/share_bt_douyin.png', 'round', 'play', white, [22, 24, 35]],
-  ['public/share_bt_qqkj.png', 'round', 'dot', white, [250, 190, 40]],
-  ['public/share_bt_qqhy.png', 'round', 'person', white, [40, 160, 240]],
-  ['public/share_bt_wb.png', 'round', 'bubble', white, [230, 60, 60]],
-  ['public/share_bt_pyq.png', 'round', 'ring', white, [70, 200, 90]],
-  ['public/share_bt_wxhy.png', 'round', 'bubble', white, [70, 200, 90]],
-  ['public/more_icon.png', 'icon', 'more', grey],
-  ['public/search_icon.png', 'icon', 'search', grey],
-  ['public/menu_icon.png', 'icon', 'menu', grey],
-  ['tabs/tab_home.png', 'icon', 'home', grey],
-  ['tabs/tab_mine.png', 'icon', 'person', grey],
-  ['tabs/tab_ulvo.png', 'icon', 'bubble', grey],
-  ['tabs/tab_zhengwu.png', 'icon', 'doc', grey],
-  ['tabs/tab_party.png', 'icon', 'heart', grey],
-  ['tabs/tab_service.png', 'icon', 'gear', grey],
-  ['themes/default/tab_home.png', 'icon', 'home', red],
-  ['themes/default/tab_mine.png', 'icon', 'person', red],
-  ['themes/default/tab_zhengwu.png', 'icon', 'doc', red],
-  ['themes/default/tab_tv.png', 'icon', 'square', grey],
-  ['themes/default/tab_radio.png', 'icon', 'horn', grey],
-  ['old/back_icon.png', 'icon', 'back', grey],
-  ['old/setting_icon.png', 'icon', 'gear', grey],
-  ['old/icon_right.png', 'icon', 'right', grey],
-  ['old/icon_tiwen.png', 'icon', 'plus', grey],
-  ['old/icon_chat.png', 'icon', 'bubble', grey],
-  ['old/bt_del.png', 'icon', 'close', grey],
-  ['news/detail_pinglun_icon.png', 'icon', 'bubble', grey],
-  ['news/detail_zan_icon.png', 'icon', 'heart', grey],
-  ['news/detail_share_icon.png', 'icon', 'share', grey],
-  ['player/player_play.png', 'icon', 'play', white],
-  ['player/player_pause.png', 'icon', 'pause', white],
-  ['player/player_share.png', 'icon', 'share', white],
-  ['player/player_back.png', 'icon', 'back', white],
-  ['player/player_menu.png', 'icon', 'menu', white],
-  ['player/player_film.png', 'icon', 'square', white],
-  ['mine/mine_huifu.png', 'icon', 'bubble', grey],
-  ['mine/mine_wenzheng.png', 'icon', 'doc', grey],
-  ['mine/mine_lishi.png', 'icon', 'ring', grey],
-  ['mine/mine_zihao.png', 'icon', 'plus', grey],
-  ['mine/mine_wifi.png', 'icon', 'horn', grey],
-  ['mine/mine_qinghuancun.png', 'icon', 'close', grey],
-  ['mine/mine_yijianfankui.png', 'icon', 'bubble', grey],
-  ['mine/mine_guanyuwomen.png', 'icon', 'dot', grey],
-  ['mine/mine_invite.png', 'icon', 'person', grey],
-  ['mine/mine_import.png', 'icon', 'right', grey],
-  ['zhengwu/share_icon.png', 'icon', 'share', grey],
-  ['zhengwu/horn_icon.png', 'icon', 'horn', grey],
-  ['zhengwu/close_icon.png', 'icon', 'close', grey],
-  ['zhengwu/order_icon.png', 'icon', 'doc', grey],
-  ['zhengwu/ask_icon.png', 'icon', 'bubble', grey],
-  ['zhengwu/give_icon.png', 'icon', 'heart', grey],
-  ['zhengwu/browse_icon.png', 'icon', 'search', grey],
-  ['zhengwu/evaluate_icon.png', 'icon', 'square', grey],
-  ['govask/department_icon.png', 'icon', 'home', grey],
-  ['govask/class_icon.png', 'icon', 'menu', grey],
-  ['govask/authority_icon.png', 'icon', 'person', grey],
+  ['public/share_bt_dingding.png', 'send', white, [53, 130, 250]],
+  ['public/share_bt_douyin.png', 'music-note', white, [22, 24, 35]],
+  ['public/share_bt_qqkj.png', 'star-four-points', white, [250, 190, 40]],
+  ['public/share_bt_qqhy.png', 'account', white, [40, 160, 240]],
+  ['public/share_bt_wb.png', 'eye', white, [230, 60, 60]],
+  ['public/share_bt_pyq.png', 'camera-iris', white, [70, 200, 90]],
+  ['public/share_bt_wxhy.png', 'message-text', white, [70, 200, 90]],
+  ['public/more_icon.png', 'dots-horizontal', grey],
+  ['public/search_icon.png', 'magnify', grey],
+  ['public/menu_icon.png', 'menu', grey],
+  ['old/back_icon.png', 'chevron-left', grey],
+  ['old/setting_icon.png', 'cog-outline', grey],
+  ['old/icon_right.png', 'chevron-right', grey],
+  ['old/icon_tiwen.png', 'plus', grey],
+  ['old/icon_chat.png', 'message-outline', grey],
+  ['old/bt_del.png', 'close', grey],
+  ['news/detail_pinglun_icon.png', 'comment-text-outline', grey],
+  ['news/detail_zan_icon.png', 'thumb-up-outline', grey],
+  ['news/detail_share_icon.png', 'share-variant-outline', grey],
+  ['player/player_play.png', 'play', white],
+  ['player/player_pause.png', 'pause', white],
+  ['player/player_share.png', 'share-variant', white],
+  ['player/player_back.png', 'chevron-left', white],
+  ['player/player_menu.png', 'playlist-play', white],
+  ['player/player_film.png', 'filmstrip', white],
+  ['mine/mine_huifu.png', 'comment-processing-outline', grey],
+  ['mine/mine_wenzheng.png', 'file-document-edit-outline', grey],
+  ['mine/mine_lishi.png', 'history', grey],
+  ['mine/mine_zihao.png', 'format-size', grey],
+  ['mine/mine_wifi.png', 'wifi', grey],
+  ['mine/mine_qinghuancun.png', 'broom', grey],
+  ['mine/mine_yijianfankui.png', 'message-alert-outline', grey],
+  ['mine/mine_guanyuwomen.png', 'information-outline', grey],
+  ['mine/mine_invite.png', 'account-plus-outline', grey],
+  ['mine/mine_import.png', 'login-variant', grey],
+  ['zhengwu/share_icon.png', 'share-variant-outline', grey],
+  ['zhengwu/horn_icon.png', 'bullhorn-outline', grey],
+  ['zhengwu/close_icon.png', 'close-circle-outline', grey],
+  ['zhengwu/order_icon.png', 'clipboard-text-outline', grey],
+  ['zhengwu/ask_icon.png', 'comment-question-outline', grey],
+  ['zhengwu/give_icon.png', 'thumb-up-outline', grey],
+  ['zhengwu/browse_icon.png', 'eye-outline', grey],
+  ['zhengwu/evaluate_icon.png', 'star-outline', grey],
+  ['govask/department_icon.png', 'office-building-outline', grey],
+  ['govask/class_icon.png', 'shape-outline', grey],
+  ['govask/authority_icon.png', 'shield-account-outline', grey],
 ];
-glyphs.ring = ring(0.5, 0.5, 0.26, 0.1);
+
+// Tab icons: an outlined grey form and a filled form in the app red for the selected tab.
+const tabs = {
+  home: ['home-outline', 'home'],
+  live: ['play-circle-outline', 'play-circle'],
+  mine: ['account-outline', 'account'],
+  ulvo: ['hand-heart-outline', 'hand-heart'],
+  zhengwu: ['bank-outline', 'bank'],
+  party: ['flag-outline', 'flag'],
+  service: ['view-grid-outline', 'view-grid'],
+  tv: ['television-classic', 'television'],
+  radio: ['radio-tower', 'radio'],
+};
 
 const written = [];
 const put = (file, data) => {
@@ -197,15 +117,27 @@ const put = (file, data) => {
   written.push(path);
 };
 
-for (const [file, kind, glyph, colour, background] of icons) {
-  const shape =
-    kind === 'round' ? (x, y) => glyphs[glyph]((x - 0.5) * 1.6 + 0.5, (y - 0.5) * 1.6 + 0.5) : glyphs[glyph];
-  const image = kind === 'round' ? roundBadge(shape, colour, background) : drawIcon(60, shape, colour);
-  put(file, image);
+for (const [file, glyph, colour, background] of icons) {
+  put(file, background ? glyphBadge(glyph, 120, colour, background) : glyphIcon(glyph, 60, colour));
 }
-put('mine/avatar_default.png', roundBadge(glyphs.person, white, [200, 200, 200]));
-put('mine/live_poster.png', drawPicture(320, 180, [60, 70, 90]));
-put('player/player_place_bg.png', drawPicture(320, 180, [20, 20, 20]));
+for (const [type, [outline, filled]] of Object.entries(tabs)) {
+  put(`tabs/tab_${type}.png`, glyphIcon(outline, 60, grey));
+  put(`tabs/tab_${type}_a.png`, glyphIcon(filled, 60, red));
+}
+put('mine/avatar_default.png', glyphBadge('account', 120, white, [200, 200, 200]));
+put(
+  'mine/live_poster.png',
+  magick([
+    '-size',
+    '320x180',
+    'gradient:#3c4a66-#1d2333',
+    '-fill',
+    '#ffffff30',
+    '-draw',
+    'circle 160,90 160,60',
+  ]),
+);
+put('player/player_place_bg.png', magick(['-size', '320x180', 'gradient:#2a2a2a-#101010']));
 
 // Layered pictures of any size: each layer is [shape, [r, g, b, a]] with shapes in units of the width
 // (x 0..1, y 0..height/width), so circles stay round; layers are laid over each other in order.
@@ -323,29 +255,6 @@ put(
     ],
   ]),
 );
-
-function roundBadge(glyph, colour, background) {
-  const inCircle = disc(0.5, 0.5, 0.5);
-  const n = 4;
-  const size = 120;
-  return png(size, size, (px, py) => {
-    let inside = 0;
-    let mark = 0;
-    for (let i = 0; i < n; i++)
-      for (let j = 0; j < n; j++) {
-        const x = (px + (i + 0.5) / n) / size;
-        const y = (py + (j + 0.5) / n) / size;
-        if (inCircle(x, y)) {
-          inside++;
-          if (glyph(x, y)) mark++;
-        }
-      }
-    const a = Math.round((inside / (n * n)) * 255);
-    const k = inside ? mark / inside : 0;
-    const c = (i) => Math.round(colour[i] * k + background[i] * (1 - k));
-    return [c(0), c(1), c(2), a];
-  });
-}
 
 // The archive unpacked into the local web root's assets directory: every picture above, by folder.
 const zip = new ZipWriter(new Uint8ArrayWriter());

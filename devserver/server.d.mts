@@ -5,7 +5,13 @@ export interface DevServer {
   requests: any[];
   close(): Promise<void>;
 }
-export function startDevServer(opts?: { port?: number; host?: string; dist?: string }): Promise<DevServer>;
+export function startDevServer(opts?: {
+  port?: number;
+  host?: string;
+  dist?: string;
+  /** A fault setting to start with: `{seed, rates: {kind: share}, prefix, slowMs, hangMs}` or its JSON. */
+  faults?: unknown;
+}): Promise<DevServer>;
 export function envelope(
   data: unknown,
   code?: number,

@@ -4,6 +4,7 @@ import { createReadStream, existsSync, readdirSync, readFileSync, statSync } fro
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createFaults, spoilBody } from './faults.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = resolve(here, '..');
@@ -163,8 +164,15 @@ export function safeJoin(base, rel) {
  * Starts the stand-in server. Options: port (0 for a free one), host, dist (the web build folder).
  * Answers { url, port, app, close() }.
  */
-export async function startDevServer({ port = 8080, host = '127.0.0.1', dist = 'dist' } = {}) {
+export async function startDevServer({
+  port = 8080,
+  host = '127.0.0.1',
+  dist = 'dist',
+  faults: faultSetting,
+} = {}) {
   const app = createApp();
+  const faults = createFaults();
+  if (faultSetting) faults.configure(faultSetting);
   await loadRoutes(app);
   const distDir = resolve(projectRoot, dist);
   const pagesDir = join(here, 'pages');
@@ -184,8 +192,22 @@ export async function startDevServer({ port = 8080, host = '127.0.0.1', dist = '
       res.end(JSON.stringify(requests));
       return;
     }
+    if (pathname === '/__devserver/faults') {
+      let answer;
+      try {
+        if (req.method === 'POST') faults.configure(JSON.parse(raw.toString('utf8') || '{}'));
+        if (req.method === 'DELETE') faults.clear();
+        answer = { ok: true, setting: faults.setting, counts: faults.counts };
+      } catch (e) {
+        answer = { ok: false, error: String(e?.message || e) };
+      }
+      res.writeHead(answer.ok ? 200 : 400, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(answer));
+      return;
+    }
     if (pathname === '/__devserver/reset' && req.method === 'POST') {
       requests.length = 0;
+      faults.clear();
       app.reset();
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end('{"ok":true}');
@@ -200,8 +222,10 @@ export async function startDevServer({ port = 8080, host = '127.0.0.1', dist = '
         query,
         headers: req.headers,
         body: summarise(body),
+        at: Date.now(),
       };
       requests.push(recorded);
+      req.recorded = recorded;
     }
 
     const cors = {
@@ -215,6 +239,7 @@ export async function startDevServer({ port = 8080, host = '127.0.0.1', dist = '
       res.end();
       return;
     }
+    if (isApi && (await injectFault(faults, pathname, req, res, cors))) return;
 
     for (const r of app.routes) {
       if (r.method !== '*' && r.method !== req.method) continue;
@@ -283,6 +308,45 @@ export async function startDevServer({ port = 8080, host = '127.0.0.1', dist = '
   };
 }
 
+/**
+ * Applies the fault drawn for this request, if any. Answers true when the fault has taken the request
+ * over (reset, hang, a 500 reply); a slow or body-spoiling fault lets the route answer afterwards.
+ */
+async function injectFault(faults, pathname, req, res, cors) {
+  const fault = faults.pick(pathname);
+  if (!fault) return false;
+  if (req.recorded) req.recorded.fault = fault;
+  if (fault === 'reset') {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault === 'hang') {
+    const timer = setTimeout(() => req.socket.destroy(), faults.setting.hangMs);
+    res.on('close', () => clearTimeout(timer));
+    return true;
+  }
+  if (fault === '500') {
+    res.writeHead(500, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(envelope(null, 0, 'Internal Server Error')));
+    return true;
+  }
+  if (fault === 'slow') {
+    await new Promise((ok) => setTimeout(ok, faults.setting.slowMs));
+    return false;
+  }
+  // The route writes its answer; the body (or its type) is spoiled on the way out.
+  const writeHead = res.writeHead.bind(res);
+  res.writeHead = (status, headers = {}) => {
+    const next = { ...headers };
+    delete next['content-length'];
+    if (fault === 'wrongType') next['content-type'] = 'text/html; charset=utf-8';
+    return writeHead(status, next);
+  };
+  const end = res.end.bind(res);
+  res.end = (body, ...rest) => end(fault === 'wrongType' ? body : spoilBody(fault, body), ...rest);
+  return false;
+}
+
 function summarise(body) {
   if (!body || typeof body !== 'object') return body;
   const out = Array.isArray(body) ? [] : {};
@@ -297,6 +361,10 @@ function summarise(body) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] || '').href) {
   const port = Number(process.env.PORT || 8080);
-  const s = await startDevServer({ port, dist: process.env.DIST || 'dist' });
+  const s = await startDevServer({
+    port,
+    dist: process.env.DIST || 'dist',
+    faults: process.env.FAULTS || undefined,
+  });
   console.log(`stand-in server at ${s.url}/`);
 }

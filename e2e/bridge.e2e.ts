@@ -6,7 +6,7 @@ const member = {
   userid: 7001,
   id: 31,
   uid: 7001,
-  nickname: '岱宗游客',
+  nickname: '栖凤游客',
   password: 'secret-pw',
   avatar: '/media/avatar.png',
   token: 'tok-bridge',
@@ -52,13 +52,13 @@ test('a trusted page pings, reads the user without private fields, and uses the 
   await expect(frame.getByText('ping → {')).toBeVisible();
 
   const user = await call(frame, 'getUserInfo');
-  expect(user).toMatchObject({ nickname: '岱宗游客', userid: 7001 });
+  expect(user).toMatchObject({ nickname: '栖凤游客', userid: 7001 });
   for (const key of ['id', 'uid', 'password']) expect(user).not.toHaveProperty(key);
 
-  expect(await call(frame, 'storage', { type: 'Sqlite', key: 'bridge_e2e', value: { 城市: '泰安' } })).toBe(
+  expect(await call(frame, 'storage', { type: 'Sqlite', key: 'bridge_e2e', value: { 城市: '澜川' } })).toBe(
     true,
   );
-  expect(await call(frame, 'storage', { type: 'Sqlite', key: 'bridge_e2e' })).toEqual({ 城市: '泰安' });
+  expect(await call(frame, 'storage', { type: 'Sqlite', key: 'bridge_e2e' })).toEqual({ 城市: '澜川' });
 
   expect(await call(frame, 'showImageViewer', 'x')).toEqual({ error: 'data格式错误', result: false });
   await page.screenshot({ path: '/tmp/bridge-trusted.png' });
@@ -146,8 +146,8 @@ test('app events reach a registered page callback, and the app asks page handler
   await expect.poll(() => frame.evaluate(() => (window as any).heard)).toEqual(['register', { 订单: 8 }]);
 
   expect(
-    await page.evaluate(() => (globalThis as any).__bridgeTest.requestPage('search', { keyword: '泰山' })),
-  ).toEqual([null, '搜索:泰山']);
+    await page.evaluate(() => (globalThis as any).__bridgeTest.requestPage('search', { keyword: '栖凤山' })),
+  ).toEqual([null, '搜索:栖凤山']);
   expect(await page.evaluate(() => (globalThis as any).__bridgeTest.requestPage('nothing', {}))).toEqual([
     'no page handler nothing',
     null,

@@ -30,7 +30,7 @@ test('a list pages from the server as it scrolls, under a carousel and switchabl
   await expect(screen.getByTestId('image-carousel')).toBeVisible();
   const rows = screen.getByTestId('lists-test-row');
   await expect(rows.first()).toBeVisible();
-  await expect(rows.first()).toContainText('泰山国际登山节开幕式直播');
+  await expect(rows.first()).toContainText('栖凤山登山节开幕式直播');
   await expect(page.getByText('正在加载').first()).toBeVisible();
 
   // Two images of one address through the image cache: one download, both drawn from the cached file.
@@ -100,7 +100,7 @@ test('a list pages from the server as it scrolls, under a carousel and switchabl
   const before = (await livesAsked(requests)).length;
   await screen.getByText('全部直播', { exact: true }).click();
   // kept where it was left: scrolled to its end
-  await expect(rows.filter({ hasText: '红门路夜市美食探访' })).toBeInViewport();
+  await expect(rows.filter({ hasText: '星桥路夜市美食探访' })).toBeInViewport();
   await expect(allLoaded).toBeInViewport();
   expect((await livesAsked(requests)).length).toBe(before);
 });

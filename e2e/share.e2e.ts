@@ -66,7 +66,7 @@ test('an image share shows the picture card sheet with the cached picture; cance
     (image) =>
       (globalThis as any).Evt.emit('request_share_action', {
         shareData: {
-          title: '泰山日出',
+          title: '栖凤山日出',
           url: 'https://www.example.cn/news/8812.html',
           image,
           shareType: 'Image',

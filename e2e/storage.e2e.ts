@@ -12,7 +12,7 @@ test('rows written to a table and stored values survive a reload', async ({ page
       const t = TB('e2e_notes').prepare(['id INTEGER PRIMARY KEY', 'title TEXT']);
       const rows = [];
       for (let i = 1; i <= 3; i++) rows.push(await t.insert({ id: i, title: '笔记' + i }));
-      rows.push(await Util.OS.storage('e2e_key', { city: '泰安', n: 0 }));
+      rows.push(await Util.OS.storage('e2e_key', { city: '澜川', n: 0 }));
       rows.push(await Util.OS.storage('e2e_file', [false], 2));
       return rows;
     })()`,
@@ -35,7 +35,7 @@ test('rows written to a table and stored values survive a reload', async ({ page
     [2, '笔记2', '笔记2'],
     [3, '笔记3', '笔记3'],
   ]);
-  expect(back.value).toEqual({ city: '泰安', n: 0 });
+  expect(back.value).toEqual({ city: '澜川', n: 0 });
   expect(back.file).toEqual([false]);
 });
 

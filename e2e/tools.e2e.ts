@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { png } from '../scripts/png.mjs';
-import { qrMatrix } from '../src/testing/qrEncoder.ts';
+import { qrPng } from '../src/testing/qr.ts';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
 
 // The camera is granted and backed by Chromium's fake device. The list replaces the config's, so
@@ -13,22 +12,6 @@ test.use({
     args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-/** A PNG of the QR code of `text`, 8 pixels a module, with its quiet zone. */
-function qrPng(text: string): Buffer {
-  const m = qrMatrix(text);
-  const scale = 8;
-  const side = (m.length + 8) * scale;
-  return png(
-    side,
-    side,
-    (x, y) => {
-      const v = m[Math.floor(y / scale) - 4]?.[Math.floor(x / scale) - 4] ? 0 : 255;
-      return [v, v, v];
-    },
-    { alpha: false },
-  );
-}
 
 const FEEDBACK_RECORD = JSON.stringify({ opentype: 'suggest', title: '扫码反馈' });
 
@@ -49,7 +32,11 @@ test("a QR picture picked through the scanner's album button opens its record", 
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('scan-album').click();
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(FEEDBACK_RECORD) });
+  await (await chooser).setFiles({
+    name: 'code.png',
+    mimeType: 'image/png',
+    buffer: await qrPng(FEEDBACK_RECORD),
+  });
 
   await expect(page.getByText('意见反馈', { exact: true })).toBeVisible({ timeout: 15000 });
   await expect(page.getByPlaceholder('请输入内容')).toBeVisible();
@@ -58,7 +45,7 @@ test("a QR picture picked through the scanner's album button opens its record", 
 
 test('the image viewer pages, and opens the code it found in the shown picture', async ({ page }) => {
   await startMain(page);
-  const uri = `data:image/png;base64,${qrPng(FEEDBACK_RECORD).toString('base64')}`;
+  const uri = `data:image/png;base64,${(await qrPng(FEEDBACK_RECORD)).toString('base64')}`;
   await entry(page, 'openImageViewerDetail', {
     images: [{ source: { uri } }, { source: { uri: '/main/none.png' } }],
     index: 0,
@@ -94,15 +81,15 @@ test('the location page hands the place chosen on the map page back to its opene
   });
   await expect(page.getByText('选择地点', { exact: true })).toBeVisible();
   const map = page.frameLocator('iframe').last();
-  await map.getByText('岱庙', { exact: true }).click();
-  await expect(map.getByText('已选择：岱庙')).toBeVisible();
+  await map.getByText('星桥古镇', { exact: true }).click();
+  await expect(map.getByText('已选择：星桥古镇')).toBeVisible();
   await page.screenshot({ path: '/tmp/tools-location.png' });
   await page.getByText('完成', { exact: true }).click();
   await expect
     .poll(() => globalOf(page, 'globalThis.__chosenPlace'))
     .toEqual({
-      name: '岱庙',
-      address: '山东省泰安市泰山区岱庙北街',
+      name: '星桥古镇',
+      address: '澜川市云岭区栖凤北路',
       location: { lat: 36.1986, lng: 117.1245 },
     });
 });
@@ -112,7 +99,7 @@ test('the report form posts the reason with the shared fields and shows the defa
   requests,
 }) => {
   await startMain(page);
-  await entry(page, 'router', 'jubao', { data: { text: '泰山日出', url: 'http://news.tessan.test/a/1' } });
+  await entry(page, 'router', 'jubao', { data: { text: '栖凤山日出', url: 'http://news.tessan.test/a/1' } });
   const input = page.getByPlaceholder('请输入举报理由');
   await expect(input).toBeVisible();
   await input.fill('内容与标题不符');
@@ -121,7 +108,7 @@ test('the report form posts the reason with the shared fields and shows the defa
   const posts = (await requests()).filter((r: any) => r.path === '/main/v1/app/config/feedback');
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({
-    text: '泰山日出',
+    text: '栖凤山日出',
     url: 'http://news.tessan.test/a/1',
     body: '内容与标题不符',
   });

@@ -114,9 +114,9 @@ test('a "webapp" record installs its package with its dependency and still opens
     };
     const index = `${webRoot}/tessan_news/1.0.0/index.html`;
     await open(page, record);
-    const frame = await frameWith(page, (u) => u === index, '泰山新闻速览');
+    const frame = await frameWith(page, (u) => u === index, '栖凤山新闻速览');
     // the dependency's script, installed beside it, ran in the page
-    await expect(frame.getByText('共享库已加载：泰山融媒')).toBeVisible();
+    await expect(frame.getByText('共享库已加载：澜川融媒')).toBeVisible();
     const bar = page.getByTestId('web-navigator-bar');
     await expect(bar.getByTestId('web-nav-item-close')).toBeVisible();
     await expect(bar.getByTestId('web-nav-item-share')).toHaveCount(0);
@@ -132,8 +132,8 @@ test('a "webapp" record installs its package with its dependency and still opens
     closed = true;
 
     await open(page, record);
-    const again = await frameWith(page, (u) => u === index, '泰山新闻速览');
-    await expect(again.getByText('共享库已加载：泰山融媒')).toBeVisible();
+    const again = await frameWith(page, (u) => u === index, '栖凤山新闻速览');
+    await expect(again.getByText('共享库已加载：澜川融媒')).toBeVisible();
   } finally {
     if (!closed) await own.close();
   }
@@ -167,7 +167,7 @@ test('a package zip answered with 404 leaves nothing behind, and a later attempt
   await expect(page.getByTestId('web-page')).toHaveCount(0);
   await fetch(`${server.url}/main/webapp/flaky?ready=1`, { method: 'POST' });
   await open(page, record);
-  await frameWith(page, (u) => u.endsWith('/__webroot__/tessan_flaky/1.0.0/index.html'), '泰山新闻速览');
+  await frameWith(page, (u) => u.endsWith('/__webroot__/tessan_flaky/1.0.0/index.html'), '栖凤山新闻速览');
   expect(await storedPaths(page, `/caches/${md5}.zip`)).toEqual([`/caches/${md5}.zip`]);
 });
 
@@ -229,7 +229,7 @@ test('the back key leaves an installed web app once its page has loaded', async 
     type: 'webapp',
     url: `${server.url}/main/webpages/article?__APP__=${appSpec('tessan_news', zipUrl)}`,
   });
-  await frameWith(page, (u) => u === `${webRoot}/tessan_news/1.0.0/index.html`, '泰山新闻速览');
+  await frameWith(page, (u) => u === `${webRoot}/tessan_news/1.0.0/index.html`, '栖凤山新闻速览');
   await expect(page.getByTestId('web-page')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('web-page')).toHaveCount(0);

@@ -40,11 +40,11 @@ export function register(app) {
 
   app.get('main', '/webpages/article', () =>
     html(
-      '泰安市春季植树活动启动',
-      '<p>3月12日，泰安市在泰山脚下举行春季义务植树活动，市民志愿者共栽下各类苗木两万余株。</p><p><a id="next" href="/main/webpages/second">继续阅读</a></p><p><a id="tel" href="tel:05388888888">联系我们</a></p>',
+      '澜川市春季植树活动启动',
+      '<p>3月12日，澜川市在栖凤山脚下举行春季义务植树活动，市民志愿者共栽下各类苗木两万余株。</p><p><a id="next" href="/main/webpages/second">继续阅读</a></p><p><a id="tel" href="tel:05388888888">联系我们</a></p>',
     ),
   );
   app.get('main', '/webpages/second', () =>
-    html('岱庙文化节本周末开幕', '<p>本届文化节持续三天，设有非遗展示、民俗表演等活动。</p>'),
+    html('星桥古镇文化节本周末开幕', '<p>本届文化节持续三天，设有非遗展示、民俗表演等活动。</p>'),
   );
 }

@@ -31,6 +31,6 @@ export function register(app) {
     __raw: true,
     status: 200,
     type: 'application/javascript; charset=utf-8',
-    body: 'var returnCitySN = {"cip": "127.0.0.1", "cid": "370900", "cname": "山东省泰安市"};',
+    body: 'var returnCitySN = {"cip": "127.0.0.1", "cid": "370900", "cname": "澜川市"};',
   }));
 }

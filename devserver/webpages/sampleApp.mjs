@@ -13,17 +13,17 @@ const indexHtml = `<!doctype html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
-<title>泰山新闻速览</title>
+<title>栖凤山新闻速览</title>
 <link rel="stylesheet" href="style.css">
 <script src="../../tessan_common/1.0.0/common.js"></script>
 </head>
 <body>
-<h1 id="title">泰山新闻速览</h1>
+<h1 id="title">栖凤山新闻速览</h1>
 <p class="lead">离线网页应用，安装后无需网络即可打开。</p>
 <ul id="list">
-  <li>泰安市启动2024年春季植树活动</li>
-  <li>岱庙文化节本周末开幕</li>
-  <li>泰山景区推出夜游新线路</li>
+  <li>澜川市启动2024年春季植树活动</li>
+  <li>星桥古镇文化节本周末开幕</li>
+  <li>栖凤山景区推出夜游新线路</li>
 </ul>
 <p id="common">共享库未加载</p>
 <script src="app.js"></script>
@@ -53,7 +53,7 @@ export async function buildSamplePackages(mainRoot) {
     'style.css': styleCss,
     'package.json': JSON.stringify(
       {
-        name: '泰山新闻速览',
+        name: '栖凤山新闻速览',
         dependencies: [
           { app: 'tessan_common', version: '1.0.0', url: `${mainRoot}/webapp/packages/common.zip` },
         ],
@@ -63,7 +63,7 @@ export async function buildSamplePackages(mainRoot) {
     ),
   });
   const common = await zipOf({
-    'common.js': `window.TessanCommon = { greeting: function () { return '共享库已加载：泰山融媒'; } };\n`,
+    'common.js': `window.TessanCommon = { greeting: function () { return '共享库已加载：澜川融媒'; } };\n`,
   });
   return { 'news.zip': news, 'common.zip': common, 'flaky.zip': news };
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import placeholderPicture from '../../assets/public/placeholder.png';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
-import { UI } from '../core/ui/UI.ts';
+import { UI } from '../ui/UI.ts';
 import { CachedImage } from '../ui/images/index.ts';
 import { scaledStyles } from '../ui/lists/themeColor.ts';
 import { Touch } from '../ui/tabs/index.ts';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import submitIcon from '../../assets/community/snapshot-icon-submit.png';
 import { ApiConstant } from '../core/api/index.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
-import { UI } from '../core/ui/UI.ts';
+import { UI } from '../ui/UI.ts';
 import { CachedImage } from '../ui/images/index.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView, TabBarTiny, Touch } from '../ui/tabs/index.ts';

@@ -6,7 +6,7 @@ import videoBadge from '../../assets/community/snapshot-icon-video.png';
 import { Api, type ApiEndpointRecord } from '../core/api/index.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
-import { UI } from '../core/ui/UI.ts';
+import { UI } from '../ui/UI.ts';
 import { Util } from '../core/Util.ts';
 import { BlockTypes, filterUsers } from '../ui/blockUser.ts';
 import { CachedImage } from '../ui/images/index.ts';

@@ -7,7 +7,7 @@ import { Config } from '../core/Config.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
 import { setSession } from '../core/session/session.ts';
 import { resetDB } from '../core/store/db.ts';
-import { UI } from '../core/ui/UI.ts';
+import { UI } from '../ui/UI.ts';
 import { Util } from '../core/Util.ts';
 import { SnapShotOutIndexPage, SnapshotIndexTab } from './SnapshotIndexPage.tsx';
 import {

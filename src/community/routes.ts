@@ -1,4 +1,4 @@
-import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { SnapShotOutIndexPage } from './SnapshotIndexPage.tsx';
 import {
   KonckCateSelectPage,

@@ -1,5 +1,5 @@
 import { fs } from '../platform/fs/index.ts';
-import { UI } from './ui/UI.ts';
+import { UI } from '../ui/UI.ts';
 
 export interface ConfigOptions {
   /** "@2x" or "@3x"; by default the current screen's. */

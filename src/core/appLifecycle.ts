@@ -1,5 +1,5 @@
 import { reaction, when } from 'mobx';
-import type { HookClass, LifecyclePhase } from './hooks/LifecycleHook.ts';
+import type { HookClass, LifecyclePhase } from '../app/hooks/LifecycleHook.ts';
 import { ShareState, type ShareStore } from './ShareState.ts';
 
 /**

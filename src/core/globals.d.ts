@@ -3,7 +3,7 @@ declare global {
   var Util: typeof import('./Util.ts').Util;
   var _Mixin: typeof import('./Util.ts')._Mixin;
   var Config: Record<string, any>;
-  var UI: typeof import('./ui/UI.ts').UI;
+  var UI: typeof import('../ui/UI.ts').UI;
   var ShareState: typeof import('./ShareState.ts').ShareState;
   var AppShareState: typeof import('./ShareState.ts').ShareState;
   var Entry: typeof import('./entrySlot.ts').Entry;

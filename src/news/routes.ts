@@ -1,5 +1,5 @@
-import { HomeTabPage } from '../core/main/HomeTabPage.tsx';
-import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { HomeTabPage } from '../app/main/HomeTabPage.tsx';
+import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { LiveBlockList } from '../ui/LiveBlockList.tsx';
 import { UrlBlockList } from '../web/pages/UrlBlockList.tsx';
 

@@ -1,4 +1,4 @@
-import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 
 // Screens of volunteer practice are not built yet: every route opens the placeholder screen.
 

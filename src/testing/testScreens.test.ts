@@ -5,7 +5,7 @@ import { createOverlayMemory } from '../platform/overlay/memory.ts';
 import { installTestHook, overlayScreen } from './testScreens.tsx';
 
 const build = vi.hoisted(() => ({ mode: 'test' }));
-vi.mock('../core/buildSettings.ts', () => ({ buildSettings: () => ({ env: { mode: build.mode } }) }));
+vi.mock('../platform/buildSettings.ts', () => ({ buildSettings: () => ({ env: { mode: build.mode } }) }));
 
 const g = globalThis as any;
 

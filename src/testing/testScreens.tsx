@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { buildSettings } from '../core/buildSettings.ts';
+import { buildSettings } from '../platform/buildSettings.ts';
 import { type OverlayHandle, overlay } from '../platform/overlay/index.ts';
 
 /**

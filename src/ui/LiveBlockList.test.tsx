@@ -71,7 +71,7 @@ describe('LiveBlockList', () => {
   });
 
   it.each([
-    [{ live: { title: '泰安直播' } }, '泰安直播'],
+    [{ live: { title: '澜川直播' } }, '澜川直播'],
     [{ live: { title: '' } }, '直播'],
     [{}, '直播'],
   ])('title from env %j is %s', (env, title) => {

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
-import { UI } from '../core/ui/UI.ts';
+import { UI } from './UI.ts';
 import {
   MenuBlockListPage,
   type MenuBlockListPageProps,

@@ -1,5 +1,5 @@
 import { RouterConstant } from '../core/routes/constants.ts';
-import { placeholderRoutes, type RouteTable } from '../core/routes/PlaceholderScreen.tsx';
+import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { DynamicScreen } from './dynamic/DynamicScreen.tsx';
 import { FullImagePage } from './imageViewer/FullImagePage.tsx';
 import { WebAppPage } from './pages/WebAppPage.tsx';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SyncStatus } from '../../platform/codePush/index.ts';
 import { installMemoryPlatform } from '../../platform/index.ts';
 import { Config } from '../Config.ts';
-import { CodePushHook } from '../hooks/CodePushHook.ts';
+import { CodePushHook } from '../../app/hooks/CodePushHook.ts';
 import { ShareState } from '../ShareState.ts';
 import { codepush_goon, codepush_sync, codepush_trans } from './codePushControl.ts';
 

@@ -1,5 +1,5 @@
 import { CheckFrequency, codePush, InstallMode, SyncStatus } from '../../platform/codePush/index.ts';
-import { Dialog } from '../ui/Dialog.ts';
+import { Dialog } from '../Dialog.ts';
 
 let openGate: (() => void) | null = null;
 let hideToast: (() => void) | null = null;

@@ -7,12 +7,12 @@ import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { trackRequestEvent } from '../api/analytics.ts';
 import { setupRequests } from '../api/testSetup.ts';
-import { adNumber, floatAdName } from '../floatAd/FloatAd.tsx';
-import { HomeTabPage } from '../main/HomeTabPage.tsx';
-import '../main/install.ts';
+import { adNumber, floatAdName } from '../../app/floatAd/FloatAd.tsx';
+import { HomeTabPage } from '../../app/main/HomeTabPage.tsx';
+import '../../app/main/install.ts';
 import { settle } from '../navigation/testing.tsx';
 import { PlaceholderScreen } from '../routes/index.ts';
-import { UI } from '../ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 
 class MinePage extends BasePage {
   pageTag = 'mine';

@@ -2,11 +2,11 @@ import { http } from '../../platform/http/index.ts';
 import { trackRequestEvent, withoutQuery } from '../api/analytics.ts';
 import { ApiConstant } from '../api/ApiConstant.ts';
 import type { RequestObj, ResultObj } from '../api/results.ts';
-import { buildSettings } from '../buildSettings.ts';
+import { buildSettings } from '../../platform/buildSettings.ts';
 import { Config } from '../Config.ts';
 import { EventConstant, Evt } from '../Evt.ts';
 import { openRoute } from '../routeSlot.ts';
-import { UI } from '../ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { Util } from '../Util.ts';
 
 function isRecord(v: unknown): v is Record<string, any> {

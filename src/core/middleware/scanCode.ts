@@ -1,4 +1,4 @@
-import { base64ToText } from '../os/base64.ts';
+import { base64ToText } from '../../platform/encoding/base64.ts';
 import { Config } from '../Config.ts';
 import { Entry } from '../entrySlot.ts';
 import { outsideRecord } from '../navigation/url.ts';

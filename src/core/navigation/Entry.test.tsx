@@ -5,7 +5,7 @@ import { Config } from '../Config.ts';
 import { Entry } from '../entrySlot.ts';
 import { middlewareAction } from '../middleware/index.ts';
 import { openRoute } from '../routeSlot.ts';
-import { textToBase64 } from '../os/base64.ts';
+import { textToBase64 } from '../../platform/encoding/base64.ts';
 import { EntryActions, navigationKey, specialActionName } from './Entry.ts';
 import { mainRoutes, renderApp, settle } from './testing.tsx';
 

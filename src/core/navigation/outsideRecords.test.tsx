@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform/index.ts';
-import { DeepLinkHook } from '../hooks/DeepLinkHook.ts';
-import { PushHook } from '../hooks/PushHook.ts';
-import { provideStartupService } from '../hooks/startupServices.ts';
+import { DeepLinkHook } from '../../app/hooks/DeepLinkHook.ts';
+import { PushHook } from '../../app/hooks/PushHook.ts';
+import { provideStartupService } from '../../app/hooks/startupServices.ts';
 import './Entry.ts';
 import { mainRoutes, renderApp } from './testing.tsx';
 

@@ -1,7 +1,7 @@
 import { nativeCache } from '../../platform/nativeCache/index.ts';
 import { permissions } from '../../platform/permissions/index.ts';
 import { isAndroid, isIOS } from '../../platform/settings/index.ts';
-import { Dialog } from '../ui/Dialog.ts';
+import { Dialog } from '../Dialog.ts';
 
 export const REFUSED_TOAST = '请到系统设置打开对应的权限！';
 export const DEFAULT_REASON = '需要您打开对应权限';

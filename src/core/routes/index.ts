@@ -1,14 +1,24 @@
 // Loading the route layer installs the content dispatcher behind the global `Entry`.
 import '../navigation/Entry.ts';
 import { Config } from '../Config.ts';
-import type { RouteTable } from './PlaceholderScreen.tsx';
-import { buildTabRouters, RouteRegistry, TabsRegistry, type TabRouteConfig } from './registry.ts';
+import type { RouteTable } from '../../ui/page/PlaceholderScreen.tsx';
+import {
+  buildTabRouters,
+  RouteRegistry,
+  TabsRegistry,
+  type TabRouteConfig,
+} from '../../app/routes/registry.ts';
 
 export { isKnownRoute, RouterAliasConstant, RouterConstant, TabsRouterConstants } from './constants.ts';
-export { NOT_BUILT_TEXT, PlaceHolder, PlaceholderScreen, placeholderRoutes } from './PlaceholderScreen.tsx';
-export type { RouteEntry, RouteTable } from './PlaceholderScreen.tsx';
-export { buildTabRouters, RouteRegistry, setMainScreen, TabsRegistry } from './registry.ts';
-export type { NavEntryRecord, TabRouteConfig } from './registry.ts';
+export {
+  NOT_BUILT_TEXT,
+  PlaceHolder,
+  PlaceholderScreen,
+  placeholderRoutes,
+} from '../../ui/page/PlaceholderScreen.tsx';
+export type { RouteEntry, RouteTable } from '../../ui/page/PlaceholderScreen.tsx';
+export { buildTabRouters, RouteRegistry, setMainScreen, TabsRegistry } from '../../app/routes/registry.ts';
+export type { NavEntryRecord, TabRouteConfig } from '../../app/routes/registry.ts';
 
 let routes: RouteTable | null = null;
 let tabs: RouteTable | null = null;

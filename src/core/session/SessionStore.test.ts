@@ -7,7 +7,7 @@ import { LAST_TOKEN_KEY, Session, type SessionDeps } from './SessionStore.ts';
 const member = {
   userid: 42,
   id: 9,
-  nickname: '泰山小李',
+  nickname: '栖凤山小李',
   token: 'tok-1',
   member_token: 'mtok-1',
   password: 'pw',
@@ -76,7 +76,7 @@ function count(calls: Array<{ name: string }>, name: string) {
 describe('session start', () => {
   it('a stored login that the server still accepts comes back logged in, with its tokens', async () => {
     const t = setup({ CheckLogin: { code: 1, data: member }, MessageNoRead: { code: 1, data: '5' } });
-    await t.deps.store(LAST_TOKEN_KEY, { userid: 42, nickname: '泰山小李' });
+    await t.deps.store(LAST_TOKEN_KEY, { userid: 42, nickname: '栖凤山小李' });
     await t.secure.setItem(LAST_TOKEN_KEY, JSON.stringify({ token: 'tok-1', member_token: 'mtok-1' }));
     const seenTokens: any[] = [];
     (t.deps.api as any).mockImplementationOnce(async () => {
@@ -101,7 +101,7 @@ describe('session start', () => {
     ['no reply at all', 'exception' as Reply, true],
   ])('a check answering %s ends logged out and keeps the stored record', async (_n, reply, tracked) => {
     const t = setup({ CheckLogin: reply });
-    await t.deps.store(LAST_TOKEN_KEY, { userid: 42, nickname: '泰山小李' });
+    await t.deps.store(LAST_TOKEN_KEY, { userid: 42, nickname: '栖凤山小李' });
     await t.secure.setItem(LAST_TOKEN_KEY, JSON.stringify({ token: 'old' }));
     await t.s.init();
     await t.settle();
@@ -130,7 +130,7 @@ describe('login and the stored record', () => {
     expect(t.s.doLogin(member)).toBe(true);
     await t.settle();
     const stored = t.kv.get(LAST_TOKEN_KEY) as string;
-    expect(JSON.parse(stored).v.nickname).toBe('泰山小李');
+    expect(JSON.parse(stored).v.nickname).toBe('栖凤山小李');
     for (const secret of ['tok-1', 'mtok-1', 'pw', 'token', 'password']) expect(stored).not.toContain(secret);
     expect(JSON.parse(t.secure.items.get(LAST_TOKEN_KEY) as string)).toEqual({
       token: 'tok-1',

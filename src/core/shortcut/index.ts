@@ -6,7 +6,7 @@ import { shortcut } from '../../platform/shortcut/index.ts';
 import { Config } from '../Config.ts';
 import { OS } from '../os/OS.ts';
 import { openRoute } from '../routeSlot.ts';
-import { Dialog } from '../ui/Dialog.ts';
+import { Dialog } from '../Dialog.ts';
 
 /** Parts of member names that a shortcut's entry record keeps. */
 const ENTRY_NAME_PARTS = [

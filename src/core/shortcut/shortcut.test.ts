@@ -65,7 +65,7 @@ describe('createShortCut', () => {
     const alert = p.dialogs.openAlert();
     expect(alert).toMatchObject({
       title: '已尝试添加到桌面',
-      message: '若添加失败，请前往系统设置，为泰山融媒打开“创建桌面快捷方式”的权限',
+      message: '若添加失败，请前往系统设置，为澜川融媒打开“创建桌面快捷方式”的权限',
     });
     expect(alert?.buttons.map((b) => b.text)).toEqual(['返回', '查看详情']);
   });

@@ -1,6 +1,6 @@
 import { fs } from '../../platform/fs/index.ts';
 import { keyValue } from '../../platform/keyValue/index.ts';
-import { textToBase64 } from '../os/base64.ts';
+import { textToBase64 } from '../../platform/encoding/base64.ts';
 import { type Table, TB } from './db.ts';
 
 /** Back-end codes of `Store`; web pages name the back end by the key. */

@@ -20,10 +20,10 @@ describe('paths', () => {
 
 describe('memory file system', () => {
   it('writes text and Base64, creating parents, and reads them back', async () => {
-    await fs.writeText('file:///documents/www/a/中.txt', '泰山');
+    await fs.writeText('file:///documents/www/a/中.txt', '栖凤山');
     await fs.writeBase64('/documents/www/b.bin', 'AAEC/w==');
-    expect(await fs.readText('/documents/www/a/中.txt')).toBe('泰山');
-    expect(await fs.readBase64('/documents/www/a/中.txt')).toBe('5rOw5bGx');
+    expect(await fs.readText('/documents/www/a/中.txt')).toBe('栖凤山');
+    expect(await fs.readBase64('/documents/www/a/中.txt')).toBe('5qCW5Yek5bGx');
     expect([...(await fs.readBytes('/documents/www/b.bin', 1, 2))]).toEqual([1, 2]);
     expect((await fs.readDir('/documents/www')).map((s) => [s.name, s.isDirectory])).toEqual([
       ['a', true],

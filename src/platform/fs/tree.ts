@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from '../../core/os/base64.ts';
+import { base64ToBytes, bytesToBase64 } from '../encoding/base64.ts';
 import type { DownloadOptions, Fs, FileStat } from './index.ts';
 
 export interface Entry {

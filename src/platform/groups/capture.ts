@@ -16,7 +16,7 @@ export function installWeb(_settings: PlatformSettings): void {
   mediaLibrary.install(createMediaLibraryWeb());
   recorder.install(createRecorderWeb());
   // Browser tests reach the capture screen through this hook until its routes exist.
-  installTestHook('__captureTest', () => import('../../web/upload/CaptureTestScreen.tsx'), {
+  installTestHook('__captureTest', () => import('../../testing/CaptureTestScreen.tsx'), {
     open: 'openCaptureTest',
     close: 'closeCaptureTest',
   });

@@ -8,7 +8,7 @@ import { createWebviewWeb } from '../webview/web.tsx';
 export function installWeb(_settings: PlatformSettings): void {
   webview.install(createWebviewWeb());
   // Browser tests reach a bridge web view through this hook until the web page routes exist.
-  installTestHook('__bridgeTest', () => import('../../web/bridge/BridgeTestScreen.tsx'), {
+  installTestHook('__bridgeTest', () => import('../../testing/BridgeTestScreen.tsx'), {
     open: 'openBridgeTest',
     requestPage: 'requestPage',
     close: 'closeBridgeTest',

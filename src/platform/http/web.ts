@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../core/os/base64.ts';
+import { base64ToBytes } from '../encoding/base64.ts';
 import { fs } from '../fs/index.ts';
 import {
   type Http,

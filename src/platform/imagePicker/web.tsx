@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { bytesToBase64 } from '../../core/os/base64.ts';
+import { bytesToBase64 } from '../encoding/base64.ts';
 import { fs } from '../fs/index.ts';
 import { fitWithin } from '../imageResizer/index.ts';
 import { addPickedFile } from '../mediaLibrary/web.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qrRgba } from '../../testing/qrEncoder.ts';
+import { qrRgba } from '../../testing/qr.ts';
 import { decodeQrPixels } from './decode.ts';
 
 describe('decodeQrPixels', () => {
@@ -7,7 +7,7 @@ describe('decodeQrPixels', () => {
     ['a short text', 'coupon://123'],
     ['a navigation record', '{"opentype":"article","id":12}'],
     ['a service link', 'http://127.0.0.1:8080/qrcode?param=eyJvcGVudHlwZSI6IndlYiJ9'],
-    ['Chinese text', '泰山融媒扫码测试'],
+    ['Chinese text', '澜川融媒扫码测试'],
   ])('reads %s', (_name, text) => {
     const { data, width, height } = qrRgba(text);
     expect(decodeQrPixels(data, width, height)).toBe(text);

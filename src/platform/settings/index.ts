@@ -20,7 +20,7 @@ export const defaultSettings: PlatformSettings = {
   readableVersion: '3.2.0.320',
   buildNumber: '320',
   bundleId: 'com.zenrow.tessan',
-  appName: '泰山融媒',
+  appName: '澜川融媒',
 };
 
 /** The OS branch: code asks this, never `Platform.OS` (which is "web" here). */

@@ -19,9 +19,9 @@ async function archive(entries: Record<string, string>, password?: string) {
 
 describe('zip', () => {
   it('extracts a password-protected archive, and refuses a wrong password', async () => {
-    await archive({ 'www/index.html': '<h1>泰山</h1>', 'www/js/app.js': 'x()' }, 'secret');
+    await archive({ 'www/index.html': '<h1>栖凤山</h1>', 'www/js/app.js': 'x()' }, 'secret');
     expect(await zip.unzip('/tmp/a.zip', '/documents/pkg', 'secret')).toBe('/documents/pkg');
-    expect(await mem.readText('/documents/pkg/www/index.html')).toBe('<h1>泰山</h1>');
+    expect(await mem.readText('/documents/pkg/www/index.html')).toBe('<h1>栖凤山</h1>');
     expect(await mem.readText('/documents/pkg/www/js/app.js')).toBe('x()');
     await expect(zip.unzip('/tmp/a.zip', '/documents/other', 'wrong')).rejects.toThrow();
     await expect(zip.unzip('/tmp/a.zip', '/documents/other')).rejects.toThrow();

@@ -1,8 +1,8 @@
 import { Component, isValidElement, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StatusBar, type StatusBarStyle, Text, View } from 'react-native';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
-import { currentTheme } from '../../core/ui/currentTheme.ts';
-import { metrics } from '../../core/ui/metrics.ts';
+import { currentTheme } from '../currentTheme.ts';
+import { metrics } from '../../core/metrics.ts';
 
 type ViewSource = ReactNode | (() => ReactNode);
 

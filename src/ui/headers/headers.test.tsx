@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, StatusBar, Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventConstant, Evt } from '../../core/Evt.ts';
-import { installUI, UI } from '../../core/ui/UI.ts';
+import { installUI, UI } from '../UI.ts';
 import { installMemoryPlatform } from '../../platform/index.ts';
 import { BasePage } from '../page/BasePage.tsx';
 import { NavigatorBlack, NavigatorDefault, NavigatorGray, NavigatorWhite } from './index.ts';

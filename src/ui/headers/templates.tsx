@@ -1,4 +1,4 @@
-import { currentTheme } from '../../core/ui/currentTheme.ts';
+import { currentTheme } from '../currentTheme.ts';
 import { NavigatorBase, type TemplateStyle } from './NavigatorBase.tsx';
 
 const theme = () => currentTheme().Style;

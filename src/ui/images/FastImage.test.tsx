@@ -53,9 +53,9 @@ describe('FastImage', () => {
 });
 
 const slides = [
-  { id: 1, image: 'http://img.example.cn/1.jpg', title: '泰山日出' },
-  { id: 2, poster: 'http://img.example.cn/2.jpg', title: '岱庙' },
-  { id: 3, icon: 'http://img.example.cn/3.jpg', title: '天街' },
+  { id: 1, image: 'http://img.example.cn/1.jpg', title: '栖凤山日出' },
+  { id: 2, poster: 'http://img.example.cn/2.jpg', title: '星桥古镇' },
+  { id: 3, icon: 'http://img.example.cn/3.jpg', title: '云顶栈道' },
 ];
 const size = { itemWidth: 300, itemHeight: 150, sliderWidth: 300 };
 

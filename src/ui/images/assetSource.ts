@@ -1,4 +1,4 @@
-import { localAssetsSource } from '../../core/ui/assets.ts';
+import { localAssetsSource } from '../../core/assets.ts';
 
 /** The file uri of a local asset named after "@" in an image source. */
 export function localAssetUri(name: string): string {

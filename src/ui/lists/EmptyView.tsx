@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import emptyPicture from '../../../assets/practice/quesheng.png';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { CachedImage } from '../images/CachedImage.tsx';
 import { scaledStyles } from './themeColor.ts';
 

@@ -2,7 +2,7 @@ import { type ComponentType, memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewToken } from 'react-native';
 import { Api } from '../../core/api/index.ts';
 import type { ApiEndpointRecord } from '../../core/api/index.ts';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { BasePage } from '../page/BasePage.tsx';
 import type { PagedListView } from './PagedListView.tsx';
 import {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { FadeInView } from '../page/BasePage.tsx';
 import { DefaultButton } from '../switch/MenuButtons.tsx';
 import { SwitchStore, SwitchView } from '../switch/SwitchView.tsx';

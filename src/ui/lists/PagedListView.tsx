@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { ThemedRefreshControl } from './ThemedRefreshControl.tsx';
 import { PagingTexts } from './pagingTexts.ts';
 import { scaledStyles, themeColor } from './themeColor.ts';

@@ -1,4 +1,4 @@
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 
 /** The theme colour of the current theme, read at the moment of the call. */
 export function themeColor(): string {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { middlewares } from '../../core/middleware/index.ts';
-import { installUI } from '../../core/ui/UI.ts';
+import { installUI } from '../UI.ts';
 import { installMemoryPlatform } from '../../platform/index.ts';
 import { BaseComponent, BasePage, FadeInView, NavIcon, withWinSizeChange } from './BasePage.tsx';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
 import { middlewareAction } from '../../core/middleware/index.ts';
-import { currentTheme } from '../../core/ui/currentTheme.ts';
+import { currentTheme } from '../currentTheme.ts';
 import { BaseComponent } from './BaseComponent.tsx';
 import { NavIcon } from './NavIcon.tsx';
 

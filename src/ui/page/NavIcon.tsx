@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, View } from 'react-native';
-import { currentTheme } from '../../core/ui/currentTheme.ts';
-import { metrics } from '../../core/ui/metrics.ts';
+import { currentTheme } from '../currentTheme.ts';
+import { metrics } from '../../core/metrics.ts';
 import { Touch } from '../tabs/Touch.tsx';
 
 export interface NavIconProps {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { metrics } from '../../core/ui/metrics.ts';
+import { metrics } from '../../core/metrics.ts';
 import { isAndroid } from '../../platform/settings/index.ts';
 import { FontScaleConstant, type FontScaleKey, FontScaleLineHeightConstant } from './FontScale.ts';
 

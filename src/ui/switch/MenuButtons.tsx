@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { scaledStyles, themeColor } from '../lists/themeColor.ts';
 import { fontFamily } from '../styles/CommonStyles.ts';
 import { menuLabel } from './menuLabel.ts';

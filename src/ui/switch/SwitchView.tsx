@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, Fragment, type ReactNode, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { px, scaledStyles, themeColor } from '../lists/themeColor.ts';
 import { fontFamily } from '../styles/CommonStyles.ts';
 import type { MenuButtonProps } from './MenuButtons.tsx';

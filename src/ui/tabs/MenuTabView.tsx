@@ -1,6 +1,6 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { BlockListRouters } from '../../news/routes.ts';
 import type { PagedListView } from '../lists/PagedListView.tsx';
 import { menuLabel } from '../switch/menuLabel.ts';

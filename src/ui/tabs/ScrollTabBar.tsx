@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Evt, EventConstant, type EventSubscription } from '../../core/Evt.ts';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { Touch } from './Touch.tsx';
 import {
   barScrollOffset,

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { fontFamily } from '../styles/CommonStyles.ts';
 import { px, scaledStyles, themeColor } from '../lists/themeColor.ts';
 import { ScrollTabBar, type ScrollTabBarProps, ShortUnderLine, UnderLine } from './ScrollTabBar.tsx';

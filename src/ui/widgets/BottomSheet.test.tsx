@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { installMemoryPlatform } from '../../platform/index.ts';
 import { BottomSheet } from './BottomSheet.tsx';
 

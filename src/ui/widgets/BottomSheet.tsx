@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 
 export interface BottomSheetProps {
   height?: number;

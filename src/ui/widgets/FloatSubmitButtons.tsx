@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { CachedImage } from '../images/CachedImage.tsx';
 
 export interface FloatSubmitDefaultButtonProps {

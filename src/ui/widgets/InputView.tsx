@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { overlay } from '../../platform/overlay/index.ts';
 import { KeyboardSpacerView } from './KeyboardSpacerView.tsx';
 import { PRESS_AT_ONCE } from './pressAtOnce.ts';

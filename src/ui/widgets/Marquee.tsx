@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 
 export interface MarqueeProps {
   items?: string[];

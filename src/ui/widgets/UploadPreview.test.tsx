@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { installMemoryPlatform } from '../../platform/index.ts';
 import { UploadPreview, UploadPreview2 } from './UploadPreview.tsx';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../UI.ts';
 import { CachedImage } from '../images/CachedImage.tsx';
 import { PRESS_AT_ONCE } from './pressAtOnce.ts';
 

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { metrics } from '../../core/ui/metrics.ts';
+import { metrics } from '../../core/metrics.ts';
 import { overlay } from '../../platform/overlay/index.ts';
 
 /** A row: a text `title`, or a `component` (an element or a function making one); other fields are the caller's. */

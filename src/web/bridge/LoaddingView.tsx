@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { overlay } from '../../platform/overlay/index.ts';
 
 function themeColor(): string {

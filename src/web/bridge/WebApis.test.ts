@@ -23,7 +23,7 @@ let platform: ReturnType<typeof installMemoryPlatform>;
 let entries: any[][];
 let h: ReturnType<typeof bridgeHarness>;
 
-const member = { userid: 5, id: 9, uid: 5, nickname: '泰山小李', password: 'pw', token: 't' };
+const member = { userid: 5, id: 9, uid: 5, nickname: '栖凤山小李', password: 'pw', token: 't' };
 
 beforeEach(() => {
   platform = installMemoryPlatform();
@@ -161,10 +161,10 @@ describe('privileged handlers', () => {
 
 describe('files and storage', () => {
   it('saveFile writes into the caches directory, over an existing file, and refuses bad names', async () => {
-    expect(await answer('saveFile', { path: 'https://x/y/report_1.txt', body: '5rOw5bGx' })).toBe(
+    expect(await answer('saveFile', { path: 'https://x/y/report_1.txt', body: '5qCW5Yek5bGx' })).toBe(
       '/caches/report_1.txt',
     );
-    expect(await platform.fs.readText('/caches/report_1.txt')).toBe('泰山');
+    expect(await platform.fs.readText('/caches/report_1.txt')).toBe('栖凤山');
     expect(await answer('saveFile', { path: 'report_1.txt', body: '新内容', encoding: 'utf8' })).toBe(
       '/caches/report_1.txt',
     );
@@ -182,12 +182,12 @@ describe('files and storage', () => {
   });
 
   it.each([
-    ['utf8', '泰山 Tai'],
-    ['base64', Buffer.from('泰山 Tai').toString('base64')],
-    ['latin1', Buffer.from('泰山 Tai').toString('base64')],
-    [undefined, Buffer.from('泰山 Tai').toString('base64')],
+    ['utf8', '栖凤山 Tai'],
+    ['base64', Buffer.from('栖凤山 Tai').toString('base64')],
+    ['latin1', Buffer.from('栖凤山 Tai').toString('base64')],
+    [undefined, Buffer.from('栖凤山 Tai').toString('base64')],
   ])('readFile in %s', async (encoding, expected) => {
-    await platform.fs.writeText('/caches/n.txt', '泰山 Tai');
+    await platform.fs.writeText('/caches/n.txt', '栖凤山 Tai');
     expect(await answer('readFile', { path: '/caches/n.txt', encoding })).toBe(expected);
   });
 
@@ -217,8 +217,8 @@ describe('files and storage', () => {
     const dir = `/caches/unzip_${SparkMD5.hash('/caches/pack.zip')}`;
     expect(await answer('unzip', { path: '/caches/pack.zip' })).toEqual([`${dir}/a.txt`, `${dir}/d/b.txt`]);
 
-    const body = await zipOf({ 'only.txt': '泰安' });
-    expect(await answer('unzip', { body, encoding: 'utf8' })).toBe('泰安');
+    const body = await zipOf({ 'only.txt': '澜川' });
+    expect(await answer('unzip', { body, encoding: 'utf8' })).toBe('澜川');
     expect(await platform.fs.exists(`/caches/${SparkMD5.hash(body)}.zip`)).toBe(false);
     expect(await answer('unzip', { path: '/caches/none.zip' })).toBe(false);
   });
@@ -230,9 +230,9 @@ describe('files and storage', () => {
   });
 
   it('storage reads, writes and deletes by back end, and refuses other types and keys', async () => {
-    expect(await answer('storage', { type: 'Sqlite', key: 'city', value: { 名: '泰安' } })).toBe(true);
-    expect(await answer('storage', { type: 'Sqlite', key: 'city' })).toEqual({ 名: '泰安' });
-    expect(await answer('storage', { type: 'Sqlite', key: 'city', value: '' })).toEqual({ 名: '泰安' });
+    expect(await answer('storage', { type: 'Sqlite', key: 'city', value: { 名: '澜川' } })).toBe(true);
+    expect(await answer('storage', { type: 'Sqlite', key: 'city' })).toEqual({ 名: '澜川' });
+    expect(await answer('storage', { type: 'Sqlite', key: 'city', value: '' })).toEqual({ 名: '澜川' });
     await answer('storage', { type: 'Sqlite', key: 'city', value: null });
     expect(await answer('storage', { type: 'Sqlite', key: 'city' })).toBeNull();
     expect(await answer('storage', { type: 'Disk', key: 'city' })).toBe(false);
@@ -448,11 +448,11 @@ describe('device, account and analytics', () => {
 
   it('getUserInfo and authorize hand the public user; unRegister checks its arguments first', async () => {
     const user = await answer('getUserInfo');
-    expect(user).toMatchObject({ nickname: '泰山小李', userid: 5 });
+    expect(user).toMatchObject({ nickname: '栖凤山小李', userid: 5 });
     for (const k of ['id', 'uid', 'password']) expect(user).not.toHaveProperty(k);
     expect(await answer('authorize')).toMatchObject({
       error: null,
-      user: { nickname: '泰山小李', openid: 'openid-0' },
+      user: { nickname: '栖凤山小李', openid: 'openid-0' },
     });
     expect(await answer('checkLogin')).toBe(true);
     expect(await answer('unRegister', {})).toEqual({ error: '缺少验证码', result: false });

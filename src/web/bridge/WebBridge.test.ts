@@ -57,9 +57,9 @@ describe('WebBridge', () => {
     const h = bridgeHarness({ ping: () => 1 });
     await h.call('ping', null, PAGE);
     const cb = vi.fn();
-    h.bridge.requestApi('search', { keyword: '泰山' }, cb);
+    h.bridge.requestApi('search', { keyword: '栖凤山' }, cb);
     const req = h.posted.at(-1)!;
-    expect(req.data).toMatchObject({ type: 'request', name: 'search', params: { keyword: '泰山' } });
+    expect(req.data).toMatchObject({ type: 'request', name: 'search', params: { keyword: '栖凤山' } });
     h.bridge.handleMessage({
       data: { __ujsbridge: 1, type: 'response', id: req.data.id, error: null, result: 'ok' },
       url: PAGE,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { fetchUserAgent } from '../../core/api/userAgent.ts';
 import { Config } from '../../core/Config.ts';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { linking } from '../../platform/linking/index.ts';
 import { orientation } from '../../platform/orientation/index.ts';
 import type {

@@ -101,11 +101,11 @@ describe('ES6 step', () => {
 
   it('on Android the page is fetched and shown as markup behind the polyfill, once', async () => {
     setup('android');
-    platform.http.reply('https://api.tessan.test/main/p.html', { body: '<p>泰山</p>' });
+    platform.http.reply('https://api.tessan.test/main/p.html', { body: '<p>栖凤山</p>' });
     const s = await es6Support({ uri: 'https://api.tessan.test/main/p.html?__ES6__' });
     expect(s.baseUrl).toBe('https://api.tessan.test/main/p.html?');
     expect(s.html).toBe(
-      `${POLYFILL_MARKER}<script src="${CDN}/js-polyfills/0.1.42/polyfill.min.js"></script><p>泰山</p>`,
+      `${POLYFILL_MARKER}<script src="${CDN}/js-polyfills/0.1.42/polyfill.min.js"></script><p>栖凤山</p>`,
     );
     const again = await es6Support({ html: s.html });
     expect(again.html).toBe(s.html);

@@ -1,6 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import { fetchUri } from '../../core/api/fetch.ts';
-import { buildSettings } from '../../core/buildSettings.ts';
+import { buildSettings } from '../../platform/buildSettings.ts';
 import { Config } from '../../core/Config.ts';
 import { isInsideRoot } from '../../core/urlRoots.ts';
 import { fs } from '../../platform/fs/index.ts';

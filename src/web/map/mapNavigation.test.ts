@@ -16,19 +16,19 @@ let p: ReturnType<typeof installMemoryPlatform>;
 
 function platform(os: 'android' | 'ios' = 'android') {
   p = installMemoryPlatform({
-    settings: { os, appName: '泰山 融媒&', bundleId: 'com.zenrow.tessan' },
+    settings: { os, appName: '栖凤山 融媒&', bundleId: 'com.zenrow.tessan' },
     linking: undefined,
   });
 }
 
-const NAME = '泰山&广场 #1';
+const NAME = '栖凤山&广场 #1';
 const params = (address: string) => [...new URL(address.replace(/^[a-z]+:\/\//, 'http://x/')).searchParams];
 
 describe('route addresses', () => {
   beforeEach(() => platform());
 
   it('keeps names, regions and app facts intact as single encoded parameters', () => {
-    for (const a of [baiduAddresses(117.1, 36.2, NAME, '泰安&市'), gaodeAddresses(117.1, 36.2, NAME)]) {
+    for (const a of [baiduAddresses(117.1, 36.2, NAME, '澜川&市'), gaodeAddresses(117.1, 36.2, NAME)]) {
       for (const address of [a.app, a.web]) {
         expect(address).not.toMatch(/[\u4e00-\u9fff #]/);
         expect(params(address).some(([, v]) => v.includes(NAME))).toBe(true);
@@ -36,7 +36,7 @@ describe('route addresses', () => {
     }
     const t = tencentAddresses(117.1, 36.2, NAME);
     expect(new URL(t.web).searchParams.get('to')).toBe(NAME);
-    expect(new URL(t.web).searchParams.get('referer')).toBe('泰山 融媒&');
+    expect(new URL(t.web).searchParams.get('referer')).toBe('栖凤山 融媒&');
   });
 
   it.each([
@@ -54,11 +54,11 @@ describe('route addresses', () => {
     ],
     [
       'Baidu web',
-      () => baiduAddresses(117.1, 36.2, '广场', '泰安').web,
+      () => baiduAddresses(117.1, 36.2, '广场', '澜川').web,
       'https://api.map.baidu.com/direction',
       [
         ['destination', 'latlng:36.2,117.1|name:广场'],
-        ['region', '泰安'],
+        ['region', '澜川'],
         ['mode', 'driving'],
         ['output', 'html'],
         ['coord_type', 'wgs84'],
@@ -70,7 +70,7 @@ describe('route addresses', () => {
       () => gaodeAddresses(117.1, 36.2, '广场').app,
       'androidamap://route',
       [
-        ['sourceApplication', '泰山 融媒&'],
+        ['sourceApplication', '栖凤山 融媒&'],
         ['dev', '0'],
         ['m', '0'],
         ['t', '0'],
@@ -103,7 +103,7 @@ describe('route addresses', () => {
         ['to', '广场'],
         ['tocoord', '36.2,117.1'],
         ['policy', '1'],
-        ['referer', '泰山 融媒&'],
+        ['referer', '栖凤山 融媒&'],
       ],
     ],
   ])('%s: base and parameters in order', (_name, build, base, expected) => {
@@ -123,7 +123,7 @@ describe('openMap', () => {
 
   it('opens the app when it is installed, else its web page, and answers true', async () => {
     p.linking.canOpen = (url) => !url.startsWith('qqmap:');
-    expect(await openMap('Baidu', 117.1, 36.2, '广场', '泰安')).toBe(true);
+    expect(await openMap('Baidu', 117.1, 36.2, '广场', '澜川')).toBe(true);
     expect(await openMap(['Tencent', 'Baidu'], 117.1, 36.2, '广场')).toBe(true);
     expect(await openMap(MapType.Gaode, 117.1, 36.2, '广场')).toBe(true);
     await Promise.resolve();
@@ -159,9 +159,9 @@ describe('getCity', () => {
 
   it('reads the record out of the script text once and keeps it', async () => {
     p.http.reply(/\/cityjson\?ie=utf-8$/, {
-      body: 'var returnCitySN = {"cip": "1.2.3.4", "cid": "370900", "cname": "山东省泰安市"};',
+      body: 'var returnCitySN = {"cip": "1.2.3.4", "cid": "370900", "cname": "澜川市"};',
     });
-    expect(await getCity()).toEqual({ cip: '1.2.3.4', cid: '370900', cname: '山东省泰安市' });
+    expect(await getCity()).toEqual({ cip: '1.2.3.4', cid: '370900', cname: '澜川市' });
     await getCity();
     await getCity();
     expect(p.http.requests).toHaveLength(1);
@@ -174,8 +174,8 @@ describe('getCity', () => {
   ])('answers null after %s and asks again next time', async (_name, script) => {
     p.http.replyOnce(/cityjson/, script as any);
     expect(await getCity()).toBeNull();
-    p.http.reply(/cityjson/, { body: '{"cname":"泰安"}' });
-    expect(await getCity()).toEqual({ cname: '泰安' });
+    p.http.reply(/cityjson/, { body: '{"cname":"澜川"}' });
+    expect(await getCity()).toEqual({ cname: '澜川' });
     expect(p.http.requests).toHaveLength(2);
   });
 });

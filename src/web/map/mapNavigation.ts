@@ -1,5 +1,5 @@
 import { fetchUri } from '../../core/api/fetch.ts';
-import { buildSettings } from '../../core/buildSettings.ts';
+import { buildSettings } from '../../platform/buildSettings.ts';
 import { Config } from '../../core/Config.ts';
 import { fetchPermission, hasPermission } from '../../core/permission/index.ts';
 import { linking } from '../../platform/linking/index.ts';

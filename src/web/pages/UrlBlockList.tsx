@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { UI } from '../../core/ui/UI.ts';
+import { UI } from '../../ui/UI.ts';
 import { MenuBlockListPage } from '../../ui/lists/MenuBlockListPage.tsx';
 import { WebBridgeView } from '../bridge/WebBridgeView.tsx';
 import type { WebNavState } from './WebPage.tsx';

@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
-import { metrics } from '../../core/ui/metrics.ts';
+import { metrics } from '../../core/metrics.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 
 interface State {

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StatusBar, Text, View } from 'react-native';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
-import { currentTheme } from '../../core/ui/currentTheme.ts';
-import { metrics } from '../../core/ui/metrics.ts';
+import { currentTheme } from '../../ui/currentTheme.ts';
+import { metrics } from '../../core/metrics.ts';
 
 export interface NavigatorItem {
   title?: string;

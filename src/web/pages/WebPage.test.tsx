@@ -169,7 +169,7 @@ describe('sharing a web page', () => {
     const page = lastPage();
     act(() => page.props.onNavigationStateChange?.({ url, title: '旧标题', canGoBack: false }));
     answerRequests(page, 'exec', {
-      title: '岱庙文化节',
+      title: '星桥古镇文化节',
       url: `${ROOT}/webpages/second?__AUTO_SHARE__=1&id=8`,
     });
     await act(async () => {
@@ -177,7 +177,7 @@ describe('sharing a web page', () => {
     });
     expect(shared).toHaveLength(1);
     expect(shared[0]).toMatchObject({
-      title: '岱庙文化节',
+      title: '星桥古镇文化节',
       url: `${ROOT}/webpages/second?id=8`,
       summary: '摘要',
     });

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
-import { currentTheme } from '../../core/ui/currentTheme.ts';
-import { metrics } from '../../core/ui/metrics.ts';
+import { currentTheme } from '../../ui/currentTheme.ts';
+import { metrics } from '../../core/metrics.ts';
 import { linking } from '../../platform/linking/index.ts';
 import { orientation } from '../../platform/orientation/index.ts';
 import type { WebViewSource } from '../../platform/webview/index.ts';

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fetchPermission } from '../../core/permission/index.ts';
-import { currentTheme } from '../../core/ui/currentTheme.ts';
-import { metrics } from '../../core/ui/metrics.ts';
+import { currentTheme } from '../../ui/currentTheme.ts';
+import { metrics } from '../../core/metrics.ts';
 import { overlay } from '../../platform/overlay/index.ts';
 import type { RecorderFinish, RecorderProgress } from '../../platform/recorder/index.ts';
 import { audioRecording, MICROPHONE_REASON, type StopRecording } from './audioRecording.ts';

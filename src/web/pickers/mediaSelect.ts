@@ -1,5 +1,5 @@
 import { fetchPermission } from '../../core/permission/index.ts';
-import { metrics } from '../../core/ui/metrics.ts';
+import { metrics } from '../../core/metrics.ts';
 import { imagePicker, type PickerOptions, type PickerResponse } from '../../platform/imagePicker/index.ts';
 import { isIOS } from '../../platform/settings/index.ts';
 

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { OS } from '../../core/os/OS.ts';
 import { fetchPermission } from '../../core/permission/index.ts';
-import { metrics } from '../../core/ui/metrics.ts';
+import { metrics } from '../../core/metrics.ts';
 import {
   type BarCodeReadEvent,
   barcodeCamera,

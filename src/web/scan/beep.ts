@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../../core/os/base64.ts';
+import { bytesToBase64 } from '../../platform/encoding/base64.ts';
 import { sound } from '../../platform/sound/index.ts';
 
 export const BEEP_WAIT_MS = 500;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { metrics } from '../../core/ui/metrics.ts';
+import { metrics } from '../../core/metrics.ts';
 
 // Small white glyphs of the full-screen tools, drawn without an icon font.
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startupService } from '../../core/hooks/startupServices.ts';
+import { startupService } from '../../app/hooks/startupServices.ts';
 import { EntryActions, setMiniProgramLauncher } from '../../core/navigation/Entry.ts';
 import { installMemoryPlatform } from '../../platform/index.ts';
 import { bridgeLaunchWechatProgram } from './bridgeApis.ts';

@@ -20,7 +20,7 @@ let p: ReturnType<typeof installMemoryPlatform>;
 const link = () => sheetOf('shareView')!;
 const card = () => sheetOf('shareCardView')!;
 const wechat = { tag: 'wechat', name: '微信好友', platform: 22 };
-const data = { title: '泰山日出', text: '云海翻腾', url: 'https://x/a#?UL=2', image: 'https://x/p.png' };
+const data = { title: '栖凤山日出', text: '云海翻腾', url: 'https://x/a#?UL=2', image: 'https://x/p.png' };
 
 beforeEach(() => {
   // iOS: saving to the album needs no storage permission there
@@ -80,7 +80,7 @@ describe('link sheet', () => {
   });
 
   it.each([
-    ['the title', data, '泰山日出 https://x/a#?UL=2'],
+    ['the title', data, '栖凤山日出 https://x/a#?UL=2'],
     ['the text without a title', { ...data, title: '' }, '云海翻腾 https://x/a#?UL=2'],
   ])('"复制链接" copies %s and the link, then toasts "已复制"', async (_n, shown, copied) => {
     vi.useFakeTimers();
@@ -130,7 +130,9 @@ describe('link sheet', () => {
     p.systemShare.available = true;
     act(() => void link().show(data, [wechat]));
     fireEvent.click(screen.getByText('系统分享'));
-    expect(p.systemShare.shared).toEqual([{ title: '泰山日出', text: '云海翻腾', url: 'https://x/a#?UL=2' }]);
+    expect(p.systemShare.shared).toEqual([
+      { title: '栖凤山日出', text: '云海翻腾', url: 'https://x/a#?UL=2' },
+    ]);
   });
 });
 

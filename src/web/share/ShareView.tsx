@@ -13,8 +13,8 @@ import {
 import { overlay, type OverlayHandle } from '../../platform/overlay/index.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { OS } from '../../core/os/OS.ts';
-import { Dialog } from '../../core/ui/Dialog.ts';
-import { metrics, SafeAreaInsets } from '../../core/ui/metrics.ts';
+import { Dialog } from '../../core/Dialog.ts';
+import { metrics, SafeAreaInsets } from '../../core/metrics.ts';
 import { clipboard } from '../../platform/clipboard/index.ts';
 import { fs } from '../../platform/fs/index.ts';
 import { systemShare } from '../../platform/systemShare/index.ts';

@@ -69,7 +69,7 @@ describe('sharing to a platform', () => {
     const { platform } = setupShare({ switches: 'wechat=1&amp;qq=', choose: '微信好友' });
     const answer = await doShareContent({
       shareData: { url: 'https://x/a?b=1', title: '' },
-      params: { id: 88, title: '泰山日出', type: 'article' },
+      params: { id: 88, title: '栖凤山日出', type: 'article' },
       returnOrigin: true,
     });
     expect(answer).toEqual([null, {}]);
@@ -80,7 +80,7 @@ describe('sharing to a platform', () => {
       payload: {
         shareType: 4,
         text: '',
-        title: '泰山融媒',
+        title: '澜川融媒',
         url: 'https://x/a?b=1#?UL=2',
         titleUrl: 'https://x/a?b=1#?UL=2',
         imageUrl: '',
@@ -94,11 +94,11 @@ describe('sharing to a platform', () => {
     expect(log?.url).toContain('/main/v1/app/article/sharelog');
     expect(log?.body).toEqual([
       { name: 'articleid', data: '88' },
-      { name: 'dest', data: '泰山日出' },
+      { name: 'dest', data: '栖凤山日出' },
       { name: 'type', data: 'article' },
     ]);
     expect(platform.analytics.of('trackEvent')).toEqual([
-      ['share', '12', { title: '泰山融媒', url: 'https://x/a?b=1#?UL=2' }],
+      ['share', '12', { title: '澜川融媒', url: 'https://x/a?b=1#?UL=2' }],
     ]);
   });
 

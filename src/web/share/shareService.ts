@@ -6,8 +6,8 @@ import { isAndroid } from '../../platform/settings/index.ts';
 import { Talking } from '../../core/analytics/Talking.ts';
 import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Config } from '../../core/Config.ts';
-import { Dialog } from '../../core/ui/Dialog.ts';
-import { currentTheme } from '../../core/ui/currentTheme.ts';
+import { Dialog } from '../../core/Dialog.ts';
+import { currentTheme } from '../../ui/currentTheme.ts';
 import { ImageCache } from '../../ui/images/ImageCache.ts';
 import { contentType, MobManager, platformType } from './MobManager.ts';
 import type {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { currentTheme } from '../../core/ui/currentTheme.ts';
-import { metrics } from '../../core/ui/metrics.ts';
+import { currentTheme } from '../../ui/currentTheme.ts';
+import { metrics } from '../../core/metrics.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 
 export interface NavButtonProps {

@@ -1,7 +1,7 @@
 import { Api } from '../../core/api/Api.ts';
 import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { OS } from '../../core/os/OS.ts';
-import { Dialog } from '../../core/ui/Dialog.ts';
+import { Dialog } from '../../core/Dialog.ts';
 import { isIOS } from '../../platform/settings/index.ts';
 
 /** One picked photo, video or audio item of a post form; `Media` updates it in place. */

@@ -218,7 +218,7 @@ const cases: [string, Case][] = [
     'share: a chosen platform answers the native result, without a toast or share log',
     {
       name: 'share',
-      params: { share: { title: '泰山日出', url: 'https://www.example.cn/news/8812.html' } },
+      params: { share: { title: '栖凤山日出', url: 'https://www.example.cn/news/8812.html' } },
       before: () => setSheet('shareView', fakeSheet('微信好友')),
       answer: { error: null, result: {} },
       after: async () => {

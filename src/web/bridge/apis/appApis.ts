@@ -4,7 +4,7 @@ import { middlewareAction } from '../../../core/middleware/index.ts';
 import { back } from '../../../core/navigation/NavigationService.ts';
 import { outsideRecord } from '../../../core/navigation/url.ts';
 import { RouterAliasConstant } from '../../../core/routes/constants.ts';
-import { Dialog } from '../../../core/ui/Dialog.ts';
+import { Dialog } from '../../../core/Dialog.ts';
 import type { BridgeTable, WebBridge } from '../WebBridge.ts';
 import { type PickerMenuItem, showPickerMenu } from '../../actionSheet/index.ts';
 import { getGaodeGeo, openMap } from '../../map/mapNavigation.ts';

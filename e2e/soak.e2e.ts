@@ -1,0 +1,16 @@
+import { formatReport, soak } from '../scripts/soak-driver.mjs';
+import { expect, test } from './fixtures.ts';
+
+// A short seeded soak: about 100 requests under mixed faults, then recovery. The seed is printed so a
+// failure can be replayed with `npm run soak -- --seed <seed>`.
+test('the client survives a short run under mixed server faults and recovers when they stop', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(150_000);
+  const report = await soak(page, server.url, { seed: 20261228, maxRequests: 100, timeLimitMs: 60_000 });
+  console.log(formatReport(report));
+  expect(report.errors).toEqual([]);
+  expect(report.stuck).toEqual([]);
+  expect(report.lostWrites).toEqual([]);
+});

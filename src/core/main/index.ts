@@ -1,7 +1,0 @@
-export { PlaceHolder } from '../routes/index.ts';
-export { HomeTabPage } from './HomeTabPage.tsx';
-export { installShell } from './install.ts';
-export { MainPage, makeTabStack } from './MainPage.tsx';
-export { MainTabBar, tabItems, tabKey, themedTab } from './MainTabBar.tsx';
-export { MOUNTED_RACE_MS, raceMounted } from './mountedRace.ts';
-export { UnreadDot } from './UnreadDot.tsx';

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { BasePage } from './BasePage.tsx';
+
+export interface RouteEntry {
+  screen: any;
+  initialRouteParams?: Record<string, any>;
+}
+export type RouteTable = Record<string, RouteEntry>;
+
+export const NOT_BUILT_TEXT = '该页面尚未实现';
+
+/** Stands in for every screen whose feature is not built yet: it says which route was opened. */
+export class PlaceholderScreen extends BasePage<{ route?: { name?: string } }> {
+  /** Always a header, so there is a way back from a screen that is not built. */
+  static navigationOptions(arg: { route?: any } = {}): Record<string, any> {
+    const title = arg.route?.params?.title;
+    return { headerShown: true, title: typeof title === 'string' ? title : '' };
+  }
+
+  render() {
+    const name = this.props.route?.name ?? '';
+    return (
+      <View style={styles.box} testID="route-placeholder">
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.note}>{NOT_BUILT_TEXT}</Text>
+      </View>
+    );
+  }
+}
+
+/** The empty view of the blank tab. */
+export function PlaceHolder() {
+  return <View style={styles.blank} />;
+}
+
+/** A route table whose every route opens the placeholder screen. */
+export function placeholderRoutes(names: readonly string[]): RouteTable {
+  const table: RouteTable = {};
+  for (const name of names) table[name] = { screen: PlaceholderScreen };
+  return table;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  name: { fontSize: 18, color: '#333', marginBottom: 8 },
+  note: { fontSize: 14, color: '#999' },
+  blank: { flex: 1, backgroundColor: '#fff' },
+});
