@@ -1,40 +1,12 @@
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
-
-const { user } = JSON.parse(
-  readFileSync(new URL('../devserver/fixtures/member.json', import.meta.url), 'utf8'),
-);
-
-/** The main stack with the session ready. */
-async function ready(page: Page) {
-  await startMain(page);
-  await expect
-    .poll(() => globalOf(page, 'globalThis.session?.isReady === true'), { timeout: 15000 })
-    .toBe(true);
-}
-
-/** Pictures come through the image cache (a download, then a file): give them a moment before a screenshot. */
-const settlePictures = (page: Page) => page.waitForTimeout(1500);
-
-const open = (page: Page, route: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([r, p]) => (globalThis as any).Entry('router', r, p), [route, params] as const);
-
-const asked = async (requests: () => Promise<any[]>, path: string) =>
-  (await requests()).filter((r) => r.path === path).map((r) => r.query);
+import { asked, open, ready, readyLoggedIn, settlePictures } from './community-helpers.ts';
+import { expect, test } from './fixtures.ts';
 
 test('a resident browses snapshots: both tabs, a topic with its search, and all topics', async ({
   page,
   requests,
 }) => {
-  await ready(page);
   // the "我的" tab asks for the signed-in member's snapshots
-  expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), user)).toBe(true);
-  // the stored login (written in the background) is checked with the server at the next start
-  await page.waitForTimeout(1500);
-  await page.reload();
-  await ready(page);
-  expect(await globalOf(page, 'session.isLogin')).toBe(true);
+  await readyLoggedIn(page);
   await open(page, 'snapshot_out_index');
   const index = page.getByTestId('snapshot-index');
   await expect(index.getByText('随手拍').first()).toBeVisible();

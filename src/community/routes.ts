@@ -1,4 +1,5 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import { AddNewKonckPage, SnapShotSubmitPage } from './PostForms.tsx';
 import { SnapShotOutIndexPage } from './SnapshotIndexPage.tsx';
 import {
   KonckCateSelectPage,
@@ -24,7 +25,8 @@ export const ShopRouters = {
 
 export const KonckRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['konck_out_index', 'add_new_konck', 'konck_detail', 'konck_my', 'konck_cate_list']),
+    ...placeholderRoutes(['konck_out_index', 'konck_detail', 'konck_my', 'konck_cate_list']),
+    add_new_konck: { screen: AddNewKonckPage },
     konck_cate_select: { screen: KonckCateSelectPage },
   }),
   Tabs: (): RouteTable => placeholderRoutes(['tab_konck', 'tab_newsclue']),
@@ -35,7 +37,7 @@ const placeholder = (name: string) => placeholderRoutes([name])[name];
 export const SnapshotRouters = {
   Routers: (): RouteTable => ({
     snapshot_out_index: { screen: SnapShotOutIndexPage },
-    snapshot_submit: placeholder('snapshot_submit'),
+    snapshot_submit: { screen: SnapShotSubmitPage },
     snapshot_detail: placeholder('snapshot_detail'),
     SnapShotCateSelect: { screen: SnapShotCateSelectPage },
     SnapShotMy: placeholder('SnapShotMy'),
