@@ -1,5 +1,7 @@
 import { RouterConstant } from '../core/routes/constants.ts';
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import { DlnaControlPage } from './dlna/DlnaControlPage.tsx';
+import { DlnaPage } from './dlna/DlnaPage.tsx';
 import { FullVideoPage } from './player/FullVideoPage.tsx';
 
 // Screens of broadcast media that are not built yet open the placeholder screen.
@@ -35,5 +37,5 @@ export const TvRadioRouters = {
 };
 
 export const DlnaRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['dlna', 'dlna_control']),
+  Routers: (): RouteTable => ({ dlna: { screen: DlnaPage }, dlna_control: { screen: DlnaControlPage } }),
 };

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultObj } from '../api/results.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { LAST_TOKEN_KEY, Session, type SessionDeps } from './SessionStore.ts';
 
 const member = {

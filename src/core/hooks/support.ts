@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { settings } from '../../platform/settings/index.ts';
-import { ShareState } from '../../core/ShareState.ts';
-import { UI } from '../../ui/UI.ts';
+import { ShareState } from '../ShareState.ts';
+import { Dialog } from '../Dialog.ts';
 
 /** Resolves once the privacy agreement is accepted. */
 export function whenAgreed(): Promise<void> {
@@ -15,7 +15,7 @@ export function readableVersion(): string {
 /** The bottom toast of `UI.Dialog()`. */
 export function toast(text: string): void {
   try {
-    UI.Dialog().toast(text);
+    Dialog().toast(text);
   } catch {
     // a toast that cannot be shown must not break the caller
   }

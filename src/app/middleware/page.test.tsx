@@ -5,13 +5,13 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
-import { trackRequestEvent } from '../api/analytics.ts';
-import { setupRequests } from '../api/testSetup.ts';
-import { adNumber, floatAdName } from '../../app/floatAd/FloatAd.tsx';
-import { HomeTabPage } from '../../app/main/HomeTabPage.tsx';
-import '../../app/main/install.ts';
-import { settle } from '../navigation/testing.tsx';
-import { PlaceholderScreen } from '../routes/index.ts';
+import { trackRequestEvent } from '../../core/api/analytics.ts';
+import { setupRequests } from '../../core/api/testSetup.ts';
+import { adNumber, floatAdName } from '../floatAd/FloatAd.tsx';
+import { HomeTabPage } from '../../ui/page/HomeTabPage.tsx';
+import '../../testing/shell.ts';
+import { settle } from '../../testing/navigation.tsx';
+import { PlaceholderScreen } from '../../ui/page/PlaceholderScreen.tsx';
 import { UI } from '../../ui/UI.ts';
 
 class MinePage extends BasePage {

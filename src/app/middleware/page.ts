@@ -1,5 +1,5 @@
-import { Talking } from '../analytics/Talking.ts';
-import { FloatAd, type FloatAdHandle } from '../../app/floatAd/FloatAd.tsx';
+import { Talking } from '../../core/analytics/Talking.ts';
+import { FloatAd, type FloatAdHandle } from '../floatAd/FloatAd.tsx';
 
 /** What the page steps read of a screen; the page base gives every screen these. */
 export interface PageLike {

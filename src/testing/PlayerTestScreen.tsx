@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { UI } from '../../ui/UI.ts';
-import { overlayScreen, testScreenStyles } from '../../testing/testScreens.tsx';
-import { AppVideoPlayer } from './AppVideoPlayer.tsx';
-import type { DanmuAdd } from './DanmuView.tsx';
-import { PlayerStateStore } from './PlayerStateStore.ts';
-import { VideoPlayerCore } from './VideoPlayerCore.tsx';
+import { UI } from '../ui/UI.ts';
+import { overlayScreen, testScreenStyles } from './testScreens.tsx';
+import { AppVideoPlayer } from '../media/player/AppVideoPlayer.tsx';
+import type { DanmuAdd } from '../media/player/DanmuView.tsx';
+import { PlayerStateStore } from '../media/player/PlayerStateStore.ts';
+import { VideoPlayerCore } from '../media/player/VideoPlayerCore.tsx';
 
 // Test build only: one core player with bullet comments, for the browser tests.
 let store = new PlayerStateStore();

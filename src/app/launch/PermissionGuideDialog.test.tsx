@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
-import { PermissionGuideDialog } from './index.ts';
+import { PermissionGuideDialog } from './PermissionGuideDialog.tsx';
 
 describe('permission guide', () => {
   it('answers only through its button; the backdrop stays until the caller disposes it', async () => {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { BasePage } from '../../ui/page/BasePage.tsx';
-import { ThemeConsumer, type ThemeContextValue } from '../../ui/theme/index.ts';
-import { currentTheme, getTheme } from '../../ui/currentTheme.ts';
-import { themeComponent } from '../../ui/themes/index.ts';
+import { BasePage } from './BasePage.tsx';
+import { ThemeConsumer, type ThemeContextValue } from '../theme/index.ts';
+import { currentTheme, getTheme } from '../currentTheme.ts';
+import { themeComponent } from '../themes/index.ts';
 
 /** The home tab: the current theme's home component. */
 export class HomeTabPage extends BasePage {

@@ -2,8 +2,18 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { routeRegistry } from '../routes/index.ts';
-import { NavigationService } from './NavigationService.ts';
+import { routeRegistry } from '../app/routes/index.ts';
+import { installEntry } from '../core/navigation/Entry.ts';
+import { NavigationService } from '../core/navigation/NavigationService.ts';
+import { PlaceholderScreen } from '../ui/page/PlaceholderScreen.tsx';
+
+// Tests that drive the navigator get the dispatcher that the composition root installs in the app.
+installEntry();
+
+/** The app's routes with a plain stand-in for the main screen, so the stack's first screen is "main" itself. */
+function routes() {
+  return { ...routeRegistry(), main: { screen: PlaceholderScreen } };
+}
 
 const Root = createNativeStackNavigator();
 const Main = createNativeStackNavigator();
@@ -11,7 +21,7 @@ const Main = createNativeStackNavigator();
 /** Like the main screen of the app, it hands its own navigation to the top-level holder. */
 function HoldingMain(props: any) {
   NavigationService.setTopLevelNavigator(props.navigation);
-  const Screen = routeRegistry().main.screen;
+  const Screen = routes().main.screen;
   return <Screen {...props} />;
 }
 
@@ -20,7 +30,7 @@ let mainHolds = false;
 function MainStack() {
   return (
     <Main.Navigator screenOptions={{ animation: 'none' }}>
-      {Object.entries(routeRegistry()).map(([name, entry]) => (
+      {Object.entries(routes()).map(([name, entry]) => (
         <Main.Screen
           key={name}
           name={name}
