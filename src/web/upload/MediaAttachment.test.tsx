@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEntryImpl } from '../../core/entrySlot.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Media, type MediaItemRecord } from './Media.ts';
 import { MediaAttachment, MediaAttachmentTiles } from './MediaAttachment.tsx';
 
