@@ -98,7 +98,7 @@ test('a resident files a citizen report: a refused post keeps the form, the next
   await page.screenshot({ path: '/tmp/community-konck-form.png' });
 
   await fetch(
-    `${server.url}/__community/fail-next-post?message=${encodeURIComponent('提交过于频繁，请稍后再试')}`,
+    `${server.apiUrl}/main/__community/fail-next-post?message=${encodeURIComponent('提交过于频繁，请稍后再试')}`,
     {
       method: 'POST',
     },

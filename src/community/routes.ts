@@ -1,4 +1,6 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import { KonckDetailPage } from './DetailPages.tsx';
+import { KonckCateListPage, KonckMyPage, KonckOutIndexPage } from './KonckPages.tsx';
 import { AddNewKonckPage, SnapShotSubmitPage } from './PostForms.tsx';
 import { SnapShotOutIndexPage } from './SnapshotIndexPage.tsx';
 import {
@@ -25,11 +27,17 @@ export const ShopRouters = {
 
 export const KonckRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['konck_out_index', 'konck_detail', 'konck_my', 'konck_cate_list']),
+    konck_out_index: { screen: KonckOutIndexPage },
     add_new_konck: { screen: AddNewKonckPage },
+    konck_detail: { screen: KonckDetailPage },
+    konck_my: { screen: KonckMyPage },
+    konck_cate_list: { screen: KonckCateListPage },
     konck_cate_select: { screen: KonckCateSelectPage },
   }),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_konck', 'tab_newsclue']),
+  Tabs: (): RouteTable => ({
+    tab_konck: { screen: KonckOutIndexPage },
+    tab_newsclue: { screen: KonckOutIndexPage },
+  }),
 };
 
 const placeholder = (name: string) => placeholderRoutes([name])[name];
