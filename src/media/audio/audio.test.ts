@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Evt } from '../../core/Evt.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { EVENT_PLAY_SOUND } from '../player/utils.ts';
 import { appendAudioShare, getQualityAudio, parseAudioItem } from './audioItemHelpers.ts';
 import { AudioPlayerStore, audioPlayerItem } from './AudioPlayerStore.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { setSession } from '../../core/session/session.ts';
 import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { ArticleLoadingOverlay } from '../widgets/ArticleLoadingOverlay.tsx';
 import { FontScalePanel } from '../widgets/FontScalePanel.tsx';

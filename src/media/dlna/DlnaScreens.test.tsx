@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Dlna, type DlnaDevice } from './Dlna.ts';
 import { DlnaControlPage } from './DlnaControlPage.tsx';
 import { DlnaPage, dlnaMediaOf } from './DlnaPage.tsx';

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEntryImpl } from '../../core/entrySlot.ts';
 import { Evt } from '../../core/Evt.ts';
+import { registerRoutes } from '../../core/routes/registry.ts';
 import { ShareState } from '../../core/ShareState.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { AppVideoPlayer } from './AppVideoPlayer.tsx';
 import { FullscreenPlayer } from './FullscreenPlayer.tsx';
@@ -158,11 +159,11 @@ describe('AppVideoPlayer full screen and handle', () => {
   it('the cast button leaves full screen, opens the casting screen with the address and pauses every player', async () => {
     const heard = vi.fn();
     const sub = Evt.on('play_sound', heard);
+    // the cast button shows only in an app whose casting screen is built
+    registerRoutes({ dlna: { screen: function DlnaScreen() {} } as any });
     const { player } = mount();
     const store = player().store;
-    // the route check loads the whole route layer, which takes a while on a busy machine
-    const cast = await screen.findByTestId('player-cast-button', {}, { timeout: 20_000 });
-    // after the route check, which loads the route layer (and its dispatcher)
+    const cast = await screen.findByTestId('player-cast-button');
     const calls: unknown[][] = [];
     setEntryImpl((...args: unknown[]) => calls.push(args));
     act(() => store.update({ isFullscreen: true }));
@@ -177,5 +178,6 @@ describe('AppVideoPlayer full screen and handle', () => {
     expect(store.paused).toBe(true);
     sub.remove();
     setEntryImpl(null);
-  }, 30_000);
+    registerRoutes({});
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Evt } from '../../../core/Evt.ts';
-import { installMemoryPlatform } from '../../../platform/index.ts';
+import { installMemoryPlatform } from '../../../platform/memory.ts';
 import { deviceBridgeApis } from './deviceApis.ts';
 
 function fakeBridge() {
