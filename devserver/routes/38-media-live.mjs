@@ -31,11 +31,152 @@ export function liveRecord(ctx, r, now = new Date()) {
   };
 }
 
+const PASS = '8866';
+
+// The reporters' posts of every room: a few sample ones, then what was published in this run.
+function samplePosts(ctx, id) {
+  const img = (n) => absolute(ctx, `/main/img/lists/live-${n}.png`);
+  return [
+    {
+      id: `${id}-1`,
+      type: 'text',
+      memberInfo: { nickname: '澜川融媒记者 王小明', avatar: '' },
+      date: '09:05',
+      body: '各位观众早上好，直播马上开始，选手们正在起点检录。',
+      linkurl: '',
+      linktitle: '',
+      gallery: [],
+    },
+    {
+      id: `${id}-2`,
+      type: 'text',
+      memberInfo: { nickname: '澜川融媒记者 李四', avatar: '' },
+      date: '09:20',
+      body: '起点设在云岭区体育中心，全程途经星桥古镇和澜川湿地公园。',
+      linkurl: '',
+      linktitle: '',
+      gallery: [img(2), img(3)],
+    },
+    {
+      id: `${id}-3`,
+      type: 'text',
+      memberInfo: { nickname: '澜川融媒记者 张三', avatar: '' },
+      date: '09:42',
+      body: '领跑集团已通过十公里补给站。',
+      linkurl: '',
+      linktitle: '路线图',
+      gallery: [img(4)],
+    },
+  ];
+}
+
+function detail(ctx, id) {
+  const room = readFixture('lists.json').lives.find((r) => String(r.id) === String(id));
+  if (!room) return null;
+  const live = liveRecord(ctx, room);
+  return {
+    ...live,
+    type: '1',
+    addr: live.livestate === '1' || live.livestate === '3' ? '' : absolute(ctx, '/main/media/hls/index.m3u8'),
+    likenum: String(ctx.state.liveLikes.get(String(id)) ?? 88),
+    liked: ctx.state.liveLiked.has(String(id)) ? 1 : 0,
+    share: {
+      title: live.title,
+      desc: '澜川融媒直播',
+      url: `http://${ctx.headers.host}/pages/share/live-${id}.html`,
+      image: live.poster,
+    },
+    son:
+      String(id) === '1006'
+        ? [
+            {
+              id: '61',
+              addr: absolute(ctx, '/main/media/hls/index.m3u8'),
+              poster: absolute(ctx, '/main/img/lists/live-2.png'),
+              title: '终点机位',
+            },
+            {
+              id: '62',
+              addr: absolute(ctx, '/main/media/sample.mp4'),
+              poster: absolute(ctx, '/main/img/lists/live-3.png'),
+              title: '航拍机位',
+            },
+          ]
+        : [],
+    history_avatar: [],
+  };
+}
+
 export function register(app) {
   const fixture = readFixture('lists.json');
   app.onReset((state) => {
     state.livePosts = [];
+    state.liveLikes = new Map();
+    state.liveLiked = new Set();
   });
+
+  // The live room: the room, its posts in the asked order; a room with a pass code shows nothing else
+  // until the right code comes along.
+  app.get('main', '/v1/app/live/detail', (ctx) => {
+    const id = String(ctx.query.id ?? '');
+    const live = detail(ctx, id);
+    if (!live) return envelope(null, 0, '直播不存在');
+    const locked = live.invite_code === 1 && ctx.query.invitecode !== PASS;
+    if (locked)
+      return envelope({
+        live: { ...live, addr: '', invite_code: 1 },
+        total: '0',
+        isreporter: 0,
+        projectinfo: {},
+        infos: [],
+      });
+    const posts = [
+      ...samplePosts(ctx, id),
+      ...ctx.state.livePosts
+        .filter((p) => p.live === id)
+        .map((p) => ({
+          ...p,
+          memberInfo: { nickname: '澜川融媒记者', avatar: '' },
+          date: '刚刚',
+          linkurl: '',
+          linktitle: '',
+        })),
+    ];
+    const ordered = ctx.query.orderby === 'asc' ? posts : [...posts].reverse();
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    return envelope({
+      live: { ...live, invite_code: 0 },
+      total: String(posts.length),
+      isreporter: 1,
+      projectinfo: { title: '澜川融媒', icon: absolute(ctx, '/main/img/lists/badge-1.png') },
+      infos: ordered.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    });
+  });
+
+  // The poll: the marker names the number of posts published so far (never "0", the client's first marker).
+  app.get('hongbao', '/v1/app/live/newdetail', (ctx) => {
+    const id = String(ctx.query.id ?? '');
+    const count = ctx.state.livePosts.filter((p) => p.live === id).length;
+    return envelope({
+      isrefresh: `n${count}` !== String(ctx.query.lasttime ?? '0'),
+      lasttime: `n${count}`,
+    });
+  });
+
+  for (const [path, delta] of [
+    ['/v1/app/live/like', 1],
+    ['/v1/app/live/unlike', -1],
+  ]) {
+    app.post('main', path, (ctx) => {
+      const id = String(ctx.body?.id ?? '');
+      if (!id) return envelope(null, 0, '缺少直播编号');
+      const now = (ctx.state.liveLikes.get(id) ?? 88) + delta;
+      ctx.state.liveLikes.set(id, now);
+      if (delta > 0) ctx.state.liveLiked.add(id);
+      else ctx.state.liveLiked.delete(id);
+      return envelope(null);
+    });
+  }
 
   app.get('main', '/v1/app/live', (ctx) => {
     const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);

@@ -6,6 +6,7 @@ import { DlnaControlPage } from './dlna/DlnaControlPage.tsx';
 import { DlnaPage } from './dlna/DlnaPage.tsx';
 import { LiveDCell, LiveECell } from './live/LiveCells.tsx';
 import { LiveCollectionListPage } from './live/LiveCollectionListPage.tsx';
+import { LiveDetailPage } from './live/LiveDetailPage.tsx';
 import { LiveFormPage } from './live/LiveFormPage.tsx';
 import { FullVideoPage } from './player/FullVideoPage.tsx';
 
@@ -24,7 +25,8 @@ provideLiveCells({ LiveDCell, LiveECell });
 
 export const LiveRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['live_detail', 'red_packet']),
+    ...placeholderRoutes(['red_packet']),
+    [RouterConstant.LiveDetail]: { screen: LiveDetailPage },
     [RouterConstant.Live]: { screen: LiveBlockList },
     [RouterConstant.LiveForm]: { screen: LiveFormPage },
     [RouterConstant.LiveCollectionList]: { screen: LiveCollectionListPage },
