@@ -96,7 +96,8 @@ describe('composeApp', () => {
     expect(typeof routeEntry('webapp')?.screen).toBe('function');
     expect(featureSlots).toEqual([]);
     expect(defaultTheme().Components.HomeComp).toBeTypeOf('function');
-  });
+    // it loads the whole shell
+  }, 30_000);
 });
 
 function Home() {

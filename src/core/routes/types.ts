@@ -47,3 +47,19 @@ export interface TabRouteConfig {
   RouteConfigs: Record<string, ResolvedRouteEntry>;
   BottomTabNavigatorConfig: { initialRouteName: string };
 }
+
+/**
+ * What a content record hands to the screen it opens: the record itself (with the parsed query of its
+ * address). Screens read the members they know.
+ */
+export interface NavRecordParams {
+  id?: number | string;
+  title?: string;
+  url?: string;
+  opentype?: string;
+  type?: string;
+  [key: string]: any;
+}
+
+/** The parameters of each route of a package, by route name (`undefined`: opens without any). */
+export type RouteParamMap<M> = { [K in keyof M]: object | undefined };
