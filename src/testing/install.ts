@@ -13,6 +13,14 @@ export function installTestScreens(): void {
     open: 'openListsTest',
     close: 'closeListsTest',
   });
+  installTestHook('__playerTest', () => import('./PlayerTestScreen.tsx'), {
+    open: 'openPlayerTest',
+    feed: 'openFeedTest',
+    close: 'closePlayerTest',
+    state: 'playerTestState',
+    update: 'playerTestUpdate',
+    danmu: 'playerTestDanmu',
+  });
   installTestHook('__bridgeTest', () => import('./BridgeTestScreen.tsx'), {
     open: 'openBridgeTest',
     requestPage: 'requestPage',

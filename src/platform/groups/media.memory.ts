@@ -1,11 +1,19 @@
 import { localImage } from '../localImage/index.ts';
 import { createLocalImageMemory } from '../localImage/memory.ts';
+import { rootView } from '../rootView/index.ts';
+import { createRootViewMemory } from '../rootView/memory.ts';
+import { video } from '../video/index.ts';
+import { createVideoMemory, type VideoMemory } from '../video/memory.ts';
 
 // Memory installers of this group's platform modules.
 export function installMemory(overrides: Record<string, any> = {}) {
   return {
     localImage: localImage.install(overrides.localImage ?? createLocalImageMemory()) as ReturnType<
       typeof createLocalImageMemory
+    >,
+    video: video.install(overrides.video ?? createVideoMemory()) as VideoMemory,
+    rootView: rootView.install(overrides.rootView ?? createRootViewMemory()) as ReturnType<
+      typeof createRootViewMemory
     >,
   };
 }

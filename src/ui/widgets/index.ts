@@ -8,3 +8,4 @@ export {
 export { type InputAnswer, type InputDone, InputView, type InputViewProps } from './InputView.tsx';
 export { KeyboardSpacer, KeyboardSpacerView } from './KeyboardSpacerView.tsx';
 export { UploadPreview, UploadPreview2, type UploadPreviewProps } from './UploadPreview.tsx';
+export { Slider, type SliderProps } from './Slider.tsx';
