@@ -9,9 +9,13 @@ import type { StartupStep } from './composeApp.ts';
 import { installFeatures } from './features.ts';
 import { lifecycleHooks } from './hooks/index.ts';
 import { installShell } from './main/install.ts';
+import { installPackageExtras } from './routes/extras.ts';
 import { routeRegistry } from './routes/registry.ts';
 
-/** The dispatcher, middlewares, hooks, routes, theme slots and the root registered as "tessan". */
+/**
+ * The dispatcher, middlewares, hooks, routes (with the packages' bridge handlers and middleware steps),
+ * theme slots and the root registered as "tessan".
+ */
 export async function composeShell(onStep: (step: StartupStep) => void): Promise<void> {
   onStep('navigation');
   installEntry();
@@ -22,6 +26,7 @@ export async function composeShell(onStep: (step: StartupStep) => void): Promise
   appLifecycle.setHooks(() => lifecycleHooks);
   onStep('routes');
   routeRegistry();
+  installPackageExtras();
   onStep('features');
   installFeatures();
   onStep('root');
