@@ -33,14 +33,13 @@ export function applyTextDefaults(
   };
   const render = T.render;
   if (typeof render !== 'function') return;
+  // One base style for every outermost text, made here: a new object per render defeats style caching.
+  const base: Record<string, any> = { fontSize: textDefaults.fontSize };
+  if (textDefaults.fontFamily !== null) base.fontFamily = textDefaults.fontFamily;
   T.render = function renderWithDefaults(props: any, ref: any) {
-    const nested = useContext(InsideText);
-    let next = props;
-    if (!nested) {
-      const base: Record<string, any> = { fontSize: textDefaults.fontSize };
-      if (textDefaults.fontFamily !== null) base.fontFamily = textDefaults.fontFamily;
-      next = { allowFontScaling: false, ...props, style: [base, props.style] };
-    }
+    // a nested text is already inside the outer text's provider
+    if (useContext(InsideText)) return render.call(this, props, ref);
+    const next = { allowFontScaling: false, ...props, style: [base, props.style] };
     return createElement(InsideText.Provider, { value: true }, render.call(this, next, ref));
   };
 }

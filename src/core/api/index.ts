@@ -36,4 +36,4 @@ export {
   responseMsg,
   transportFailure,
 } from './results.ts';
-export { fetchUserAgent, setNetworkTypeSource, type UserAgentRecord } from './userAgent.ts';
+export { fetchUserAgent, setNetworkTypeSource, type UserAgentRecord, userAgentHeader } from './userAgent.ts';

@@ -29,6 +29,18 @@ function idbRequest<T>(
 }
 
 /**
+ * Resolves once the browser has painted the next frame: the engine (and its wasm) then loads behind
+ * what the page shows first, not before it.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // a hidden page paints no frames: go on after a moment
+    setTimeout(resolve, 100);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+/**
  * sql.js in the browser. The wasm engine loads on first open; each database file is kept in IndexedDB,
  * written after every batch that changed it and again when the page is hidden.
  */
@@ -39,10 +51,14 @@ export function createSqliteWeb(): Sqlite {
   const live = new Map<string, Database>();
 
   const loadEngine = () =>
-    (engine ??= Promise.all([
-      import('sql.js/dist/sql-wasm-browser.js'),
-      import('sql.js/dist/sql-wasm-browser.wasm?url'),
-    ]).then(([m, wasm]) => m.default({ locateFile: () => wasm.default })));
+    (engine ??= afterNextPaint()
+      .then(() =>
+        Promise.all([
+          import('sql.js/dist/sql-wasm-browser.js'),
+          import('sql.js/dist/sql-wasm-browser.wasm?url'),
+        ]),
+      )
+      .then(([m, wasm]) => m.default({ locateFile: () => wasm.default })));
   const files = () => (store ??= idb());
   const save = async (fileName: string, db: Database) => {
     const bytes = db.export();
