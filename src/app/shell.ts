@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
 import { setNetworkTypeSource } from '../core/api/userAgent.ts';
 import { appLifecycle } from '../core/appLifecycle.ts';
 import { codepush_trans } from '../core/codepush/codePushControl.ts';
@@ -14,9 +13,9 @@ import { routeRegistry } from './routes/registry.ts';
 
 /**
  * The dispatcher, middlewares, hooks, routes (with the packages' bridge handlers and middleware steps),
- * theme slots and the root registered as "tessan".
+ * theme slots; answers the app's root.
  */
-export async function composeShell(onStep: (step: StartupStep) => void): Promise<void> {
+export async function composeShell(onStep: (step: StartupStep) => void): Promise<ComponentType<any>> {
   onStep('navigation');
   installEntry();
   setNetworkTypeSource(getNetworkType);
@@ -29,8 +28,6 @@ export async function composeShell(onStep: (step: StartupStep) => void): Promise
   installPackageExtras();
   onStep('features');
   installFeatures();
-  onStep('root');
   const { AppRoot } = await import('./AppRoot.tsx');
-  const Root = codepush_trans(AppRoot as ComponentType<any>);
-  AppRegistry.registerComponent('tessan', () => Root);
+  return codepush_trans(AppRoot as ComponentType<any>);
 }

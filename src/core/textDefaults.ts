@@ -1,5 +1,7 @@
-import { createContext, createElement, useContext } from 'react';
+import { useContext } from 'react';
 import { Dimensions, Text } from 'react-native';
+// The text element's own "inside a text" flag: a nested text renders inside its outer one's provider.
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 /** The defaults every text element gets: no system font scaling, the app's font family and base size. */
 export const textDefaults: { allowFontScaling: boolean; fontSize: number; fontFamily: string | null } = {
@@ -9,7 +11,6 @@ export const textDefaults: { allowFontScaling: boolean; fontSize: number; fontFa
 };
 
 // Nested texts inherit from their outer text, as on the device; only the outermost gets the defaults.
-const InsideText = createContext(false);
 let applied = false;
 
 /**
@@ -37,9 +38,7 @@ export function applyTextDefaults(
   const base: Record<string, any> = { fontSize: textDefaults.fontSize };
   if (textDefaults.fontFamily !== null) base.fontFamily = textDefaults.fontFamily;
   T.render = function renderWithDefaults(props: any, ref: any) {
-    // a nested text is already inside the outer text's provider
-    if (useContext(InsideText)) return render.call(this, props, ref);
-    const next = { allowFontScaling: false, ...props, style: [base, props.style] };
-    return createElement(InsideText.Provider, { value: true }, render.call(this, next, ref));
+    if (useContext(TextAncestorContext)) return render.call(this, props, ref);
+    return render.call(this, { allowFontScaling: false, ...props, style: [base, props.style] }, ref);
   };
 }

@@ -21,6 +21,10 @@ export function installTestScreens(): void {
     update: 'playerTestUpdate',
     danmu: 'playerTestDanmu',
   });
+  installTestHook('__benchList', () => import('./BenchListScreen.tsx'), {
+    open: 'openBenchList',
+    close: 'closeBenchList',
+  });
   installTestHook('__bridgeTest', () => import('./BridgeTestScreen.tsx'), {
     open: 'openBridgeTest',
     requestPage: 'requestPage',

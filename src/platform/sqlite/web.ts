@@ -1,4 +1,5 @@
 import type { Database, SqlJsStatic } from 'sql.js';
+import { afterNextPaint } from '../paint.ts';
 import { wrapDatabase } from './engine.ts';
 import type { Sqlite, SqliteDatabase } from './index.ts';
 
@@ -25,18 +26,6 @@ function idbRequest<T>(
     tx.oncomplete = () => resolve(req.result as T);
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error);
-  });
-}
-
-/**
- * Resolves once the browser has painted the next frame: the engine (and its wasm) then loads behind
- * what the page shows first, not before it.
- */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    // a hidden page paints no frames: go on after a moment
-    setTimeout(resolve, 100);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 }
 
