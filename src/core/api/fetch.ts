@@ -1,4 +1,4 @@
-import { type HttpPart, type HttpResponse, http } from '../../platform/http/index.ts';
+import { type HttpPart, type HttpResponse, http, httpFailureKind } from '../../platform/http/index.ts';
 import { middlewareAction } from '../middleware/index.ts';
 import { trackRequestEvent, withoutQuery } from './analytics.ts';
 import {
@@ -8,7 +8,7 @@ import {
   requestClosures,
   zrClosure,
 } from './closures.ts';
-import { type ResultObj, responseMsg } from './results.ts';
+import { markTransportFailure, type ResultObj, responseMsg } from './results.ts';
 
 export const TIMEOUT_MS = 10000;
 export const UPLOAD_TIMEOUT_MS = 300000;
@@ -84,7 +84,7 @@ export async function fetchServer(
     } catch (e) {
       const message = errorText(e);
       trackRequestEvent('error', 'request', { data: `${withoutQuery(req.url)} - ${message}` });
-      result = responseMsg(message);
+      result = markTransportFailure(responseMsg(message), httpFailureKind(e));
     }
   }
   await middlewareAction('requestMiddlewares', req, result);
