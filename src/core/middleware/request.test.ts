@@ -10,9 +10,12 @@ import { setRouteOpener } from '../routeSlot.ts';
 import { Util } from '../Util.ts';
 import { middlewareAction } from './index.ts';
 import { urlParamsStep } from './request.ts';
+import { ShareState } from '../ShareState.ts';
 
 let p: ReturnType<typeof setupRequests>;
 beforeEach(() => {
+  // analytics and the address look-up wait for the privacy agreement
+  ShareState.isAgree = 1;
   p = setupRequests();
 });
 afterEach(() => {
@@ -77,6 +80,21 @@ describe('failure tracking', () => {
         ? [['error', label, { data: 'http://app.test/main/v1/app/article/detail', ip: '203.0.113.7' }]]
         : [],
     );
+  });
+
+  it('looks the address up only once the privacy agreement is accepted', async () => {
+    ShareState.isAgree = null;
+    const events: any[] = [];
+    setAnalyticsSink((...a) => events.push(a));
+    p.http.reply('http://app.test/main/__echo/ip', { body: '203.0.113.7' });
+    p.http.reply('http://app.test/main/v1/app/article/detail', { fail: 'timeout' });
+    await fetchServer('zr', ApiConstant.Article, { get: { id: 7 } });
+    await flush();
+    expect(p.http.requests.filter((r) => r.url.includes('__echo'))).toEqual([]);
+    ShareState.isAgree = 1;
+    await flush();
+    expect(p.http.requests.filter((r) => r.url.includes('__echo'))).toHaveLength(1);
+    expect(events.map((e) => e[1])).toEqual(['request', 'timeout']);
   });
 
   it('sends nothing when the address look-up fails', async () => {

@@ -1,9 +1,11 @@
+import { when } from 'mobx';
 import { http } from '../../platform/http/index.ts';
 import { trackRequestEvent, withoutQuery } from '../api/analytics.ts';
 import { ApiConstant } from '../api/ApiConstant.ts';
 import type { RequestObj, ResultObj } from '../api/results.ts';
 import { buildSettings, unresolvedPath } from '../../platform/buildSettings.ts';
 import { Config } from '../Config.ts';
+import { ShareState } from '../ShareState.ts';
 import { EventConstant, Evt } from '../Evt.ts';
 import { openRoute } from '../routeSlot.ts';
 import { UI } from '../../ui/UI.ts';
@@ -68,6 +70,8 @@ export function failureTrackingStep(req: RequestObj, result?: ResultObj): boolea
   if (!echo) return true;
   void (async () => {
     try {
+      // No look-up of the member's address before they agreed to the privacy terms.
+      await when(() => ShareState.isAgree === 1);
       const reply = await http.get().fetch({ method: 'GET', url: echo, headers: {}, timeout: 10000 });
       if (reply.status !== 200) return;
       trackRequestEvent('error', kind, { data, ip: reply.body.trim() });
