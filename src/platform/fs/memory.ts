@@ -28,7 +28,9 @@ export function createFsMemory(): FsMemory {
       const r = responses.get(url);
       if (!r) return new Response('not found', { status: 404 });
       const aborted = () =>
-        new Promise<never>((_ok, fail) => init.signal?.addEventListener('abort', () => fail(new Error('aborted'))));
+        new Promise<never>((_ok, fail) =>
+          init.signal?.addEventListener('abort', () => fail(new Error('aborted'))),
+        );
       if (r.stall === 'connect') return aborted();
       if (r.stall === 'read') {
         // the first bytes arrive, then nothing more

@@ -1,5 +1,11 @@
 import { base64ToBytes, bytesToBase64 } from '../encoding/base64.ts';
-import { DownloadTimeoutError, type DownloadOptions, type Fs, type FileStat, TooLargeError } from './index.ts';
+import {
+  DownloadTimeoutError,
+  type DownloadOptions,
+  type Fs,
+  type FileStat,
+  TooLargeError,
+} from './index.ts';
 
 export interface Entry {
   dir: boolean;
