@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 const root = import.meta.dirname;
 const buildConfigFile = resolve(root, process.env.APP_BUILD_CONFIG || 'config/build.json');
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const buildMode = JSON.parse(readFileSync(buildConfigFile, 'utf8'))?.env?.mode;
 const define = {
   // Some React Native web modules still read the Node name of the global object.
   global: 'globalThis',
@@ -13,6 +14,8 @@ const define = {
   // The comment platform key is a secret of the build: it comes from the environment only.
   __APP_COMMENT_PLATFORM_KEY__: JSON.stringify(process.env.APP_COMMENT_PLATFORM_KEY || ''),
   'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'development'),
+  // The test build's settings file says "test": only then does the entry reach the test screens.
+  __TEST_BUILD__: JSON.stringify(buildMode === 'test'),
 };
 
 /** Reports the gzip size of the initial JS chunks after a build. */
@@ -40,6 +43,11 @@ export default defineConfig({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@build-config$/, replacement: buildConfigFile },
+      // Layer aliases ("@core/api/Api.ts"): the lint rules of the layers match them by name.
+      {
+        find: /^@(platform|core|ui|web|app|testing|news|media|member|govaffairs|practice|community)\//,
+        replacement: `${resolve(root, 'src')}/$1/`,
+      },
     ],
   },
   optimizeDeps: {

@@ -1,8 +1,6 @@
 // Drives the client through its screens as a resident would while the stand-in server injects faults,
 // then turns the faults off and checks that the client recovers and lost no write it showed as done.
 
-const SUCCESS = /(成功|已提交|已发布|已复制|已关注|已点赞)/;
-
 /** Watches the page for errors, unhandled rejections and success texts from before the client starts. */
 function pageWatch() {
   const w = { errors: [], successes: [] };
@@ -109,7 +107,7 @@ function screenState(page) {
       return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && s.opacity !== '0';
     };
     const spinning = [...document.querySelectorAll('[role="progressbar"]')].some(visible);
-    const text = (document.body?.innerText || '').trim();
+    const text = (document.body?.textContent || '').trim();
     return { blank: text.length === 0, spinning };
   });
 }

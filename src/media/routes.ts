@@ -1,10 +1,25 @@
+import { RouterConstant } from '../core/routes/constants.ts';
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import { AudioPlayerPage } from './audio/AudioPlayerPage.tsx';
+import { DlnaControlPage } from './dlna/DlnaControlPage.tsx';
+import { DlnaPage } from './dlna/DlnaPage.tsx';
+import { FullVideoPage } from './player/FullVideoPage.tsx';
 
-// Screens of broadcast media are not built yet: every route opens the placeholder screen.
+// Screens of broadcast media that are not built yet open the placeholder screen.
+
+// The players' own screens, in place of the tools table's placeholders.
+export const PlayerRouters = {
+  Routers: (): RouteTable => ({
+    [RouterConstant.FullVideo]: { screen: FullVideoPage },
+    [RouterConstant.AudioPlayer]: { screen: AudioPlayerPage },
+  }),
+};
 
 export const LiveRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes(['live_index', 'live_detail', 'live_form', 'red_packet', 'live_collection']),
+  Routers: (): RouteTable => ({
+    ...placeholderRoutes(['live_index', 'live_detail', 'live_form', 'red_packet', 'live_collection']),
+    ...PlayerRouters.Routers(),
+  }),
   Tabs: (): RouteTable => placeholderRoutes(['tab_live']),
 };
 
@@ -26,5 +41,5 @@ export const TvRadioRouters = {
 };
 
 export const DlnaRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['dlna', 'dlna_control']),
+  Routers: (): RouteTable => ({ dlna: { screen: DlnaPage }, dlna_control: { screen: DlnaControlPage } }),
 };

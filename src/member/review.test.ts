@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../platform/index.ts';
+import { installMemoryPlatform } from '../platform/memory.ts';
 import { isReview, returnIsReview } from './review.ts';
 
 describe('review mode', () => {

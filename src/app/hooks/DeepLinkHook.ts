@@ -4,7 +4,7 @@ import { Entry } from '../../core/entrySlot.ts';
 import { outsideAllowed, recordRoute } from '../../core/navigation/outside.ts';
 import { outsideRecord } from '../../core/navigation/url.ts';
 import { Util } from '../../core/Util.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
 
 /** The navigation record carried by a link's "entry=" value, or null. */
 export function entryRecordOf(url: string | null | undefined): any {

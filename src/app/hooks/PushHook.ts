@@ -2,9 +2,9 @@ import { Entry } from '../../core/entrySlot.ts';
 import { outsideAllowed, recordRoute } from '../../core/navigation/outside.ts';
 import { outsideRecord } from '../../core/navigation/url.ts';
 import { Util } from '../../core/Util.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
-import { startupService } from './startupServices.ts';
-import { whenAgreed } from './support.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
+import { startupService } from '../../core/hooks/startupServices.ts';
+import { whenAgreed } from '../../core/hooks/support.ts';
 
 const OPEN_DELAY = 1000;
 

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { ShareState } from '../ShareState.ts';
 import { Talking } from './Talking.ts';
 

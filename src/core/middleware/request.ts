@@ -8,7 +8,7 @@ import { Config } from '../Config.ts';
 import { ShareState } from '../ShareState.ts';
 import { EventConstant, Evt } from '../Evt.ts';
 import { openRoute } from '../routeSlot.ts';
-import { UI } from '../../ui/UI.ts';
+import { Dialog } from '../Dialog.ts';
 import { Util } from '../Util.ts';
 
 function isRecord(v: unknown): v is Record<string, any> {
@@ -94,7 +94,7 @@ export function loginPromptStep(req: RequestObj, result?: ResultObj): boolean {
 }
 
 function showToast(text: string): void {
-  UI.Dialog().toast(text);
+  Dialog().toast(text);
 }
 
 /** A reply carrying points or coins: tell the points screens at once, show the toast 2 s later. */

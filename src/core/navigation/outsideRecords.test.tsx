@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { DeepLinkHook } from '../../app/hooks/DeepLinkHook.ts';
 import { PushHook } from '../../app/hooks/PushHook.ts';
-import { provideStartupService } from '../../app/hooks/startupServices.ts';
+import { provideStartupService } from '../hooks/startupServices.ts';
 import { middlewareAction } from '../middleware/index.ts';
 import { entry } from './Entry.ts';
-import { mainRoutes, renderApp } from './testing.tsx';
+import { mainRoutes, renderApp } from '../../testing/navigation.tsx';
 
 // Links and push messages reach the dispatcher through the start-up hooks.
 

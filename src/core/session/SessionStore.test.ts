@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultObj } from '../api/results.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Config } from '../Config.ts';
 import { createSession } from './createSession.ts';
 import { setSession } from './session.ts';

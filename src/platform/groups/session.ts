@@ -1,11 +1,8 @@
 import { cookies } from '../cookies/index.ts';
-import { createCookiesMemory } from '../cookies/memory.ts';
 import { createCookiesWeb } from '../cookies/web.ts';
 import { metadata } from '../metadata/index.ts';
-import { createMetadataMemory } from '../metadata/memory.ts';
 import { createMetadataWeb } from '../metadata/web.ts';
 import { secureStore } from '../secureStore/index.ts';
-import { createSecureStoreMemory } from '../secureStore/memory.ts';
 import { createSecureStoreWeb } from '../secureStore/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 
@@ -14,18 +11,4 @@ export function installWeb(_settings: PlatformSettings): void {
   metadata.install(createMetadataWeb());
   secureStore.install(createSecureStoreWeb());
   cookies.install(createCookiesWeb());
-}
-
-export function installMemory(overrides: Record<string, any> = {}) {
-  const m = {
-    metadata: (overrides.metadata ?? createMetadataMemory()) as ReturnType<typeof createMetadataMemory>,
-    secureStore: (overrides.secureStore ?? createSecureStoreMemory()) as ReturnType<
-      typeof createSecureStoreMemory
-    >,
-    cookies: (overrides.cookies ?? createCookiesMemory()) as ReturnType<typeof createCookiesMemory>,
-  };
-  metadata.install(m.metadata);
-  secureStore.install(m.secureStore);
-  cookies.install(m.cookies);
-  return m;
 }

@@ -5,7 +5,7 @@ import { Pressable, StatusBar, Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { installUI, UI } from '../UI.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { BasePage } from '../page/BasePage.tsx';
 import { NavigatorBlack, NavigatorDefault, NavigatorGray, NavigatorWhite } from './index.ts';
 

@@ -9,3 +9,4 @@ export { type InputAnswer, type InputDone, InputView, type InputViewProps } from
 export { KeyboardSpacer, KeyboardSpacerView } from './KeyboardSpacerView.tsx';
 export { UploadPreview, UploadPreview2, type UploadPreviewProps } from './UploadPreview.tsx';
 export { ErrorFace, type ErrorFaceProps } from './ErrorFace.tsx';
+export { Slider, type SliderProps } from './Slider.tsx';

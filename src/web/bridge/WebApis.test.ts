@@ -8,7 +8,7 @@ import { Evt } from '../../core/Evt.ts';
 import { middlewares } from '../../core/middleware/index.ts';
 import { Store, StoreConstant } from '../../core/store/Store.ts';
 import { setSession } from '../../core/session/session.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { bridgeHarness } from './testing.ts';
 import { isTrustedPage, safePath } from './trust.ts';
 import { WebApis } from './WebApis.ts';

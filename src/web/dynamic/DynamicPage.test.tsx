@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/Config.ts';
 import { setEntryImpl } from '../../core/entrySlot.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { dynamicTimings, resetPageCache } from './Dynamic.tsx';
 import { DynamicImport } from './DynamicImport.ts';
 import { DY_SCRIPT_MAX_BYTES, DynamicPage } from './DynamicPage.tsx';
