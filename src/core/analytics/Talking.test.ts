@@ -21,7 +21,7 @@ it('sends nothing before the privacy agreement, then what waited, in order', asy
   expect(p.analytics.calls).toEqual([]);
   ShareState.isAgree = 1;
   await flush();
-  expect(p.analytics.calls.map((c: any) => c.name)).toEqual(['trackEvent', 'trackPageBegin']);
+  expect(p.analytics.calls.map((c) => c.name)).toEqual(['trackEvent', 'trackPageBegin']);
   Talking.pageEnd('news_1');
-  expect(p.analytics.calls.map((c: any) => c.name)).toEqual(['trackEvent', 'trackPageBegin', 'trackPageEnd']);
+  expect(p.analytics.calls.map((c) => c.name)).toEqual(['trackEvent', 'trackPageBegin', 'trackPageEnd']);
 });

@@ -277,7 +277,11 @@ export class WebBridgeView extends BaseComponent<WebBridgeViewProps, State> {
               onPress={this.retry}
               accessibilityRole="button"
               testID="webview-retry"
-              style={{ marginTop: UI.scale(14), paddingHorizontal: UI.scale(18), paddingVertical: UI.scale(6) }}
+              style={{
+                marginTop: UI.scale(14),
+                paddingHorizontal: UI.scale(18),
+                paddingVertical: UI.scale(6),
+              }}
             >
               <Text style={{ fontSize: UI.scale(14), color: '#E95F5F' }}>{RETRY_TEXT}</Text>
             </Pressable>
