@@ -9,7 +9,7 @@ import { Evt } from '../Evt.ts';
 import { setRouteOpener } from '../routeSlot.ts';
 import { Util } from '../Util.ts';
 import { middlewareAction } from './index.ts';
-import { urlParamsStep } from './request.ts';
+import { resetUnreachableNotice, UNREACHABLE_QUIET_MS, UNREACHABLE_TEXT, urlParamsStep } from './request.ts';
 import { ShareState } from '../ShareState.ts';
 
 let p: ReturnType<typeof setupRequests>;
@@ -106,6 +106,36 @@ describe('failure tracking', () => {
     await flush();
     expect(r.message).toContain('timed out');
     expect(events.map((e) => e[1])).toEqual(['request']);
+  });
+});
+
+describe('servers out of reach', () => {
+  it('a time-out or refused connection shows one notice per burst; a server reply shows none', async () => {
+    // the notices of earlier tests' failures show a moment later: let them pass first
+    await new Promise((r) => setTimeout(r, 30));
+    vi.useFakeTimers();
+    resetUnreachableNotice();
+    const url = 'http://app.test/main/v1/app/article/detail';
+    const shown: string[] = [];
+    const toast = vi.spyOn(p.dialogs, 'showToast').mockImplementation((message: string) => {
+      shown.push(message);
+      return { hide: () => {} };
+    });
+    p.http.reply(url, { status: 500, body: 'x' });
+    await fetchServer('zr', ApiConstant.Article, { get: { id: 7 } });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shown).toEqual([]);
+    p.http.reply(url, { fail: 'refused' });
+    await fetchServer('zr', ApiConstant.Article, { get: { id: 7 } });
+    await fetchServer('zr', ApiConstant.Article, { get: { id: 8 } });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shown).toEqual([UNREACHABLE_TEXT]);
+    await vi.advanceTimersByTimeAsync(UNREACHABLE_QUIET_MS);
+    p.http.reply(url, { fail: 'timeout' });
+    await fetchServer('zr', ApiConstant.Article, { get: { id: 9 } });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shown).toEqual([UNREACHABLE_TEXT, UNREACHABLE_TEXT]);
+    toast.mockRestore();
   });
 });
 

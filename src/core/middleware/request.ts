@@ -82,6 +82,33 @@ export function failureTrackingStep(req: RequestObj, result?: ResultObj): boolea
   return true;
 }
 
+/** The notice that the servers cannot be reached; shown at most once in this span. */
+export const UNREACHABLE_TEXT = '无法连接服务器，请检查网络后重试';
+export const UNREACHABLE_QUIET_MS = 30000;
+let unreachableShownAt = -Infinity;
+
+export function resetUnreachableNotice(): void {
+  unreachableShownAt = -Infinity;
+}
+
+/**
+ * A request that could not reach its server (a time-out, a refused connection) tells the resident
+ * so, instead of leaving screens silently empty; a burst of failures shows one notice.
+ */
+export function unreachableNoticeStep(_req: RequestObj, result?: ResultObj): boolean {
+  if (!result || typeof result.message !== 'string') return true;
+  if (!/timed out|Failed to connect/.test(result.message)) return true;
+  const now = Date.now();
+  if (now - unreachableShownAt < UNREACHABLE_QUIET_MS) return true;
+  unreachableShownAt = now;
+  try {
+    showToast(UNREACHABLE_TEXT);
+  } catch {
+    // no toast layer yet
+  }
+  return true;
+}
+
 /** Code -1: ask for a login (except on the session's own check). */
 export function loginPromptStep(req: RequestObj, result?: ResultObj): boolean {
   if (!result) return true;
@@ -127,4 +154,11 @@ export async function agreementStep(req: RequestObj, result?: ResultObj): Promis
   return fetchAgreement();
 }
 
-export const requestSteps = [urlParamsStep, failureTrackingStep, loginPromptStep, rewardStep, agreementStep];
+export const requestSteps = [
+  urlParamsStep,
+  failureTrackingStep,
+  unreachableNoticeStep,
+  loginPromptStep,
+  rewardStep,
+  agreementStep,
+];
