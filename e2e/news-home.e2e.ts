@@ -191,3 +191,34 @@ test('a swipe turns the banner and its caption; an icon opens its route', async 
   await home.getByTestId('icons-showall').getByText('历史').click();
   await expect(page.getByTestId('route-placeholder').getByText('news_history')).toBeVisible();
 });
+
+test('the category page adds and removes tabs, and the home follows without a reload', async ({ page }) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByText('澜川', { exact: true }).first()).toBeVisible();
+  await home.getByTestId('cate-select-button').click();
+  const select = page.getByTestId('cate-select');
+  await expect(select.getByText('已选择栏目')).toBeVisible();
+  await select.getByText('+ 民生').click();
+  await expect(select.getByTestId('cate-chosen').last()).toHaveText('民生');
+  await select.getByText('管理').click();
+  await select.getByTestId('cate-remove-102').click();
+  await expect(select.getByTestId('cate-chosen').filter({ hasText: '澜川' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/news-cate-select.png' });
+  await select.getByText('完成').click();
+  await page.keyboard.press('Escape');
+  await expect(select).toBeHidden();
+  const tabs = home.locator('[data-testid^="tab-"]:not([data-testid="tab-underline"])');
+  await expect
+    .poll(async () => (await tabs.allInnerTexts()).map((t) => t.trim()))
+    .toEqual(['两会', '推荐', '要闻', '视频', '政务', '文旅', '民生']);
+});
+
+test('the reading history opens from a route and shows its empty face', async ({ page }) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  await globalOf(page, `Entry('router', 'news_history')`);
+  await expect(page.getByText('浏览记录')).toBeVisible();
+  await expect(page.getByTestId('empty-view')).toBeVisible();
+});

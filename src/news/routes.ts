@@ -3,22 +3,24 @@ import { HomeTabPage } from '../app/main/HomeTabPage.tsx';
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { LiveBlockList } from '../ui/LiveBlockList.tsx';
 import { UrlBlockList } from '../web/pages/UrlBlockList.tsx';
+import { NewsCateSelectPage } from './home/NewsCateSelectPage.tsx';
 import { ArticleBlockList } from './lists/ArticleBlockList.tsx';
+import { NewsCatePage, NewsHistoryPage } from './lists/NewsPages.tsx';
 import { RecommendBlockList } from './lists/RecommendBlockList.tsx';
 
-// Screens of the news feed are not built yet: every route opens the placeholder screen.
+// The article, short-video and category-tabs screens are not built yet: they open the placeholder screen.
 
 export const NewsRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'detail',
-      'news_cate_select',
-      'news_history',
-      'news_tabs',
-      'news_cate',
-      'video_slider',
-    ]),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_articlecate', 'tab_articlecates', 'tab_video_slider']),
+  Routers: (): RouteTable => ({
+    ...placeholderRoutes(['detail', 'news_tabs', 'video_slider']),
+    news_cate_select: { screen: NewsCateSelectPage },
+    news_history: { screen: NewsHistoryPage },
+    news_cate: { screen: NewsCatePage },
+  }),
+  Tabs: (): RouteTable => ({
+    ...placeholderRoutes(['tab_articlecates', 'tab_video_slider']),
+    tab_articlecate: { screen: NewsCatePage },
+  }),
 };
 
 export const PinglunRouters = {
