@@ -222,3 +222,69 @@ test('the reading history opens from a route and shows its empty face', async ({
   await expect(page.getByText('浏览记录')).toBeVisible();
   await expect(page.getByTestId('empty-view')).toBeVisible();
 });
+
+const hold = (url: string, on: boolean) =>
+  fetch(`${url}/__devserver/news-search-hold`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ hold: on }),
+  });
+
+test('searching from the home header: overlay, results, keywords queued until the page is ready, chips', async ({
+  page,
+  server,
+}) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  await page.getByTestId('home-search').click();
+  const overlay = page.getByTestId('news-search');
+  await expect(overlay.getByText('热门搜索')).toBeVisible();
+  await expect(overlay.getByTestId('search-hot').first()).toHaveText('1. 澜川国际马拉松');
+  await page.screenshot({ path: '/tmp/news-search-overlay.png' });
+  // the back key closes the overlay and leaves the home as it was (a focused text field keeps its keys)
+  await overlay.getByTestId('search-input').blur();
+  await page.keyboard.press('Escape');
+  await expect(overlay).toBeHidden();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await hold(server.url, true);
+  await page.getByTestId('home-search').click();
+  await overlay.getByTestId('search-input').fill('栖凤山');
+  await overlay.getByTestId('search-input').press('Enter');
+  const result = page.getByTestId('search-result');
+  await expect(result).toBeVisible();
+  const input = result.getByTestId('search-input');
+  await expect(input).toHaveValue('栖凤山');
+  for (const k of ['湿地', '古镇']) {
+    await input.fill(k);
+    await input.press('Enter');
+  }
+  const frame = page.frameLocator('[data-testid="search-result"] iframe');
+  await hold(server.url, false);
+  await expect(frame.locator('body')).toHaveAttribute(
+    'data-received',
+    JSON.stringify(['栖凤山', '湿地', '古镇']),
+  );
+  await expect(frame.getByText('“古镇”的搜索结果', { exact: false })).toBeVisible();
+  await expect(frame.locator('li').first()).toContainText('古镇');
+  await page.screenshot({ path: '/tmp/news-search-result.png' });
+  // a second ready runs nothing again
+  await frame.locator('body').evaluate(() => {
+    location.hash = '#ready-again';
+  });
+  await page.waitForTimeout(500);
+  await expect(frame.locator('body')).toHaveAttribute(
+    'data-received',
+    JSON.stringify(['栖凤山', '湿地', '古镇']),
+  );
+
+  await input.fill('');
+  await result.getByText('取消').click();
+  await expect(result).toBeHidden();
+  await page.getByTestId('home-search').click();
+  // keywords written within one second keep no fixed order among themselves
+  await expect(overlay.getByTestId('search-chip')).toHaveCount(3);
+  expect((await overlay.getByTestId('search-chip').allInnerTexts()).sort()).toEqual(
+    ['古镇', '栖凤山', '湿地'].sort(),
+  );
+});

@@ -5,6 +5,7 @@ import { envelope, readFixture } from '../server.mjs';
 // The news side: category menu, home layouts, banners, notices, paged article lists, recommend groups,
 // follows of government accounts and article likes, and the sample pictures they show.
 const here = dirname(fileURLToPath(import.meta.url));
+const searchPage = join(here, '..', 'pages', 'news', 'search.html');
 const images = join(here, '..', 'fixtures', 'news-img');
 const PAGE_SIZE = 10;
 
@@ -25,7 +26,7 @@ export function register(app) {
   const fixture = readFixture('news.json');
   app.onReset((state) => {
     // per test: follows by account id, likes by article id, forced failures by endpoint name
-    state.news = { follows: {}, likes: {}, fail: {}, benchRows: 0, layouts: {} };
+    state.news = { follows: {}, likes: {}, fail: {}, benchRows: 0, layouts: {}, searchHold: false };
   });
   const failing = (name) => {
     const msg = app.state.news.fail[name];
@@ -56,6 +57,33 @@ export function register(app) {
     .filter((row) => row.type !== 'ad' && row.listtype !== 3);
   const benchRows = (n) =>
     Array.from({ length: n }, (_, i) => ({ ...pool[i % pool.length], id: 100000 + i }));
+
+  app.get('main', '/v1/app/search/hotword', () => failing('hotword') ?? envelope(fixture.hotwords));
+
+  // The server's search page and the search it runs over the sample articles.
+  app.post('/', '/__devserver/news-search-hold', (ctx) => {
+    app.state.news.searchHold = !!ctx.body?.hold;
+    return envelope({ hold: app.state.news.searchHold });
+  });
+  app.get('main', '/v1/app/search/ready', () => envelope({ hold: app.state.news.searchHold }));
+  app.get('main', '/service/search/index.html', () => ({ __file: searchPage }));
+  app.get('main', '/v1/app/search/articles', (ctx) => {
+    const keyword = String(ctx.query.keyword ?? '').trim();
+    const seen = new Set();
+    const rows = Object.values(fixture.articles)
+      .flat()
+      .filter((row) => row.type !== 'ad' && keyword && String(row.title).includes(keyword))
+      .filter((row) => !seen.has(row.title) && seen.add(row.title))
+      .slice(0, 30);
+    return envelope(
+      rows.map((row) => ({
+        id: row.id,
+        title: row.title,
+        copyfrom: row.copyfrom,
+        publish_at: row.publish_at,
+      })),
+    );
+  });
 
   app.get('main', '/v1/app/article/topnav', () => failing('topnav') ?? envelope(fixture.topnav));
 

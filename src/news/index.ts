@@ -69,4 +69,7 @@ export {
   SelectArticleHistory,
   SelectSearchHistory,
 } from './search/historyStore.ts';
+export { hideNewsSearch, NewsSearch, showNewsSearch } from './search/NewsSearch.tsx';
+export { SearchHeader } from './search/SearchHeader.tsx';
+export { SearchResultPage } from './search/SearchResultPage.tsx';
 export { BlockListRouters, HomeRouters, NewsRouters, PinglunRouters, SearchRouters } from './routes.ts';

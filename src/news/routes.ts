@@ -7,6 +7,7 @@ import { NewsCateSelectPage } from './home/NewsCateSelectPage.tsx';
 import { ArticleBlockList } from './lists/ArticleBlockList.tsx';
 import { NewsCatePage, NewsHistoryPage } from './lists/NewsPages.tsx';
 import { RecommendBlockList } from './lists/RecommendBlockList.tsx';
+import { SearchResultPage } from './search/SearchResultPage.tsx';
 
 // The article, short-video and category-tabs screens are not built yet: they open the placeholder screen.
 
@@ -28,7 +29,7 @@ export const PinglunRouters = {
 };
 
 export const SearchRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['search_result']),
+  Routers: (): RouteTable => ({ search_result: { screen: SearchResultPage } }),
 };
 
 /** Block-list screens, looked up by "block_" + a menu's opentype + "_list". */

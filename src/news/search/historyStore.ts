@@ -37,12 +37,32 @@ function table(name: string, columns: string[]): Table {
 const history = () => table('History', HISTORY_COLUMNS);
 const searches = () => table('SearchHistory', SEARCH_COLUMNS);
 
-/** Remembers an opened article (the newest visit wins); not awaited. */
-export function CreateArticleHistory(item: Record<string, any>, type = 'article'): void {
-  if (!item || typeof item !== 'object') return;
-  void history()
-    .insert({ id: item.id, type, title: item.title, icon: item.thumbnail })
-    .catch(() => false);
+/** A whole-number article id (numeric text counts), or null. */
+export function historyId(id: unknown): number | null {
+  if (typeof id === 'number' && Number.isInteger(id)) return id;
+  if (typeof id === 'string' && /^\d+$/.test(id.trim())) return Number(id.trim());
+  return null;
+}
+
+const reportFailure = (what: string) => (written: unknown) => {
+  if (!written) console.warn(`${what} was not written`);
+  return written;
+};
+
+/**
+ * Remembers an opened article (the newest visit wins). Only the declared columns are written; the
+ * caller does not wait, but a failed write is reported.
+ */
+export function CreateArticleHistory(item: Record<string, any>, type = 'article'): Promise<unknown> {
+  if (!item || typeof item !== 'object') return Promise.resolve(false);
+  const id = historyId(item.id);
+  if (id === null) {
+    console.warn('reading history skipped: the article id is not a whole number', item.id);
+    return Promise.resolve(false);
+  }
+  return history()
+    .insert({ id, type, title: item.title, icon: item.thumbnail })
+    .then(reportFailure('reading history'), (e) => reportFailure('reading history')(console.warn(e)));
 }
 
 export function SelectArticleHistory(page: number, size: number): Promise<ArticleHistoryRecord[] | false> {
@@ -51,11 +71,11 @@ export function SelectArticleHistory(page: number, size: number): Promise<Articl
     .catch(() => false) as Promise<ArticleHistoryRecord[] | false>;
 }
 
-export function CreateSearchHistory(record: { title?: string }): void {
-  if (!record || typeof record !== 'object') return;
-  void searches()
-    .insert({ title: record.title })
-    .catch(() => false);
+export function CreateSearchHistory(record: { title?: string }): Promise<unknown> {
+  if (!record || typeof record !== 'object') return Promise.resolve(false);
+  return searches()
+    .insert({ title: typeof record.title === 'string' ? record.title : String(record.title ?? '') })
+    .then(reportFailure('search history'), (e) => reportFailure('search history')(console.warn(e)));
 }
 
 export function SelectSearchHistory(page: number, size: number): Promise<SearchHistoryRecord[] | false> {
