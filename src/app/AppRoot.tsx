@@ -6,17 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../platform/overlay/OverlayHost.tsx';
 import { appLifecycle } from '../core/appLifecycle.ts';
-import { lifecycleHooks } from './hooks/index.ts';
 import { AgreementNavigator } from './launch/AgreementScreens.tsx';
 import { LaunchScreen } from './launch/LaunchScreen.tsx';
-import './main/install.ts';
 import { SafeAreaContainer } from './launch/SafeArea.tsx';
 import { navigate2, setTopLevelNavigator } from '../core/navigation/NavigationService.ts';
-import { routeRegistry } from '../core/routes/index.ts';
+import { routeRegistry } from './routes/index.ts';
 import { ShareState } from '../core/ShareState.ts';
 import { screenOptionsOf } from '../ui/screenOptions.ts';
-
-appLifecycle.setHooks(() => lifecycleHooks);
 
 /** The root switch's routes, in the only order it moves in. */
 export const SwitchRoutes = ['LaunchSwitchPage', 'AgreementSwitchPage', 'MainSwitchPage'] as const;

@@ -1,20 +1,22 @@
-import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
-import { isAndroid } from '../platform/settings/index.ts';
 import type { BuildSettings } from '../platform/buildSettings.ts';
-import { codepush_trans } from '../core/codepush/codePushControl.ts';
+import { isAndroid } from '../platform/settings/index.ts';
+import type { StartupStep } from './composeApp.ts';
 import { installGlobals } from './globals.ts';
 
 /**
- * Sets `env` and `fontFamily`, installs the globals, then loads the root (whose modules may read the
- * globals as they load) and registers it as "tessan".
+ * The start-up after the platform: sets `env` and `fontFamily`, installs the globals, then loads the
+ * shell (whose modules may read the globals as they load), which composes the rest and registers the
+ * root as "tessan".
  */
-export async function registerRoot(build: BuildSettings): Promise<void> {
+export async function registerRoot(
+  build: BuildSettings,
+  onStep: (step: StartupStep) => void = () => {},
+): Promise<void> {
+  onStep('globals');
   const g = globalThis as any;
   g.env = build.env;
   g.fontFamily = isAndroid() ? '' : null;
   installGlobals();
-  const { AppRoot } = await import('./AppRoot.tsx');
-  const Root = codepush_trans(AppRoot as ComponentType<any>);
-  AppRegistry.registerComponent('tessan', () => Root);
+  const { composeShell } = await import('./shell.ts');
+  await composeShell(onStep);
 }

@@ -1,5 +1,5 @@
 import { fs } from '../platform/fs/index.ts';
-import { UI } from '../ui/UI.ts';
+import { metrics } from './metrics.ts';
 
 export interface ConfigOptions {
   /** "@2x" or "@3x"; by default the current screen's. */
@@ -16,7 +16,7 @@ export interface ConfigOptions {
  */
 export function createConfig(env: Record<string, any> = {}, opts: ConfigOptions = {}): Record<string, any> {
   const api_root = env.api_root ?? '';
-  const scale = opts.imageScale ?? UI.imageScale();
+  const scale = opts.imageScale ?? metrics.imageScale();
   const random = opts.random ?? Math.random;
   const config: Record<string, any> = {
     web_lib_version: 1,

@@ -110,5 +110,3 @@ function emit(name: string, ...args: any[]): void {
 
 export const Evt = { on, once, off, emit };
 export type EvtType = typeof Evt;
-
-(globalThis as any).Evt = Evt;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../platform/index.ts';
+import { installMemoryPlatform } from '../platform/memory.ts';
 import { ShareStore } from './ShareState.ts';
 
 describe('ShareState', () => {

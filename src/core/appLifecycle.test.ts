@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLifecycle } from './appLifecycle.ts';
-import { LifecycleHook } from '../app/hooks/LifecycleHook.ts';
+import { LifecycleHook } from './hooks/LifecycleHook.ts';
 import { ShareStore } from './ShareState.ts';
 
 /** Hooks that write what they were called with into one shared log. */

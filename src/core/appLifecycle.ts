@@ -1,5 +1,5 @@
 import { reaction, when } from 'mobx';
-import type { HookClass, LifecyclePhase } from '../app/hooks/LifecycleHook.ts';
+import type { HookClass, LifecyclePhase } from './hooks/LifecycleHook.ts';
 import { ShareState, type ShareStore } from './ShareState.ts';
 
 /**
@@ -16,6 +16,11 @@ export class AppLifecycle {
 
   setHooks(hooks: () => readonly HookClass[]): void {
     this.hooks = hooks;
+  }
+
+  /** The hooks in dispatch order. */
+  hookList(): readonly HookClass[] {
+    return this.hooks();
   }
 
   dispatch(phase: LifecyclePhase): void {

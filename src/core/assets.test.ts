@@ -1,6 +1,6 @@
 import { TextReader, Uint8ArrayWriter, ZipWriter } from '@zip.js/zip.js';
 import { describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../platform/index.ts';
+import { installMemoryPlatform } from '../platform/memory.ts';
 import { copyAssetsResource, localAssetsDir, localAssetsSource, unzipAssetsResource } from './assets.ts';
 
 async function archive(files: Record<string, string>) {

@@ -2,3 +2,6 @@ declare module '@build-config' {
   const value: Record<string, any>;
   export default value;
 }
+
+/** True in a build made with a test settings file (`env.mode` "test"). */
+declare const __TEST_BUILD__: boolean;

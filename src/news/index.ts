@@ -73,3 +73,4 @@ export { hideNewsSearch, NewsSearch, showNewsSearch } from './search/NewsSearch.
 export { SearchHeader } from './search/SearchHeader.tsx';
 export { SearchResultPage } from './search/SearchResultPage.tsx';
 export { BlockListRouters, HomeRouters, NewsRouters, PinglunRouters, SearchRouters } from './routes.ts';
+export { installNewsComponents, newsThemeSlots } from './install.ts';

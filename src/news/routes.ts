@@ -1,5 +1,4 @@
-import './install.ts';
-import { HomeTabPage } from '../app/main/HomeTabPage.tsx';
+import { HomeTabPage } from '../ui/page/HomeTabPage.tsx';
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { LiveBlockList } from '../ui/LiveBlockList.tsx';
 import { UrlBlockList } from '../web/pages/UrlBlockList.tsx';

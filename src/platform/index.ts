@@ -41,32 +41,3 @@ export function installWebPlatform(s: Partial<PlatformSettings> = {}): void {
   const installed = settings.install({ ...defaultSettings, ...s });
   for (const g of groups) g.installWeb(installed);
 }
-
-/**
- * Installs the in-memory implementations for tests. `overrides.settings` changes the platform facts
- * (the OS above all); other members are handed to the groups. The answer holds the memory
- * implementations so tests can script and observe them.
- */
-export function installMemoryPlatform(
-  overrides: { settings?: Partial<PlatformSettings> } & Record<string, any> = {},
-) {
-  const installed = settings.install({ ...defaultSettings, ...overrides.settings });
-  return {
-    settings: installed,
-    ...core.installMemory(overrides),
-    ...storage.installMemory(overrides),
-    ...net.installMemory(overrides),
-    ...ui.installMemory(overrides),
-    ...session.installMemory(overrides),
-    ...media.installMemory(overrides),
-    ...web.installMemory(overrides),
-    ...webpages.installMemory(overrides),
-    ...capture.installMemory(overrides),
-    ...shell.installMemory(overrides),
-    ...share.installMemory(overrides),
-    ...periphery.installMemory(overrides),
-    ...widgets.installMemory(overrides),
-    ...tools.installMemory(overrides),
-    ...icons.installMemory(overrides),
-  };
-}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../platform/index.ts';
+import { installMemoryPlatform } from '../platform/memory.ts';
 import { Config } from '../core/Config.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { SafeAreaInsets } from '../core/metrics.ts';

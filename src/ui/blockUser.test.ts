@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSession } from '../core/session/session.ts';
 import { resetDB } from '../core/store/db.ts';
 import { Store } from '../core/store/Store.ts';
-import { installMemoryPlatform } from '../platform/index.ts';
+import { installMemoryPlatform } from '../platform/memory.ts';
 import { BLOCK_PERIOD_MS, BlockTypes, blockKey, blockUser, filterUsers, getBlockUsers } from './blockUser.ts';
 
 const DAY = 86400000;

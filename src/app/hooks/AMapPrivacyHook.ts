@@ -1,6 +1,6 @@
-import { LifecycleHook } from './LifecycleHook.ts';
-import { startupService } from './startupServices.ts';
-import { whenAgreed } from './support.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
+import { startupService } from '../../core/hooks/startupServices.ts';
+import { whenAgreed } from '../../core/hooks/support.ts';
 
 /** Tells the AMap location module its terms were shown inside the agreement and agreed; errors ignored. */
 export class AMapPrivacyHook extends LifecycleHook {

@@ -2,8 +2,8 @@ import { reaction } from 'mobx';
 import { isAndroid } from '../../platform/settings/index.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
-import { readableVersion } from './support.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
+import { readableVersion } from '../../core/hooks/support.ts';
 
 export const agreementKey = () => `${StoreKeyConstant.AgreementKey}_${readableVersion()}`;
 

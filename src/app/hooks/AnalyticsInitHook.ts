@@ -1,6 +1,6 @@
 import { Talking } from '../../core/analytics/Talking.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
-import { whenAgreed } from './support.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
+import { whenAgreed } from '../../core/hooks/support.ts';
 
 /** Starts analytics after the agreement. */
 export class AnalyticsInitHook extends LifecycleHook {

@@ -1,6 +1,6 @@
 import { appState, type Subscription } from '../../platform/appState/index.ts';
 import { ShareState } from '../../core/ShareState.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
 
 /** Foreground and background into `isFront`. */
 export class AppStateHook extends LifecycleHook {

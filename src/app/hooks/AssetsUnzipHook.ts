@@ -1,7 +1,7 @@
 import { ShareState } from '../../core/ShareState.ts';
 import { unzipAssetsResource } from '../../core/assets.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
-import { whenAgreed } from './support.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
+import { whenAgreed } from '../../core/hooks/support.ts';
 
 /** Unpacks the app's assets archive once per version, after the agreement, not after a soft quit. */
 export class AssetsUnzipHook extends LifecycleHook {

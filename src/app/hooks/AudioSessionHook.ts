@@ -1,5 +1,5 @@
-import { LifecycleHook } from './LifecycleHook.ts';
-import { startupService } from './startupServices.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
+import { startupService } from '../../core/hooks/startupServices.ts';
 
 /** Sound playback category "Playback" without mixing, mode "Default"; skipped without a sound module. */
 export class AudioSessionHook extends LifecycleHook {

@@ -2,8 +2,8 @@ import type { Subscription } from '../../platform/appState/index.ts';
 import { backHandler } from '../../platform/backHandler/index.ts';
 import { MAIN_ROUTE, NavigationService } from '../../core/navigation/NavigationService.ts';
 import { ShareState } from '../../core/ShareState.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
-import { toast } from './support.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
+import { toast } from '../../core/hooks/support.ts';
 
 const EXIT_WINDOW = 1000;
 

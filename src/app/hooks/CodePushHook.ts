@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { codepush_goon, codepush_metadata, codepush_sync } from '../../core/codepush/codePushControl.ts';
 import { Config } from '../../core/Config.ts';
 import { ShareState } from '../../core/ShareState.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
 
 /** Releases the update gate and records the running update once the agreement is accepted. */
 export class CodePushHook extends LifecycleHook {

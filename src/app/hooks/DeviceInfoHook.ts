@@ -1,7 +1,7 @@
 import { device } from '../../platform/device/index.ts';
 import { Config } from '../../core/Config.ts';
 import { fetchSafeAreaInsets } from '../../core/metrics.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
 
 async function orEmpty<T>(read: () => Promise<T> | T, empty: T): Promise<T> {
   try {

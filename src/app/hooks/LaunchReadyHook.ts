@@ -3,7 +3,7 @@ import { isAndroid } from '../../platform/settings/index.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
 import { Util } from '../../core/Util.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
 
 export const FIRST_START_MIN = 3000;
 export const LATER_START_MIN = 1000;

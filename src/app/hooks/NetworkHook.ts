@@ -1,7 +1,7 @@
 import { networkWatcher } from '../../web/bridge/networkWatcher.ts';
 import { ShareState } from '../../core/ShareState.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
-import { whenAgreed } from './support.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
+import { whenAgreed } from '../../core/hooks/support.ts';
 
 /** Network reachability into `isNetworkValid`, once the agreement is accepted. */
 export class NetworkHook extends LifecycleHook {

@@ -5,8 +5,8 @@ import { splash } from '../../platform/splash/index.ts';
 import { PermissionGuideDialog } from '../launch/PermissionGuideDialog.tsx';
 import { ShareState } from '../../core/ShareState.ts';
 import { Store } from '../../core/store/Store.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
-import { readableVersion } from './support.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
+import { readableVersion } from '../../core/hooks/support.ts';
 
 export const startupPermissions = ['storage', 'phone', 'coarseLocation', 'location'] as const;
 

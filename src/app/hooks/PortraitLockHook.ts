@@ -1,5 +1,5 @@
 import { orientation } from '../../platform/orientation/index.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
 
 export class PortraitLockHook extends LifecycleHook {
   static async will_mount() {

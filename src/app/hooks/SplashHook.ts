@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { isAndroid } from '../../platform/settings/index.ts';
 import { splash } from '../../platform/splash/index.ts';
 import { ShareState } from '../../core/ShareState.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
 
 const ANDROID_LATEST_HIDE = 8000;
 

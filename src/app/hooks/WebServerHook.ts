@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { webRootServer } from '../../web/offline/webRootServer.ts';
 import { ShareState } from '../../core/ShareState.ts';
-import { LifecycleHook } from './LifecycleHook.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
 
 /** Starts the local web-root server once ready and stops it at unmount. */
 export class WebServerHook extends LifecycleHook {

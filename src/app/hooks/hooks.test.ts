@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { setEntryImpl } from '../../core/entrySlot.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { AgreementStateHook } from './AgreementStateHook.ts';
@@ -12,7 +12,7 @@ import { NetworkHook } from './NetworkHook.ts';
 import { PermissionHook } from './PermissionHook.ts';
 import { notificationRecord, PushHook } from './PushHook.ts';
 import { SplashHook } from './SplashHook.ts';
-import { provideStartupService } from './startupServices.ts';
+import { provideStartupService } from '../../core/hooks/startupServices.ts';
 
 // A key-value store whose reads and writes can be made to fail.
 const store = vi.hoisted(() => ({ data: new Map<string, any>(), failRead: false, writes: [] as any[] }));
@@ -31,8 +31,8 @@ vi.mock('../../core/store/Store.ts', () => ({
 }));
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('./support.ts', async (orig) => ({
-  ...(await orig<typeof import('./support.ts')>()),
+vi.mock('../../core/hooks/support.ts', async (orig) => ({
+  ...(await orig<typeof import('../../core/hooks/support.ts')>()),
   toast: (t: string) => toasts.push(t),
 }));
 

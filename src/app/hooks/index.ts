@@ -11,7 +11,7 @@ import { CodePushHook } from './CodePushHook.ts';
 import { DeepLinkHook } from './DeepLinkHook.ts';
 import { DeviceInfoHook } from './DeviceInfoHook.ts';
 import { LaunchReadyHook } from './LaunchReadyHook.ts';
-import type { HookClass } from './LifecycleHook.ts';
+import type { HookClass } from '../../core/hooks/LifecycleHook.ts';
 import { NetworkHook } from './NetworkHook.ts';
 import { PermissionHook } from './PermissionHook.ts';
 import { PortraitLockHook } from './PortraitLockHook.ts';
@@ -46,4 +46,4 @@ export const lifecycleHooks: readonly HookClass[] = [
   SessionHook,
 ];
 
-export { LifecycleHook } from './LifecycleHook.ts';
+export { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import headerPicture from '../../../assets/agreement/agreement_head.png';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { installConfig } from '../../core/Config.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';

@@ -10,8 +10,8 @@ import { completeEnvRecord } from '../../core/config/envConfig.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { middlewares } from '../../core/middleware/index.ts';
 import { NavigationService } from '../../core/navigation/NavigationService.ts';
-import { settle } from '../../core/navigation/testing.tsx';
-import { buildTabRouters } from '../../core/routes/index.ts';
+import { settle } from '../../testing/navigation.tsx';
+import { buildTabRouters } from '../routes/index.ts';
 import { setSession } from '../../core/session/session.ts';
 import { MainPage } from './MainPage.tsx';
 

@@ -6,13 +6,14 @@ import { isReview } from '../../member/review.ts';
 import { BaseComponent } from '../../ui/page/BaseComponent.tsx';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { setTopLevelNavigator, tabNavigation } from '../../core/navigation/NavigationService.ts';
-import { type RouteEntry, type TabRouteConfig, TabRouters } from '../../core/routes/index.ts';
+import type { ResolvedRouteEntry, TabRouteConfig } from '../../core/routes/index.ts';
+import { TabRouters } from '../routes/tabs.ts';
 import { MainTabBar } from './MainTabBar.tsx';
 import { raceMounted } from './mountedRace.ts';
 import { screenOptionsOf } from '../../ui/screenOptions.ts';
 
 /** One stack holding only the tab's screen, under the tab route's name. */
-export function makeTabStack(route: string, entry: RouteEntry): ComponentType<any> {
+export function makeTabStack(route: string, entry: ResolvedRouteEntry): ComponentType<any> {
   const Stack = createNativeStackNavigator();
   const screen = entry.screen;
   const options = screenOptionsOf(screen);

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TvRadioRouters } from '../../media/routes.ts';
 import { RouterConstant, TabsRouterConstants } from '../../core/routes/constants.ts';
-import {
-  buildTabRouters,
-  PlaceHolder,
-  RouteRegistry,
-  routeRegistry,
-  TabsRegistry,
-} from '../../core/routes/index.ts';
+import { PlaceHolder } from '../../ui/page/PlaceholderScreen.tsx';
+import { buildTabRouters, RouteRegistry, routeRegistry, TabsRegistry } from './index.ts';
 
 describe('route registry', () => {
   it('opens on "main" and holds every screen route plus the routes without a constant', () => {

@@ -1,4 +1,4 @@
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Config } from '../Config.ts';
 import { setSession } from '../session/session.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SyncStatus } from '../../platform/codePush/index.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Config } from '../Config.ts';
 import { CodePushHook } from '../../app/hooks/CodePushHook.ts';
 import { ShareState } from '../ShareState.ts';

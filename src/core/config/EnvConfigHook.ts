@@ -1,4 +1,4 @@
-import { LifecycleHook } from '../../app/hooks/LifecycleHook.ts';
+import { LifecycleHook } from '../hooks/LifecycleHook.ts';
 import { loadEnvConfig } from './envConfig.ts';
 
 /** Loads the organisation configuration into `Config` and sets `isConfigReady`. */

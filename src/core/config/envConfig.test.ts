@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Store, StoreKeyConstant } from '../store/Store.ts';
 import { utf8ToBase64 } from '../../platform/encoding/utf8Base64.ts';
 import { completeEnvRecord, decodeEnvRecord, loadEnvConfig } from './envConfig.ts';

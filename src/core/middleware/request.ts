@@ -2,11 +2,11 @@ import { http } from '../../platform/http/index.ts';
 import { trackRequestEvent, withoutQuery } from '../api/analytics.ts';
 import { ApiConstant } from '../api/ApiConstant.ts';
 import type { RequestObj, ResultObj } from '../api/results.ts';
-import { buildSettings } from '../../platform/buildSettings.ts';
+import { buildSettings, unresolvedPath } from '../../platform/buildSettings.ts';
 import { Config } from '../Config.ts';
 import { EventConstant, Evt } from '../Evt.ts';
 import { openRoute } from '../routeSlot.ts';
-import { UI } from '../../ui/UI.ts';
+import { Dialog } from '../Dialog.ts';
 import { Util } from '../Util.ts';
 
 function isRecord(v: unknown): v is Record<string, any> {
@@ -46,7 +46,7 @@ export function urlParamsStep(req: RequestObj, result?: ResultObj): boolean {
 }
 
 function ipEchoUrl(): string {
-  const u = buildSettings().services?.ip_echo_url ?? '';
+  const u = unresolvedPath(buildSettings().services?.ip_echo_url ?? '');
   if (!u.startsWith('/')) return u;
   try {
     return new URL(String(Config.api_root)).origin + u;
@@ -90,7 +90,7 @@ export function loginPromptStep(req: RequestObj, result?: ResultObj): boolean {
 }
 
 function showToast(text: string): void {
-  UI.Dialog().toast(text);
+  Dialog().toast(text);
 }
 
 /** A reply carrying points or coins: tell the points screens at once, show the toast 2 s later. */

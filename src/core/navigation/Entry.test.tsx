@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Config } from '../Config.ts';
 import { Entry } from '../entrySlot.ts';
 import { middlewareAction } from '../middleware/index.ts';
 import { openRoute } from '../routeSlot.ts';
 import { textToBase64 } from '../../platform/encoding/base64.ts';
 import { EntryActions, navigationKey, specialActionName } from './Entry.ts';
-import { mainRoutes, renderApp, settle } from './testing.tsx';
+import { mainRoutes, renderApp, settle } from '../../testing/navigation.tsx';
 
 const g = globalThis as any;
 

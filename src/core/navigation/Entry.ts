@@ -215,5 +215,3 @@ export function installEntry(): void {
   setEntryImpl((action: string, ...args: any[]) => entry(action, ...args));
   setRouteOpener((route, params) => router(route, params ?? {}));
 }
-
-installEntry();

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EntryActions, setMiniProgramLauncher } from './Entry.ts';
 import { NavigationService } from './NavigationService.ts';
-import { mainRoutes, renderApp, settle } from './testing.tsx';
+import { mainRoutes, renderApp, settle } from '../../testing/navigation.tsx';
 
 const names = () => mainRoutes().map((r) => r.name);
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { REFUSED_TOAST } from '../permission/index.ts';
 import { OS, resetOSState, type SliceRecord } from './OS.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { clearHttpCache, fetchPermission, getHttpCacheSize, hasPermission, REFUSED_TOAST } from './index.ts';
 
 type Mem = ReturnType<typeof installMemoryPlatform>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { ShareState } from '../ShareState.ts';
 import { getSession, setSession } from './session.ts';
 import { SessionHook } from './SessionHook.ts';

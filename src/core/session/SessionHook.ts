@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { isAndroid } from '../../platform/settings/index.ts';
-import { LifecycleHook } from '../../app/hooks/LifecycleHook.ts';
+import { LifecycleHook } from '../hooks/LifecycleHook.ts';
 import { ShareState } from '../ShareState.ts';
 import { createSession } from './createSession.ts';
 import { getSession, setSession } from './session.ts';

@@ -2,7 +2,7 @@ import { Api, ApiConstant } from '../api/index.ts';
 import { trackRequestEvent } from '../api/analytics.ts';
 import { Config } from '../Config.ts';
 import { Entry } from '../entrySlot.ts';
-import { startupService } from '../../app/hooks/startupServices.ts';
+import { startupService } from '../hooks/startupServices.ts';
 import { ShareState } from '../ShareState.ts';
 import { Store } from '../store/Store.ts';
 import { Session, type SessionDeps } from './SessionStore.ts';

@@ -1,6 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Config } from '../Config.ts';
 import { createShortCut, entryRecord, pinShortcut, shortcutLink } from './index.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { resetDB, TB } from './db.ts';
 import { Store, StoreConstant, storeFilePath } from './Store.ts';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { sqlite } from '../../platform/sqlite/index.ts';
 import { DB, NOT_OPEN, resetDB, TB } from './db.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Dlna, type DlnaDevice, secondsToUpnpTime, upnpTimeToSeconds, Watching, xml2Json } from './Dlna.ts';
 
 const HOST = '192.168.1.20';

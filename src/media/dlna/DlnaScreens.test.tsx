@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Dlna, type DlnaDevice } from './Dlna.ts';
 import { DlnaControlPage } from './DlnaControlPage.tsx';
 import { DlnaPage, dlnaMediaOf } from './DlnaPage.tsx';
@@ -51,7 +51,9 @@ describe('device list', () => {
   it('lists only renderers with a transport, and a refresh searches again from an empty list', async () => {
     p.http.reply(`${root}/tv.xml`, { body: renderer('客厅电视') });
     p.http.reply(`${root}/speaker.xml`, { body: renderer('书房音箱', false) });
-    render(<DlnaPage navigation={nav()} route={{ key: 'd', name: 'dlna', params: { param: 'http://v/a.mp4' } }} />);
+    render(
+      <DlnaPage navigation={nav()} route={{ key: 'd', name: 'dlna', params: { param: 'http://v/a.mp4' } }} />,
+    );
     expect(screen.getByText('正在搜索可投屏设备')).toBeTruthy();
     act(() => {
       p.ssdp.respond({ LOCATION: `${root}/tv.xml` }, { address: HOST, port: 1900 });

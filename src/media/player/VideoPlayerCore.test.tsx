@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Evt } from '../../core/Evt.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { DANMU_COLORS, danmakuRecord, DanmuLayer, DanmuView } from './DanmuView.tsx';
 import { PlayerStateStore } from './PlayerStateStore.ts';
 import { EVENT_PLAY_SOUND } from './utils.ts';

@@ -8,10 +8,15 @@ import { GACellBottomBar, GAFollowButton, isFollowState } from './GAParts.tsx';
 import { NewsBCell } from './NewsCell.tsx';
 import { playableSource, VideoDouble } from './NewsCells.tsx';
 import { tagColor, tipItems } from './Tips.tsx';
-import '../install.ts';
+import { fillThemeSlots } from '../../ui/themes/slots.ts';
+import { installNewsComponents, newsThemeSlots } from '../install.ts';
 
 const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
 let platform: ReturnType<typeof setupRequests>;
+// The composition root fills the theme slots and the dynamic pages' table with the news cells.
+for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme);
+installNewsComponents();
+
 beforeEach(() => {
   platform = setupRequests();
   setSession({ checkLoginAndShow: async () => true } as any);

@@ -1,27 +1,19 @@
 import { appState } from '../appState/index.ts';
-import { createAppStateMemory } from '../appState/memory.ts';
 import { createAppStateWeb } from '../appState/web.ts';
 import { backHandler } from '../backHandler/index.ts';
-import { createBackHandlerMemory } from '../backHandler/memory.ts';
 import { createBackHandlerWeb } from '../backHandler/web.ts';
 import { device } from '../device/index.ts';
-import { createDeviceMemory } from '../device/memory.ts';
 import { createDeviceWeb } from '../device/web.ts';
 import { keepAwake } from '../keepAwake/index.ts';
-import { createKeepAwakeMemory } from '../keepAwake/memory.ts';
 import { createKeepAwakeWeb } from '../keepAwake/web.ts';
 import { linking } from '../linking/index.ts';
-import { createLinkingMemory } from '../linking/memory.ts';
 import { createLinkingWeb } from '../linking/web.ts';
 import { network } from '../network/index.ts';
-import { createNetworkMemory } from '../network/memory.ts';
 import { createNetworkWeb } from '../network/web.ts';
 import { orientation } from '../orientation/index.ts';
-import { createOrientationMemory } from '../orientation/memory.ts';
 import { createOrientationWeb } from '../orientation/web.ts';
-import { defaultSettings, type PlatformSettings, settings } from '../settings/index.ts';
+import type { PlatformSettings } from '../settings/index.ts';
 import { splash } from '../splash/index.ts';
-import { createSplashMemory } from '../splash/memory.ts';
 import { createSplashWeb } from '../splash/web.ts';
 
 // Device, app state, links, back key, orientation, splash, network and keep-awake.
@@ -34,31 +26,4 @@ export function installWeb(s: PlatformSettings): void {
   splash.install(createSplashWeb());
   network.install(createNetworkWeb());
   keepAwake.install(createKeepAwakeWeb());
-}
-
-export function installMemory(overrides: Record<string, any> = {}) {
-  const s = settings.isInstalled() ? settings.get() : defaultSettings;
-  const m = {
-    device: (overrides.device ?? createDeviceMemory(s)) as ReturnType<typeof createDeviceMemory>,
-    appState: (overrides.appState ?? createAppStateMemory()) as ReturnType<typeof createAppStateMemory>,
-    linking: (overrides.linking ?? createLinkingMemory()) as ReturnType<typeof createLinkingMemory>,
-    backHandler: (overrides.backHandler ?? createBackHandlerMemory()) as ReturnType<
-      typeof createBackHandlerMemory
-    >,
-    orientation: (overrides.orientation ?? createOrientationMemory()) as ReturnType<
-      typeof createOrientationMemory
-    >,
-    splash: (overrides.splash ?? createSplashMemory()) as ReturnType<typeof createSplashMemory>,
-    network: (overrides.network ?? createNetworkMemory()) as ReturnType<typeof createNetworkMemory>,
-    keepAwake: (overrides.keepAwake ?? createKeepAwakeMemory()) as ReturnType<typeof createKeepAwakeMemory>,
-  };
-  device.install(m.device);
-  appState.install(m.appState);
-  linking.install(m.linking);
-  backHandler.install(m.backHandler);
-  orientation.install(m.orientation);
-  splash.install(m.splash);
-  network.install(m.network);
-  keepAwake.install(m.keepAwake);
-  return m;
 }

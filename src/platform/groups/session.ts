@@ -1,31 +1,17 @@
+import { aes } from '../aes/index.ts';
+import { createAesWeb } from '../aes/web.ts';
 import { cookies } from '../cookies/index.ts';
-import { createCookiesMemory } from '../cookies/memory.ts';
 import { createCookiesWeb } from '../cookies/web.ts';
 import { metadata } from '../metadata/index.ts';
-import { createMetadataMemory } from '../metadata/memory.ts';
 import { createMetadataWeb } from '../metadata/web.ts';
 import { secureStore } from '../secureStore/index.ts';
-import { createSecureStoreMemory } from '../secureStore/memory.ts';
 import { createSecureStoreWeb } from '../secureStore/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 
-// Build metadata, protected storage for the session tokens, and the cookie manager.
+// Build metadata, protected storage for the session tokens, the cookie manager and the AES module.
 export function installWeb(_settings: PlatformSettings): void {
   metadata.install(createMetadataWeb());
   secureStore.install(createSecureStoreWeb());
   cookies.install(createCookiesWeb());
-}
-
-export function installMemory(overrides: Record<string, any> = {}) {
-  const m = {
-    metadata: (overrides.metadata ?? createMetadataMemory()) as ReturnType<typeof createMetadataMemory>,
-    secureStore: (overrides.secureStore ?? createSecureStoreMemory()) as ReturnType<
-      typeof createSecureStoreMemory
-    >,
-    cookies: (overrides.cookies ?? createCookiesMemory()) as ReturnType<typeof createCookiesMemory>,
-  };
-  metadata.install(m.metadata);
-  secureStore.install(m.secureStore);
-  cookies.install(m.cookies);
-  return m;
+  aes.install(createAesWeb());
 }

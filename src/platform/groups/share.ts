@@ -1,12 +1,9 @@
 import { clipboard } from '../clipboard/index.ts';
-import { createClipboardMemory } from '../clipboard/memory.ts';
 import { createClipboardWeb } from '../clipboard/web.ts';
 import { mobManager } from '../mobManager/index.ts';
-import { createMobManagerMemory } from '../mobManager/memory.ts';
 import { createMobManagerWeb } from '../mobManager/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 import { systemShare } from '../systemShare/index.ts';
-import { createSystemShareMemory } from '../systemShare/memory.ts';
 import { createSystemShareWeb } from '../systemShare/web.ts';
 
 // The social module, the clipboard and the system share dialog.
@@ -14,20 +11,4 @@ export function installWeb(_settings: PlatformSettings): void {
   mobManager.install(createMobManagerWeb());
   clipboard.install(createClipboardWeb());
   systemShare.install(createSystemShareWeb());
-}
-
-export function installMemory(overrides: Record<string, any> = {}) {
-  const m = {
-    mobManager: (overrides.mobManager ?? createMobManagerMemory()) as ReturnType<
-      typeof createMobManagerMemory
-    >,
-    clipboard: (overrides.clipboard ?? createClipboardMemory()) as ReturnType<typeof createClipboardMemory>,
-    systemShare: (overrides.systemShare ?? createSystemShareMemory()) as ReturnType<
-      typeof createSystemShareMemory
-    >,
-  };
-  mobManager.install(m.mobManager);
-  clipboard.install(m.clipboard);
-  systemShare.install(m.systemShare);
-  return m;
 }

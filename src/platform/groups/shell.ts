@@ -1,8 +1,6 @@
 import { analytics } from '../analytics/index.ts';
-import { createAnalyticsMemory } from '../analytics/memory.ts';
 import { createAnalyticsWeb } from '../analytics/web.ts';
 import { codePush } from '../codePush/index.ts';
-import { createCodePushMemory } from '../codePush/memory.ts';
 import { createCodePushWeb } from '../codePush/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 
@@ -10,14 +8,4 @@ import type { PlatformSettings } from '../settings/index.ts';
 export function installWeb(_settings: PlatformSettings): void {
   analytics.install(createAnalyticsWeb());
   codePush.install(createCodePushWeb());
-}
-
-export function installMemory(overrides: Record<string, any> = {}) {
-  const m = {
-    analytics: (overrides.analytics ?? createAnalyticsMemory()) as ReturnType<typeof createAnalyticsMemory>,
-    codePush: (overrides.codePush ?? createCodePushMemory()) as ReturnType<typeof createCodePushMemory>,
-  };
-  analytics.install(m.analytics);
-  codePush.install(m.codePush);
-  return m;
 }

@@ -1,33 +1,24 @@
 import { album } from '../album/index.ts';
-import { createAlbumMemory } from '../album/memory.ts';
 import { createAlbumWeb } from '../album/web.ts';
 import { fs } from '../fs/index.ts';
-import { createFsMemory } from '../fs/memory.ts';
 import { createFsWeb } from '../fs/web.ts';
 import { imageResizer } from '../imageResizer/index.ts';
-import { createImageResizerMemory } from '../imageResizer/memory.ts';
 import { createImageResizerWeb } from '../imageResizer/web.ts';
 import { keyValue } from '../keyValue/index.ts';
-import { createKeyValueMemory } from '../keyValue/memory.ts';
 import { createKeyValueWeb } from '../keyValue/web.ts';
-import { type MediaCompress, mediaCompress } from '../mediaCompress/index.ts';
-import { createMediaCompressMemory } from '../mediaCompress/memory.ts';
+import { mediaCompress } from '../mediaCompress/index.ts';
 import { createMediaCompressWeb } from '../mediaCompress/web.ts';
 import { nativeCache } from '../nativeCache/index.ts';
-import { createNativeCacheMemory } from '../nativeCache/memory.ts';
 import { createNativeCacheWeb } from '../nativeCache/web.ts';
 import { permissions } from '../permissions/index.ts';
-import { createPermissionsMemory } from '../permissions/memory.ts';
 import { createPermissionsWeb } from '../permissions/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 import { sqlite } from '../sqlite/index.ts';
-import { createSqliteMemory } from '../sqlite/memory.ts';
 import { createSqliteWeb } from '../sqlite/web.ts';
 import { zip } from '../zip/index.ts';
-import { createZipMemory } from '../zip/memory.ts';
 import { createZipWeb } from '../zip/web.ts';
 
-// Browser and memory installers of this group's platform modules.
+// Browser installers of this group's platform modules.
 export function installWeb(_settings: PlatformSettings): void {
   keyValue.install(createKeyValueWeb());
   sqlite.install(createSqliteWeb());
@@ -41,27 +32,3 @@ export function installWeb(_settings: PlatformSettings): void {
 }
 
 /** `overrides.mediaCompress === false` leaves the device without the `MediaCompress` module. */
-export function installMemory(overrides: Record<string, any> = {}) {
-  const installed = {
-    keyValue: createKeyValueMemory(),
-    sqlite: createSqliteMemory(),
-    fs: createFsMemory(),
-    imageResizer: createImageResizerMemory(),
-    mediaCompress: overrides.mediaCompress === false ? null : createMediaCompressMemory(),
-    album: createAlbumMemory(),
-    zip: createZipMemory(),
-    permissions: createPermissionsMemory(),
-    nativeCache: createNativeCacheMemory(),
-  };
-  keyValue.install(installed.keyValue);
-  sqlite.install(installed.sqlite);
-  fs.install(installed.fs);
-  imageResizer.install(installed.imageResizer);
-  // Installing null empties the slot, so `isInstalled()` answers false.
-  mediaCompress.install(installed.mediaCompress as MediaCompress);
-  album.install(installed.album);
-  zip.install(installed.zip);
-  permissions.install(installed.permissions);
-  nativeCache.install(installed.nativeCache);
-  return installed;
-}

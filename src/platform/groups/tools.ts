@@ -1,15 +1,11 @@
 import { barcodeCamera } from '../barcodeCamera/index.ts';
-import { createBarcodeCameraMemory } from '../barcodeCamera/memory.tsx';
 import { createBarcodeCameraWeb } from '../barcodeCamera/web.tsx';
 import { location } from '../location/index.ts';
-import { createLocationMemory } from '../location/memory.ts';
 import { createLocationWeb } from '../location/web.ts';
 import { qrScanReader } from '../qrScanReader/index.ts';
-import { createQRScanReaderMemory } from '../qrScanReader/memory.ts';
 import { createQRScanReaderWeb } from '../qrScanReader/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 import { sound } from '../sound/index.ts';
-import { createSoundMemory } from '../sound/memory.ts';
 import { createSoundWeb } from '../sound/web.ts';
 
 // The bar-code camera, the still-image code reader, location and short sounds.
@@ -18,22 +14,4 @@ export function installWeb(_settings: PlatformSettings): void {
   qrScanReader.install(createQRScanReaderWeb());
   location.install(createLocationWeb());
   sound.install(createSoundWeb());
-}
-
-export function installMemory(overrides: Record<string, any> = {}) {
-  const m = {
-    barcodeCamera: (overrides.barcodeCamera ?? createBarcodeCameraMemory()) as ReturnType<
-      typeof createBarcodeCameraMemory
-    >,
-    qrScanReader: (overrides.qrScanReader ?? createQRScanReaderMemory()) as ReturnType<
-      typeof createQRScanReaderMemory
-    >,
-    location: (overrides.location ?? createLocationMemory()) as ReturnType<typeof createLocationMemory>,
-    sound: (overrides.sound ?? createSoundMemory()) as ReturnType<typeof createSoundMemory>,
-  };
-  barcodeCamera.install(m.barcodeCamera);
-  qrScanReader.install(m.qrScanReader);
-  location.install(m.location);
-  sound.install(m.sound);
-  return m;
 }

@@ -5,7 +5,7 @@ import { Pressable, StatusBar, Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { installUI, UI } from '../UI.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { BasePage } from '../page/BasePage.tsx';
 import { NavigatorBlack, NavigatorDefault, NavigatorGray, NavigatorWhite } from './index.ts';
 
@@ -144,6 +144,16 @@ describe('header parameters and views', () => {
     );
     expect(screen.queryByText('分享')).toBeNull();
     expect(screen.getByRole('heading').textContent).toBe('U');
+  });
+
+  it('options that arrive after the header mounted (a lazily loaded screen) show at once', () => {
+    const navigation = stack({});
+    const view = render(<NavigatorDefault navigation={navigation} scene={{ descriptor: { options: {} } }} />);
+    expect(screen.queryByText('核验')).toBeNull();
+    const options = { title: '文明实践', headerRight: () => <Text>核验</Text> };
+    view.rerender(<NavigatorDefault navigation={navigation} scene={{ descriptor: { options } }} />);
+    expect(screen.getByRole('heading').textContent).toBe('文明实践');
+    expect(screen.getByText('核验')).toBeTruthy();
   });
 
   it('slides out on request_fullscreen and back', () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import emptyPicture from '../../../assets/practice/quesheng.png';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { EmptyView } from './EmptyView.tsx';
 
 describe('EmptyView', () => {

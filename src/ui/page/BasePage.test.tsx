@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { middlewares } from '../../core/middleware/index.ts';
 import { installUI } from '../UI.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { BaseComponent, BasePage, FadeInView, NavIcon, withWinSizeChange } from './BasePage.tsx';
 
 /** A navigation object that tests fire events on. */

@@ -1,11 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { ResolvedRouteTable } from '../../core/routes/types.ts';
 import { BasePage } from './BasePage.tsx';
 
-export interface RouteEntry {
-  screen: any;
-  initialRouteParams?: Record<string, any>;
-}
-export type RouteTable = Record<string, RouteEntry>;
+export type { RouteEntry, RouteTable } from '../../core/routes/types.ts';
 
 export const NOT_BUILT_TEXT = '该页面尚未实现';
 
@@ -34,8 +31,8 @@ export function PlaceHolder() {
 }
 
 /** A route table whose every route opens the placeholder screen. */
-export function placeholderRoutes(names: readonly string[]): RouteTable {
-  const table: RouteTable = {};
+export function placeholderRoutes(names: readonly string[]): ResolvedRouteTable {
+  const table: ResolvedRouteTable = {};
   for (const name of names) table[name] = { screen: PlaceholderScreen };
   return table;
 }

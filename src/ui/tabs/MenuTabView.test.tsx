@@ -10,7 +10,7 @@ import {
   QuickScrollableTabView,
 } from './MenuTabView.tsx';
 import { ScrollTabBar, ShortUnderLine, UnderLine } from './ScrollTabBar.tsx';
-import { BlockListRouters } from '../../news/routes.ts';
+import { registerRoutes } from '../../core/routes/registry.ts';
 
 const menus = [{ catename: '推荐' }, { name: '本地' }, { title: '视频' }];
 
@@ -75,9 +75,9 @@ describe('QuickScrollableTabView page screens', () => {
         { screen: () => n },
       ]),
     );
-    const spy = vi.spyOn(BlockListRouters, 'Routers').mockReturnValue(table);
+    registerRoutes(table);
     expect(blockListScreen(opentype)).toBe(table[route].screen);
-    spy.mockRestore();
+    registerRoutes({});
   });
 });
 
@@ -92,9 +92,7 @@ function Screen(props: any) {
 
 describe('QuickScrollableTabView', () => {
   it('pages get the menu, report their lists, and the current tab reloads from page 1', () => {
-    const spy = vi
-      .spyOn(BlockListRouters, 'Routers')
-      .mockReturnValue({ block_article_list: { screen: Screen } });
+    registerRoutes({ block_article_list: { screen: Screen } });
     const onRefresh = vi.fn();
     const view = createRef<QuickScrollableTabView>();
     render(<QuickScrollableTabView ref={view} menus={menus} onRefresh={onRefresh} />);
@@ -106,7 +104,7 @@ describe('QuickScrollableTabView', () => {
     local.onRefresh(true);
     expect(onRefresh).toHaveBeenCalledWith({ item: menus[1], index: 1, isFirst: true });
     expect(local.onLoadMore).toBeUndefined();
-    spy.mockRestore();
+    registerRoutes({});
   });
 });
 

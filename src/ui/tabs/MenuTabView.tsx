@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UI } from '../UI.ts';
-import { BlockListRouters } from '../../news/routes.ts';
+import { routeEntry } from '../../core/routes/registry.ts';
 import type { PagedListView } from '../lists/PagedListView.tsx';
 import { menuLabel } from '../switch/menuLabel.ts';
 import { ScrollableTabView, type TabBarRenderProps } from './ScrollableTabView.tsx';
@@ -135,11 +135,15 @@ export interface QuickScrollableTabViewProps extends DefaultScrollableTabViewPro
   listHeaderComponent?: (info: PageInfo) => ReactNode;
 }
 
+/** Stands in when the app has no block-list screens at all. */
+function Missing() {
+  return null;
+}
+
 /** The screen of the block-list route for a menu's content type. */
 export function blockListScreen(opentype: string | undefined): ComponentType<any> {
-  const table = BlockListRouters.Routers();
-  const name = `block_${opentype || 'article'}_list`;
-  return (table[name] ?? table.block_article_list).screen;
+  const entry = routeEntry(`block_${opentype || 'article'}_list`) ?? routeEntry('block_article_list');
+  return entry?.screen ?? Missing;
 }
 
 /** A tab view whose every page is the block-list screen of its menu's content type. */

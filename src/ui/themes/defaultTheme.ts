@@ -1,17 +1,16 @@
 import { defaultIconOverrides } from './icons.ts';
 import { PlaceholderHomeComp, PlaceholderMineComp, PlaceholderNewsCell } from './placeholders.tsx';
 import { baseTheme, themeEnv } from './baseTheme.ts';
-import { filledComponents } from './slots.ts';
+import { slotComponent } from './slots.ts';
 import type { ThemeRecord } from './types.ts';
 
 export function defaultTheme(): ThemeRecord {
   const env = themeEnv();
   return {
     Components: {
-      HomeComp: PlaceholderHomeComp,
-      NewsCell: PlaceholderNewsCell,
-      MineComp: PlaceholderMineComp,
-      ...filledComponents('default'),
+      HomeComp: slotComponent('defaultTheme', 'HomeComp', PlaceholderHomeComp),
+      NewsCell: slotComponent('defaultTheme', 'NewsCell', PlaceholderNewsCell),
+      MineComp: slotComponent('defaultTheme', 'MineComp', PlaceholderMineComp),
     },
     Style: {
       ...baseTheme.Style(),

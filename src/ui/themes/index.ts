@@ -5,7 +5,7 @@ import { whiteTheme } from './whiteTheme.ts';
 
 export type { IconTable, ThemeComponents, ThemeRecord, ThemeStyle } from './types.ts';
 export { baseTheme } from './baseTheme.ts';
-export { fillThemeComponents } from './slots.ts';
+export { clearThemeSlots, fillThemeSlots, slotComponent, type ThemeName, type ThemeSlot } from './slots.ts';
 export { defaultTheme, ttTheme, whiteTheme };
 
 /** Theme builders by name + "Theme"; each call builds a new record from the configuration of that moment. */

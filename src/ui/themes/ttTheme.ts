@@ -1,12 +1,12 @@
 import { baseTheme, themeEnv } from './baseTheme.ts';
 import { PlaceholderTtHomeComp } from './placeholders.tsx';
-import { filledComponents } from './slots.ts';
+import { slotComponent } from './slots.ts';
 import type { ThemeRecord } from './types.ts';
 
 export function ttTheme(): ThemeRecord {
   const env = themeEnv();
   return {
-    Components: { HomeComp: PlaceholderTtHomeComp, ...filledComponents('tt') },
+    Components: { HomeComp: slotComponent('ttTheme', 'HomeComp', PlaceholderTtHomeComp) },
     Style: {
       ...baseTheme.Style(),
       themeColor: env.themeColor || '#0FA1FD',

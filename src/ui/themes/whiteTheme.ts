@@ -1,12 +1,12 @@
 import { baseTheme, themeEnv } from './baseTheme.ts';
 import { PlaceholderWhiteHomeComp } from './placeholders.tsx';
-import { filledComponents } from './slots.ts';
+import { slotComponent } from './slots.ts';
 import type { ThemeRecord } from './types.ts';
 
 export function whiteTheme(): ThemeRecord {
   const env = themeEnv();
   return {
-    Components: { HomeComp: PlaceholderWhiteHomeComp, ...filledComponents('white') },
+    Components: { HomeComp: slotComponent('whiteTheme', 'HomeComp', PlaceholderWhiteHomeComp) },
     Style: {
       ...baseTheme.Style(),
       themeColor: env.themeColor || '#E95F5F',

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { FloatSubmitCustomButton, FloatSubmitDefaultButton } from './FloatSubmitButtons.tsx';
 
 beforeEach(() => {

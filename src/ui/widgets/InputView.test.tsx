@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI } from '../UI.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { type InputAnswer, InputView, type InputViewProps } from './InputView.tsx';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { KeyboardSpacerView } from './KeyboardSpacerView.tsx';
 
 describe('KeyboardSpacerView', () => {

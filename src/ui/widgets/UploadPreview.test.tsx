@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI } from '../UI.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { UploadPreview, UploadPreview2 } from './UploadPreview.tsx';
 
 const picture = { uri: 'data:image/png;base64,iVBORw0KGgo=' };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { hidePickerMenu, showPickerMenu } from './PickerMenu.tsx';
 

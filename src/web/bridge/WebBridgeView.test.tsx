@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/Config.ts';
 import { Evt } from '../../core/Evt.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import type { FakePage } from '../../platform/webview/memory.tsx';
 import { pageCall } from './testing.ts';
 import { LOAD_FAILED_TEXT, WebBridgeView, type WebBridgeViewProps } from './WebBridgeView.tsx';

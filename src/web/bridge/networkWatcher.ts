@@ -1,4 +1,3 @@
-import { setNetworkTypeSource } from '../../core/api/userAgent.ts';
 import { type NetworkState, network } from '../../platform/network/index.ts';
 
 export type NetworkCallback = (reachable: 0 | 1) => void;
@@ -107,5 +106,3 @@ export function networkWatcher(callback: NetworkCallback): Promise<void> {
 }
 export const getNetworkType = shared.getNetworkType;
 export const getNetworkInfo = shared.getNetworkInfo;
-
-setNetworkTypeSource(getNetworkType);

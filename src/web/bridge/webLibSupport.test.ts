@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../core/Config.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import {
   es6Support,
   fetchLocalJSLibrary,

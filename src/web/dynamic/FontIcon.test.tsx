@@ -3,7 +3,7 @@ import fa5 from 'react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
 import material from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { FontIcon, type FontIconProps, ICON_FONTS } from './FontIcon.tsx';
 
 let p: ReturnType<typeof installMemoryPlatform>;
@@ -38,7 +38,8 @@ describe('FontIcon', () => {
       expect(el.style.fontFamily).toBe(family);
       expect(el.style.fontSize).toBe('22px');
       expect(el.style.color).toBe('rgb(255, 0, 0)');
-      expect(p.iconFonts.loaded).toContain(family);
+      // the font load is recorded on its own turn, not with the first draw
+      await waitFor(() => expect(p.iconFonts.loaded).toContain(family));
     },
   );
 

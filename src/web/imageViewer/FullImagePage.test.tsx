@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEntryImpl } from '../../core/entrySlot.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { ImageCache } from '../../ui/images/ImageCache.ts';
 import { FullImagePage, QR_ROW, SAVE_ROW } from './FullImagePage.tsx';

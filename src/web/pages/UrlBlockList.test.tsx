@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Config } from '../../core/Config.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import type { FakePage } from '../../platform/webview/memory.tsx';
 import { UrlBlockList } from './UrlBlockList.tsx';
 

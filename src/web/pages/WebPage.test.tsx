@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/Config.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import type { FakePage } from '../../platform/webview/memory.tsx';
 import { pageCall } from '../bridge/testing.ts';
 import { EMPTY_PAGE, WebAppPage } from './WebAppPage.tsx';

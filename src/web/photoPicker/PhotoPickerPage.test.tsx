@@ -6,7 +6,7 @@ import tickedPicture from '../../../assets/live/icon-xuan.png';
 import untickedPicture from '../../../assets/live/icon-weixuan.png';
 import videoPicture from '../../../assets/live/luxiang.png';
 import placeholderPicture from '../../../assets/public/placeholder.png';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import type { MemoryAlbum } from '../../platform/mediaLibrary/memory.ts';
 import { PhotoPickerPage } from './PhotoPickerPage.tsx';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { audioRecording as startRecording, type RecordingCallback } from './audioRecording.ts';
 import { hideSpeeker, type SpeekerResult, showSpeeker } from './Speeker.tsx';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { BEEP_WAIT_MS } from './beep.ts';
 import { SCAN_UNLOCK_MS, ScanCodePage } from './ScanCodePage.tsx';
 

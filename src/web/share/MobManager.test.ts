@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startupService } from '../../app/hooks/startupServices.ts';
+import { startupService } from '../../core/hooks/startupServices.ts';
 import { EntryActions, setMiniProgramLauncher } from '../../core/navigation/Entry.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { bridgeLaunchWechatProgram } from './bridgeApis.ts';
 import { MobManager, resetMobManagerState, sharePayload } from './MobManager.ts';
 import { ShareHook } from './ShareHook.ts';

@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { EventConstant, Evt, type EventSubscription } from '../../core/Evt.ts';
-import { LifecycleHook } from '../../app/hooks/LifecycleHook.ts';
-import { provideStartupService } from '../../app/hooks/startupServices.ts';
+import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
+import { provideStartupService } from '../../core/hooks/startupServices.ts';
 import { setMiniProgramLauncher } from '../../core/navigation/Entry.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { MobManager } from './MobManager.ts';

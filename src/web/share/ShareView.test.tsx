@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEntryImpl } from '../../core/entrySlot.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { ShareState } from '../../core/ShareState.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { ImageCache } from '../../ui/images/ImageCache.ts';
 import { ShareHook } from './ShareHook.ts';

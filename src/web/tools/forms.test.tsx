@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { FEEDBACK_DONE_TEXT, JubaoPage, REPORT_DONE_TEXT, SuggestPage } from './forms.tsx';
 
 let p: ReturnType<typeof installMemoryPlatform>;

@@ -1,13 +1,8 @@
-/**
- * Whether a route has its real screen yet (not the placeholder). Loaded lazily: the route layer
- * reaches the web pages, which reach this bridge.
- */
+import { routeEntry } from '../../../core/routes/registry.ts';
+import { PlaceholderScreen } from '../../../ui/page/PlaceholderScreen.tsx';
+
+/** Whether a route has its real screen yet (not the placeholder). */
 export async function isRouteBuilt(name: string): Promise<boolean> {
-  try {
-    const { routeRegistry, PlaceholderScreen } = await import('../../../core/routes/index.ts');
-    const entry = routeRegistry()[name];
-    return !!entry && entry.screen !== PlaceholderScreen;
-  } catch {
-    return false;
-  }
+  const entry = routeEntry(name);
+  return !!entry && entry.screen !== PlaceholderScreen;
 }

@@ -1,0 +1,65 @@
+import { resolve } from 'node:path';
+import { build, type Rollup } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const root = resolve(import.meta.dirname, '../..');
+const savedConfig = process.env.APP_BUILD_CONFIG;
+
+/** Builds the client in memory with a settings file; answers the modules of the entry chunk and of every chunk. */
+async function buildWith(settingsFile: string) {
+  process.env.APP_BUILD_CONFIG = settingsFile;
+  const out = (await build({
+    configFile: resolve(root, 'vite.config.ts'),
+    root,
+    logLevel: 'silent',
+    build: { write: false, minify: false, reportCompressedSize: false },
+  })) as Rollup.RollupOutput;
+  const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  // What the page loads before any dynamic import: the entry and its static imports.
+  const entry = new Set<string>();
+  const walk = (c: Rollup.OutputChunk) => {
+    if (entry.has(c.fileName)) return;
+    entry.add(c.fileName);
+    for (const f of c.imports) {
+      const next = byName.get(f);
+      if (next) walk(next);
+    }
+  };
+  for (const c of chunks) if (c.isEntry) walk(c);
+  const modulesOf = (names: Iterable<string>) =>
+    [...names].flatMap((n) => byName.get(n)?.moduleIds ?? []).map((id) => id.replace(`${root}/`, ''));
+  return { entryModules: modulesOf(entry), allModules: modulesOf(byName.keys()) };
+}
+
+const isMemory = (id: string) => /^src\/platform\/.*memory\.tsx?$/.test(id);
+const isTestCode = (id: string) => id.startsWith('src/testing/');
+
+afterAll(() => {
+  if (savedConfig === undefined) delete process.env.APP_BUILD_CONFIG;
+  else process.env.APP_BUILD_CONFIG = savedConfig;
+});
+
+describe('built entry chunk', () => {
+  it('holds no memory implementation and no test screen in the production build', async () => {
+    const { entryModules, allModules } = await buildWith('config/build.json');
+    expect(entryModules.some((id) => id === 'src/index.web.tsx')).toBe(true);
+    expect(entryModules.filter(isMemory)).toEqual([]);
+    expect(allModules.filter(isMemory)).toEqual([]);
+    expect(allModules.filter(isTestCode)).toEqual([]);
+  }, 60_000);
+
+  it('reaches the test screens in the test build, outside the entry chunk', async () => {
+    const { entryModules, allModules } = await buildWith('config/build.test.json');
+    expect(allModules).toEqual(
+      expect.arrayContaining([
+        'src/testing/install.ts',
+        'src/testing/BridgeTestScreen.tsx',
+        'src/testing/CaptureTestScreen.tsx',
+        'src/testing/ListsTestScreen.tsx',
+      ]),
+    );
+    expect(entryModules.filter(isTestCode)).toEqual([]);
+    expect(entryModules.filter(isMemory)).toEqual([]);
+  }, 60_000);
+});

@@ -1,3 +1,0 @@
-import { installMounted } from './index.ts';
-
-installMounted();
