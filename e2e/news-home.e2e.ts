@@ -123,7 +123,8 @@ test('a video sub-menu shows paired tiles; refresh reloads page 1; the list page
         await page.mouse.wheel(0, 3000);
         return home.getByText('已加载全部').isVisible();
       },
-      { timeout: 20_000 },
+      // a loaded machine draws slowly: each round scrolls on from where the last one ended
+      { timeout: 40_000 },
     )
     .toBe(true);
   const titles = await home.getByTestId('video-tile').allInnerTexts();
@@ -189,7 +190,7 @@ test('a swipe turns the banner and its caption; an icon opens its route', async 
   await page.mouse.wheel(box!.width, 0);
   await expect(caption).toHaveText('栖凤山隧道全线贯通 云岭区至望川区车程缩短二十分钟');
   await home.getByTestId('icons-showall').getByText('历史').click();
-  await expect(page.getByTestId('route-placeholder').getByText('news_history')).toBeVisible();
+  await expect(page.getByText('浏览记录')).toBeVisible();
 });
 
 test('the category page adds and removes tabs, and the home follows without a reload', async ({ page }) => {

@@ -2,20 +2,22 @@ import { HomeTabPage } from '../ui/page/HomeTabPage.tsx';
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { LiveBlockList } from '../ui/LiveBlockList.tsx';
 import { UrlBlockList } from '../web/pages/UrlBlockList.tsx';
-import { NewsCateSelectPage } from './home/NewsCateSelectPage.tsx';
 import { ArticleBlockList } from './lists/ArticleBlockList.tsx';
-import { NewsCatePage, NewsHistoryPage } from './lists/NewsPages.tsx';
+import { NewsCatePage } from './lists/NewsPages.tsx';
 import { RecommendBlockList } from './lists/RecommendBlockList.tsx';
-import { SearchResultPage } from './search/SearchResultPage.tsx';
 
 // The article, short-video and category-tabs screens are not built yet: they open the placeholder screen.
+// Stack screens load on first use.
+const lazy = <M>(load: () => Promise<M>, name: keyof M) => ({
+  getComponent: () => load().then((m) => ({ default: m[name] as any })),
+});
 
 export const NewsRouters = {
   Routers: (): RouteTable => ({
     ...placeholderRoutes(['detail', 'news_tabs', 'video_slider']),
-    news_cate_select: { screen: NewsCateSelectPage },
-    news_history: { screen: NewsHistoryPage },
-    news_cate: { screen: NewsCatePage },
+    news_cate_select: lazy(() => import('./home/NewsCateSelectPage.tsx'), 'NewsCateSelectPage'),
+    news_history: lazy(() => import('./lists/NewsPages.tsx'), 'NewsHistoryPage'),
+    news_cate: lazy(() => import('./lists/NewsPages.tsx'), 'NewsCatePage'),
   }),
   Tabs: (): RouteTable => ({
     ...placeholderRoutes(['tab_articlecates', 'tab_video_slider']),
@@ -28,7 +30,9 @@ export const PinglunRouters = {
 };
 
 export const SearchRouters = {
-  Routers: (): RouteTable => ({ search_result: { screen: SearchResultPage } }),
+  Routers: (): RouteTable => ({
+    search_result: lazy(() => import('./search/SearchResultPage.tsx'), 'SearchResultPage'),
+  }),
 };
 
 /** Block-list screens, looked up by "block_" + a menu's opentype + "_list". */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDB } from '../../core/store/db.ts';
-import { installMemoryPlatform } from '../../platform/index.ts';
+import { installMemoryPlatform } from '../../platform/memory.ts';
 import { NewsHistoryPage } from '../lists/NewsPages.tsx';
 import {
   CreateArticleHistory,
