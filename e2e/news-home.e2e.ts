@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { expect, globalOf, loginMember, startMain, test } from './fixtures.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -288,4 +288,61 @@ test('searching from the home header: overlay, results, keywords queued until th
   expect((await overlay.getByTestId('search-chip').allInnerTexts()).sort()).toEqual(
     ['古镇', '栖凤山', '湿地'].sort(),
   );
+});
+
+test('a reader opens an article: body and pictures, text size, one like for a double tap, comments, history', async ({
+  page,
+  requests,
+}) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  await loginMember(page);
+  const home = page.getByTestId('home-page');
+  await home.getByText('要闻', { exact: true }).first().click();
+  await home.getByText('澜川市召开一季度经济运行分析会 部署稳增长重点任务').click();
+  const detail = page.getByTestId('detail-page');
+  const article = page.frameLocator('[data-testid="detail-page"] iframe');
+  await expect(article.locator('h1')).toHaveText('澜川市召开一季度经济运行分析会 部署稳增长重点任务');
+  await expect(article.locator('.pic img').first()).toBeVisible();
+  await expect(article.locator('body')).toHaveAttribute('data-article', /\d+/);
+  await expect(detail.getByTestId('detail-loading')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/news-article.png' });
+
+  // text size "特大" applies at once
+  const size = () =>
+    article
+      .locator('p')
+      .first()
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  const before = await size();
+  await detail.getByTestId('bar-font').click();
+  await page.getByTestId('font-scale-Large').click();
+  await expect.poll(size).toBeGreaterThan(before);
+  await expect(article.locator('body')).toHaveClass('set-fontsize-large');
+  await page.getByTestId('font-scale-close').click();
+
+  // a double tap likes once
+  const count = detail.getByTestId('bar-zan-count');
+  const n = Number(await count.innerText());
+  await detail.getByTestId('bar-zan').dblclick();
+  await expect(count).toHaveText(String(n + 1));
+  await page.waitForTimeout(300);
+  const likes = (await requests()).filter((r: any) => r.path.endsWith('/app/article/like'));
+  expect(likes).toHaveLength(1);
+
+  await detail.getByTestId('bar-comment').click();
+  await expect(page.getByTestId('route-placeholder').getByText('pinglun')).toBeVisible();
+  await globalOf(page, `Entry('router', 'news_history')`);
+  await expect(page.getByText('澜川市召开一季度经济运行分析会 部署稳增长重点任务').last()).toBeVisible();
+});
+
+test('an article the server refuses shows nothing below the header', async ({ page }) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  await globalOf(page, `Entry('openDetail', { id: 424242, type: 'article' })`);
+  const detail = page.getByTestId('detail-page');
+  await expect(detail).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(detail.locator('iframe')).toHaveCount(0);
+  await expect(detail.getByTestId('comment-bar')).toHaveCount(0);
 });
