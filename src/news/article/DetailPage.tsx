@@ -25,6 +25,7 @@ import {
   detailSource,
   fontScaleClass,
   fontScaleScript,
+  preloadShareImage,
   shareCardAddress,
 } from './detail.ts';
 
@@ -123,6 +124,7 @@ export class DetailPage extends BasePage<any, DetailState> {
     const rowData = { ...data, type: 'article' };
     this.setState({ rowData, source: detailSource(data), renderType: RenderType.Webview }, () => {
       this.answer.resolve(this.state.rowData);
+      void preloadShareImage(this.state.rowData.share);
     });
     void CreateArticleHistory(data);
   }

@@ -10,6 +10,7 @@ import {
   detailSource,
   fontScaleScript,
   isArticlePageTrusted,
+  preloadShareImage,
   shareCardAddress,
 } from './detail.ts';
 
@@ -76,6 +77,30 @@ describe('article detail helpers', () => {
     expect(await first).toEqual({ id: 1 });
     expect(await second).toEqual({ id: 1 });
     expect(answer.get()).toEqual({ id: 1 });
+  });
+});
+
+describe('share picture preload', () => {
+  it('downloads once into the caches by the MD5 of its address, then uses the file', async () => {
+    const files = (setupRequests() as any).fs;
+    const url = 'http://app.test/main/img/news/thumb-1.png';
+    files.responses.set(url, { body: new Uint8Array([1, 2, 3]) });
+    const share: any = { image: url };
+    const path = await preloadShareImage(share);
+    expect(path).toMatch(/\/[0-9a-f]{32}\.jpg$/);
+    expect(share.append.imagePaths).toEqual([path]);
+    const again: any = { image: url };
+    expect(await preloadShareImage(again)).toBe(path);
+    expect(files.downloads).toEqual([url]);
+  });
+
+  it.each([
+    ['an address that is not http', { image: 'img/a.png' }],
+    ['a failed download', { image: 'http://app.test/missing.png' }],
+  ])('%s leaves no path', async (_name, share: any) => {
+    setupRequests();
+    expect(await preloadShareImage(share)).toBeNull();
+    expect(share.append).toBeUndefined();
   });
 });
 

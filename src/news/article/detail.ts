@@ -1,5 +1,7 @@
+import SparkMD5 from 'spark-md5';
 import { Config } from '../../core/Config.ts';
 import { configuredRoots } from '../../core/urlRoots.ts';
+import { fs } from '../../platform/fs/index.ts';
 import { FontScaleClassConstant } from '../../ui/styles/FontScale.ts';
 
 export const ES6_MARKER = '<!--es6 support-->';
@@ -80,5 +82,35 @@ export class DetailAnswer<T> {
     const waiting = this.waiting;
     this.waiting = [];
     for (const w of waiting) w(value);
+  }
+}
+
+const DOWNLOAD_LIMIT_MS = 15000; // connection (5 s) and reading (10 s) together
+
+/**
+ * Keeps the share picture as a local file for the share targets that need one: cached by the MD5 of its
+ * address, downloaded through a temporary file, and listed in `append.imagePaths`. Any failure leaves the
+ * share record without a path.
+ */
+export async function preloadShareImage(share: Record<string, any> | undefined): Promise<string | null> {
+  const image = share?.image;
+  if (!share || typeof image !== 'string' || !image.startsWith('http')) return null;
+  try {
+    const files = fs.get();
+    const path = `${files.caches.replace(/\/+$/, '')}/${SparkMD5.hash(image)}.jpg`;
+    if (!(await files.exists(path))) {
+      const tmp = `${path}.tmp.jpg`;
+      const result = await Promise.race([
+        files.download(image, tmp),
+        new Promise<never>((_, reject) => setTimeout(() => reject(new Error('timeout')), DOWNLOAD_LIMIT_MS)),
+      ]);
+      if (!result || result.status < 200 || result.status > 299) return null;
+      await files.move(tmp, path);
+    }
+    share.append = share.append && typeof share.append === 'object' ? share.append : {};
+    share.append.imagePaths = [path];
+    return path;
+  } catch {
+    return null;
   }
 }
