@@ -448,4 +448,60 @@ put(
   ]),
 );
 
+// Settings page rows.
+const textSize = any(
+  poly(
+    [
+      [0.22, 0.74],
+      [0.4, 0.26],
+      [0.58, 0.74],
+    ],
+    0.07,
+  ),
+  rect(0.3, 0.56, 0.5, 0.61),
+  poly(
+    [
+      [0.6, 0.74],
+      [0.7, 0.46],
+      [0.8, 0.74],
+    ],
+    0.06,
+  ),
+);
+const broom = any(
+  poly(
+    [
+      [0.66, 0.18],
+      [0.5, 0.5],
+    ],
+    0.07,
+  ),
+  (x, y) => y > 0.5 && y < 0.8 && Math.abs(x - 0.45 + (y - 0.5) * 0.3) < 0.08 + (y - 0.5) * 0.5,
+);
+const info = any(disc(0.5, 0.3, 0.06), rect(0.45, 0.42, 0.55, 0.76));
+const door = any(
+  all(rrect(0.22, 0.2, 0.58, 0.8, 0.04), not(rrect(0.28, 0.26, 0.52, 0.74, 0.02))),
+  poly(
+    [
+      [0.5, 0.5],
+      [0.82, 0.5],
+    ],
+    0.07,
+  ),
+  poly(
+    [
+      [0.72, 0.4],
+      [0.82, 0.5],
+      [0.72, 0.6],
+    ],
+    0.07,
+  ),
+);
+put('settingv2/icon-zihao.png', badge([74, 144, 255], textSize));
+put('settingv2/icon-qinghuancun.png', badge([38, 176, 140], broom));
+put('settingv2/icon-yijian.png', badge([255, 153, 72], bubble));
+put('settingv2/icon-women.png', badge([108, 122, 255], info));
+put('settingv2/icon-banben.png', badge([0, 168, 204], star));
+put('settingv2/icon-tuichu.png', badge([240, 78, 78], door));
+
 console.log('member pictures written');

@@ -8,7 +8,6 @@ export const MemberRouters = {
     ...placeholderRoutes([
       'cvauth',
       'invite',
-      'setting',
       'sign',
       'my_scores',
       'my_wallet',
@@ -17,11 +16,12 @@ export const MemberRouters = {
       'exchange_money',
       'exchange_rules',
       'user_shield_list',
-      'permission',
     ]),
     login: { getComponent: () => import('./LoginPage.tsx') },
     set_password: { getComponent: () => import('./SetPasswordPage.tsx') },
     user_setting: { getComponent: () => import('./UserSettingPage.tsx') },
+    setting: { getComponent: () => import('./SettingPage.tsx') },
+    permission: { getComponent: () => import('./PermissionPage.tsx') },
   }),
   Tabs: (): RouteTable => ({ tab_mine: { screen: MineTabPage } }),
 };
