@@ -17,7 +17,8 @@ export function memberOf(ctx) {
   return members.find((u) => u.token === token && u.member_token === memberToken) ?? null;
 }
 
-function loggedIn(ctx) {
+/** Whether the request carries the tokens of a logged-in member. */
+export function loggedIn(ctx) {
   return memberOf(ctx) !== null;
 }
 

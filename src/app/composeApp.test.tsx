@@ -94,12 +94,14 @@ describe('composeApp', () => {
     expect(hasRoute('detail')).toBe(true);
     expect(hasRoute('no_such_route')).toBe(false);
     expect(typeof routeEntry('webapp')?.screen).toBe('function');
-    expect(featureSlots.map((s) => [s.theme, Object.keys(s.components)])).toEqual([
-      ['defaultTheme', ['MineComp']],
-    ]);
-    expect(defaultTheme().Components.MineComp).toBe(featureSlots[0].components.MineComp);
+    // the features' own components fill the theme slots
+    const slotsOf = (theme: string) => featureSlots.filter((s) => s.theme === theme);
+    const home = slotsOf('defaultTheme').find((s) => s.components.HomeComp)?.components.HomeComp;
+    const mine = slotsOf('defaultTheme').find((s) => s.components.MineComp)?.components.MineComp;
+    expect(home).toBeTypeOf('function');
+    expect(defaultTheme().Components.HomeComp).toBe(home);
+    expect(defaultTheme().Components.MineComp).toBe(mine);
     expect(ttTheme().Components.MineComp).toBeUndefined();
-    expect(defaultTheme().Components.HomeComp).toBeTypeOf('function');
   });
 });
 
@@ -117,10 +119,13 @@ describe('theme slots', () => {
   it("take the features' components, a theme's own filling over one for every theme", () => {
     clearThemeSlots();
     const before = defaultTheme().Components;
-    installFeatures([
-      { components: { HomeComp: Home, NewsCell: Cell } },
-      { theme: 'ttTheme', components: { HomeComp: TtHome } },
-    ]);
+    installFeatures(
+      [
+        { components: { HomeComp: Home, NewsCell: Cell } },
+        { theme: 'ttTheme', components: { HomeComp: TtHome } },
+      ],
+      [],
+    );
     expect(defaultTheme().Components).toMatchObject({
       HomeComp: Home,
       NewsCell: Cell,

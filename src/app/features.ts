@@ -1,5 +1,6 @@
-import type { ThemeComponents } from '../ui/themes/types.ts';
+import { installNewsComponents, newsThemeSlots } from '../news/index.ts';
 import { fillThemeSlots, type ThemeName } from '../ui/themes/slots.ts';
+import type { ThemeComponents } from '../ui/themes/types.ts';
 import { MineComp } from '../member/index.ts';
 
 /**
@@ -8,11 +9,16 @@ import { MineComp } from '../member/index.ts';
  * or `{ theme: 'ttTheme', components: { HomeComp: TtHome } }` for one theme only.
  */
 export const featureSlots: ReadonlyArray<{ theme?: ThemeName; components: Partial<ThemeComponents> }> = [
+  ...newsThemeSlots,
   // the member centre's mine page is the default theme's only
   { theme: 'defaultTheme', components: { MineComp } },
 ];
 
-/** Puts the features' components into the theme slots. */
-export function installFeatures(slots = featureSlots): void {
+/** Other start-up registrations of the features (component tables of the dynamic pages). */
+export const featureInstalls: ReadonlyArray<() => void> = [installNewsComponents];
+
+/** Puts the features' components into the theme slots and runs their registrations. */
+export function installFeatures(slots = featureSlots, installs = featureInstalls): void {
   for (const s of slots) fillThemeSlots(s.components, s.theme ?? '*');
+  for (const install of installs) install();
 }

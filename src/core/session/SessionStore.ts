@@ -164,6 +164,7 @@ export class Session {
       this.userInfo = data;
       runInAction(() => {
         this.isLogin = true;
+        this.userInfo = data;
       });
     } else {
       if (!result || result.isException()) {
@@ -187,9 +188,10 @@ export class Session {
 
   doLogin(user: unknown): boolean {
     if (!hasNickname(user)) return false;
-    this.userInfo = user;
+    // One action: the login reaction's requests already carry the member's tokens.
     runInAction(() => {
       this.isLogin = true;
+      this.userInfo = user;
     });
     return true;
   }

@@ -24,6 +24,11 @@ export abstract class ThemeSlotTabPage extends BasePage {
     this.body?.componentDidFocus?.();
   }
 
+  componentDidBlur(): void {
+    super.componentDidBlur?.();
+    this.body?.componentDidBlur?.();
+  }
+
   protected setBody = (ref: any) => {
     this.body = ref;
   };
