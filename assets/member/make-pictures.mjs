@@ -504,4 +504,117 @@ put('settingv2/icon-women.png', badge([108, 122, 255], info));
 put('settingv2/icon-banben.png', badge([0, 168, 204], star));
 put('settingv2/icon-tuichu.png', badge([240, 78, 78], door));
 
+// Invite page: the header band (laid over the theme colour), the default avatar, the tutorial arrow, the
+// sharing steps, the empty friends picture and the face-to-face button's code glyph.
+const confetti = (x, y) => {
+  const cx = Math.floor(x * 14);
+  const cy = Math.floor(y * 6);
+  const h = Math.sin(cx * 12.9898 + cy * 78.233) * 43758.5453;
+  const r = h - Math.floor(h);
+  return r > 0.78 && Math.hypot(x * 14 - cx - 0.5, (y * 6 - cy - 0.5) * 0.45) < 0.12;
+};
+put(
+  'mine/img-bg-top.png',
+  paint(750, 380, [
+    [(x, y) => y > 0.62 + 0.12 * Math.sin(x * 6.3), [255, 255, 255, 40]],
+    [(x, y) => y > 0.75 + 0.08 * Math.sin(x * 5 + 1.2), [255, 255, 255, 55]],
+    [confetti, [255, 255, 255, 110]],
+    [ring(0.12, 0.2, 0.08, 0.012), [255, 255, 255, 90]],
+    [ring(0.9, 0.3, 0.11, 0.012), [255, 255, 255, 80]],
+  ]),
+);
+put(
+  'mine/def.png',
+  paint(174, 174, [
+    [disc(0.5, 0.5, 0.5), [236, 236, 236]],
+    [all(disc(0.5, 0.5, 0.5), person(0.5, 0.6, 1.05)), [190, 190, 190]],
+  ]),
+);
+put(
+  'mine/jiantou.png',
+  paint(27, 42, [
+    [
+      poly(
+        [
+          [0.25, 0.12],
+          [0.75, 0.5],
+          [0.25, 0.88],
+        ],
+        0.22,
+      ),
+      dark,
+    ],
+  ]),
+);
+const phone = (cx) =>
+  any(
+    all(rrect(cx - 0.1, 0.18, cx + 0.1, 0.82, 0.03), not(rect(cx - 0.085, 0.24, cx + 0.085, 0.72))),
+    disc(cx, 0.77, 0.015),
+  );
+const stepArrow = (x0) =>
+  poly(
+    [
+      [x0, 0.5],
+      [x0 + 0.08, 0.5],
+    ],
+    0.012,
+  );
+put(
+  'mine/img-fenxiang.png',
+  paint(750, 560, [
+    [rect(0, 0, 1, 1), [250, 247, 246]],
+    [any(phone(0.2), phone(0.5), phone(0.8)), [200, 200, 205]],
+    [rect(0.115, 0.24, 0.285, 0.72), [255, 236, 232]],
+    [rect(0.415, 0.24, 0.585, 0.72), [232, 244, 255]],
+    [rect(0.715, 0.24, 0.885, 0.72), [236, 250, 240]],
+    [any(rrect(0.14, 0.6, 0.26, 0.66, 0.02)), [233, 95, 95]],
+    [any(disc(0.46, 0.62, 0.022), disc(0.5, 0.62, 0.022), disc(0.54, 0.62, 0.022)), [74, 144, 255]],
+    [grow(person(0.8, 0.5, 1), 3.2), [38, 176, 140]],
+    [any(stepArrow(0.31), stepArrow(0.61)), [233, 95, 95]],
+    [
+      any(
+        poly(
+          [
+            [0.37, 0.47],
+            [0.39, 0.5],
+            [0.37, 0.53],
+          ],
+          0.012,
+        ),
+        poly(
+          [
+            [0.67, 0.47],
+            [0.69, 0.5],
+            [0.67, 0.53],
+          ],
+          0.012,
+        ),
+      ),
+      [233, 95, 95],
+    ],
+    [any(disc(0.2, 0.12, 0.03), disc(0.5, 0.12, 0.03), disc(0.8, 0.12, 0.03)), [233, 95, 95]],
+  ]),
+);
+put(
+  'mine/img-margin.png',
+  paint(432, 278, [
+    [hill(0.5, 1.1, 0.55, 0.3), [246, 240, 238]],
+    [all(rrect(0.33, 0.3, 0.67, 0.78, 0.04), not(rrect(0.35, 0.33, 0.65, 0.75, 0.03))), [214, 214, 214]],
+    [
+      poly(
+        [
+          [0.34, 0.32],
+          [0.5, 0.55],
+          [0.66, 0.32],
+        ],
+        0.015,
+      ),
+      [214, 214, 214],
+    ],
+    [grow(person(0.5, 0.5, 1), 4), [225, 225, 225]],
+    [any(disc(0.22, 0.4, 0.02), disc(0.8, 0.3, 0.015), disc(0.75, 0.6, 0.012)), [233, 95, 95, 120]],
+  ]),
+);
+put('mine/icon-erweima.png', paint(60, 60, [[grow(qr, 1.15), white]]));
+
 console.log('member pictures written');

@@ -7,7 +7,6 @@ export const MemberRouters = {
   Routers: (): RouteTable => ({
     ...placeholderRoutes([
       'cvauth',
-      'invite',
       'sign',
       'my_scores',
       'my_wallet',
@@ -15,13 +14,14 @@ export const MemberRouters = {
       'draw_account',
       'exchange_money',
       'exchange_rules',
-      'user_shield_list',
     ]),
     login: { getComponent: () => import('./LoginPage.tsx') },
     set_password: { getComponent: () => import('./SetPasswordPage.tsx') },
     user_setting: { getComponent: () => import('./UserSettingPage.tsx') },
     setting: { getComponent: () => import('./SettingPage.tsx') },
     permission: { getComponent: () => import('./PermissionPage.tsx') },
+    invite: { getComponent: () => import('./InvitePage.tsx') },
+    user_shield_list: { getComponent: () => import('./UserShieldListPage.tsx') },
   }),
   Tabs: (): RouteTable => ({ tab_mine: { screen: MineTabPage } }),
 };
