@@ -8,7 +8,9 @@ test('a member copies the invitation code, sees the invited friends and unblocks
   context,
   server,
 }) => {
-  await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'], { origin: server.url });
+  await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write'], {
+    origin: server.url,
+  });
   await startMain(page);
   await page.evaluate(`Entry('openLogin')`);
   await logInByPassword(page, withPassword);
