@@ -7,8 +7,6 @@ export const MemberRouters = {
   Routers: (): RouteTable => ({
     ...placeholderRoutes([
       'cvauth',
-      'sign',
-      'my_scores',
       'my_wallet',
       'bind_account',
       'draw_account',
@@ -21,6 +19,8 @@ export const MemberRouters = {
     setting: { getComponent: () => import('./SettingPage.tsx') },
     permission: { getComponent: () => import('./PermissionPage.tsx') },
     invite: { getComponent: () => import('./InvitePage.tsx') },
+    sign: { getComponent: () => import('./SignPage.tsx') },
+    my_scores: { getComponent: () => import('./MyScoresPage.tsx') },
     user_shield_list: { getComponent: () => import('./UserShieldListPage.tsx') },
   }),
   Tabs: (): RouteTable => ({ tab_mine: { screen: MineTabPage } }),
