@@ -38,7 +38,12 @@ const ok = (data: unknown, extra: Record<string, any> = {}) => ({
 function listen(...names: string[]) {
   const heard: string[] = [];
   const subs = names.map((n) => Evt.on(n, () => heard.push(n)));
-  return { heard, off: () => subs.forEach((s) => s.remove()) };
+  return {
+    heard,
+    off: () => {
+      for (const s of subs) s.remove();
+    },
+  };
 }
 
 describe('score tasks', () => {
