@@ -123,6 +123,13 @@ export class Session {
     return plainCopy(this._config ?? {});
   }
 
+  /** Changes one value of the session's configuration for every later reader (the text size). */
+  setConfigValue(name: string, value: unknown): void {
+    runInAction(() => {
+      this._config = { ...(this._config ?? {}), [name]: value };
+    });
+  }
+
   async init(): Promise<void> {
     // The login reaction stays for the life of the session: a later login publishes and counts again.
     if (this.reactions.length === 0) {
