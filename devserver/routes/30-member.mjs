@@ -3,7 +3,8 @@ import { envelope, readFixture } from '../server.mjs';
 // Member session: login check, logout, push key, unread count, and the review-mode answer.
 const fixture = readFixture('member.json');
 
-function loggedIn(ctx) {
+/** Whether the request carries the tokens of the logged-in sample member. */
+export function loggedIn(ctx) {
   const m = ctx.state.member;
   return (
     !m.revoked &&

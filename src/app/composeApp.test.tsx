@@ -94,8 +94,10 @@ describe('composeApp', () => {
     expect(hasRoute('detail')).toBe(true);
     expect(hasRoute('no_such_route')).toBe(false);
     expect(typeof routeEntry('webapp')?.screen).toBe('function');
-    expect(featureSlots).toEqual([]);
-    expect(defaultTheme().Components.HomeComp).toBeTypeOf('function');
+    // the features' own components fill the theme slots
+    const home = featureSlots.find((slot) => slot.theme === 'defaultTheme')?.components.HomeComp;
+    expect(home).toBeTypeOf('function');
+    expect(defaultTheme().Components.HomeComp).toBe(home);
   });
 });
 
@@ -111,11 +113,15 @@ function Cell() {
 
 describe('theme slots', () => {
   it("take the features' components, a theme's own filling over one for every theme", () => {
+    clearThemeSlots();
     const before = defaultTheme().Components;
-    installFeatures([
-      { components: { HomeComp: Home, NewsCell: Cell } },
-      { theme: 'ttTheme', components: { HomeComp: TtHome } },
-    ]);
+    installFeatures(
+      [
+        { components: { HomeComp: Home, NewsCell: Cell } },
+        { theme: 'ttTheme', components: { HomeComp: TtHome } },
+      ],
+      [],
+    );
     expect(defaultTheme().Components).toMatchObject({
       HomeComp: Home,
       NewsCell: Cell,

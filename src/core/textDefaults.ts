@@ -1,6 +1,13 @@
 import { createContext, createElement, useContext } from 'react';
 import { Dimensions, Text } from 'react-native';
 
+/**
+ * The family that the empty family ("the system font") stands for in a page: the phones' own families
+ * first, then the common Linux CJK families, so Chinese text never falls back to boxes.
+ */
+export const APP_FONT_STACK =
+  '-apple-system, "PingFang SC", "Hiragino Sans GB", Roboto, "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", sans-serif';
+
 /** The defaults every text element gets: no system font scaling, the app's font family and base size. */
 export const textDefaults: { allowFontScaling: boolean; fontSize: number; fontFamily: string | null } = {
   allowFontScaling: false,
@@ -29,7 +36,7 @@ export function applyTextDefaults(
   T.defaultProps = {
     ...(T.defaultProps ?? {}),
     allowFontScaling: false,
-    style: { fontSize: textDefaults.fontSize },
+    style: { fontSize: textDefaults.fontSize, fontFamily: textDefaults.fontFamily || APP_FONT_STACK },
   };
   const render = T.render;
   if (typeof render !== 'function') return;
@@ -37,8 +44,10 @@ export function applyTextDefaults(
     const nested = useContext(InsideText);
     let next = props;
     if (!nested) {
-      const base: Record<string, any> = { fontSize: textDefaults.fontSize };
-      if (textDefaults.fontFamily !== null) base.fontFamily = textDefaults.fontFamily;
+      const base: Record<string, any> = {
+        fontSize: textDefaults.fontSize,
+        fontFamily: textDefaults.fontFamily || APP_FONT_STACK,
+      };
       next = { allowFontScaling: false, ...props, style: [base, props.style] };
     }
     return createElement(InsideText.Provider, { value: true }, render.call(this, next, ref));

@@ -18,6 +18,11 @@ export class HomeTabPage extends BasePage {
     this.home?.componentDidFocus?.();
   }
 
+  componentDidBlur(): void {
+    super.componentDidBlur?.();
+    this.home?.componentDidBlur?.();
+  }
+
   private setHome = (ref: any) => {
     this.home = ref;
   };
