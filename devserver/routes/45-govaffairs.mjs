@@ -56,6 +56,36 @@ export function register(app) {
     return envelope(list.map((b) => ({ ...b, image: absolute(ctx, b.image) })));
   });
 
+  // Categories of the affairs and party tabs; other category queries pass on.
+  app.get('main', '/v1/app/article/cate', (ctx) => {
+    const list = fixture.cates[ctx.query.type];
+    return list ? envelope(list) : app.pass;
+  });
+
+  app.get('main', '/v1/ulvo/app/department/recommend', (ctx) =>
+    envelope(fixture.recommend.map((d) => ({ ...d, avatar: absolute(ctx, d.avatar) }))),
+  );
+
+  app.get('main', '/v1/app/icongrid/fuwu', (ctx) =>
+    envelope(
+      fixture.services.map((g) => ({
+        ...g,
+        items: g.items.map((i) => ({ ...i, thumb: absolute(ctx, i.thumb) })),
+      })),
+    ),
+  );
+
+  app.get('main', '/v1/ulvo/app/matrix/cate', () => envelope(fixture.matrixCates));
+
+  // Pages of 10; the second page repeats the last entry of the first, as servers sometimes do.
+  app.get('main', '/v1/ulvo/app/matrix', (ctx) => {
+    const rows = fixture.matrix[String(ctx.query.cateid)] ?? [];
+    const n = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const start = n === 1 ? 0 : (n - 1) * 10 - 1;
+    const infos = rows.slice(start, n * 10).map((r) => ({ ...r, thumbnail: absolute(ctx, r.thumbnail) }));
+    return envelope({ infos });
+  });
+
   app.get('main', '/v1/ulvo/app/department', (ctx) => {
     const type = ctx.query.department_type;
     if (ctx.query.mold === '1') {
