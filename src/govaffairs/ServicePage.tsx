@@ -1,11 +1,9 @@
-import { Component } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { Entry } from '../core/entrySlot.ts';
-import { EventConstant, type EventSubscription, Evt } from '../core/Evt.ts';
 import { CachedImage } from '../ui/images/CachedImage.tsx';
-import { BasePage } from '../ui/page/BasePage.tsx';
+import { BaseComponent, BasePage, withWinSizeChange } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
 import { pageHeader } from './HeaderSlot.tsx';
@@ -120,16 +118,8 @@ function gridStyles() {
   return store.service_styles;
 }
 
-/** Redraws on every window size change, so the grid follows the new width. */
-class WinSized<P> extends Component<P> {
-  private sub: EventSubscription | null = null;
-  componentDidMount(): void {
-    this.sub = Evt.on(EventConstant.WinSizeChange, () => this.forceUpdate());
-  }
-  componentWillUnmount(): void {
-    this.sub?.remove();
-  }
-}
+// Every row and cell redraws on a window size change, so the grid follows the new width.
+const WinSized = withWinSizeChange(BaseComponent);
 
 export class ServiceCellView extends WinSized<{ cell: ServiceCell; position: number }> {
   render() {

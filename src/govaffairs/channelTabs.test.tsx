@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
+import { EventConstant, Evt } from '../core/Evt.ts';
+import { UI } from '../ui/UI.ts';
 import { BannerQueryTypeConstants } from '../news/index.ts';
 import {
   CateTabsPage,
@@ -145,6 +147,23 @@ describe('service grid', () => {
       'openDetail',
       { thumb: 'x', opentype: 'web', url: 'https://example.cn', title: '服务' },
     ]);
+  });
+
+  it('keeps its style sheet in the style store and follows a new window width', async () => {
+    p.http.reply(/icongrid/, ok([{ title: 'A', items: [icon('a1')] }]));
+    render(<ServicePage route={{ key: 'k', name: 'service', params: {} }} navigation={navigation()} />);
+    const cell = await screen.findByTestId('service-cell');
+    const width = () => Number.parseFloat(getComputedStyle(cell).width);
+    const before = width();
+    expect(UI.StyleStore.service_styles).toBeTruthy();
+    const saved = UI.window.width;
+    act(() => {
+      UI.window.width = saved + 90;
+      UI.StyleStore = {};
+      Evt.emit(EventConstant.WinSizeChange, { width: saved + 90 });
+    });
+    expect(width()).toBeCloseTo(before + 30, 0);
+    UI.window.width = saved;
   });
 
   it('a failed request leaves only the page colour', async () => {
