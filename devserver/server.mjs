@@ -30,6 +30,9 @@ export const MIME = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** A handler that answers this leaves the request to the next route that matches it. */
+export const PASS = Symbol('pass');
+
 /** The servers' JSON envelope. */
 export function envelope(data, code = 1, errmsg = '') {
   return { code, errmsg, data };
@@ -60,8 +63,6 @@ function compile(pattern) {
   });
   return { rx: new RegExp(`^${rx}/?$`), names };
 }
-
-const PASS = Symbol('pass');
 
 export function createApp() {
   const routes = [];

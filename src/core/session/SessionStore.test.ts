@@ -248,6 +248,26 @@ describe('logout and re-login', () => {
   });
 });
 
+describe('login reactions', () => {
+  it('the push key and unread count asked at a login already see the new member', async () => {
+    const t = setup({ CheckLogin: { code: 0 }, MessageNoRead: { code: 1, data: 1 } });
+    await t.s.init();
+    const seen: unknown[] = [];
+    (t.deps.api as ReturnType<typeof vi.fn>).mockImplementation(async (record: any) => {
+      seen.push([record, t.s.token]);
+      return [null, 1, null] as any;
+    });
+    t.s.doLogin(member);
+    await t.settle();
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        ['MessageNoRead', 'tok-1'],
+        ['PublishRegisterID', 'tok-1'],
+      ]),
+    );
+  });
+});
+
 describe('unread count', () => {
   it.each([
     [5, 5],

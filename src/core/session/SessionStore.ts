@@ -153,6 +153,8 @@ export class Session {
   async checkLogin(): Promise<boolean> {
     const [, data, result] = await this.deps.api(this.deps.endpoints.CheckLogin);
     if (result?.isSuccess() && hasNickname(data)) {
+      // The record first: what reacts to the login sends with the member's tokens.
+      this.userInfo = data;
       runInAction(() => {
         this.isLogin = true;
         this.userInfo = data;
