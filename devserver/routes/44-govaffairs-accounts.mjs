@@ -1,25 +1,11 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { envelope, readFixture } from '../server.mjs';
+import { absolute, loggedIn } from './45-govaffairs.mjs';
 
 // Government accounts: home data, articles, columns, recommendations, search and the follow toggle.
 const questions = readFixture('govaffairs.json');
 const fixture = readFixture('govaffairs-accounts.json');
-const member = readFixture('member.json').user;
-
-function loggedIn(ctx) {
-  return (
-    !ctx.state.member?.revoked &&
-    ctx.headers['zr-token'] === member.token &&
-    ctx.headers['zr-member-token'] === member.member_token
-  );
-}
-
-function absolute(ctx, path) {
-  const host = ctx.headers?.host;
-  return host && typeof path === 'string' && path.startsWith('/') ? `http://${host}${path}` : path;
-}
-
 const num = (v, fallback) => Math.max(1, Number.parseInt(v, 10) || fallback);
 const slice = (rows, ctx, size) => {
   const page = num(ctx.query.page, 1);

@@ -5,7 +5,8 @@ const fixture = readFixture('govaffairs.json');
 const member = readFixture('member.json').user;
 const PAGE_SIZE = 5;
 
-function loggedIn(ctx) {
+/** Whether the request carries the fixture member's tokens (and the member has not logged out). */
+export function loggedIn(ctx) {
   return (
     !ctx.state.member?.revoked &&
     ctx.headers['zr-token'] === member.token &&
@@ -14,7 +15,7 @@ function loggedIn(ctx) {
 }
 
 /** Picture paths of the fixtures become absolute addresses on this server. */
-function absolute(ctx, path) {
+export function absolute(ctx, path) {
   const host = ctx.headers?.host;
   return host && typeof path === 'string' && path.startsWith('/') ? `http://${host}${path}` : path;
 }
