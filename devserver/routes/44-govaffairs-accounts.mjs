@@ -103,10 +103,11 @@ export function register(app) {
     return envelope({ followDepNum: followCount(ctx) });
   });
 
+  // Follows of the departments' accounts; the accounts of the news feed's own rows pass on.
   app.post('main', '/v1/govnum/app/index/follow', (ctx) => {
-    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
     const id = String(ctx.body?.dep_id ?? '');
-    if (!questions.departments.some((d) => String(d.dep_id) === id)) return envelope(null, 0, '政务号不存在');
+    if (!questions.departments.some((d) => String(d.dep_id) === id)) return app.pass;
+    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
     ctx.state.gaFollows[id] = !ctx.state.gaFollows[id];
     return envelope({ state: ctx.state.gaFollows[id] ? 1 : 0, followDepNum: followCount(ctx) });
   });
