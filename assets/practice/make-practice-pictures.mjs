@@ -424,4 +424,22 @@ draw('position-default.png', 120, 120, [
   roundRect(0.28, 0.42, 0.72, 0.72, 0.01, '#3DB48A'),
   roundRect(0.44, 0.55, 0.56, 0.72, 0.01, '#FFFFFF'),
 ]);
+// Team screens: the white information icon of the header, the team card's top picture and the
+// approval card's stamp.
+draw('info.png', 40, 40, [
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.4) < 0.045 ? [255, 255, 255, 255] : null),
+  disc(0.5, 0.3, 0.05, '#FFFFFF'),
+  seg(0.5, 0.44, 0.5, 0.72, 0.09, '#FFFFFF'),
+]);
+draw('team-banner.png', 750, 200, [
+  (u, v) => (v < 1 ? [255, 255, 255, Math.round(40 * (1 - v))] : null),
+  hill('#FFFFFF', 0.8, 0.1, 7, 0.3),
+  (u, v) => (v > 0.8 - 0.1 * Math.sin(u * 7 + 0.3) - 0.04 * Math.sin(u * 16.1 + 0.51) ? [255, 255, 255, 70] : null),
+  disc(0.85, 0.3, 0.06, '#FFFFFF', 90, 200 / 750),
+]);
+draw('approval-stamp.png', 120, 120, [
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.42) < 0.03 ? [70, 161, 246, 160] : null),
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.33) < 0.012 ? [70, 161, 246, 140] : null),
+  seg(0.3, 0.5, 0.7, 0.5, 0.05, '#46A1F6'),
+]);
 console.log('practice pictures written');

@@ -372,11 +372,14 @@ export function register(app) {
     if (!practiceCates.has(cateid)) return PASS;
     const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
     const rows = fixture.articles.filter((a) => a.cateid === cateid);
+    const day = (t) => new Date(t * 1000).toISOString().slice(0, 10);
     const infos = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ pic, ...a }) => ({
       ...a,
       type: 'article',
-      listtype: 1,
-      thumb: absolute(ctx, `/main/img/practice/${pic}.png`),
+      listtype: 0,
+      copyfrom: a.source,
+      publish_at: day(a.published),
+      thumbnail: absolute(ctx, `/main/img/practice/${pic}.png`),
     }));
     return envelope({ infos, total: String(rows.length), current: page });
   });

@@ -73,16 +73,20 @@ export function WideButton(props: {
   title: string;
   onPress: () => void;
   disabled?: boolean;
+  /** Gradient colours; the theme colour by default. */
+  colors?: [string, string];
+  style?: any;
   testID?: string;
 }) {
   const c = currentTheme().Style.themeColor;
-  const fill = props.disabled ? { backgroundColor: '#C8C8C8' } : gradientStyle(`${c}BF`, `${c}FF`);
+  const [from, to] = props.colors ?? [`${c}BF`, `${c}FF`];
+  const fill = props.disabled ? { backgroundColor: '#C8C8C8' } : gradientStyle(from, to);
   return (
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: !!props.disabled }}
-      style={[styles.button, fill]}
+      style={[styles.button, fill, props.style]}
       testID={props.testID}
     >
       <Text style={styles.buttonText}>{props.title}</Text>
