@@ -255,3 +255,39 @@ test('a volunteer passes the create gate and applies for a team with avatar, reg
   });
   expect(post.body.avatar).toContain('/main/uploads/');
 });
+
+test('a resident applies to a team and withdraws; on their own team they approve a request', async ({
+  page,
+  requests,
+}) => {
+  await startLoggedIn(page);
+  await page.evaluate(() => {
+    void (globalThis as any).Entry('router', 'team_list', {});
+  });
+  await page.getByText('澜川红马甲志愿服务队').click();
+  await expect(page.getByTestId('team-bottom-button')).toHaveText('申请加入');
+  await expect(page.getByText('团队成员')).toBeVisible();
+  await expect(page.getByText('李四')).toBeVisible();
+  await page.screenshot({ path: '/tmp/practice-team-detail.png' });
+  await page.getByTestId('team-bottom-button').click();
+  await expect(page.getByTestId('team-bottom-button')).toHaveText('取消申请');
+  await page.getByTestId('team-bottom-button').click();
+  await expect(page.getByTestId('team-bottom-button')).toHaveText('申请加入');
+  const joins = (await requests()).filter((r: any) => r.path.endsWith('/volunteer/join'));
+  expect(joins.map((r: any) => r.body)).toEqual([{ teamid: '7001', is_audit: '1' }]);
+
+  await page.goBack();
+  await page.getByText('栖凤山生态守护队').click();
+  await expect(page.getByTestId('team-bottom-button')).toHaveText('团队管理(1)');
+  await page.getByTestId('team-bottom-button').click();
+  await page.getByText('成员审批', { exact: true }).click();
+  await expect(page.getByText('电话：13900001111')).toBeVisible();
+  await page.screenshot({ path: '/tmp/practice-team-manage.png' });
+  await page.getByText('通过', { exact: true }).click();
+  await expect(page.getByText('确认通过成员张三的加入组织申请吗?')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('通过审核')).toBeVisible();
+  await expect(page.getByText('电话：13900001111')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('team-bottom-button')).toHaveText('团队管理');
+});

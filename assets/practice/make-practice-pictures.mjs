@@ -408,13 +408,8 @@ draw('release.png', 176, 182, [
 draw('bg-shadow.png', 60, 60, [
   (u, v) => {
     const d = Math.min(u, v, 1 - u, 1 - v) * 60;
-    if (d >= 8) return [255, 255, 255, 255];
-    const a = Math.max(0, Math.min(1, d / 8));
-    return [255, 255, 255, Math.round(255 * a * a)];
-  },
-  (u, v) => {
-    const d = Math.min(u, v, 1 - u, 1 - v) * 60;
-    return d < 8 ? [120, 130, 150, Math.round(36 * (d / 8))] : null;
+    if (d >= 10) return [255, 255, 255, 255];
+    return [130, 140, 160, Math.round(60 * (d / 10) ** 3)];
   },
 ]);
 // Default picture of a practice position: a small hall.
@@ -432,14 +427,22 @@ draw('info.png', 40, 40, [
   seg(0.5, 0.44, 0.5, 0.72, 0.09, '#FFFFFF'),
 ]);
 draw('team-banner.png', 750, 200, [
-  (u, v) => (v < 1 ? [255, 255, 255, Math.round(40 * (1 - v))] : null),
-  hill('#FFFFFF', 0.8, 0.1, 7, 0.3),
-  (u, v) => (v > 0.8 - 0.1 * Math.sin(u * 7 + 0.3) - 0.04 * Math.sin(u * 16.1 + 0.51) ? [255, 255, 255, 70] : null),
-  disc(0.85, 0.3, 0.06, '#FFFFFF', 90, 200 / 750),
+  (_u, v) => [255, 255, 255, Math.round(36 * (1 - v))],
+  (u, v) =>
+    v > 0.72 - 0.08 * Math.sin(u * 7 + 0.3) - 0.03 * Math.sin(u * 16.1 + 0.51) ? [255, 255, 255, 46] : null,
+  (u, v) => (v > 0.84 - 0.05 * Math.sin(u * 9 + 2.1) ? [255, 255, 255, 40] : null),
 ]);
 draw('approval-stamp.png', 120, 120, [
-  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.42) < 0.03 ? [70, 161, 246, 160] : null),
-  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.33) < 0.012 ? [70, 161, 246, 140] : null),
-  seg(0.3, 0.5, 0.7, 0.5, 0.05, '#46A1F6'),
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.42) < 0.03 ? [70, 161, 246, 150] : null),
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.33) < 0.012 ? [70, 161, 246, 120] : null),
+  poly(
+    [
+      [0.34, 0.5],
+      [0.46, 0.62],
+      [0.68, 0.4],
+    ],
+    0.06,
+    '#46A1F6',
+  ),
 ]);
 console.log('practice pictures written');

@@ -1,6 +1,8 @@
 import { png as writePng } from '../../scripts/png.mjs';
 import { envelope, PASS, readFixture } from '../server.mjs';
 
+const member = readFixture('member.json');
+
 // Volunteer practice: the home's statistics and articles, the volunteer and team gates, and sign-in
 // verification. Tests script the user's standing with POST /__devserver/practice (merged into the
 // state; a reset restores the defaults below).
@@ -156,7 +158,25 @@ const defaults = () => ({
   // team creation: the posts and a failing one
   teams: [],
   createError: '',
+  // team detail and management: the user's standing per team, the own team's members and requests
+  joinStates: {},
+  members: structuredClone(fixture.teamMembers),
+  requests: structuredClone(fixture.joinRequests),
+  joinError: '',
 });
+
+/** Whether the request carries the sample member's tokens. */
+function loggedIn(ctx) {
+  return (
+    ctx.headers['zr-token'] === member.user.token &&
+    ctx.headers['zr-member-token'] === member.user.member_token
+  );
+}
+
+/** The creator-only actions answer only the creator of the sample member's own team. */
+function creatorOf(ctx, teamid) {
+  return loggedIn(ctx) && String(teamid ?? '') === String(fixture.ownTeam);
+}
 
 export function register(app) {
   app.onReset((state) => {
@@ -358,6 +378,98 @@ export function register(app) {
     return envelope('您的团队申请已提交');
   });
 
+  const teamRecord = (ctx, id) => {
+    const t = fixture.teams.find((x) => String(x.id) === String(id));
+    if (!t) return null;
+    const n = fixture.teams.indexOf(t);
+    return {
+      ...t,
+      avatar: absolute(ctx, t.avatar),
+      type: String((n % 3) + 1),
+      type_info: n % 2 ? [] : { id: 1, title: '团体', color: '#5096F6' },
+    };
+  };
+
+  app.get('main', '/v1/ulvo/app/volunteer/isjoin', (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+    const p = ctx.state.practice;
+    const teamid = String(ctx.query.teamid ?? '');
+    const own = teamid === String(fixture.ownTeam);
+    const state = p.joinStates[teamid];
+    return envelope({
+      is_creator: own ? 1 : 0,
+      join_state: own ? 1 : (state ?? null),
+      verify_count: own ? p.requests.length : 0,
+    });
+  });
+
+  app.get('main', '/v1/ulvo/app/volunteer/team/volunteer', (ctx) => {
+    const p = ctx.state.practice;
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const size = Math.max(1, Number.parseInt(ctx.query.pagesize, 10) || 10);
+    const rows = p.members.slice((page - 1) * size, page * size).map((m) => ({
+      ...m,
+      memberInfo: m.memberInfo?.avatar?.startsWith('/')
+        ? { avatar: absolute(ctx, m.memberInfo.avatar) }
+        : m.memberInfo,
+    }));
+    return envelope({ infos: { creator: fixture.teamCreator, members: rows }, total: p.members.length });
+  });
+
+  app.get('main', '/v1/ulvo/app/activity/list/team', (ctx) => {
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const size = Math.max(1, Number.parseInt(ctx.query.size, 10) || 10);
+    const rows = fixture.activities.filter((_a, i) => i % 2 === Number(ctx.query.team_id ?? 0) % 2);
+    return envelope({ infos: rows.slice((page - 1) * size, page * size), total: rows.length });
+  });
+
+  const membership = (next, done) => (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+    const p = ctx.state.practice;
+    if (p.joinError) return envelope(null, 0, p.joinError);
+    const teamid = String(ctx.body?.teamid ?? '');
+    if (!teamid) return envelope(null, 0, '参数错误');
+    p.joinStates[teamid] = next;
+    return envelope(null, 1, done);
+  };
+  app.post('main', '/v1/ulvo/app/volunteer/join', membership(0, '申请成功'));
+  app.post('main', '/v1/ulvo/app/volunteer/cancelapply', membership(null, '取消成功'));
+  app.post('main', '/v1/ulvo/app/volunteer/leave', membership(null, '退出成功'));
+
+  app.get('main', '/v1/ulvo/app/volunteer/team/verify/list', (ctx) => {
+    if (!creatorOf(ctx, ctx.query.team_id)) return envelope(null, 0, '无权限操作');
+    return envelope({
+      infos: ctx.state.practice.requests.map((r) => ({ ...r, avatar: absolute(ctx, r.avatar) })),
+    });
+  });
+
+  app.post('main', '/v1/ulvo/app/volunteer/team/remove/volunteer', (ctx) => {
+    if (!creatorOf(ctx, ctx.body?.teamid)) return envelope(null, 0, '无权限操作');
+    const p = ctx.state.practice;
+    const before = p.members.length;
+    p.members = p.members.filter((m) => String(m.memberid) !== String(ctx.body?.volunteerid ?? ''));
+    return p.members.length < before ? envelope(null) : envelope(null, 0, '成员不存在');
+  });
+
+  const decide = (accept) => (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+    const p = ctx.state.practice;
+    const r = p.requests.find((x) => String(x.id) === String(ctx.body?.id ?? ''));
+    if (!r) return envelope(null, 0, '申请不存在');
+    p.requests = p.requests.filter((x) => x !== r);
+    if (accept)
+      p.members.push({
+        memberid: 9100 + (Number(r.id) % 100),
+        name: r.name,
+        activity_count: '0',
+        duration: '0',
+        duration_year: '0',
+      });
+    return envelope(null);
+  };
+  app.post('main', '/v1/ulvo/app/volunteer/team/audit/agree', decide(true));
+  app.post('main', '/v1/ulvo/app/volunteer/team/audit/reject', decide(false));
+
   // Practice categories live under parent 1504; other parents belong to the news feed.
   app.get('main', '/v1/app/article/cate', (ctx) => {
     if (String(ctx.query.parentid) !== '1504') return PASS;
@@ -382,5 +494,12 @@ export function register(app) {
       thumbnail: absolute(ctx, `/main/img/practice/${pic}.png`),
     }));
     return envelope({ infos, total: String(rows.length), current: page });
+  });
+
+  // Last: it would match every other path under /team/.
+  app.get('main', '/v1/ulvo/app/volunteer/team/:id', (ctx) => {
+    if (!/^\d+$/.test(ctx.params.id)) return PASS;
+    const t = teamRecord(ctx, ctx.params.id);
+    return t ? envelope(t) : envelope(null, 0, '团队不存在');
   });
 }
