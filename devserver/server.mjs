@@ -70,6 +70,8 @@ export function createApp() {
   const app = {
     state: {},
     routes,
+    /** A handler that answers this leaves the request to the next matching route. */
+    pass: PASS,
     /** Registers `handler(ctx)` for `method` on `path` under a server root key, or an absolute path. */
     on(method, root, path, handler) {
       const full = root === '/' ? path : `${ROOTS[root]}${path}`;
