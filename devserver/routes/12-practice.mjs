@@ -163,6 +163,17 @@ const defaults = () => ({
   members: structuredClone(fixture.teamMembers),
   requests: structuredClone(fixture.joinRequests),
   joinError: '',
+  // the own team's information as its creator changes it
+  ownTeamInfo: {
+    type: '0',
+    type_info: [],
+    area_code: '0',
+    area_detail: '',
+    address: '',
+    department_status: '3',
+    department_reject_reason: '材料不全',
+  },
+  changes: [],
 });
 
 /** Whether the request carries the sample member's tokens. */
@@ -382,12 +393,23 @@ export function register(app) {
     const t = fixture.teams.find((x) => String(x.id) === String(id));
     if (!t) return null;
     const n = fixture.teams.indexOf(t);
-    return {
+    const own = String(t.id) === String(fixture.ownTeam);
+    const p = ctx.state.practice;
+    const base = {
       ...t,
       avatar: absolute(ctx, t.avatar),
       type: String((n % 3) + 1),
       type_info: n % 2 ? [] : { id: 1, title: '团体', color: '#5096F6' },
+      is_creator: own && loggedIn(ctx) ? 1 : 0,
+      tel: `0870-61234${10 + n}`,
+      area_code: '1011',
+      area_detail: '澜川市云岭区栖凤街道',
+      address: `栖凤路${n + 1}号`,
+      department_status: '2',
+      department_title: '云岭区新时代文明实践所',
+      intro: '扎根社区，常年开展环境保护与邻里互助志愿服务。',
     };
+    return own ? { ...base, ...p.ownTeamInfo } : base;
   };
 
   app.get('main', '/v1/ulvo/app/volunteer/isjoin', (ctx) => {
@@ -469,6 +491,56 @@ export function register(app) {
   };
   app.post('main', '/v1/ulvo/app/volunteer/team/audit/agree', decide(true));
   app.post('main', '/v1/ulvo/app/volunteer/team/audit/reject', decide(false));
+
+  app.post('main', '/v1/ulvo/app/volunteer/team/changeinfo', (ctx) => {
+    const body = ctx.body ?? {};
+    if (!creatorOf(ctx, body.team_id)) return envelope(null, 0, '无权限操作');
+    const p = ctx.state.practice;
+    p.changes.push(body);
+    const info = p.ownTeamInfo;
+    const type = fixture.teamTypes.find((t) => String(t.id) === String(body.type ?? ''));
+    if (type) Object.assign(info, { type: String(type.id), type_info: { ...type, color: '#00AFA9' } });
+    if (body.tel !== undefined) info.tel = String(body.tel);
+    if (body.area_code)
+      Object.assign(info, { area_code: String(body.area_code), address: String(body.address ?? '') });
+    if (body.department_id) Object.assign(info, { department_status: '1', department_reject_reason: '' });
+    return envelope(null);
+  });
+
+  // Position pages: the centre lists articles, sub-centres activities, one has no feed, stations are bare.
+  app.get('main', '/v1/ulvo/app/practicemodule/list', (ctx) => {
+    const id = String(ctx.query.department_id ?? '');
+    const pic = (n) => absolute(ctx, `/main/img/practice/${n}.png`);
+    const banner = [
+      { image: pic('hills'), title: '栖凤山步道清洁行动', opentype: 'active_recruit' },
+      { image: pic('wetland'), title: '澜川湿地公园护鸟巡护', opentype: 'active_recruit' },
+    ];
+    const circle = [
+      { icon: pic('hall'), title: '实践阵地', opentype: 'positions' },
+      { icon: pic('town'), title: '志愿团队', opentype: 'team_list' },
+      { icon: pic('sun'), title: '参加活动', opentype: 'active_recruit' },
+      { icon: pic('class'), title: '数据排行', opentype: 'ranking_list' },
+    ];
+    const row = Object.values(fixture.positions)
+      .flat()
+      .find((p) => String(p.id) === id);
+    const title = row?.name ?? '新时代文明实践阵地';
+    const configs = {
+      801: { feed: [{ jump_title: 'acticlecate', jump_url: '150401', title: '实践动态' }], on: 1 },
+      811: { feed: [{ jump_title: 'activitys', jump_url: '' }], on: 1 },
+      812: { feed: [{ jump_title: 'activity', jump_url: '33' }], on: 1 },
+      813: { feed: [], on: 1 },
+    };
+    const c = configs[id] ?? { feed: [{ jump_title: 'activity', jump_url: '32' }], on: 0 };
+    return envelope({
+      title,
+      is_show_banner: c.on,
+      list_banner: banner,
+      is_show_circle: c.on,
+      list_circle: circle,
+      feed: c.feed,
+    });
+  });
 
   // Practice categories live under parent 1504; other parents belong to the news feed.
   app.get('main', '/v1/app/article/cate', (ctx) => {

@@ -27,7 +27,7 @@ import {
 import { DatePickerHelper } from './DatePickerHelper.ts';
 import { ChoiceText, FormCard, FormRow, formStyles } from './FormCard.tsx';
 import { CheckboxBtn, PlaceCell, SingleButton, isPlace, withPlaceSpacers } from './FormChoiceButtons.tsx';
-import { gradientStyle } from './gradient.ts';
+import { gradientStyle } from '../member/index.ts';
 import { orgIdText } from './params.ts';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import { AlertDialog, RealNameCheckState, type RealNameCheckValue } from './PracticeDialogs.tsx';
@@ -290,7 +290,7 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
                 accessibilityState={{ disabled: passed }}
                 style={[
                   styles.check,
-                  passed ? { backgroundColor: '#DFDDDD' } : gradientStyle(`${c}9C`, `${c}FF`),
+                  passed ? { backgroundColor: '#DFDDDD' } : gradientStyle('to right', `${c}9C`, `${c}FF`),
                 ]}
                 testID="apply-realname"
               >

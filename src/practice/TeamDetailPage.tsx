@@ -15,7 +15,7 @@ import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
 import { RecruitCellB } from './ActivityCells.tsx';
 import { WideButton } from './FormCard.tsx';
-import { gradientStyle } from './gradient.ts';
+import { gradientStyle } from '../member/index.ts';
 import { teamIdOf, webPicture } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 import { StateLabelB } from './StateLabels.tsx';
@@ -63,7 +63,7 @@ function MemberRow({ info, badge }: { info: TeamMemberRecord; badge?: boolean })
         <View style={styles.memberName}>
           <Text style={styles.name}>{String(info.name ?? '')}</Text>
           {badge ? (
-            <View style={[styles.badge, gradientStyle(`${c}FF`, `${c}BF`)]}>
+            <View style={[styles.badge, gradientStyle('to right', `${c}FF`, `${c}BF`)]}>
               <Text style={styles.badgeText}>管理</Text>
             </View>
           ) : null}
@@ -226,7 +226,7 @@ export class TeamDetailPage extends BasePage<any, State> {
     const avatar = webPicture(detail.avatar);
     return (
       <Animated.View style={[styles.card, { marginTop: this.offset }]} testID="team-card">
-        <View style={[StyleSheet.absoluteFill, gradientStyle(`${c}FF`, `${c}BF`)]} />
+        <View style={[StyleSheet.absoluteFill, gradientStyle('to right', `${c}FF`, `${c}BF`)]} />
         <Image source={PracticePictures.teamBanner} style={styles.banner} resizeMode="cover" />
         <View style={styles.white}>
           <View style={styles.head}>
