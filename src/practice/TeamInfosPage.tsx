@@ -14,6 +14,7 @@ import { ChoiceText, FormRow, formStyles, WideButton } from './FormCard.tsx';
 import { isPlace, PlaceCell, RadioBoxBtn, withPlaceSpacers } from './FormChoiceButtons.tsx';
 import { sameValue, teamIdOf } from './params.ts';
 import { CHOSE_POSITIONS, type PositionRecord } from './PositionsPage.tsx';
+import { HeaderTextButton, IntroInput, TeamTypeChips } from './FormSheets.tsx';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';
 import type { TeamTypeRecord } from './teamForm.ts';
@@ -21,19 +22,6 @@ import { affiliationText, regionUnset, typeInfoOf, typeRow } from './teamInfos.t
 
 const s = (x: number) => UI.scale(x);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-function SubmitText({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={styles.headerButton}
-      testID="team-infos-submit"
-    >
-      <Text style={[styles.headerText, { color: currentTheme().Style.themeColor }]}>提交</Text>
-    </Pressable>
-  );
-}
 
 interface State {
   team: Record<string, any>;
@@ -58,7 +46,13 @@ export class TeamInfosPage extends BasePage<any, State> {
     headerShown: true,
     title: '志愿者组织信息',
     headerRight: route?.params?.creator
-      ? () => <SubmitText onPress={() => runHeaderAction(route, 'onSubmitPress')} />
+      ? () => (
+          <HeaderTextButton
+            title="提交"
+            onPress={() => runHeaderAction(route, 'onSubmitPress')}
+            testID="team-infos-submit"
+          />
+        )
       : null,
   });
 
@@ -153,28 +147,16 @@ export class TeamInfosPage extends BasePage<any, State> {
   }
 
   private renderSheet() {
-    const { types, type } = this.state;
     return (
       <PracticeBottomSheet ref={this.sheet} height={s(400)}>
-        <Text style={styles.sheetTitle}>组织类型</Text>
-        <View style={styles.grid}>
-          {withPlaceSpacers(types).map((t, i) =>
-            isPlace(t) ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: spacers have no id
-              <PlaceCell key={`place-${i}`} />
-            ) : (
-              <RadioBoxBtn
-                key={String((t as TeamTypeRecord).id)}
-                infos={t as TeamTypeRecord}
-                isSelected={!!type && sameValue(type.id, (t as TeamTypeRecord).id)}
-                onRadioPress={() => {
-                  this.setState({ type: t as TeamTypeRecord });
-                  void this.sheet.current?.hide();
-                }}
-              />
-            ),
-          )}
-        </View>
+        <TeamTypeChips
+          types={this.state.types}
+          chosen={this.state.type}
+          onChoose={(t) => {
+            this.setState({ type: t });
+            void this.sheet.current?.hide();
+          }}
+        />
       </PracticeBottomSheet>
     );
   }
@@ -306,15 +288,7 @@ export class TeamInfosEditPage extends BasePage {
             <FormRow label="联系方式">
               <Text style={styles.value}>{TeamInfosEditPage.SAMPLE_PHONE}</Text>
             </FormRow>
-            <View style={styles.intro}>
-              <Text style={styles.introLabel}>自我介绍</Text>
-              <TextInput
-                style={styles.introInput}
-                multiline
-                placeholder="自我介绍"
-                placeholderTextColor="#BBB"
-              />
-            </View>
+            <IntroInput label="自我介绍" />
           </View>
           <WideButton title="完成" onPress={() => {}} />
           <KeyboardSpacerView />
@@ -325,8 +299,6 @@ export class TeamInfosEditPage extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
-  headerText: { fontSize: 17 },
   card: {
     backgroundColor: '#fff',
     margin: s(12),
@@ -340,24 +312,4 @@ const styles = StyleSheet.create({
   intro: { paddingVertical: s(14) },
   introLabel: { fontSize: s(15), color: '#333' },
   introText: { fontSize: s(14), color: '#666', lineHeight: s(21), marginTop: s(8) },
-  introInput: {
-    minHeight: s(64),
-    marginTop: s(10),
-    padding: s(10),
-    fontSize: s(15),
-    color: '#333',
-    backgroundColor: '#F7F8FA',
-    borderRadius: s(6),
-    textAlignVertical: 'top',
-    outlineWidth: 0,
-    outlineStyle: 'none',
-  } as any,
-  sheetTitle: {
-    fontSize: s(17),
-    color: '#333',
-    fontWeight: '600',
-    textAlign: 'center',
-    paddingVertical: s(16),
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: s(20) },
 });

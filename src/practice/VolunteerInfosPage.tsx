@@ -9,6 +9,7 @@ import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { regionText } from './AddressEditPage.tsx';
 import type { VolunteerRecord } from './applyForm.ts';
 import { formStyles } from './FormCard.tsx';
+import { HeaderTextButton } from './FormSheets.tsx';
 import { orgIdText } from './params.ts';
 import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';
 
@@ -16,19 +17,6 @@ import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';
 export const ONE_CARD_ORG = '11';
 
 const s = (x: number) => UI.scale(x);
-
-function SubmitButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={styles.headerButton}
-      testID="volunteer-infos-submit"
-    >
-      <Text style={[styles.headerText, { color: currentTheme().Style.themeColor }]}>提交</Text>
-    </Pressable>
-  );
-}
 
 type Region = [RegionRecord, RegionRecord, RegionRecord];
 
@@ -55,7 +43,13 @@ export class VolunteerInfosPage extends BasePage<any, State> {
     ...UI.navigationOptions5(),
     headerShown: true,
     title: '志愿者信息',
-    headerRight: () => <SubmitButton onPress={() => runHeaderAction(route, 'onSubmitPress')} />,
+    headerRight: () => (
+      <HeaderTextButton
+        title="提交"
+        onPress={() => runHeaderAction(route, 'onSubmitPress')}
+        testID="volunteer-infos-submit"
+      />
+    ),
   });
 
   constructor(props: any) {
@@ -183,8 +177,6 @@ export class VolunteerInfosPage extends BasePage<any, State> {
 }
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
-  headerText: { fontSize: 17 },
   card: {
     backgroundColor: '#fff',
     margin: s(12),
