@@ -29,7 +29,7 @@ import { ChoiceText, FormCard, FormRow, formStyles } from './FormCard.tsx';
 import { CheckboxBtn, PlaceCell, SingleButton, isPlace, withPlaceSpacers } from './FormChoiceButtons.tsx';
 import { gradientStyle } from '../member/index.ts';
 import { orgIdText } from './params.ts';
-import { IntroInput, ServiceTypeSheet, ServiceTypeTags } from './FormSheets.tsx';
+import { IntroInput, ServiceTypeSheet, ServiceTypeTags, SubmitLock } from './FormSheets.tsx';
 import type { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import { AlertDialog, RealNameCheckState, type RealNameCheckValue } from './PracticeDialogs.tsx';
 import { PracticePictures } from './pictures.ts';
@@ -60,7 +60,7 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
   private region = createRef<RegionPicker>();
   private typeSheet = createRef<PracticeBottomSheet>();
   private addressSub: EventSubscription | null = null;
-  private submitting = false;
+  private lock = new SubmitLock();
 
   static navigationOptions = () => ({ ...UI.navigationOptions5(), headerShown: true, title: '成为志愿者' });
 
@@ -180,13 +180,11 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
       void Dialog().alert(problem);
       return;
     }
-    if (this.submitting) {
-      Dialog().toast('提交中...');
-      return;
-    }
-    this.submitting = true;
-    const [error] = await Api(ApiConstant.BecomeVolunteer, { post: applicationFields(form) });
-    this.submitting = false;
+    const answer = await this.lock.run(() =>
+      Api(ApiConstant.BecomeVolunteer, { post: applicationFields(form) }),
+    );
+    if (!answer) return;
+    const [error] = answer;
     if (error) {
       Dialog().toast(error);
       return;

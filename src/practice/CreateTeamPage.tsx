@@ -15,7 +15,7 @@ import { type ServiceTypeRecord, toggleServiceType } from './applyForm.ts';
 import { ChoiceText, FormCard, FormRow, formStyles, WideButton } from './FormCard.tsx';
 import { CheckboxBtn, isPlace, PlaceCell, RadioBoxBtn, withPlaceSpacers } from './FormChoiceButtons.tsx';
 import { webPicture } from './params.ts';
-import { IntroInput, ServiceTypeSheet, ServiceTypeTags, TeamTypeChips } from './FormSheets.tsx';
+import { IntroInput, ServiceTypeSheet, ServiceTypeTags, SubmitLock, TeamTypeChips } from './FormSheets.tsx';
 import type { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import { PracticePictures } from './pictures.ts';
 import { CHOSE_POSITIONS, type PositionRecord } from './PositionsPage.tsx';
@@ -47,7 +47,7 @@ export class CreateTeamPage extends BasePage<any, State> {
   private region = createRef<RegionPicker>();
   private typeSheet = createRef<BottomSheet>();
   private serviceSheet = createRef<PracticeBottomSheet>();
-  private submitting = false;
+  private lock = new SubmitLock();
 
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '创建团队' });
 
@@ -121,13 +121,11 @@ export class CreateTeamPage extends BasePage<any, State> {
       void Dialog().alert(problem);
       return;
     }
-    if (this.submitting) {
-      Dialog().toast('提交中...');
-      return;
-    }
-    this.submitting = true;
-    const [error, data] = await Api(ApiConstant.CreateTeams, { post: teamFields(this.state.form) });
-    this.submitting = false;
+    const answer = await this.lock.run(() =>
+      Api(ApiConstant.CreateTeams, { post: teamFields(this.state.form) }),
+    );
+    if (!answer) return;
+    const [error, data] = answer;
     if (error) {
       Dialog().toast(error);
       return;

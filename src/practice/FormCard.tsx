@@ -95,6 +95,14 @@ export function WideButton(props: {
 }
 
 export const formStyles = StyleSheet.create({
+  // the white card of the information screens
+  infoCard: {
+    backgroundColor: '#fff',
+    margin: s(12),
+    borderRadius: s(8),
+    paddingHorizontal: s(15),
+    paddingBottom: s(4),
+  },
   input: {
     flex: 1,
     fontSize: s(15),

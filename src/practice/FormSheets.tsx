@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../core/Dialog.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import type { ServiceTypeRecord } from './applyForm.ts';
@@ -181,3 +182,21 @@ const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
   headerText: { fontSize: 17 },
 });
+
+/** One submission at a time: a second one while the first is under way shows "提交中..." and sends nothing. */
+export class SubmitLock {
+  private busy = false;
+
+  async run<T>(send: () => Promise<T>): Promise<T | undefined> {
+    if (this.busy) {
+      Dialog().toast('提交中...');
+      return undefined;
+    }
+    this.busy = true;
+    try {
+      return await send();
+    } finally {
+      this.busy = false;
+    }
+  }
+}

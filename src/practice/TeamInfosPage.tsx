@@ -14,7 +14,7 @@ import { ChoiceText, FormRow, formStyles, WideButton } from './FormCard.tsx';
 import { isPlace, PlaceCell, RadioBoxBtn, withPlaceSpacers } from './FormChoiceButtons.tsx';
 import { sameValue, teamIdOf } from './params.ts';
 import { CHOSE_POSITIONS, type PositionRecord } from './PositionsPage.tsx';
-import { HeaderTextButton, IntroInput, TeamTypeChips } from './FormSheets.tsx';
+import { HeaderTextButton, IntroInput, SubmitLock, TeamTypeChips } from './FormSheets.tsx';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';
 import type { TeamTypeRecord } from './teamForm.ts';
@@ -39,7 +39,7 @@ export class TeamInfosPage extends BasePage<any, State> {
   pageTag = 'team_infos';
   private picker = createRef<RegionPicker>();
   private sheet = createRef<PracticeBottomSheet>();
-  private submitting = false;
+  private lock = new SubmitLock();
 
   static navigationOptions = ({ route }: { route?: any } = {}) => ({
     ...UI.navigationOptions4(),
@@ -112,24 +112,22 @@ export class TeamInfosPage extends BasePage<any, State> {
       void Dialog().alert('您还没有输入详细地址');
       return;
     }
-    if (this.submitting) {
-      Dialog().toast('提交中...');
-      return;
-    }
-    this.submitting = true;
     const hasPosition = !!position && position.id !== undefined && position.id !== '';
-    const [error] = await Api(ApiConstant.EditTeamsInfos, {
-      post: {
-        team_id: text(teamIdOf(this.params)),
-        type: type ? text(type.id) : '',
-        area_code: region ? text(region[2].id) : '',
-        address,
-        department_id: hasPosition ? text(position?.id) : '',
-        department_type: hasPosition ? text(position?.type) : '',
-        tel,
-      },
-    });
-    this.submitting = false;
+    const answer = await this.lock.run(() =>
+      Api(ApiConstant.EditTeamsInfos, {
+        post: {
+          team_id: text(teamIdOf(this.params)),
+          type: type ? text(type.id) : '',
+          area_code: region ? text(region[2].id) : '',
+          address,
+          department_id: hasPosition ? text(position?.id) : '',
+          department_type: hasPosition ? text(position?.type) : '',
+          tel,
+        },
+      }),
+    );
+    if (!answer) return;
+    const [error] = answer;
     if (error) {
       Dialog().toast(error);
       return;
@@ -168,7 +166,7 @@ export class TeamInfosPage extends BasePage<any, State> {
     return (
       <View style={formStyles.page} testID="team-infos">
         <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
+          <View style={formStyles.infoCard}>
             <Text style={styles.title}>{text(team.title)}</Text>
             {typeLine.editable
               ? this.row(
@@ -272,7 +270,7 @@ export class TeamInfosEditPage extends BasePage {
     return (
       <View style={formStyles.page} testID="team-infos-edit">
         <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
+          <View style={formStyles.infoCard}>
             <Text style={styles.title}>{TeamInfosEditPage.SAMPLE_TEAM}</Text>
             <FormRow label="挂靠组织" onPress={() => {}}>
               <ChoiceText placeholder="点击选择" />
@@ -299,13 +297,6 @@ export class TeamInfosEditPage extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    margin: s(12),
-    borderRadius: s(8),
-    paddingHorizontal: s(15),
-    paddingBottom: s(4),
-  },
   title: { fontSize: s(17), fontWeight: '600', color: '#222', paddingTop: s(16), paddingBottom: s(6) },
   value: { fontSize: s(15), color: '#333', textAlign: 'right' },
   link: { fontSize: s(15), color: '#BBB', textAlign: 'right' },

@@ -9,7 +9,7 @@ import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { regionText } from './AddressEditPage.tsx';
 import type { VolunteerRecord } from './applyForm.ts';
 import { formStyles } from './FormCard.tsx';
-import { HeaderTextButton } from './FormSheets.tsx';
+import { HeaderTextButton, SubmitLock } from './FormSheets.tsx';
 import { orgIdText } from './params.ts';
 import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';
 
@@ -37,7 +37,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export class VolunteerInfosPage extends BasePage<any, State> {
   pageTag = 'volunteer_infos';
   private picker = createRef<RegionPicker>();
-  private submitting = false;
+  private lock = new SubmitLock();
 
   static navigationOptions = ({ route }: { route?: any } = {}) => ({
     ...UI.navigationOptions5(),
@@ -84,16 +84,14 @@ export class VolunteerInfosPage extends BasePage<any, State> {
   }
 
   submit = async (): Promise<void> => {
-    if (this.submitting) {
-      Dialog().toast('提交中...');
-      return;
-    }
-    this.submitting = true;
     const { region, addr, cardNum } = this.state;
-    const [error] = await Api(ApiConstant.EditVolAddrInfo, {
-      post: { area_code: region ? text(region[2].id) : '', addr, card_num: cardNum },
-    });
-    this.submitting = false;
+    const answer = await this.lock.run(() =>
+      Api(ApiConstant.EditVolAddrInfo, {
+        post: { area_code: region ? text(region[2].id) : '', addr, card_num: cardNum },
+      }),
+    );
+    if (!answer) return;
+    const [error] = answer;
     if (error) {
       Dialog().toast(error);
       return;
@@ -119,7 +117,7 @@ export class VolunteerInfosPage extends BasePage<any, State> {
     return (
       <View style={formStyles.page} testID="volunteer-infos">
         <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
+          <View style={formStyles.infoCard}>
             <Text style={styles.name}>{text(record.name)}</Text>
             {this.row('性别', text(record.sex))}
             {this.row('生日', text(record.birthday))}
@@ -177,13 +175,6 @@ export class VolunteerInfosPage extends BasePage<any, State> {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    margin: s(12),
-    borderRadius: s(8),
-    paddingHorizontal: s(15),
-    paddingBottom: s(4),
-  },
   name: { fontSize: s(17), fontWeight: '500', color: '#222', paddingTop: s(16), paddingBottom: s(8) },
   row: { minHeight: s(50), flexDirection: 'row', alignItems: 'center' },
   line: { borderBottomWidth: UI.px(1), borderBottomColor: '#EFF0F1' },
