@@ -91,7 +91,7 @@ export function register(app) {
   const fixture = readFixture('community.json');
 
   app.onReset((state) => {
-    state.community = { snapshots: [], newsclues: [], failNextPost: '' };
+    state.community = { snapshots: [], newsclues: [], comments: [], failNextPost: '' };
   });
 
   app.get('main', '/img/community/:name', (ctx) => {
@@ -192,6 +192,14 @@ export function register(app) {
     state[kind].push(ctx.body ?? {});
     return envelope(null, 1, okMessage);
   }
+  // the comment service keeps what is posted to it until the next reset
+  app.post('pinglun', '/comment_page/save_comment', (ctx) => {
+    const q = ctx.query;
+    if (!q.programId || !String(q.commentContent ?? '').trim()) return envelope(null, 0, '评论内容不能为空');
+    ctx.state.community.comments.push({ ...q });
+    return envelope(null, 1, '');
+  });
+
   app.post('main', '/v1/app/snapshot', (ctx) => post(ctx, 'snapshots', '提交成功，审核通过后展示'));
   app.post('main', '/v1/app/newsclue', (ctx) => post(ctx, 'newsclues', ''));
 }

@@ -1,5 +1,6 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-import { KonckDetailPage } from './DetailPages.tsx';
+import { KonckDetailPage, SnapShotDetailPage } from './DetailPages.tsx';
+import { SnapShotMyPage, SnapshotPersonalCenterPage } from './SnapshotMine.tsx';
 import { KonckCateListPage, KonckMyPage, KonckOutIndexPage } from './KonckPages.tsx';
 import { AddNewKonckPage, SnapShotSubmitPage } from './PostForms.tsx';
 import { SnapShotOutIndexPage } from './SnapshotIndexPage.tsx';
@@ -46,11 +47,11 @@ export const SnapshotRouters = {
   Routers: (): RouteTable => ({
     snapshot_out_index: { screen: SnapShotOutIndexPage },
     snapshot_submit: { screen: SnapShotSubmitPage },
-    snapshot_detail: placeholder('snapshot_detail'),
+    snapshot_detail: { screen: SnapShotDetailPage },
     SnapShotCateSelect: { screen: SnapShotCateSelectPage },
-    SnapShotMy: placeholder('SnapShotMy'),
+    SnapShotMy: { screen: SnapShotMyPage },
     snapshot_detailv2: placeholder('snapshot_detailv2'),
-    snapshot_personal_center: placeholder('snapshot_personal_center'),
+    snapshot_personal_center: { screen: SnapshotPersonalCenterPage },
     snapshot_cate_list: { screen: SnapshotCateListPage },
     snapshot_topic_list: { screen: SnapshotTopicListPage },
   }),
