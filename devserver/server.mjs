@@ -64,8 +64,6 @@ function compile(pattern) {
   return { rx: new RegExp(`^${rx}/?$`), names };
 }
 
-const PASS = Symbol('pass');
-
 export function createApp() {
   const routes = [];
   const resetters = [];
