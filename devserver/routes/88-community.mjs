@@ -91,7 +91,7 @@ export function register(app) {
   const fixture = readFixture('community.json');
 
   app.onReset((state) => {
-    state.community = { snapshots: [], newsclues: [], comments: [], failNextPost: '' };
+    state.community = { snapshots: [], newsclues: [], comments: [], likes: {}, failNextPost: '' };
   });
 
   app.get('main', '/img/community/:name', (ctx) => {
@@ -111,6 +111,25 @@ export function register(app) {
   app.get('main', '/v1/app/snapshot/cate', (ctx) =>
     envelope(fixture.snapshotCates.map((t) => withAddresses(ctx, t))),
   );
+  app.get('main', '/v1/app/snapshot/detaillikelist/:id', (ctx) => {
+    const rec = fixture.snapshots.find((r) => String(r.id) === ctx.params.id);
+    if (!rec) return envelope(null, 0, '该随手拍已删除');
+    const likes = ctx.state.community.likes[rec.id] ?? 0;
+    return envelope(withAddresses(ctx, { ...rec, likenum: String(Number(rec.likenum) + likes) }));
+  });
+  app.post('main', '/v1/app/snapshot/like', (ctx) => {
+    const id = String(ctx.body?.id ?? '');
+    if (!fixture.snapshots.some((r) => String(r.id) === id)) return envelope(null, 0, '该随手拍已删除');
+    const likes = ctx.state.community.likes;
+    likes[id] = (likes[id] ?? 0) + 1;
+    return envelope(null, 1, '');
+  });
+  app.get('pinglun', '/comment_page/get_comment_total', (ctx) => {
+    const id = String(ctx.query.programId ?? '');
+    const posted = ctx.state.community.comments.filter((c) => String(c.programId) === id).length;
+    return envelope((Number(id) % 7) + posted);
+  });
+
   app.get('main', '/v1/app/newsclue/cate', (ctx) =>
     envelope(fixture.newsclueCates.map((t) => withAddresses(ctx, t))),
   );

@@ -1,6 +1,7 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { KonckDetailPage, SnapShotDetailPage } from './DetailPages.tsx';
 import { SnapShotMyPage, SnapshotPersonalCenterPage } from './SnapshotMine.tsx';
+import { SnapShotSliderPage } from './SnapshotSlider.tsx';
 import { KonckCateListPage, KonckMyPage, KonckOutIndexPage } from './KonckPages.tsx';
 import { AddNewKonckPage, SnapShotSubmitPage } from './PostForms.tsx';
 import { SnapShotOutIndexPage } from './SnapshotIndexPage.tsx';
@@ -41,8 +42,6 @@ export const KonckRouters = {
   }),
 };
 
-const placeholder = (name: string) => placeholderRoutes([name])[name];
-
 export const SnapshotRouters = {
   Routers: (): RouteTable => ({
     snapshot_out_index: { screen: SnapShotOutIndexPage },
@@ -50,7 +49,7 @@ export const SnapshotRouters = {
     snapshot_detail: { screen: SnapShotDetailPage },
     SnapShotCateSelect: { screen: SnapShotCateSelectPage },
     SnapShotMy: { screen: SnapShotMyPage },
-    snapshot_detailv2: placeholder('snapshot_detailv2'),
+    snapshot_detailv2: { screen: SnapShotSliderPage },
     snapshot_personal_center: { screen: SnapshotPersonalCenterPage },
     snapshot_cate_list: { screen: SnapshotCateListPage },
     snapshot_topic_list: { screen: SnapshotTopicListPage },
