@@ -182,11 +182,7 @@ const files = {
   'slider-icon-liuyan.png': icon(72, 72, shapes.bubble, white),
   'slider-icon-share.png': icon(72, 72, shapes.share, white),
   'slider-icon-dingwei.png': icon(32, 32, shapes.pin, white),
-  'slider-bg-jian.png': png(
-    375,
-    667,
-    (px, py) => [...mix([38, 44, 58], [8, 8, 12], py / 667), 255],
-  ),
+  'slider-bg-jian.png': png(375, 667, (px, py) => [...mix([38, 44, 58], [8, 8, 12], py / 667), 255]),
 };
 
 for (const [name, data] of Object.entries(files)) writeFileSync(join(here, name), data);
