@@ -182,6 +182,12 @@ const files = {
   'slider-icon-liuyan.png': icon(72, 72, shapes.bubble, white),
   'slider-icon-share.png': icon(72, 72, shapes.share, white),
   'slider-icon-dingwei.png': icon(32, 32, shapes.pin, white),
+  'coupon-bg.png': png(220, 180, (px, py) => {
+    // a ticket stub: warm gradient with a notch cut into the right edge
+    const notch = Math.hypot(px - 220, py - 90) < 16;
+    if (notch) return [0, 0, 0, 0];
+    return [...mix([255, 122, 69], [240, 67, 67], (px + py) / 400), 255];
+  }),
   'slider-bg-jian.png': png(375, 667, (px, py) => [...mix([38, 44, 58], [8, 8, 12], py / 667), 255]),
 };
 

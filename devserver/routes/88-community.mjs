@@ -199,6 +199,54 @@ export function register(app) {
     return envelope({ infos: pageOf(ctx, rows), total: String(rows.length) });
   });
 
+  // the member's coupons and exchange codes: state 4 lists coupons, 5 exchange codes
+  app.get('shop', '/v1/app/store/coupon/my', (ctx) => {
+    const type = String(ctx.query.coupontype) === '2' ? 2 : 1;
+    const rows = fixture.coupons.filter((c) => c.coupon.coupontype === type);
+    const size = Number.parseInt(ctx.query.pagesize, 10) || 10;
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    return envelope(rows.slice((page - 1) * size, page * size));
+  });
+
+  // the shop's own pages of one offer (the app opens them with their part after "#")
+  app.get('shop', '/wisdom_index/index', () => ({
+    __raw: true,
+    status: 200,
+    type: 'text/html; charset=utf-8',
+    body: '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>优惠券详情</title></head><body style="font-family:sans-serif;padding:16px"><h1 style="font-size:20px">优惠券详情</h1><p id="q"></p><script>document.getElementById("q").textContent=decodeURIComponent(location.hash)</script></body></html>',
+  }));
+
+  // the shop web app: it asks the app for its layout, can share, dial and close
+  app.get('shop', '/public/vmb/3.0/index.html', () => ({
+    __raw: true,
+    status: 200,
+    type: 'text/html; charset=utf-8',
+    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>澜川好物</title>
+<script src="/pages/bridge/ujsbridge.js"></script>
+<style>body{margin:0;font-family:sans-serif;color:#333;background:#f6f6f6}
+#bar{background:#E95F5F;color:#fff;display:flex;align-items:flex-end;justify-content:center;font-size:17px;padding-bottom:10px;position:relative}
+#close{position:absolute;left:12px;bottom:8px;color:#fff;background:none;border:0;font-size:15px}
+.shop{background:#fff;margin:10px;border-radius:8px;padding:14px}.shop b{display:block;font-size:16px}
+.shop span{color:#999;font-size:13px}button.act{margin-top:8px;margin-right:8px;border:1px solid #E95F5F;color:#E95F5F;background:#fff;border-radius:14px;padding:4px 12px}</style></head>
+<body><div id="bar"><button id="close">关闭</button><span>澜川好物</span></div><div id="path"></div>
+<div class="shop"><b>星桥古镇茶馆</b><span>星桥古镇东街12号 · 营业中</span><br>
+<button class="act" id="call">电话</button><button class="act" id="share">分享</button></div>
+<div class="shop"><b>栖凤山索道</b><span>栖凤山景区南门</span></div>
+<script>
+var call = function (n, a) { return window.ujsbridge_callbacks.call(n, a); };
+call('baseData').then(function (d) {
+  var bar = document.getElementById('bar');
+  bar.style.height = d.navigatorHeight + 'px';
+  bar.setAttribute('data-tab', String(d.isTabBar));
+  document.getElementById('path').textContent = '当前页面：' + location.hash.slice(1);
+});
+document.getElementById('close').onclick = function () { call('goBack'); };
+document.getElementById('call').onclick = function () { call('telPhone', { phone: '0571-8888 1234' }); };
+document.getElementById('share').onclick = function () { call('doShareContent', { title: '澜川好物', url: location.href }); };
+</script></body></html>`,
+  }));
+
   /** A post of either form: refused once when a test asked for it, else kept until the next reset. */
   function post(ctx, kind, okMessage) {
     if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');

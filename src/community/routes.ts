@@ -4,6 +4,7 @@ import { SnapShotMyPage, SnapshotPersonalCenterPage } from './SnapshotMine.tsx';
 import { SnapShotSliderPage } from './SnapshotSlider.tsx';
 import { KonckCateListPage, KonckMyPage, KonckOutIndexPage } from './KonckPages.tsx';
 import { AddNewKonckPage, SnapShotSubmitPage } from './PostForms.tsx';
+import { CouponMyPage, YellowPagesPage } from './ShopPages.tsx';
 import { SnapShotOutIndexPage } from './SnapshotIndexPage.tsx';
 import {
   KonckCateSelectPage,
@@ -15,16 +16,12 @@ import {
 // Screens not built yet open the placeholder screen.
 
 export const ShopRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'yellow_pages',
-      'coupon_my',
-      'seller_record',
-      'coupon_qrcode',
-      'coupon_verify_result',
-      'exchange_code',
-    ]),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_yellow']),
+  Routers: (): RouteTable => ({
+    yellow_pages: { screen: YellowPagesPage },
+    coupon_my: { screen: CouponMyPage },
+    ...placeholderRoutes(['seller_record', 'coupon_qrcode', 'coupon_verify_result', 'exchange_code']),
+  }),
+  Tabs: (): RouteTable => ({ tab_yellow: { screen: YellowPagesPage } }),
 };
 
 export const KonckRouters = {
