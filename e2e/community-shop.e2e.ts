@@ -21,7 +21,6 @@ test('a resident looks through the coupon wallet and opens a usable coupon', asy
   );
   expect(kinds.sort()).toEqual(['4/1/10', '5/2/10']);
 
-
   await wallet.getByTestId('tab-优惠券').click();
   await coupons.getByText('去使用').first().click();
   await expect(page.getByTestId('route-placeholder').getByText('coupon_qrcode')).toBeVisible();
