@@ -80,6 +80,8 @@ export function register(app) {
   });
 
   app.get('main', '/v1/app/article', (ctx) => {
+    // a department's articles are the government accounts' stand-in's
+    if (ctx.query.departmentid) return app.pass;
     const fail = failing('articles');
     if (fail) return fail;
     const bench = app.state.news.benchRows;
@@ -105,10 +107,17 @@ export function register(app) {
     return envelope({ infos: absolute(ctx, infos) });
   });
 
+  // Accounts of the feed's own rows; follows of other accounts are the government accounts' stand-in's.
+  const feedAccounts = new Set(
+    JSON.stringify(fixture)
+      .match(/"dep_id":\s*"?\d+/g)
+      ?.map((m) => m.replace(/\D/g, '')),
+  );
   app.post('main', '/v1/govnum/app/index/follow', (ctx) => {
     const fail = failing('follow');
     if (fail) return fail;
     const dep = String(ctx.body?.dep_id ?? '');
+    if (dep && !feedAccounts.has(dep)) return app.pass;
     if (!dep) return envelope(null, 0, '缺少政务号');
     const follows = app.state.news.follows;
     follows[dep] = follows[dep] === '1' ? '0' : '1';
