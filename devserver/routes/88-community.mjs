@@ -1,5 +1,6 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import QRCode from 'qrcode';
 import { envelope, readFixture } from '../server.mjs';
 
 // Snapshots, citizen reports and their topics: paged lists, a member's works, and the two post forms.
@@ -91,7 +92,14 @@ export function register(app) {
   const fixture = readFixture('community.json');
 
   app.onReset((state) => {
-    state.community = { snapshots: [], newsclues: [], comments: [], likes: {}, failNextPost: '' };
+    state.community = {
+      snapshots: [],
+      newsclues: [],
+      comments: [],
+      likes: {},
+      couponStates: {},
+      failNextPost: '',
+    };
   });
 
   app.get('main', '/img/community/:name', (ctx) => {
@@ -202,10 +210,53 @@ export function register(app) {
   // the member's coupons and exchange codes: state 4 lists coupons, 5 exchange codes
   app.get('shop', '/v1/app/store/coupon/my', (ctx) => {
     const type = String(ctx.query.coupontype) === '2' ? 2 : 1;
-    const rows = fixture.coupons.filter((c) => c.coupon.coupontype === type);
+    const states = ctx.state.community.couponStates;
+    const rows = fixture.coupons
+      .filter((c) => c.coupon.coupontype === type)
+      .map((c) => (states[c.id] ? { ...c, state: states[c.id] } : c));
     const size = Number.parseInt(ctx.query.pagesize, 10) || 10;
     const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
     return envelope(rows.slice((page - 1) * size, page * size));
+  });
+
+  const heldCoupon = (ctx, id) => {
+    const c = fixture.coupons.find((r) => String(r.id) === String(id));
+    const state = ctx.state.community.couponStates[c?.id];
+    return c && (state ? { ...c, state } : c);
+  };
+  app.get('shop', '/v1/app/store/coupon/my/:id', (ctx) => {
+    const c = heldCoupon(ctx, ctx.params.id);
+    return c ? envelope(c) : envelope(null, 0, '卡券不存在');
+  });
+  // the QR picture of a held coupon: what a seller's scanner reads
+  app.get('shop', '/v1/app/store/coupon/qrcode/:id', async (ctx) => {
+    if (!heldCoupon(ctx, ctx.params.id))
+      return { __raw: true, status: 404, type: 'text/plain', body: 'not found' };
+    const body = await QRCode.toBuffer(`coupon://${ctx.params.id}`, {
+      errorCorrectionLevel: 'L',
+      scale: 8,
+      margin: 4,
+    });
+    return { __raw: true, status: 200, type: 'image/png', body };
+  });
+  // a seller (the signed-in stand-in member) verifies a held coupon once
+  app.post('shop', '/v1/app/store/seller/useof', (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, 0, '您还不是商家，无法核销');
+    const c = heldCoupon(ctx, ctx.body?.mycouponid);
+    if (!c) return envelope(null, 0, '卡券不存在');
+    if (String(c.state) !== '1') return envelope(null, 0, '已核销');
+    ctx.state.community.couponStates[c.id] = 2;
+    return envelope(null, 1, '');
+  });
+  app.get('shop', '/v1/app/store/seller/record', (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, 0, '您还不是商家');
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const rows = fixture.sellerRecords;
+    return envelope({
+      monthTotal: rows.length,
+      infos: rows.slice((page - 1) * 5, page * 5),
+      total: rows.length,
+    });
   });
 
   // the shop's own pages of one offer (the app opens them with their part after "#")

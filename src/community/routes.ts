@@ -1,4 +1,10 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import {
+  CouponQrcodePage,
+  CouponVerifyResultPage,
+  ExchangeCodePage,
+  SellerRecordPage,
+} from './CouponPages.tsx';
 import { KonckDetailPage, SnapShotDetailPage } from './DetailPages.tsx';
 import { SnapShotMyPage, SnapshotPersonalCenterPage } from './SnapshotMine.tsx';
 import { SnapShotSliderPage } from './SnapshotSlider.tsx';
@@ -13,13 +19,14 @@ import {
   SnapshotTopicListPage,
 } from './Topics.tsx';
 
-// Screens not built yet open the placeholder screen.
-
 export const ShopRouters = {
   Routers: (): RouteTable => ({
     yellow_pages: { screen: YellowPagesPage },
     coupon_my: { screen: CouponMyPage },
-    ...placeholderRoutes(['seller_record', 'coupon_qrcode', 'coupon_verify_result', 'exchange_code']),
+    seller_record: { screen: SellerRecordPage },
+    coupon_qrcode: { screen: CouponQrcodePage },
+    coupon_verify_result: { screen: CouponVerifyResultPage },
+    exchange_code: { screen: ExchangeCodePage },
   }),
   Tabs: (): RouteTable => ({ tab_yellow: { screen: YellowPagesPage } }),
 };
