@@ -70,6 +70,55 @@ function samplePosts(ctx, id) {
   ];
 }
 
+// Red packets of room 1004: one to open, one expired, one used up, one the member already took a share of.
+function redPackets() {
+  const ago = (min) => stamp(new Date(Date.now() - min * 60000));
+  return [
+    { id: 'rp1', type: 'redpacket', red_id: 'r1', date: ago(60), expire: 24, body: '恭喜发财，大吉大利' },
+    { id: 'rp2', type: 'redpacket', red_id: 'r2', date: '2020-01-01 10:00:00', expire: 24, body: '新春红包' },
+    { id: 'rp3', type: 'redpacket', red_id: 'r3', date: ago(30), expire: 24, body: '手快有手慢无' },
+    { id: 'rp4', type: 'redpacket', red_id: 'r4', date: ago(10), expire: 24, body: '观众专享红包' },
+  ];
+}
+
+const RECEIVERS = [
+  { id: '1', avatar: '', nickname: '张三', update_at: 1767225600, mount: 88 },
+  { id: '2', avatar: '', nickname: '李四', update_at: 1767225720, mount: 200 },
+];
+
+function redDetail(ctx, redId) {
+  const grabbed = ctx.state.redGrabbed.get(redId);
+  const base = {
+    projectinfo: { title: '澜川融媒', icon: absolute(ctx, '/main/img/lists/badge-1.png') },
+    title: '市民马拉松观众红包',
+  };
+  if (redId === 'r1') {
+    return {
+      ...base,
+      user: grabbed ? { mount: grabbed } : [],
+      receivedcount: 2 + (grabbed ? 1 : 0),
+      redcount: 10,
+      list: grabbed
+        ? [
+            ...RECEIVERS,
+            {
+              id: '9',
+              avatar: '',
+              nickname: '王小明',
+              update_at: Math.floor(Date.now() / 1000),
+              mount: grabbed,
+            },
+          ]
+        : RECEIVERS,
+    };
+  }
+  if (redId === 'r3') return { ...base, user: [], receivedcount: '5', redcount: 5, list: RECEIVERS };
+  if (redId === 'r4')
+    return { ...base, user: { mount: 88 }, receivedcount: 3, redcount: 10, list: RECEIVERS };
+  if (redId === 'r2') return { ...base, user: [], receivedcount: 1, redcount: 10, list: RECEIVERS };
+  return null;
+}
+
 function detail(ctx, id) {
   const room = readFixture('lists.json').lives.find((r) => String(r.id) === String(id));
   if (!room) return null;
@@ -113,6 +162,21 @@ export function register(app) {
     state.livePosts = [];
     state.liveLikes = new Map();
     state.liveLiked = new Set();
+    state.redGrabbed = new Map();
+  });
+
+  app.get('hongbao', '/v1/app/live/redpacketdetail', (ctx) => {
+    const d = redDetail(ctx, String(ctx.query.red_id ?? ''));
+    return d ? envelope(d) : envelope(null, 0, '红包不存在');
+  });
+
+  // A member takes one share of a packet, once.
+  app.post('hongbao', '/v1/app/live/grab', (ctx) => {
+    const redId = String(ctx.body?.red_id ?? '');
+    if (redId !== 'r1') return envelope(null, 0, '红包不存在');
+    if (ctx.state.redGrabbed.has(redId)) return envelope(null, 0, '您已经领过这个红包了');
+    ctx.state.redGrabbed.set(redId, 150);
+    return envelope(null);
   });
 
   // The live room: the room, its posts in the asked order; a room with a pass code shows nothing else
@@ -132,6 +196,7 @@ export function register(app) {
       });
     const posts = [
       ...samplePosts(ctx, id),
+      ...(id === '1004' ? redPackets() : []),
       ...ctx.state.livePosts
         .filter((p) => p.live === id)
         .map((p) => ({

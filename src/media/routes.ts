@@ -7,6 +7,7 @@ import { DlnaPage } from './dlna/DlnaPage.tsx';
 import { LiveDCell, LiveECell } from './live/LiveCells.tsx';
 import { LiveCollectionListPage } from './live/LiveCollectionListPage.tsx';
 import { LiveDetailPage } from './live/LiveDetailPage.tsx';
+import { RedPacketPage } from './live/RedPacket.tsx';
 import { LiveFormPage } from './live/LiveFormPage.tsx';
 import { FullVideoPage } from './player/FullVideoPage.tsx';
 
@@ -25,8 +26,8 @@ provideLiveCells({ LiveDCell, LiveECell });
 
 export const LiveRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['red_packet']),
     [RouterConstant.LiveDetail]: { screen: LiveDetailPage },
+    [RouterConstant.RedPacket]: { screen: RedPacketPage },
     [RouterConstant.Live]: { screen: LiveBlockList },
     [RouterConstant.LiveForm]: { screen: LiveFormPage },
     [RouterConstant.LiveCollectionList]: { screen: LiveCollectionListPage },

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Api } from '../../core/api/Api.ts';
 import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Config } from '../../core/Config.ts';
@@ -21,6 +21,8 @@ import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { getQualityVideo } from '../player/source.ts';
 import { Touch } from '../player/utils.ts';
 import { LiveCountdown, LiveReportCell, type ViewerEntry } from './LiveCells.tsx';
+import { RedPaperCell, RedPaperMask } from './RedPacket.tsx';
+import { isRedPacketExpired, redPacketStep } from './redPacketRules.ts';
 import { freshRoom, type LiveRoomState, loadLive, POLL_MS, pollLive } from './LiveRoom.ts';
 import { type LiveStreamRecord, liveIdOf, streamAddress, writeLivePass } from './records.ts';
 
@@ -112,6 +114,8 @@ function LiveStreamSeatCell({
 }
 
 interface PageState extends LiveRoomState {
+  isShowRedPaper: boolean;
+  red: any;
   selected: string;
   fullScreen: boolean;
   leftIconShow: boolean;
@@ -133,7 +137,15 @@ export class LiveDetailPage extends BasePage<any, PageState> {
 
   constructor(props: any) {
     super(props);
-    this.room = { ...freshRoom(), selected: '0', fullScreen: false, leftIconShow: true, likeBusy: false };
+    this.room = {
+      ...freshRoom(),
+      isShowRedPaper: false,
+      red: {},
+      selected: '0',
+      fullScreen: false,
+      leftIconShow: true,
+      likeBusy: false,
+    };
     this.state = { ...this.state, ...this.room };
   }
 
@@ -201,6 +213,78 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     this.reloadAt = now + this.reloadPause;
     this.reloadPause = Math.min(this.reloadPause * 2, 60_000);
     void this.fetchLiveData(1);
+  };
+
+  // Red packets: one detail request and one grab at a time.
+  private redLock = false;
+  private grabbing = false;
+  private redScale = new Animated.Value(0);
+  private redSpin = new Animated.Value(0);
+
+  onRequestRedpaperShow = async (post: any) => {
+    const session = currentSession();
+    if (!session || !(await session.checkLoginAndShow())) return;
+    if (isRedPacketExpired(post)) {
+      post.red_status = '0';
+      this.showRedPaper(post);
+      return;
+    }
+    if (this.redLock) return;
+    this.redLock = true;
+    const [error, data] = await Api(ApiConstant.RedPaperDetail, { get: { red_id: post.red_id } });
+    this.redLock = false;
+    if (error) {
+      Dialog().toast(String(error));
+      return;
+    }
+    const step = redPacketStep(data ?? {});
+    if (step === 'open') {
+      post.red_status = '1';
+      this.showRedPaper(post);
+    } else if (step === 'page') Entry('router', 'red_packet', { id: post.red_id });
+    else if (step === 'gone') {
+      post.red_status = '2';
+      this.showRedPaper(post);
+    }
+  };
+
+  private showRedPaper(post: any) {
+    Animated.spring(this.redScale, { toValue: 1, useNativeDriver: false }).start();
+    this.change({ isShowRedPaper: true, red: post });
+  }
+
+  private hideRedPaper = () => {
+    this.redScale = new Animated.Value(0);
+    this.redSpin.stopAnimation();
+    this.redSpin = new Animated.Value(0);
+    this.change({ isShowRedPaper: false });
+  };
+
+  handleOpenRedPaperClick = async () => {
+    if (this.grabbing) return;
+    this.grabbing = true;
+    const red = this.room.red;
+    Animated.loop(
+      Animated.timing(this.redSpin, {
+        toValue: 1,
+        duration: 2000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    ).start();
+    await new Promise((done) => setTimeout(done, 1000));
+    const [error] = await Api(ApiConstant.GrabRedpaper, {
+      post: { red_id: red.red_id, live_id: this.liveId },
+    });
+    this.grabbing = false;
+    if (error) Dialog().toast(String(error));
+    else Entry('router', 'red_packet', { id: red.red_id });
+    if (this.mounted) this.hideRedPaper();
+  };
+
+  private handleToDetail = () => {
+    Entry('router', 'red_packet', { id: this.room.red?.red_id });
+    this.hideRedPaper();
   };
 
   onRequestImageShow = (index: number, items: ViewerEntry[]) => {
@@ -370,9 +454,17 @@ export class LiveDetailPage extends BasePage<any, PageState> {
             onRef={(l: any) => {
               this.posts = l;
             }}
-            renderItem={({ item: post }) => (
-              <LiveReportCell info={post} imageClick={this.onRequestImageShow} />
-            )}
+            renderItem={({ item: post }) =>
+              post?.type === 'redpacket' ? (
+                <RedPaperCell
+                  info={post}
+                  org={this.state.orgInfo}
+                  onPress={() => void this.onRequestRedpaperShow(post)}
+                />
+              ) : (
+                <LiveReportCell info={post} imageClick={this.onRequestImageShow} />
+              )
+            }
             keyExtractor={(post: any, index: number) => `${post?.id},${index}`}
             header={this.headerComponent}
             extraData={`${this.state.orderBy}|${this.state.selected}|${this.state.total}`}
@@ -507,6 +599,17 @@ export class LiveDetailPage extends BasePage<any, PageState> {
           </Touch>
         ) : null}
         {locked ? this.renderLivePassword() : null}
+        {this.state.isShowRedPaper ? (
+          <RedPaperMask
+            red={this.state.red}
+            org={this.state.orgInfo}
+            scale={this.redScale}
+            spin={this.redSpin}
+            onOpen={this.handleOpenRedPaperClick}
+            onTo={this.handleToDetail}
+            onClose={this.hideRedPaper}
+          />
+        ) : null}
         {leftIconShow ? (
           <Touch onPress={this.goBack} style={styles.back} testID="live-back" accessibilityLabel="返回">
             <FontIcon.MaterialIcons name="arrow-back-ios" size={20} color="#fff" />
