@@ -10,6 +10,7 @@ import { LiveDetailPage } from './live/LiveDetailPage.tsx';
 import { RedPacketPage } from './live/RedPacket.tsx';
 import { LiveFormPage } from './live/LiveFormPage.tsx';
 import { FullVideoPage } from './player/FullVideoPage.tsx';
+import { TvLivePage } from './tv/TvLivePage.tsx';
 
 // Screens of broadcast media that are not built yet open the placeholder screen.
 
@@ -41,7 +42,10 @@ export const RadioRouters = {
 };
 
 export const TvRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['tv', 'tv_detail']),
+  Routers: (): RouteTable => ({
+    [RouterConstant.TvLive]: { screen: TvLivePage },
+    ...placeholderRoutes(['tv_detail']),
+  }),
 };
 
 export const TvRadioRouters = {
@@ -50,7 +54,10 @@ export const TvRadioRouters = {
     ...RadioRouters.Routers(),
     ...TvRouters.Routers(),
   }),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_tv', 'tab_radio', 'tab_radiotv']),
+  Tabs: (): RouteTable => ({
+    ...placeholderRoutes(['tab_radio', 'tab_radiotv']),
+    [TabsRouterConstants.Tv]: { screen: TvLivePage },
+  }),
 };
 
 export const DlnaRouters = {
