@@ -1,24 +1,17 @@
 import { RouterConstant, TabsRouterConstants } from '../core/routes/constants.ts';
 import { LiveBlockList, provideLiveCells } from '../ui/LiveBlockList.tsx';
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-import { AudioPlayerPage } from './audio/AudioPlayerPage.tsx';
 import { DlnaControlPage } from './dlna/DlnaControlPage.tsx';
 import { DlnaPage } from './dlna/DlnaPage.tsx';
 import { LiveDCell, LiveECell } from './live/LiveCells.tsx';
-import { LiveCollectionListPage } from './live/LiveCollectionListPage.tsx';
-import { LiveDetailPage } from './live/LiveDetailPage.tsx';
-import { RedPacketPage } from './live/RedPacket.tsx';
-import { LiveFormPage } from './live/LiveFormPage.tsx';
-import { FullVideoPage } from './player/FullVideoPage.tsx';
-import { TvLivePage } from './tv/TvLivePage.tsx';
 
 // Screens of broadcast media that are not built yet open the placeholder screen.
 
-// The players' own screens, in place of the tools table's placeholders.
+// The players' own screens, in place of the tools table's placeholders. Screens load on first show.
 export const PlayerRouters = {
   Routers: (): RouteTable => ({
-    [RouterConstant.FullVideo]: { screen: FullVideoPage },
-    [RouterConstant.AudioPlayer]: { screen: AudioPlayerPage },
+    [RouterConstant.FullVideo]: { getComponent: () => import('./player/FullVideoPage.tsx') },
+    [RouterConstant.AudioPlayer]: { getComponent: () => import('./audio/AudioPlayerPage.tsx') },
   }),
 };
 
@@ -27,11 +20,11 @@ provideLiveCells({ LiveDCell, LiveECell });
 
 export const LiveRouters = {
   Routers: (): RouteTable => ({
-    [RouterConstant.LiveDetail]: { screen: LiveDetailPage },
-    [RouterConstant.RedPacket]: { screen: RedPacketPage },
+    [RouterConstant.LiveDetail]: { getComponent: () => import('./live/LiveDetailPage.tsx') },
+    [RouterConstant.RedPacket]: { getComponent: () => import('./live/RedPacket.tsx') },
     [RouterConstant.Live]: { screen: LiveBlockList },
-    [RouterConstant.LiveForm]: { screen: LiveFormPage },
-    [RouterConstant.LiveCollectionList]: { screen: LiveCollectionListPage },
+    [RouterConstant.LiveForm]: { getComponent: () => import('./live/LiveFormPage.tsx') },
+    [RouterConstant.LiveCollectionList]: { getComponent: () => import('./live/LiveCollectionListPage.tsx') },
     ...PlayerRouters.Routers(),
   }),
   Tabs: (): RouteTable => ({ [TabsRouterConstants.Live]: { screen: LiveBlockList } }),
@@ -43,7 +36,7 @@ export const RadioRouters = {
 
 export const TvRouters = {
   Routers: (): RouteTable => ({
-    [RouterConstant.TvLive]: { screen: TvLivePage },
+    [RouterConstant.TvLive]: { getComponent: () => import('./tv/TvLivePage.tsx') },
     ...placeholderRoutes(['tv_detail']),
   }),
 };
@@ -56,7 +49,7 @@ export const TvRadioRouters = {
   }),
   Tabs: (): RouteTable => ({
     ...placeholderRoutes(['tab_radio', 'tab_radiotv']),
-    [TabsRouterConstants.Tv]: { screen: TvLivePage },
+    [TabsRouterConstants.Tv]: { getComponent: () => import('./tv/TvLivePage.tsx') },
   }),
 };
 

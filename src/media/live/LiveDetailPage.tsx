@@ -767,3 +767,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+export default LiveDetailPage;

@@ -283,3 +283,5 @@ const styles = StyleSheet.create({
   receiverTime: { fontSize: 12, color: '#aaa', marginTop: 3 },
   receiverAmount: { fontSize: 15, color: '#333' },
 });
+
+export default RedPacketPage;

@@ -204,3 +204,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+export default TvLivePage;
