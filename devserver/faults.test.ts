@@ -43,7 +43,7 @@ describe('stand-in server under faults', () => {
       method: 'POST',
       body: JSON.stringify({ seed: 3, rates, slowMs: 50, hangMs: 300 }),
     });
-  const api = () => fetch(`${server!.url}/main/__echo/ip`);
+  const api = () => fetch(`${server!.apiUrl}/main/__echo/ip`);
 
   it.each([
     ['500', async (r: Response) => expect(r.status).toBe(500)],

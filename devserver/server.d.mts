@@ -1,6 +1,9 @@
 export interface DevServer {
   url: string;
   port: number;
+  /** The servers' origin: the six roots, server pages and media (the port after `port`). */
+  apiUrl: string;
+  apiPort: number;
   app: any;
   requests: any[];
   close(): Promise<void>;

@@ -1,5 +1,6 @@
-// The stand-in for the organisation's servers: serves the web build and every configured server root
-// from fixtures, records each request for the tests, and keeps the state that flows need in memory.
+// The stand-in for the organisation's servers: serves the web build on one origin and every configured
+// server root (from fixtures) on an origin of its own, records each request for the tests, and keeps
+// the state that flows need in memory.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -28,6 +29,9 @@ export const MIME = {
   '.zip': 'application/zip',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** A handler that answers this leaves the request to the next route that matches it. */
+export const PASS = Symbol('pass');
 
 /** The servers' JSON envelope. */
 export function envelope(data, code = 1, errmsg = '') {
@@ -66,6 +70,8 @@ export function createApp() {
   const app = {
     state: {},
     routes,
+    /** A handler that answers this leaves the request to the next matching route. */
+    pass: PASS,
     /** Registers `handler(ctx)` for `method` on `path` under a server root key, or an absolute path. */
     on(method, root, path, handler) {
       const full = root === '/' ? path : `${ROOTS[root]}${path}`;
@@ -160,9 +166,54 @@ export function safeJoin(base, rel) {
   return p === base || p.startsWith(base + sep) ? p : null;
 }
 
+/** Paths the organisation's servers answer (never the client's origin). */
+function isServerPath(pathname) {
+  return (
+    Object.values(ROOTS).some((r) => pathname === r || pathname.startsWith(`${r}/`)) ||
+    pathname.startsWith('/pages/') ||
+    pathname.startsWith('/media/')
+  );
+}
+
+function listen(server, port, host) {
+  return new Promise((ok, fail) => {
+    const onError = (e) => fail(e);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      ok(server.address().port);
+    });
+  });
+}
+
+const closeServer = (server) =>
+  new Promise((ok) => {
+    if (!server.listening) return ok();
+    server.close(() => ok());
+    server.closeAllConnections();
+  });
+
+/**
+ * Two listeners, as a device sees them: the client's origin (port P) and the servers' origin (port
+ * P + 1, which the builds' roots name as ":+1/..."). For port 0 a free pair is looked for.
+ */
+async function listenPair(client, api, port, host) {
+  for (let attempt = 0; ; attempt++) {
+    const actual = await listen(client, port, host);
+    try {
+      await listen(api, actual + 1, host);
+      return actual;
+    } catch (e) {
+      await closeServer(client);
+      if (port !== 0 || e?.code !== 'EADDRINUSE' || attempt >= 30) throw e;
+    }
+  }
+}
+
 /**
  * Starts the stand-in server. Options: port (0 for a free one), host, dist (the web build folder).
- * Answers { url, port, app, close() }.
+ * The client is served at `url`; the six server roots, server pages and media at `apiUrl` (the next
+ * port). Answers { url, port, apiUrl, apiPort, app, requests, close() }.
  */
 export async function startDevServer({
   port = 8080,
@@ -178,17 +229,25 @@ export async function startDevServer({
   const pagesDir = join(here, 'pages');
   const mediaDir = join(here, 'media');
   const requests = [];
+  let apiOrigin = '';
 
-  const server = createServer(async (req, res) => {
+  const handle = (side) => async (req, res) => {
     const url = new URL(req.url, 'http://localhost');
     const chunks = [];
     for await (const c of req) chunks.push(c);
     const raw = Buffer.concat(chunks);
     const pathname = url.pathname;
     const query = Object.fromEntries(url.searchParams);
+    const cors = {
+      'access-control-allow-origin': req.headers.origin || '*',
+      // "*" does not cover requests with credentials: name what the browser asks for.
+      'access-control-allow-headers': req.headers['access-control-request-headers'] || '*',
+      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'access-control-allow-credentials': 'true',
+    };
 
     if (pathname === '/__devserver/requests') {
-      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify(requests));
       return;
     }
@@ -201,7 +260,7 @@ export async function startDevServer({
       } catch (e) {
         answer = { ok: false, error: String(e?.message || e) };
       }
-      res.writeHead(answer.ok ? 200 : 400, { 'content-type': 'application/json; charset=utf-8' });
+      res.writeHead(answer.ok ? 200 : 400, { ...cors, 'content-type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify(answer));
       return;
     }
@@ -209,13 +268,22 @@ export async function startDevServer({
       requests.length = 0;
       faults.clear();
       app.reset();
-      res.writeHead(200, { 'content-type': 'application/json' });
+      res.writeHead(200, { ...cors, 'content-type': 'application/json' });
       res.end('{"ok":true}');
       return;
     }
+    const serverPath = isServerPath(pathname);
+    const control = pathname.startsWith('/__devserver/');
+    // The client's origin serves nothing of the servers: an address of theirs written against it
+    // (a relative picture path, an old link) moves to the servers' origin, method and body kept.
+    if (side === 'client' && serverPath) {
+      res.writeHead(307, { location: `${apiOrigin}${pathname}${url.search}` });
+      res.end();
+      return;
+    }
     const body = parseBody(raw, req.headers['content-type']);
-    const isApi = Object.values(ROOTS).some((r) => pathname === r || pathname.startsWith(`${r}/`));
-    if (isApi || pathname.startsWith('/pages/')) {
+    // Preflights are the browser's own: the record keeps what the client sent.
+    if (serverPath && req.method !== 'OPTIONS') {
       const recorded = {
         method: req.method,
         path: pathname,
@@ -227,58 +295,56 @@ export async function startDevServer({
       requests.push(recorded);
       req.recorded = recorded;
     }
-
-    const cors = {
-      'access-control-allow-origin': req.headers.origin || '*',
-      'access-control-allow-headers': '*',
-      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-      'access-control-allow-credentials': 'true',
-    };
-    if (req.method === 'OPTIONS') {
+    if (req.method === 'OPTIONS' && (serverPath || control)) {
       res.writeHead(204, cors);
       res.end();
       return;
     }
-    if (isApi && (await injectFault(faults, pathname, req, res, cors))) return;
 
-    for (const r of app.routes) {
-      if (r.method !== '*' && r.method !== req.method) continue;
-      const m = r.rx.exec(pathname);
-      if (!m) continue;
-      const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
-      const ctx = { req, res, url, query, params, body, headers: req.headers, state: app.state, app };
-      try {
-        const out = await r.handler(ctx);
-        if (res.writableEnded) return;
-        if (out?.__raw) {
-          res.writeHead(out.status || 200, {
-            ...cors,
-            'content-type': out.type || 'text/plain; charset=utf-8',
-            ...(out.headers || {}),
-          });
-          res.end(out.body);
-        } else if (out?.__file) {
-          serveFile(res, out.__file, cors);
-        } else {
-          res.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' });
-          res.end(JSON.stringify(out ?? envelope(null)));
+    // Faults play a bad network between the client and the six roots.
+    const rootPath = Object.values(ROOTS).some((r) => pathname === r || pathname.startsWith(`${r}/`));
+    if (side === 'api' && rootPath && (await injectFault(faults, pathname, req, res, cors))) return;
+    if (side === 'api' || control) {
+      for (const r of app.routes) {
+        if (r.method !== '*' && r.method !== req.method) continue;
+        const m = r.rx.exec(pathname);
+        if (!m) continue;
+        const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+        const ctx = { req, res, url, query, params, body, headers: req.headers, state: app.state, app };
+        try {
+          const out = await r.handler(ctx);
+          if (out === PASS) continue;
+          if (res.writableEnded) return;
+          if (out?.__raw) {
+            res.writeHead(out.status || 200, {
+              ...cors,
+              'content-type': out.type || 'text/plain; charset=utf-8',
+              ...(out.headers || {}),
+            });
+            res.end(out.body);
+          } else if (out?.__file) {
+            serveFile(res, out.__file, cors);
+          } else {
+            res.writeHead(200, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+            res.end(JSON.stringify(out ?? envelope(null)));
+          }
+        } catch (e) {
+          res.writeHead(500, { ...cors, 'content-type': 'text/plain' });
+          res.end(String(e?.stack || e));
         }
-      } catch (e) {
-        res.writeHead(500, { ...cors, 'content-type': 'text/plain' });
-        res.end(String(e?.stack || e));
+        return;
       }
-      return;
     }
 
-    if (pathname.startsWith('/pages/')) {
-      const file = safeJoin(pagesDir, pathname.slice('/pages/'.length));
-      if (file && existsSync(file) && statSync(file).isFile()) return serveFile(res, file, cors);
-    }
-    if (pathname.startsWith('/media/')) {
-      const file = safeJoin(mediaDir, pathname.slice('/media/'.length));
-      if (file && existsSync(file) && statSync(file).isFile()) return serveFile(res, file, cors);
-    }
-    if (isApi) {
+    if (side === 'api') {
+      if (pathname.startsWith('/pages/')) {
+        const file = safeJoin(pagesDir, pathname.slice('/pages/'.length));
+        if (file && existsSync(file) && statSync(file).isFile()) return serveFile(res, file, cors);
+      }
+      if (pathname.startsWith('/media/')) {
+        const file = safeJoin(mediaDir, pathname.slice('/media/'.length));
+        if (file && existsSync(file) && statSync(file).isFile()) return serveFile(res, file, cors);
+      }
       res.writeHead(404, { ...cors, 'content-type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify(envelope(null, 0, `no stand-in for ${req.method} ${pathname}`)));
       return;
@@ -290,21 +356,21 @@ export async function startDevServer({
     if (existsSync(index)) return serveFile(res, index, { 'cache-control': 'no-store' });
     res.writeHead(404, { 'content-type': 'text/plain' });
     res.end('The web build is missing: run npm run build first.');
-  });
+  };
 
-  await new Promise((ok) => server.listen(port, host, ok));
-  const actual = server.address().port;
+  const server = createServer(handle('client'));
+  const apiServer = createServer(handle('api'));
+  const actual = await listenPair(server, apiServer, port, host);
+  apiOrigin = `http://${host}:${actual + 1}`;
   return {
     url: `http://${host}:${actual}`,
     port: actual,
+    apiUrl: apiOrigin,
+    apiPort: actual + 1,
     app,
     requests,
     // Ends the connections a browser keeps open too: close() alone waits for them, up to a minute.
-    close: () =>
-      new Promise((ok) => {
-        server.close(() => ok());
-        server.closeAllConnections();
-      }),
+    close: () => Promise.all([closeServer(server), closeServer(apiServer)]).then(() => undefined),
   };
 }
 
@@ -366,5 +432,5 @@ if (import.meta.url === pathToFileURL(process.argv[1] || '').href) {
     dist: process.env.DIST || 'dist',
     faults: process.env.FAULTS || undefined,
   });
-  console.log(`stand-in server at ${s.url}/`);
+  console.log(`client at ${s.url}/, stand-in servers at ${s.apiUrl}/`);
 }

@@ -46,7 +46,7 @@ test('a trusted page pings, reads the user without private fields, and uses the 
 }) => {
   await startReady(page);
   expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), member)).toBe(true);
-  const frame = await openPage(page, `${server.url}/main/bridge/pages/test.html`);
+  const frame = await openPage(page, `${server.apiUrl}/main/bridge/pages/test.html`);
 
   expect(await call(frame, 'ping')).toEqual({ pong: 1 });
   await expect(frame.getByText('ping → {')).toBeVisible();
@@ -72,13 +72,13 @@ test('the same page from another origin gets false from every privileged handler
   try {
     await startReady(page);
     await page.evaluate((u) => (globalThis as any).session.doLogin(u), member);
-    const frame = await openPage(page, `${other.url}/main/bridge/pages/test.html`);
+    const frame = await openPage(page, `${other.apiUrl}/main/bridge/pages/test.html`);
     expect(await call(frame, 'ping')).toEqual({ pong: 1 });
     const refused = {
       readFile: { path: '/caches/x.txt', encoding: 'utf8' },
       storage: { type: 'Sqlite', key: 'bridge_e2e' },
       getUserInfo: null,
-      request: { url: `${server.url}/main/bridge/echo` },
+      request: { url: `${server.apiUrl}/main/bridge/echo` },
       getCurrentPosition: { type: 'gaode' },
       sysinfo: null,
     };
@@ -98,9 +98,9 @@ test('a page request reaches the stand-in server with the agent headers', async 
   requests,
 }) => {
   await startReady(page);
-  const frame = await openPage(page, `${server.url}/main/bridge/pages/test.html`);
+  const frame = await openPage(page, `${server.apiUrl}/main/bridge/pages/test.html`);
   const reply = await call(frame, 'request', {
-    url: `${server.url}/main/bridge/echo?q=1`,
+    url: `${server.apiUrl}/main/bridge/echo?q=1`,
     option: { server: 'zr' },
   });
   expect(reply.statusCode).toBe(200);
@@ -123,7 +123,7 @@ test('a failed load shows "载入失败"', async ({ page, server }) => {
   await startReady(page);
   await page.evaluate(
     (u) => (globalThis as any).__bridgeTest.open({ source: { uri: u } }),
-    `${server.url}/main/bridge/pages/missing.html`,
+    `${server.apiUrl}/main/bridge/pages/missing.html`,
   );
   await expect(page.getByText('载入失败')).toBeVisible();
   await page.screenshot({ path: '/tmp/bridge-failed.png' });
@@ -134,7 +134,7 @@ test('app events reach a registered page callback, and the app asks page handler
   server,
 }) => {
   await startReady(page);
-  const frame = await openPage(page, `${server.url}/main/bridge/pages/test.html`);
+  const frame = await openPage(page, `${server.apiUrl}/main/bridge/pages/test.html`);
   const registered = await frame.evaluate(() => {
     const w = window as any;
     w.heard = [];
@@ -154,13 +154,13 @@ test('app events reach a registered page callback, and the app asks page handler
   ]);
 });
 
-test('the bridge script is injected into pages of our own origin only', async ({ page, server }) => {
+test('server pages get no injected bridge script: they include it themselves', async ({ page, server }) => {
   const other = await startDevServer({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e' });
   try {
     await startReady(page);
     for (const [origin, injected] of [
-      [server.url, true],
-      [other.url, false],
+      [server.apiUrl, false],
+      [other.apiUrl, false],
     ] as const) {
       const uri = `${origin}/main/bridge/pages/plain.html`;
       await page.evaluate((u) => (globalThis as any).__bridgeTest.open({ source: { uri: u } }), uri);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { png } from '../scripts/png.mjs';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { expect, globalOf, loginMember, startMain, test } from './fixtures.ts';
 
 // The camera and microphone are granted and backed by Chromium's fake devices. The list replaces the
 // config's, so notifications stay granted here too: otherwise their prompt covers the screen.
@@ -31,6 +31,7 @@ test('a picture picked through the file input is uploaded and shown from the sta
   requests,
 }) => {
   await startReady(page);
+  await loginMember(page);
   await page.evaluate(() => (globalThis as any).__captureTest.open());
   await expect(page.getByTestId('capture-test-screen')).toBeVisible();
 
@@ -80,6 +81,7 @@ test('files picked in this run form the album of the photo picker; a ticked one 
   page,
 }) => {
   await startReady(page);
+  await loginMember(page);
   await page.evaluate(() => (globalThis as any).__captureTest.open());
   for (const [name, w] of [
     ['a.png', 300],

@@ -76,7 +76,7 @@ test.describe('against a real renderer', () => {
 
       await avt._actions.SetAVTransportURI.post({
         InstanceID: 0,
-        CurrentURI: `${server.url}/media/cast-60s.mp4`,
+        CurrentURI: `${server.apiUrl}/media/cast-60s.mp4`,
         CurrentURIMetaData: '',
       });
       await avt._actions.Play.post({ InstanceID: 0, Speed: 1 });

@@ -1,7 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { startDevServer } from '../devserver/server.mjs';
+import { readFixture, startDevServer } from '../devserver/server.mjs';
 
-type DevServer = { url: string; port: number; close(): Promise<void> };
+/** `url` serves the client, `apiUrl` the servers (roots, server pages, media). */
+type DevServer = { url: string; port: number; apiUrl: string; apiPort: number; close(): Promise<void> };
 
 /**
  * Each worker runs its own stand-in server on a free port, serving the test build; every test starts
@@ -52,4 +53,12 @@ export async function startMain(page: Page, path = '/') {
     await page.getByTestId('permission-guide').getByText('同意申请').click();
   }
   await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
+}
+
+/** Logs the stand-in server's sample member in (the servers accept only its tokens). */
+export async function loginMember(page: Page) {
+  const { user } = readFixture('member.json');
+  await page.waitForFunction('globalThis.session?.isReady === true', undefined, { timeout: 15_000 });
+  expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), user)).toBe(true);
+  return user;
 }

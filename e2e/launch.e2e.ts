@@ -106,7 +106,7 @@ test('the agreement links open their page with the organisation id, and back ret
   ]) {
     await dialog.getByText(link, { exact: true }).click();
     await expect(page.getByTestId('agreement-web')).toBeVisible();
-    await expect.poll(() => page.frames().map((f) => f.url())).toContain(`${server.url}${path}`);
+    await expect.poll(() => page.frames().map((f) => f.url())).toContain(`${server.apiUrl}${path}`);
     await page.getByTestId('header-back').click();
     await expect(page.getByTestId('agreement-web')).toHaveCount(0);
   }

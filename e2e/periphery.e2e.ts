@@ -41,7 +41,7 @@ test('a forced upgrade asks after the splash pages, opens the link and masks the
   await page.screenshot({ path: '/tmp/periphery-upgrade.png' });
   const popup = page.waitForEvent('popup');
   await page.getByText('立刻更新', { exact: true }).click();
-  expect((await popup).url()).toBe(`${server.url}/main/download/tessan.apk`);
+  expect((await popup).url()).toBe(`${server.apiUrl}/main/download/tessan.apk`);
   await expect(page.getByTestId('mas-view')).toHaveText('请安装最新版本后继续！');
   await page.screenshot({ path: '/tmp/periphery-mask.png' });
 });

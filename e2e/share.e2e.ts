@@ -27,7 +27,7 @@ test("a web page's share call opens the share sheet; cancelling answers the page
   server,
 }) => {
   await startReady(page);
-  const frame = await openSharePage(page, `${server.url}/pages/share/share.html`);
+  const frame = await openSharePage(page, `${server.apiUrl}/pages/share/share.html`);
 
   const answer = frame.evaluate(() => (window as any).share());
   const sheet = page.getByTestId('share-view');
@@ -49,7 +49,7 @@ test('a platform whose app is missing answers the page with that failure, withou
   requests,
 }) => {
   await startReady(page);
-  const frame = await openSharePage(page, `${server.url}/pages/share/share.html`);
+  const frame = await openSharePage(page, `${server.apiUrl}/pages/share/share.html`);
   const answer = frame.evaluate(() => (window as any).share());
   await page.getByTestId('share-view').getByText('微信好友', { exact: true }).click();
   expect(await answer).toEqual({ error: '客户端未安装', result: {} });
@@ -72,7 +72,7 @@ test('an image share shows the picture card sheet with the cached picture; cance
           shareType: 'Image',
         },
       }),
-    `${server.url}/main/img/share/card.png`,
+    `${server.apiUrl}/main/img/share/card.png`,
   );
   const sheet = page.getByTestId('share-card-view');
   await expect(sheet.getByText('下载图片')).toBeVisible();

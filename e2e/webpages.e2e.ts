@@ -54,7 +54,7 @@ const appSpec = (app: string, zipUrl: string) => encodeURIComponent(`${app},1.0.
 
 test('a web record opens its page under the header with share and close', async ({ page, server }) => {
   await startWithWebRoot(page);
-  const url = `${server.url}/main/webpages/article`;
+  const url = `${server.apiUrl}/main/webpages/article`;
   await open(page, { type: 'web', url });
   const bar = page.getByTestId('web-navigator-bar');
   await expect(bar).toBeVisible();
@@ -76,7 +76,7 @@ test('"__HEADER_DISABLE__=0" hides the header and "__SHARE_DISABLE__=1" drops sh
   server,
 }) => {
   await startWithWebRoot(page);
-  const url = `${server.url}/main/webpages/article?__HEADER_DISABLE__=0`;
+  const url = `${server.apiUrl}/main/webpages/article?__HEADER_DISABLE__=0`;
   await open(page, { type: 'web', url });
   await frameWith(page, (u) => u === url, '两万余株');
   const bar = page.getByTestId('web-navigator-bar');
@@ -89,7 +89,7 @@ test('"__HEADER_DISABLE__=0" hides the header and "__SHARE_DISABLE__=1" drops sh
   expect((await page.locator('iframe[title="web"]').boundingBox())!.y).toBeLessThanOrEqual(1);
   await page.screenshot({ path: '/tmp/webpages-noheader.png' });
 
-  const second = `${server.url}/main/webpages/second?__SHARE_DISABLE__=1`;
+  const second = `${server.apiUrl}/main/webpages/second?__SHARE_DISABLE__=1`;
   await open(page, { type: 'web', url: second });
   await frameWith(page, (u) => u === second, '非遗展示');
   const shown = page.getByTestId('web-navigator-bar').last();
@@ -107,10 +107,10 @@ test('a "webapp" record installs its package with its dependency and still opens
     await startWithWebRoot(page, `${own.url}/`);
     const webRoot = await globalOf<string>(page, 'globalThis.webRoot');
     expect(webRoot).toBe(`${own.url}/__webroot__`);
-    const zipUrl = `${own.url}/main/webapp/packages/news.zip`;
+    const zipUrl = `${own.apiUrl}/main/webapp/packages/news.zip`;
     const record = {
       type: 'webapp',
-      url: `${own.url}/main/webpages/article?__APP__=${appSpec('tessan_news', zipUrl)}`,
+      url: `${own.apiUrl}/main/webpages/article?__APP__=${appSpec('tessan_news', zipUrl)}`,
     };
     const index = `${webRoot}/tessan_news/1.0.0/index.html`;
     await open(page, record);
@@ -145,10 +145,10 @@ test('a package zip answered with 404 leaves nothing behind, and a later attempt
   requests,
 }) => {
   await startWithWebRoot(page);
-  const zipUrl = `${server.url}/main/webapp/packages/flaky.zip`;
+  const zipUrl = `${server.apiUrl}/main/webapp/packages/flaky.zip`;
   const record = {
     type: 'webapp',
-    url: `${server.url}/main/webpages/article?__APP__=${appSpec('tessan_flaky', zipUrl)}`,
+    url: `${server.apiUrl}/main/webpages/article?__APP__=${appSpec('tessan_flaky', zipUrl)}`,
   };
   await open(page, record);
   await expect(page.getByTestId('web-page')).toBeVisible();
@@ -165,7 +165,7 @@ test('a package zip answered with 404 leaves nothing behind, and a later attempt
 
   await page.getByTestId('web-nav-item-close').click();
   await expect(page.getByTestId('web-page')).toHaveCount(0);
-  await fetch(`${server.url}/main/webapp/flaky?ready=1`, { method: 'POST' });
+  await fetch(`${server.apiUrl}/main/webapp/flaky?ready=1`, { method: 'POST' });
   await open(page, record);
   await frameWith(page, (u) => u.endsWith('/__webroot__/tessan_flaky/1.0.0/index.html'), '栖凤山新闻速览');
   expect(await storedPaths(page, `/caches/${md5}.zip`)).toEqual([`/caches/${md5}.zip`]);
@@ -185,7 +185,7 @@ test('the agreement links open their pages under the main root with the organisa
     await dialog.getByText(link, { exact: true }).click();
     const web = page.getByTestId('agreement-web');
     await expect(web).toBeVisible();
-    const frame = await frameWith(page, (u) => u === `${server.url}${path}`, link);
+    const frame = await frameWith(page, (u) => u === `${server.apiUrl}${path}`, link);
     await expect(frame.getByRole('heading', { name: link })).toBeVisible();
     await expect(page.getByRole('heading', { name: link })).toBeVisible();
     if (link === '隐私政策') await page.screenshot({ path: '/tmp/webpages-agreement.png' });
@@ -200,7 +200,7 @@ test('a "webimg" record shows its image at the window width in its own proportio
   server,
 }) => {
   await startWithWebRoot(page);
-  const uri = `${server.url}/pages/member/avatar-default.png`;
+  const uri = `${server.apiUrl}/pages/member/avatar-default.png`;
   const size = await page.evaluate(
     (u) =>
       new Promise<[number, number]>((resolve) => {
@@ -224,12 +224,25 @@ test('a "webimg" record shows its image at the window width in its own proportio
 test('the back key leaves an installed web app once its page has loaded', async ({ page, server }) => {
   await startWithWebRoot(page);
   const webRoot = await globalOf<string>(page, 'globalThis.webRoot');
-  const zipUrl = `${server.url}/main/webapp/packages/news.zip`;
+  const zipUrl = `${server.apiUrl}/main/webapp/packages/news.zip`;
   await open(page, {
     type: 'webapp',
-    url: `${server.url}/main/webpages/article?__APP__=${appSpec('tessan_news', zipUrl)}`,
+    url: `${server.apiUrl}/main/webpages/article?__APP__=${appSpec('tessan_news', zipUrl)}`,
   });
-  await frameWith(page, (u) => u === `${webRoot}/tessan_news/1.0.0/index.html`, '栖凤山新闻速览');
+  const frame = await frameWith(
+    page,
+    (u) => u === `${webRoot}/tessan_news/1.0.0/index.html`,
+    '栖凤山新闻速览',
+  );
+  // A web-root page is the client's own: the bridge is injected and trusts it.
+  await expect
+    .poll(() =>
+      frame.evaluate(() => (window as any).ujsbridge_callbacks?.call('fileExists', { path: '/nothing' })),
+    )
+    .toBe(false);
+  expect(await frame.evaluate(() => (window as any).ujsbridge_callbacks.call('sysinfo'))).toHaveProperty(
+    'Config',
+  );
   await expect(page.getByTestId('web-page')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('web-page')).toHaveCount(0);

@@ -8,7 +8,7 @@ async function openDy(page: Page, path: string, extra: Record<string, unknown> =
     ([p, more]) =>
       (globalThis as any).Entry('openDetail', {
         opentype: 'dy',
-        param: `${location.origin}${p}`,
+        param: `${new URL((globalThis as any).Config.api_root).origin}${p}`,
         title: '便民服务',
         ...(more as object),
       }),

@@ -1,4 +1,5 @@
 import { envelope } from '../server.mjs';
+import { loggedIn } from './30-member.mjs';
 
 // Every stored upload is kept in memory until the next reset; this bounds what one run can hold.
 const MAX_STORED_BYTES = 256 * 1024 * 1024;
@@ -16,9 +17,11 @@ function ownOrigin(socket) {
   return `http://${address.includes(':') ? `[${address}]` : address}:${socket.localPort}`;
 }
 
-// Media is served as what it claims to be; anything else only as a download.
+// Media is served as what it claims to be; anything else (SVG pictures included: they run script)
+// only as a download.
 function servedType(type) {
-  return /^(image|video|audio)\/[\w.+-]+$/i.test(String(type || '')) ? type : 'application/octet-stream';
+  const t = String(type || '');
+  return /^(image|video|audio)\/[\w.+-]+$/i.test(t) && !/svg|xml/i.test(t) ? t : 'application/octet-stream';
 }
 
 // LiveUpload: one multipart part "file"; the answer is the address the stored file is served at.
@@ -30,6 +33,7 @@ export function register(app) {
   });
 
   app.post('main', '/v1/app/live/upload', (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
     const file = ctx.body?.file;
     if (!file || typeof file !== 'object' || !Buffer.isBuffer(file.data)) {
       return envelope(null, 0, '缺少上传文件');
@@ -52,7 +56,15 @@ export function register(app) {
       status: 200,
       type: stored.type,
       body: stored.data,
-      headers: { 'content-length': String(stored.data.length), 'x-content-type-options': 'nosniff' },
+      // Never active content of the servers' origin: no sniffing, no script, a download unless media.
+      headers: {
+        'content-length': String(stored.data.length),
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': 'sandbox',
+        ...(stored.type === 'application/octet-stream'
+          ? { 'content-disposition': `attachment; filename="${stored.name}"` }
+          : {}),
+      },
     };
   });
 }

@@ -94,8 +94,14 @@ describe('composeApp', () => {
     expect(hasRoute('detail')).toBe(true);
     expect(hasRoute('no_such_route')).toBe(false);
     expect(typeof routeEntry('webapp')?.screen).toBe('function');
-    expect(featureSlots).toEqual([]);
-    expect(defaultTheme().Components.HomeComp).toBeTypeOf('function');
+    // the features' own components fill the theme slots
+    const slotsOf = (theme: string) => featureSlots.filter((s) => s.theme === theme);
+    const home = slotsOf('defaultTheme').find((s) => s.components.HomeComp)?.components.HomeComp;
+    const mine = slotsOf('defaultTheme').find((s) => s.components.MineComp)?.components.MineComp;
+    expect(home).toBeTypeOf('function');
+    expect(defaultTheme().Components.HomeComp).toBe(home);
+    expect(defaultTheme().Components.MineComp).toBe(mine);
+    expect(ttTheme().Components.MineComp).toBeUndefined();
     // it loads the whole shell
   }, 30_000);
 });
@@ -112,11 +118,15 @@ function Cell() {
 
 describe('theme slots', () => {
   it("take the features' components, a theme's own filling over one for every theme", () => {
+    clearThemeSlots();
     const before = defaultTheme().Components;
-    installFeatures([
-      { components: { HomeComp: Home, NewsCell: Cell } },
-      { theme: 'ttTheme', components: { HomeComp: TtHome } },
-    ]);
+    installFeatures(
+      [
+        { components: { HomeComp: Home, NewsCell: Cell } },
+        { theme: 'ttTheme', components: { HomeComp: TtHome } },
+      ],
+      [],
+    );
     expect(defaultTheme().Components).toMatchObject({
       HomeComp: Home,
       NewsCell: Cell,

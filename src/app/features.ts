@@ -1,14 +1,24 @@
-import type { ThemeComponents } from '../ui/themes/types.ts';
+import { installNewsComponents, newsThemeSlots } from '../news/index.ts';
 import { fillThemeSlots, type ThemeName } from '../ui/themes/slots.ts';
+import type { ThemeComponents } from '../ui/themes/types.ts';
+import { MineComp } from '../member/index.ts';
 
 /**
  * The theme slots the features fill, each from its feature's `index.ts`, e.g.
  * `{ components: { HomeComp: NewsHome, NewsCell: NewsCell } }` with both imported from '../news/index.ts',
  * or `{ theme: 'ttTheme', components: { HomeComp: TtHome } }` for one theme only.
  */
-export const featureSlots: ReadonlyArray<{ theme?: ThemeName; components: Partial<ThemeComponents> }> = [];
+export const featureSlots: ReadonlyArray<{ theme?: ThemeName; components: Partial<ThemeComponents> }> = [
+  ...newsThemeSlots,
+  // the member centre's mine page is the default theme's only
+  { theme: 'defaultTheme', components: { MineComp } },
+];
 
-/** Puts the features' components into the theme slots. */
-export function installFeatures(slots = featureSlots): void {
+/** Other start-up registrations of the features (component tables of the dynamic pages). */
+export const featureInstalls: ReadonlyArray<() => void> = [installNewsComponents];
+
+/** Puts the features' components into the theme slots and runs their registrations. */
+export function installFeatures(slots = featureSlots, installs = featureInstalls): void {
   for (const s of slots) fillThemeSlots(s.components, s.theme ?? '*');
+  for (const install of installs) install();
 }

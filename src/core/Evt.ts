@@ -45,14 +45,16 @@ export interface EvtMap {
   request_home_refresh: [];
   request_back_press: [];
   scroll_tab_changed: [index?: number];
-  ga_isfollow: [record?: unknown];
+  /** An account's id, its follow state and, where known, the number of followed accounts. */
+  ga_isfollow: [depId: unknown, state: unknown, followCount?: unknown];
   /** A focus phase of the main screen ("componentWillFocus", ...) and the tab route it concerns. */
   main_page_appear_event: [phase: string, route: { key?: string; routeName?: string } | null];
   request_to_home: [];
   sign_success: [record?: unknown];
   receive_score: [score?: unknown];
   request_news_font_scale: [fontScale: string];
-  address_level: [level?: unknown];
+  /** The chosen region's levels and the detail address. */
+  address_level: [city?: unknown, county?: unknown, town?: unknown, detail?: string];
   snapshot_fabulous: [record?: unknown];
   snapshot_page: [record?: unknown];
   win_size_change: [size: Size];

@@ -24,4 +24,6 @@ it('gives outer texts the base size and font family; nested texts inherit; own s
   expect(Number.parseFloat(size('outer'))).toBeCloseTo(textDefaults.fontSize, 1);
   expect(screen.getByTestId('inner').style.fontSize).toBe('');
   expect(size('own')).toBe('11px');
+  // the empty family is the system font, whose stack names the Linux CJK families too
+  expect(screen.getByTestId('outer').style.fontFamily).toContain('WenQuanYi Micro Hei');
 });

@@ -3,6 +3,13 @@ import { Dimensions, Text } from 'react-native';
 // The text element's own "inside a text" flag: a nested text renders inside its outer one's provider.
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
+/**
+ * The family that the empty family ("the system font") stands for in a page: the phones' own families
+ * first, then the common Linux CJK families, so Chinese text never falls back to boxes.
+ */
+export const APP_FONT_STACK =
+  '-apple-system, "PingFang SC", "Hiragino Sans GB", Roboto, "Noto Sans CJK SC", "Source Han Sans SC", "WenQuanYi Micro Hei", sans-serif';
+
 /** The defaults every text element gets: no system font scaling, the app's font family and base size. */
 export const textDefaults: { allowFontScaling: boolean; fontSize: number; fontFamily: string | null } = {
   allowFontScaling: false,
@@ -30,13 +37,15 @@ export function applyTextDefaults(
   T.defaultProps = {
     ...(T.defaultProps ?? {}),
     allowFontScaling: false,
-    style: { fontSize: textDefaults.fontSize },
+    style: { fontSize: textDefaults.fontSize, fontFamily: textDefaults.fontFamily || APP_FONT_STACK },
   };
   const render = T.render;
   if (typeof render !== 'function') return;
   // One base style for every outermost text, made here: a new object per render defeats style caching.
-  const base: Record<string, any> = { fontSize: textDefaults.fontSize };
-  if (textDefaults.fontFamily !== null) base.fontFamily = textDefaults.fontFamily;
+  const base: Record<string, any> = {
+    fontSize: textDefaults.fontSize,
+    fontFamily: textDefaults.fontFamily || APP_FONT_STACK,
+  };
   T.render = function renderWithDefaults(props: any, ref: any) {
     if (useContext(TextAncestorContext)) return render.call(this, props, ref);
     return render.call(this, { allowFontScaling: false, ...props, style: [base, props.style] }, ref);

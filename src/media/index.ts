@@ -12,3 +12,16 @@ export { VideoPlayerCore } from './player/VideoPlayerCore.tsx';
 export { AppVideoPlayer, SharedVideoPlayer, VPlayer } from './player/AppVideoPlayer.tsx';
 export { FullscreenPlayer } from './player/FullscreenPlayer.tsx';
 export { ShareDstElement, ShareSrcElement } from './player/SharedElement.tsx';
+export {
+  appendAudioShare,
+  getQualityAudio,
+  parseAudioItem,
+  type AudioItemRecord,
+} from './audio/audioItemHelpers.ts';
+export { AudioCardPlayer, AudioPlayerBase } from './audio/AudioPlayerBase.tsx';
+export { AudioPendant } from './audio/AudioPendant.tsx';
+export { AudioPlayerStore, audioPlayerItem, type AudioPlayerItem } from './audio/AudioPlayerStore.ts';
+export { AudioPlayerControls, AudioPlaylistMenu, Player } from './audio/Player.tsx';
+export { ArticleLoadingOverlay, LoadingAnimationLayer } from './widgets/ArticleLoadingOverlay.tsx';
+export { FONT_SCALE_ORDER, FontScalePanel } from './widgets/FontScalePanel.tsx';
+export { ReadNewsButton } from './widgets/ReadNewsButton.tsx';

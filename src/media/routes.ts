@@ -1,14 +1,18 @@
 import { RouterConstant } from '../core/routes/constants.ts';
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import { AudioPlayerPage } from './audio/AudioPlayerPage.tsx';
 import { DlnaControlPage } from './dlna/DlnaControlPage.tsx';
 import { DlnaPage } from './dlna/DlnaPage.tsx';
 import { FullVideoPage } from './player/FullVideoPage.tsx';
 
 // Screens of broadcast media that are not built yet open the placeholder screen.
 
-// The full-screen video page of the tools table is the player's own.
+// The players' own screens, in place of the tools table's placeholders.
 export const PlayerRouters = {
-  Routers: (): RouteTable => ({ [RouterConstant.FullVideo]: { screen: FullVideoPage } }),
+  Routers: (): RouteTable => ({
+    [RouterConstant.FullVideo]: { screen: FullVideoPage },
+    [RouterConstant.AudioPlayer]: { screen: AudioPlayerPage },
+  }),
 };
 
 export const LiveRouters = {

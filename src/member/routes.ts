@@ -1,13 +1,12 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import { MineTabPage } from './MineTabPage.tsx';
 
-// Screens of the member centre are not built yet: every route opens the placeholder screen.
+// Screens load on first use; those still to come open the placeholder screen, which names the route.
 
 export const MemberRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'login',
+  Routers: (): RouteTable => ({
+    ...placeholderRoutes([
       'cvauth',
-      'user_setting',
       'invite',
       'setting',
       'sign',
@@ -18,13 +17,16 @@ export const MemberRouters = {
       'exchange_money',
       'exchange_rules',
       'user_shield_list',
-      'set_password',
       'permission',
     ]),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_mine']),
+    login: { getComponent: () => import('./LoginPage.tsx') },
+    set_password: { getComponent: () => import('./SetPasswordPage.tsx') },
+    user_setting: { getComponent: () => import('./UserSettingPage.tsx') },
+  }),
+  Tabs: (): RouteTable => ({ tab_mine: { screen: MineTabPage } }),
 };
 
 export const MessageRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['message']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_message']),
+  Routers: (): RouteTable => ({ message: { getComponent: () => import('./MessagePage.tsx') } }),
+  Tabs: (): RouteTable => ({ tab_message: { getComponent: () => import('./MessagePage.tsx') } }),
 };

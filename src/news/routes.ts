@@ -2,6 +2,8 @@ import { HomeTabPage } from '../ui/page/HomeTabPage.tsx';
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { LiveBlockList } from '../ui/LiveBlockList.tsx';
 import { UrlBlockList } from '../web/pages/UrlBlockList.tsx';
+import { ArticleBlockList } from './lists/ArticleBlockList.tsx';
+import { RecommendBlockList } from './lists/RecommendBlockList.tsx';
 
 // Screens of the news feed are not built yet: every route opens the placeholder screen.
 
@@ -30,7 +32,8 @@ export const SearchRouters = {
 export const BlockListRouters = {
   Routers: (): RouteTable => ({
     block_live_list: { screen: LiveBlockList },
-    ...placeholderRoutes(['block_article_list', 'block_recommend_list']),
+    block_article_list: { screen: ArticleBlockList },
+    block_recommend_list: { screen: RecommendBlockList },
     block_url_list: { screen: UrlBlockList },
   }),
 };

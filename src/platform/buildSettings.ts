@@ -24,17 +24,48 @@ export interface BuildSettings {
 
 declare const __APP_COMMENT_PLATFORM_KEY__: string;
 
-/** Server roots may be written relative to the page's origin ("/main"); the web entry makes them absolute. */
+/**
+ * A root written against the page's origin: "/main" on the origin itself, ":+1/main" on its host one
+ * port up (where a local stand-in keeps the servers apart from the client); anything else as it is.
+ */
+export function resolveRoot(value: string, origin: string): string {
+  if (!origin) return value;
+  if (value.startsWith('/')) return origin + value;
+  const m = /^:\+(\d+)(\/.*)?$/.exec(value);
+  if (!m) return value;
+  try {
+    const u = new URL(origin);
+    const port = Number(u.port || (u.protocol === 'https:' ? 443 : 80)) + Number(m[1]);
+    return `${u.protocol}//${u.hostname}:${port}${m[2] ?? ''}`;
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * A service address that is still written against the page (the settings read before the web entry
+ * gave an origin, as in tests): its path, which callers put on the main server's origin.
+ */
+export function unresolvedPath(value: string): string {
+  const m = /^:\+\d+(\/.*)$/.exec(value);
+  return m ? m[1] : value;
+}
+
+/** The web entry makes the roots and service addresses of the settings absolute. */
 export function resolveRoots(values: Record<string, any>, origin: string): Record<string, any> {
   const out: Record<string, any> = {};
   for (const [k, v] of Object.entries(values)) {
-    out[k] =
-      typeof v === 'string' && v.startsWith('/') && (/_root$/.test(k) || /_url$/.test(k)) ? origin + v : v;
+    out[k] = typeof v === 'string' && (/_root$/.test(k) || /_url$/.test(k)) ? resolveRoot(v, origin) : v;
   }
   return out;
 }
 
+// The page's origin, as the web entry gave it first: later readers of the settings get the same roots.
+let pageOrigin = '';
+
 export function buildSettings(origin = ''): BuildSettings {
+  if (origin && !pageOrigin) pageOrigin = origin;
+  origin ||= pageOrigin;
   const s = raw as unknown as BuildSettings;
   const env = resolveRoots(s.env, origin);
   env.comment_platform_key =

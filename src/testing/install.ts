@@ -21,6 +21,14 @@ export function installTestScreens(): void {
     update: 'playerTestUpdate',
     danmu: 'playerTestDanmu',
   });
+  installTestHook('__audioTest', () => import('./AudioTestHooks.tsx'), {
+    play: 'audioTestPlay',
+    state: 'audioTestState',
+    seek: 'audioTestSeek',
+    cards: 'audioTestCards',
+    close: 'audioTestClose',
+    loading: 'audioTestLoading',
+  });
   installTestHook('__benchList', () => import('./BenchListScreen.tsx'), {
     open: 'openBenchList',
     close: 'closeBenchList',

@@ -1,6 +1,7 @@
 import type { Subscription } from '../../platform/appState/index.ts';
 import { linking } from '../../platform/linking/index.ts';
 import { Entry } from '../../core/entrySlot.ts';
+import { outsideAllowed, recordRoute } from '../../core/navigation/outside.ts';
 import { outsideRecord } from '../../core/navigation/url.ts';
 import { Util } from '../../core/Util.ts';
 import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
@@ -32,14 +33,14 @@ export class DeepLinkHook extends LifecycleHook {
   static async will_ready() {
     const l = linking.get();
     DeepLinkHook.subscription?.remove();
-    DeepLinkHook.subscription = l.addEventListener('url', (e) => DeepLinkHook.handle(e?.url));
+    DeepLinkHook.subscription = l.addEventListener('url', (e) => DeepLinkHook.handle(e?.url, 'link event'));
     let initial: string | null = null;
     try {
       initial = await l.getInitialURL();
     } catch {
       initial = null;
     }
-    DeepLinkHook.handle(initial);
+    DeepLinkHook.handle(initial, 'launch link');
     return true;
   }
 
@@ -49,9 +50,9 @@ export class DeepLinkHook extends LifecycleHook {
     return true;
   }
 
-  static handle(url: string | null | undefined): void {
+  static handle(url: string | null | undefined, source: 'launch link' | 'link event' = 'link event'): void {
     // A link is outside input: it never carries raw markup or switches the bridge on.
     const record = outsideRecord(entryRecordOf(url));
-    if (record) Entry('openDetail', record);
+    if (record && outsideAllowed(source, recordRoute(record), record)) Entry('openDetail', record);
   }
 }

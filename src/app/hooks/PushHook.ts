@@ -1,4 +1,5 @@
 import { Entry } from '../../core/entrySlot.ts';
+import { outsideAllowed, recordRoute } from '../../core/navigation/outside.ts';
 import { outsideRecord } from '../../core/navigation/url.ts';
 import { Util } from '../../core/Util.ts';
 import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
@@ -56,7 +57,7 @@ export class PushHook extends LifecycleHook {
   static onOpened(message: any): void {
     // Push extras are outside input: never raw markup or the bridge switch.
     const record = outsideRecord(notificationRecord(message));
-    if (!record) return;
+    if (!record || !outsideAllowed('push', recordRoute(record), record)) return;
     setTimeout(() => Entry('openDetail', record), OPEN_DELAY);
   }
 }

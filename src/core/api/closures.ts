@@ -69,7 +69,9 @@ export class Base {
       } else {
         part = { name: key, data: value as any };
       }
-      if (part.data === undefined || part.data === null) {
+      // the servers read 0 and false as an empty field, as they read a missing one
+      const raw: unknown = part.data;
+      if (raw === undefined || raw === null || raw === 0 || raw === false) {
         if (part.filePath === undefined) part.data = '';
       } else if (typeof part.data !== 'string') {
         part.data = String(part.data);

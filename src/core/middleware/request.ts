@@ -2,7 +2,7 @@ import { http } from '../../platform/http/index.ts';
 import { trackRequestEvent, withoutQuery } from '../api/analytics.ts';
 import { ApiConstant } from '../api/ApiConstant.ts';
 import type { RequestObj, ResultObj } from '../api/results.ts';
-import { buildSettings } from '../../platform/buildSettings.ts';
+import { buildSettings, unresolvedPath } from '../../platform/buildSettings.ts';
 import { Config } from '../Config.ts';
 import { EventConstant, Evt } from '../Evt.ts';
 import { openRoute } from '../routeSlot.ts';
@@ -46,7 +46,7 @@ export function urlParamsStep(req: RequestObj, result?: ResultObj): boolean {
 }
 
 function ipEchoUrl(): string {
-  const u = buildSettings().services?.ip_echo_url ?? '';
+  const u = unresolvedPath(buildSettings().services?.ip_echo_url ?? '');
   if (!u.startsWith('/')) return u;
   try {
     return new URL(String(Config.api_root)).origin + u;

@@ -1,6 +1,7 @@
 import { base64ToText } from '../../platform/encoding/base64.ts';
 import { Config } from '../Config.ts';
 import { Entry } from '../entrySlot.ts';
+import { outsideAllowed, recordRoute } from '../navigation/outside.ts';
 import { outsideRecord } from '../navigation/url.ts';
 
 /** Organisations whose coupons are checked on the shop's own web page. */
@@ -10,10 +11,18 @@ const COUPON = 'coupon://';
 const COUPON_ID = /^[A-Za-z0-9_-]+$/;
 const WEB_LINK = /^https?:\/\/[A-Za-z0-9_.]/i;
 
-/** Opens a scanned record under a fresh key, so every scan shows its own screen. */
+let lastScanAt = 0;
+
+/** Opens a scanned record under a fresh key, so every scan shows its own screen (two in one ms too). */
 function openScanned(record: Record<string, any>): void {
-  record._key = `scancode_${Date.now()}`;
+  lastScanAt = Math.max(Date.now(), lastScanAt + 1);
+  record._key = `scancode_${lastScanAt}`;
   Entry('openDetail', record);
+}
+
+/** A record the code itself carries is outside input: it opens only what such records may. */
+function openScannedRecord(record: Record<string, any>): void {
+  if (outsideAllowed('scan', recordRoute(record), record)) openScanned(record);
 }
 
 function orgId(): string {
@@ -72,7 +81,7 @@ export function webLink(text: string): boolean {
       record = null;
     }
     // a service link that holds no record opens nothing, but the scan is handled
-    if (record) openScanned(record);
+    if (record) openScannedRecord(record);
     return false;
   }
   openScanned({ opentype: 'web', body: text, title: ' ' });
@@ -89,7 +98,7 @@ export function jsonRecord(text: string): boolean {
   }
   const record = outsideRecord(value);
   if (!record?.opentype) return true;
-  openScanned(record);
+  openScannedRecord(record);
   return false;
 }
 

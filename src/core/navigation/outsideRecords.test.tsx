@@ -3,7 +3,8 @@ import { installMemoryPlatform } from '../../platform/memory.ts';
 import { DeepLinkHook } from '../../app/hooks/DeepLinkHook.ts';
 import { PushHook } from '../../app/hooks/PushHook.ts';
 import { provideStartupService } from '../hooks/startupServices.ts';
-import './Entry.ts';
+import { middlewareAction } from '../middleware/index.ts';
+import { entry } from './Entry.ts';
 import { mainRoutes, renderApp } from '../../testing/navigation.tsx';
 
 // Links and push messages reach the dispatcher through the start-up hooks.
@@ -82,5 +83,87 @@ describe('push messages', () => {
     expect(names()).toEqual(['main']);
     await vi.advanceTimersByTimeAsync(1);
     expect(top()).toMatchObject({ name: 'detail', params: { opentype: 'article', articleid: '9' } });
+  });
+});
+
+describe('downloaded code from outside', () => {
+  const SCRIPT = 'http://srv.test/main/uploads/1/x.js';
+  const records: [string, Record<string, any>][] = [
+    ['a "dy" script', { type: 'dy', param: SCRIPT }],
+    ['a "dy" script by opentype', { opentype: 'dy', param: SCRIPT, title: '便民服务' }],
+    [
+      'a web app package',
+      { opentype: 'webapp', url: `http://srv.test/main/p?__APP__=${encodeURIComponent(`x,1,${SCRIPT}`)}` },
+    ],
+  ];
+  let listeners: Record<string, (e: any) => void>;
+
+  const sources: [string, (record: Record<string, any>) => Promise<void>][] = [
+    [
+      'a launch link',
+      async (record) => {
+        platform.linking.initialURL = `tessan://open?entry=${encodeURIComponent(JSON.stringify(record))}`;
+        renderApp();
+        await DeepLinkHook.will_ready();
+      },
+    ],
+    [
+      'a link event',
+      async (record) => {
+        renderApp();
+        await DeepLinkHook.will_ready();
+        platform.linking.emit(`tessan://x?entry=${encodeURIComponent(JSON.stringify(record))}`);
+      },
+    ],
+    [
+      'a push extra',
+      async (record) => {
+        listeners = {};
+        provideStartupService('push', {
+          addListener: (name, fn) => {
+            listeners[name] = fn;
+            return () => delete listeners[name];
+          },
+          ready: () => {},
+          submitPolicy: () => {},
+        });
+        renderApp();
+        PushHook.will_ready();
+        await vi.advanceTimersByTimeAsync(0);
+        listeners.onMessageOpenedReceive({
+          extra: JSON.stringify({ opentype: record.opentype ?? record.type, ...record }),
+        });
+      },
+    ],
+    [
+      'a scanned code',
+      async (record) => {
+        renderApp();
+        await middlewareAction(
+          'scanCodeMiddlewares',
+          JSON.stringify({ opentype: record.opentype ?? record.type, ...record }),
+        );
+      },
+    ],
+  ];
+
+  for (const [source, send] of sources) {
+    it.each(records)(`${source} with %s opens nothing`, async (_n, record) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      g.session.isReady = true;
+      await send(record);
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(names()).toEqual(['main']);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused to open'));
+      warn.mockRestore();
+    });
+  }
+
+  it('the same script record from the client itself (a server reply) opens its screen', async () => {
+    g.session.isReady = true;
+    renderApp();
+    void entry('openDetail', { type: 'dy', param: SCRIPT });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(top()).toMatchObject({ name: 'dy', params: { param: SCRIPT } });
   });
 });

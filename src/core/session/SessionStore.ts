@@ -153,10 +153,12 @@ export class Session {
   async checkLogin(): Promise<boolean> {
     const [, data, result] = await this.deps.api(this.deps.endpoints.CheckLogin);
     if (result?.isSuccess() && hasNickname(data)) {
+      // The record first: what reacts to the login sends with the member's tokens.
+      this.userInfo = data;
       runInAction(() => {
         this.isLogin = true;
+        this.userInfo = data;
       });
-      this.userInfo = data;
     } else {
       if (!result || result.isException()) {
         this.deps.trackEvent('error', 'login', { data: JSON.stringify({ data: result?.orgData ?? null }) });
@@ -179,10 +181,11 @@ export class Session {
 
   doLogin(user: unknown): boolean {
     if (!hasNickname(user)) return false;
+    // One action: the login reaction's requests already carry the member's tokens.
     runInAction(() => {
       this.isLogin = true;
+      this.userInfo = user;
     });
-    this.userInfo = user;
     return true;
   }
 

@@ -1,5 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setEntryImpl } from '../../core/entrySlot.ts';
+import { Evt } from '../../core/Evt.ts';
+import { registerRoutes } from '../../core/routes/registry.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
@@ -151,7 +154,30 @@ describe('AppVideoPlayer full screen and handle', () => {
     for (const [name, id] of Object.entries(ids))
       expect(!!screen.queryByTestId(id)).toBe(buttons.includes(name));
     expect(!!screen.queryByTestId('player-slider')).toBe(slider);
-    // the casting screen is not built: no cast button
-    expect(screen.queryByTestId('player-cast-button')).toBeNull();
+  });
+
+  it('the cast button leaves full screen, opens the casting screen with the address and pauses every player', async () => {
+    const heard = vi.fn();
+    const sub = Evt.on('play_sound', heard);
+    // the cast button shows only in an app whose casting screen is built
+    registerRoutes({ dlna: { screen: function DlnaScreen() {} } as any });
+    const { player } = mount();
+    const store = player().store;
+    const cast = await screen.findByTestId('player-cast-button');
+    const calls: unknown[][] = [];
+    setEntryImpl((...args: unknown[]) => calls.push(args));
+    act(() => store.update({ isFullscreen: true }));
+    act(() => {
+      fireEvent.mouseDown(cast);
+      fireEvent.mouseUp(cast);
+    });
+    expect(store.isFullscreen).toBe(false);
+    expect(screen.queryByTestId('fullscreen-layer')).toBeNull();
+    expect(calls).toEqual([['router', 'dlna', { param: SRC.uri, disableAirPlayer: true }]]);
+    expect(heard).toHaveBeenLastCalledWith({});
+    expect(store.paused).toBe(true);
+    sub.remove();
+    setEntryImpl(null);
+    registerRoutes({});
   });
 });

@@ -1,17 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import type { PlayerStateStore } from './PlayerStateStore.ts';
+import { SeekSlider } from './SeekSlider.tsx';
 import { friendSecs } from './utils.ts';
 
 export const BAR_HEIGHT = 60;
@@ -130,10 +123,6 @@ export const PlayerDurationLabel = observer(function PlayerDurationLabel({
   );
 });
 
-function clamp(v: number, max: number) {
-  return Math.min(Math.max(0, v), Math.max(0, max));
-}
-
 /** The seek bar: follows the position, except while the user drags it. */
 export const ProgressSlider = observer(function ProgressSlider({
   store,
@@ -142,51 +131,15 @@ export const ProgressSlider = observer(function ProgressSlider({
   store: PlayerStateStore;
   handlers: SliderHandlers;
 }) {
-  const [drag, setDrag] = useState<number | null>(null);
-  const width = useRef(0);
-  const max = store.duration;
-  const value = drag ?? clamp(store.position.currentTime, max);
-  const valueAt = (e: GestureResponderEvent) => {
-    const x = e.nativeEvent.locationX;
-    const ratio = width.current > 0 ? clamp(x / width.current, 1) : 0;
-    return Math.round(ratio * max);
-  };
-  const ratio = max > 0 ? value / max : 0;
   return (
-    <View
-      style={styles.slider}
-      onLayout={(e: LayoutChangeEvent) => {
-        width.current = e.nativeEvent.layout.width;
-      }}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={(e) => {
-        const v = valueAt(e);
-        setDrag(v);
-        handlers.onSlidingStart();
-        handlers.onValueChange(v);
-      }}
-      onResponderMove={(e) => {
-        const v = valueAt(e);
-        setDrag(v);
-        handlers.onValueChange(v);
-      }}
-      onResponderRelease={(e) => {
-        const v = valueAt(e);
-        setDrag(null);
-        handlers.onSlidingComplete(v);
-      }}
-      onResponderTerminate={() => setDrag(null)}
+    <SeekSlider
+      value={store.position.currentTime}
+      max={store.duration}
+      onSlidingStart={handlers.onSlidingStart}
+      onValueChange={handlers.onValueChange}
+      onSlidingComplete={handlers.onSlidingComplete}
       testID="player-slider"
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: Math.round(max), now: Math.round(value) }}
-    >
-      <View style={styles.track} pointerEvents="none">
-        <View style={[styles.trackFill, { width: `${ratio * 100}%` }]} />
-      </View>
-      <View style={[styles.thumb, { left: `${ratio * 100}%` }]} pointerEvents="none" />
-    </View>
+    />
   );
 });
 
@@ -359,16 +312,4 @@ const styles = StyleSheet.create({
   timeText: { color: '#fff', fontSize: 10 },
   barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   place: { flex: 1 },
-  slider: { flex: 1, height: 40, justifyContent: 'center', marginHorizontal: 6, cursor: 'pointer' } as any,
-  track: { height: 3, borderRadius: 1.5, backgroundColor: 'rgba(255,255,255,0.3)', overflow: 'hidden' },
-  trackFill: { height: 3, backgroundColor: '#fff' },
-  thumb: {
-    position: 'absolute',
-    width: 12,
-    height: 12,
-    marginLeft: -6,
-    borderRadius: 6,
-    backgroundColor: '#fff',
-    top: 14,
-  },
 });

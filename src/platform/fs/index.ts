@@ -15,6 +15,16 @@ export interface DownloadOptions {
   method?: string;
   headers?: Record<string, string>;
   onProgress?: (received: number, total: number) => void;
+  /** The most bytes the file may have: a larger answer fails the download and writes nothing. */
+  maxBytes?: number;
+}
+
+/** The failure of a download past its `maxBytes`. */
+export class TooLargeError extends Error {
+  constructor(limit: number) {
+    super(`文件超过 ${Math.round(limit / 1024 / 1024)} MB 的大小上限`);
+    this.name = 'TooLargeError';
+  }
 }
 
 export interface DownloadResult {

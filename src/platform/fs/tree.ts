@@ -1,5 +1,5 @@
 import { base64ToBytes, bytesToBase64 } from '../encoding/base64.ts';
-import type { DownloadOptions, Fs, FileStat } from './index.ts';
+import { type DownloadOptions, type Fs, type FileStat, TooLargeError } from './index.ts';
 
 export interface Entry {
   dir: boolean;
@@ -137,6 +137,11 @@ export function createTreeFs(store: EntryStore, fetcher: Fetcher): Fs {
       const res = await fetcher(url, { method: options.method, headers: options.headers });
       if (res.status < 200 || res.status > 299) return { status: res.status, bytesWritten: 0 };
       const total = Number(res.headers.get('content-length')) || 0;
+      const limit = options.maxBytes;
+      if (limit !== undefined && total > limit) {
+        await res.body?.cancel().catch(() => {});
+        throw new TooLargeError(limit);
+      }
       const chunks: Uint8Array[] = [];
       let received = 0;
       if (res.body) {
@@ -144,8 +149,13 @@ export function createTreeFs(store: EntryStore, fetcher: Fetcher): Fs {
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
-          chunks.push(value);
           received += value.length;
+          // A server may send more than it announced, or announce nothing.
+          if (limit !== undefined && received > limit) {
+            await reader.cancel().catch(() => {});
+            throw new TooLargeError(limit);
+          }
+          chunks.push(value);
           options.onProgress?.(received, total || received);
         }
       }

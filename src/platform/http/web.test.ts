@@ -17,7 +17,7 @@ afterAll(() => server.close());
 
 const req = (path: string, more: Record<string, any> = {}) => ({
   method: 'GET',
-  url: `${server.url}${path}`,
+  url: `${server.apiUrl}${path}`,
   headers: {},
   timeout: 10000,
   ...more,

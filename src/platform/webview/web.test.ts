@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { messageAddress, nextHistory } from './web.tsx';
+import { frameSandbox, messageAddress, nextHistory } from './web.tsx';
 
 describe('the address of a page message', () => {
   it.each([
@@ -44,5 +44,20 @@ describe("the frame's own page history", () => {
     ['a foreign page', [a, b], null, []],
   ])('%s', (_label, pages, href, out) => {
     expect(nextHistory(pages as string[], href as string | null)).toEqual(out);
+  });
+});
+
+describe('the sandbox of an address frame', () => {
+  const own = 'http://127.0.0.1:8080';
+  it.each([
+    ['a server page of its own origin keeps it', 'http://127.0.0.1:8081/main/p.html', true],
+    ['a web-root page keeps the client origin', `${own}/__webroot__/app/index.html`, true],
+    ['a page of the client origin outside the web root gets none', `${own}/index.html`, false],
+    ['a look-alike of the web root gets none', `${own}/__webroot__x/a.html`, false],
+  ])('%s', (_name, url, sameOrigin) => {
+    const sandbox = frameSandbox(new URL(url), own).split(' ');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.some((t) => t.startsWith('allow-top-navigation'))).toBe(false);
   });
 });

@@ -8,7 +8,25 @@ import {
   type WebViewSource,
 } from './index.ts';
 
+import { WEB_ROOT_PREFIX } from '../localWebServer/web.ts';
+
+// No top navigation: a framed page can never replace the client with a page of its own.
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+// Frames get no device permission: the position reaches pages only through the bridge.
+const ALLOW = "autoplay; fullscreen; geolocation 'none'; camera 'none'; microphone 'none'";
+
+/**
+ * The sandbox of an address frame. Pages keep their own origin (their storage and cookies) unless
+ * they share the client's: only the web root may, since a page of our origin that keeps it reaches
+ * the client itself.
+ */
+export function frameSandbox(url: URL, ownOrigin: string): string {
+  if (url.origin !== ownOrigin) return `${SANDBOX} allow-same-origin`;
+  const p = url.pathname;
+  return p === WEB_ROOT_PREFIX || p.startsWith(`${WEB_ROOT_PREFIX}/`)
+    ? `${SANDBOX} allow-same-origin`
+    : SANDBOX;
+}
 
 function escapeAttr(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -277,17 +295,19 @@ function IframeWebView(props: WebViewProps) {
       title: 'web',
       sandbox: SANDBOX,
       srcDoc: head + source.html,
-      allow: 'geolocation; autoplay; fullscreen',
+      allow: ALLOW,
       onLoad: onFrameLoad,
       style,
     });
   }
+  const target = absolute(source.uri);
   return createElement('iframe', {
     key: gen,
     ref: frame,
     title: 'web',
-    src: absolute(source.uri)?.href || 'about:blank',
-    allow: 'geolocation; autoplay; fullscreen',
+    src: target?.href || 'about:blank',
+    sandbox: target ? frameSandbox(target, window.location.origin) : SANDBOX,
+    allow: ALLOW,
     allowFullScreen: true,
     onLoad: onFrameLoad,
     style,

@@ -15,9 +15,9 @@ export function createZipMemory(): ZipMemory {
       calls.push({ op: 'zip', source, target });
       return inner.zip(source, target);
     },
-    unzip(source, target, password) {
+    unzip(source, target, password, limits) {
       calls.push({ op: 'unzip', source, target });
-      return inner.unzip(source, target, password);
+      return inner.unzip(source, target, password, limits);
     },
   };
 }

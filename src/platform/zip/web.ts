@@ -7,6 +7,7 @@ const engine = () => import('./engine.ts').then((m) => m.createZipOn(() => fs.ge
 export function createZipWeb(): Zip {
   return {
     zip: async (source, target) => (await engine()).zip(source, target),
-    unzip: async (source, target, password) => (await engine()).unzip(source, target, password),
+    unzip: async (source, target, password, limits) =>
+      (await engine()).unzip(source, target, password, limits),
   };
 }

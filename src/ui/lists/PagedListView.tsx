@@ -51,6 +51,8 @@ export interface ListViewHandle {
 export class PagedListView extends Component<PagedListViewProps, PagedListViewState> {
   state: PagedListViewState = { rows: [], paging: 'firstLoading', refreshing: false };
   isFetching = false;
+  private moreWanted = false;
+  private fetchingPage = 0;
   private page = 0;
   private mounted = false;
   private flat = createRef<FlatList<any>>();
@@ -76,12 +78,19 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
   /** Asks for the next page, as reaching the end of the list does, unless paging has ended. */
   loadMore = (): Promise<void> => {
     if (this.state.paging !== 'more') return Promise.resolve();
+    if (this.isFetching) {
+      // the list reports its end once per content length: one reached during a reload from page 1 is
+      // kept for after it (a second ask during a next-page load is the same end and is dropped)
+      if (this.fetchingPage === 1) this.moreWanted = true;
+      return Promise.resolve();
+    }
     return this.fetchPage(this.page + 1);
   };
 
   private async fetchPage(page: number, pulled = false): Promise<void> {
     if (this.isFetching) return;
     this.isFetching = true;
+    this.fetchingPage = page;
     if (pulled && this.mounted) this.setState({ refreshing: true });
     try {
       const [rows, limit] = await this.props.onFetch(page);
@@ -96,6 +105,13 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
       // The request is aborted: the list keeps what it shows.
     } finally {
       this.isFetching = false;
+      if (this.moreWanted && this.mounted) {
+        this.moreWanted = false;
+        // after the page's rows and paging state are in
+        setTimeout(() => {
+          if (this.mounted) void this.loadMore();
+        }, 0);
+      }
       if (this.mounted && this.state.refreshing) this.setState({ refreshing: false });
     }
   }
@@ -168,6 +184,8 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
     const empty = paging === 'ended' ? emptyView : null;
     return (
       <FlatList
+        // a list cannot change its column count in place: a new count lays it out afresh, rows kept
+        key={`columns-${(rest as any).numColumns ?? 1}`}
         ref={this.flat}
         data={rows}
         keyExtractor={this.keyOf}

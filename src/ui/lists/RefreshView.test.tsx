@@ -38,6 +38,35 @@ async function mount(pages: Record<number, FetchAnswer | (() => any)>, props: Re
 const shown = () => screen.queryAllByText(/^(新闻|row-|0号|无号|重复)/).map((n) => n.textContent);
 
 describe('RefreshView paging', () => {
+  it('an end reached while a refresh loads asks the next page once the refresh is in', async () => {
+    let release: () => void = () => {};
+    let refreshing = false;
+    const { fetchData, list } = await mount({
+      1: () =>
+        refreshing
+          ? new Promise((r) => {
+              release = () => r({ dataList: rows(1, 5), dataTotal: 5 });
+            })
+          : { dataList: rows(1, 5), dataTotal: 5 },
+      2: { dataList: rows(6, 2), dataTotal: 2 },
+    });
+    refreshing = true;
+    let pending: Promise<void> = Promise.resolve();
+    act(() => {
+      pending = list.refresh();
+    });
+    await act(async () => {
+      await list.loadMore();
+    });
+    expect(fetchData).not.toHaveBeenCalledWith(2);
+    await act(async () => {
+      release();
+      await pending;
+    });
+    await waitFor(() => expect(fetchData).toHaveBeenCalledWith(2));
+    await waitFor(() => expect(shown()).toContain('新闻7'));
+  });
+
   it('a first page of 3 rows shows all loaded and never asks page 2', async () => {
     const { fetchData, loadMore } = await mount({ 1: { dataList: rows(1, 3), dataTotal: 3 } });
     expect(shown()).toEqual(['新闻1', '新闻2', '新闻3']);

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { metrics } from '../../core/metrics.ts';
+import { APP_FONT_STACK } from '../../core/textDefaults.ts';
 import { isAndroid } from '../../platform/settings/index.ts';
 import { FontScaleConstant, type FontScaleKey, FontScaleLineHeightConstant } from './FontScale.ts';
 
 export * from './FontScale.ts';
 
-/** The global font family: the empty text on Android, none on iOS. */
-export const fontFamily = (): string | undefined => (isAndroid() ? '' : undefined);
+/** The global font family: the system font (in a page, its stack) on Android, none on iOS. */
+export const fontFamily = (): string | undefined => (isAndroid() ? APP_FONT_STACK : undefined);
 
 const { scale } = metrics;
 

@@ -8,4 +8,5 @@ export {
 export { type InputAnswer, type InputDone, InputView, type InputViewProps } from './InputView.tsx';
 export { KeyboardSpacer, KeyboardSpacerView } from './KeyboardSpacerView.tsx';
 export { UploadPreview, UploadPreview2, type UploadPreviewProps } from './UploadPreview.tsx';
+export { ErrorFace, type ErrorFaceProps } from './ErrorFace.tsx';
 export { Slider, type SliderProps } from './Slider.tsx';

@@ -78,12 +78,22 @@ describe('trust and path rules', () => {
     expect(isTrustedPage(url)).toBe(expected);
   });
 
-  it('a page of the local web-root server is trusted once the server has an origin', () => {
-    expect(isTrustedPage('http://127.0.0.1:50123/app/index.html')).toBe(false);
-    (globalThis as any).webRoot = 'http://127.0.0.1:50123';
+  it.each([
+    // a device's local server owns its whole origin
+    ['http://127.0.0.1:50123', 'http://127.0.0.1:50123/app/index.html', true],
+    ['http://127.0.0.1:50123', 'http://127.0.0.1:50124/app/index.html', false],
+    // in a page the web root is one path of the client's own origin
+    ['http://127.0.0.1:8080/__webroot__', 'http://127.0.0.1:8080/__webroot__/app/index.html', true],
+    ['http://127.0.0.1:8080/__webroot__', 'http://127.0.0.1:8080/__webroot__', true],
+    ['http://127.0.0.1:8080/__webroot__', 'http://127.0.0.1:8080/', false],
+    ['http://127.0.0.1:8080/__webroot__', 'http://127.0.0.1:8080/__webroot__x/a.html', false],
+    ['http://127.0.0.1:8080/__webroot__', 'http://127.0.0.1:8080/main/uploads/1/a.svg', false],
+    ['http://127.0.0.1:8080/__webroot__', 'http://u@127.0.0.1:8080/__webroot__/a.html', false],
+    [undefined, 'http://127.0.0.1:50123/app/index.html', false],
+  ])('with the web root at %s, page %s is trusted: %s', (root, url, expected) => {
+    if (root) (globalThis as any).webRoot = root;
     try {
-      expect(isTrustedPage('http://127.0.0.1:50123/app/index.html')).toBe(true);
-      expect(isTrustedPage('http://127.0.0.1:50124/app/index.html')).toBe(false);
+      expect(isTrustedPage(url)).toBe(expected);
     } finally {
       delete (globalThis as any).webRoot;
     }
@@ -342,6 +352,26 @@ describe('app features', () => {
     }
   });
 
+  it.each([
+    ['a "dy" script', { route: 'dy', params: { param: `${ROOT}/uploads/1/x.js` } }],
+    [
+      'a web app package',
+      { route: 'webapp', params: { url: `${ROOT}/p?__APP__=x,1,${ROOT}/uploads/1/x.zip` } },
+    ],
+  ])('router with %s opens only for a trusted page', async (_n, arg) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      entries = [];
+      expect(await answer('router', arg, FOREIGN)).toBe(false);
+      expect(entries).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused to open'));
+      expect(await answer('router', arg, TRUSTED)).toBe(true);
+      expect(entries).toEqual([['router', arg.route, arg.params]]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('showWebApp opens a web record with the bridge on but never with page-given markup', async () => {
     expect(
       await answer('showWebApp', { url: 'https://x.test/', source: { html: '<script>' } }, FOREIGN),
@@ -410,6 +440,16 @@ describe('app features', () => {
     expect(heard).toEqual(['a']);
   });
 
+  it('a page outside the roots neither registers for app events nor hears what trusted pages trigger', async () => {
+    const heard: any[] = [];
+    const foreign = bridgeHarness(WebApis);
+    const reg = await foreign.call('registerAppEvent', { event: 'paid' }, FOREIGN, (r) => heard.push(r));
+    expect(reg).toMatchObject({ result: false });
+    expect(await answer('triggerAppEvent', { event: 'paid', params: { token: 't' } }, TRUSTED)).toBe(true);
+    expect(heard).toEqual([]);
+    expect(await foreign.answer('triggerAppEvent', { event: 'paid' }, FOREIGN)).toBe(false);
+  });
+
   it('answers plainly where the subsystem is missing or the argument is bad', async () => {
     expect(await answer('ping', 'anything', FOREIGN)).toEqual({ pong: 1 });
     expect(await answer('supportThirdNavigation')).toEqual(['Gaode', 'Tencent', 'Baidu']);
@@ -457,6 +497,20 @@ describe('device, account and analytics', () => {
     expect(await answer('checkLogin')).toBe(true);
     expect(await answer('unRegister', {})).toEqual({ error: '缺少验证码', result: false });
     expect(await answer('unRegister', { code: '1234' })).toEqual({ error: '缺少参数', result: false });
+  });
+
+  it.each([
+    ['a login', 'onSuccess', { error: null, user: { userid: 5, openid: 'openid-0' } }],
+    ['a cancel', 'onCancel', { error: '未登录', user: null }],
+  ])('authorize while logged out opens the login screen and answers after %s', async (_n, cb, expected) => {
+    const s = (globalThis as any).session;
+    s.isLogin = false;
+    const pending = answer('authorize');
+    await vi.waitFor(() => expect(entries.some((e) => e[0] === 'router' && e[1] === 'login')).toBe(true));
+    const [, , params] = entries.find((e) => e[1] === 'login') as any[];
+    if (cb === 'onSuccess') s.isLogin = true;
+    params[cb]();
+    expect(await pending).toMatchObject(expected);
   });
 
   it('unRegister posts code and key to the authentication server, then logs out', async () => {

@@ -111,8 +111,17 @@ export class WebBridge {
     if (this.destroyed || !this.webview) return;
     try {
       this.webview.postMessage({ ...message, [MARK]: 1 }, origin);
-    } catch {
-      // the page is gone
+    } catch (e) {
+      // A reply the page cannot receive (a function in it) still ends the call, as a failure.
+      if (message.type !== 'reply' || (e as any)?.name !== 'DataCloneError') return;
+      try {
+        this.webview.postMessage(
+          { ...message, error: 'the answer cannot be sent to the page', result: false, [MARK]: 1 },
+          origin,
+        );
+      } catch {
+        // the page is gone
+      }
     }
   }
 

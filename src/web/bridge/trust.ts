@@ -1,5 +1,5 @@
 import { Config } from '../../core/Config.ts';
-import { isInsideConfiguredRoots } from '../../core/urlRoots.ts';
+import { isInsideConfiguredRoots, isInsideRoot } from '../../core/urlRoots.ts';
 import { fs } from '../../platform/fs/index.ts';
 
 function trimSlash(p: string): string {
@@ -10,15 +10,10 @@ function webRootPath(): string {
   return typeof Config.web_root_path === 'string' ? trimSlash(Config.web_root_path) : '';
 }
 
-/** The origin of the local web-root server, once it has started. */
-function localServerOrigin(): string | null {
+/** The address of the local web-root server ("<origin>" or "<origin>/__webroot__"), once it has started. */
+function localServerRoot(): string | null {
   const root = (globalThis as any).webRoot;
-  if (typeof root !== 'string' || !root) return null;
-  try {
-    return new URL(root).origin;
-  } catch {
-    return null;
-  }
+  return typeof root === 'string' && root !== '' ? root : null;
 }
 
 function inside(path: string, dir: string): boolean {
@@ -27,7 +22,7 @@ function inside(path: string, dir: string): boolean {
 
 /**
  * Whether a calling page may use the privileged handlers: its real address lies under a configured
- * server root, is a file under the local web root, or comes from the local web-root server.
+ * server root, is a file under the local web root, or lies under the local web-root server's address.
  */
 export function isTrustedPage(url: unknown): boolean {
   if (typeof url !== 'string' || url === '') return false;
@@ -47,8 +42,9 @@ export function isTrustedPage(url: unknown): boolean {
     }
     return !path.split('/').includes('..') && inside(path, webRootPath());
   }
-  const local = localServerOrigin();
-  return !!local && u.origin === local && !u.username && !u.password;
+  // By origin and path: other pages of the same origin (the client itself) are not the web root.
+  const local = localServerRoot();
+  return !!local && isInsideRoot(url, local);
 }
 
 /** The directories file handlers may touch: the caches directory and the local web root. */

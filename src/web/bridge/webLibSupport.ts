@@ -1,6 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import { fetchUri } from '../../core/api/fetch.ts';
-import { buildSettings } from '../../platform/buildSettings.ts';
+import { buildSettings, unresolvedPath } from '../../platform/buildSettings.ts';
 import { Config } from '../../core/Config.ts';
 import { isInsideRoot } from '../../core/urlRoots.ts';
 import { fs } from '../../platform/fs/index.ts';
@@ -14,7 +14,7 @@ export type PageSource = { uri?: string; html?: string; baseUrl?: string; header
 
 /** The library CDN root of the build; a root written as a path lies on the main server's origin. */
 export function libraryRoot(): string {
-  const root = String(buildSettings().services?.library_root ?? '').replace(/\/+$/, '');
+  const root = unresolvedPath(String(buildSettings().services?.library_root ?? '')).replace(/\/+$/, '');
   if (!root.startsWith('/')) return root;
   try {
     return new URL(String(Config.api_root)).origin + root;

@@ -42,6 +42,7 @@ function helperOf(self: any): DWHelperRecord {
       const t = call('__dyInjects');
       return isRecord(t) ? t : {};
     },
+    // Rejects with the reason when the page class can tell one.
     bundle: async () => {
       if (typeof self.__dyBundle !== 'function') return null;
       const text = await self.__dyBundle();
@@ -57,6 +58,20 @@ function helperOf(self: any): DWHelperRecord {
       return typeof s === 'string' ? s : '';
     },
   };
+}
+
+/** How long a script may take to register its pages. */
+export const dynamicTimings = { registerTimeoutMs: 15000 };
+
+export const DY_TEXTS = {
+  failed: '页面加载失败',
+  timedOut: '页面加载超时',
+  noPage: '页面不存在',
+};
+
+function hasPage(map: Record<string, unknown>, page: string): boolean {
+  const Page = map[page];
+  return typeof Page === 'function' || (Page !== null && typeof Page === 'object');
 }
 
 type ComponentClass = abstract new (...args: any[]) => Component<any, any>;
@@ -81,23 +96,62 @@ export function Dynamic<T extends ComponentClass>(Base: T) {
       super.componentWillUnmount?.();
     }
 
+    /** Loads the page map again after a failure. */
+    __dyReload(): void {
+      void this.loadGroup();
+    }
+
+    private dyFail(message: string): void {
+      const self = this as any;
+      if (this.dyMounted && typeof self.__dyFailed === 'function') self.__dyFailed(message);
+    }
+
     private async loadGroup(): Promise<void> {
       const h = this.DWHelper;
       const source = h.source();
       const group = h.group();
-      if (cachedPageMap(source, group)) return;
-      const map = await DynamicImport(h.injects(), await h.bundle());
-      if (!map) return;
+      const cached = cachedPageMap(source, group);
+      if (cached) {
+        if (!hasPage(cached, h.page())) this.dyFail(DY_TEXTS.noPage);
+        return;
+      }
+      let text: string | null;
+      try {
+        text = await h.bundle();
+      } catch (e) {
+        this.dyFail(e instanceof Error && e.message ? e.message : DY_TEXTS.failed);
+        return;
+      }
+      if (text === null) {
+        this.dyFail(DY_TEXTS.failed);
+        return;
+      }
+      // A script that never registers its pages would leave the screen waiting for ever.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<'late'>((resolve) => {
+        timer = setTimeout(() => resolve('late'), dynamicTimings.registerTimeoutMs);
+      });
+      const map = await Promise.race([DynamicImport(h.injects(), text), late]);
+      clearTimeout(timer);
+      if (map === 'late') {
+        this.dyFail(DY_TEXTS.timedOut);
+        return;
+      }
+      if (!map) {
+        this.dyFail(DY_TEXTS.failed);
+        return;
+      }
       // Stored even when the screen has gone meanwhile, so the next screen of the group draws at once.
       pageCache.set(pageCacheKey(source, group), map);
-      if (this.dyMounted) this.forceUpdate();
+      if (!hasPage(map, h.page())) this.dyFail(DY_TEXTS.noPage);
+      else if (this.dyMounted) this.forceUpdate();
     }
 
     render(): any {
       const h = this.DWHelper;
       const map = cachedPageMap(h.source(), h.group());
       const Page = map ? map[h.page()] : undefined;
-      if (typeof Page === 'function' || (Page !== null && typeof Page === 'object')) {
+      if (map && hasPage(map, h.page())) {
         return createElement(Page as any, {
           ...(this.props as any),
           navigate: h.navigateAction(),

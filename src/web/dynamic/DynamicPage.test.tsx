@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/Config.ts';
 import { setEntryImpl } from '../../core/entrySlot.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
-import { resetPageCache } from './Dynamic.tsx';
+import { dynamicTimings, resetPageCache } from './Dynamic.tsx';
 import { DynamicImport } from './DynamicImport.ts';
-import { DynamicPage } from './DynamicPage.tsx';
+import { DY_SCRIPT_MAX_BYTES, DynamicPage } from './DynamicPage.tsx';
 
 const ROOT = 'http://srv.test/main';
 
@@ -81,24 +81,42 @@ describe('DynamicPage', () => {
     ['a path beside the root', 'http://srv.test/mainx/dy/a.js'],
     ['no http address', 'file:///main/dy/a.js'],
     ['no address', undefined],
-  ])('%s gives no script: only the loading indicator, nothing downloaded', async (_n, param) => {
+  ])('%s gives no script: an error face, nothing downloaded', async (_n, param) => {
     p.http.reply(/\.js$/, { body: script('X') });
     open({ param });
-    await new Promise((r) => setTimeout(r, 20));
+    expect(await screen.findByText('页面地址无效')).toBeTruthy();
     expect(scriptRequests()).toHaveLength(0);
-    expect(screen.getByTestId('loadding-view')).toBeTruthy();
   });
 
-  it('a failed download leaves the group uncached, so the next screen tries again', async () => {
+  it('a failed download shows the error face; its retry downloads again and draws the page', async () => {
     p.http.replyOnce(`${ROOT}/dy/a.js`, { status: 500, body: script('A') });
-    const first = open({ param: `${ROOT}/dy/a.js` });
-    await waitFor(() => expect(scriptRequests()).toHaveLength(1));
-    expect(screen.getByTestId('loadding-view')).toBeTruthy();
-    first.unmount();
-    p.http.reply(`${ROOT}/dy/a.js`, { body: script('A') });
     open({ param: `${ROOT}/dy/a.js` });
+    expect(await screen.findByText('页面加载失败')).toBeTruthy();
+    p.http.reply(`${ROOT}/dy/a.js`, { body: script('A') });
+    act(() => screen.getByTestId('dy-error-retry').click());
     expect(await screen.findByText('A:index:')).toBeTruthy();
     expect(scriptRequests()).toHaveLength(2);
+  });
+
+  it('a script above 2 MB is not run', async () => {
+    const big = `${script('A')}\n//${'x'.repeat(DY_SCRIPT_MAX_BYTES)}`;
+    p.http.reply(`${ROOT}/dy/a.js`, { body: big });
+    open({ param: `${ROOT}/dy/a.js` });
+    expect(await screen.findByText('页面脚本超过 2 MB，无法打开')).toBeTruthy();
+    expect(screen.queryByText('A:index:')).toBeNull();
+  });
+
+  it('a script that never registers its pages ends in the error face after the time-out', async () => {
+    const saved = dynamicTimings.registerTimeoutMs;
+    dynamicTimings.registerTimeoutMs = 50;
+    try {
+      p.http.reply(`${ROOT}/dy/a.js`, { body: 'const x = 1;' });
+      open({ param: `${ROOT}/dy/a.js` });
+      expect(screen.getByTestId('loadding-view')).toBeTruthy();
+      expect(await screen.findByText('页面加载超时')).toBeTruthy();
+    } finally {
+      dynamicTimings.registerTimeoutMs = saved;
+    }
   });
 
   it('later screens of the group draw at once from the cache; another script with the same group draws its own', async () => {
@@ -113,12 +131,11 @@ describe('DynamicPage', () => {
     expect(await screen.findByText('B:index:')).toBeTruthy();
   });
 
-  it('a map without the named page keeps the loading indicator', async () => {
+  it('a map without the named page shows the error face', async () => {
     p.http.reply(`${ROOT}/dy/a.js`, { body: script('A') });
     open({ param: `${ROOT}/dy/a.js`, page: 'missing' });
-    await waitFor(() => expect(scriptRequests()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(screen.getByTestId('loadding-view')).toBeTruthy();
+    expect(await screen.findByText('页面不存在')).toBeTruthy();
+    expect(scriptRequests()).toHaveLength(1);
   });
 
   it('navigate opens route "dy" with the same script and group, the page, its params and title', async () => {

@@ -2,6 +2,7 @@ import { fetchUriSafe } from '../../core/api/fetch.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { isInsideConfiguredRoots } from '../../core/urlRoots.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
+import { ErrorFace } from '../../ui/widgets/ErrorFace.tsx';
 import { LoaddingView } from '../bridge/LoaddingView.tsx';
 import { Dynamic } from './Dynamic.tsx';
 import { injects } from './injects.ts';
@@ -9,21 +10,36 @@ import { injects } from './injects.ts';
 const isRecord = (v: unknown): v is Record<string, any> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-/** The screen of route "dy": the loading indicator until the script's page is there. */
-class DynamicPageBase extends BasePage {
+/** The largest page script the client runs. */
+export const DY_SCRIPT_MAX_BYTES = 2 * 1024 * 1024;
+
+/** The screen of route "dy": the loading indicator until the script's page is there, or its failure. */
+class DynamicPageBase extends BasePage<any, { dyError: string | null }> {
   __dySource(): string {
     const p = this.params.param;
     return typeof p === 'string' ? p : '';
   }
 
-  /** The script text, downloaded only from under the configured server roots. */
+  /** The script text, downloaded only from under the configured server roots and within its size cap. */
   async __dyBundle(): Promise<string | null> {
     const url = this.__dySource();
-    if (!url || !isInsideConfiguredRoots(url)) return null;
+    if (!url || !isInsideConfiguredRoots(url)) throw new Error('页面地址无效');
     const res = await fetchUriSafe(url);
     if (!res || res.status < 200 || res.status >= 300) return null;
+    if (typeof res.body === 'string' && new Blob([res.body]).size > DY_SCRIPT_MAX_BYTES) {
+      throw new Error('页面脚本超过 2 MB，无法打开');
+    }
     return res.body;
   }
+
+  __dyFailed(message: string): void {
+    this.setState({ dyError: message });
+  }
+
+  retry = (): void => {
+    this.setState({ dyError: null });
+    (this as any).__dyReload?.();
+  };
 
   __dyGroup(): string {
     return this.params.body || 'default';
@@ -55,6 +71,8 @@ class DynamicPageBase extends BasePage {
   }
 
   render(): any {
+    const error = (this.state as { dyError?: string | null } | null)?.dyError;
+    if (error) return <ErrorFace message={error} onRetry={this.retry} testID="dy-error" />;
     return <LoaddingView />;
   }
 }

@@ -38,7 +38,8 @@ describe('FontIcon', () => {
       expect(el.style.fontFamily).toBe(family);
       expect(el.style.fontSize).toBe('22px');
       expect(el.style.color).toBe('rgb(255, 0, 0)');
-      expect(p.iconFonts.loaded).toContain(family);
+      // the font load is recorded on its own turn, not with the first draw
+      await waitFor(() => expect(p.iconFonts.loaded).toContain(family));
     },
   );
 

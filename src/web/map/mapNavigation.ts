@@ -1,5 +1,5 @@
 import { fetchUri } from '../../core/api/fetch.ts';
-import { buildSettings } from '../../platform/buildSettings.ts';
+import { buildSettings, unresolvedPath } from '../../platform/buildSettings.ts';
 import { Config } from '../../core/Config.ts';
 import { fetchPermission, hasPermission } from '../../core/permission/index.ts';
 import { linking } from '../../platform/linking/index.ts';
@@ -152,7 +152,7 @@ export function resetCityCache(): void {
 }
 
 function cityServiceUrl(): string {
-  const u = String(buildSettings().services?.ip_city_url ?? '').replace(/\/+$/, '');
+  const u = unresolvedPath(String(buildSettings().services?.ip_city_url ?? '')).replace(/\/+$/, '');
   if (!u.startsWith('/')) return u;
   try {
     return new URL(String(Config.api_root)).origin + u;

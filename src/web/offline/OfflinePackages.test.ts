@@ -12,6 +12,7 @@ import { zip } from '../../platform/zip/index.ts';
 import { createZipMemory } from '../../platform/zip/memory.ts';
 import {
   cacheLocaiton,
+  installFullPackage,
   OfflinePackages,
   packageTimings,
   parsePackage,
@@ -138,6 +139,27 @@ describe('installing', () => {
     ).toBe(true);
     expect(await mem.readText(`${WWW}/news/1.0.0/index.html`)).toBe('v1');
     expect(await mem.readText(`${WWW}/news/2.0.0/index.html`)).toBe('v2');
+  });
+
+  it.each([
+    ['a download past its cap', { maxDownloadBytes: 200, maxUnpackedBytes: 300 * 1024 * 1024 }],
+    ['an archive that unpacks past its cap', { maxDownloadBytes: 100 * 1024 * 1024, maxUnpackedBytes: 2000 }],
+  ])('%s fails with a message and leaves nothing behind', async (_n, caps) => {
+    const saved = { ...packageTimings };
+    Object.assign(packageTimings, caps);
+    try {
+      // text that does not compress, so the archive itself is larger than 200 bytes
+      const noise = Array.from({ length: 3000 }, (_v, i) => String.fromCharCode(33 + ((i * 7919) % 89))).join(
+        '',
+      );
+      await serve(url, { 'index.html': noise });
+      expect(await installFullPackage(pkg())).toBe(false);
+      expect(OfflinePackages.lastFailure()).toMatch(/大小上限/);
+      expect(below(`${WWW}/news`)).toEqual([]);
+      expect(await mem.exists(zipPathOf(url))).toBe(false);
+    } finally {
+      Object.assign(packageTimings, saved);
+    }
   });
 
   it('unpacks a zip already in the caches without downloading it', async () => {

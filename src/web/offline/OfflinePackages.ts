@@ -19,6 +19,9 @@ export const PACKAGE_FILE = 'package.json';
 export const packageTimings = {
   /** Pause between the end of a download and the rename of its ".tmp" file. */
   renameDelayMs: 1000,
+  /** The largest package download and what it may unpack to. */
+  maxDownloadBytes: 100 * 1024 * 1024,
+  maxUnpackedBytes: 300 * 1024 * 1024,
   /** The longest a download may take. */
   downloadTimeoutMs: 300000,
 };
@@ -83,6 +86,13 @@ async function removeQuietly(path: string): Promise<void> {
   }
 }
 
+let lastFailure = '';
+
+/** Why the last package could not be installed ("" when nothing failed yet). */
+export function lastPackageFailure(): string {
+  return lastFailure;
+}
+
 /** Downloads the zip through its ".tmp" file; only a 200 reply is kept. */
 async function download(url: string, zipPath: string): Promise<void> {
   const f = fs.get();
@@ -90,7 +100,10 @@ async function download(url: string, zipPath: string): Promise<void> {
   await removeQuietly(tmp);
   try {
     const reply = await Promise.race([
-      f.download(url, tmp, { headers: { 'Cache-Control': 'no-cache' } }),
+      f.download(url, tmp, {
+        headers: { 'Cache-Control': 'no-cache' },
+        maxBytes: packageTimings.maxDownloadBytes,
+      }),
       sleep(packageTimings.downloadTimeoutMs).then(() => {
         throw new Error('download timed out');
       }),
@@ -98,7 +111,8 @@ async function download(url: string, zipPath: string): Promise<void> {
     if (reply.status !== 200) throw new Error(`download answered ${reply.status}`);
     await sleep(packageTimings.renameDelayMs);
     await f.move(tmp, zipPath);
-  } catch {
+  } catch (e) {
+    lastFailure = e instanceof Error ? e.message : String(e);
     await removeQuietly(tmp);
     await removeQuietly(zipPath);
   }
@@ -119,13 +133,14 @@ export async function installPackage(pkg: OfflinePackageRecord): Promise<boolean
   try {
     if (!(await f.exists(zipPath))) return false;
     await removeQuietly(versionDir);
-    await zip.get().unzip(zipPath, versionDir);
+    await zip.get().unzip(zipPath, versionDir, undefined, { maxBytes: packageTimings.maxUnpackedBytes });
     // A package description that cannot be read fails the installation before it is locked.
     const description = `${versionDir}/${PACKAGE_FILE}`;
     if (await f.exists(description)) JSON.parse(await f.readText(description));
     await f.writeText(`${versionDir}/${LOCK_FILE}`, String(Date.now()));
     return true;
-  } catch {
+  } catch (e) {
+    lastFailure = e instanceof Error ? e.message : String(e);
     // A cached zip that cannot be installed is dropped, so the next attempt downloads it afresh.
     await removeQuietly(versionDir);
     await removeQuietly(zipPath);
@@ -159,4 +174,5 @@ export const OfflinePackages = {
   isValidPackage,
   usePackage: installPackage,
   useFullPackage: installFullPackage,
+  lastFailure: lastPackageFailure,
 };

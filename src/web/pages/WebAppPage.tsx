@@ -1,6 +1,12 @@
+import { Dialog } from '../../core/Dialog.ts';
 import { backHandler } from '../../platform/backHandler/index.ts';
 import type { BridgeTable, WebBridge } from '../bridge/WebBridge.ts';
-import { cacheLocaiton, installFullPackage, parsePackage } from '../offline/OfflinePackages.ts';
+import {
+  cacheLocaiton,
+  installFullPackage,
+  lastPackageFailure,
+  parsePackage,
+} from '../offline/OfflinePackages.ts';
 import { localFileAddress } from '../offline/webRootServer.ts';
 import { ReservedQueryKeys } from './query.ts';
 import { type WebNavState, WebPage, type WebPageState } from './WebPage.tsx';
@@ -45,6 +51,7 @@ export class WebAppPage<P = any, S extends WebPageState = WebPageState> extends 
     } catch {
       ok = false;
     }
+    if (!ok && this.mounted && /大小上限/.test(lastPackageFailure())) Dialog().toast(lastPackageFailure());
     if (!ok || !this.mounted) return false;
     const [, versionDir, index] = cacheLocaiton(pkg);
     this.setState({ source: { uri: localFileAddress(`${versionDir}/${index}`) } } as any);

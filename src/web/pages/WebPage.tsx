@@ -51,6 +51,16 @@ export function askPage(bridge: WebBridge, expression: string, waitMs = EXEC_WAI
 }
 
 /** The header of a web screen: none until the page has placed its header position. */
+/** A copy of `value` as JSON data: functions and undefined values dropped, {} when it cannot be written. */
+export function plainCopy(value: unknown): Record<string, any> {
+  try {
+    const copy = JSON.parse(JSON.stringify(value ?? {}));
+    return copy && typeof copy === 'object' && !Array.isArray(copy) ? copy : {};
+  } catch {
+    return {};
+  }
+}
+
 export function webHeaderOptions(params: Record<string, any> | undefined): Record<string, any> {
   const p = isRecord(params) ? params : {};
   if (!p.headerPosition) return { headerShown: false };
@@ -226,7 +236,8 @@ export class WebPage<P = any, S extends WebPageState = WebPageState> extends Bas
         navigatorHeight: metrics.navigatorHeight() - metrics.statusBarHeight(),
         paddingTop: metrics.statusBarHeight(),
       }),
-      params: () => ({ ...this.params }),
+      // Only what a page can receive: callbacks and other live objects of the route stay behind.
+      params: () => plainCopy(this.params),
     };
   }
 

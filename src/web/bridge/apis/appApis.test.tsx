@@ -126,11 +126,12 @@ const cases: [string, Case][] = [
     'audioRecord: a recording ended by a call without start answers the file',
     {
       name: 'audioRecord',
+      url: TRUSTED,
       params: { start: 1, time: '30' },
       user: async () => {
         expect((await screen.findByTestId('speeker')).textContent).toBe('正在录制 30s');
         act(() => p.recorder.tick(4));
-        expect(await h.answer('audioRecord', { start: 0 }, FOREIGN)).toBe(true);
+        expect(await h.answer('audioRecord', { start: 0 }, TRUSTED)).toBe(true);
       },
       answer: {
         audio: {
@@ -148,6 +149,7 @@ const cases: [string, Case][] = [
     'audioRecord: the microphone refused',
     {
       name: 'audioRecord',
+      url: TRUSTED,
       params: { start: 1 },
       before: () => {
         p.permissions.statuses.delete('microphone');
@@ -160,6 +162,7 @@ const cases: [string, Case][] = [
     'audioRecord: a recorder overlay already shown',
     {
       name: 'audioRecord',
+      url: TRUSTED,
       params: { start: 1, time: 5 },
       before: async () => {
         void showSpeeker({ timeLimit: 60 });
@@ -176,6 +179,7 @@ const cases: [string, Case][] = [
     'audioRecord: a recorder that finishes with a failure hands over no file',
     {
       name: 'audioRecord',
+      url: TRUSTED,
       params: { start: true },
       before: () => {
         p.recorder.finishStatus = 'error';
@@ -185,6 +189,18 @@ const cases: [string, Case][] = [
         act(() => hideSpeeker());
       },
       answer: false,
+    },
+  ],
+  [
+    'audioRecord: a page outside the roots starts no recording',
+    {
+      name: 'audioRecord',
+      params: { start: 1, time: 5 },
+      answer: false,
+      after: () => {
+        expect(p.recorder.calls).toEqual([]);
+        expect(screen.queryByTestId('speeker')).toBeNull();
+      },
     },
   ],
   [
@@ -264,7 +280,7 @@ describe('device handlers of the app set', () => {
   });
 
   it('a page that goes away while recording stops the recording', async () => {
-    void h.answer('audioRecord', { start: 1, time: 600 }, FOREIGN);
+    void h.answer('audioRecord', { start: 1, time: 600 }, TRUSTED);
     await screen.findByTestId('speeker');
     act(() => h.bridge.destroy());
     await waitFor(() => expect(p.overlay.count()).toBe(0));

@@ -2,6 +2,7 @@ import { Entry } from '../../../core/entrySlot.ts';
 import { Evt } from '../../../core/Evt.ts';
 import { middlewareAction } from '../../../core/middleware/index.ts';
 import { back } from '../../../core/navigation/NavigationService.ts';
+import { outsideAllowed } from '../../../core/navigation/outside.ts';
 import { outsideRecord } from '../../../core/navigation/url.ts';
 import { RouterAliasConstant } from '../../../core/routes/constants.ts';
 import { Dialog } from '../../../core/Dialog.ts';
@@ -106,7 +107,7 @@ export const webAppApis: BridgeTable = {
     back();
   },
 
-  async router(params) {
+  async router(params, _bridge, request) {
     const arg = isRecord(params) ? params : {};
     if (arg.route === 'back') {
       back();
@@ -116,7 +117,10 @@ export const webAppApis: BridgeTable = {
     const route = Object.hasOwn(RouterAliasConstant, name) ? RouterAliasConstant[name] : name;
     if (!(await middlewareAction('webrouterMiddlewares', route, arg))) return false;
     // A page's record is outside input: it may neither carry raw markup nor switch the bridge on.
-    Entry('router', route, outsideRecord(arg.params) ?? {});
+    const record = outsideRecord(arg.params) ?? {};
+    // Pages the client does not trust may not make it run downloaded code.
+    if (!isTrustedPage(request?.url) && !outsideAllowed('page', route, record)) return false;
+    Entry('router', route, record);
     return true;
   },
 
@@ -189,7 +193,8 @@ export const webAppApis: BridgeTable = {
     return true;
   },
 
-  async audioRecord(params, bridge) {
+  // The microphone is for trusted pages only.
+  audioRecord: privileged(async (params, bridge) => {
     if (params === undefined || params === null) return false;
     if (!isRecord(params) || !params.start) {
       hideSpeeker();
@@ -212,7 +217,7 @@ export const webAppApis: BridgeTable = {
     const status = (recorded.data as { status?: unknown } | undefined)?.status;
     if (status !== undefined && status !== 'ok') return false;
     return { audio: recorded };
-  },
+  }),
 
   share: (params) => bridgeShare(params),
 
@@ -240,7 +245,8 @@ export const webAppApis: BridgeTable = {
     return getGaodeGeo(typeof params.appKey === 'string' && params.appKey ? params.appKey : null);
   }),
 
-  registerAppEvent(params, bridge, request) {
+  // What trusted pages trigger reaches trusted pages only.
+  registerAppEvent: privileged((params, bridge, request) => {
     if (!isRecord(params) || params.event === undefined || params.event === null || params.event === '') {
       return false;
     }
@@ -258,7 +264,7 @@ export const webAppApis: BridgeTable = {
     bridge.appendRuntime({ onDestroy: () => dropRegistration(bridge, name) });
     request.keepAlive = true;
     return 'register';
-  },
+  }),
 
   unRegisterAppEvent(params, bridge) {
     if (!isRecord(params)) return false;

@@ -1,7 +1,9 @@
 import { Config } from '../../../core/Config.ts';
 import { Entry } from '../../../core/entrySlot.ts';
+import { Evt } from '../../../core/Evt.ts';
 import { fetchPermission } from '../../../core/permission/index.ts';
 import { orientation } from '../../../platform/orientation/index.ts';
+import { mediaControls } from '../../../platform/soundPlayback/index.ts';
 import type { BridgeTable } from '../WebBridge.ts';
 import { getNetworkInfo } from '../networkWatcher.ts';
 import { isRouteBuilt } from './routes.ts';
@@ -95,9 +97,36 @@ export const deviceBridgeApis: BridgeTable = {
     return true;
   },
 
-  musicControl(params) {
-    if (!isRecord(params) || params.stop) return true;
-    if (params.item === undefined) return true;
-    return notAvailable('lock-screen media controls');
+  musicControl(params, bridge) {
+    const controls = mediaControls.get();
+    if (!isRecord(params) || params.stop) {
+      controls.resetNowPlaying();
+      return true;
+    }
+    if (params.item !== undefined) {
+      bridge.appendRuntime({ onDestroy: () => controls.resetNowPlaying() });
+      // the page's music takes over: every video and sound pauses
+      Evt.emit('play_sound', null);
+      controls.enableBackgroundMode(true);
+      for (const c of ['play', 'pause', 'seek', 'changePlaybackPosition'] as const)
+        controls.enableControl(c, true);
+      controls.setNowPlaying(isRecord(params.item) ? params.item : {});
+      controls.on('play', () => {
+        bridge.requestApi('onMusicControl', { play: 1 });
+        controls.updatePlayback({ state: 'playing' });
+      });
+      controls.on('pause', () => {
+        bridge.requestApi('onMusicControl', { pause: 1 });
+        controls.updatePlayback({ state: 'paused' });
+      });
+      const seek = (value?: number) =>
+        bridge.requestApi('onMusicControl', { seek: Math.trunc(Number(value) || 0) });
+      controls.on('seek', seek);
+      controls.on('changePlaybackPosition', seek);
+    }
+    const update = isRecord(params.update) ? { ...params.update } : {};
+    if (params.state !== undefined) update.state = params.state === 'play' ? 'playing' : 'paused';
+    if (Object.keys(update).length > 0) controls.updatePlayback(update);
+    return true;
   },
 };

@@ -1,0 +1,114 @@
+import { type ReactNode, PureComponent } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { UI } from '../../ui/UI.ts';
+import { Touch } from '../../ui/tabs/Touch.tsx';
+import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+
+/** Template names by meaning: "c_" + layout (0 plain, 1 row, 2 column) + "_" + insets (0..3). */
+export const Style = {
+  RowPaddingHorizontal: 'c_1_1',
+  RowPaddingVertical: 'c_1_2',
+  RowPaddingAll: 'c_1_3',
+  ColumnPaddingHorizontal: 'c_2_1',
+  ColumnPaddingVertical: 'c_2_2',
+  ColumnPaddingAll: 'c_2_3',
+} as const;
+
+let templates: Record<string, any> | null = null;
+let templatesScale = -1;
+
+function rowTemplates(): Record<string, any> {
+  // the insets are scaled, so a new window size builds them again
+  const unit = UI.scale(100);
+  if (templates && templatesScale === unit) return templates;
+  const layouts: Record<string, any>[] = [
+    {},
+    { flexDirection: 'row', justifyContent: 'space-between' },
+    { flexDirection: 'column', justifyContent: 'space-between' },
+  ];
+  const h = UI.scale(15);
+  const insets: Record<string, any>[] = [
+    {},
+    { paddingHorizontal: h },
+    { paddingTop: UI.scale(10), paddingBottom: UI.scale(12) },
+    { paddingHorizontal: h, paddingTop: UI.scale(10), paddingBottom: UI.scale(12) },
+  ];
+  const sheet: Record<string, any> = {};
+  layouts.forEach((layout, l) => {
+    insets.forEach((inset, i) => {
+      sheet[`c_${l}_${i}`] = { width: '100%', ...layout, ...inset };
+    });
+  });
+  templates = StyleSheet.create(sheet);
+  templatesScale = unit;
+  return templates;
+}
+
+export interface CellRowProps {
+  tpl?: string;
+  onPress?: () => void;
+  style?: any;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** The container of a news cell: insets and direction by template, pressable when given `onPress`. */
+export function CellRow({ tpl, onPress, style, testID, children }: CellRowProps) {
+  const t = rowTemplates();
+  const base = (tpl && t[tpl]) || t.c_1_3;
+  if (onPress) {
+    return (
+      <Touch onPress={onPress} style={[base, style]} testID={testID}>
+        {children}
+      </Touch>
+    );
+  }
+  return (
+    <View style={[base, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+CellRow.style = Style;
+
+/** The empty base of the layout cells. */
+export class NewsCellBase<P = any> extends PureComponent<P> {
+  render(): ReactNode {
+    return null;
+  }
+}
+
+/** A group's frame: icon, title and "更多 " link, then the group's own rows. */
+export function BlockSectionHeader(props: {
+  ico?: any;
+  title?: string;
+  onPress?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={section.box}>
+      <View style={section.line}>
+        {props.ico ? <Image source={props.ico} style={section.ico} resizeMode="contain" /> : null}
+        <Text style={section.title} numberOfLines={1}>
+          {props.title ?? ''}
+        </Text>
+        <Touch onPress={props.onPress} style={section.more}>
+          <Text style={section.moreText}>更多 </Text>
+          <FontIcon.Feather name="chevron-right" size={15} color="#999" />
+        </Touch>
+      </View>
+      {props.children}
+      <View style={section.foot} />
+    </View>
+  );
+}
+
+const section = StyleSheet.create({
+  box: { width: '100%', paddingHorizontal: 15 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  ico: { width: 25, height: 25, marginRight: 5 },
+  title: { flex: 1, fontSize: 18, fontWeight: '500', color: '#333', lineHeight: 25 },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: 15, color: '#999' },
+  foot: { height: 12 },
+});

@@ -1,0 +1,299 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupRequests } from '../../core/api/testSetup.ts';
+import { setSession } from '../../core/session/session.ts';
+import { UI } from '../../ui/UI.ts';
+import { AdCell, adColumns, adRadius, adRowBox, adTagShown } from './AdCell.tsx';
+import { GACellBottomBar, GAFollowButton, isFollowState } from './GAParts.tsx';
+import { NewsBCell } from './NewsCell.tsx';
+import { playableSource, VideoDouble } from './NewsCells.tsx';
+import { tagColor, tipItems } from './Tips.tsx';
+import { fillThemeSlots } from '../../ui/themes/slots.ts';
+import { installNewsComponents, newsThemeSlots } from '../install.ts';
+
+const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+let platform: ReturnType<typeof setupRequests>;
+// The composition root fills the theme slots and the dynamic pages' table with the news cells.
+for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme);
+installNewsComponents();
+
+beforeEach(() => {
+  platform = setupRequests();
+  setSession({ checkLoginAndShow: async () => true } as any);
+});
+afterEach(() => setSession(null));
+
+const lastToast = async () => {
+  await new Promise((r) => setTimeout(r, 5));
+  return platform.dialogs.toasts.at(-1)?.message;
+};
+const posts = (rx: RegExp) =>
+  platform.http.requests.filter((r: any) => r.method === 'POST' && rx.test(r.url));
+
+describe('cell choice', () => {
+  it.each([
+    ['an ad whatever its listtype', { type: 'ad', listtype: 1, image: 'http://x/a.png' }, 'ad-cell'],
+    ['no listtype', {}, 'news-normal'],
+    ['listtype 1', { listtype: 1 }, 'news-image'],
+    ['listtype 2', { listtype: 2, thumbnails: [] }, 'news-3image'],
+    ['listtype 3', { listtype: 3 }, 'news-video'],
+    ['listtype 4', { listtype: 4 }, 'news-ga-image'],
+    ['listtype "3" as text', { listtype: '3' }, 'news-normal'],
+    ['an unknown listtype', { listtype: 9 }, 'news-normal'],
+  ])('%s', (_name, info, testID) => {
+    render(<NewsBCell info={{ id: 1, title: '澜川新闻', ...(info as any) }} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('a given onPress receives the item instead of opening it', () => {
+    const onPress = vi.fn();
+    const info = { id: 2, title: '栖凤山樱花盛开' };
+    render(<NewsBCell info={info} onPress={onPress} />);
+    fireEvent.click(screen.getByTestId('news-normal'));
+    expect(onPress).toHaveBeenCalledWith(info);
+  });
+
+  it('a normal cell shows its picture only for an http address', () => {
+    const { rerender } = render(<NewsBCell info={{ id: 3, title: 'a', thumbnail: 'img/a.png' }} />);
+    expect(screen.queryByTestId('fast-image')).toBeNull();
+    rerender(<NewsBCell info={{ id: 3, title: 'a', thumbnail: 'http://x/a.png' }} />);
+    expect(screen.getByTestId('fast-image')).toBeTruthy();
+  });
+});
+
+describe('video cells', () => {
+  it.each([
+    [
+      'an hd entry wins',
+      [
+        { type: 'sd', uri: 'http://v/sd.mp4' },
+        { type: 'hd', url: 'http://v/hd.mp4' },
+      ],
+      'http://v/hd.mp4',
+    ],
+    ['a plain text', 'https://v/a.m3u8', 'https://v/a.m3u8'],
+    ['no http address', { uri: '/v/a.mp4' }, null],
+    ['nothing', undefined, null],
+  ])('playable source: %s', (_name, media, uri) => {
+    expect(playableSource(media)?.uri ?? null).toBe(uri);
+  });
+
+  it('a pair with one item draws one tile; an ad in a body draws full width', () => {
+    const { rerender } = render(
+      <VideoDouble info={{ id: 1, type: 'double', _items: [{ id: 1, title: '星桥古镇的清晨' }] }} />,
+    );
+    expect(screen.getAllByTestId('video-tile')).toHaveLength(1);
+    rerender(<VideoDouble info={{ id: 2, type: 'ad', body: { type: 'ad', image: 'http://x/a.png' } }} />);
+    expect(screen.getByTestId('ad-cell')).toBeTruthy();
+  });
+});
+
+describe('ad cell', () => {
+  it.each([
+    ['no items, col or colv2: one picture, equal share', { image: 'a' }, [[null, 0]]],
+    [
+      'three colv2 20 pictures with insets',
+      { items: [{ colv2: 20 }, { colv2: 20 }, { colv2: 20 }] },
+      [
+        [20, 2.5],
+        [20, 2.5],
+        [20, 2.5],
+      ],
+    ],
+    ['one colv2 30 picture without insets', { items: [{ colv2: 30 }] }, [[30, 0]]],
+    [
+      'col 1 takes a quarter with insets',
+      {
+        items: [
+          { col: 1, resizemode: 'contain' },
+          { col: 3, haspadding: 0 },
+        ],
+      },
+      [
+        [15, 2.5],
+        [30, 0],
+      ],
+    ],
+    ['a share over 60 takes an equal share', { items: [{ colv2: 80 }] }, [[null, 0]]],
+  ])('%s', (_name, record, expected) => {
+    const cols = adColumns(record as any);
+    expect(cols.map((c) => [c.share, c.pad])).toEqual(expected);
+    if ((record as any).items?.[0]?.col === 1) expect(cols[0].resizeMode).toBe('cover');
+  });
+
+  it.each([
+    ['750 by 300', { width: 750, height: 300 }, 150, 1, 15],
+    ['750 by 300, full', { width: 750, height: 300, full: 1 }, 150, 1.0869565217391304, 0],
+    ['no design size', {}, 65, 1, 15],
+  ])('row size %s', (_name, record, design, factor, inset) => {
+    expect(adRowBox(record)).toEqual({ height: UI.scale(design) * factor, inset });
+  });
+
+  it.each([
+    [undefined, 5],
+    ['', 0],
+    [0, 0],
+    ['8', 8],
+  ])('radius %j gives %d', (radius, expected) => {
+    expect(adRadius(radius)).toBe(expected);
+  });
+
+  it.each([
+    [{}, false],
+    [{ tagHide: 0 }, true],
+    [{ tagHide: 1 }, false],
+  ])('tag of %j shown: %s', (record, shown) => {
+    expect(adTagShown(record)).toBe(shown);
+    render(<AdCell info={{ ...record, image: 'http://x/a.png' }} />);
+    expect(screen.queryAllByText('广告')).toHaveLength(shown ? 1 : 0);
+  });
+
+  it.each([
+    [{ type: 'ad', body: { type: 'ad', id: 'inner' } }, 'inner'],
+    [{ type: 'ad', id: 'outer', body: '{"type":"ad"}' }, 'outer'],
+    [{ type: 'article', id: 'x' }, null],
+  ])('check of %j', (item, id) => {
+    expect(AdCell.check(item)?.id ?? null).toBe(id);
+  });
+});
+
+describe('tips line', () => {
+  const item = {
+    publish_at: '2026-12-27 10:00',
+    copyfrom: '澜川日报',
+    pv: 88,
+    date: '12-27',
+    tag: { text: '热点', color: 2 },
+  };
+  it.each([
+    [
+      'style 3',
+      3,
+      undefined,
+      [
+        ['Text', '澜川日报'],
+        ['Text', '2026-12-27 10:00'],
+      ],
+      'left',
+    ],
+    ['style 5', 5, undefined, [['Text', '88次阅读']], ''],
+    [
+      'style 7',
+      7,
+      undefined,
+      [
+        ['Tag', '热点'],
+        ['Text', '12-27'],
+        ['Icon', 88],
+      ],
+      'left',
+    ],
+    ['default', undefined, undefined, [['Text', '2026-12-27 10:00']], 'left'],
+    ['default with a visit', 1, { dateline: 1700000000 }, [['Text', undefined]], 'left'],
+  ])('%s', (_name, st, visit, expected, align) => {
+    const got = tipItems(item, st, visit);
+    expect(got.items.map((i) => [i.name, i.text])).toEqual(expected);
+    expect(got.align).toBe(align);
+    if (visit) expect(got.items[0].dateline).toBe(1700000000);
+  });
+
+  it('style 5 without a count reads "次阅读"; server tips win over the style', () => {
+    expect(tipItems({}, 5).items[0].text).toBe('次阅读');
+    const tips = { items: [{ name: 'Text', text: '置顶' }], align: 'left' };
+    expect(tipItems({ ...item, tips }, 7).items).toEqual(tips.items);
+  });
+
+  it('tag colours: an index of the palette, else a random palette entry', () => {
+    expect(tagColor(2)).toBe('#ff5c59');
+    expect(tagColor('#123456', () => 0.99)).toBe('#b6b8bc');
+  });
+
+  it('a Text item with dateline 0 shows its text; an empty tag draws nothing', () => {
+    render(
+      <NewsBCell
+        info={{
+          id: 1,
+          title: 't',
+          tips: {
+            items: [
+              { name: 'Text', text: '澜川融媒', dateline: 0 },
+              { name: 'Tag', text: '' },
+            ],
+          },
+        }}
+      />,
+    );
+    expect(screen.getByText('澜川融媒')).toBeTruthy();
+  });
+});
+
+describe('government-account parts', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    ['2', true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('follow state %j is followed: %s', (state, followed) => {
+    expect(isFollowState(state)).toBe(followed);
+  });
+
+  it('a follow from one button turns every button of that account into "进入"', async () => {
+    platform.http.reply(/govnum\/app\/index\/follow/, envelope({ state: '1', followDepNum: 1 }));
+    render(
+      <>
+        <GAFollowButton info={{ dep_id: 301, is_follow: 0 }} st />
+        <GAFollowButton info={{ dep_id: '301', is_follow: '0' }} />
+        <GAFollowButton info={{ dep_id: 302, is_follow: 0 }} />
+      </>,
+    );
+    const buttons = screen.getAllByTestId('ga-follow');
+    fireEvent.click(buttons[0]);
+    fireEvent.click(buttons[0]);
+    await waitFor(() => expect(screen.getAllByText('进入')).toHaveLength(2));
+    expect(screen.getAllByText('+ 关注')).toHaveLength(1);
+    expect(posts(/follow/)).toHaveLength(1);
+    expect(await lastToast()).toBe('关注成功');
+  });
+
+  it('a failed follow keeps "+ 关注" and shows the message', async () => {
+    platform.http.reply(/govnum\/app\/index\/follow/, envelope(null, 0, '政务号不存在'));
+    render(<GAFollowButton info={{ dep_id: 9, is_follow: 0 }} />);
+    fireEvent.click(screen.getByTestId('ga-follow'));
+    expect(await lastToast()).toBe('政务号不存在');
+    expect(screen.getByText('+ 关注')).toBeTruthy();
+  });
+
+  it('a double-tapped like sends one request and counts from the text; the next tap unlikes', async () => {
+    let answer: (v: any) => void = () => {};
+    platform.http.replyOnce(/article\/like/, () => new Promise((r) => (answer = r)) as any);
+    const info: any = { id: 5, dep_id: 1, liked: 0, likenum: '7', pv: 3, commentnum: 1 };
+    render(<GACellBottomBar info={info} />);
+    fireEvent.click(screen.getByTestId('ga-like'));
+    fireEvent.click(screen.getByTestId('ga-like'));
+    await waitFor(() => expect(posts(/article\/like/)).toHaveLength(1));
+    await act(async () => answer(envelope({ liked: 1 })));
+    await waitFor(() => expect(screen.getByText('8')).toBeTruthy());
+    expect(info.liked).toBe(1);
+    platform.http.reply(/article\/unlike/, envelope({ liked: 0 }));
+    fireEvent.click(screen.getByTestId('ga-like'));
+    await waitFor(() => expect(screen.getByText('7')).toBeTruthy());
+    expect(info.liked).toBe(0);
+  });
+
+  it('a failed like changes nothing and shows the message; logged out sends nothing', async () => {
+    platform.http.reply(/article\/like/, envelope(null, 0, '操作太频繁'));
+    const info: any = { id: 6, liked: 0, likenum: 3 };
+    render(<GACellBottomBar info={info} />);
+    fireEvent.click(screen.getByTestId('ga-like'));
+    expect(await lastToast()).toBe('操作太频繁');
+    expect(info).toMatchObject({ liked: 0, likenum: 3 });
+    setSession({ checkLoginAndShow: async () => false } as any);
+    fireEvent.click(screen.getByTestId('ga-like'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(posts(/article\/like/)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,154 @@
+import { Api, ApiConstant } from '../../core/api/index.ts';
+import { EventConstant, Evt } from '../../core/Evt.ts';
+import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
+
+/** One news category as the menu list carries it. */
+export interface NewsCateRecord {
+  id: number | string;
+  catename?: string;
+  opentype?: string;
+  param?: number | string;
+  type?: string;
+  contentType?: string;
+  children?: Array<Record<string, any>>;
+  /** Set here, never by the server. */
+  lock?: number;
+  [key: string]: any;
+}
+
+type Id = number | string;
+
+/** The process-wide category state; unset members load on first use. */
+export const CatesStore: {
+  all?: NewsCateRecord[];
+  allKeys?: Map<string, NewsCateRecord>;
+  select?: Id[];
+  free?: Id[];
+} = {};
+
+export function isLockedCate(cate: Record<string, any> | null | undefined): boolean {
+  return !!cate && (cate.catename === '两会' || cate.id === 'recommend');
+}
+
+const isWholeNumber = (id: unknown) => typeof id === 'number' || (typeof id === 'string' && /^\d+$/.test(id));
+
+/** Whole-number ids ascending, then the others in order of first appearance; a later twin wins. */
+export function buildKeyMap(list: NewsCateRecord[]): Map<string, NewsCateRecord> {
+  const numeric = new Map<string, NewsCateRecord>();
+  const other = new Map<string, NewsCateRecord>();
+  for (const cate of list) {
+    if (!cate || typeof cate !== 'object' || cate.id === undefined || cate.id === null) continue;
+    const key = String(cate.id);
+    (isWholeNumber(cate.id) ? numeric : other).set(key, cate);
+  }
+  const keys = [...numeric.keys()].sort((a, b) => Number(a) - Number(b));
+  const map = new Map<string, NewsCateRecord>();
+  for (const k of keys) map.set(k, numeric.get(k)!);
+  for (const [k, v] of other) map.set(k, v);
+  return map;
+}
+
+const markLocks = (list: NewsCateRecord[]) => {
+  for (const cate of list) if (isLockedCate(cate)) cate.lock = 1;
+};
+
+export function resetMenuKeys(): void {
+  CatesStore.select = undefined;
+  CatesStore.all = undefined;
+  CatesStore.allKeys = undefined;
+  CatesStore.free = undefined;
+}
+
+export async function downloadAllMenu(): Promise<NewsCateRecord[]> {
+  const [err, data] = await Api(ApiConstant.IndexMenu, {});
+  if (!err && Array.isArray(data)) {
+    // stored as the server sent it, before the lock marks
+    void Store(StoreKeyConstant.MenuAllKey, JSON.parse(JSON.stringify(data)));
+    CatesStore.all = data;
+  } else {
+    CatesStore.all = [];
+  }
+  markLocks(CatesStore.all);
+  CatesStore.allKeys = new Map();
+  return CatesStore.all;
+}
+
+export async function getAllMenuArray(): Promise<NewsCateRecord[]> {
+  if (CatesStore.all) return CatesStore.all;
+  const downloaded = await downloadAllMenu();
+  if (downloaded.length) return downloaded;
+  const stored = await Store(StoreKeyConstant.MenuAllKey);
+  if (Array.isArray(stored) && stored.length) {
+    CatesStore.all = stored;
+    return stored;
+  }
+  CatesStore.all = [];
+  CatesStore.allKeys = new Map();
+  return CatesStore.all;
+}
+
+export async function getAllMenuKeysObject(): Promise<Map<string, NewsCateRecord>> {
+  if (CatesStore.allKeys?.size) return CatesStore.allKeys;
+  const map = buildKeyMap(await getAllMenuArray());
+  CatesStore.allKeys = map;
+  return map;
+}
+
+export async function getSelectMenuKeysArray(): Promise<Id[]> {
+  if (Array.isArray(CatesStore.select) && CatesStore.select.length) return CatesStore.select;
+  const keys = await getAllMenuKeysObject();
+  const stored = await Store(StoreKeyConstant.MenuSelectKey);
+  let select: Id[] = Array.isArray(stored)
+    ? stored.filter((id) => (typeof id === 'number' || typeof id === 'string') && keys.has(String(id)))
+    : [];
+  if (!select.length) {
+    select = [];
+    for (const cate of await getAllMenuArray()) {
+      if (select.length >= 6) break;
+      if (!cate?.id) continue;
+      select.push(cate.id);
+    }
+  }
+  const locked = [...keys.values()].filter(isLockedCate).map((c) => c.id);
+  const rest = select.filter((id) => !locked.includes(id));
+  CatesStore.select = [...locked, ...rest];
+  return CatesStore.select;
+}
+
+export async function getSelectMenuArray(): Promise<NewsCateRecord[]> {
+  const select = await getSelectMenuKeysArray();
+  const keys = await getAllMenuKeysObject();
+  const out: NewsCateRecord[] = [];
+  for (const id of select) {
+    const cate = keys.get(String(id));
+    if (cate) out.push(cate);
+  }
+  return out;
+}
+
+export async function getFreeMenuArray(): Promise<string[]> {
+  const keys = await getAllMenuKeysObject();
+  const select = CatesStore.select ?? [];
+  return [...keys.keys()].filter((k) => !select.includes(k));
+}
+
+export async function appendSelectMenu(record: Record<string, any>): Promise<boolean> {
+  if (!Array.isArray(CatesStore.select)) CatesStore.select = [];
+  if (CatesStore.select.includes(record?.id)) return false;
+  CatesStore.select.push(record.id);
+  void Store(StoreKeyConstant.MenuSelectKey, CatesStore.select.slice());
+  Evt.emit(EventConstant.RequestMenuStoreChange);
+  return true;
+}
+
+export async function removeSelectMenu(record: Record<string, any>): Promise<boolean> {
+  const select = CatesStore.select;
+  // a locked category read from the stored copy carries no mark, so the rule is checked too
+  if (!Array.isArray(select) || !record || record.lock || isLockedCate(record)) return false;
+  const at = select.indexOf(record.id);
+  if (at < 0) return false;
+  select.splice(at, 1);
+  void Store(StoreKeyConstant.MenuSelectKey, select.slice());
+  Evt.emit(EventConstant.RequestMenuStoreChange);
+  return true;
+}

@@ -1,0 +1,248 @@
+import { reaction } from 'mobx';
+import { Component, type ReactNode } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
+import { Config } from '../../core/Config.ts';
+import { EventConstant } from '../../core/Evt.ts';
+import { getSession } from '../../core/session/session.ts';
+import { currentTheme } from '../../ui/currentTheme.ts';
+import { UI } from '../../ui/UI.ts';
+import { Separator } from '../../ui/lists/index.ts';
+import { FadeInView } from '../../ui/page/BasePage.tsx';
+import { QuickScrollableTabView, ScrollTabBar } from '../../ui/tabs/index.ts';
+import { getAllMenuArray, getSelectMenuArray, resetMenuKeys } from './CatesStore.ts';
+import { HomeHeader, WhiteHomeHeader } from './HomeHeader.tsx';
+import { IconSlderAdapter, ImageSliderAdapter, TabsAdapter } from './layoutAdapters.tsx';
+import { LayoutHomeBase, type LayoutHomeState } from './LayoutHomeBase.tsx';
+import { NoticeBar, NoticeBoard } from './Notice.tsx';
+import { TickerActive } from './TickerActive.ts';
+
+/** The reload token of the first page's header: a new value every five seconds. */
+export const homeRnd = () => Math.floor(Date.now() / 5000);
+
+const isOn = (v: unknown) => !!v && v !== '0';
+const BOARD_ORG = 197;
+
+/** The "tt" theme's home: header, then the category tabs with banners, icons and notices above the first. */
+export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
+  layoutCacheKey = 'ApiConstant.HomeApi.tt';
+  pageTag = 'home';
+  tabView: QuickScrollableTabView | null = null;
+  protected defaultTabStyle = 'Simple';
+  protected defaultBanner = 'Simple';
+  protected defaultIcons = 'ShowAll';
+  private stopWatch: (() => void) | null = null;
+
+  componentDidMount(): void {
+    // the categories load while the layout does; the store keeps the answer for loadMenus
+    void (this.feedsSelection() ? getSelectMenuArray() : getAllMenuArray());
+    super.componentDidMount();
+    this.autoRleaseListen(EventConstant.RequestMenuStoreChange, () => void this.loadMenus());
+    this.listenHomeRefresh();
+    const session: any = getSession() ?? (globalThis as any).session;
+    if (session) {
+      this.stopWatch = reaction(
+        () => session.userInfo,
+        () => {
+          resetMenuKeys();
+          void this.fetchLayoutDataWithCache();
+        },
+      );
+    }
+  }
+
+  componentDidFocus(): void {
+    super.componentDidFocus?.();
+    if (this.state.active === false) this.setState({ active: true });
+  }
+
+  componentDidBlur(): void {
+    super.componentDidBlur?.();
+    this.setState({ active: false });
+  }
+
+  protected listenHomeRefresh(): void {
+    this.autoRleaseListen(EventConstant.RequestHomeRefresh, () => this.tabView?.refreshCurrentListView());
+  }
+
+  componentWillUnmount(): void {
+    this.stopWatch?.();
+    super.componentWillUnmount();
+  }
+
+  /** Normalises the tab section: `feed` on unless the server says otherwise. */
+  protected normaliseTabs(layout: Record<string, any>): void {
+    layout.tab_config = {
+      feed: 1,
+      ...(layout.tab_config && typeof layout.tab_config === 'object' ? layout.tab_config : {}),
+    };
+  }
+
+  protected feedsSelection(): boolean {
+    const feed = this.layout?.tab_config?.feed;
+    return feed === undefined || isOn(feed);
+  }
+
+  async refreshLayout(): Promise<void> {
+    if (this.layout) this.normaliseTabs(this.layout);
+    await this.loadMenus();
+    if (this.mounted) this.setState({ refreshing: false, layoutData: this.layout });
+  }
+
+  async loadMenus(): Promise<void> {
+    const menus = this.feedsSelection() ? await getSelectMenuArray() : await getAllMenuArray();
+    if (this.mounted) this.setState({ menus: menus.slice() });
+  }
+
+  protected renderHeader(): ReactNode {
+    return <HomeHeader layoutData={this.layout ?? {}} />;
+  }
+
+  protected renderNotices(): ReactNode {
+    if (Number(Config.env?.ORG_ID) === BOARD_ORG) {
+      return (
+        <>
+          <Separator tpl="E16" />
+          <NoticeBoard />
+        </>
+      );
+    }
+    return (
+      <>
+        <NoticeBar />
+        <Separator tpl="E16" />
+      </>
+    );
+  }
+
+  protected renderIcons(layout: Record<string, any>): ReactNode {
+    return IconSlderAdapter(layout.topnav_config, {
+      defaultSlider: this.defaultIcons,
+      banner: layout.tipbanner,
+      cols: Number(layout.topnav_config?.num) || 5,
+      navs: layout.topnav,
+    });
+  }
+
+  listHeaderComponent = (info?: { item: any; index: number }): ReactNode => {
+    if (!info || info.index !== 0) return null;
+    const layout = this.layout ?? {};
+    return (
+      <View testID="home-first-header">
+        {ImageSliderAdapter(layout.slider_config, {
+          rnd: homeRnd(),
+          apiType: 'article',
+          defaultSlider: this.defaultBanner,
+        })}
+        {this.renderIcons(layout)}
+        {this.renderNotices()}
+      </View>
+    );
+  };
+
+  render(): ReactNode {
+    const menus = this.state.menus;
+    if (!menus.length) return null;
+    const [Bar, tail] = TabsAdapter(this.layout?.tab_config, { defaultStyle: this.defaultTabStyle });
+    return (
+      <TickerActive.Provider value={this.state.active !== false}>
+        <View style={styles.page} testID="home-page">
+          {this.renderHeader()}
+          <FadeInView style={styles.tabs}>
+            <QuickScrollableTabView
+              ref={(v) => {
+                this.tabView = v;
+              }}
+              menus={menus}
+              tabBarCls={Bar as any}
+              tabBarClsProps={{ tailView: tail }}
+              listHeaderComponent={this.listHeaderComponent}
+            />
+          </FadeInView>
+        </View>
+      </TickerActive.Provider>
+    );
+  }
+}
+
+/** The "white" theme's home: a lighter header, all categories unless the layout asks for the selection. */
+export class WhiteHomePage extends TtHomePage {
+  protected defaultTabStyle = 'Tiny';
+  protected defaultBanner = 'Flat';
+  protected defaultIcons = 'WhiteA';
+
+  protected listenHomeRefresh(): void {}
+
+  protected normaliseTabs(layout: Record<string, any>): void {
+    layout.tab_config = {
+      ...(layout.tab_config && typeof layout.tab_config === 'object' ? layout.tab_config : {}),
+    };
+  }
+
+  protected feedsSelection(): boolean {
+    return isOn(this.layout?.tab_config?.feed);
+  }
+
+  protected renderHeader(): ReactNode {
+    return <WhiteHomeHeader layoutData={this.layout ?? {}} />;
+  }
+
+  protected renderNotices(): ReactNode {
+    return (
+      <>
+        <NoticeBar />
+        <Separator tpl="E16" />
+      </>
+    );
+  }
+
+  protected renderIcons(layout: Record<string, any>): ReactNode {
+    return IconSlderAdapter(layout.topnav_config, {
+      defaultSlider: this.defaultIcons,
+      cols: Number(layout.topnav_config?.num) || 5,
+      navs: layout.topnav,
+    });
+  }
+}
+
+/** The default theme's home: every category in a scrolling tab bar on the theme colour. */
+export class HomeComp extends Component<Record<string, never>, { menus: any[] }> {
+  state = { menus: [] as any[] };
+  private live = false;
+
+  componentDidMount(): void {
+    this.live = true;
+    InteractionManager.runAfterInteractions(async () => {
+      const menus = await getAllMenuArray();
+      if (this.live) this.setState({ menus: menus.slice() });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.live = false;
+  }
+
+  render(): ReactNode {
+    const menus = this.state.menus;
+    if (!menus.length) return null;
+    const h = UI.navigatorHeight();
+    const color = currentTheme().Style.themeColor;
+    return (
+      <View style={styles.page} testID="home-page">
+        <QuickScrollableTabView
+          menus={menus}
+          tabBarCls={ScrollTabBar as any}
+          tabBarClsProps={{
+            minWidth: UI.window.width / menus.length,
+            activeTextStyle: { fontSize: UI.scale(16), height: h, lineHeight: h },
+            style: { backgroundColor: color, borderWidth: 0, height: h, paddingTop: UI.statusBarHeight() },
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  tabs: { flex: 1 },
+});

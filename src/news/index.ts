@@ -1,0 +1,63 @@
+// The news package's public face: other features reach the news cells and routes only through here.
+export { AdCell } from './cells/AdCell.tsx';
+export { BlockSectionHeader, CellRow, NewsCellBase, Style as CellRowStyle } from './cells/CellRow.tsx';
+export {
+  AccountsLabel,
+  AccountsLabelB,
+  AccountsLabelC,
+  GAAccountHeader,
+  GACellBottomBar,
+  GAFollowButton,
+  isFollowState,
+} from './cells/GAParts.tsx';
+export { Gradient } from './cells/Gradient.tsx';
+export { NewsBCell, NewsCell, NewsCellsIndex } from './cells/NewsCell.tsx';
+export {
+  GANewsImage,
+  News3Image,
+  NewsImage,
+  NewsNormal,
+  NewsVideo,
+  VideoDouble,
+} from './cells/NewsCells.tsx';
+export {
+  CommentBtnsConstant,
+  type FeedItemRecord,
+  NewsCellTipStyleConstant,
+  NewsListConstants,
+  NewsListTypeConstant,
+  type RecommendGroupRecord,
+  SnapshotListTempleteConstant,
+  type TipItemRecord,
+  type VideoPairRecord,
+} from './cells/records.ts';
+export { NewsCellTips, TIcon, Tips, TTag, TText } from './cells/Tips.tsx';
+export * as CatesStoreOps from './home/CatesStore.ts';
+export { CatesStore, type NewsCateRecord } from './home/CatesStore.ts';
+export {
+  colsOf,
+  IconButton,
+  IconSlider,
+  IconSliderBase,
+  IconSliderShowAll,
+  IconSliderShowAllInline,
+  IconSliderShowAllInTwoColumn,
+  IconSliderWhiteA,
+  IconSliderWhiteB,
+  type NavItemRecord,
+} from './home/IconSlider.tsx';
+export {
+  BannerQueryTypeConstants,
+  CateQueryTypeConstants,
+  ImageSlider,
+  ImageSliderBase,
+  ImageSliderCustom,
+  ImageSliderFlat,
+  ImageSliderSimple,
+  ImageSliderSimpleB,
+  ImageSliderVideo,
+} from './home/ImageSlider.tsx';
+export { type HomeLayoutRecord, LayoutHomeBase } from './home/LayoutHomeBase.tsx';
+export { NoticeBar, NoticeBoard } from './home/Notice.tsx';
+export { BlockListRouters, HomeRouters, NewsRouters, PinglunRouters, SearchRouters } from './routes.ts';
+export { installNewsComponents, newsThemeSlots } from './install.ts';

@@ -1,0 +1,121 @@
+import { memo, type ReactNode } from 'react';
+import { Api, ApiConstant } from '../../core/api/index.ts';
+import { MenuBlockListPage, type MenuBlockListPageProps } from '../../ui/lists/MenuBlockListPage.tsx';
+import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
+import { NewsBCell } from '../cells/NewsCell.tsx';
+import { VideoDouble } from '../cells/NewsCells.tsx';
+import { type FeedItemRecord, NewsCellTipStyleConstant, type VideoPairRecord } from '../cells/records.ts';
+
+// rows keep their record between pages, so a drawn row is drawn again only when its record changes
+const ListNewsCell = memo(NewsBCell);
+
+const newPair = (): VideoPairRecord => ({ id: 0, type: 'double', _items: [] });
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The kind of a sub-menu: its `contentType` when present, else its `type`. */
+export const menuType = (entry: Record<string, any>) =>
+  present(entry?.contentType) ? entry.contentType : entry?.type;
+
+/**
+ * Rows from a page of items. With n of 2 or more, items go into pairs that carry over from page to
+ * page in `holder`; a pair's row stands where its first item stands. Ads keep a row of their own.
+ */
+export function splitData(
+  list: any[],
+  n: number,
+  holder: { pending: VideoPairRecord } = { pending: newPair() },
+) {
+  if (n < 2) return list.slice();
+  const rows: any[] = [];
+  for (const item of list) {
+    if (!item || typeof item !== 'object') continue;
+    if (item.type === 'ad') {
+      rows.push(item);
+      continue;
+    }
+    const pair = holder.pending;
+    pair._items.push(item);
+    pair.id = item.id;
+    if (pair._items.length === 1) {
+      pair._key = `double-${String(item.id)}`;
+      rows.push(pair);
+    }
+    if (pair._items.length >= n) holder.pending = newPair();
+  }
+  return rows;
+}
+
+/** The list of an article category: one paged list per sub-menu, video sub-menus two-up. */
+export class ArticleBlockList extends MenuBlockListPage<MenuBlockListPageProps, any> {
+  private pairs = new Map<number, { pending: VideoPairRecord }>();
+  private pagesLoaded = 0;
+
+  static navigationOptions(): Record<string, any> {
+    return { headerShown: true, title: ' ' };
+  }
+
+  protected derive(props: MenuBlockListPageProps): void {
+    super.derive(props);
+    const info = this.info;
+    const id = present(info?.param) ? info.param : info?.id;
+    this.pageTag = `news-${id ?? ''}`;
+    for (const entry of this.menu) {
+      if (entry && typeof entry === 'object') entry.type = menuType(entry);
+    }
+    const children = info?.children;
+    if (Array.isArray(children) && children.length && (this.state as any)?.currentIndex === undefined) {
+      const focus = children.findIndex((c: any) => c?.focus);
+      (this.state as any).currentIndex = focus === -1 ? 0 : focus;
+    }
+  }
+
+  fetchData = async (page = 1, ctx?: { item: any; index: number }): Promise<FetchAnswer> => {
+    const item = ctx?.item ?? this.info;
+    const index = ctx?.index ?? 0;
+    if (page === 1) this.pairs.delete(index);
+    const get: Record<string, any> = { page, type: item?.type };
+    const cate = present(item?.param) ? item.param : item?.id;
+    if (present(cate)) get.cateid = cate;
+    const [err, data] = await Api(ApiConstant.Articles, { get });
+    if (err || data === false) return false;
+    const infos: FeedItemRecord[] = Array.isArray(data?.infos) ? data.infos : [];
+    let rows: any[] = infos;
+    if (item?.type === 'video') {
+      let holder = this.pairs.get(index);
+      if (!holder) {
+        holder = { pending: newPair() };
+        this.pairs.set(index, holder);
+      }
+      rows = splitData(infos, 2, holder);
+      for (const row of rows) if (row.type === 'ad') row._double = 1;
+      // a pair completed by this page is redrawn in place
+      this.pagesLoaded += 1;
+      this.forceUpdate();
+    }
+    return { dataList: rows, dataTotal: rows.length };
+  };
+
+  keyExtractor = (item: any, _index: number): string => (item?._key ? item._key : String(item?.id));
+
+  listViewProps() {
+    return {
+      // small render batches keep each frame short while a long feed scrolls
+      initialNumToRender: 6,
+      maxToRenderPerBatch: 4,
+      updateCellsBatchingPeriod: 40,
+      windowSize: 9,
+      ...super.listViewProps(),
+      extraData: this.pagesLoaded,
+    };
+  }
+
+  renderCell = ({ item }: { item: any; index: number }): ReactNode => {
+    if (item?.type === 'double' || item?._double) {
+      return <VideoDouble info={item} />;
+    }
+    return <ListNewsCell info={item} st={NewsCellTipStyleConstant.style1} />;
+  };
+}
+
+export default ArticleBlockList;

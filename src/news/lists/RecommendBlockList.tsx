@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Api, ApiConstant } from '../../core/api/index.ts';
+import { Util } from '../../core/Util.ts';
+import { Separator } from '../../ui/lists/index.ts';
+import { MenuBlockListPage, type MenuBlockListPageProps } from '../../ui/lists/MenuBlockListPage.tsx';
+import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
+import { NewsBCell } from '../cells/NewsCell.tsx';
+import { NewsCellTipStyleConstant, type RecommendGroupRecord } from '../cells/records.ts';
+
+export const TableConstants = {
+  TABLE_ARTICLE: 'article',
+  TABLE_LIVE: 'zenrow_live',
+  TABLE_ACTIVITY: 'ulvo_activity',
+  TABLE_GOVASK: 'ulvo_govask',
+  TABLE_CLUE: 'news_clue',
+  TABLE_GROUP_GOV: 'ulvo_department',
+  TABLE_GROUP_SNAPSHOT: 'snapshot',
+  TABLE_GROUP_NEWSCLUE: 'newsclue',
+  TABLE_GROUP_VOLUNTEERTEAM: 'ulvo_volunteer_team',
+  TABLE_GROUP_TV: 'tv',
+  TABLE_GROUP_RADIO: 'radio',
+  TABLE_GROUP_ORDER: 'ulvo_order_g',
+} as const;
+
+// The group cells of these kinds come with their features; until then the row says which is missing.
+const GROUP_CELLS: Record<string, (group: RecommendGroupRecord) => string> = {
+  [TableConstants.TABLE_LIVE]: () => 'LiveCCell',
+  [TableConstants.TABLE_ACTIVITY]: () => 'PraticeActivitiesACell',
+  [TableConstants.TABLE_GOVASK]: () => 'GovaskDCell',
+  [TableConstants.TABLE_GROUP_GOV]: () => 'GAGroupCell',
+  [TableConstants.TABLE_GROUP_SNAPSHOT]: () => 'SnapshotBCell',
+  [TableConstants.TABLE_GROUP_NEWSCLUE]: () => 'KonckBCell',
+  [TableConstants.TABLE_GROUP_VOLUNTEERTEAM]: () => 'PraticeTeamACell',
+  [TableConstants.TABLE_GROUP_TV]: (g) => ((g.items?.length ?? 0) > 1 ? 'TvLiveBCell' : 'TvLiveCell'),
+  [TableConstants.TABLE_GROUP_RADIO]: () => 'RadioBCell',
+  [TableConstants.TABLE_GROUP_ORDER]: () => 'PraticeOrdersACell',
+};
+
+/** The cell name a group is drawn with; news groups and unknown names draw their first item. */
+export function groupCellName(group: RecommendGroupRecord): string {
+  const pick = group?.tablename ? GROUP_CELLS[group.tablename] : undefined;
+  return pick ? pick(group) : 'NewsBCell';
+}
+
+/** The groups of a reply that have items; a group's `data` text is parsed in place. */
+export function recommendGroups(data: any): RecommendGroupRecord[] {
+  const infos = data && Array.isArray(data.infos) ? data.infos : [];
+  const kept: RecommendGroupRecord[] = [];
+  for (const group of infos) {
+    if (!group || typeof group !== 'object') continue;
+    if (Object.hasOwn(group, 'data')) group.data = Util.parseJSON(group.data);
+    if (Array.isArray(group.items) && group.items.length) kept.push(group);
+  }
+  return kept;
+}
+
+function MissingGroupCell({ group, cell }: { group: RecommendGroupRecord; cell: string }) {
+  return (
+    <View style={styles.missing} testID="recommend-missing">
+      <Text style={styles.title}>{group.title || group.tablename}</Text>
+      <Text style={styles.note}>{`${cell} 尚未完成`}</Text>
+    </View>
+  );
+}
+
+/** The recommend category: one list of groups, each drawn by the cell of its kind. */
+export class RecommendBlockList extends MenuBlockListPage<MenuBlockListPageProps, any> {
+  static navigationOptions(): Record<string, any> {
+    return { headerShown: true, title: ' ' };
+  }
+
+  protected derive(props: MenuBlockListPageProps): void {
+    super.derive(props);
+    if (this.info?.children) this.info = { ...this.info, children: undefined };
+    this.menu = [this.info];
+  }
+
+  backgroundColor(): string {
+    return '#fff';
+  }
+
+  itemSeparatorComponent(): any {
+    return <Separator tpl="E" />;
+  }
+
+  fetchData = async (page = 1): Promise<FetchAnswer> => {
+    const [err, data] = await Api(ApiConstant.RecommendIndex, { get: { page } });
+    if (err || data === false) return false;
+    const groups = recommendGroups(data);
+    return { dataList: groups, dataTotal: groups.length };
+  };
+
+  renderCell = ({ item }: { item: RecommendGroupRecord; index: number }): ReactNode => {
+    if (!Array.isArray(item?.items) || !item.items.length) return null;
+    const cell = groupCellName(item);
+    if (cell === 'NewsBCell') return <NewsBCell info={item.items[0]} st={NewsCellTipStyleConstant.style7} />;
+    return <MissingGroupCell group={item} cell={cell} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  missing: { padding: 15, backgroundColor: '#fafafa' },
+  title: { fontSize: 16, color: '#333' },
+  note: { marginTop: 4, fontSize: 12, color: '#999' },
+});
+
+export default RecommendBlockList;

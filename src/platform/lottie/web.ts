@@ -1,0 +1,39 @@
+import { createElement, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { LottiePlatform, LottieViewProps } from './index.ts';
+
+// lottie-web is large: it loads with the first animation shown.
+let player: Promise<any> | null = null;
+const loadPlayer = () => {
+  player ??= import('lottie-web').then((m: any) => m.default ?? m);
+  return player;
+};
+
+function LottieView({ source, loop = true, autoPlay = true, style, testID }: LottieViewProps) {
+  const host = useRef<any>(null);
+  useLayoutEffect(() => {
+    let anim: any = null;
+    let live = true;
+    loadPlayer().then((lottie) => {
+      const container = host.current as HTMLElement | null;
+      if (!live || !container) return;
+      anim = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: autoPlay,
+        // the player changes the data it is given
+        animationData: JSON.parse(JSON.stringify(source)),
+      });
+    });
+    return () => {
+      live = false;
+      anim?.destroy();
+    };
+  }, [source, loop, autoPlay]);
+  return createElement(View, { ref: host, style, testID: testID ?? 'lottie-view', pointerEvents: 'none' });
+}
+
+export function createLottieWeb(): LottiePlatform {
+  return { LottieView };
+}
