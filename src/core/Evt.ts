@@ -45,16 +45,16 @@ export interface EvtMap {
   request_home_refresh: [];
   request_back_press: [];
   scroll_tab_changed: [index?: number];
-  /** An account's id, its follow state and, where known, the number of followed accounts. */
-  ga_isfollow: [depId: unknown, state: unknown, followCount?: unknown];
+  /** A government account's follow state changed: its id, the new state and, when known, the follow count. */
+  ga_isfollow: [depId?: unknown, state?: unknown, followDepNum?: unknown];
   /** A focus phase of the main screen ("componentWillFocus", ...) and the tab route it concerns. */
   main_page_appear_event: [phase: string, route: { key?: string; routeName?: string } | null];
   request_to_home: [];
   sign_success: [record?: unknown];
   receive_score: [score?: unknown];
   request_news_font_scale: [fontScale: string];
-  /** The chosen region's levels and the detail address. */
-  address_level: [city?: unknown, county?: unknown, town?: unknown, detail?: string];
+  /** The address edit page: the region picked (city, county, town) and the detailed address. */
+  address_level: [city?: unknown, county?: unknown, town?: unknown, detail?: unknown];
   snapshot_fabulous: [record?: unknown];
   snapshot_page: [record?: unknown];
   win_size_change: [size: Size];

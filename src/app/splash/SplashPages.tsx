@@ -90,7 +90,8 @@ export class SplashPageBase<S = object> extends BaseComponent<SplashPageProps, S
     const path = `${f.caches}/${SparkMD5.hash(url)}_1.jpg`;
     if (await f.exists(path)) return path;
     const tmp = `${path}.tmp`;
-    const { status } = await f.download(url, tmp);
+    // A stalled picture must not hold back the start (the upgrade check and the prompts wait for it).
+    const { status } = await f.download(url, tmp, splashTimings);
     if (status < 200 || status > 299) throw new Error('图片下载失败');
     await f.move(tmp, path);
     return path;
@@ -101,6 +102,9 @@ interface AdState {
   record: any;
   picture: string | null;
 }
+
+/** How long the splash picture may take to start and to continue arriving. */
+export const splashTimings = { connectTimeoutMs: 5000, readTimeoutMs: 5000 };
 
 /** The splash ad: a picture from the server with a countdown badge; a tap opens the ad's record. */
 export class SplashAdPage extends SplashPageBase<AdState> {
