@@ -1,4 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
+import { startDevServer } from '../devserver/server.mjs';
 import { expect, startMain, test } from './fixtures.ts';
 
 const open = (page: Page, record: Record<string, unknown>) =>
@@ -146,4 +147,21 @@ test.describe('with the microphone granted but no device', () => {
     expect(await answer).toBe(false);
     await expect(page.getByTestId('speeker')).toHaveCount(0);
   });
+});
+
+test('with the servers down, a reload is not held by the web root worker', async ({ page }) => {
+  const own = await startDevServer({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e' });
+  let closed = false;
+  try {
+    await startMain(page, `${own.url}/`);
+    await page.waitForFunction('typeof globalThis.webRoot === "string"', undefined, { timeout: 15_000 });
+    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await own.close();
+    closed = true;
+    const started = Date.now();
+    await page.reload({ timeout: 10_000 }).catch(() => undefined);
+    expect(Date.now() - started).toBeLessThan(3000);
+  } finally {
+    if (!closed) await own.close();
+  }
 });
