@@ -5,6 +5,10 @@ import { defineConfig, type Plugin } from 'vite';
 
 const root = import.meta.dirname;
 const buildConfigFile = resolve(root, process.env.APP_BUILD_CONFIG || 'config/build.json');
+const secretsFile = process.env.APP_SECRETS_FILE ? resolve(root, process.env.APP_SECRETS_FILE) : null;
+const fileSecrets: Record<string, string> = secretsFile ? JSON.parse(readFileSync(secretsFile, 'utf8')) : {};
+/** A secret of the build: the environment's value, else the one of the (test) secrets file named by APP_SECRETS_FILE. */
+const secret = (name: string): string => process.env[name] || fileSecrets[name] || '';
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const buildMode = JSON.parse(readFileSync(buildConfigFile, 'utf8'))?.env?.mode;
 const define = {
@@ -13,6 +17,12 @@ const define = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   // The comment platform key is a secret of the build: it comes from the environment only.
   __APP_COMMENT_PLATFORM_KEY__: JSON.stringify(process.env.APP_COMMENT_PLATFORM_KEY || ''),
+  // The login field key material (enciphered base secret, what unlocks it, initialisation vector).
+  __APP_LOGIN_AES__: JSON.stringify({
+    secret: secret('APP_LOGIN_AES_SECRET'),
+    unlock: secret('APP_LOGIN_AES_UNLOCK'),
+    iv: secret('APP_LOGIN_AES_IV'),
+  }),
   'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'development'),
   // The test build's settings file says "test": only then does the entry reach the test screens.
   __TEST_BUILD__: JSON.stringify(buildMode === 'test'),
@@ -57,6 +67,21 @@ export default defineConfig({
     outDir: 'dist',
     chunkSizeWarningLimit: 4000,
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        advancedChunks: {
+          // only the captured modules: their dependencies keep their own chunks
+          includeDependenciesRecursively: false,
+          groups: [
+            // The platform's interfaces and slots: one file instead of one tiny file each.
+            {
+              name: 'platform',
+              test: /\/src\/platform\/([^/]+\/index\.ts|slot\.ts|settings\/|encoding\/|http\/errors\.ts)/,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   json: { stringify: false },

@@ -30,6 +30,9 @@ export const MIME = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** A handler that answers this leaves the request to the next route that matches it. */
+export const PASS = Symbol('pass');
+
 /** The servers' JSON envelope. */
 export function envelope(data, code = 1, errmsg = '') {
   return { code, errmsg, data };
@@ -67,6 +70,8 @@ export function createApp() {
   const app = {
     state: {},
     routes,
+    /** A handler that answers this leaves the request to the next matching route. */
+    pass: PASS,
     /** Registers `handler(ctx)` for `method` on `path` under a server root key, or an absolute path. */
     on(method, root, path, handler) {
       const full = root === '/' ? path : `${ROOTS[root]}${path}`;
@@ -308,6 +313,7 @@ export async function startDevServer({
         const ctx = { req, res, url, query, params, body, headers: req.headers, state: app.state, app };
         try {
           const out = await r.handler(ctx);
+          if (out === PASS) continue;
           if (res.writableEnded) return;
           if (out?.__raw) {
             res.writeHead(out.status || 200, {

@@ -2,25 +2,55 @@ import { envelope, readFixture } from '../server.mjs';
 
 // Member session: login check, logout, push key, unread count, and the review-mode answer.
 const fixture = readFixture('member.json');
+// Members who log in through the login page (31-member-login.mjs) are known by their tokens too.
+const members = [fixture.user, ...readFixture('member-login.json').members.map((m) => m.user)];
+// The login page's members count their unread personal notices of the message centre.
+const unreadNotices = readFixture('member-messages.json')
+  .personal.filter((m) => m.read === 0)
+  .map((m) => m.id);
 
-/** Whether the request carries the tokens of the logged-in sample member. */
+/** The member whose tokens the request carries, or null. */
+export function memberOf(ctx) {
+  if (ctx.state.member.revoked) return null;
+  const token = ctx.headers['zr-token'];
+  const memberToken = ctx.headers['zr-member-token'];
+  return members.find((u) => u.token === token && u.member_token === memberToken) ?? null;
+}
+
+/** Whether the request carries the tokens of a logged-in member. */
 export function loggedIn(ctx) {
-  const m = ctx.state.member;
-  return (
-    !m.revoked &&
-    ctx.headers['zr-token'] === fixture.user.token &&
-    ctx.headers['zr-member-token'] === fixture.user.member_token
-  );
+  return memberOf(ctx) !== null;
 }
 
 export function register(app) {
   app.onReset((state) => {
-    state.member = { revoked: false, pushkey: null, logoutError: '' };
+    // invited: member ids whose inviter was set in this run
+    state.member = { revoked: false, pushkey: null, logoutError: '', invited: {}, readIds: {} };
   });
 
-  app.get('auth', '/member/islogin', (ctx) =>
-    loggedIn(ctx) ? envelope(fixture.user) : envelope(null, 0, '登录已失效'),
-  );
+  // what this run changed: the inviter, and the profile fields of 32-member-account.mjs
+  const withState = (ctx, member) => ({
+    ...member,
+    ...(ctx.state.account?.profile?.[member.userid] ?? {}),
+    ...(ctx.state.member.invited[member.userid] ? { has_set_invite: 1 } : {}),
+  });
+
+  app.get('auth', '/member/islogin', (ctx) => {
+    const member = memberOf(ctx);
+    return member ? envelope(withState(ctx, member)) : envelope(null, 0, '登录已失效');
+  });
+
+  app.post('auth', '/invite/set', (ctx) => {
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
+    const code = String(ctx.body?.invitecode ?? '');
+    if (!code) return envelope(null, 0, '参数错误');
+    if (withState(ctx, member).has_set_invite === 1) return envelope(null, 0, '您已设置过邀请人');
+    if (code === member.invite_code) return envelope(null, 0, '不能填写自己的邀请码');
+    if (!members.some((u) => u.invite_code === code)) return envelope(null, 0, '邀请码不存在');
+    ctx.state.member.invited[member.userid] = true;
+    return envelope(null);
+  });
 
   app.get('auth', '/member/logout', (ctx) => {
     const m = ctx.state.member;
@@ -38,9 +68,14 @@ export function register(app) {
     return envelope(null);
   });
 
-  app.get('auth', '/message/unread', (ctx) =>
-    loggedIn(ctx) ? envelope(fixture.unread) : envelope(null, -1, '请先登录'),
-  );
+  // notices marked read in this run (32-member-account.mjs) lower the count
+  app.get('auth', '/message/unread', (ctx) => {
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
+    const read = ctx.state.member.readIds;
+    if (member === fixture.user) return envelope(Math.max(0, fixture.unread - Object.keys(read).length));
+    return envelope(unreadNotices.filter((id) => !read[id]).length);
+  });
 
   app.get('main', '/v1/app/config/foraudit', (ctx) =>
     envelope(fixture.reviewVersions.includes(String(ctx.query.version ?? '')) ? 1 : 0),

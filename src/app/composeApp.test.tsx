@@ -95,10 +95,15 @@ describe('composeApp', () => {
     expect(hasRoute('no_such_route')).toBe(false);
     expect(typeof routeEntry('webapp')?.screen).toBe('function');
     // the features' own components fill the theme slots
-    const home = featureSlots.find((slot) => slot.theme === 'defaultTheme')?.components.HomeComp;
+    const slotsOf = (theme: string) => featureSlots.filter((s) => s.theme === theme);
+    const home = slotsOf('defaultTheme').find((s) => s.components.HomeComp)?.components.HomeComp;
+    const mine = slotsOf('defaultTheme').find((s) => s.components.MineComp)?.components.MineComp;
     expect(home).toBeTypeOf('function');
     expect(defaultTheme().Components.HomeComp).toBe(home);
-  });
+    expect(defaultTheme().Components.MineComp).toBe(mine);
+    expect(ttTheme().Components.MineComp).toBeUndefined();
+    // it loads the whole shell
+  }, 30_000);
 });
 
 function Home() {

@@ -1,6 +1,7 @@
 import { installNewsComponents, newsThemeSlots } from '../news/index.ts';
 import { fillThemeSlots, type ThemeName } from '../ui/themes/slots.ts';
 import type { ThemeComponents } from '../ui/themes/types.ts';
+import { MineComp } from '../member/index.ts';
 
 /**
  * The theme slots the features fill, each from its feature's `index.ts`, e.g.
@@ -9,6 +10,8 @@ import type { ThemeComponents } from '../ui/themes/types.ts';
  */
 export const featureSlots: ReadonlyArray<{ theme?: ThemeName; components: Partial<ThemeComponents> }> = [
   ...newsThemeSlots,
+  // the member centre's mine page is the default theme's only
+  { theme: 'defaultTheme', components: { MineComp } },
 ];
 
 /** Other start-up registrations of the features (component tables of the dynamic pages). */

@@ -1,45 +1,62 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-
-// Screens of citizen reports, snapshots and coupons are not built yet: every route opens the placeholder screen.
+import {
+  CouponQrcodePage,
+  CouponVerifyResultPage,
+  ExchangeCodePage,
+  SellerRecordPage,
+} from './CouponPages.tsx';
+import { KonckDetailPage, SnapShotDetailPage } from './DetailPages.tsx';
+import { SnapShotMyPage, SnapshotPersonalCenterPage } from './SnapshotMine.tsx';
+import { SnapShotSliderPage } from './SnapshotSlider.tsx';
+import { KonckCateListPage, KonckMyPage, KonckOutIndexPage } from './KonckPages.tsx';
+import { AddNewKonckPage, SnapShotSubmitPage } from './PostForms.tsx';
+import { CouponMyPage, YellowPagesPage } from './ShopPages.tsx';
+import { SnapShotOutIndexPage } from './SnapshotIndexPage.tsx';
+import {
+  KonckCateSelectPage,
+  SnapShotCateSelectPage,
+  SnapshotCateListPage,
+  SnapshotTopicListPage,
+} from './Topics.tsx';
 
 export const ShopRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'yellow_pages',
-      'coupon_my',
-      'seller_record',
-      'coupon_qrcode',
-      'coupon_verify_result',
-      'exchange_code',
-    ]),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_yellow']),
+  Routers: (): RouteTable => ({
+    yellow_pages: { screen: YellowPagesPage },
+    coupon_my: { screen: CouponMyPage },
+    seller_record: { screen: SellerRecordPage },
+    coupon_qrcode: { screen: CouponQrcodePage },
+    coupon_verify_result: { screen: CouponVerifyResultPage },
+    exchange_code: { screen: ExchangeCodePage },
+  }),
+  Tabs: (): RouteTable => ({ tab_yellow: { screen: YellowPagesPage } }),
 };
 
 export const KonckRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'konck_out_index',
-      'add_new_konck',
-      'konck_detail',
-      'konck_my',
-      'konck_cate_list',
-      'konck_cate_select',
-    ]),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_konck', 'tab_newsclue']),
+  Routers: (): RouteTable => ({
+    konck_out_index: { screen: KonckOutIndexPage },
+    add_new_konck: { screen: AddNewKonckPage },
+    konck_detail: { screen: KonckDetailPage },
+    konck_my: { screen: KonckMyPage },
+    konck_cate_list: { screen: KonckCateListPage },
+    konck_cate_select: { screen: KonckCateSelectPage },
+  }),
+  Tabs: (): RouteTable => ({
+    tab_konck: { screen: KonckOutIndexPage },
+    tab_newsclue: { screen: KonckOutIndexPage },
+  }),
 };
 
 export const SnapshotRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'snapshot_out_index',
-      'snapshot_submit',
-      'snapshot_detail',
-      'SnapShotCateSelect',
-      'SnapShotMy',
-      'snapshot_detailv2',
-      'snapshot_personal_center',
-      'snapshot_cate_list',
-      'snapshot_topic_list',
-    ]),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_snapshot']),
+  Routers: (): RouteTable => ({
+    snapshot_out_index: { screen: SnapShotOutIndexPage },
+    snapshot_submit: { screen: SnapShotSubmitPage },
+    snapshot_detail: { screen: SnapShotDetailPage },
+    SnapShotCateSelect: { screen: SnapShotCateSelectPage },
+    SnapShotMy: { screen: SnapShotMyPage },
+    snapshot_detailv2: { screen: SnapShotSliderPage },
+    snapshot_personal_center: { screen: SnapshotPersonalCenterPage },
+    snapshot_cate_list: { screen: SnapshotCateListPage },
+    snapshot_topic_list: { screen: SnapshotTopicListPage },
+  }),
+  Tabs: (): RouteTable => ({ tab_snapshot: { screen: SnapShotOutIndexPage } }),
 };

@@ -1,46 +1,69 @@
-import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import type { RouteEntry, RouteTable, ScreenComponent } from '../core/routes/types.ts';
 
-// Screens of government affairs are not built yet: every route opens the placeholder screen.
+// Screens load with their module the first time they are shown.
+
+/** A route whose screen is the named export of a module loaded on first show. */
+function lazy<M>(load: () => Promise<M>, name: keyof M): RouteEntry {
+  return { getComponent: () => load().then((m) => ({ default: m[name] as ScreenComponent })) };
+}
+
+const form = () => import('./GovaskFormPage.tsx');
+const pickers = () => import('./DepartmentPage.tsx');
+const detail = () => import('./GovaskDetailPage.tsx');
+const lists = () => import('./GovaskListPages.tsx');
+const home = () => import('./UlvoIndexPage.tsx');
+const department = () => import('./UlvoDetailPage.tsx');
+const gaHome = () => import('./GAIndexPage.tsx');
+const follows = () => import('./GAFollowPages.tsx');
+const search = () => import('./GAsearchPage.tsx');
+const tabs = () => import('./CateTabsPage.tsx');
+const service = () => import('./ServicePage.tsx');
+const matrix = () => import('./MediaMatrixPage.tsx');
 
 export const GovaskRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'govask_form',
-      'govask_detail',
-      'govask_my',
-      'department',
-      'govask_types',
-      'govask_cate',
-      'ulvo_index',
-      'ulvo_list',
-      'govask_classify',
-      'govask_selected',
-    ]),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_ulvo']),
+  Routers: (): RouteTable => ({
+    govask_form: lazy(form, 'GovaskFormPage'),
+    govask_detail: lazy(detail, 'GovaskDetailPage'),
+    govask_my: lazy(detail, 'GovaskMyPage'),
+    department: lazy(pickers, 'DepartmentPage'),
+    govask_types: lazy(pickers, 'GovaskTypesPage'),
+    govask_cate: lazy(department, 'UlvoDetailPage'),
+    ulvo_index: lazy(home, 'UlvoIndexPage'),
+    ulvo_list: lazy(lists, 'UlvoListPage'),
+    govask_classify: lazy(lists, 'GovaskClassifyPage'),
+    govask_selected: lazy(lists, 'GovaskSelectedPage'),
+  }),
+  Tabs: (): RouteTable => ({ tab_ulvo: lazy(home, 'UlvoIndexPage') }),
 };
 
 export const ServiceRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['service']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_service']),
+  Routers: (): RouteTable => ({ service: lazy(service, 'ServicePage') }),
+  Tabs: (): RouteTable => ({ tab_service: lazy(service, 'ServicePage') }),
 };
 
 export const ZhengwuRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['zhengwu_index']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_zhengwu']),
+  Routers: (): RouteTable => ({ zhengwu_index: lazy(tabs, 'ZhengwuIndexPage') }),
+  Tabs: (): RouteTable => ({ tab_zhengwu: lazy(tabs, 'ZhengwuIndexPage') }),
 };
 
 export const PartyRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['party']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_party']),
+  Routers: (): RouteTable => ({ party: lazy(tabs, 'PartyPage') }),
+  Tabs: (): RouteTable => ({ tab_party: lazy(tabs, 'PartyPage') }),
 };
 
 export const GaRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes(['ga_index', 'ga_myfollows', 'ga_accounts', 'ga_search', 'ga_follow_list', 'ga_cate']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_ga']),
+  Routers: (): RouteTable => ({
+    ga_index: lazy(gaHome, 'GAIndexPage'),
+    ga_myfollows: lazy(follows, 'GAMyFollowsPage'),
+    ga_accounts: lazy(follows, 'GAaccountsPage'),
+    ga_search: lazy(search, 'GAsearchPage'),
+    ga_follow_list: lazy(follows, 'GAFollowListPage'),
+    ga_cate: lazy(follows, 'GACatePage'),
+  }),
+  Tabs: (): RouteTable => ({ tab_ga: lazy(gaHome, 'GAIndexPage') }),
 };
 
 export const MediaRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['media_matrix']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_media']),
+  Routers: (): RouteTable => ({ media_matrix: lazy(matrix, 'MediaMatrixPage') }),
+  Tabs: (): RouteTable => ({ tab_media: lazy(matrix, 'MediaMatrixPage') }),
 };

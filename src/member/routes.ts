@@ -1,30 +1,32 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import { MineTabPage } from './MineTabPage.tsx';
 
-// Screens of the member centre are not built yet: every route opens the placeholder screen.
+// Screens load on first use; those still to come open the placeholder screen, which names the route.
 
 export const MemberRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'login',
+  Routers: (): RouteTable => ({
+    ...placeholderRoutes([
       'cvauth',
-      'user_setting',
-      'invite',
-      'setting',
-      'sign',
-      'my_scores',
       'my_wallet',
       'bind_account',
       'draw_account',
       'exchange_money',
       'exchange_rules',
-      'user_shield_list',
-      'set_password',
-      'permission',
     ]),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_mine']),
+    login: { getComponent: () => import('./LoginPage.tsx') },
+    set_password: { getComponent: () => import('./SetPasswordPage.tsx') },
+    user_setting: { getComponent: () => import('./UserSettingPage.tsx') },
+    setting: { getComponent: () => import('./SettingPage.tsx') },
+    permission: { getComponent: () => import('./PermissionPage.tsx') },
+    invite: { getComponent: () => import('./InvitePage.tsx') },
+    sign: { getComponent: () => import('./SignPage.tsx') },
+    my_scores: { getComponent: () => import('./MyScoresPage.tsx') },
+    user_shield_list: { getComponent: () => import('./UserShieldListPage.tsx') },
+  }),
+  Tabs: (): RouteTable => ({ tab_mine: { screen: MineTabPage } }),
 };
 
 export const MessageRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['message']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_message']),
+  Routers: (): RouteTable => ({ message: { getComponent: () => import('./MessagePage.tsx') } }),
+  Tabs: (): RouteTable => ({ tab_message: { getComponent: () => import('./MessagePage.tsx') } }),
 };

@@ -1,54 +1,87 @@
-import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import type { RouteEntry, RouteTable } from '../core/routes/types.ts';
+import { PlaceholderScreen } from '../ui/page/PlaceholderScreen.tsx';
+import { RouterConstant as R, TabsRouterConstants } from '../core/routes/constants.ts';
 
-// Screens of volunteer practice are not built yet: every route opens the placeholder screen.
+/** Every route of the practice package; the ones without a screen yet open the placeholder. */
+export const PRACTICE_ROUTES = [
+  R.Practice,
+  R.TeamList,
+  R.TeamDetail,
+  R.Positions,
+  R.ActiveRecruit,
+  R.ApplyVolunteer,
+  R.VolunteerRank,
+  R.CreateTeam,
+  R.PositionDetail,
+  R.AddressEdit,
+  R.PositionInfos,
+  R.TeamManage,
+  R.TeamInfos,
+  R.TeamInfosEdit,
+  R.VolunteerInfos,
+  R.ReleaseActive,
+  R.VolunteerCard,
+  R.ApplyResult,
+  R.MyActive,
+  R.ActiveDetail,
+  R.MyJoinTeam,
+  R.ActiveSignCode,
+  R.OrderSheetList,
+  R.OrderSheetDetail,
+  R.OrderSheetApply,
+  R.RankingList,
+  R.OrderDeliveryList,
+  R.OrderDeliveryApply,
+  R.OrderDeliveryDetail,
+  R.ReserveForm,
+  R.ReserveUserList,
+  R.SheetCreateActive,
+  R.MyReserveList,
+  R.DeliveryCreateActive,
+  R.ChoiceTeams,
+  R.LocationCheck,
+  R.ChoiceLoctionCheck,
+  R.ClockInLocation,
+  R.MyOrderList,
+  R.CommendRecord,
+  R.UploadMaterial,
+  R.UploadList,
+  R.ActiveCate,
+  R.ActiveMap,
+] as const;
+
+type Loader = NonNullable<RouteEntry['getComponent']>;
+
+// Screens load on first show.
+const BUILT: Record<string, Loader> = {
+  [R.Practice]: () => import('./PracticePage.tsx').then((m) => ({ default: m.PracticePage })),
+  [R.AddressEdit]: () => import('./AddressEditPage.tsx').then((m) => ({ default: m.AddressEditPage })),
+  [R.ActiveRecruit]: () => import('./ActiveRecruitPage.tsx').then((m) => ({ default: m.ActiveRecruitPage })),
+  [R.TeamList]: () => import('./TeamListPage.tsx').then((m) => ({ default: m.TeamListPage })),
+  [R.VolunteerRank]: () => import('./TeamListPage.tsx').then((m) => ({ default: m.VolunteerRankPage })),
+  [R.ApplyVolunteer]: () =>
+    import('./ApplyVolunteerPage.tsx').then((m) => ({ default: m.ApplyVolunteerPage })),
+  [R.Positions]: () => import('./PositionsPage.tsx').then((m) => ({ default: m.PositionsPage })),
+  [R.PositionInfos]: () => import('./PositionInfosPage.tsx').then((m) => ({ default: m.PositionInfosPage })),
+  [R.CreateTeam]: () => import('./CreateTeamPage.tsx').then((m) => ({ default: m.CreateTeamPage })),
+  [R.TeamDetail]: () => import('./TeamDetailPage.tsx').then((m) => ({ default: m.TeamDetailPage })),
+  [R.TeamManage]: () => import('./TeamManagePage.tsx').then((m) => ({ default: m.TeamManagePage })),
+  [R.TeamInfos]: () => import('./TeamInfosPage.tsx').then((m) => ({ default: m.TeamInfosPage })),
+  [R.TeamInfosEdit]: () => import('./TeamInfosPage.tsx').then((m) => ({ default: m.TeamInfosEditPage })),
+  [R.PositionDetail]: () =>
+    import('./PositionDetailPage.tsx').then((m) => ({ default: m.PositionDetailPage })),
+  [R.VolunteerInfos]: () =>
+    import('./VolunteerInfosPage.tsx').then((m) => ({ default: m.VolunteerInfosPage })),
+};
 
 export const PracticeRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'practice',
-      'team_list',
-      'team_detail',
-      'positions',
-      'active_recruit',
-      'apply_volunteer',
-      'volunteer_rank',
-      'create_team',
-      'release_active',
-      'volunteer_card',
-      'apply_result',
-      'my_active',
-      'active_detail',
-      'my_join_team',
-      'active_sign_code',
-      'order_sheet_list',
-      'order_sheet_detail',
-      'order_sheet_apply',
-      'ranking_list',
-      'order_delivery_list',
-      'order_delivery_apply',
-      'order_delivery_detail',
-      'reserve_form',
-      'reserve_user_list',
-      'sheet_create_active',
-      'my_reserveList',
-      'delivery_create_active',
-      'position_detail',
-      'address_edit',
-      'position_infos',
-      'team_manage',
-      'team_infos',
-      'team_infos_edit',
-      'volunteer_infos',
-      'choice_teams',
-      'location_check',
-      'choice_loction_check',
-      'clock_in_location',
-      'my_order_list',
-      'commend_record',
-      'upload_material',
-      'upload_list',
-      'active_cate',
-      'active_map',
-    ]),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_practice']),
+  Routers: (): RouteTable => {
+    const table: RouteTable = {};
+    for (const name of PRACTICE_ROUTES) {
+      const load = BUILT[name];
+      table[name] = load ? { getComponent: load } : { screen: PlaceholderScreen };
+    }
+    return table;
+  },
+  Tabs: (): RouteTable => ({ [TabsRouterConstants.Pratice]: { getComponent: BUILT[R.Practice] } }),
 };

@@ -4,20 +4,12 @@ import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import headerPicture from '../../../assets/agreement/agreement_head.png';
 import { isAndroid, settings } from '../../platform/settings/index.ts';
-import { Config } from '../../core/Config.ts';
+import { AgreementPages, agreementUrl } from '../../core/agreementPages.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { AgreementWebContent } from '../../web/pages/AgreementWebContent.tsx';
 import { UI } from '../../ui/UI.ts';
 
-export const AgreementPages = {
-  privacy: { title: '隐私政策', path: '/v1/app/about/privacy_policy?_orgid_=' },
-  agreement: { title: '用户协议', path: '/v1/app/about/agreement?_orgid_=' },
-} as const;
-
-/** The page address of a link under the main API root, with the organisation id. */
-export function agreementUrl(page: keyof typeof AgreementPages): string {
-  return `${Config.api_root ?? ''}${AgreementPages[page].path}${Config.env?.ORG_ID ?? ''}`;
-}
+export { AgreementPages, agreementUrl };
 
 function appName(): string {
   return settings.isInstalled() ? settings.get().appName : '';

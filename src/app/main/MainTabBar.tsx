@@ -9,7 +9,7 @@ import { type NavEntryRecord, type RouteEntry, TabsRouterConstants } from '../..
 import { currentTheme } from '../../ui/currentTheme.ts';
 import type { ThemeRecord } from '../../ui/themes/index.ts';
 import { UI } from '../../ui/UI.ts';
-import { UnreadDot } from './UnreadDot.tsx';
+import { UnreadDot } from '../../member/index.ts';
 
 export interface TabItem {
   menu: NavEntryRecord;

@@ -4,4 +4,4 @@ export { installShell } from './install.ts';
 export { MainPage, makeTabStack } from './MainPage.tsx';
 export { MainTabBar, tabItems, tabKey, themedTab } from './MainTabBar.tsx';
 export { MOUNTED_RACE_MS, raceMounted } from './mountedRace.ts';
-export { UnreadDot } from './UnreadDot.tsx';
+export { UnreadDot } from '../../member/index.ts';

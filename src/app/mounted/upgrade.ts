@@ -6,6 +6,7 @@ import { Api, ApiConstant } from '../../core/api/index.ts';
 import { RequestSuccessCodeConstants as Codes } from '../../core/api/results.ts';
 import { Config } from '../../core/Config.ts';
 import { Dialog } from '../../core/Dialog.ts';
+import { versionText as formatVersionText } from '../../core/upgradeSlot.ts';
 import { isInsideConfiguredRoots } from '../../core/urlRoots.ts';
 import { showCornerMessage } from './CornerMessage.tsx';
 
@@ -172,8 +173,5 @@ export function getVersionInfo(): VersionInfo {
 
 /** The summary as the settings page shows it. */
 export function versionText(info: VersionInfo = getVersionInfo()): string {
-  let text = `${info.mode}${info.version}`;
-  if (info.codepushVersion) text += `/${info.codepushVersion}`;
-  if (info.bundleVersion) text += ` - ${info.bundleVersion}`;
-  return text;
+  return formatVersionText(info);
 }

@@ -12,6 +12,8 @@ import { isKnownRoute, RouterAliasConstant } from '../../core/routes/constants.t
 import { Store } from '../../core/store/Store.ts';
 import { UI } from '../../ui/UI.ts';
 import { SplashCountdown } from './SplashCountdown.tsx';
+import { takeSplashAd, takeSplashIntro } from '../main/startRequests.ts';
+import { introKey } from './introKey.ts';
 
 /** null: the page ended normally; otherwise why it showed nothing ("none": nothing to show). */
 export type SplashReason = string | null;
@@ -22,9 +24,7 @@ export interface SplashPageProps {
 
 export const DEFAULT_SECONDS = 5;
 
-export function introKey(): string {
-  return `SplashIntro-${settings.get().readableVersion}`;
-}
+export { introKey };
 
 /** The countdown length of an ad: a missing, zero, negative or unreadable `second` counts from 5. */
 export function countdownSeconds(second: unknown): number {
@@ -113,7 +113,7 @@ export class SplashAdPage extends SplashPageBase<AdState> {
   private opening = false;
 
   async _fetchData(): Promise<void> {
-    const [error, data] = await Api(ApiConstant.SplashAd);
+    const [error, data] = await takeSplashAd();
     if (error) return this._onError(error);
     const images = Array.isArray(data?.image) ? data.image : [];
     if (images.length === 0) return this._onError('none');
@@ -165,7 +165,7 @@ export class SplashSliderPage extends SplashPageBase<SliderState> {
 
   async _fetchData(): Promise<void> {
     if (!(await this._isFirstBoot())) return this._onSuccess();
-    const [error, data] = await Api(ApiConstant.SplashImages);
+    const [error, data] = await takeSplashIntro();
     if (error) return this._onError(error);
     const images = Array.isArray(data?.images) ? data.images.filter((i: any) => i?.url) : [];
     if (images.length === 0) return this._onError('none');

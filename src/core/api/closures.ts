@@ -4,7 +4,7 @@ import { session } from '../session/session.ts';
 import { isInsideConfiguredRoots } from '../urlRoots.ts';
 import type { ApiEndpointRecord } from './ApiConstant.ts';
 import { type MultipartPart, RequestObj, ResultObj, responseMsg } from './results.ts';
-import { fetchUserAgent } from './userAgent.ts';
+import { userAgentHeader } from './userAgent.ts';
 
 export type RequestTarget = ApiEndpointRecord | string;
 
@@ -69,7 +69,9 @@ export class Base {
       } else {
         part = { name: key, data: value as any };
       }
-      if (part.data === undefined || part.data === null) {
+      // the servers read 0 and false as an empty field, as they read a missing one
+      const raw: unknown = part.data;
+      if (raw === undefined || raw === null || raw === 0 || raw === false) {
         if (part.filePath === undefined) part.data = '';
       } else if (typeof part.data !== 'string') {
         part.data = String(part.data);
@@ -89,7 +91,7 @@ export class Base {
     const orgId = Config.env?.ORG_ID;
     const h: Record<string, string> = {
       orgid: orgId === undefined || orgId === null || orgId === '' ? '0' : String(orgId),
-      'ZR-AGENT': JSON.stringify(fetchUserAgent()),
+      'ZR-AGENT': userAgentHeader(),
     };
     if (session?.token) h['ZR-TOKEN'] = String(session.token);
     if (session?.memberToken) h['ZR-MEMBER-TOKEN'] = String(session.memberToken);

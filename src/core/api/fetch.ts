@@ -1,4 +1,4 @@
-import { type HttpPart, type HttpResponse, http } from '../../platform/http/index.ts';
+import { type HttpPart, type HttpResponse, http, httpFailureKind } from '../../platform/http/index.ts';
 import { middlewareAction } from '../middleware/index.ts';
 import { isInsideConfiguredRoots } from '../urlRoots.ts';
 import { trackRequestEvent, withoutQueries, withoutQuery } from './analytics.ts';
@@ -9,7 +9,7 @@ import {
   requestClosures,
   zrClosure,
 } from './closures.ts';
-import { type ResultObj, responseMsg } from './results.ts';
+import { markTransportFailure, type ResultObj, responseMsg } from './results.ts';
 
 export const TIMEOUT_MS = 10000;
 
@@ -92,7 +92,7 @@ export async function fetchServer(
       trackRequestEvent('error', 'request', {
         data: `${withoutQuery(req.url)} - ${withoutQueries(message)}`,
       });
-      result = responseMsg(message);
+      result = markTransportFailure(responseMsg(message), httpFailureKind(e));
     }
   }
   await middlewareAction('requestMiddlewares', req, result);

@@ -275,6 +275,9 @@ describe('bodies', () => {
         id: 7,
         pic: { name: 'picture', data: 'aGk=', filename: 'p.png', type: 'image/png' },
         note: null,
+        zero: 0,
+        no: false,
+        text0: '0',
       },
     });
     expect(sent().method).toBe('POST');
@@ -283,6 +286,9 @@ describe('bodies', () => {
       { name: 'id', data: '7' },
       { name: 'picture', data: 'aGk=', filename: 'p.png', type: 'image/png' },
       { name: 'note', data: '' },
+      { name: 'zero', data: '' },
+      { name: 'no', data: '' },
+      { name: 'text0', data: '0' },
     ]);
   });
 

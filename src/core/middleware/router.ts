@@ -1,3 +1,4 @@
+import { openRoute } from '../routeSlot.ts';
 import { isRecord, queryOf } from '../navigation/url.ts';
 
 /** Routes whose parameters carry a web link. */
@@ -24,12 +25,28 @@ export function webLinkLoginFlag(route: string, params: any): boolean {
   return true;
 }
 
+// The navigation a login requirement stopped; the login screen goes on with it after a login there.
+let pendingAfterLogin: (() => void) | null = null;
+
+/** The stopped navigation, handed out once (the login screen calls it after a login). */
+export function takePendingAfterLogin(): (() => void) | null {
+  const pending = pendingAfterLogin;
+  pendingAfterLogin = null;
+  return pending;
+}
+
 /** With `beforeLoad.needLogin`, the route opens only for a logged-in user; otherwise the login shows. */
-export async function loginRequirement(_route: string, params: any): Promise<boolean> {
+export async function loginRequirement(route: string, params: any): Promise<boolean> {
   if (!isRecord(params) || !isRecord(params.beforeLoad) || !params.beforeLoad.needLogin) return true;
   const session = (globalThis as any).session;
   if (!session || typeof session.checkLoginAndShow !== 'function') return false;
-  return !!(await session.checkLoginAndShow());
+  const pending = () => {
+    openRoute(route, params);
+  };
+  pendingAfterLogin = pending;
+  const ok = !!(await session.checkLoginAndShow());
+  if (ok && pendingAfterLogin === pending) pendingAfterLogin = null;
+  return ok;
 }
 
 export const routerSteps = [webLinkLoginFlag, loginRequirement];

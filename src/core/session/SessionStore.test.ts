@@ -285,6 +285,39 @@ describe('logout and re-login', () => {
     expect(count(t.calls, 'MessageNoRead')).toBe(2);
     expect(t.s._messageInfo.unReadNum).toBe(4);
   });
+  it('the requests of a fresh login already see the member record (its tokens)', async () => {
+    const t = setup({ CheckLogin: { code: 0 }, MessageNoRead: { code: 1, data: 1 } });
+    await t.s.init();
+    const seen: unknown[] = [];
+    const api = (t.s as any).deps.api;
+    (t.s as any).deps.api = (async (record: any, params?: any) => {
+      if (record === 'MessageNoRead') seen.push((t.s.userInfo as any)?.token);
+      return api(record, params);
+    }) as any;
+    t.s.doLogin(member);
+    await t.settle();
+    expect(seen).toEqual(['tok-1']);
+  });
+});
+
+describe('login reactions', () => {
+  it('the push key and unread count asked at a login already see the new member', async () => {
+    const t = setup({ CheckLogin: { code: 0 }, MessageNoRead: { code: 1, data: 1 } });
+    await t.s.init();
+    const seen: unknown[] = [];
+    (t.deps.api as ReturnType<typeof vi.fn>).mockImplementation(async (record: any) => {
+      seen.push([record, t.s.token]);
+      return [null, 1, null] as any;
+    });
+    t.s.doLogin(member);
+    await t.settle();
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        ['MessageNoRead', 'tok-1'],
+        ['PublishRegisterID', 'tok-1'],
+      ]),
+    );
+  });
 });
 
 describe('unread count', () => {

@@ -123,6 +123,13 @@ export class Session {
     return plainCopy(this._config ?? {});
   }
 
+  /** Changes one value of the session's configuration for every later reader (the text size). */
+  setConfigValue(name: string, value: unknown): void {
+    runInAction(() => {
+      this._config = { ...(this._config ?? {}), [name]: value };
+    });
+  }
+
   async init(): Promise<void> {
     // The login reaction stays for the life of the session: a later login publishes and counts again.
     if (this.reactions.length === 0) {
@@ -154,10 +161,11 @@ export class Session {
   async checkLogin(): Promise<boolean> {
     const [, data, result] = await this.deps.api(this.deps.endpoints.CheckLogin);
     if (result?.isSuccess() && hasNickname(data)) {
+      // One action: what reacts to the login sends with the member's tokens.
       runInAction(() => {
         this.isLogin = true;
+        this.userInfo = data;
       });
-      this.userInfo = data;
     } else if (!result || result.isException()) {
       // No reply, an unreadable one or a server error says nothing about the login: the member keeps
       // the record (and its tokens) they had, and the next check asks again.
@@ -184,10 +192,11 @@ export class Session {
 
   doLogin(user: unknown): boolean {
     if (!hasNickname(user)) return false;
+    // One action: the login reaction's requests already carry the member's tokens.
     runInAction(() => {
       this.isLogin = true;
+      this.userInfo = user;
     });
-    this.userInfo = user;
     return true;
   }
 

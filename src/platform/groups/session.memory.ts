@@ -1,3 +1,5 @@
+import { aes } from '../aes/index.ts';
+import { createAesMemory } from '../aes/memory.ts';
 import { cookies } from '../cookies/index.ts';
 import { createCookiesMemory } from '../cookies/memory.ts';
 import { metadata } from '../metadata/index.ts';
@@ -5,7 +7,7 @@ import { createMetadataMemory } from '../metadata/memory.ts';
 import { secureStore } from '../secureStore/index.ts';
 import { createSecureStoreMemory } from '../secureStore/memory.ts';
 
-// Build metadata, protected storage for the session tokens, and the cookie manager.
+// Build metadata, protected storage for the session tokens, the cookie manager and the AES module.
 export function installMemory(overrides: Record<string, any> = {}) {
   const m = {
     metadata: (overrides.metadata ?? createMetadataMemory()) as ReturnType<typeof createMetadataMemory>,
@@ -13,9 +15,11 @@ export function installMemory(overrides: Record<string, any> = {}) {
       typeof createSecureStoreMemory
     >,
     cookies: (overrides.cookies ?? createCookiesMemory()) as ReturnType<typeof createCookiesMemory>,
+    aes: (overrides.aes ?? createAesMemory()) as ReturnType<typeof createAesMemory>,
   };
   metadata.install(m.metadata);
   secureStore.install(m.secureStore);
   cookies.install(m.cookies);
+  aes.install(m.aes);
   return m;
 }

@@ -1,5 +1,7 @@
 import { slot } from '../slot.ts';
 
+export { HttpError, type HttpFailureKind, httpFailureKind } from './errors.ts';
+
 /** One multipart part: text `data` (Base64 content when a `filename` is given) or a local file. */
 export interface HttpPart {
   name: string;

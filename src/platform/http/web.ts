@@ -1,5 +1,6 @@
 import { base64ToBytes } from '../encoding/base64.ts';
 import { fs } from '../fs/index.ts';
+import { HttpError } from './errors.ts';
 import {
   type Http,
   type HttpPart,
@@ -117,8 +118,8 @@ export function createHttpWeb(): Http {
         });
         return { status: res.status, headers: out, body: text };
       } catch (e) {
-        if (timedOut) throw new Error(timedOutMessage(req.url, req.timeout));
-        throw new Error(notConnectedMessage(req.url, (e as Error)?.message ?? ''));
+        if (timedOut) throw new HttpError('timeout', timedOutMessage(req.url, req.timeout));
+        throw new HttpError('offline', notConnectedMessage(req.url, (e as Error)?.message ?? ''));
       } finally {
         clearTimeout(timer);
       }

@@ -6,9 +6,13 @@ export interface SoundOptions {
   category?: string;
 }
 
-/** Short sounds (the scanner's confirmation beep). `play` resolves when the sound ended. */
+/**
+ * Short sounds (the scanner's confirmation beep, a recorded voice clip). `play` resolves when the
+ * sound ended or was stopped; `stop` ends every sound that is playing.
+ */
 export interface Sound {
   play(uri: string, options?: SoundOptions): Promise<void>;
+  stop(): void;
 }
 
 export const sound = slot<Sound>('sound');

@@ -198,6 +198,12 @@ export class NavigatorBase extends Component<NavigatorProps, NavigatorState> {
       if (sceneOptions) Object.assign(params, sceneOptions);
       this.headerPosition.setValue(this.props.hide ? 1 : 0);
       this.setState({ navigation: next, params });
+    } else {
+      // Options set after the header mounted (a lazily loaded screen hands its own once it is there).
+      const options = this.props.scene?.descriptor?.options;
+      if (isObject(options) && options !== prev.scene?.descriptor?.options) {
+        this.setState((st) => ({ params: { ...st.params, ...options } }));
+      }
     }
     if (prev !== this.props) this.applyStatusBar();
   }

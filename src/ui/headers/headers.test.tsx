@@ -146,6 +146,16 @@ describe('header parameters and views', () => {
     expect(screen.getByRole('heading').textContent).toBe('U');
   });
 
+  it('options that arrive after the header mounted (a lazily loaded screen) show at once', () => {
+    const navigation = stack({});
+    const view = render(<NavigatorDefault navigation={navigation} scene={{ descriptor: { options: {} } }} />);
+    expect(screen.queryByText('核验')).toBeNull();
+    const options = { title: '文明实践', headerRight: () => <Text>核验</Text> };
+    view.rerender(<NavigatorDefault navigation={navigation} scene={{ descriptor: { options } }} />);
+    expect(screen.getByRole('heading').textContent).toBe('文明实践');
+    expect(screen.getByText('核验')).toBeTruthy();
+  });
+
   it('slides out on request_fullscreen and back', () => {
     render(<NavigatorDefault navigation={stack({})} />);
     const box = () => screen.getByTestId('header-default') as HTMLElement;

@@ -196,6 +196,8 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
       ) : null;
     return (
       <FlatList
+        // a list cannot change its column count in place: a new count lays it out afresh, rows kept
+        key={`columns-${(rest as any).numColumns ?? 1}`}
         ref={this.flat}
         data={rows}
         keyExtractor={this.keyOf}

@@ -7,11 +7,12 @@ export function ThemedRefreshControl(props: RefreshControlProps) {
   const color = themeColor();
   return (
     <RefreshControl
-      colors={[color]}
-      tintColor={color}
       titleColor={color}
       title={props.refreshing ? PagingTexts.refreshingTitle : PagingTexts.pullTitle}
       {...props}
+      // always the theme colour, whatever the caller passes
+      colors={[color]}
+      tintColor={color}
     />
   );
 }

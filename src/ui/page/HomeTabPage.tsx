@@ -1,49 +1,15 @@
-import { StyleSheet, View } from 'react-native';
-import { BasePage } from './BasePage.tsx';
-import { ThemeConsumer, type ThemeContextValue } from '../theme/index.ts';
-import { currentTheme, getTheme } from '../currentTheme.ts';
-import { themeComponent } from '../themes/index.ts';
+import { ThemeSlotTabPage } from './ThemeSlotTabPage.tsx';
 
 /** The home tab: the current theme's home component. */
-export class HomeTabPage extends BasePage {
+export class HomeTabPage extends ThemeSlotTabPage {
   pageTag = 'home';
-  home: any = null;
+  readonly slot = 'HomeComp' as const;
+  readonly testID = 'home-tab';
 
-  static navigationOptions() {
-    return { headerShown: false };
-  }
-
-  componentDidFocus(): void {
-    super.componentDidFocus();
-    this.home?.componentDidFocus?.();
-  }
-
-  componentDidBlur(): void {
-    super.componentDidBlur?.();
-    this.home?.componentDidBlur?.();
-  }
-
-  private setHome = (ref: any) => {
-    this.home = ref;
-  };
-
-  render() {
-    return (
-      <ThemeConsumer>
-        {(value: ThemeContextValue | undefined) => {
-          const theme = (value?.theme ? getTheme(value.theme) : null) ?? currentTheme();
-          const HomeComp = themeComponent(theme, 'HomeComp');
-          return (
-            <View style={styles.fill} testID="home-tab">
-              <HomeComp ref={this.setHome} />
-            </View>
-          );
-        }}
-      </ThemeConsumer>
-    );
+  /** The home component shown now. */
+  get home(): any {
+    return this.body;
   }
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
 
 export default HomeTabPage;

@@ -521,6 +521,20 @@ describe('device, account and analytics', () => {
     expect(await answer('unRegister', { code: '1234' })).toEqual({ error: '缺少参数', result: false });
   });
 
+  it.each([
+    ['a login', 'onSuccess', { error: null, user: { userid: 5, openid: 'openid-0' } }],
+    ['a cancel', 'onCancel', { error: '未登录', user: null }],
+  ])('authorize while logged out opens the login screen and answers after %s', async (_n, cb, expected) => {
+    const s = (globalThis as any).session;
+    s.isLogin = false;
+    const pending = answer('authorize');
+    await vi.waitFor(() => expect(entries.some((e) => e[0] === 'router' && e[1] === 'login')).toBe(true));
+    const [, , params] = entries.find((e) => e[1] === 'login') as any[];
+    if (cb === 'onSuccess') s.isLogin = true;
+    params[cb]();
+    expect(await pending).toMatchObject(expected);
+  });
+
   it('unRegister posts code and key to the authentication server, then logs out', async () => {
     platform.http.reply(/remove_self/, { json: { code: 1, data: null } });
     expect(await answer('unRegister', { code: '1234', key: 'k9' })).toBe(true);

@@ -7,3 +7,4 @@ export {
   type UploadLimits,
   VIDEO_MAX_BYTES,
 } from './Media.ts';
+export { FORM_LIMITS, MediaAttachment, MediaAttachmentTiles, type MediaKind } from './MediaAttachment.tsx';

@@ -1,4 +1,5 @@
 import { Api, ApiConstant } from '../../../core/api/index.ts';
+import { Entry } from '../../../core/entrySlot.ts';
 import { getSession } from '../../../core/session/session.ts';
 import type { BridgeTable } from '../WebBridge.ts';
 import { isRecord, privilegedTable } from './support.ts';
@@ -16,7 +17,16 @@ export const accountBridgeApis: BridgeTable = privilegedTable({
   async authorize() {
     const s = getSession();
     if (s?.isLogin) return { error: null, user: pageUser() };
-    return { error: 'login is not available yet', user: null };
+    // Logged out: the login screen answers once it closes, with the member or without one.
+    const loggedIn = await new Promise<boolean>((resolve) => {
+      const opened = Entry('router', 'login', {
+        onSuccess: () => resolve(true),
+        onCancel: () => resolve(false),
+      });
+      if (opened === false) resolve(false);
+    });
+    if (loggedIn && getSession()?.isLogin) return { error: null, user: pageUser() };
+    return { error: '未登录', user: null };
   },
 
   getUserInfo() {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import { getSession } from '../../core/session/session.ts';
+import { getSession } from '../core/session/session.ts';
 
 export interface UnreadDotProps {
   /** Distance of the dot right of the parent's centre. */

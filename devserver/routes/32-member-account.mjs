@@ -1,0 +1,112 @@
+import { join } from 'node:path';
+import { envelope, readFixture, safeJoin } from '../server.mjs';
+import { memberOf } from './30-member.mjs';
+import { decryptLoginField } from './31-member-login.mjs';
+
+// Account changes of the logged-in member (password, avatar, nickname) and the message centre.
+const messages = readFixture('member-messages.json');
+const pagesDir = join(import.meta.dirname, '..', 'pages', 'member');
+const NICKNAME_MAX = 15;
+
+function pageOf(list, query) {
+  const n = Math.max(1, Number(query.page) || 1);
+  const size = Math.max(1, Number(query.pageSize) || 10);
+  return list.slice((n - 1) * size, n * size);
+}
+
+/** Relative picture paths of the fixture become addresses of this server. */
+function absolute(ctx, record) {
+  const origin = `http://${ctx.headers.host}`;
+  const out = { ...record };
+  if (typeof out.url === 'string' && out.url.startsWith('/')) out.url = origin + out.url;
+  if (typeof out.thumb === 'string' && out.thumb.startsWith('/')) out.thumb = origin + out.thumb;
+  return out;
+}
+
+const page = (title, body) => ({
+  __raw: true,
+  type: 'text/html; charset=utf-8',
+  body: `<!doctype html><html lang="zh"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{font:15px/1.7 sans-serif;margin:0;padding:16px;color:#333}h1{font-size:20px}</style>
+</head><body><h1 id="title">${title}</h1>${body}</body></html>`,
+});
+
+export function register(app) {
+  app.get('main', '/v1/app/about', () =>
+    page(
+      '关于澜川融媒',
+      '<p>澜川融媒是澜川市的新闻与公共服务客户端，提供本地新闻、直播、问政、志愿服务和便民服务。</p><p>客服电话：0000-1234567</p>',
+    ),
+  );
+  app.get('main', '/service/closeaccount/index.html', () =>
+    page(
+      '注销账号',
+      '<p>注销后，账号的积分、红包余额和问政记录将无法找回。</p><p>请确认已处理完账号中的资产后再申请注销。</p>',
+    ),
+  );
+
+  app.onReset((state) => {
+    state.account = { passwords: {}, profile: {} };
+  });
+
+  app.get('main', '/static/message/:file', (ctx) => {
+    const file = safeJoin(join(pagesDir, 'message'), ctx.params.file);
+    return file ? { __file: file } : envelope(null, 0, 'not found');
+  });
+  app.get('main', '/static/member/:file', (ctx) => {
+    const file = safeJoin(pagesDir, ctx.params.file);
+    return file ? { __file: file } : envelope(null, 0, 'not found');
+  });
+
+  app.post('auth', '/member/password', (ctx) => {
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
+    if (ctx.headers.encrypt !== '1') return envelope(null, 0, '参数错误');
+    const password = decryptLoginField(ctx.body?.password, ctx.headers.orgid);
+    const again = decryptLoginField(ctx.body?.rePassword, ctx.headers.orgid);
+    if (password === null || again === null) return envelope(null, 0, '密码格式错误');
+    if (password !== again) return envelope(null, 0, '两次输入密码不一样');
+    if (password.length < 6) return envelope(null, 0, '密码长度不能少于6位');
+    ctx.state.account.passwords[member.userid] = password;
+    return envelope(null, 1, '密码设置成功');
+  });
+
+  app.post('auth', '/member/avatar', (ctx) => {
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
+    const file = ctx.body?.file;
+    if (!file || typeof file !== 'object' || !file.size) return envelope(null, 0, '请选择图片');
+    const avatar = `http://${ctx.headers.host}/main/static/member/avatar-uploaded.png`;
+    ctx.state.account.profile[member.userid] = { ...ctx.state.account.profile[member.userid], avatar };
+    return envelope({ avatar }, 1, '头像已更新');
+  });
+
+  app.post('auth', '/member/edit', (ctx) => {
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
+    const nickname = String(ctx.body?.nickname ?? '').trim();
+    if (!nickname) return envelope(null, 0, '昵称不能为空');
+    if ([...nickname].length > NICKNAME_MAX) return envelope(null, 0, '昵称不能超过15个字');
+    if (nickname.includes('管理员')) return envelope(null, 0, '昵称包含敏感词');
+    ctx.state.account.profile[member.userid] = { ...ctx.state.account.profile[member.userid], nickname };
+    return envelope({ nickname }, 1, '');
+  });
+
+  app.get('auth', '/message/json', (ctx) => {
+    if (!memberOf(ctx)) return envelope(null, -1, '请先登录');
+    const type = Number(ctx.query.type);
+    const list = type === 3 ? messages.personal : type === 4 ? messages.system : [];
+    const read = ctx.state.member.readIds;
+    return envelope(pageOf(list, ctx.query).map((m) => absolute(ctx, read[m.id] ? { ...m, read: 1 } : m)));
+  });
+
+  app.post('auth', '/message/read', (ctx) => {
+    if (!memberOf(ctx)) return envelope(null, -1, '请先登录');
+    const id = Number(ctx.body?.id);
+    const notice = messages.personal.find((m) => m.id === id);
+    if (!notice) return envelope(null, 0, '消息不存在');
+    if (notice.read === 0) ctx.state.member.readIds[id] = true;
+    return envelope(null);
+  });
+}

@@ -1,0 +1,57 @@
+import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { logInBySms, loginFixture } from './member-helpers.ts';
+
+const fixture = loginFixture;
+const [noPassword] = fixture.members;
+
+test('a member without a password sets one after the login, then reads an unread notice and the red dots go', async ({
+  page,
+  requests,
+}) => {
+  await startMain(page);
+  await page.evaluate(`Entry('openLogin')`);
+  await logInBySms(page, noPassword);
+
+  const setPassword = page.getByTestId('set-password-page');
+  await expect(setPassword.getByText('设置密码', { exact: true })).toBeVisible();
+  await setPassword.getByTestId('set-password-first').locator('input').fill('lanchuan');
+  await setPassword.getByTestId('set-password-second').locator('input').fill('lanchuan2');
+  await setPassword.getByTestId('set-password-save').click();
+  await expect(page.getByText('两次输入密码不一样')).toBeVisible();
+  await setPassword.getByTestId('set-password-second').locator('input').fill('lanchuan');
+  await page.screenshot({ path: '/tmp/member-set-password.png' });
+  await setPassword.getByTestId('set-password-save').click();
+  await expect(setPassword).toHaveCount(0);
+  const sent = (await requests()).find((r: any) => r.path === '/auth/member/password');
+  expect(sent.headers.encrypt).toBe('1');
+  expect(sent.body.password).toBe(sent.body.rePassword);
+  expect(sent.body.password).not.toBe('lanchuan');
+
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('mine-page');
+  await expect(mine.getByText(noPassword.user.nickname, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('main-tab-bar').getByTestId('unread-dot')).toBeVisible();
+  await expect(mine.getByTestId('unread-dot')).toBeVisible();
+
+  await mine.getByTestId('mine-quick-我的消息').click();
+  const centre = page.getByTestId('message-page');
+  const unread = centre.getByTestId('message-9001');
+  await expect(unread.getByText('你的评论收到了回复')).toBeVisible();
+  await expect(unread.getByTestId('message-dot')).toBeVisible();
+  await expect(centre.getByTestId('message-9002').getByTestId('message-dot')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/member-messages.png' });
+
+  await centre.getByText('系统通知').click();
+  await expect(centre.getByText('澜川融媒 3.2 版本更新')).toBeVisible();
+  await centre.getByText('消息通知', { exact: true }).last().click();
+
+  await unread.getByTestId('message-open').click();
+  await expect.poll(() => globalOf(page, 'session._messageInfo.unReadNum')).toBe(0);
+  const after = await requests();
+  expect(after.some((r: any) => r.path === '/auth/message/read' && r.body?.id === 9001)).toBe(true);
+  // the notice opened its article; back on the mine tab no dot is left
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(mine).toBeVisible();
+  await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+});

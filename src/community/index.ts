@@ -1,0 +1,4 @@
+// What other features may use of the community package: the report and snapshot cells of the feeds.
+export { GalleryGrid, KonckCell, openGalleryViewer, SnapshotCell } from './CommunityCells.tsx';
+export { SnapshotListTempleteConstant } from './types.ts';
+export type { NewsclueRecord, SnapshotRecord, TopicRecord } from './types.ts';

@@ -1,0 +1,33 @@
+import { Config } from '../core/Config.ts';
+import { Entry } from '../core/entrySlot.ts';
+import { getSession } from '../core/session/session.ts';
+import { SnapshotListTempleteConstant, sameValue } from './types.ts';
+
+/** Opens `route` once the member is signed in; otherwise the login screen opens and nothing else. */
+export async function openAfterLogin(route: string, params?: Record<string, any>): Promise<boolean> {
+  const session: any = getSession() ?? (globalThis as any).session;
+  if (!session || !(await session.checkLoginAndShow())) return false;
+  Entry('router', route, params ?? {});
+  return true;
+}
+
+/** A section of the organisation configuration, or an empty record. */
+export function envSection(name: 'snapshot' | 'newsclue'): Record<string, any> {
+  const section = Config.env?.[name];
+  return section && typeof section === 'object' ? section : {};
+}
+
+/** The configured snapshot title, "随手拍" by default. */
+export function snapshotTitle(): string {
+  return envSection('snapshot').title || '随手拍';
+}
+
+/** The configured report title, "爆料" by default. */
+export function newsclueTitle(): string {
+  return envSection('newsclue').title || '爆料';
+}
+
+/** Whether the snapshot lists are two columns of pictures (2, or the text "2"). */
+export function usesMasonry(): boolean {
+  return sameValue(envSection('snapshot').listTemplete, SnapshotListTempleteConstant.Masonry);
+}

@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../core/Config.ts';
+import { setupRequests } from '../core/api/testSetup.ts';
+import { newsThemeSlots } from '../news/index.ts';
+import { fillThemeSlots } from '../ui/themes/slots.ts';
+import { setEntryImpl } from '../core/entrySlot.ts';
+import { EventConstant, Evt } from '../core/Evt.ts';
+import { AccountsBCell, openAccount } from './AccountCells.tsx';
+import { GAIndexPage } from './GAIndexPage.tsx';
+import { HeaderSlot } from './HeaderSlot.tsx';
+import { departmentIds, specialBand, UlvoDetailPage } from './UlvoDetailPage.tsx';
+
+// The composition root puts the news cells into the themes; these screens show them.
+for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme);
+
+type Platform = ReturnType<typeof setupRequests>;
+let p: Platform;
+let calls: any[][];
+let events: unknown[][];
+let sub: { remove(): void };
+
+const ok = (data: unknown) => ({ json: { code: 1, errmsg: '', data } });
+const DEPARTMENT = {
+  dep_id: 901,
+  department: '澜川市城市管理局',
+  avatar: 'no-picture',
+  is_follow: 0,
+  description: '城管',
+};
+const follows = () => p.http.requests.filter((r) => r.url.includes('/index/follow'));
+
+function open(Screen: any, params: Record<string, any>) {
+  const navigation = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
+  render(
+    <>
+      <HeaderSlot routeKey="k" />
+      <Screen route={{ key: 'k', name: 'x', params }} navigation={navigation} />
+    </>,
+  );
+}
+
+beforeEach(() => {
+  p = setupRequests();
+  calls = [];
+  events = [];
+  setEntryImpl((...a: any[]) => {
+    calls.push(a);
+    return Promise.resolve(true);
+  });
+  sub = Evt.on(EventConstant.GaIsFollow, (...a: unknown[]) => events.push(a));
+  p.http.reply(
+    /departmentDetail/,
+    ok({ config: [{ title: '办事指南', opentype: 'web' }], departmentDetail: DEPARTMENT }),
+  );
+  p.http.reply(/\/app\/article(\?|$)/, ok({ infos: [], total: 0 }));
+});
+afterEach(() => {
+  sub.remove();
+  setEntryImpl(null);
+});
+
+describe('department home page', () => {
+  const box = () => screen.getByTestId('ulvo-follow').textContent;
+
+  it.each([
+    ['a state "0" unfollows', '0', '取消关注', '关注'],
+    ['a state 1 follows', 1, '关注成功', '已关注'],
+  ])('%s', async (_n, state, toast, label) => {
+    p.http.reply(/\/index\/follow/, ok({ state, followDepNum: 3 }));
+    open(UlvoDetailPage, { dep_id: 901 });
+    await screen.findByText('澜川市城市管理局');
+    fireEvent.click(screen.getByTestId('ulvo-follow'));
+    await waitFor(() => expect(p.dialogs.visibleToasts()).toContain(toast));
+    expect(box()).toBe(label);
+    expect(events).toEqual([[901, state]]);
+  });
+
+  it('a failed toggle toasts the server text and changes nothing; a tap while one is pending sends nothing', async () => {
+    let answer: (v: any) => void = () => {};
+    p.http.reply(/\/index\/follow/, () => new Promise((r) => (answer = r)));
+    open(UlvoDetailPage, { dep_id: 901 });
+    await screen.findByText('澜川市城市管理局');
+    fireEvent.click(screen.getByTestId('ulvo-follow'));
+    fireEvent.click(screen.getByTestId('ulvo-follow'));
+    await waitFor(() => expect(follows()).toHaveLength(1));
+    await act(async () => answer({ json: { code: 0, errmsg: '操作太频繁', data: null } }));
+    await waitFor(() => expect(p.dialogs.visibleToasts()).toContain('操作太频繁'));
+    expect(box()).toBe('关注');
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    [50, false],
+    [51, true],
+  ])('a description of %s characters has the fold link: %s', async (n, link) => {
+    p.http.reply(
+      /departmentDetail/,
+      ok({ config: [], departmentDetail: { ...DEPARTMENT, description: '澜'.repeat(n) } }),
+    );
+    open(UlvoDetailPage, { dep_id: 901 });
+    await screen.findByTestId('ulvo-description');
+    expect(!!screen.queryByText('展开')).toBe(link);
+    if (!link) return;
+    fireEvent.click(screen.getByText('展开'));
+    expect(screen.getByText('收起')).toBeTruthy();
+  });
+
+  it('the floating follow button shows only beyond 130 points of scrolling', async () => {
+    const ref = createRef<UlvoDetailPage>();
+    const navigation = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
+    render(
+      <UlvoDetailPage
+        ref={ref}
+        route={{ key: 'k', name: 'x', params: { dep_id: 901 } }}
+        navigation={navigation}
+      />,
+    );
+    await screen.findByText('澜川市城市管理局');
+    const scroll = (y: number) =>
+      act(() => (ref.current as any).onScroll({ nativeEvent: { contentOffset: { y } } }));
+    scroll(130);
+    expect(screen.queryByTestId('ulvo-float-follow')).toBeNull();
+    scroll(131);
+    expect(screen.getByTestId('ulvo-float-follow').textContent).toBe('+ 关注');
+    scroll(40);
+    expect(screen.queryByTestId('ulvo-float-follow')).toBeNull();
+  });
+
+  it.each([
+    [{ param: 1, dep_id: 2, id: 3, body: 4 }, 1, 2],
+    [{ dep_id: 2, id: 3, body: 4 }, 2, 2],
+    [{ id: 3, body: 4 }, 3, 4],
+    [{ id: 3 }, 3, 3],
+  ])('ids of %j: page %s, articles %s', (params, pageId, articleId) => {
+    expect(departmentIds(params)).toEqual({ pageId, articleId });
+  });
+
+  it.each([
+    ['227', '9937', 'http://cdn.test/band.png'],
+    ['12', '9937', null],
+    ['227', '9938', null],
+  ])('organisation %s, page %s: special picture %s', (org, page, picture) => {
+    Config.env = { ORG_ID: org };
+    Config.ga_special_band_url = 'http://cdn.test/band.png';
+    expect(specialBand(page)).toBe(picture);
+  });
+
+  it('an avatar without http shows the packaged picture', async () => {
+    open(UlvoDetailPage, { dep_id: 901 });
+    await screen.findByText('澜川市城市管理局');
+    expect(screen.getAllByTestId('account-avatar-default')).toHaveLength(1);
+  });
+});
+
+describe('government accounts home', () => {
+  const top = (data: any) => p.http.reply(/index\/top/, data);
+  beforeEach(() => {
+    p.http.reply(
+      /recommendArticle/,
+      ok({ articleList: [{ id: 1, title: '澜川市老旧小区改造启动', pv: 12 }] }),
+    );
+  });
+
+  it('makes the first headline the large picture cell and lists the articles with their read counts', async () => {
+    top(
+      ok({
+        leadNews: [
+          { id: 9, title: '头条一' },
+          { id: 10, title: '头条二' },
+        ],
+        follow_recommend: [DEPARTMENT],
+      }),
+    );
+    open(GAIndexPage, {});
+    await screen.findByText('头条一');
+    expect(screen.getByTestId('ga-shadow')).toBeTruthy();
+    expect(screen.getAllByTestId('account-d')).toHaveLength(1);
+    expect(await screen.findByText('12次阅读')).toBeTruthy();
+    const asked = p.http.requests.find((r) => r.url.includes('recommendArticle'))!;
+    expect(Object.fromEntries(new URL(asked.url).searchParams)).toEqual({
+      page: '1',
+      index: '0',
+      limit: '10',
+    });
+  });
+
+  it.each([
+    ['no headlines', ok({ leadNews: [], follow_recommend: [] }), null],
+    ['a failure', { json: { code: 0, errmsg: '服务繁忙', data: null } }, '服务繁忙'],
+  ])('%s: no headline block, the title rows stay', async (_n, answer, toast) => {
+    top(answer);
+    open(GAIndexPage, {});
+    await screen.findByText('澜川市老旧小区改造启动');
+    expect(screen.queryByTestId('ga-headlines')).toBeNull();
+    expect(screen.queryByTestId('ga-shadow')).toBeNull();
+    expect(screen.getByTestId('ga-more-accounts')).toBeTruthy();
+    if (toast) await waitFor(() => expect(p.dialogs.visibleToasts()).toContain(toast));
+  });
+
+  it('the my-follows button asks for a login first', async () => {
+    top(ok({ leadNews: [], follow_recommend: [] }));
+    open(GAIndexPage, {});
+    fireEvent.click(await screen.findByTestId('ga-my-follows'));
+    expect(calls.at(-1)).toEqual(['router', 'ga_myfollows', { beforeLoad: { needLogin: 1 } }]);
+  });
+});
+
+describe('account cells', () => {
+  it.each([
+    [
+      'a web site',
+      { gov_url: 'https://gov.example/x', opentype: 'govask_cate' },
+      { opentype: 'web', body: 'https://gov.example/x' },
+    ],
+    ['a script that mentions http', { gov_url: "javascript:alert('http')" }, { opentype: 'govask_cate' }],
+    ['no site and an own opentype', { opentype: 'ga_cate' }, { opentype: 'ga_cate' }],
+    ['nothing', {}, { opentype: 'govask_cate' }],
+  ])('%s opens %j', (_n, record, expected) => {
+    openAccount({ dep_id: 1, ...record });
+    expect(calls.at(-1)![0]).toBe('openDetail');
+    expect(calls.at(-1)![1]).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ department: '星桥镇人民政府', summary: '' }, '星桥镇人民政府官号'],
+    [{ department: '星桥镇人民政府', summary: '古镇便民服务' }, '古镇便民服务'],
+  ])('AccountsBCell of %j shows %s', (info, line) => {
+    render(<AccountsBCell info={{ dep_id: 1, ...info }} />);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+});

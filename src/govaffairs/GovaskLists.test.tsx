@@ -1,0 +1,297 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../core/Config.ts';
+import { setupRequests } from '../core/api/testSetup.ts';
+import { setEntryImpl } from '../core/entrySlot.ts';
+import { EventConstant, Evt } from '../core/Evt.ts';
+import { setSession } from '../core/session/session.ts';
+import { BlockTypes, blockUser } from '../ui/blockUser.ts';
+import { detailAddress, GovaskDetailPage, GovaskMyPage } from './GovaskDetailPage.tsx';
+import { classifyQuery, GovaskClassifyPage, UlvoListPage } from './GovaskListPages.tsx';
+import { HeaderSlot } from './HeaderSlot.tsx';
+import { IconTitleButton } from './IconTitleButton.tsx';
+import { UlvoIndexPage } from './UlvoIndexPage.tsx';
+
+type Platform = ReturnType<typeof setupRequests>;
+let p: Platform;
+let calls: any[][];
+
+const q = (id: number | undefined, memberid: string, body: string, extra: Record<string, any> = {}) => ({
+  id,
+  memberid,
+  body,
+  userInfo: { nickname: `网友${memberid}` },
+  pass_replynum: '0',
+  ...extra,
+});
+/** Page 1 and page 2 of every question list: a blocked asker, the member's own, one without id, a repeat. */
+const PAGES: Record<string, any[]> = {
+  '1': [
+    q(1, '200', '云岭区路灯不亮'),
+    q(2, '300', '望川区噪音扰民'),
+    q(3, '100', '我自己的问题'),
+    q(undefined, '400', '没有编号的问题'),
+    q(4, '500', '青石区公交线路'),
+    q(5, '500', '星桥古镇停车'),
+  ],
+  '2': [q(5, '500', '星桥古镇停车'), q(6, '600', '澜川湿地公园开放时间')],
+};
+const asked = (part: string) =>
+  p.http.requests
+    .filter((r) => r.url.split('?')[0].endsWith(part))
+    .map((r) => Object.fromEntries(new URL(r.url).searchParams));
+const bodies = () => screen.queryAllByTestId('govask-cell').map((c) => c.textContent ?? '');
+const shown = (text: string) => bodies().some((b) => b.includes(text));
+
+function open(Screen: any, params: Record<string, any> = {}, ref?: any) {
+  const navigation = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
+  render(
+    <>
+      <HeaderSlot routeKey="k" />
+      <Screen ref={ref} route={{ key: 'k', name: 'x', params }} navigation={navigation} />
+    </>,
+  );
+  return navigation;
+}
+
+beforeEach(async () => {
+  p = setupRequests({ session: { uid: '100', isReady: true } });
+  calls = [];
+  setEntryImpl((...a: any[]) => {
+    calls.push(a);
+    return Promise.resolve(true);
+  });
+  p.http.reply(/\/ulvo\/app\/govask(\?|$)/, (req) => {
+    const page = new URL(req.url).searchParams.get('page') ?? '1';
+    return { json: { code: 1, errmsg: '', data: { infos: PAGES[page] ?? [], total: '8' } } };
+  });
+  p.http.reply(/\/app\/article\/focus/, { json: { code: 1, errmsg: '', data: [] } });
+  await blockUser('300', BlockTypes.govask);
+});
+afterEach(() => {
+  setEntryImpl(null);
+  setSession(null);
+});
+
+describe('blocked askers', () => {
+  it.each([
+    ['the question home', true, UlvoIndexPage as any, {}],
+    ['a department list', true, UlvoListPage as any, { param: 31 }],
+    ['a category list', false, GovaskClassifyPage as any, { param: 7 }],
+  ])('%s hides blocked askers: %s', async (_n, hides, Screen, params) => {
+    p.http.reply(/\/department\/info/, {
+      json: { code: 1, errmsg: '', data: { id: 31, department: '澜川市城市管理局' } },
+    });
+    open(Screen, params);
+    await waitFor(() => expect(shown('云岭区路灯不亮')).toBe(true));
+    expect(shown('望川区噪音扰民')).toBe(!hides);
+    expect(shown('我自己的问题')).toBe(true);
+    expect(shown('没有编号的问题')).toBe(false);
+  });
+
+  it('a question repeated on the next page is shown once', async () => {
+    open(UlvoIndexPage);
+    await waitFor(() => expect(shown('星桥古镇停车')).toBe(true));
+    expect(bodies().filter((b) => b.includes('星桥古镇停车'))).toHaveLength(1);
+  });
+});
+
+describe('question home', () => {
+  const entries = () => screen.queryAllByTestId('govask-area-entry').map((e) => e.textContent);
+
+  it.each([
+    ['area not a list', { area: 'x' }, ['我要问政', '部门列表', '满意度排行', '回复率排行']],
+    ['area empty', { area: [] }, []],
+    [
+      'area configured',
+      { area: [{ title: '办事指南', opentype: 'web', param: 'https://example.cn/g' }] },
+      ['办事指南'],
+    ],
+  ])('%s shows %j', async (_n, govask, titles) => {
+    Config.env = { ORG_ID: 12, govask };
+    open(UlvoIndexPage);
+    await waitFor(() => expect(shown('云岭区路灯不亮')).toBe(true));
+    expect(entries()).toEqual(titles);
+    expect(screen.queryByText('最新问政')).toBeTruthy();
+  });
+
+  it('"部门列表" opens the picker, whose choice opens that department\'s questions', async () => {
+    open(UlvoIndexPage);
+    fireEvent.click(await screen.findByText('部门列表'));
+    const [, route, params] = calls.at(-1)!;
+    expect(route).toBe('department');
+    params.onSelect({ id: 31, department: '澜川市城市管理局' });
+    expect(calls.at(-1)).toEqual(['router', 'ulvo_list', { id: 31, department: '澜川市城市管理局' }]);
+  });
+
+  it.each([
+    ['no btn: no button', 12, undefined, false],
+    ['btn with a title', 12, { title: '我要提问' }, true],
+    ['organisation 41 never', 41, { title: '我要提问' }, false],
+  ])('floating ask button, %s', async (_n, org, btn, present) => {
+    Config.env = { ORG_ID: org, govask: btn ? { btn } : {} };
+    open(UlvoIndexPage);
+    await screen.findByText('部门列表');
+    const button = screen.queryByTestId('float-submit-default');
+    expect(!!button).toBe(present);
+    if (!button) return;
+    expect(button.textContent).toBe('我要提问');
+    fireEvent.click(button);
+    expect(calls.at(-1)).toEqual([
+      'router',
+      'govask_form',
+      { beforeLoad: { needLogin: 1 }, disableCate: 1, disableDepartment: 1 },
+    ]);
+  });
+
+  it.each([
+    [409, true],
+    [12, false],
+  ])('organisation %s has the search icon: %s', async (org, present) => {
+    Config.env = { ORG_ID: org };
+    open(UlvoIndexPage);
+    await screen.findByText('部门列表');
+    if (present) await screen.findByTestId('govask-search');
+    else expect(screen.queryByTestId('govask-search')).toBeNull();
+  });
+});
+
+describe('question lists', () => {
+  it.each([
+    ['dtype2', { cate_id: '', department_type: 'dtype2' }],
+    [7, { cate_id: '7', department_type: '' }],
+  ])('category list id %s asks %j', async (id, query) => {
+    expect(classifyQuery(id)).toEqual(query);
+    open(GovaskClassifyPage, { param: id, body: 'ignored' });
+    await waitFor(() => expect(asked('/ulvo/app/govask')[0]).toEqual({ page: '1', ...query }));
+  });
+
+  it('a department list takes param before id and stays blank when the department fails', async () => {
+    p.http.reply(/\/department\/info/, { json: { code: 0, errmsg: '部门不存在', data: null } });
+    open(UlvoListPage, { param: 31, id: 99, body: 98 });
+    await waitFor(() => expect(asked('/department/info')).toEqual([{ id: '31' }]));
+    await act(async () => {});
+    expect(screen.getByTestId('ulvo-list-blank')).toBeTruthy();
+    expect(screen.queryByTestId('ulvo-list-ask')).toBeNull();
+    expect(asked('/ulvo/app/govask')).toEqual([]);
+  });
+
+  it('the department list asks this department with the login requirement', async () => {
+    const dep = {
+      id: 31,
+      department: '澜川市城市管理局',
+      share: { title: 't', url: 'https://example.cn/d' },
+    };
+    p.http.reply(/\/department\/info/, { json: { code: 1, errmsg: '', data: dep } });
+    const shares: any[] = [];
+    const sub = Evt.on(EventConstant.RequestShare, (c: any) => shares.push(c));
+    open(UlvoListPage, { id: 31 });
+    fireEvent.click(await screen.findByTestId('ulvo-list-ask'));
+    expect(calls.at(-1)).toEqual(['router', 'govask_form', { cate: dep, beforeLoad: { needLogin: 1 } }]);
+    fireEvent.click(screen.getByTestId('ulvo-list-share'));
+    expect(shares).toEqual([{ shareData: dep.share, params: dep }]);
+    sub.remove();
+  });
+});
+
+describe('IconTitleButton', () => {
+  const state = () => Number(screen.getByTestId('icon-title-button').getAttribute('data-state'));
+  it('starts highlighted before selected, and a change of both ends selected', () => {
+    const { rerender } = render(<IconTitleButton title="分享" highlight selected />);
+    expect(state()).toBe(1);
+    rerender(<IconTitleButton title="分享" highlight={false} selected={false} />);
+    expect(state()).toBe(0);
+    rerender(<IconTitleButton title="已分享" highlight selected />);
+    expect(state()).toBe(2);
+    expect(screen.getByText('已分享')).toBeTruthy();
+  });
+});
+
+describe('question detail', () => {
+  it('opens the page of param before id, encoded', () => {
+    Config.api_root = 'http://app.test/main';
+    expect(detailAddress('5&__NEEDLOGIN__=1#x')).toBe(
+      'http://app.test/main/v1/ulvo/app/govask/detailhtml?id=5%26__NEEDLOGIN__%3D1%23x',
+    );
+    const ref = createRef<GovaskDetailPage>();
+    open(GovaskDetailPage, { param: 8, id: 9 }, ref);
+    expect(ref.current?.questionId).toBe(8);
+  });
+
+  it('the options button does nothing before the page hands its record, then offers 屏蔽', async () => {
+    const shares: any[] = [];
+    const sub = Evt.on(EventConstant.RequestShare, (c: any) => shares.push(c));
+    const ref = createRef<GovaskDetailPage>();
+    open(GovaskDetailPage, { id: 5 }, ref);
+    ref.current!.options();
+    expect(shares).toEqual([]);
+    act(() =>
+      (ref.current as any).bridgeApis.detailInfos({
+        id: 5,
+        memberid: '700',
+        sharev2: { title: 's', url: 'u' },
+      }),
+    );
+    ref.current!.options();
+    expect(shares).toHaveLength(1);
+    expect(shares[0].bigButtons.map((b: any) => b.title)).toEqual(['屏蔽']);
+    // the member's own question offers no block
+    act(() =>
+      (ref.current as any).bridgeApis.detailInfos({
+        id: 6,
+        memberid: '100',
+        sharev2: { title: 's', url: 'u' },
+      }),
+    );
+    ref.current!.options();
+    expect(shares[1].bigButtons).toEqual([]);
+    sub.remove();
+  });
+
+  it('blocking asks first, stores the asker, then toasts and closes', async () => {
+    const ref = createRef<GovaskDetailPage>();
+    const navigation = open(GovaskDetailPage, { id: 5 }, ref);
+    const done = ref.current!.block({ id: 5, memberid: '701' });
+    await waitFor(() => expect(p.dialogs.openAlert()?.message).toBe('确定要屏蔽吗?'));
+    act(() => p.dialogs.press('屏蔽'));
+    await done;
+    await waitFor(() => expect(p.dialogs.visibleToasts()).toContain('已屏蔽，请刷新查看'));
+    expect(navigation.goBack).toHaveBeenCalled();
+    const { activeBlocks } = await import('../ui/blockUser.ts');
+    expect(Object.keys(await activeBlocks(BlockTypes.govask))).toContain('701_2');
+  });
+
+  it('a block that stores nothing says "屏蔽失败" and keeps the detail open', async () => {
+    const ref = createRef<GovaskDetailPage>();
+    const navigation = open(GovaskDetailPage, { id: 5 }, ref);
+    const done = ref.current!.block({ id: 5, memberid: '' });
+    await waitFor(() => expect(p.dialogs.openAlert()?.message).toBe('确定要屏蔽吗?'));
+    act(() => p.dialogs.press('屏蔽'));
+    await done;
+    await waitFor(() => expect(p.dialogs.visibleToasts()).toContain('屏蔽失败'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('"我的问政" opens a record by its own opentype, else the detail', async () => {
+    p.http.reply(/\/govask\/my/, {
+      json: {
+        code: 1,
+        errmsg: '',
+        data: {
+          infos: [
+            q(1, '100', '第一问'),
+            q(2, '100', '第二问', { opentype: 'web', url: 'https://example.cn/x' }),
+          ],
+          total: 2,
+        },
+      },
+    });
+    open(GovaskMyPage);
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    fireEvent.click(screen.getAllByTestId('govask-cell')[1]);
+    expect(calls.at(-1)![1]).toMatchObject({ opentype: 'web', id: 2 });
+    fireEvent.click(screen.getAllByTestId('govask-cell')[0]);
+    expect(calls.at(-1)![1]).toMatchObject({ opentype: 'govask_detail', id: 1 });
+  });
+});

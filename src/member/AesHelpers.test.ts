@@ -1,0 +1,55 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// @ts-expect-error the stand-in server is plain JavaScript
+import { decryptLoginField } from '../../devserver/routes/31-member-login.mjs';
+import { Config } from '../core/Config.ts';
+import { aes } from '../platform/aes/index.ts';
+import { createAesWeb } from '../platform/aes/web.ts';
+import { installMemoryPlatform } from '../platform/memory.ts';
+import { encryptData, setAesMaterial, stringToHex } from './AesHelpers.ts';
+
+const secrets = JSON.parse(readFileSync(new URL('../../config/test-secrets.json', import.meta.url), 'utf8'));
+const dummy = {
+  secret: secrets.APP_LOGIN_AES_SECRET,
+  unlock: secrets.APP_LOGIN_AES_UNLOCK,
+  iv: secrets.APP_LOGIN_AES_IV,
+};
+
+let p: ReturnType<typeof installMemoryPlatform>;
+beforeEach(() => {
+  p = installMemoryPlatform();
+  setAesMaterial(dummy);
+  Config.env = { ORG_ID: 12 };
+});
+afterEach(() => setAesMaterial(null));
+
+describe('login field encryption', () => {
+  it.each([
+    ['abc', '616263'],
+    ['\n', 'a'],
+    ['澜川', '6f9c5ddd'],
+  ])('writes %j as hexadecimal text %s', (text, hex) => {
+    expect(stringToHex(text)).toBe(hex);
+  });
+
+  it("makes ciphertext that the authentication service reads with the organisation's key only", async () => {
+    aes.install(createAesWeb());
+    const cipher = await encryptData('13800138000,uuid,1767000000');
+    expect(cipher).not.toContain('13800138000');
+    expect(decryptLoginField(cipher, 12)).toBe('13800138000,uuid,1767000000');
+    expect(decryptLoginField(cipher, 13)).toBeNull();
+  });
+
+  it('answers null without the native module', async () => {
+    aes.install(null as any);
+    expect(await encryptData('pw')).toBeNull();
+  });
+
+  it.each([
+    ['the build has no key material', () => setAesMaterial(null)],
+    ['the native module fails', () => (p.aes.failing = true)],
+  ])('rejects when %s', async (_n, arrange) => {
+    arrange();
+    await expect(encryptData('pw')).rejects.toThrow();
+  });
+});

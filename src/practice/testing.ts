@@ -1,0 +1,37 @@
+import { setupRequests } from '../core/api/testSetup.ts';
+
+export const envelope = (data: any, code: any = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+
+/** Memory platform with a logged-in session; answers per path fragment; records opened routes. */
+export function practiceServer(opts: { loggedIn?: boolean } = {}) {
+  const loggedIn = opts.loggedIn ?? true;
+  const session = { isLogin: loggedIn, config: { orgId: '12' }, checkLoginAndShow: async () => loggedIn };
+  const platform = setupRequests({ session });
+  const opened: Array<[string, any]> = [];
+  const alerts: string[] = [];
+  const deps = {
+    open: (route: string, params?: any) => {
+      opened.push([route, params]);
+    },
+    alert: (text: string) => {
+      alerts.push(text);
+      return new Promise<void>(() => undefined);
+    },
+  };
+  const asked = (fragment: string) =>
+    platform.http.requests.filter((r: any) => new URL(r.url).pathname.endsWith(fragment));
+  /** The multipart fields of a POST as name → text. */
+  const fields = (req: any): Record<string, string> =>
+    Object.fromEntries((Array.isArray(req?.body) ? req.body : []).map((p: any) => [p.name, p.data]));
+  return {
+    platform,
+    http: platform.http,
+    dialogs: platform.dialogs,
+    opened,
+    alerts,
+    deps,
+    asked,
+    fields,
+    session,
+  };
+}
