@@ -7,6 +7,7 @@ import { BasePage } from '../page/BasePage.tsx';
 import type { PagedListView } from './PagedListView.tsx';
 import {
   type FetchAnswer,
+  ListFetchError,
   type ListFetchRecord,
   RefreshView,
   type RefreshViewProps,
@@ -101,7 +102,9 @@ export class ListPage<P extends ListPageProps = ListPageProps, S = any> extends 
     if (!api) return false;
     const params: Record<string, any> = { get: { page, ...query } };
     if (post) params.post = post;
-    const [err, data] = await Api(api, params);
+    const [err, data, result] = await Api(api, params);
+    // No reply at all is no empty list: the list shows the failure with a retry.
+    if ((result as { isException?: () => boolean } | undefined)?.isException?.()) throw new ListFetchError();
     if (err || data === false) return false;
     return listRecordOf(data);
   };
