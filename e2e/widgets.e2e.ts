@@ -81,7 +81,7 @@ test.describe('dynamic pages', () => {
     await startMain(page);
     // The same script, served by the stand-in outside every server root.
     await openDy(page, '/pages/dynamic/sample.js');
-    await expect(page.getByTestId('loadding-view').last()).toBeVisible();
+    await expect(page.getByTestId('dy-error')).toContainText('页面地址无效');
     await page.waitForTimeout(500);
     await expect(page.getByTestId('dy-sample-index')).toHaveCount(0);
     const fetched = (await requests()).filter((r: any) => r.path.includes('/dynamic/sample.js'));
