@@ -7,7 +7,6 @@ import { BasePage } from '../page/BasePage.tsx';
 import type { PagedListView } from './PagedListView.tsx';
 import {
   type FetchAnswer,
-  ListFetchError,
   type ListFetchRecord,
   RefreshView,
   type RefreshViewProps,
@@ -102,9 +101,7 @@ export class ListPage<P extends ListPageProps = ListPageProps, S = any> extends 
     if (!api) return false;
     const params: Record<string, any> = { get: { page, ...query } };
     if (post) params.post = post;
-    const [err, data, result] = await Api(api, params);
-    // No reply at all is no empty list: the list shows the failure with a retry.
-    if ((result as { isException?: () => boolean } | undefined)?.isException?.()) throw new ListFetchError();
+    const [err, data] = await Api(api, params);
     if (err || data === false) return false;
     return listRecordOf(data);
   };

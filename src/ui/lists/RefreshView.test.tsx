@@ -121,33 +121,31 @@ describe('RefreshView paging', () => {
     expect(shown()).toEqual(expected);
   });
 
-  it.each([
-    ['false (an error reply)', () => false],
-    ['a non-array dataList', () => ({ dataList: { a: 1 }, dataTotal: 1 })],
-  ])('page 1 answered with %s shows the empty view and reports it', async (_n, answer) => {
+  it('page 1 answered with a non-array dataList shows the empty view and reports it', async () => {
     const onEmpty = vi.fn();
     const onRefresh = vi.fn();
-    await mount({ 1: answer }, { onEmpty, onRefresh });
+    await mount({ 1: () => ({ dataList: { a: 1 }, dataTotal: 1 }) }, { onEmpty, onRefresh });
     expect(screen.getByText('空列表')).toBeTruthy();
     expect(screen.queryByText('已加载全部')).toBeNull();
     expect(onEmpty).toHaveBeenCalledWith([]);
     expect(onRefresh).toHaveBeenCalledWith(true);
   });
 
-  it('page 1 without any answer (a throw) shows the failure with a retry, not the empty view', async () => {
+  it.each([
+    ['false', () => false],
+    [
+      'a throw',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])('page 1 answered with %s shows the failure and a retry under the empty picture', async (_n, answer) => {
     const onRefresh = vi.fn();
     let failing = true;
-    await mount(
-      {
-        1: () => {
-          if (failing) throw new Error('unreachable');
-          return { dataList: rows(1, 3), dataTotal: 3 };
-        },
-      },
-      { onRefresh },
-    );
+    await mount({ 1: () => (failing ? answer() : { dataList: rows(1, 3), dataTotal: 3 }) }, { onRefresh });
     expect(screen.getByText(PagingTexts.failedText)).toBeTruthy();
-    expect(screen.queryByText('空列表')).toBeNull();
+    expect(screen.getByTestId('list-error-retry')).toBeTruthy();
+    expect(screen.getByText('空列表')).toBeTruthy();
     expect(onRefresh).toHaveBeenCalledWith(true);
     failing = false;
     await act(async () => {
@@ -157,27 +155,10 @@ describe('RefreshView paging', () => {
     expect(screen.queryByText(PagingTexts.failedText)).toBeNull();
   });
 
-  it('a failed later page ends paging and keeps the rows', async () => {
+  it('a failed later page keeps the rows and claims no end', async () => {
     const onLoadMore = vi.fn();
     const { loadMore } = await mount(
       { 1: { dataList: rows(1, 5), dataTotal: 10 }, 2: false },
-      { onLoadMore },
-    );
-    await loadMore();
-    expect(shown()).toHaveLength(5);
-    expect(screen.getByText('已加载全部')).toBeTruthy();
-    expect(onLoadMore).toHaveBeenCalledWith(2);
-  });
-
-  it('a later page without any answer keeps the rows and claims no end', async () => {
-    const onLoadMore = vi.fn();
-    const { loadMore } = await mount(
-      {
-        1: { dataList: rows(1, 5), dataTotal: 10 },
-        2: () => {
-          throw new Error('unreachable');
-        },
-      },
       { onLoadMore },
     );
     await loadMore();

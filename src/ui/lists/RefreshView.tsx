@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { PAGE_LIMIT, PagedListView, type RenderItemInfo } from './PagedListView.tsx';
 
-/** A list page that got no answer (thrown by `fetchData`): the list offers a retry, not the empty view. */
+/** The failure of a list page (a request that failed, or a fetch that threw). */
 export class ListFetchError extends Error {
   constructor() {
     super('list page failed');
@@ -76,12 +76,9 @@ export class RefreshView extends Component<RefreshViewProps> {
     const { fetchData } = this.props;
     if (typeof fetchData !== 'function') throw new Error('no fetchData');
     let answer: FetchAnswer;
-    let unreachable = false;
     try {
       answer = await fetchData(page);
     } catch {
-      // No answer at all (the servers could not be reached): unlike an error reply, no empty page.
-      unreachable = true;
       answer = undefined;
     }
     if (page === 1) {
@@ -91,8 +88,8 @@ export class RefreshView extends Component<RefreshViewProps> {
     } else {
       this.props.onLoadMore?.(page);
     }
-    // The list shows the failure (page 1, with a retry) or may ask again (later pages).
-    if (unreachable) throw new ListFetchError();
+    // A failed page is no empty page: the list shows the failure (page 1) or may ask again (later pages).
+    if (answer === false || answer === undefined) throw new ListFetchError();
     const record: ListFetchRecord =
       answer && typeof answer === 'object' ? answer : { dataList: [], dataTotal: -1 };
     const rows = Array.isArray(record.dataList) ? record.dataList : [];
