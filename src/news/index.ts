@@ -74,3 +74,13 @@ export { SearchHeader } from './search/SearchHeader.tsx';
 export { SearchResultPage } from './search/SearchResultPage.tsx';
 export { BlockListRouters, HomeRouters, NewsRouters, PinglunRouters, SearchRouters } from './routes.ts';
 export { installNewsComponents, newsThemeSlots } from './install.ts';
+export { CommentBottomBar } from './comments/CommentBottomBar.tsx';
+export { CommentActionSheet, CommentCell, CommentPraiseButton } from './comments/CommentCell.tsx';
+export {
+  ClassifyRoutes,
+  CommentApi,
+  type CommentRecord,
+  type MyCommentRecord,
+  redirectRecord,
+} from './comments/commentApi.ts';
+export { CommentForm } from './comments/CommentForm.ts';
