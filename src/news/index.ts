@@ -84,3 +84,11 @@ export {
   redirectRecord,
 } from './comments/commentApi.ts';
 export { CommentForm } from './comments/CommentForm.ts';
+export {
+  myCommentTabs,
+  PinglunCell,
+  PinglunMyPage,
+  RedPaperCell,
+  redirectOf,
+} from './comments/PinglunMyPage.tsx';
+export { BottomBar } from './comments/BottomBar.tsx';

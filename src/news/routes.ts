@@ -28,7 +28,7 @@ export const NewsRouters = {
 
 export const PinglunRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['pinglun_my']),
+    pinglun_my: lazy(() => import('./comments/PinglunMyPage.tsx'), 'PinglunMyPage'),
     pinglun: lazy(() => import('./comments/PinglunPage.tsx'), 'PinglunPage'),
   }),
 };

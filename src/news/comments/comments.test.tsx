@@ -4,6 +4,8 @@ import { setSession } from '../../core/session/session.ts';
 import { InputView } from '../../ui/widgets/index.ts';
 import { CommentApi, redirectRecord } from './commentApi.ts';
 import { CommentForm } from './CommentForm.ts';
+import { myCommentTabs, PinglunCell, RedPaperCell, redirectOf } from './PinglunMyPage.tsx';
+import { render, screen } from '@testing-library/react';
 
 const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
 let platform: ReturnType<typeof setupRequests>;
@@ -154,5 +156,37 @@ describe('comment form', () => {
     const { done } = await submit('  \n ');
     expect(done).toHaveBeenCalledWith(false);
     expect(platform.http.requests.filter((r: any) => /save_comment/.test(r.url))).toHaveLength(0);
+  });
+});
+
+describe('my comments', () => {
+  it.each([
+    [{}, ['文稿', '看电视', '听广播', '问政', '直播', '随手拍']],
+    [
+      { govask: { title: '阳光问政' }, snapshot: { title: '拍拍' } },
+      ['文稿', '看电视', '听广播', '阳光问政', '直播', '拍拍'],
+    ],
+  ])('tabs for %j', (env, titles) => {
+    expect(myCommentTabs(env).map((t) => t.catename)).toEqual(titles);
+  });
+
+  it.each([
+    ['{"opentype":"detail","param":5}', { opentype: 'detail', param: 5 }],
+    ['{', null],
+    [undefined, null],
+  ])('the redirect of %j', (text, record) => {
+    expect(redirectOf({ redirectStr: text })).toEqual(record);
+  });
+
+  it('a row without a title shows time and text only; a red packet without an http icon shows the default avatar', () => {
+    render(<PinglunCell info={{ createTime: '刚刚', commentContent: '点赞' }} />);
+    expect(screen.getByTestId('pinglun-cell').textContent).toBe('刚刚点赞');
+    render(
+      <RedPaperCell
+        info={{ body: '新年快乐', date: '12-28' }}
+        org={{ title: '澜川融媒', icon: 'logo.png' }}
+      />,
+    );
+    expect(screen.getByText('澜川融媒的红包')).toBeTruthy();
   });
 });
