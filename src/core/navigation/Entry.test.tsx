@@ -56,7 +56,8 @@ describe('opening records', () => {
       key: 'detailopentypearticleid5',
       params: { opentype: 'article', id: 5 },
     });
-    expect(screen.getAllByTestId('route-placeholder').at(-1)?.textContent).toBe('detail该页面尚未实现');
+    // the article screen of the route is drawn (it loads on first use)
+    expect(await screen.findByTestId('detail-page')).toBeTruthy();
 
     await Entry('openDetail', { opentype: 'article', id: 5 });
     await settle();
