@@ -448,4 +448,243 @@ put(
   ]),
 );
 
+// Settings page rows.
+const textSize = any(
+  poly(
+    [
+      [0.22, 0.74],
+      [0.4, 0.26],
+      [0.58, 0.74],
+    ],
+    0.07,
+  ),
+  rect(0.3, 0.56, 0.5, 0.61),
+  poly(
+    [
+      [0.6, 0.74],
+      [0.7, 0.46],
+      [0.8, 0.74],
+    ],
+    0.06,
+  ),
+);
+const broom = any(
+  poly(
+    [
+      [0.66, 0.18],
+      [0.5, 0.5],
+    ],
+    0.07,
+  ),
+  (x, y) => y > 0.5 && y < 0.8 && Math.abs(x - 0.45 + (y - 0.5) * 0.3) < 0.08 + (y - 0.5) * 0.5,
+);
+const info = any(disc(0.5, 0.3, 0.06), rect(0.45, 0.42, 0.55, 0.76));
+const door = any(
+  all(rrect(0.22, 0.2, 0.58, 0.8, 0.04), not(rrect(0.28, 0.26, 0.52, 0.74, 0.02))),
+  poly(
+    [
+      [0.5, 0.5],
+      [0.82, 0.5],
+    ],
+    0.07,
+  ),
+  poly(
+    [
+      [0.72, 0.4],
+      [0.82, 0.5],
+      [0.72, 0.6],
+    ],
+    0.07,
+  ),
+);
+put('settingv2/icon-zihao.png', badge([74, 144, 255], textSize));
+put('settingv2/icon-qinghuancun.png', badge([38, 176, 140], broom));
+put('settingv2/icon-yijian.png', badge([255, 153, 72], bubble));
+put('settingv2/icon-women.png', badge([108, 122, 255], info));
+put('settingv2/icon-banben.png', badge([0, 168, 204], star));
+put('settingv2/icon-tuichu.png', badge([240, 78, 78], door));
+
+// Invite page: the header band (laid over the theme colour), the default avatar, the tutorial arrow, the
+// sharing steps, the empty friends picture and the face-to-face button's code glyph.
+const confetti = (x, y) => {
+  const cx = Math.floor(x * 14);
+  const cy = Math.floor(y * 6);
+  const h = Math.sin(cx * 12.9898 + cy * 78.233) * 43758.5453;
+  const r = h - Math.floor(h);
+  return r > 0.78 && Math.hypot(x * 14 - cx - 0.5, (y * 6 - cy - 0.5) * 0.45) < 0.12;
+};
+put(
+  'mine/img-bg-top.png',
+  paint(750, 380, [
+    [(x, y) => y > 0.62 + 0.12 * Math.sin(x * 6.3), [255, 255, 255, 40]],
+    [(x, y) => y > 0.75 + 0.08 * Math.sin(x * 5 + 1.2), [255, 255, 255, 55]],
+    [confetti, [255, 255, 255, 110]],
+    [ring(0.12, 0.2, 0.08, 0.012), [255, 255, 255, 90]],
+    [ring(0.9, 0.3, 0.11, 0.012), [255, 255, 255, 80]],
+  ]),
+);
+put(
+  'mine/def.png',
+  paint(174, 174, [
+    [disc(0.5, 0.5, 0.5), [236, 236, 236]],
+    [all(disc(0.5, 0.5, 0.5), person(0.5, 0.6, 1.05)), [190, 190, 190]],
+  ]),
+);
+put(
+  'mine/jiantou.png',
+  paint(27, 42, [
+    [
+      poly(
+        [
+          [0.25, 0.12],
+          [0.75, 0.5],
+          [0.25, 0.88],
+        ],
+        0.22,
+      ),
+      dark,
+    ],
+  ]),
+);
+const phone = (cx) =>
+  any(
+    all(rrect(cx - 0.1, 0.18, cx + 0.1, 0.82, 0.03), not(rect(cx - 0.085, 0.24, cx + 0.085, 0.72))),
+    disc(cx, 0.77, 0.015),
+  );
+const stepArrow = (x0) =>
+  poly(
+    [
+      [x0, 0.5],
+      [x0 + 0.08, 0.5],
+    ],
+    0.012,
+  );
+put(
+  'mine/img-fenxiang.png',
+  paint(750, 560, [
+    [rect(0, 0, 1, 1), [250, 247, 246]],
+    [any(phone(0.2), phone(0.5), phone(0.8)), [200, 200, 205]],
+    [rect(0.115, 0.24, 0.285, 0.72), [255, 236, 232]],
+    [rect(0.415, 0.24, 0.585, 0.72), [232, 244, 255]],
+    [rect(0.715, 0.24, 0.885, 0.72), [236, 250, 240]],
+    [any(rrect(0.14, 0.6, 0.26, 0.66, 0.02)), [233, 95, 95]],
+    [any(disc(0.46, 0.62, 0.022), disc(0.5, 0.62, 0.022), disc(0.54, 0.62, 0.022)), [74, 144, 255]],
+    [grow(person(0.8, 0.5, 1), 3.2), [38, 176, 140]],
+    [any(stepArrow(0.31), stepArrow(0.61)), [233, 95, 95]],
+    [
+      any(
+        poly(
+          [
+            [0.37, 0.47],
+            [0.39, 0.5],
+            [0.37, 0.53],
+          ],
+          0.012,
+        ),
+        poly(
+          [
+            [0.67, 0.47],
+            [0.69, 0.5],
+            [0.67, 0.53],
+          ],
+          0.012,
+        ),
+      ),
+      [233, 95, 95],
+    ],
+    [any(disc(0.2, 0.12, 0.03), disc(0.5, 0.12, 0.03), disc(0.8, 0.12, 0.03)), [233, 95, 95]],
+  ]),
+);
+put(
+  'mine/img-margin.png',
+  paint(432, 278, [
+    [hill(0.5, 1.1, 0.55, 0.3), [246, 240, 238]],
+    [all(rrect(0.33, 0.3, 0.67, 0.78, 0.04), not(rrect(0.35, 0.33, 0.65, 0.75, 0.03))), [214, 214, 214]],
+    [
+      poly(
+        [
+          [0.34, 0.32],
+          [0.5, 0.55],
+          [0.66, 0.32],
+        ],
+        0.015,
+      ),
+      [214, 214, 214],
+    ],
+    [grow(person(0.5, 0.5, 1), 4), [225, 225, 225]],
+    [any(disc(0.22, 0.4, 0.02), disc(0.8, 0.3, 0.015), disc(0.75, 0.6, 0.012)), [233, 95, 95, 120]],
+  ]),
+);
+put('mine/icon-erweima.png', paint(60, 60, [[grow(qr, 1.15), white]]));
+
+// Daily sign-in: the band's decoration, the points-detail and sign-in buttons, the day marks of the strip.
+put(
+  'sign/sign-decor.png',
+  paint(342, 342, [
+    [disc(0.55, 0.5, 0.36), [255, 255, 255, 40]],
+    [all(rrect(0.28, 0.3, 0.82, 0.82, 0.06), not(rrect(0.33, 0.42, 0.77, 0.77, 0.03))), [255, 255, 255, 170]],
+    [any(rect(0.38, 0.22, 0.43, 0.36), rect(0.67, 0.22, 0.72, 0.36)), [255, 255, 255, 170]],
+    [
+      poly(
+        [
+          [0.42, 0.6],
+          [0.52, 0.7],
+          [0.7, 0.5],
+        ],
+        0.05,
+      ),
+      [255, 255, 255, 200],
+    ],
+    [grow(star, 3.5), [255, 220, 120, 200]],
+  ]),
+);
+const pill = (bg, glyph, fg) =>
+  paint(240, 150, [
+    [rrect(0.02, 0.1, 0.98, 0.9, 0.36), bg],
+    [(x, y) => glyph(x * 2.4 - 0.2, y), fg],
+  ]);
+const listGlyph = any(rect(0.3, 0.32, 0.7, 0.38), rect(0.3, 0.47, 0.7, 0.53), rect(0.3, 0.62, 0.6, 0.68));
+put('sign/jifenmingxi.png', pill([232, 244, 255], listGlyph, [31, 148, 247]));
+put('sign/qiandaoA.png', pill([31, 148, 247], calendar, [255, 255, 255]));
+put(
+  'sign/qiandaoB.png',
+  pill(
+    [210, 214, 220],
+    poly(
+      [
+        [0.3, 0.5],
+        [0.45, 0.66],
+        [0.72, 0.36],
+      ],
+      0.1,
+    ),
+    [255, 255, 255],
+  ),
+);
+put(
+  'sign/yiqiandao-icon.png',
+  paint(84, 84, [
+    [disc(0.5, 0.5, 0.48), [31, 148, 247]],
+    [
+      poly(
+        [
+          [0.3, 0.52],
+          [0.45, 0.66],
+          [0.72, 0.38],
+        ],
+        0.1,
+      ),
+      white,
+    ],
+  ]),
+);
+put(
+  'sign/weiqiandao-icon.png',
+  paint(84, 84, [
+    [disc(0.5, 0.5, 0.48), [236, 240, 245]],
+    [ring(0.5, 0.5, 0.3, 0.07), [200, 208, 218]],
+    [disc(0.5, 0.5, 0.08), [200, 208, 218]],
+  ]),
+);
+
 console.log('member pictures written');

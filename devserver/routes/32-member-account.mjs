@@ -8,7 +8,7 @@ const messages = readFixture('member-messages.json');
 const pagesDir = join(import.meta.dirname, '..', 'pages', 'member');
 const NICKNAME_MAX = 15;
 
-function page(list, query) {
+function pageOf(list, query) {
   const n = Math.max(1, Number(query.page) || 1);
   const size = Math.max(1, Number(query.pageSize) || 10);
   return list.slice((n - 1) * size, n * size);
@@ -23,7 +23,29 @@ function absolute(ctx, record) {
   return out;
 }
 
+const page = (title, body) => ({
+  __raw: true,
+  type: 'text/html; charset=utf-8',
+  body: `<!doctype html><html lang="zh"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{font:15px/1.7 sans-serif;margin:0;padding:16px;color:#333}h1{font-size:20px}</style>
+</head><body><h1 id="title">${title}</h1>${body}</body></html>`,
+});
+
 export function register(app) {
+  app.get('main', '/v1/app/about', () =>
+    page(
+      '关于澜川融媒',
+      '<p>澜川融媒是澜川市的新闻与公共服务客户端，提供本地新闻、直播、问政、志愿服务和便民服务。</p><p>客服电话：0000-1234567</p>',
+    ),
+  );
+  app.get('main', '/service/closeaccount/index.html', () =>
+    page(
+      '注销账号',
+      '<p>注销后，账号的积分、红包余额和问政记录将无法找回。</p><p>请确认已处理完账号中的资产后再申请注销。</p>',
+    ),
+  );
+
   app.onReset((state) => {
     state.account = { passwords: {}, profile: {} };
   });
@@ -76,7 +98,7 @@ export function register(app) {
     const type = Number(ctx.query.type);
     const list = type === 3 ? messages.personal : type === 4 ? messages.system : [];
     const read = ctx.state.member.readIds;
-    return envelope(page(list, ctx.query).map((m) => absolute(ctx, read[m.id] ? { ...m, read: 1 } : m)));
+    return envelope(pageOf(list, ctx.query).map((m) => absolute(ctx, read[m.id] ? { ...m, read: 1 } : m)));
   });
 
   app.post('auth', '/message/read', (ctx) => {

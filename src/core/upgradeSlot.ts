@@ -30,3 +30,11 @@ export function getVersionInfo(): VersionFacts {
     ? service.getVersionInfo()
     : { mode: '', version: '', bundleVersion: '', codepushVersion: '' };
 }
+
+/** The version line: mode and version, then "/" and the over-the-air version and " - " and the update label when set. */
+export function versionText(info: VersionFacts = getVersionInfo()): string {
+  let text = `${info.mode}${info.version}`;
+  if (info.codepushVersion) text += `/${info.codepushVersion}`;
+  if (info.bundleVersion) text += ` - ${info.bundleVersion}`;
+  return text;
+}

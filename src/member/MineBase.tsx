@@ -50,7 +50,44 @@ function inviteMyFriends(): void {
   Entry('router', getSession()?.isLogin ? 'invite' : 'login', {});
 }
 
-export const mineActions = { logoutAction, inviteMyFriends };
+/** The about page; the settings page opens it with sharing off. */
+function openAbout(shareDisabled = false): void {
+  const orgId = getSession()?.config?.orgId ?? Config.env?.ORG_ID ?? '';
+  const query = shareDisabled ? `__SHARE_DISABLE__=1&_orgid_=${orgId}` : `_orgid_=${orgId}`;
+  Entry('openDetail', {
+    url: `${Config.api_root}/${Config.api_version}/app/about?${query}`,
+    title: '关于我们',
+  });
+}
+
+function openFeedback(): void {
+  Entry('router', 'suggest', {});
+}
+
+async function checkVersion(): Promise<void> {
+  if (!(await checkAppUpgrade())) Dialog().toast('已经是最新版本');
+}
+
+/** Clears the caches; says whether that worked, then `after` reads or rebuilds what shows the size. */
+async function clearCache(after: () => void): Promise<void> {
+  let ok = false;
+  try {
+    ok = await OS.clearAppCache();
+  } catch {
+    ok = false;
+  }
+  Dialog().toast(ok ? '清理完毕!' : '清理失败');
+  after();
+}
+
+export const mineActions = {
+  logoutAction,
+  inviteMyFriends,
+  openAbout,
+  openFeedback,
+  checkVersion,
+  clearCache,
+};
 
 /** A white card that clips its rows. */
 export function CardGroup(props: { children?: ReactNode; style?: any }) {
@@ -192,34 +229,15 @@ export class MineBasePage<P = any, S = any> extends BaseComponent<P, MineBaseSta
     return OS.getAppCache() as Promise<[number, string]>;
   }
 
-  clearCacheAction = async (): Promise<void> => {
-    let ok = false;
-    try {
-      ok = await OS.clearAppCache();
-    } catch {
-      ok = false;
-    }
-    Dialog().toast(ok ? '清理完毕!' : '清理失败');
-    this.buildDatalist();
-  };
+  clearCacheAction = (): Promise<void> => clearCache(() => this.buildDatalist());
 
-  aboutusAction = (): void => {
-    const orgId = getSession()?.config?.orgId ?? Config.env?.ORG_ID ?? '';
-    Entry('openDetail', {
-      url: `${Config.api_root}/${Config.api_version}/app/about?_orgid_=${orgId}`,
-      title: '关于我们',
-    });
-  };
+  aboutusAction = (): void => openAbout();
 
-  yijianfankuiAction = (): void => {
-    Entry('router', 'suggest', {});
-  };
+  yijianfankuiAction = (): void => openFeedback();
 
   logoutAction = (): Promise<void> => mineActions.logoutAction();
 
-  checkVersionAction = async (): Promise<void> => {
-    if (!(await checkAppUpgrade())) Dialog().toast('已经是最新版本');
-  };
+  checkVersionAction = (): Promise<void> => checkVersion();
 
   /** Sets the member's inviter; false at once while a request runs. */
   fetchCodeData = async (code: string): Promise<boolean> => {

@@ -17,3 +17,4 @@ export { MineTabPage } from './MineTabPage.tsx';
 export { UnreadDot, type UnreadDotProps } from './UnreadDot.tsx';
 export { isAppleReview, isManualReview, isReview, ReviewState, returnIsReview } from './review.ts';
 export { MemberRouters, MessageRouters } from './routes.ts';
+export { runScoreTask, ScoreTask, type ScoreTaskRecord, ScoreTasks } from './ScoreTasks.ts';

@@ -18,6 +18,8 @@ export interface BuildSettings {
     bundleId: string;
     appName: string;
   };
+  /** Minimum launch times of this build (the test build shortens them); absent: the app's own. */
+  launch?: { firstStartMinMs?: number; laterStartMinMs?: number };
 }
 
 declare const __APP_COMMENT_PLATFORM_KEY__: string;

@@ -6,6 +6,7 @@ import { Api, ApiConstant } from '../../core/api/index.ts';
 import { RequestSuccessCodeConstants as Codes } from '../../core/api/results.ts';
 import { Config } from '../../core/Config.ts';
 import { Dialog } from '../../core/Dialog.ts';
+import { versionText as formatVersionText } from '../../core/upgradeSlot.ts';
 import { isInsideConfiguredRoots } from '../../core/urlRoots.ts';
 import { showCornerMessage } from './CornerMessage.tsx';
 
@@ -16,6 +17,8 @@ export const OPTIONAL_MESSAGE_MS = 3000;
 export const UPGRADE_MESSAGE = '检测到新版本！';
 export const LOCKED_MESSAGE = '请安装最新版本后继续！';
 export const DOWNLOAD_FAILED_MESSAGE = '下载失败，点击重试';
+/** The package download's connection and read time-outs: a stalled server fails the download. */
+export const upgradeTimings = { connectTimeoutMs: 20000, readTimeoutMs: 300000 };
 
 type Action = 'install' | 'link';
 
@@ -82,6 +85,8 @@ export async function downloadAndInstall(url: string, mask: boolean): Promise<bo
     await removeIfThere(tmp);
     let lastStep = -1;
     const result = await f.download(url, tmp, {
+      connectTimeoutMs: upgradeTimings.connectTimeoutMs,
+      readTimeoutMs: upgradeTimings.readTimeoutMs,
       onProgress(written, total) {
         // one report per 5 % step
         const step = total > 0 ? Math.floor((20 * written) / total) : 0;
@@ -168,8 +173,5 @@ export function getVersionInfo(): VersionInfo {
 
 /** The summary as the settings page shows it. */
 export function versionText(info: VersionInfo = getVersionInfo()): string {
-  let text = `${info.mode}${info.version}`;
-  if (info.codepushVersion) text += `/${info.codepushVersion}`;
-  if (info.bundleVersion) text += ` - ${info.bundleVersion}`;
-  return text;
+  return formatVersionText(info);
 }

@@ -79,6 +79,17 @@ describe('organisation configuration loading', () => {
     expect(config.fontNewsScale).toBe('Big');
   });
 
+  it.each([
+    ['Large', 'Large'],
+    ['nonsense', 'Normal'],
+  ])('restores the app text size %j stored by the settings page as %j', async (stored, expected) => {
+    const { config, load } = setup();
+    await Store(StoreKeyConstant.FontScaleKey, stored);
+    await load();
+    expect(config.fontScale).toBe(expected);
+    await Store(StoreKeyConstant.FontScaleKey, null);
+  });
+
   it('takes the stored article font scale', async () => {
     const { config, load } = setup();
     await Store(StoreKeyConstant.FontScaleNewsKey, 'Large');

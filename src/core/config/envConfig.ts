@@ -113,7 +113,11 @@ export async function loadEnvConfig(
   config.orgId = record.ORG_ID;
   config.theme = record.theme;
   config.menus = record.nav;
-  if (!config.fontScale) config.fontScale = 'Normal';
+  // the size chosen on the settings page, when one is stored, else the standard size
+  if (!config.fontScale) {
+    const stored = await Store(StoreKeyConstant.FontScaleKey);
+    config.fontScale = ['Large', 'Big', 'Normal', 'Small'].includes(stored) ? stored : 'Normal';
+  }
   const newsScale = await Store(StoreKeyConstant.FontScaleNewsKey);
   config.fontNewsScale = newsScale ? newsScale : config.fontScale;
   const d = device.get();

@@ -44,6 +44,10 @@ export interface UpdateMetadata {
 export interface CodePush {
   wrap<T>(component: T, options: WrapOptions): T;
   disallowRestart(): void;
+  /** Lets a restart happen again after `disallowRestart`. */
+  allowRestart(): void;
+  /** Restarts the app now (a restart that is not allowed waits until it is). */
+  restartApp(): void;
   sync(
     options: SyncOptions,
     onStatus?: (status: number) => void,

@@ -49,6 +49,12 @@ export function createCodePushMemory() {
     disallowRestart() {
       state.restartAllowed = false;
     },
+    allowRestart() {
+      state.restartAllowed = true;
+    },
+    restartApp() {
+      if (state.restartAllowed) state.restarts++;
+    },
     async sync(options, onStatus) {
       if (state.failStart) throw new Error('sync failed to start');
       state.syncs.push(options);
