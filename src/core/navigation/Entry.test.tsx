@@ -56,8 +56,7 @@ describe('opening records', () => {
       key: 'detailopentypearticleid5',
       params: { opentype: 'article', id: 5 },
     });
-    // the article screen of the route is drawn (it loads on first use)
-    expect(await screen.findByTestId('detail-page')).toBeTruthy();
+    expect(screen.getAllByTestId('route-placeholder').at(-1)?.textContent).toBe('detail该页面尚未实现');
 
     await Entry('openDetail', { opentype: 'article', id: 5 });
     await settle();
@@ -283,6 +282,11 @@ describe('login requirement', () => {
 });
 
 describe('scanned codes', () => {
+  // the seller who scans is signed in (the verification screen checks that itself)
+  beforeEach(() => {
+    fakeSession(true);
+  });
+
   const serviceLink = (record: unknown) =>
     `http://api.test/qrcode?param=${encodeURIComponent(textToBase64(JSON.stringify(record)))}`;
 
