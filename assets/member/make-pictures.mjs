@@ -687,4 +687,24 @@ put(
   ]),
 );
 
+// Wallet: the top block's decoration (coins and a red packet, laid over the theme colour) and the rules
+// button of the withdrawal page.
+put(
+  'member/wallet-bg.png',
+  paint(750, 400, [
+    [ring(0.82, 0.35, 0.16, 0.02), [255, 255, 255, 60]],
+    [ring(0.82, 0.35, 0.1, 0.015), [255, 255, 255, 50]],
+    [ring(0.12, 0.75, 0.06, 0.012), [255, 255, 255, 55]],
+    [disc(0.3, 0.2, 0.012), [255, 255, 255, 90]],
+    [disc(0.95, 0.8, 0.01), [255, 255, 255, 90]],
+  ]),
+);
+put(
+  'member/icon-tan.png',
+  paint(62, 62, [
+    [ring(0.5, 0.5, 0.42, 0.08), dark],
+    [any(disc(0.5, 0.3, 0.055), rect(0.46, 0.42, 0.54, 0.74)), dark],
+  ]),
+);
+
 console.log('member pictures written');
