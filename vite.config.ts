@@ -67,6 +67,21 @@ export default defineConfig({
     outDir: 'dist',
     chunkSizeWarningLimit: 4000,
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        advancedChunks: {
+          // only the captured modules: their dependencies keep their own chunks
+          includeDependenciesRecursively: false,
+          groups: [
+            // The platform's interfaces and slots: one file instead of one tiny file each.
+            {
+              name: 'platform',
+              test: /\/src\/platform\/([^/]+\/index\.ts|slot\.ts|settings\/|encoding\/|http\/errors\.ts)/,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   json: { stringify: false },

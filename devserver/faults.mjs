@@ -4,7 +4,7 @@
 export const FAULT_KINDS = ['500', 'reset', 'hang', 'slow', 'truncated', 'garbage', 'empty', 'wrongType'];
 
 /** mulberry32: small, fast and good enough to spread faults evenly. */
-function random(seed) {
+export function seededRandom(seed) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -52,7 +52,7 @@ export function createFaults() {
     counts,
     configure(input) {
       setting = parseFaultSetting(input);
-      next = random(setting.seed);
+      next = seededRandom(setting.seed);
       for (const k of Object.keys(counts)) delete counts[k];
       return setting;
     },

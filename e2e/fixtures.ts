@@ -60,5 +60,7 @@ export async function loginMember(page: Page) {
   const { user } = readFixture('member.json');
   await page.waitForFunction('globalThis.session?.isReady === true', undefined, { timeout: 15_000 });
   expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), user)).toBe(true);
+  // the login is stored in the background: a reload before it is written would start logged out
+  await page.evaluate(() => (globalThis as any).session.persisting);
   return user;
 }

@@ -29,6 +29,10 @@ function watchLaunch() {
 }
 
 test('first start asks the agreement, later starts go straight to the main stack', async ({ page }) => {
+  // the test build shortens the minimum launch times; this test checks the real ones
+  await page.addInitScript(() => {
+    (globalThis as any).__realLaunchTimes = true;
+  });
   await page.addInitScript(watchLaunch);
   await page.goto('/');
   await expect.poll(() => globalOf(page, 'globalThis.__launchScreenFirst')).toBe(true);

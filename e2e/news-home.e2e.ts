@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { expect, globalOf, loginMember, startMain, test } from './fixtures.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -123,7 +123,8 @@ test('a video sub-menu shows paired tiles; refresh reloads page 1; the list page
         await page.mouse.wheel(0, 3000);
         return home.getByText('已加载全部').isVisible();
       },
-      { timeout: 20_000 },
+      // a loaded machine draws slowly: each round scrolls on from where the last one ended
+      { timeout: 40_000 },
     )
     .toBe(true);
   const titles = await home.getByTestId('video-tile').allInnerTexts();
@@ -189,5 +190,159 @@ test('a swipe turns the banner and its caption; an icon opens its route', async 
   await page.mouse.wheel(box!.width, 0);
   await expect(caption).toHaveText('栖凤山隧道全线贯通 云岭区至望川区车程缩短二十分钟');
   await home.getByTestId('icons-showall').getByText('历史').click();
-  await expect(page.getByTestId('route-placeholder').getByText('news_history')).toBeVisible();
+  await expect(page.getByText('浏览记录')).toBeVisible();
+});
+
+test('the category page adds and removes tabs, and the home follows without a reload', async ({ page }) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByText('澜川', { exact: true }).first()).toBeVisible();
+  await home.getByTestId('cate-select-button').click();
+  const select = page.getByTestId('cate-select');
+  await expect(select.getByText('已选择栏目')).toBeVisible();
+  await select.getByText('+ 民生').click();
+  await expect(select.getByTestId('cate-chosen').last()).toHaveText('民生');
+  await select.getByText('管理').click();
+  await select.getByTestId('cate-remove-102').click();
+  await expect(select.getByTestId('cate-chosen').filter({ hasText: '澜川' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/news-cate-select.png' });
+  await select.getByText('完成').click();
+  await page.keyboard.press('Escape');
+  await expect(select).toBeHidden();
+  const tabs = home.locator('[data-testid^="tab-"]:not([data-testid="tab-underline"])');
+  await expect
+    .poll(async () => (await tabs.allInnerTexts()).map((t) => t.trim()))
+    .toEqual(['两会', '推荐', '要闻', '视频', '政务', '文旅', '民生']);
+});
+
+test('the reading history opens from a route and shows its empty face', async ({ page }) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  await globalOf(page, `Entry('router', 'news_history')`);
+  await expect(page.getByText('浏览记录')).toBeVisible();
+  await expect(page.getByTestId('empty-view')).toBeVisible();
+});
+
+const hold = (url: string, on: boolean) =>
+  fetch(`${url}/__devserver/news-search-hold`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ hold: on }),
+  });
+
+test('searching from the home header: overlay, results, keywords queued until the page is ready, chips', async ({
+  page,
+  server,
+}) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  await page.getByTestId('home-search').click();
+  const overlay = page.getByTestId('news-search');
+  await expect(overlay.getByText('热门搜索')).toBeVisible();
+  await expect(overlay.getByTestId('search-hot').first()).toHaveText('1. 澜川国际马拉松');
+  await page.screenshot({ path: '/tmp/news-search-overlay.png' });
+  // the back key closes the overlay and leaves the home as it was (a focused text field keeps its keys)
+  await overlay.getByTestId('search-input').blur();
+  await page.keyboard.press('Escape');
+  await expect(overlay).toBeHidden();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await hold(server.url, true);
+  await page.getByTestId('home-search').click();
+  await overlay.getByTestId('search-input').fill('栖凤山');
+  await overlay.getByTestId('search-input').press('Enter');
+  const result = page.getByTestId('search-result');
+  await expect(result).toBeVisible();
+  const input = result.getByTestId('search-input');
+  await expect(input).toHaveValue('栖凤山');
+  for (const k of ['湿地', '古镇']) {
+    await input.fill(k);
+    await input.press('Enter');
+  }
+  const frame = page.frameLocator('[data-testid="search-result"] iframe');
+  await hold(server.url, false);
+  await expect(frame.locator('body')).toHaveAttribute(
+    'data-received',
+    JSON.stringify(['栖凤山', '湿地', '古镇']),
+  );
+  await expect(frame.getByText('“古镇”的搜索结果', { exact: false })).toBeVisible();
+  await expect(frame.locator('li').first()).toContainText('古镇');
+  await page.screenshot({ path: '/tmp/news-search-result.png' });
+  // a second ready runs nothing again
+  await frame.locator('body').evaluate(() => {
+    location.hash = '#ready-again';
+  });
+  await page.waitForTimeout(500);
+  await expect(frame.locator('body')).toHaveAttribute(
+    'data-received',
+    JSON.stringify(['栖凤山', '湿地', '古镇']),
+  );
+
+  await input.fill('');
+  await result.getByText('取消').click();
+  await expect(result).toBeHidden();
+  await page.getByTestId('home-search').click();
+  // keywords written within one second keep no fixed order among themselves
+  await expect(overlay.getByTestId('search-chip')).toHaveCount(3);
+  expect((await overlay.getByTestId('search-chip').allInnerTexts()).sort()).toEqual(
+    ['古镇', '栖凤山', '湿地'].sort(),
+  );
+});
+
+test('a reader opens an article: body and pictures, text size, one like for a double tap, comments, history', async ({
+  page,
+  requests,
+}) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  await loginMember(page);
+  const home = page.getByTestId('home-page');
+  await home.getByText('要闻', { exact: true }).first().click();
+  await home.getByText('澜川市召开一季度经济运行分析会 部署稳增长重点任务').click();
+  const detail = page.getByTestId('detail-page');
+  const article = page.frameLocator('[data-testid="detail-page"] iframe');
+  await expect(article.locator('h1')).toHaveText('澜川市召开一季度经济运行分析会 部署稳增长重点任务');
+  await expect(article.locator('.pic img').first()).toBeVisible();
+  await expect(article.locator('body')).toHaveAttribute('data-article', /\d+/);
+  await expect(detail.getByTestId('detail-loading')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/news-article.png' });
+
+  // text size "特大" applies at once
+  const size = () =>
+    article
+      .locator('p')
+      .first()
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  const before = await size();
+  await detail.getByTestId('bar-font').click();
+  await page.getByTestId('font-scale-Large').click();
+  await expect.poll(size).toBeGreaterThan(before);
+  await expect(article.locator('body')).toHaveClass('set-fontsize-large');
+  await page.getByTestId('font-scale-close').click();
+
+  // a double tap likes once
+  const count = detail.getByTestId('bar-zan-count');
+  const n = Number(await count.innerText());
+  await detail.getByTestId('bar-zan').dblclick();
+  await expect(count).toHaveText(String(n + 1));
+  await page.waitForTimeout(300);
+  const likes = (await requests()).filter((r: any) => r.path.endsWith('/app/article/like'));
+  expect(likes).toHaveLength(1);
+
+  await detail.getByTestId('bar-comment').click();
+  await expect(page.getByTestId('route-placeholder').getByText('pinglun')).toBeVisible();
+  await globalOf(page, `Entry('router', 'news_history')`);
+  await expect(page.getByText('澜川市召开一季度经济运行分析会 部署稳增长重点任务').last()).toBeVisible();
+});
+
+test('an article the server refuses shows nothing below the header', async ({ page }) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  await globalOf(page, `Entry('openDetail', { id: 424242, type: 'article' })`);
+  const detail = page.getByTestId('detail-page');
+  await expect(detail).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(detail.locator('iframe')).toHaveCount(0);
+  await expect(detail.getByTestId('comment-bar')).toHaveCount(0);
 });

@@ -187,14 +187,17 @@ test('a resident browses the recruiting activities by section, then the team and
   await expect(page.getByText('04', { exact: true })).toBeVisible();
   await expect(page.getByText('没有编号的队伍')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/practice-team-list.png' });
-  await page.getByText('栖凤山生态守护队').click();
-  await expect(page.getByText('team_detail', { exact: true })).toBeVisible();
 
   await page.evaluate(() => {
     void (globalThis as any).Entry('router', 'volunteer_rank', {});
   });
-  await expect(page.getByText('王小明')).toBeVisible();
+  await expect(page.getByTestId('volunteer-rank').getByText('王小明')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-volunteer-rank.png' });
+
+  // a team row opens its detail (which asks a logged-out resident to log in)
+  await page.goBack();
+  await page.getByText('栖凤山生态守护队').click();
+  await expect(page.getByTestId('team-detail')).toBeAttached();
 });
 
 test('a volunteer passes the create gate and applies for a team with avatar, region, type, position and services', async ({
@@ -254,4 +257,81 @@ test('a volunteer passes the create gate and applies for a team with avatar, reg
     department_type: '2',
   });
   expect(post.body.avatar).toContain('/main/uploads/');
+});
+
+test('a resident applies to a team and withdraws; on their own team they approve a request', async ({
+  page,
+  requests,
+}) => {
+  await startLoggedIn(page);
+  await page.evaluate(() => {
+    void (globalThis as any).Entry('router', 'team_list', {});
+  });
+  await page.getByText('澜川红马甲志愿服务队').click();
+  await expect(page.getByTestId('team-bottom-button')).toHaveText('申请加入');
+  await expect(page.getByText('团队成员')).toBeVisible();
+  await expect(page.getByText('李四')).toBeVisible();
+  await page.screenshot({ path: '/tmp/practice-team-detail.png' });
+  await page.getByTestId('team-bottom-button').click();
+  await expect(page.getByTestId('team-bottom-button')).toHaveText('取消申请');
+  await page.getByTestId('team-bottom-button').click();
+  await expect(page.getByTestId('team-bottom-button')).toHaveText('申请加入');
+  const joins = (await requests()).filter((r: any) => r.path.endsWith('/volunteer/join'));
+  expect(joins.map((r: any) => r.body)).toEqual([{ teamid: '7001', is_audit: '1' }]);
+
+  await page.goBack();
+  await page.getByText('栖凤山生态守护队').click();
+  await expect(page.getByTestId('team-bottom-button')).toHaveText('团队管理(1)');
+  await page.getByTestId('team-bottom-button').click();
+  await page.getByText('成员审批', { exact: true }).click();
+  await expect(page.getByText('电话：13900001111')).toBeVisible();
+  await page.screenshot({ path: '/tmp/practice-team-manage.png' });
+  await page.getByText('通过', { exact: true }).click();
+  await expect(page.getByText('确认通过成员张三的加入组织申请吗?')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('通过审核')).toBeVisible();
+  await expect(page.getByText('电话：13900001111')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('team-bottom-button')).toHaveText('团队管理');
+});
+
+test('a team creator changes the type and phone on the team information; a position page shows its feed', async ({
+  page,
+  requests,
+}) => {
+  await startLoggedIn(page);
+  await page.evaluate(() => {
+    void (globalThis as any).Entry('router', 'team_detail', { id: 7002 });
+  });
+  await page.getByTestId('team-infos-icon').click();
+  await expect(page.getByText('志愿者组织信息')).toBeVisible();
+  await expect(page.getByText('云岭区新时代文明实践所(审核拒绝:材料不全)')).toBeVisible();
+  await page.getByTestId('team-infos-type').click();
+  await page.getByText('组织类型只能修改一次，是否进行修改？').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('企事业单位', { exact: true }).click();
+  await page.getByPlaceholder('请输入手机号码').fill('13912345678');
+  await page.screenshot({ path: '/tmp/practice-team-infos.png' });
+  await page.getByTestId('team-infos-submit').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  const change = (await requests()).find(
+    (r: any) => r.path === '/main/v1/ulvo/app/volunteer/team/changeinfo',
+  );
+  expect(change.body).toMatchObject({
+    team_id: '7002',
+    type: '2',
+    tel: '13912345678',
+    area_code: '',
+    address: '',
+  });
+
+  await page.evaluate(() => {
+    void (globalThis as any).Entry('router', 'positions', {});
+  });
+  await page.getByText('澜川市新时代文明实践中心', { exact: true }).click();
+  await expect(page.getByText('实践动态', { exact: true })).toBeVisible();
+  await expect(page.getByText('全市新时代文明实践工作推进会召开，部署下一阶段重点任务')).toBeVisible();
+  await page.screenshot({ path: '/tmp/practice-position-detail.png' });
+  await page.getByTestId('position-info-icon').click();
+  await expect(page.getByText('澜川融媒志愿服务队')).toBeVisible();
 });

@@ -13,7 +13,10 @@ test.use({
   },
 });
 
-const FEEDBACK_RECORD = JSON.stringify({ opentype: 'suggest', title: '扫码反馈' });
+// A scanned record is outside input: it opens content (here a web page of the servers) only.
+const articleRecord = (apiUrl: string) =>
+  JSON.stringify({ opentype: 'web', url: `${apiUrl}/main/webpages/article`, title: '扫码打开' });
+const ARTICLE_TITLE = '澜川市春季植树活动启动';
 
 function entry(page: Page, ...args: unknown[]) {
   // not awaited: the scan handling resolves only once a code was read
@@ -22,7 +25,7 @@ function entry(page: Page, ...args: unknown[]) {
   }, args);
 }
 
-test("a QR picture picked through the scanner's album button opens its record", async ({ page }) => {
+test("a QR picture picked through the scanner's album button opens its record", async ({ page, server }) => {
   await startMain(page);
   await entry(page, 'openQrcodeDetail', {});
   await expect(page.getByTestId('scan-code-page')).toBeVisible();
@@ -35,17 +38,16 @@ test("a QR picture picked through the scanner's album button opens its record", 
   await (await chooser).setFiles({
     name: 'code.png',
     mimeType: 'image/png',
-    buffer: await qrPng(FEEDBACK_RECORD),
+    buffer: await qrPng(articleRecord(server.apiUrl)),
   });
 
-  await expect(page.getByText('意见反馈', { exact: true })).toBeVisible({ timeout: 15000 });
-  await expect(page.getByPlaceholder('请输入内容')).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText(ARTICLE_TITLE)).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('scan-code-page')).toHaveCount(0);
 });
 
-test('the image viewer pages, and opens the code it found in the shown picture', async ({ page }) => {
+test('the image viewer pages, and opens the code it found in the shown picture', async ({ page, server }) => {
   await startMain(page);
-  const uri = `data:image/png;base64,${(await qrPng(FEEDBACK_RECORD)).toString('base64')}`;
+  const uri = `data:image/png;base64,${(await qrPng(articleRecord(server.apiUrl))).toString('base64')}`;
   await entry(page, 'openImageViewerDetail', {
     images: [{ source: { uri } }, { source: { uri: '/main/none.png' } }],
     index: 0,
@@ -67,7 +69,7 @@ test('the image viewer pages, and opens the code it found in the shown picture',
     .toBe(true);
   await expect(page.getByText('保存图片')).toBeVisible();
   await page.getByText('识别图片中的二维码').click();
-  await expect(page.getByText('意见反馈', { exact: true })).toBeVisible({ timeout: 15000 });
+  await expect(page.frameLocator('iframe').getByText(ARTICLE_TITLE)).toBeVisible({ timeout: 15000 });
 });
 
 test('the location page hands the place chosen on the map page back to its opener', async ({ page }) => {

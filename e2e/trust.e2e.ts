@@ -205,3 +205,75 @@ test('a web page asks its screen for its parameters and gets them', async ({ pag
     title: '桥接测试页',
   });
 });
+
+test('a launch link with a "linking" record opens nothing', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+  });
+  const popups: string[] = [];
+  page.on('popup', (p) => popups.push(p.url()));
+  const record = { opentype: 'linking', url: 'linking://sms:10086?body=退订' };
+  await startMain(page, `/#entry=${encodeURIComponent(JSON.stringify(record))}`);
+  await expect
+    .poll(() => warnings.some((w) => w.includes('refused to open "linking" from a launch link')))
+    .toBe(true);
+  await page.waitForTimeout(500);
+  expect(popups).toEqual([]);
+});
+
+test('a trusted page gets the member without tokens and its own storage keys only', async ({
+  page,
+  server,
+}) => {
+  await startMain(page);
+  await loginMember(page);
+  const frame = await openFrame(page, `${server.apiUrl}/main/bridge/pages/test.html`);
+  const user = await frame.evaluate(() => (window as any).run('getUserInfo'));
+  expect(user).toMatchObject({ nickname: member.nickname });
+  for (const key of ['token', 'member_token', 'password', 'id', 'uid']) expect(user).not.toHaveProperty(key);
+  expect(JSON.stringify(user)).not.toContain(member.token);
+  for (const type of ['Cache', 'File', 'Sqlite']) {
+    expect(
+      await frame.evaluate((t) => (window as any).run('storage', { type: t, key: 'lastToken' }), type),
+    ).toBeNull();
+  }
+  // a page's delete of the key reaches its own key only: the login survives a reload
+  await frame.evaluate(() =>
+    (window as any).run('storage', { type: 'Cache', key: 'lastToken', value: null }),
+  );
+  await page.reload();
+  await startMain(page);
+  await page.waitForFunction('globalThis.session?.isReady === true');
+  expect(await globalOf(page, 'session.isLogin')).toBe(true);
+});
+
+test('a reset connection during the login check keeps the member logged in with their tokens', async ({
+  page,
+  server,
+  requests,
+}) => {
+  await startMain(page);
+  await loginMember(page);
+  const faults = (body?: unknown) =>
+    fetch(`${server.url}/__devserver/faults`, {
+      method: body ? 'POST' : 'DELETE',
+      headers: { 'content-type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+  await faults({ seed: 1, rates: { reset: 1 }, prefix: '/auth/member/islogin' });
+  await page.reload();
+  await startMain(page);
+  await page.waitForFunction('globalThis.session?.isReady === true');
+  await expect
+    .poll(async () => (await requests()).filter((r: any) => r.path === '/auth/member/islogin').at(-1)?.fault)
+    .toBe('reset');
+  await expect.poll(() => globalOf(page, 'session.isLogin')).toBe(true);
+
+  await faults();
+  const before = (await requests()).length;
+  expect(await page.evaluate(() => (globalThis as any).session.checkLogin())).toBe(true);
+  const next = (await requests()).slice(before).find((r: any) => r.path === '/auth/member/islogin');
+  expect(next.headers['zr-token']).toBe(member.token);
+  expect(next.headers['zr-member-token']).toBe(member.member_token);
+});

@@ -88,6 +88,18 @@ async function serve(pathname) {
   return answer(200, e.data || new Uint8Array(0), TYPES[ext] || 'application/octet-stream');
 }
 
+// The client page lies outside the worker's scope, so its own look at a web-root address (a web view's
+// check of the address it loads) comes as a message: { pathname } on a port, answered with the status.
+self.addEventListener('message', (event) => {
+  const port = event.ports?.[0];
+  const pathname = event.data?.pathname;
+  if (!port || typeof pathname !== 'string') return;
+  serve(pathname).then(
+    (r) => port.postMessage(r.status),
+    () => port.postMessage(500),
+  );
+});
+
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (url.origin !== self.location.origin) return;

@@ -1,5 +1,6 @@
 // Drives the client through its screens as a resident would while the stand-in server injects faults,
 // then turns the faults off and checks that the client recovers and lost no write it showed as done.
+import { seededRandom } from '../devserver/faults.mjs';
 
 /** Watches the page for errors, unhandled rejections and success texts from before the client starts. */
 function pageWatch() {
@@ -22,18 +23,6 @@ function pageWatch() {
     }).observe(document.documentElement, { childList: true, subtree: true });
   if (document.documentElement) watchText();
   else addEventListener('DOMContentLoaded', watchText);
-}
-
-/** A seeded random source (mulberry32), so the walk can be replayed. */
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 async function serverJson(url, path, init) {
@@ -131,7 +120,7 @@ export async function soak(page, url, options = {}) {
     empty: 0.03,
     wrongType: 0.02,
   };
-  const next = random(seed);
+  const next = seededRandom(seed);
   const report = { seed, actions: 0, errors: [], stuck: [], lostWrites: [], faults: {}, requests: 0 };
 
   await page.addInitScript(pageWatch);

@@ -1,4 +1,4 @@
-import { AppRegistry, InteractionManager } from 'react-native';
+import { InteractionManager } from 'react-native';
 import { composeApp } from './app/composeApp.ts';
 import { buildSettings } from './platform/buildSettings.ts';
 import { installWebPlatform } from './platform/index.ts';
@@ -7,13 +7,13 @@ import { installWebPlatform } from './platform/index.ts';
 // back while the page draws nothing, and a screen waiting for them then stays blank.
 InteractionManager.setDeadline(16);
 
-// The web entry: compose the app over the browser platform, then run its root.
+// The web entry: compose the app over the browser platform in the page's root element.
 await composeApp({
   build: buildSettings(window.location.origin),
   installPlatform: installWebPlatform,
+  rootTag: document.getElementById('root'),
   // Only the test build reaches the test screens; elsewhere the branch and its module drop out.
   testing: __TEST_BUILD__
     ? () => import('./testing/install.ts').then((m) => m.installTestScreens())
     : undefined,
 });
-AppRegistry.runApplication('tessan', { rootTag: document.getElementById('root') });

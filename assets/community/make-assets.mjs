@@ -106,6 +106,23 @@ const shapes = {
     [0.38, 0.8],
   ]),
   plus: any(box(0.47, 0.3, 0.53, 0.7), box(0.3, 0.47, 0.7, 0.53)),
+  bubble: any(
+    both(
+      (x, y) => ((x - 0.5) / 0.4) ** 2 + ((y - 0.45) / 0.32) ** 2 < 1,
+      not((x, y) => ((x - 0.5) / 0.32) ** 2 + ((y - 0.45) / 0.24) ** 2 < 1),
+    ),
+    (x, y) => y > 0.66 && y < 0.86 && x > 0.26 && x < 0.42 && x - 0.26 < (0.86 - y) * 0.9,
+  ),
+  share: any(
+    disc(0.72, 0.24, 0.1),
+    disc(0.28, 0.5, 0.1),
+    disc(0.72, 0.76, 0.1),
+    stroke([
+      [0.72, 0.24],
+      [0.28, 0.5],
+      [0.72, 0.76],
+    ]),
+  ),
 };
 
 /** A glyph in one colour on a transparent (or given) background, 4×4 supersampled. */
@@ -161,6 +178,17 @@ const files = {
   'icon-pin.png': icon(40, 40, shapes.pin, white),
   'icon-topic.png': icon(40, 40, shapes.topic, white),
   'icon-right.png': icon(40, 40, shapes.right, white),
+  'slider-icon-xin.png': icon(72, 72, heart, white),
+  'slider-icon-liuyan.png': icon(72, 72, shapes.bubble, white),
+  'slider-icon-share.png': icon(72, 72, shapes.share, white),
+  'slider-icon-dingwei.png': icon(32, 32, shapes.pin, white),
+  'coupon-bg.png': png(220, 180, (px, py) => {
+    // a ticket stub: warm gradient with a notch cut into the right edge
+    const notch = Math.hypot(px - 220, py - 90) < 16;
+    if (notch) return [0, 0, 0, 0];
+    return [...mix([255, 122, 69], [240, 67, 67], (px + py) / 400), 255];
+  }),
+  'slider-bg-jian.png': png(375, 667, (px, py) => [...mix([38, 44, 58], [8, 8, 12], py / 667), 255]),
 };
 
 for (const [name, data] of Object.entries(files)) writeFileSync(join(here, name), data);

@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { glyphBadge, glyphIcon } from '../imagemagick.mjs';
+import { glyphBadge, glyphIcon, magick } from '../imagemagick.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const white = [255, 255, 255];
@@ -14,6 +14,24 @@ const files = {
   'icon-stop2.png': glyphBadge('pause', 90, white, red),
   'icon-read.png': glyphIcon('headphones', 66, [51, 51, 51]),
   'playertags.png': glyphIcon('equalizer', 66, [51, 51, 51]),
+  // live cells and the post form
+  'live-avatar.png': glyphBadge('account', 84, [255, 255, 255], [190, 196, 204]),
+  'live-play.png': glyphBadge('play', 144, white, [0, 0, 0]),
+  'live-living.png': glyphIcon('broadcast', 24, white),
+  'live-replay.png': glyphIcon('history', 33, white),
+  'play-small.png': glyphIcon('play-circle-outline', 36, white),
+  'upload-tile.png': glyphIcon('camera-plus-outline', 120, [170, 170, 170]),
+  'add-tile.png': glyphIcon('plus', 120, [170, 170, 170]),
+  'delete.png': glyphBadge('close', 60, white, [0, 0, 0]),
+  'default-poster.png': magick([
+    '-size',
+    '622x350',
+    'gradient:#3b4a5e-#12161d',
+    '-fill',
+    '#ffffff22',
+    '-draw',
+    'circle 311,175 311,115',
+  ]),
 };
 for (const [name, png] of Object.entries(files)) writeFileSync(join(here, name), png);
 console.log(Object.keys(files).join('\n'));

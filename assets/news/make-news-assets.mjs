@@ -84,4 +84,52 @@ draw('kxb_right.png', 36, 36, (x, y) => {
   const chevron = Math.abs(Math.abs(y - 0.5) - (0.62 - x)) < 0.07 && x > 0.3 && x < 0.64;
   return chevron ? [170, 170, 170, 255] : clear;
 });
+// bottom bar icons (grey line drawings on clear; the like icon is tinted when liked)
+const grey = [102, 102, 102, 255];
+const line = (x, y, ax, ay, bx, by, w) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy) < w;
+};
+draw('pinglun.png', 48, 48, (x, y) => {
+  const box = Math.abs(Math.max(Math.abs(x - 0.5) - 0.3, Math.abs(y - 0.45) - 0.22)) < 0.04;
+  const tail = line(x, y, 0.32, 0.67, 0.28, 0.82, 0.04) || line(x, y, 0.28, 0.82, 0.45, 0.67, 0.04);
+  return box || tail ? grey : clear;
+});
+draw('zan.png', 48, 48, (x, y) => {
+  const thumb = Math.abs(Math.max(Math.abs(x - 0.58) - 0.2, Math.abs(y - 0.6) - 0.2)) < 0.04;
+  const cuff = Math.abs(Math.max(Math.abs(x - 0.22) - 0.06, Math.abs(y - 0.62) - 0.18)) < 0.04;
+  const up = line(x, y, 0.42, 0.4, 0.52, 0.16, 0.04);
+  return thumb || cuff || up ? grey : clear;
+});
+draw('share.png', 48, 48, (x, y) => {
+  const arrow =
+    line(x, y, 0.5, 0.18, 0.5, 0.6, 0.04) ||
+    line(x, y, 0.35, 0.32, 0.5, 0.18, 0.04) ||
+    line(x, y, 0.65, 0.32, 0.5, 0.18, 0.04);
+  const tray =
+    line(x, y, 0.22, 0.5, 0.22, 0.8, 0.04) ||
+    line(x, y, 0.22, 0.8, 0.78, 0.8, 0.04) ||
+    line(x, y, 0.78, 0.8, 0.78, 0.5, 0.04);
+  return arrow || tray ? grey : clear;
+});
+draw('ziti.png', 48, 48, (x, y) => {
+  const a =
+    line(x, y, 0.2, 0.8, 0.38, 0.22, 0.045) ||
+    line(x, y, 0.38, 0.22, 0.56, 0.8, 0.045) ||
+    line(x, y, 0.27, 0.6, 0.49, 0.6, 0.04);
+  const small = line(x, y, 0.6, 0.8, 0.7, 0.48, 0.035) || line(x, y, 0.7, 0.48, 0.8, 0.8, 0.035);
+  return a || small ? grey : clear;
+});
+// the share sheet's "分享卡片" button: a card with a picture on an orange disc
+draw('bt_sharecard.png', 96, 96, (x, y) => {
+  const d = Math.hypot(x - 0.5, y - 0.5);
+  if (d > 0.48) return clear;
+  const card = Math.abs(x - 0.5) < 0.2 && Math.abs(y - 0.5) < 0.25;
+  const pic = Math.abs(x - 0.5) < 0.14 && y > 0.3 && y < 0.5;
+  if (pic) return [255, 190, 120, 255];
+  if (card) return [255, 255, 255, 255];
+  return [...mix([255, 160, 80], [240, 110, 50], y), 255];
+});
 console.log(`pictures written to ${out}`);

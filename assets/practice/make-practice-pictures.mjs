@@ -408,13 +408,8 @@ draw('release.png', 176, 182, [
 draw('bg-shadow.png', 60, 60, [
   (u, v) => {
     const d = Math.min(u, v, 1 - u, 1 - v) * 60;
-    if (d >= 8) return [255, 255, 255, 255];
-    const a = Math.max(0, Math.min(1, d / 8));
-    return [255, 255, 255, Math.round(255 * a * a)];
-  },
-  (u, v) => {
-    const d = Math.min(u, v, 1 - u, 1 - v) * 60;
-    return d < 8 ? [120, 130, 150, Math.round(36 * (d / 8))] : null;
+    if (d >= 10) return [255, 255, 255, 255];
+    return [130, 140, 160, Math.round(60 * (d / 10) ** 3)];
   },
 ]);
 // Default picture of a practice position: a small hall.
@@ -423,5 +418,31 @@ draw('position-default.png', 120, 120, [
   (u, v) => (v > 0.3 && v < 0.42 && Math.abs(u - 0.5) < 0.3 - (v - 0.3) * -1.2 ? [61, 180, 138, 255] : null),
   roundRect(0.28, 0.42, 0.72, 0.72, 0.01, '#3DB48A'),
   roundRect(0.44, 0.55, 0.56, 0.72, 0.01, '#FFFFFF'),
+]);
+// Team screens: the white information icon of the header, the team card's top picture and the
+// approval card's stamp.
+draw('info.png', 40, 40, [
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.4) < 0.045 ? [255, 255, 255, 255] : null),
+  disc(0.5, 0.3, 0.05, '#FFFFFF'),
+  seg(0.5, 0.44, 0.5, 0.72, 0.09, '#FFFFFF'),
+]);
+draw('team-banner.png', 750, 200, [
+  (_u, v) => [255, 255, 255, Math.round(36 * (1 - v))],
+  (u, v) =>
+    v > 0.72 - 0.08 * Math.sin(u * 7 + 0.3) - 0.03 * Math.sin(u * 16.1 + 0.51) ? [255, 255, 255, 46] : null,
+  (u, v) => (v > 0.84 - 0.05 * Math.sin(u * 9 + 2.1) ? [255, 255, 255, 40] : null),
+]);
+draw('approval-stamp.png', 120, 120, [
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.42) < 0.03 ? [70, 161, 246, 150] : null),
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.33) < 0.012 ? [70, 161, 246, 120] : null),
+  poly(
+    [
+      [0.34, 0.5],
+      [0.46, 0.62],
+      [0.68, 0.4],
+    ],
+    0.06,
+    '#46A1F6',
+  ),
 ]);
 console.log('practice pictures written');

@@ -1,6 +1,8 @@
 import { png as writePng } from '../../scripts/png.mjs';
 import { envelope, PASS, readFixture } from '../server.mjs';
 
+const member = readFixture('member.json');
+
 // Volunteer practice: the home's statistics and articles, the volunteer and team gates, and sign-in
 // verification. Tests script the user's standing with POST /__devserver/practice (merged into the
 // state; a reset restores the defaults below).
@@ -156,7 +158,36 @@ const defaults = () => ({
   // team creation: the posts and a failing one
   teams: [],
   createError: '',
+  // team detail and management: the user's standing per team, the own team's members and requests
+  joinStates: {},
+  members: structuredClone(fixture.teamMembers),
+  requests: structuredClone(fixture.joinRequests),
+  joinError: '',
+  // the own team's information as its creator changes it
+  ownTeamInfo: {
+    type: '0',
+    type_info: [],
+    area_code: '0',
+    area_detail: '',
+    address: '',
+    department_status: '3',
+    department_reject_reason: '材料不全',
+  },
+  changes: [],
 });
+
+/** Whether the request carries the sample member's tokens. */
+function loggedIn(ctx) {
+  return (
+    ctx.headers['zr-token'] === member.user.token &&
+    ctx.headers['zr-member-token'] === member.user.member_token
+  );
+}
+
+/** The creator-only actions answer only the creator of the sample member's own team. */
+function creatorOf(ctx, teamid) {
+  return loggedIn(ctx) && String(teamid ?? '') === String(fixture.ownTeam);
+}
 
 export function register(app) {
   app.onReset((state) => {
@@ -358,6 +389,159 @@ export function register(app) {
     return envelope('您的团队申请已提交');
   });
 
+  const teamRecord = (ctx, id) => {
+    const t = fixture.teams.find((x) => String(x.id) === String(id));
+    if (!t) return null;
+    const n = fixture.teams.indexOf(t);
+    const own = String(t.id) === String(fixture.ownTeam);
+    const p = ctx.state.practice;
+    const base = {
+      ...t,
+      avatar: absolute(ctx, t.avatar),
+      type: String((n % 3) + 1),
+      type_info: n % 2 ? [] : { id: 1, title: '团体', color: '#5096F6' },
+      is_creator: own && loggedIn(ctx) ? 1 : 0,
+      tel: `0870-61234${10 + n}`,
+      area_code: '1011',
+      area_detail: '澜川市云岭区栖凤街道',
+      address: `栖凤路${n + 1}号`,
+      department_status: '2',
+      department_title: '云岭区新时代文明实践所',
+      intro: '扎根社区，常年开展环境保护与邻里互助志愿服务。',
+    };
+    return own ? { ...base, ...p.ownTeamInfo } : base;
+  };
+
+  app.get('main', '/v1/ulvo/app/volunteer/isjoin', (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+    const p = ctx.state.practice;
+    const teamid = String(ctx.query.teamid ?? '');
+    const own = teamid === String(fixture.ownTeam);
+    const state = p.joinStates[teamid];
+    return envelope({
+      is_creator: own ? 1 : 0,
+      join_state: own ? 1 : (state ?? null),
+      verify_count: own ? p.requests.length : 0,
+    });
+  });
+
+  app.get('main', '/v1/ulvo/app/volunteer/team/volunteer', (ctx) => {
+    const p = ctx.state.practice;
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const size = Math.max(1, Number.parseInt(ctx.query.pagesize, 10) || 10);
+    const rows = p.members.slice((page - 1) * size, page * size).map((m) => ({
+      ...m,
+      memberInfo: m.memberInfo?.avatar?.startsWith('/')
+        ? { avatar: absolute(ctx, m.memberInfo.avatar) }
+        : m.memberInfo,
+    }));
+    return envelope({ infos: { creator: fixture.teamCreator, members: rows }, total: p.members.length });
+  });
+
+  app.get('main', '/v1/ulvo/app/activity/list/team', (ctx) => {
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const size = Math.max(1, Number.parseInt(ctx.query.size, 10) || 10);
+    const rows = fixture.activities.filter((_a, i) => i % 2 === Number(ctx.query.team_id ?? 0) % 2);
+    return envelope({ infos: rows.slice((page - 1) * size, page * size), total: rows.length });
+  });
+
+  const membership = (next, done) => (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+    const p = ctx.state.practice;
+    if (p.joinError) return envelope(null, 0, p.joinError);
+    const teamid = String(ctx.body?.teamid ?? '');
+    if (!teamid) return envelope(null, 0, '参数错误');
+    p.joinStates[teamid] = next;
+    return envelope(null, 1, done);
+  };
+  app.post('main', '/v1/ulvo/app/volunteer/join', membership(0, '申请成功'));
+  app.post('main', '/v1/ulvo/app/volunteer/cancelapply', membership(null, '取消成功'));
+  app.post('main', '/v1/ulvo/app/volunteer/leave', membership(null, '退出成功'));
+
+  app.get('main', '/v1/ulvo/app/volunteer/team/verify/list', (ctx) => {
+    if (!creatorOf(ctx, ctx.query.team_id)) return envelope(null, 0, '无权限操作');
+    return envelope({
+      infos: ctx.state.practice.requests.map((r) => ({ ...r, avatar: absolute(ctx, r.avatar) })),
+    });
+  });
+
+  app.post('main', '/v1/ulvo/app/volunteer/team/remove/volunteer', (ctx) => {
+    if (!creatorOf(ctx, ctx.body?.teamid)) return envelope(null, 0, '无权限操作');
+    const p = ctx.state.practice;
+    const before = p.members.length;
+    p.members = p.members.filter((m) => String(m.memberid) !== String(ctx.body?.volunteerid ?? ''));
+    return p.members.length < before ? envelope(null) : envelope(null, 0, '成员不存在');
+  });
+
+  const decide = (accept) => (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+    const p = ctx.state.practice;
+    const r = p.requests.find((x) => String(x.id) === String(ctx.body?.id ?? ''));
+    if (!r) return envelope(null, 0, '申请不存在');
+    p.requests = p.requests.filter((x) => x !== r);
+    if (accept)
+      p.members.push({
+        memberid: 9100 + (Number(r.id) % 100),
+        name: r.name,
+        activity_count: '0',
+        duration: '0',
+        duration_year: '0',
+      });
+    return envelope(null);
+  };
+  app.post('main', '/v1/ulvo/app/volunteer/team/audit/agree', decide(true));
+  app.post('main', '/v1/ulvo/app/volunteer/team/audit/reject', decide(false));
+
+  app.post('main', '/v1/ulvo/app/volunteer/team/changeinfo', (ctx) => {
+    const body = ctx.body ?? {};
+    if (!creatorOf(ctx, body.team_id)) return envelope(null, 0, '无权限操作');
+    const p = ctx.state.practice;
+    p.changes.push(body);
+    const info = p.ownTeamInfo;
+    const type = fixture.teamTypes.find((t) => String(t.id) === String(body.type ?? ''));
+    if (type) Object.assign(info, { type: String(type.id), type_info: { ...type, color: '#00AFA9' } });
+    if (body.tel !== undefined) info.tel = String(body.tel);
+    if (body.area_code)
+      Object.assign(info, { area_code: String(body.area_code), address: String(body.address ?? '') });
+    if (body.department_id) Object.assign(info, { department_status: '1', department_reject_reason: '' });
+    return envelope(null);
+  });
+
+  // Position pages: the centre lists articles, sub-centres activities, one has no feed, stations are bare.
+  app.get('main', '/v1/ulvo/app/practicemodule/list', (ctx) => {
+    const id = String(ctx.query.department_id ?? '');
+    const pic = (n) => absolute(ctx, `/main/img/practice/${n}.png`);
+    const banner = [
+      { image: pic('hills'), title: '栖凤山步道清洁行动', opentype: 'active_recruit' },
+      { image: pic('wetland'), title: '澜川湿地公园护鸟巡护', opentype: 'active_recruit' },
+    ];
+    const circle = [
+      { icon: pic('hall'), title: '实践阵地', opentype: 'positions' },
+      { icon: pic('town'), title: '志愿团队', opentype: 'team_list' },
+      { icon: pic('sun'), title: '参加活动', opentype: 'active_recruit' },
+      { icon: pic('class'), title: '数据排行', opentype: 'ranking_list' },
+    ];
+    const row = Object.values(fixture.positions)
+      .flat()
+      .find((p) => String(p.id) === id);
+    const title = row?.name ?? '新时代文明实践阵地';
+    const configs = {
+      801: { feed: [{ jump_title: 'acticlecate', jump_url: '150401', title: '实践动态' }], on: 1 },
+      811: { feed: [{ jump_title: 'activitys', jump_url: '' }], on: 1 },
+      812: { feed: [{ jump_title: 'activity', jump_url: '33' }], on: 1 },
+      813: { feed: [], on: 1 },
+    };
+    const c = configs[id] ?? { feed: [{ jump_title: 'activity', jump_url: '32' }], on: 0 };
+    return envelope({
+      title,
+      is_show_banner: c.on,
+      list_banner: banner,
+      is_show_circle: c.on,
+      list_circle: circle,
+      feed: c.feed,
+    });
+  });
+
   // Practice categories live under parent 1504; other parents belong to the news feed.
   app.get('main', '/v1/app/article/cate', (ctx) => {
     if (String(ctx.query.parentid) !== '1504') return PASS;
@@ -372,12 +556,22 @@ export function register(app) {
     if (!practiceCates.has(cateid)) return PASS;
     const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
     const rows = fixture.articles.filter((a) => a.cateid === cateid);
+    const day = (t) => new Date(t * 1000).toISOString().slice(0, 10);
     const infos = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ pic, ...a }) => ({
       ...a,
       type: 'article',
-      listtype: 1,
-      thumb: absolute(ctx, `/main/img/practice/${pic}.png`),
+      listtype: 0,
+      copyfrom: a.source,
+      publish_at: day(a.published),
+      thumbnail: absolute(ctx, `/main/img/practice/${pic}.png`),
     }));
     return envelope({ infos, total: String(rows.length), current: page });
+  });
+
+  // Last: it would match every other path under /team/.
+  app.get('main', '/v1/ulvo/app/volunteer/team/:id', (ctx) => {
+    if (!/^\d+$/.test(ctx.params.id)) return PASS;
+    const t = teamRecord(ctx, ctx.params.id);
+    return t ? envelope(t) : envelope(null, 0, '团队不存在');
   });
 }

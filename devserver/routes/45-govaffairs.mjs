@@ -5,7 +5,8 @@ const fixture = readFixture('govaffairs.json');
 const member = readFixture('member.json').user;
 const PAGE_SIZE = 5;
 
-function loggedIn(ctx) {
+/** Whether the request carries the fixture member's tokens (and the member has not logged out). */
+export function loggedIn(ctx) {
   return (
     !ctx.state.member?.revoked &&
     ctx.headers['zr-token'] === member.token &&
@@ -14,7 +15,7 @@ function loggedIn(ctx) {
 }
 
 /** Picture paths of the fixtures become absolute addresses on this server. */
-function absolute(ctx, path) {
+export function absolute(ctx, path) {
   const host = ctx.headers?.host;
   return host && typeof path === 'string' && path.startsWith('/') ? `http://${host}${path}` : path;
 }
@@ -54,6 +55,36 @@ export function register(app) {
     const list = fixture.banners[ctx.query.type];
     if (!list) return app.pass;
     return envelope(list.map((b) => ({ ...b, image: absolute(ctx, b.image) })));
+  });
+
+  // Categories of the affairs and party tabs; other category queries pass on.
+  app.get('main', '/v1/app/article/cate', (ctx) => {
+    const list = fixture.cates[ctx.query.type];
+    return list ? envelope(list) : app.pass;
+  });
+
+  app.get('main', '/v1/ulvo/app/department/recommend', (ctx) =>
+    envelope(fixture.recommend.map((d) => ({ ...d, avatar: absolute(ctx, d.avatar) }))),
+  );
+
+  app.get('main', '/v1/app/icongrid/fuwu', (ctx) =>
+    envelope(
+      fixture.services.map((g) => ({
+        ...g,
+        items: g.items.map((i) => ({ ...i, thumb: absolute(ctx, i.thumb) })),
+      })),
+    ),
+  );
+
+  app.get('main', '/v1/ulvo/app/matrix/cate', () => envelope(fixture.matrixCates));
+
+  // Pages of 10; the second page repeats the last entry of the first, as servers sometimes do.
+  app.get('main', '/v1/ulvo/app/matrix', (ctx) => {
+    const rows = fixture.matrix[String(ctx.query.cateid)] ?? [];
+    const n = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const start = n === 1 ? 0 : (n - 1) * 10 - 1;
+    const infos = rows.slice(start, n * 10).map((r) => ({ ...r, thumbnail: absolute(ctx, r.thumbnail) }));
+    return envelope({ infos });
   });
 
   app.get('main', '/v1/ulvo/app/department', (ctx) => {

@@ -5,6 +5,7 @@ import { envelope, readFixture } from '../server.mjs';
 // The news side: category menu, home layouts, banners, notices, paged article lists, recommend groups,
 // follows of government accounts and article likes, and the sample pictures they show.
 const here = dirname(fileURLToPath(import.meta.url));
+const searchPage = join(here, '..', 'pages', 'news', 'search.html');
 const images = join(here, '..', 'fixtures', 'news-img');
 const PAGE_SIZE = 10;
 
@@ -19,13 +20,74 @@ function absolute(ctx, value) {
   return value;
 }
 
+const escapeHtml = (t) =>
+  String(t ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+const PARAGRAPHS = [
+  '记者从相关部门获悉，此项工作自启动以来，各区县、各部门密切配合，统筹推进，群众满意度持续提升。云岭区、望川区、青石区分别结合自身实际，形成了一批可复制、可推广的经验做法。',
+  '“我们把群众最关心的事一件件列出来，逐项明确责任人和完成时限。”有关负责人介绍，下一步将继续聚焦民生关切，完善长效机制，让更多市民感受到实实在在的变化。',
+  '在星桥古镇、栖凤山、澜川湿地公园等地，记者看到，沿线环境整治已基本完成，配套设施陆续投入使用，前来参观游览的市民和游客络绎不绝。',
+  '据了解，今年全市将继续加大投入力度，推动各项任务落地见效，为建设宜居宜业宜游的现代化澜川贡献力量。',
+];
+
+/** The server's article template: styles, the text size classes and the bridge calls of an article page. */
+function articleHtml(row, host) {
+  const pictures = [row.thumbnail, ...(row.thumbnails ?? [])].filter(
+    (p) => typeof p === 'string' && p.startsWith('/main/'),
+  );
+  const pic = (p) => `<p class="pic"><img src="http://${host}${p}" alt=""></p>`;
+  const video = row.media?.uri
+    ? `<p class="pic"><video controls playsinline poster="http://${host}${row.thumbnail}" src="http://${host}${row.media.uri}"></video></p>`
+    : '';
+  const parts = [
+    PARAGRAPHS[0],
+    pictures[0] ? pic(pictures[0]) : '',
+    video,
+    PARAGRAPHS[1],
+    PARAGRAPHS[2],
+    pictures[1] ? pic(pictures[1]) : '',
+    PARAGRAPHS[3],
+  ];
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+body{margin:0;padding:16px 16px 40px;font-family:sans-serif;color:#222;background:#fff;font-size:17px;line-height:1.8}
+h1{font-size:22px;line-height:1.45;margin:0 0 10px}
+.meta{color:#999;font-size:13px;margin-bottom:16px}
+p{margin:0 0 14px;text-align:justify}
+.pic img,.pic video{width:100%;border-radius:4px;display:block}
+body.set-fontsize-small{font-size:15px}body.set-fontsize-middle{font-size:17px}
+body.set-fontsize-big{font-size:19px}body.set-fontsize-large{font-size:22px}
+</style></head><body class="set-fontsize-middle">
+<h1>${escapeHtml(row.title)}</h1>
+<div class="meta">${escapeHtml(row.copyfrom ?? '澜川融媒')}　${escapeHtml(row.publish_at ?? '')}　阅读 ${escapeHtml(row.pv ?? 0)}</div>
+${parts.map((p) => (p.startsWith('<') ? p : `<p>${escapeHtml(p)}</p>`)).join('\n')}
+<script>
+  function setFontScale(cls) {
+    document.body.className = cls;
+  }
+  window.setFontScale = setFontScale;
+  var bridge = window.ujsbridge_callbacks;
+  if (bridge) {
+    bridge.register('setFontScale', function (cls) { setFontScale(String(cls)); return true; });
+    bridge.call('fetchFontScale').then(function (key) {
+      var map = { Large: 'set-fontsize-large', Big: 'set-fontsize-big', Normal: 'set-fontsize-middle', Small: 'set-fontsize-small' };
+      if (map[key]) setFontScale(map[key]);
+    });
+    bridge.call('fetchDetail').then(function (d) { document.body.setAttribute('data-article', d && d.id); });
+  }
+</script></body></html>`;
+}
+
 const pageOf = (ctx) => Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
 
 export function register(app) {
   const fixture = readFixture('news.json');
   app.onReset((state) => {
     // per test: follows by account id, likes by article id, forced failures by endpoint name
-    state.news = { follows: {}, likes: {}, fail: {}, benchRows: 0, layouts: {} };
+    state.news = { follows: {}, likes: {}, fail: {}, benchRows: 0, layouts: {}, searchHold: false };
   });
   const failing = (name) => {
     const msg = app.state.news.fail[name];
@@ -57,6 +119,33 @@ export function register(app) {
   const benchRows = (n) =>
     Array.from({ length: n }, (_, i) => ({ ...pool[i % pool.length], id: 100000 + i }));
 
+  app.get('main', '/v1/app/search/hotword', () => failing('hotword') ?? envelope(fixture.hotwords));
+
+  // The server's search page and the search it runs over the sample articles.
+  app.post('/', '/__devserver/news-search-hold', (ctx) => {
+    app.state.news.searchHold = !!ctx.body?.hold;
+    return envelope({ hold: app.state.news.searchHold });
+  });
+  app.get('main', '/v1/app/search/ready', () => envelope({ hold: app.state.news.searchHold }));
+  app.get('main', '/service/search/index.html', () => ({ __file: searchPage }));
+  app.get('main', '/v1/app/search/articles', (ctx) => {
+    const keyword = String(ctx.query.keyword ?? '').trim();
+    const seen = new Set();
+    const rows = Object.values(fixture.articles)
+      .flat()
+      .filter((row) => row.type !== 'ad' && keyword && String(row.title).includes(keyword))
+      .filter((row) => !seen.has(row.title) && seen.add(row.title))
+      .slice(0, 30);
+    return envelope(
+      rows.map((row) => ({
+        id: row.id,
+        title: row.title,
+        copyfrom: row.copyfrom,
+        publish_at: row.publish_at,
+      })),
+    );
+  });
+
   app.get('main', '/v1/app/article/topnav', () => failing('topnav') ?? envelope(fixture.topnav));
 
   // Tests lay the home out in other styles: POST {theme, layout} (members over the theme's own).
@@ -80,6 +169,8 @@ export function register(app) {
   });
 
   app.get('main', '/v1/app/article', (ctx) => {
+    // a department's articles are the government accounts' stand-in's
+    if (ctx.query.departmentid) return app.pass;
     const fail = failing('articles');
     if (fail) return fail;
     const bench = app.state.news.benchRows;
@@ -105,10 +196,54 @@ export function register(app) {
     return envelope({ infos: absolute(ctx, infos) });
   });
 
+  // Article detail: the body is the server's article template around the item's text and pictures.
+  const byId = new Map();
+  for (const row of Object.values(fixture.articles).flat())
+    if (row.id !== undefined) byId.set(String(row.id), row);
+  app.get('main', '/v1/app/article/detail', (ctx) => {
+    const fail = failing('detail');
+    if (fail) return fail;
+    const id = String(ctx.query.id ?? '');
+    const row = byId.get(id);
+    if (!row || row.type === 'ad') return envelope(null, 0, '文章不存在或已下线');
+    const host = ctx.headers?.host ?? '127.0.0.1';
+    const likes = app.state.news.likes[id];
+    const liked = likes ? likes.liked : (row.liked ?? 0);
+    const base = Number(row.likenum) || 0;
+    return envelope(
+      absolute(ctx, {
+        id: row.id,
+        title: row.title,
+        cateid: row.cateid ?? 101,
+        thumbnail: row.thumbnail,
+        readnews_open: 1,
+        liked,
+        likenum: base + (liked && !row.liked ? 1 : 0),
+        body: articleHtml(row, host),
+        share: {
+          title: row.title,
+          desc: `${row.copyfrom ?? '澜川融媒'} · ${row.publish_at ?? ''}`,
+          url: `http://${host}/main/webpages/news/article?id=${id}`,
+          image: row.thumbnail ?? row.thumbnails?.[0] ?? '',
+        },
+      }),
+    );
+  });
+  app.post('main', '/service/app/readnews/textToSpeech', (ctx) =>
+    envelope({ audioPath: `http://${ctx.headers?.host}/main/media/audio-1.mp3` }),
+  );
+
+  // Accounts of the feed's own rows; follows of other accounts are the government accounts' stand-in's.
+  const feedAccounts = new Set(
+    JSON.stringify(fixture)
+      .match(/"dep_id":\s*"?\d+/g)
+      ?.map((m) => m.replace(/\D/g, '')),
+  );
   app.post('main', '/v1/govnum/app/index/follow', (ctx) => {
     const fail = failing('follow');
     if (fail) return fail;
     const dep = String(ctx.body?.dep_id ?? '');
+    if (dep && !feedAccounts.has(dep)) return app.pass;
     if (!dep) return envelope(null, 0, '缺少政务号');
     const follows = app.state.news.follows;
     follows[dep] = follows[dep] === '1' ? '0' : '1';

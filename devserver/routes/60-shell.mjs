@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { envelope, readFixture } from '../server.mjs';
 
@@ -10,6 +11,14 @@ function absolute(ctx, path) {
 
 export function register(app) {
   const fixture = readFixture('shell.json');
+
+  // Tab icons of the sample organisation's tab entries: the outlined and the filled form of each.
+  app.get('main', '/img/tabs/:name', (ctx) => {
+    const file = /^tab_[a-z]+(_a)?\.png$/.test(ctx.params.name)
+      ? join(import.meta.dirname, '../../assets/tabs', ctx.params.name)
+      : null;
+    return file && existsSync(file) ? { __file: file } : { __raw: true, status: 404, body: 'not found' };
+  });
 
   // The campaign badge, drawn by fixtures/make-shell-images.mjs.
   app.get('/', '/main/img/shell/float-home.png', () => ({

@@ -1,5 +1,6 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import QRCode from 'qrcode';
 import { envelope, readFixture } from '../server.mjs';
 
 // Snapshots, citizen reports and their topics: paged lists, a member's works, and the two post forms.
@@ -91,7 +92,14 @@ export function register(app) {
   const fixture = readFixture('community.json');
 
   app.onReset((state) => {
-    state.community = { snapshots: [], newsclues: [], failNextPost: '' };
+    state.community = {
+      snapshots: [],
+      newsclues: [],
+      comments: [],
+      likes: {},
+      couponStates: {},
+      failNextPost: '',
+    };
   });
 
   app.get('main', '/img/community/:name', (ctx) => {
@@ -111,6 +119,25 @@ export function register(app) {
   app.get('main', '/v1/app/snapshot/cate', (ctx) =>
     envelope(fixture.snapshotCates.map((t) => withAddresses(ctx, t))),
   );
+  app.get('main', '/v1/app/snapshot/detaillikelist/:id', (ctx) => {
+    const rec = fixture.snapshots.find((r) => String(r.id) === ctx.params.id);
+    if (!rec) return envelope(null, 0, '该随手拍已删除');
+    const likes = ctx.state.community.likes[rec.id] ?? 0;
+    return envelope(withAddresses(ctx, { ...rec, likenum: String(Number(rec.likenum) + likes) }));
+  });
+  app.post('main', '/v1/app/snapshot/like', (ctx) => {
+    const id = String(ctx.body?.id ?? '');
+    if (!fixture.snapshots.some((r) => String(r.id) === id)) return envelope(null, 0, '该随手拍已删除');
+    const likes = ctx.state.community.likes;
+    likes[id] = (likes[id] ?? 0) + 1;
+    return envelope(null, 1, '');
+  });
+  app.get('pinglun', '/comment_page/get_comment_total', (ctx) => {
+    const id = String(ctx.query.programId ?? '');
+    const posted = ctx.state.community.comments.filter((c) => String(c.programId) === id).length;
+    return envelope((Number(id) % 7) + posted);
+  });
+
   app.get('main', '/v1/app/newsclue/cate', (ctx) =>
     envelope(fixture.newsclueCates.map((t) => withAddresses(ctx, t))),
   );
@@ -180,6 +207,97 @@ export function register(app) {
     return envelope({ infos: pageOf(ctx, rows), total: String(rows.length) });
   });
 
+  // the member's coupons and exchange codes: state 4 lists coupons, 5 exchange codes
+  app.get('shop', '/v1/app/store/coupon/my', (ctx) => {
+    const type = String(ctx.query.coupontype) === '2' ? 2 : 1;
+    const states = ctx.state.community.couponStates;
+    const rows = fixture.coupons
+      .filter((c) => c.coupon.coupontype === type)
+      .map((c) => (states[c.id] ? { ...c, state: states[c.id] } : c));
+    const size = Number.parseInt(ctx.query.pagesize, 10) || 10;
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    return envelope(rows.slice((page - 1) * size, page * size));
+  });
+
+  const heldCoupon = (ctx, id) => {
+    const c = fixture.coupons.find((r) => String(r.id) === String(id));
+    const state = ctx.state.community.couponStates[c?.id];
+    return c && (state ? { ...c, state } : c);
+  };
+  app.get('shop', '/v1/app/store/coupon/my/:id', (ctx) => {
+    const c = heldCoupon(ctx, ctx.params.id);
+    return c ? envelope(c) : envelope(null, 0, '卡券不存在');
+  });
+  // the QR picture of a held coupon: what a seller's scanner reads
+  app.get('shop', '/v1/app/store/coupon/qrcode/:id', async (ctx) => {
+    if (!heldCoupon(ctx, ctx.params.id))
+      return { __raw: true, status: 404, type: 'text/plain', body: 'not found' };
+    const body = await QRCode.toBuffer(`coupon://${ctx.params.id}`, {
+      errorCorrectionLevel: 'L',
+      scale: 8,
+      margin: 4,
+    });
+    return { __raw: true, status: 200, type: 'image/png', body };
+  });
+  // a seller (the signed-in stand-in member) verifies a held coupon once
+  app.post('shop', '/v1/app/store/seller/useof', (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, 0, '您还不是商家，无法核销');
+    const c = heldCoupon(ctx, ctx.body?.mycouponid);
+    if (!c) return envelope(null, 0, '卡券不存在');
+    if (String(c.state) !== '1') return envelope(null, 0, '已核销');
+    ctx.state.community.couponStates[c.id] = 2;
+    return envelope(null, 1, '');
+  });
+  app.get('shop', '/v1/app/store/seller/record', (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, 0, '您还不是商家');
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const rows = fixture.sellerRecords;
+    return envelope({
+      monthTotal: rows.length,
+      infos: rows.slice((page - 1) * 5, page * 5),
+      total: rows.length,
+    });
+  });
+
+  // the shop's own pages of one offer (the app opens them with their part after "#")
+  app.get('shop', '/wisdom_index/index', () => ({
+    __raw: true,
+    status: 200,
+    type: 'text/html; charset=utf-8',
+    body: '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>优惠券详情</title></head><body style="font-family:sans-serif;padding:16px"><h1 style="font-size:20px">优惠券详情</h1><p id="q"></p><script>document.getElementById("q").textContent=decodeURIComponent(location.hash)</script></body></html>',
+  }));
+
+  // the shop web app: it asks the app for its layout, can share, dial and close
+  app.get('shop', '/public/vmb/3.0/index.html', () => ({
+    __raw: true,
+    status: 200,
+    type: 'text/html; charset=utf-8',
+    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>澜川好物</title>
+<script src="/pages/bridge/ujsbridge.js"></script>
+<style>body{margin:0;font-family:sans-serif;color:#333;background:#f6f6f6}
+#bar{background:#E95F5F;color:#fff;display:flex;align-items:flex-end;justify-content:center;font-size:17px;padding-bottom:10px;position:relative}
+#close{position:absolute;left:12px;bottom:8px;color:#fff;background:none;border:0;font-size:15px}
+.shop{background:#fff;margin:10px;border-radius:8px;padding:14px}.shop b{display:block;font-size:16px}
+.shop span{color:#999;font-size:13px}button.act{margin-top:8px;margin-right:8px;border:1px solid #E95F5F;color:#E95F5F;background:#fff;border-radius:14px;padding:4px 12px}</style></head>
+<body><div id="bar"><button id="close">关闭</button><span>澜川好物</span></div><div id="path"></div>
+<div class="shop"><b>星桥古镇茶馆</b><span>星桥古镇东街12号 · 营业中</span><br>
+<button class="act" id="call">电话</button><button class="act" id="share">分享</button></div>
+<div class="shop"><b>栖凤山索道</b><span>栖凤山景区南门</span></div>
+<script>
+var call = function (n, a) { return window.ujsbridge_callbacks.call(n, a); };
+call('baseData').then(function (d) {
+  var bar = document.getElementById('bar');
+  bar.style.height = d.navigatorHeight + 'px';
+  bar.setAttribute('data-tab', String(d.isTabBar));
+  document.getElementById('path').textContent = '当前页面：' + location.hash.slice(1);
+});
+document.getElementById('close').onclick = function () { call('goBack'); };
+document.getElementById('call').onclick = function () { call('telPhone', { phone: '0571-8888 1234' }); };
+document.getElementById('share').onclick = function () { call('doShareContent', { title: '澜川好物', url: location.href }); };
+</script></body></html>`,
+  }));
+
   /** A post of either form: refused once when a test asked for it, else kept until the next reset. */
   function post(ctx, kind, okMessage) {
     if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
@@ -192,6 +310,14 @@ export function register(app) {
     state[kind].push(ctx.body ?? {});
     return envelope(null, 1, okMessage);
   }
+  // the comment service keeps what is posted to it until the next reset
+  app.post('pinglun', '/comment_page/save_comment', (ctx) => {
+    const q = ctx.query;
+    if (!q.programId || !String(q.commentContent ?? '').trim()) return envelope(null, 0, '评论内容不能为空');
+    ctx.state.community.comments.push({ ...q });
+    return envelope(null, 1, '');
+  });
+
   app.post('main', '/v1/app/snapshot', (ctx) => post(ctx, 'snapshots', '提交成功，审核通过后展示'));
   app.post('main', '/v1/app/newsclue', (ctx) => post(ctx, 'newsclues', ''));
 }

@@ -102,7 +102,8 @@ describe('composeApp', () => {
     expect(defaultTheme().Components.HomeComp).toBe(home);
     expect(defaultTheme().Components.MineComp).toBe(mine);
     expect(ttTheme().Components.MineComp).toBeUndefined();
-  });
+    // it loads the whole shell
+  }, 30_000);
 });
 
 function Home() {

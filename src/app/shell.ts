@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
 import { setNetworkTypeSource } from '../core/api/userAgent.ts';
 import { appLifecycle } from '../core/appLifecycle.ts';
 import { codepush_trans } from '../core/codepush/codePushControl.ts';
@@ -9,10 +8,14 @@ import type { StartupStep } from './composeApp.ts';
 import { installFeatures } from './features.ts';
 import { lifecycleHooks } from './hooks/index.ts';
 import { installShell } from './main/install.ts';
+import { installPackageExtras } from './routes/extras.ts';
 import { routeRegistry } from './routes/registry.ts';
 
-/** The dispatcher, middlewares, hooks, routes, theme slots and the root registered as "tessan". */
-export async function composeShell(onStep: (step: StartupStep) => void): Promise<void> {
+/**
+ * The dispatcher, middlewares, hooks, routes (with the packages' bridge handlers and middleware steps),
+ * theme slots; answers the app's root.
+ */
+export async function composeShell(onStep: (step: StartupStep) => void): Promise<ComponentType<any>> {
   onStep('navigation');
   installEntry();
   setNetworkTypeSource(getNetworkType);
@@ -22,10 +25,9 @@ export async function composeShell(onStep: (step: StartupStep) => void): Promise
   appLifecycle.setHooks(() => lifecycleHooks);
   onStep('routes');
   routeRegistry();
+  installPackageExtras();
   onStep('features');
   installFeatures();
-  onStep('root');
   const { AppRoot } = await import('./AppRoot.tsx');
-  const Root = codepush_trans(AppRoot as ComponentType<any>);
-  AppRegistry.registerComponent('tessan', () => Root);
+  return codepush_trans(AppRoot as ComponentType<any>);
 }

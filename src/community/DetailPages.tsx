@@ -3,6 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Config } from '../core/Config.ts';
+import { Entry } from '../core/entrySlot.ts';
+import { RouterConstant } from '../core/routes/constants.ts';
+import { BlockTypes, blockUser } from '../ui/blockUser.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
@@ -10,6 +13,7 @@ import type { BridgeRequestRecord } from '../web/bridge/WebBridge.ts';
 import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
 import { NavButton } from '../web/tools/NavButton.tsx';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
+import { CommentBottomBar, CommentBtnsConstant, CommentForm } from './SnapshotComments.tsx';
 import { firstPresent, sameValue } from './types.ts';
 
 export const PRIVATE_SHARE_TEXT = '私密爆料，无法分享';
@@ -150,7 +154,94 @@ export class KonckDetailPage extends PostDetailPage {
   }
 }
 
+/** The comment link stored with a comment on a snapshot, so that it reopens the snapshot. */
+export const snapshotRedirect = (id: unknown): string =>
+  JSON.stringify({ opentype: 'snapshot_detail', param: id });
+
+interface SnapshotDetailState {
+  leftIconShow: boolean;
+  rightIconShow: boolean;
+  detail: Record<string, any> | null;
+}
+
+/** One snapshot as its server page, with the comment bar and a share sheet that can block the author. */
+export class SnapShotDetailPage extends PostDetailPage<SnapshotDetailState> {
+  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+    headerShown: true,
+    title: '详情',
+    headerRight: () => shareButton(route, 'snapshot-share'),
+  });
+
+  readonly pagePath = '/service/snapshot2.0/index.html';
+  state: SnapshotDetailState = { leftIconShow: true, rightIconShow: true, detail: null };
+
+  constructor(props: any) {
+    super(props);
+    this.pageTag = `konck-${this.postId ?? ''}`;
+  }
+
+  protected onDetail(detail: Record<string, any>): void {
+    this.setState({ detail });
+  }
+
+  protected onShare(): void {
+    const detail = this.detail;
+    if (!detail?.share) return;
+    this.doShareContent({
+      shareData: detail.share,
+      params: detail,
+      bigButtons: [{ title: '屏蔽', handle: this.block }],
+    });
+  }
+
+  block = async (): Promise<void> => {
+    const memberid = this.detail?.memberid;
+    const answer = await UI.Dialog().confirm('确定要屏蔽吗?', '屏蔽');
+    if (answer !== 1) return;
+    if (!(await blockUser(memberid, BlockTypes.snapshot))) return;
+    UI.Dialog().toast('已屏蔽，请刷新查看');
+    this.goBack();
+  };
+
+  private openComments = () => {
+    Entry('router', RouterConstant.Pinglun, { typeId: this.detail?.id, type: 'snapshot' });
+  };
+
+  private writeComment = () => {
+    const detail = this.detail ?? {};
+    CommentForm.show({
+      programId: detail.id,
+      classifyKey: 'snapshot',
+      columnKey: detail.cateid,
+      redirectStr: snapshotRedirect(detail.id),
+      onSuccess: this.openComments,
+    });
+  };
+
+  render(): ReactNode {
+    const { detail } = this.state;
+    const hasId = detail && detail.id !== undefined && detail.id !== null && detail.id !== '';
+    return (
+      <View style={styles.page} testID="snapshot-detail">
+        {this.renderPage()}
+        <View style={styles.bottom}>
+          {hasId ? (
+            <CommentBottomBar
+              st={[CommentBtnsConstant.Comment, CommentBtnsConstant.Share]}
+              data={detail}
+              onShowInputClick={this.writeComment}
+              onCommenClick={this.openComments}
+              onShareClick={() => this.onShare()}
+            />
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
 const styles = StyleSheet.create({
+  bottom: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
   page: { flex: 1, backgroundColor: '#fff' },
   flex: { flex: 1 },
   headerIcon: { width: 22, height: 22, tintColor: '#fff' },

@@ -1,7 +1,16 @@
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-import { KonckDetailPage } from './DetailPages.tsx';
+import {
+  CouponQrcodePage,
+  CouponVerifyResultPage,
+  ExchangeCodePage,
+  SellerRecordPage,
+} from './CouponPages.tsx';
+import { KonckDetailPage, SnapShotDetailPage } from './DetailPages.tsx';
+import { SnapShotMyPage, SnapshotPersonalCenterPage } from './SnapshotMine.tsx';
+import { SnapShotSliderPage } from './SnapshotSlider.tsx';
 import { KonckCateListPage, KonckMyPage, KonckOutIndexPage } from './KonckPages.tsx';
 import { AddNewKonckPage, SnapShotSubmitPage } from './PostForms.tsx';
+import { CouponMyPage, YellowPagesPage } from './ShopPages.tsx';
 import { SnapShotOutIndexPage } from './SnapshotIndexPage.tsx';
 import {
   KonckCateSelectPage,
@@ -10,19 +19,16 @@ import {
   SnapshotTopicListPage,
 } from './Topics.tsx';
 
-// Screens not built yet open the placeholder screen.
-
 export const ShopRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'yellow_pages',
-      'coupon_my',
-      'seller_record',
-      'coupon_qrcode',
-      'coupon_verify_result',
-      'exchange_code',
-    ]),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_yellow']),
+  Routers: (): RouteTable => ({
+    yellow_pages: { screen: YellowPagesPage },
+    coupon_my: { screen: CouponMyPage },
+    seller_record: { screen: SellerRecordPage },
+    coupon_qrcode: { screen: CouponQrcodePage },
+    coupon_verify_result: { screen: CouponVerifyResultPage },
+    exchange_code: { screen: ExchangeCodePage },
+  }),
+  Tabs: (): RouteTable => ({ tab_yellow: { screen: YellowPagesPage } }),
 };
 
 export const KonckRouters = {
@@ -40,17 +46,15 @@ export const KonckRouters = {
   }),
 };
 
-const placeholder = (name: string) => placeholderRoutes([name])[name];
-
 export const SnapshotRouters = {
   Routers: (): RouteTable => ({
     snapshot_out_index: { screen: SnapShotOutIndexPage },
     snapshot_submit: { screen: SnapShotSubmitPage },
-    snapshot_detail: placeholder('snapshot_detail'),
+    snapshot_detail: { screen: SnapShotDetailPage },
     SnapShotCateSelect: { screen: SnapShotCateSelectPage },
-    SnapShotMy: placeholder('SnapShotMy'),
-    snapshot_detailv2: placeholder('snapshot_detailv2'),
-    snapshot_personal_center: placeholder('snapshot_personal_center'),
+    SnapShotMy: { screen: SnapShotMyPage },
+    snapshot_detailv2: { screen: SnapShotSliderPage },
+    snapshot_personal_center: { screen: SnapshotPersonalCenterPage },
     snapshot_cate_list: { screen: SnapshotCateListPage },
     snapshot_topic_list: { screen: SnapshotTopicListPage },
   }),

@@ -6,21 +6,32 @@ export interface DialogToastOptions extends ToastOptions {
   duration?: number;
 }
 
-function dialog(message: string, buttons: AlertButton[], cancelable = false): void {
-  dialogs.get().alert('提示', String(message ?? ''), buttons, { cancelable });
+function dialog(
+  message: string,
+  buttons: AlertButton[],
+  cancelable = false,
+  extra: { signal?: AbortSignal; onDismiss?: () => void } = {},
+): void {
+  dialogs.get().alert('提示', String(message ?? ''), buttons, { cancelable, ...extra });
 }
 
-function alert(message: string, text = '确定', onPress?: () => void): Promise<void> {
+/** Resolves once the button is pressed, or once `signal` (the screen that asked) closes the alert. */
+function alert(message: string, text = '确定', onPress?: () => void, signal?: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
-    dialog(message, [
-      {
-        text,
-        onPress() {
-          onPress?.();
-          resolve();
+    dialog(
+      message,
+      [
+        {
+          text,
+          onPress() {
+            onPress?.();
+            resolve();
+          },
         },
-      },
-    ]);
+      ],
+      false,
+      { signal, onDismiss: () => resolve() },
+    );
   });
 }
 

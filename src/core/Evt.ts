@@ -24,7 +24,53 @@ export const EventConstant = {
   None: 'none',
 } as const;
 
+import type { Size } from '../platform/dimensions/index.ts';
+
 export type EventHandler = (...args: any[]) => void;
+
+/**
+ * The arguments of each named event of the bus. A name not listed here (a page's own event) takes any
+ * arguments.
+ */
+export interface EvtMap {
+  live_submit_success: [record?: unknown];
+  index_cate_change: [cate?: unknown];
+  /** true while a player or page holds the whole screen. */
+  request_fullscreen: [full: boolean];
+  /** A share asked for by a screen: the share record. */
+  request_share_action: [content: unknown];
+  request_theme_change: [theme: string];
+  request_font_scale: [fontScale: string];
+  request_news_cate_store_change: [store?: unknown];
+  request_home_refresh: [];
+  request_back_press: [];
+  scroll_tab_changed: [index?: number];
+  /** A government account's follow state changed: its id, the new state and, when known, the follow count. */
+  ga_isfollow: [depId?: unknown, state?: unknown, followDepNum?: unknown];
+  /** A focus phase of the main screen ("componentWillFocus", ...) and the tab route it concerns. */
+  main_page_appear_event: [phase: string, route: { key?: string; routeName?: string } | null];
+  request_to_home: [];
+  sign_success: [record?: unknown];
+  receive_score: [score?: unknown];
+  request_news_font_scale: [fontScale: string];
+  /** The address edit page: the region picked (city, county, town) and the detailed address. */
+  address_level: [city?: unknown, county?: unknown, town?: unknown, detail?: unknown];
+  snapshot_fabulous: [record?: unknown];
+  snapshot_page: [record?: unknown];
+  win_size_change: [size: Size];
+  ShakeEvent: [];
+  agreement_change: [];
+  none: [];
+  [pageEvent: `webApiEvent_${string}`]: [payload: unknown];
+}
+
+export type EvtName = keyof EvtMap;
+/** The arguments of event `K`: its listed ones, or any for a name not listed. */
+export type EvtArgs<K extends string> = K extends keyof EvtMap ? EvtMap[K] : any[];
+// Method form, so a listener may name a narrower type for an argument (a font scale key for a string).
+type Bivariant<A extends unknown[]> = { listener(...args: A): void }['listener'];
+/** A listener of event `K`. */
+export type EvtHandler<K extends string> = Bivariant<EvtArgs<K>>;
 
 export interface EventSubscription {
   remove(): void;
@@ -83,14 +129,14 @@ export class EventChannel {
 
 export const appEventChannel = new EventChannel();
 
-function on(name: string, handler: EventHandler): EventSubscription {
-  return appEventChannel.addListener(name, handler);
+function on<K extends string>(name: K, handler: EvtHandler<K>): EventSubscription {
+  return appEventChannel.addListener(name, handler as EventHandler);
 }
 
-function once(name: string, handler: EventHandler): EventSubscription {
+function once<K extends string>(name: K, handler: EvtHandler<K>): EventSubscription {
   const sub = appEventChannel.addListener(name, (...args: any[]) => {
     sub.remove();
-    handler(...args);
+    (handler as EventHandler)(...args);
   });
   return sub;
 }
@@ -104,7 +150,7 @@ function off(subOrName: EventSubscription | string, handler?: EventHandler): voi
   if (handler) appEventChannel.removeListener(subOrName, handler);
 }
 
-function emit(name: string, ...args: any[]): void {
+function emit<K extends string>(name: K, ...args: EvtArgs<K>): void {
   appEventChannel.emit(name, ...args);
 }
 

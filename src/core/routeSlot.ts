@@ -18,3 +18,14 @@ export function openRoute(route: string, params: Record<string, any> = {}): any 
   if (!opener) return false;
   return opener(route, params);
 }
+
+/**
+ * A typed `openRoute` over one package's parameter map: `routeOpener<NewsRouteParams>()('detail', {...})`
+ * accepts only that package's route names, each with its own parameters.
+ */
+export function routeOpener<M extends { [K in keyof M]: object | undefined }>() {
+  return <K extends keyof M & string>(
+    route: K,
+    ...params: undefined extends M[K] ? [params?: M[K]] : [params: M[K]]
+  ): any => openRoute(route, (params[0] ?? {}) as Record<string, any>);
+}

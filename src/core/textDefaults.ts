@@ -1,5 +1,7 @@
-import { createContext, createElement, useContext } from 'react';
+import { useContext } from 'react';
 import { Dimensions, Text } from 'react-native';
+// The text element's own "inside a text" flag: a nested text renders inside its outer one's provider.
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 /**
  * The family that the empty family ("the system font") stands for in a page: the phones' own families
@@ -16,7 +18,6 @@ export const textDefaults: { allowFontScaling: boolean; fontSize: number; fontFa
 };
 
 // Nested texts inherit from their outer text, as on the device; only the outermost gets the defaults.
-const InsideText = createContext(false);
 let applied = false;
 
 /**
@@ -40,16 +41,13 @@ export function applyTextDefaults(
   };
   const render = T.render;
   if (typeof render !== 'function') return;
+  // One base style for every outermost text, made here: a new object per render defeats style caching.
+  const base: Record<string, any> = {
+    fontSize: textDefaults.fontSize,
+    fontFamily: textDefaults.fontFamily || APP_FONT_STACK,
+  };
   T.render = function renderWithDefaults(props: any, ref: any) {
-    const nested = useContext(InsideText);
-    let next = props;
-    if (!nested) {
-      const base: Record<string, any> = {
-        fontSize: textDefaults.fontSize,
-        fontFamily: textDefaults.fontFamily || APP_FONT_STACK,
-      };
-      next = { allowFontScaling: false, ...props, style: [base, props.style] };
-    }
-    return createElement(InsideText.Provider, { value: true }, render.call(this, next, ref));
+    if (useContext(TextAncestorContext)) return render.call(this, props, ref);
+    return render.call(this, { allowFontScaling: false, ...props, style: [base, props.style] }, ref);
   };
 }

@@ -31,4 +31,12 @@ describe('isInsideRoot', () => {
     expect(isInsideConfiguredRoots('http://c.test/x', config)).toBe(false);
     expect(isInsideConfiguredRoots('http://h.test/x', {})).toBe(false);
   });
+
+  it('follows a root that changes in the same configuration record', () => {
+    const config: Record<string, string> = { api_root: 'http://h.test/main' };
+    expect(isInsideConfiguredRoots('http://h.test/main/x', config)).toBe(true);
+    config.api_root = 'http://other.test/main';
+    expect(isInsideConfiguredRoots('http://h.test/main/x', config)).toBe(false);
+    expect(isInsideConfiguredRoots('http://other.test/main/x', config)).toBe(true);
+  });
 });

@@ -27,7 +27,10 @@ function parse(text: string): URL | null {
 export function isInsideRoot(url: string, root: string): boolean {
   const u = parse(url);
   const r = parse(root);
-  if (!u || !r) return false;
+  return !!u && !!r && insideParsed(u, r);
+}
+
+function insideParsed(u: URL, r: URL): boolean {
   if (u.protocol !== r.protocol || u.host !== r.host) return false;
   if (u.username || u.password) return false;
   if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
@@ -46,7 +49,24 @@ export function configuredRoots(config: Record<string, any> = Config): string[] 
   return out;
 }
 
+// The configured roots parsed once per configuration: the request layer asks on every call.
+let parsedFor: string | null = null;
+let parsedRoots: URL[] = [];
+
+function parsedConfiguredRoots(config: Record<string, any>): URL[] {
+  const roots = configuredRoots(config);
+  const key = roots.join('\n');
+  if (key !== parsedFor) {
+    parsedRoots = roots.map(parse).filter((r): r is URL => r !== null);
+    parsedFor = key;
+  }
+  return parsedRoots;
+}
+
 /** Whether `url` lies under one of the configured server roots. */
 export function isInsideConfiguredRoots(url: string, config: Record<string, any> = Config): boolean {
-  return configuredRoots(config).some((root) => isInsideRoot(url, root));
+  const roots = parsedConfiguredRoots(config);
+  if (roots.length === 0) return false;
+  const u = parse(url);
+  return !!u && roots.some((r) => insideParsed(u, r));
 }

@@ -6,7 +6,7 @@ import { RouterConstant } from '../core/routes/constants.ts';
 import { CachedImage } from '../ui/images/CachedImage.tsx';
 import { UI } from '../ui/UI.ts';
 import { hasHttp } from './config.ts';
-import { AccountsLabelB, AccountsLabelC, GAFollowButton, isWebAddress } from './newsParts.tsx';
+import { AccountsLabelB, AccountsLabelC, asFeedItem, GAFollowButton, isWebAddress } from './newsParts.tsx';
 import type { DepartmentRecord } from './records.ts';
 
 /**
@@ -63,7 +63,7 @@ export const AccountsCardCell = memo(function AccountsCardCell({
       >
         {info.department ?? ''}
       </Text>
-      <GAFollowButton info={info} />
+      <GAFollowButton info={asFeedItem(info)} />
     </View>
   );
 });
@@ -87,7 +87,7 @@ export const AccountsBCell = memo(function AccountsBCell({ info }: AccountCellPr
           {info.summary ? info.summary : `${info.department ?? ''}官号`}
         </Text>
       </View>
-      <GAFollowButton info={info} />
+      <GAFollowButton info={asFeedItem(info)} />
     </Pressable>
   );
 });
@@ -109,7 +109,7 @@ export const AccountsCCell = memo(function AccountsCCell({
           {info.department ?? ''}
         </Text>
       </Pressable>
-      <GAFollowButton info={info} st />
+      <GAFollowButton info={asFeedItem(info)} st />
     </View>
   );
 });
@@ -130,7 +130,7 @@ export const AccountsDCell = memo(function AccountsDCell({ info }: AccountCellPr
           </Text>
         </View>
       </Pressable>
-      <GAFollowButton info={info} st />
+      <GAFollowButton info={asFeedItem(info)} st />
     </View>
   );
 });

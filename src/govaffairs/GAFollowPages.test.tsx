@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
+import { newsThemeSlots } from '../news/index.ts';
+import { fillThemeSlots } from '../ui/themes/slots.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { setSession } from '../core/session/session.ts';
 import { FollowTab, GAaccountsPage, GACatePage } from './GAFollowPages.tsx';
 import { GAsearchPage } from './GAsearchPage.tsx';
 import { HeaderSlot } from './HeaderSlot.tsx';
+
+// The composition root puts the news cells into the themes; these screens show them.
+for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme);
 
 type Platform = ReturnType<typeof setupRequests>;
 let p: Platform;

@@ -11,7 +11,7 @@ import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
-import { GAFollowButton } from './newsParts.tsx';
+import { asFeedItem, GAFollowButton } from './newsParts.tsx';
 import type { DepartmentRecord } from './records.ts';
 
 /** One search result: picture, name and introduction, and the follow button. */
@@ -44,7 +44,7 @@ export const GaSearchCell = memo(function GaSearchCell({
           </Text>
         </View>
       </Pressable>
-      <GAFollowButton info={info} />
+      <GAFollowButton info={asFeedItem(info)} />
     </View>
   );
 });

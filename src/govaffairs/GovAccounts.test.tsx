@@ -3,12 +3,17 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../core/Config.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
+import { newsThemeSlots } from '../news/index.ts';
+import { fillThemeSlots } from '../ui/themes/slots.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { AccountsBCell, openAccount } from './AccountCells.tsx';
 import { GAIndexPage } from './GAIndexPage.tsx';
 import { HeaderSlot } from './HeaderSlot.tsx';
 import { departmentIds, specialBand, UlvoDetailPage } from './UlvoDetailPage.tsx';
+
+// The composition root puts the news cells into the themes; these screens show them.
+for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme);
 
 type Platform = ReturnType<typeof setupRequests>;
 let p: Platform;

@@ -262,6 +262,17 @@ describe('question detail', () => {
     expect(Object.keys(await activeBlocks(BlockTypes.govask))).toContain('701_2');
   });
 
+  it('a block that stores nothing says "屏蔽失败" and keeps the detail open', async () => {
+    const ref = createRef<GovaskDetailPage>();
+    const navigation = open(GovaskDetailPage, { id: 5 }, ref);
+    const done = ref.current!.block({ id: 5, memberid: '' });
+    await waitFor(() => expect(p.dialogs.openAlert()?.message).toBe('确定要屏蔽吗?'));
+    act(() => p.dialogs.press('屏蔽'));
+    await done;
+    await waitFor(() => expect(p.dialogs.visibleToasts()).toContain('屏蔽失败'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('"我的问政" opens a record by its own opentype, else the detail', async () => {
     p.http.reply(/\/govask\/my/, {
       json: {

@@ -136,6 +136,7 @@ export class UlvoDetailPage extends BasePage<any, State> {
         <Gradient
           colors={special ? ['#20a7fd00', '#84cefe00'] : ['#20a7fd', '#84cefe']}
           angle={135}
+          pointerEvents="box-none"
           style={[styles.band, { minHeight: UI.scale(200), paddingTop: UI.statusBarHeight() + UI.scale(50) }]}
         >
           <Image

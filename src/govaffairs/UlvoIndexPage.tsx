@@ -19,6 +19,7 @@ import { UI } from '../ui/UI.ts';
 import { FloatSubmitCustomButton, FloatSubmitDefaultButton } from '../ui/widgets/FloatSubmitButtons.tsx';
 import { call } from './api.ts';
 import { govaskButton, govaskSection, govaskTitle, hasHttp, orgId, orgRules } from './config.ts';
+import { BannerSlider } from './BannerSlider.tsx';
 import { GovaskCCell } from './GovaskCells.tsx';
 import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
 import type { DepartmentRecord, GovaskListResult, GovaskQuestionRecord } from './records.ts';
@@ -92,39 +93,6 @@ export function GovaskIconArea() {
       ))}
     </View>
   );
-}
-
-/** The banner slider of a query; nothing while it has no banners. */
-export class BannerSlider extends Component<{ query: Record<string, any>; height: number }, { list: any[] }> {
-  state = { list: [] as any[] };
-  private mounted = false;
-
-  async componentDidMount(): Promise<void> {
-    this.mounted = true;
-    const answer = await call(ApiConstant.Banner, { get: this.props.query });
-    if (this.mounted && answer.ok && Array.isArray(answer.data)) this.setState({ list: answer.data });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  render() {
-    if (this.state.list.length === 0) return null;
-    const width = UI.window.width;
-    return (
-      <ImageCarousel
-        data={this.state.list}
-        sliderWidth={width}
-        sliderHeight={this.props.height}
-        itemWidth={width}
-        itemHeight={this.props.height}
-        loop
-        autoplay
-        onItemSelect={(item: any) => Entry('openDetail', item)}
-      />
-    );
-  }
 }
 
 /** A list page of questions, without the questions of users blocked on this device when `filter` is set. */

@@ -16,3 +16,4 @@ export {
   AccountsDCell,
   openAccount,
 } from './AccountCells.tsx';
+export { CateTabsPage, type CateQueryArgs, queryRecord } from './CateTabsPage.tsx';

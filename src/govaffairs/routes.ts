@@ -1,8 +1,6 @@
 import type { RouteEntry, RouteTable, ScreenComponent } from '../core/routes/types.ts';
-import { placeholderRoutes } from '../ui/page/PlaceholderScreen.tsx';
 
-// Screens load with their module the first time they are shown; screens not built yet open the
-// placeholder screen.
+// Screens load with their module the first time they are shown.
 
 /** A route whose screen is the named export of a module loaded on first show. */
 function lazy<M>(load: () => Promise<M>, name: keyof M): RouteEntry {
@@ -18,6 +16,9 @@ const department = () => import('./UlvoDetailPage.tsx');
 const gaHome = () => import('./GAIndexPage.tsx');
 const follows = () => import('./GAFollowPages.tsx');
 const search = () => import('./GAsearchPage.tsx');
+const tabs = () => import('./CateTabsPage.tsx');
+const service = () => import('./ServicePage.tsx');
+const matrix = () => import('./MediaMatrixPage.tsx');
 
 export const GovaskRouters = {
   Routers: (): RouteTable => ({
@@ -36,18 +37,18 @@ export const GovaskRouters = {
 };
 
 export const ServiceRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['service']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_service']),
+  Routers: (): RouteTable => ({ service: lazy(service, 'ServicePage') }),
+  Tabs: (): RouteTable => ({ tab_service: lazy(service, 'ServicePage') }),
 };
 
 export const ZhengwuRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['zhengwu_index']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_zhengwu']),
+  Routers: (): RouteTable => ({ zhengwu_index: lazy(tabs, 'ZhengwuIndexPage') }),
+  Tabs: (): RouteTable => ({ tab_zhengwu: lazy(tabs, 'ZhengwuIndexPage') }),
 };
 
 export const PartyRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['party']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_party']),
+  Routers: (): RouteTable => ({ party: lazy(tabs, 'PartyPage') }),
+  Tabs: (): RouteTable => ({ tab_party: lazy(tabs, 'PartyPage') }),
 };
 
 export const GaRouters = {
@@ -63,6 +64,6 @@ export const GaRouters = {
 };
 
 export const MediaRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['media_matrix']),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_media']),
+  Routers: (): RouteTable => ({ media_matrix: lazy(matrix, 'MediaMatrixPage') }),
+  Tabs: (): RouteTable => ({ tab_media: lazy(matrix, 'MediaMatrixPage') }),
 };

@@ -25,3 +25,23 @@ export { AudioPlayerControls, AudioPlaylistMenu, Player } from './audio/Player.t
 export { ArticleLoadingOverlay, LoadingAnimationLayer } from './widgets/ArticleLoadingOverlay.tsx';
 export { FONT_SCALE_ORDER, FontScalePanel } from './widgets/FontScalePanel.tsx';
 export { ReadNewsButton } from './widgets/ReadNewsButton.tsx';
+export {
+  LiveBCell,
+  LiveCCell,
+  LiveCountdown,
+  LiveDCell,
+  LiveECell,
+  LiveReportCell,
+  LiveStatusTag,
+  pressLive,
+} from './live/LiveCells.tsx';
+export {
+  isOnAir,
+  type LivePostRecord,
+  type LiveRecord,
+  LiveState,
+  type LiveStreamRecord,
+  liveSeats,
+  readLivePass,
+  writeLivePass,
+} from './live/records.ts';

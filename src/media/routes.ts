@@ -1,8 +1,12 @@
-import { RouterConstant } from '../core/routes/constants.ts';
+import { RouterConstant, TabsRouterConstants } from '../core/routes/constants.ts';
+import { LiveBlockList, provideLiveCells } from '../ui/LiveBlockList.tsx';
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { AudioPlayerPage } from './audio/AudioPlayerPage.tsx';
 import { DlnaControlPage } from './dlna/DlnaControlPage.tsx';
 import { DlnaPage } from './dlna/DlnaPage.tsx';
+import { LiveDCell, LiveECell } from './live/LiveCells.tsx';
+import { LiveCollectionListPage } from './live/LiveCollectionListPage.tsx';
+import { LiveFormPage } from './live/LiveFormPage.tsx';
 import { FullVideoPage } from './player/FullVideoPage.tsx';
 
 // Screens of broadcast media that are not built yet open the placeholder screen.
@@ -15,12 +19,18 @@ export const PlayerRouters = {
   }),
 };
 
+// The live list of the lower layers draws the live cells of this package.
+provideLiveCells({ LiveDCell, LiveECell });
+
 export const LiveRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['live_index', 'live_detail', 'live_form', 'red_packet', 'live_collection']),
+    ...placeholderRoutes(['live_detail', 'red_packet']),
+    [RouterConstant.Live]: { screen: LiveBlockList },
+    [RouterConstant.LiveForm]: { screen: LiveFormPage },
+    [RouterConstant.LiveCollectionList]: { screen: LiveCollectionListPage },
     ...PlayerRouters.Routers(),
   }),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_live']),
+  Tabs: (): RouteTable => ({ [TabsRouterConstants.Live]: { screen: LiveBlockList } }),
 };
 
 export const RadioRouters = {

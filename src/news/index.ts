@@ -59,5 +59,18 @@ export {
 } from './home/ImageSlider.tsx';
 export { type HomeLayoutRecord, LayoutHomeBase } from './home/LayoutHomeBase.tsx';
 export { NoticeBar, NoticeBoard } from './home/Notice.tsx';
+export { ArticleBlockList } from './lists/ArticleBlockList.tsx';
+export { NewsCatePage, NewsDianZan, NewsHistoryPage } from './lists/NewsPages.tsx';
+export { RecommendBlockList, TableConstants } from './lists/RecommendBlockList.tsx';
+export {
+  CreateArticleHistory,
+  CreateSearchHistory,
+  EmptySearchHistory,
+  SelectArticleHistory,
+  SelectSearchHistory,
+} from './search/historyStore.ts';
+export { hideNewsSearch, NewsSearch, showNewsSearch } from './search/NewsSearch.tsx';
+export { SearchHeader } from './search/SearchHeader.tsx';
+export { SearchResultPage } from './search/SearchResultPage.tsx';
 export { BlockListRouters, HomeRouters, NewsRouters, PinglunRouters, SearchRouters } from './routes.ts';
 export { installNewsComponents, newsThemeSlots } from './install.ts';

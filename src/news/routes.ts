@@ -3,21 +3,27 @@ import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen
 import { LiveBlockList } from '../ui/LiveBlockList.tsx';
 import { UrlBlockList } from '../web/pages/UrlBlockList.tsx';
 import { ArticleBlockList } from './lists/ArticleBlockList.tsx';
+import { NewsCatePage } from './lists/NewsPages.tsx';
 import { RecommendBlockList } from './lists/RecommendBlockList.tsx';
 
-// Screens of the news feed are not built yet: every route opens the placeholder screen.
+// The short-video and category-tabs screens are not built yet: they open the placeholder screen.
+// Stack screens load on first use.
+const lazy = <M>(load: () => Promise<M>, name: keyof M) => ({
+  getComponent: () => load().then((m) => ({ default: m[name] as any })),
+});
 
 export const NewsRouters = {
-  Routers: (): RouteTable =>
-    placeholderRoutes([
-      'detail',
-      'news_cate_select',
-      'news_history',
-      'news_tabs',
-      'news_cate',
-      'video_slider',
-    ]),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_articlecate', 'tab_articlecates', 'tab_video_slider']),
+  Routers: (): RouteTable => ({
+    ...placeholderRoutes(['news_tabs', 'video_slider']),
+    detail: lazy(() => import('./article/DetailPage.tsx'), 'DetailPage'),
+    news_cate_select: lazy(() => import('./home/NewsCateSelectPage.tsx'), 'NewsCateSelectPage'),
+    news_history: lazy(() => import('./lists/NewsPages.tsx'), 'NewsHistoryPage'),
+    news_cate: lazy(() => import('./lists/NewsPages.tsx'), 'NewsCatePage'),
+  }),
+  Tabs: (): RouteTable => ({
+    ...placeholderRoutes(['tab_articlecates', 'tab_video_slider']),
+    tab_articlecate: { screen: NewsCatePage },
+  }),
 };
 
 export const PinglunRouters = {
@@ -25,7 +31,9 @@ export const PinglunRouters = {
 };
 
 export const SearchRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['search_result']),
+  Routers: (): RouteTable => ({
+    search_result: lazy(() => import('./search/SearchResultPage.tsx'), 'SearchResultPage'),
+  }),
 };
 
 /** Block-list screens, looked up by "block_" + a menu's opentype + "_list". */

@@ -18,6 +18,8 @@ export interface BuildSettings {
     bundleId: string;
     appName: string;
   };
+  /** Minimum launch times of this build (the test build shortens them); absent: the app's own. */
+  launch?: { firstStartMinMs?: number; laterStartMinMs?: number };
 }
 
 declare const __APP_COMMENT_PLATFORM_KEY__: string;
@@ -58,6 +60,20 @@ export function resolveRoots(values: Record<string, any>, origin: string): Recor
   return out;
 }
 
+/** Tab icon addresses of the organisation record may be written relative like the roots. */
+function resolveTabIcons(metadata: BuildSettings['metadata'], origin: string): BuildSettings['metadata'] {
+  const nav = metadata?.organisation?.nav;
+  if (!Array.isArray(nav)) return metadata;
+  const icons = nav.map((entry: any) => {
+    if (!entry || typeof entry !== 'object') return entry;
+    const out = { ...entry };
+    for (const k of ['icon', 'icon_over'])
+      if (typeof out[k] === 'string') out[k] = resolveRoot(out[k], origin);
+    return out;
+  });
+  return { ...metadata, organisation: { ...metadata.organisation, nav: icons } };
+}
+
 // The page's origin, as the web entry gave it first: later readers of the settings get the same roots.
 let pageOrigin = '';
 
@@ -68,5 +84,10 @@ export function buildSettings(origin = ''): BuildSettings {
   const env = resolveRoots(s.env, origin);
   env.comment_platform_key =
     typeof __APP_COMMENT_PLATFORM_KEY__ === 'string' ? __APP_COMMENT_PLATFORM_KEY__ : '';
-  return { ...s, env, services: resolveRoots(s.services, origin) };
+  return {
+    ...s,
+    env,
+    services: resolveRoots(s.services, origin),
+    metadata: resolveTabIcons(s.metadata, origin),
+  };
 }

@@ -27,9 +27,10 @@ import {
 import { DatePickerHelper } from './DatePickerHelper.ts';
 import { ChoiceText, FormCard, FormRow, formStyles } from './FormCard.tsx';
 import { CheckboxBtn, PlaceCell, SingleButton, isPlace, withPlaceSpacers } from './FormChoiceButtons.tsx';
-import { gradientStyle } from './gradient.ts';
+import { gradientStyle } from '../member/index.ts';
 import { orgIdText } from './params.ts';
-import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
+import { IntroInput, ServiceTypeSheet, ServiceTypeTags, SubmitLock } from './FormSheets.tsx';
+import type { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import { AlertDialog, RealNameCheckState, type RealNameCheckValue } from './PracticeDialogs.tsx';
 import { PracticePictures } from './pictures.ts';
 import { regionText } from './AddressEditPage.tsx';
@@ -59,7 +60,7 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
   private region = createRef<RegionPicker>();
   private typeSheet = createRef<PracticeBottomSheet>();
   private addressSub: EventSubscription | null = null;
-  private submitting = false;
+  private lock = new SubmitLock();
 
   static navigationOptions = () => ({ ...UI.navigationOptions5(), headerShown: true, title: '成为志愿者' });
 
@@ -179,13 +180,11 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
       void Dialog().alert(problem);
       return;
     }
-    if (this.submitting) {
-      Dialog().toast('提交中...');
-      return;
-    }
-    this.submitting = true;
-    const [error] = await Api(ApiConstant.BecomeVolunteer, { post: applicationFields(form) });
-    this.submitting = false;
+    const answer = await this.lock.run(() =>
+      Api(ApiConstant.BecomeVolunteer, { post: applicationFields(form) }),
+    );
+    if (!answer) return;
+    const [error] = answer;
     if (error) {
       Dialog().toast(error);
       return;
@@ -229,39 +228,6 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
     );
   }
 
-  private renderTypeSheet() {
-    const chosen = this.state.form.types;
-    return (
-      <PracticeBottomSheet ref={this.typeSheet} height={s(500)}>
-        <View style={styles.sheetHead}>
-          <Text style={styles.sheetTitle}>服务类别</Text>
-          <Pressable
-            onPress={() => void this.typeSheet.current?.hide()}
-            accessibilityRole="button"
-            testID="types-done"
-          >
-            <Text style={[styles.sheetDone, { color: themeColor() }]}>确定</Text>
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={styles.typeGrid}>
-          {withPlaceSpacers(this.state.types).map((t, i) =>
-            isPlace(t) ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: spacers have no id
-              <PlaceCell key={`place-${i}`} />
-            ) : (
-              <CheckboxBtn
-                key={String((t as ServiceTypeRecord).id)}
-                infos={t as ServiceTypeRecord}
-                isSelected={chosen.some((c) => String(c.id) === String((t as ServiceTypeRecord).id))}
-                handleSelected={this.toggleType}
-              />
-            ),
-          )}
-        </ScrollView>
-      </PracticeBottomSheet>
-    );
-  }
-
   render() {
     const { form, check } = this.state;
     const c = themeColor();
@@ -290,7 +256,7 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
                 accessibilityState={{ disabled: passed }}
                 style={[
                   styles.check,
-                  passed ? { backgroundColor: '#DFDDDD' } : gradientStyle(`${c}9C`, `${c}FF`),
+                  passed ? { backgroundColor: '#DFDDDD' } : gradientStyle('to right', `${c}9C`, `${c}FF`),
                 ]}
                 testID="apply-realname"
               >
@@ -312,30 +278,10 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
             <FormRow label="工作单位">{this.input('company', '请输入工作单位')}</FormRow>
             <FormRow label="特长">{this.input('speciality', '请输入特长')}</FormRow>
             <FormRow label="服务类别" onPress={() => this.typeSheet.current?.show()} testID="apply-types">
-              {form.types.length ? (
-                <View style={styles.typeTags}>
-                  {form.types.map((t) => (
-                    <Text key={String(t.id)} style={[styles.typeTag, { color: c, borderColor: c }]}>
-                      {t.val}
-                    </Text>
-                  ))}
-                </View>
-              ) : (
-                <ChoiceText placeholder="点击选择分类" />
-              )}
+              <ServiceTypeTags chosen={form.types} />
             </FormRow>
             <FormRow label="服务时间">{this.input('date', '请输入服务时间')}</FormRow>
-            <View style={styles.introRow}>
-              <Text style={styles.introLabel}>自我介绍</Text>
-              <TextInput
-                style={styles.intro}
-                multiline
-                placeholder="自我介绍"
-                placeholderTextColor="#BBB"
-                value={form.intro}
-                onChangeText={(intro) => this.update({ intro })}
-              />
-            </View>
+            <IntroInput label="自我介绍" value={form.intro} onChange={(intro) => this.update({ intro })} />
           </FormCard>
           <View style={styles.agreeRow}>
             <Pressable
@@ -368,7 +314,13 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
           </Pressable>
           <KeyboardSpacerView />
         </ScrollView>
-        {this.renderTypeSheet()}
+        <ServiceTypeSheet
+          ref={this.typeSheet}
+          types={this.state.types}
+          chosen={form.types}
+          onToggle={this.toggleType}
+          testID="types-done"
+        />
         <RegionPicker
           ref={this.region}
           onShowAddress={(city, county, town) => this.update({ region: [city, county, town] })}
@@ -404,30 +356,6 @@ const styles = StyleSheet.create({
     paddingVertical: s(8),
   },
   pill: { marginLeft: s(8), marginVertical: s(4) },
-  typeTags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingVertical: s(8) },
-  typeTag: {
-    fontSize: s(13),
-    borderWidth: UI.px(1),
-    borderRadius: s(10),
-    paddingHorizontal: s(8),
-    paddingVertical: s(2),
-    marginLeft: s(6),
-    marginVertical: s(2),
-  },
-  introRow: { paddingVertical: s(14) },
-  introLabel: { fontSize: s(15), color: '#333' },
-  intro: {
-    minHeight: s(64),
-    marginTop: s(10),
-    padding: s(10),
-    fontSize: s(15),
-    color: '#333',
-    backgroundColor: '#F7F8FA',
-    borderRadius: s(6),
-    textAlignVertical: 'top',
-    outlineWidth: 0,
-    outlineStyle: 'none',
-  } as any,
   agreeRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: s(20), marginTop: s(20) },
   agreeHit: { padding: s(4), marginRight: s(2) },
   agreeIcon: { width: s(16), height: s(16) },
@@ -442,22 +370,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitText: { fontSize: s(18), color: '#fff' },
-  sheetHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: s(20),
-    height: s(50),
-    borderBottomWidth: UI.px(1),
-    borderBottomColor: '#EFF0F1',
-  },
-  sheetTitle: { fontSize: s(17), color: '#333', fontWeight: '600' },
-  sheetDone: { fontSize: s(16) },
-  typeGrid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    paddingHorizontal: s(20),
-    paddingBottom: s(40),
-  },
 });

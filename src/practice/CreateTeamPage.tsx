@@ -15,7 +15,8 @@ import { type ServiceTypeRecord, toggleServiceType } from './applyForm.ts';
 import { ChoiceText, FormCard, FormRow, formStyles, WideButton } from './FormCard.tsx';
 import { CheckboxBtn, isPlace, PlaceCell, RadioBoxBtn, withPlaceSpacers } from './FormChoiceButtons.tsx';
 import { webPicture } from './params.ts';
-import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
+import { IntroInput, ServiceTypeSheet, ServiceTypeTags, SubmitLock, TeamTypeChips } from './FormSheets.tsx';
+import type { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import { PracticePictures } from './pictures.ts';
 import { CHOSE_POSITIONS, type PositionRecord } from './PositionsPage.tsx';
 import { RegionPicker } from './RegionPicker.tsx';
@@ -46,7 +47,7 @@ export class CreateTeamPage extends BasePage<any, State> {
   private region = createRef<RegionPicker>();
   private typeSheet = createRef<BottomSheet>();
   private serviceSheet = createRef<PracticeBottomSheet>();
-  private submitting = false;
+  private lock = new SubmitLock();
 
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '创建团队' });
 
@@ -120,13 +121,11 @@ export class CreateTeamPage extends BasePage<any, State> {
       void Dialog().alert(problem);
       return;
     }
-    if (this.submitting) {
-      Dialog().toast('提交中...');
-      return;
-    }
-    this.submitting = true;
-    const [error, data] = await Api(ApiConstant.CreateTeams, { post: teamFields(this.state.form) });
-    this.submitting = false;
+    const answer = await this.lock.run(() =>
+      Api(ApiConstant.CreateTeams, { post: teamFields(this.state.form) }),
+    );
+    if (!answer) return;
+    const [error, data] = answer;
     if (error) {
       Dialog().toast(error);
       return;
@@ -148,57 +147,25 @@ export class CreateTeamPage extends BasePage<any, State> {
 
   private renderSheets() {
     const { form, services, teamTypes } = this.state;
-    const c = themeColor();
     return (
       <>
         <BottomSheet ref={this.typeSheet} height={s(400)} radius>
-          <Text style={styles.sheetTitle}>组织类型</Text>
-          <View style={styles.grid}>
-            {withPlaceSpacers(teamTypes).map((t, i) =>
-              isPlace(t) ? (
-                // biome-ignore lint/suspicious/noArrayIndexKey: spacers have no id
-                <PlaceCell key={`place-${i}`} />
-              ) : (
-                <RadioBoxBtn
-                  key={String((t as TeamTypeRecord).id)}
-                  infos={t as TeamTypeRecord}
-                  isSelected={sameId(form.type, t as TeamTypeRecord)}
-                  onRadioPress={() => {
-                    this.update({ type: t as TeamTypeRecord });
-                    void this.typeSheet.current?.hide();
-                  }}
-                />
-              ),
-            )}
-          </View>
+          <TeamTypeChips
+            types={teamTypes}
+            chosen={form.type}
+            onChoose={(t) => {
+              this.update({ type: t });
+              void this.typeSheet.current?.hide();
+            }}
+          />
         </BottomSheet>
-        <PracticeBottomSheet ref={this.serviceSheet} height={s(500)}>
-          <View style={styles.sheetHead}>
-            <Text style={styles.sheetHeadTitle}>服务类别</Text>
-            <Pressable
-              onPress={() => void this.serviceSheet.current?.hide()}
-              accessibilityRole="button"
-              testID="team-services-done"
-            >
-              <Text style={[styles.sheetDone, { color: c }]}>确定</Text>
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.grid}>
-            {withPlaceSpacers(services).map((t, i) =>
-              isPlace(t) ? (
-                // biome-ignore lint/suspicious/noArrayIndexKey: spacers have no id
-                <PlaceCell key={`place-${i}`} />
-              ) : (
-                <CheckboxBtn
-                  key={String((t as ServiceTypeRecord).id)}
-                  infos={t as ServiceTypeRecord}
-                  isSelected={form.types.some((x) => sameId(x, t as ServiceTypeRecord))}
-                  handleSelected={this.toggleService}
-                />
-              ),
-            )}
-          </ScrollView>
-        </PracticeBottomSheet>
+        <ServiceTypeSheet
+          ref={this.serviceSheet}
+          types={services}
+          chosen={form.types}
+          onToggle={this.toggleService}
+          testID="team-services-done"
+        />
       </>
     );
   }
@@ -244,29 +211,9 @@ export class CreateTeamPage extends BasePage<any, State> {
               onPress={() => this.serviceSheet.current?.show()}
               testID="team-services"
             >
-              {form.types.length ? (
-                <View style={styles.tags}>
-                  {form.types.map((t) => (
-                    <Text key={String(t.id)} style={[styles.tag, { color: c, borderColor: c }]}>
-                      {t.val}
-                    </Text>
-                  ))}
-                </View>
-              ) : (
-                <ChoiceText placeholder="点击选择分类" />
-              )}
+              <ServiceTypeTags chosen={form.types} />
             </FormRow>
-            <View style={styles.introRow}>
-              <Text style={styles.introLabel}>团队简介</Text>
-              <TextInput
-                style={styles.intro}
-                multiline
-                placeholder="团队简介"
-                placeholderTextColor="#BBB"
-                value={form.intro}
-                onChangeText={(intro) => this.update({ intro })}
-              />
-            </View>
+            <IntroInput label="团队简介" value={form.intro} onChange={(intro) => this.update({ intro })} />
           </FormCard>
           <WideButton title="提交申请" onPress={() => void this.submit()} testID="team-submit" />
           <KeyboardSpacerView />
@@ -291,53 +238,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#f2f2f2',
   },
   value: { fontSize: s(15), color: '#333' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingVertical: s(8) },
-  tag: {
-    fontSize: s(13),
-    borderWidth: UI.px(1),
-    borderRadius: s(10),
-    paddingHorizontal: s(8),
-    paddingVertical: s(2),
-    marginLeft: s(6),
-    marginVertical: s(2),
-  },
-  introRow: { paddingVertical: s(14) },
-  introLabel: { fontSize: s(15), color: '#333' },
-  intro: {
-    minHeight: s(80),
-    marginTop: s(10),
-    padding: s(10),
-    fontSize: s(15),
-    color: '#333',
-    backgroundColor: '#F7F8FA',
-    borderRadius: s(6),
-    textAlignVertical: 'top',
-    outlineWidth: 0,
-    outlineStyle: 'none',
-  } as any,
-  sheetTitle: {
-    fontSize: s(17),
-    color: '#333',
-    fontWeight: '600',
-    textAlign: 'center',
-    paddingVertical: s(16),
-  },
-  sheetHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: s(20),
-    height: s(50),
-    borderBottomWidth: UI.px(1),
-    borderBottomColor: '#EFF0F1',
-  },
-  sheetHeadTitle: { fontSize: s(17), color: '#333', fontWeight: '600' },
-  sheetDone: { fontSize: s(16) },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    paddingHorizontal: s(20),
-    paddingBottom: s(40),
-  },
 });

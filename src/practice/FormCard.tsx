@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
-import { gradientStyle } from './gradient.ts';
+import { GradientButton } from '../member/index.ts';
 
 const s = (x: number) => UI.scale(x);
 
@@ -68,29 +68,41 @@ export function ChoiceText({ value, placeholder }: { value?: string | null; plac
   );
 }
 
-/** The wide rounded button of the practice forms, in the theme gradient or grey when `disabled`. */
+/** The wide rounded button of the practice forms: the member centre's gradient button, set in the form. */
 export function WideButton(props: {
   title: string;
   onPress: () => void;
-  disabled?: boolean;
+  /** Gradient colours; the theme colour by default. */
+  colors?: [string, string];
+  style?: any;
   testID?: string;
 }) {
-  const c = currentTheme().Style.themeColor;
-  const fill = props.disabled ? { backgroundColor: '#C8C8C8' } : gradientStyle(`${c}BF`, `${c}FF`);
+  const [startColor, endColor] = props.colors ?? [undefined, undefined];
   return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!props.disabled }}
-      style={[styles.button, fill]}
-      testID={props.testID}
-    >
-      <Text style={styles.buttonText}>{props.title}</Text>
-    </Pressable>
+    <View style={[styles.button, props.style]}>
+      <GradientButton
+        title={props.title}
+        onPress={props.onPress}
+        startColor={startColor}
+        endColor={endColor}
+        direction="to right"
+        style={styles.buttonFill}
+        titleStyle={styles.buttonText}
+        testID={props.testID}
+      />
+    </View>
   );
 }
 
 export const formStyles = StyleSheet.create({
+  // the white card of the information screens
+  infoCard: {
+    backgroundColor: '#fff',
+    margin: s(12),
+    borderRadius: s(8),
+    paddingHorizontal: s(15),
+    paddingBottom: s(4),
+  },
   input: {
     flex: 1,
     fontSize: s(15),
@@ -123,13 +135,8 @@ const styles = StyleSheet.create({
   arrow: { width: s(14), height: s(14), marginLeft: s(6), tintColor: '#BBB' },
   choice: { fontSize: s(15), color: '#333', textAlign: 'right', flexShrink: 1 },
   placeholder: { fontSize: s(15), color: '#BBB', textAlign: 'right', flexShrink: 1 },
-  button: {
-    height: s(44),
-    borderRadius: s(22),
-    marginHorizontal: s(20),
-    marginTop: s(30),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // the gradient button keeps 13 points of its own at the sides
+  button: { marginHorizontal: s(7), marginTop: s(30) },
+  buttonFill: { height: s(44), borderRadius: s(22) },
   buttonText: { fontSize: s(17), color: '#fff', fontWeight: '600' },
 });

@@ -62,7 +62,7 @@ export class PositionInfosPage extends BasePage<any, { info: PositionInfoRecord 
     return (
       <View style={formStyles.page} testID="position-infos">
         <ScrollView>
-          <View style={styles.card}>
+          <View style={formStyles.infoCard}>
             <Text style={styles.title}>{String(info.title ?? '')}</Text>
             {this.row('联系人', <Text style={styles.text}>{String(info.name ?? '')}</Text>)}
             {this.row('组织电话', <Text style={styles.text}>{String(info.tel ?? '')}</Text>)}
@@ -85,13 +85,6 @@ export class PositionInfosPage extends BasePage<any, { info: PositionInfoRecord 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    margin: s(12),
-    borderRadius: s(8),
-    paddingHorizontal: s(15),
-    paddingBottom: s(4),
-  },
   title: { fontSize: s(17), fontWeight: '600', color: '#222', paddingTop: s(16), paddingBottom: s(8) },
   row: { flexDirection: 'row', paddingVertical: s(14) },
   line: { borderBottomWidth: UI.px(1), borderBottomColor: '#EFF0F1' },

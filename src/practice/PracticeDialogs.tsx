@@ -84,7 +84,7 @@ export class RadioDialog extends Component<RadioDialogProps, { chosen: any[] }> 
     if (!showDialog) return null;
     const chipWidth = (UI.window.width - 20) / 4;
     return (
-      <View style={styles.maskCenter} testID="radio-dialog">
+      <View style={styles.mask} testID="radio-dialog">
         <Pressable style={StyleSheet.absoluteFill} onPress={this.close} testID="radio-dialog-mask" />
         <View style={[box(), styles.radioBox]}>
           <View style={styles.chips}>
@@ -174,17 +174,6 @@ export class RadioChipGroup extends Component<ChipGroupProps, { current: string 
 
 const styles = StyleSheet.create({
   mask: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
-  maskCenter: {
     position: 'absolute',
     left: 0,
     right: 0,

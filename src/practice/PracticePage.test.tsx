@@ -1,7 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { newsThemeSlots } from '../news/index.ts';
+import { fillThemeSlots } from '../ui/themes/slots.ts';
 import { PracticePage } from './PracticePage.tsx';
 import { envelope, practiceServer } from './testing.ts';
+
+// the article rows are the news feed's cells, as the app installs them
+for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme ?? '*');
 
 const CATES = [
   { id: 41, catename: '实践动态' },

@@ -10,13 +10,13 @@ import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import type { PagedListView } from '../ui/lists/PagedListView.tsx';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { Separator } from '../ui/lists/Separator.tsx';
+import { NewsBCell, NewsCellTipStyleConstant } from '../news/index.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { TabBarSimple } from '../ui/tabs/TabBars.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { applyAction, createGate, joinGate, startVerifyLoop } from './gates.ts';
 import type { PracticeIndexInfoRecord, ServiceButton } from './homeRecord.ts';
-import { PracticeArticleRow } from './PracticeArticleRow.tsx';
 import { PracticeHeaderBlock } from './PracticeHomeBlocks.tsx';
 import { PracticePictures } from './pictures.ts';
 
@@ -148,7 +148,7 @@ export class PracticePage extends BasePage<any, State> {
       <RefreshView
         style={styles.list}
         fetchData={(page: number) => this.fetchPage(index, cate, page)}
-        renderItem={({ item }) => <PracticeArticleRow info={item} />}
+        renderItem={({ item }) => <NewsBCell info={item} st={NewsCellTipStyleConstant.style3} />}
         header={index === 0 ? this.renderHeader() : undefined}
         separator={<Separator />}
         emptyView={<EmptyView style={index === 0 ? undefined : styles.emptyLower} />}

@@ -4,7 +4,7 @@ import { Api, ApiConstant } from '../core/api/index.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { UI } from '../ui/UI.ts';
-import { gradientStyle } from './gradient.ts';
+import { gradientStyle } from '../member/index.ts';
 import { sameValue } from './params.ts';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 
@@ -37,7 +37,10 @@ export function TabItems(props: { info: { title: string }; isSelected?: boolean;
     >
       <Text style={styles.tabText}>{info.title}</Text>
       {isSelected ? (
-        <View style={[styles.tabLine, gradientStyle(`${c}FF`, `${c}BF`, 135)]} testID="region-tab-line" />
+        <View
+          style={[styles.tabLine, gradientStyle('135deg', `${c}FF`, `${c}BF`)]}
+          testID="region-tab-line"
+        />
       ) : null}
     </Pressable>
   );

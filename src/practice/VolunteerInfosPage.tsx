@@ -9,6 +9,7 @@ import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { regionText } from './AddressEditPage.tsx';
 import type { VolunteerRecord } from './applyForm.ts';
 import { formStyles } from './FormCard.tsx';
+import { HeaderTextButton, SubmitLock } from './FormSheets.tsx';
 import { orgIdText } from './params.ts';
 import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';
 
@@ -16,19 +17,6 @@ import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';
 export const ONE_CARD_ORG = '11';
 
 const s = (x: number) => UI.scale(x);
-
-function SubmitButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={styles.headerButton}
-      testID="volunteer-infos-submit"
-    >
-      <Text style={[styles.headerText, { color: currentTheme().Style.themeColor }]}>提交</Text>
-    </Pressable>
-  );
-}
 
 type Region = [RegionRecord, RegionRecord, RegionRecord];
 
@@ -49,13 +37,19 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export class VolunteerInfosPage extends BasePage<any, State> {
   pageTag = 'volunteer_infos';
   private picker = createRef<RegionPicker>();
-  private submitting = false;
+  private lock = new SubmitLock();
 
   static navigationOptions = ({ route }: { route?: any } = {}) => ({
     ...UI.navigationOptions5(),
     headerShown: true,
     title: '志愿者信息',
-    headerRight: () => <SubmitButton onPress={() => runHeaderAction(route, 'onSubmitPress')} />,
+    headerRight: () => (
+      <HeaderTextButton
+        title="提交"
+        onPress={() => runHeaderAction(route, 'onSubmitPress')}
+        testID="volunteer-infos-submit"
+      />
+    ),
   });
 
   constructor(props: any) {
@@ -90,16 +84,14 @@ export class VolunteerInfosPage extends BasePage<any, State> {
   }
 
   submit = async (): Promise<void> => {
-    if (this.submitting) {
-      Dialog().toast('提交中...');
-      return;
-    }
-    this.submitting = true;
     const { region, addr, cardNum } = this.state;
-    const [error] = await Api(ApiConstant.EditVolAddrInfo, {
-      post: { area_code: region ? text(region[2].id) : '', addr, card_num: cardNum },
-    });
-    this.submitting = false;
+    const answer = await this.lock.run(() =>
+      Api(ApiConstant.EditVolAddrInfo, {
+        post: { area_code: region ? text(region[2].id) : '', addr, card_num: cardNum },
+      }),
+    );
+    if (!answer) return;
+    const [error] = answer;
     if (error) {
       Dialog().toast(error);
       return;
@@ -125,7 +117,7 @@ export class VolunteerInfosPage extends BasePage<any, State> {
     return (
       <View style={formStyles.page} testID="volunteer-infos">
         <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
+          <View style={formStyles.infoCard}>
             <Text style={styles.name}>{text(record.name)}</Text>
             {this.row('性别', text(record.sex))}
             {this.row('生日', text(record.birthday))}
@@ -183,15 +175,6 @@ export class VolunteerInfosPage extends BasePage<any, State> {
 }
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
-  headerText: { fontSize: 17 },
-  card: {
-    backgroundColor: '#fff',
-    margin: s(12),
-    borderRadius: s(8),
-    paddingHorizontal: s(15),
-    paddingBottom: s(4),
-  },
   name: { fontSize: s(17), fontWeight: '500', color: '#222', paddingTop: s(16), paddingBottom: s(8) },
   row: { minHeight: s(50), flexDirection: 'row', alignItems: 'center' },
   line: { borderBottomWidth: UI.px(1), borderBottomColor: '#EFF0F1' },

@@ -1,3 +1,4 @@
+import approvalStamp from '../../assets/practice/approval-stamp.png';
 import applyBanner from '../../assets/practice/apply-banner.png';
 import arrow from '../../assets/practice/arrow.png';
 import bgShadow from '../../assets/practice/bg-shadow.png';
@@ -15,6 +16,7 @@ import iconHeyan from '../../assets/practice/icon-heyan.png';
 import iconMoren from '../../assets/practice/icon-moren.png';
 import iconTrue from '../../assets/practice/icon-true.png';
 import idcard from '../../assets/practice/idcard.png';
+import info from '../../assets/practice/info.png';
 import map from '../../assets/practice/map.png';
 import medal1 from '../../assets/practice/medal-1.png';
 import medal2 from '../../assets/practice/medal-2.png';
@@ -26,12 +28,14 @@ import positionDefault from '../../assets/practice/position-default.png';
 import portraitDefault from '../../assets/practice/portrait-default.png';
 import release from '../../assets/practice/release.png';
 import renzhengshibai from '../../assets/practice/renzhengshibai.png';
+import teamBanner from '../../assets/practice/team-banner.png';
 import teamDefault from '../../assets/practice/team-default.png';
 import verify from '../../assets/practice/verify.png';
 import xuanzhong from '../../assets/practice/xuanzhong.png';
 import yuan from '../../assets/practice/yuan.png';
 
 const files = {
+  approvalStamp,
   applyBanner,
   arrow,
   banner,
@@ -49,6 +53,7 @@ const files = {
   iconMoren,
   iconTrue,
   idcard,
+  info,
   map,
   medal1,
   medal2,
@@ -60,6 +65,7 @@ const files = {
   positionDefault,
   release,
   renzhengshibai,
+  teamBanner,
   teamDefault,
   verify,
   xuanzhong,

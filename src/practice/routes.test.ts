@@ -33,7 +33,7 @@ describe('practice routes', () => {
       const screen = entry.getComponent ? (await entry.getComponent()).default : entry.screen;
       expect(typeof screen, name).toBe('function');
     }
-  });
+  }, 30_000);
 
   it.each([
     [{ param: 7 }, 7],

@@ -64,6 +64,12 @@ const BUILT: Record<string, Loader> = {
   [R.Positions]: () => import('./PositionsPage.tsx').then((m) => ({ default: m.PositionsPage })),
   [R.PositionInfos]: () => import('./PositionInfosPage.tsx').then((m) => ({ default: m.PositionInfosPage })),
   [R.CreateTeam]: () => import('./CreateTeamPage.tsx').then((m) => ({ default: m.CreateTeamPage })),
+  [R.TeamDetail]: () => import('./TeamDetailPage.tsx').then((m) => ({ default: m.TeamDetailPage })),
+  [R.TeamManage]: () => import('./TeamManagePage.tsx').then((m) => ({ default: m.TeamManagePage })),
+  [R.TeamInfos]: () => import('./TeamInfosPage.tsx').then((m) => ({ default: m.TeamInfosPage })),
+  [R.TeamInfosEdit]: () => import('./TeamInfosPage.tsx').then((m) => ({ default: m.TeamInfosEditPage })),
+  [R.PositionDetail]: () =>
+    import('./PositionDetailPage.tsx').then((m) => ({ default: m.PositionDetailPage })),
   [R.VolunteerInfos]: () =>
     import('./VolunteerInfosPage.tsx').then((m) => ({ default: m.VolunteerInfosPage })),
 };

@@ -29,6 +29,10 @@ export function installTestScreens(): void {
     close: 'audioTestClose',
     loading: 'audioTestLoading',
   });
+  installTestHook('__benchList', () => import('./BenchListScreen.tsx'), {
+    open: 'openBenchList',
+    close: 'closeBenchList',
+  });
   installTestHook('__bridgeTest', () => import('./BridgeTestScreen.tsx'), {
     open: 'openBridgeTest',
     requestPage: 'requestPage',

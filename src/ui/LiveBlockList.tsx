@@ -52,10 +52,19 @@ function MissingLiveCell({ info, kind }: { info: any; kind: string }) {
   );
 }
 
-const LiveDCell: ComponentType<{ info: any }> =
+let LiveDCell: ComponentType<{ info: any }> =
   cells?.LiveDCell ?? (({ info }) => <MissingLiveCell info={info} kind="LiveDCell" />);
-const LiveECell: ComponentType<{ info: any }> =
+let LiveECell: ComponentType<{ info: any }> =
   cells?.LiveECell ?? (({ info }) => <MissingLiveCell info={info} kind="LiveECell" />);
+
+/** The feature that owns the live cells hands them in (the list sits below the features). */
+export function provideLiveCells(given: {
+  LiveDCell: ComponentType<{ info: any }>;
+  LiveECell: ComponentType<{ info: any }>;
+}): void {
+  LiveDCell = given.LiveDCell;
+  LiveECell = given.LiveECell;
+}
 
 /** The organisation's live rooms, one paged list per live category with "全部" first. */
 export class LiveBlockList extends MenuBlockListPage<MenuBlockListPageProps, MenuBlockListState> {

@@ -1,26 +1,24 @@
 import { RouterConstant } from '../core/routes/constants.ts';
-import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-import { DynamicScreen } from './dynamic/DynamicScreen.tsx';
-import { FullImagePage } from './imageViewer/FullImagePage.tsx';
-import { WebAppPage } from './pages/WebAppPage.tsx';
-import { WebImagePage } from './pages/WebImagePage.tsx';
-import { WebPage } from './pages/WebPage.tsx';
-import { WebTabPage } from './pages/WebTabPage.tsx';
-import { PhotoPickerPage } from './photoPicker/PhotoPickerPage.tsx';
-import { ScanCodePage } from './scan/ScanCodePage.tsx';
-import { JubaoPage, SuggestPage } from './tools/forms.tsx';
-import { LocationPage } from './tools/LocationPage.tsx';
+import type { RouteTable } from '../core/routes/types.ts';
+import { placeholderRoutes } from '../ui/page/PlaceholderScreen.tsx';
 
+// Every screen loads with its route's first show.
 export const WebRouters = {
   Routers: (): RouteTable => ({
-    webapp: { screen: WebAppPage },
-    web: { screen: WebPage },
-    url: { screen: WebPage },
-    webimg: { screen: WebImagePage },
+    webapp: { getComponent: () => import('./pages/WebAppPage.tsx').then((m) => ({ default: m.WebAppPage })) },
+    web: { getComponent: () => import('./pages/WebPage.tsx').then((m) => ({ default: m.WebPage })) },
+    url: { getComponent: () => import('./pages/WebPage.tsx').then((m) => ({ default: m.WebPage })) },
+    webimg: {
+      getComponent: () => import('./pages/WebImagePage.tsx').then((m) => ({ default: m.WebImagePage })),
+    },
   }),
   Tabs: (): RouteTable => ({
-    tab_url: { screen: WebTabPage },
-    tab_webapp: { screen: WebAppPage },
+    tab_url: {
+      getComponent: () => import('./pages/WebTabPage.tsx').then((m) => ({ default: m.WebTabPage })),
+    },
+    tab_webapp: {
+      getComponent: () => import('./pages/WebAppPage.tsx').then((m) => ({ default: m.WebAppPage })),
+    },
   }),
 };
 
@@ -29,12 +27,28 @@ export const WebRouters = {
 export const ToolsRouters = {
   Routers: (): RouteTable => ({
     ...placeholderRoutes([RouterConstant.FullVideo, RouterConstant.AudioPlayer]),
-    dy: { screen: DynamicScreen },
-    [RouterConstant.Location]: { screen: LocationPage },
-    [RouterConstant.Jubao]: { screen: JubaoPage },
-    [RouterConstant.Suggest]: { screen: SuggestPage },
-    [RouterConstant.FullImage]: { screen: FullImagePage },
-    [RouterConstant.ScanCode]: { screen: ScanCodePage },
-    [RouterConstant.PhotoPicker]: { screen: PhotoPickerPage },
+    dy: {
+      getComponent: () => import('./dynamic/DynamicScreen.tsx').then((m) => ({ default: m.DynamicScreen })),
+    },
+    [RouterConstant.Location]: {
+      getComponent: () => import('./tools/LocationPage.tsx').then((m) => ({ default: m.LocationPage })),
+    },
+    [RouterConstant.Jubao]: {
+      getComponent: () => import('./tools/forms.tsx').then((m) => ({ default: m.JubaoPage })),
+    },
+    [RouterConstant.Suggest]: {
+      getComponent: () => import('./tools/forms.tsx').then((m) => ({ default: m.SuggestPage })),
+    },
+    [RouterConstant.FullImage]: {
+      getComponent: () =>
+        import('./imageViewer/FullImagePage.tsx').then((m) => ({ default: m.FullImagePage })),
+    },
+    [RouterConstant.ScanCode]: {
+      getComponent: () => import('./scan/ScanCodePage.tsx').then((m) => ({ default: m.ScanCodePage })),
+    },
+    [RouterConstant.PhotoPicker]: {
+      getComponent: () =>
+        import('./photoPicker/PhotoPickerPage.tsx').then((m) => ({ default: m.PhotoPickerPage })),
+    },
   }),
 };

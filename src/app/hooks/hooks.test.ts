@@ -210,14 +210,14 @@ describe('deep links', () => {
     p.linking.emit(`tessan://?entry=${encodeURIComponent('{"opentype":"live","id":2}')}`);
     p.linking.emit('tessan://nothing');
     p.linking.emit(
-      `tessan://?entry=${encodeURIComponent('{"opentype":"web","source":{"html":"<b>x</b>"},"enableBridge":true}')}`,
+      `tessan://?entry=${encodeURIComponent('{"opentype":"web","url":"https://x.cn/a","source":{"html":"<b>x</b>"},"enableBridge":true}')}`,
     );
     await DeepLinkHook.will_unmount();
     p.linking.emit(`tessan://?entry=${enc}`);
     expect(opened).toEqual([
       ['openDetail', rec],
       ['openDetail', { opentype: 'live', id: 2 }],
-      ['openDetail', { opentype: 'web' }],
+      ['openDetail', { opentype: 'web', url: 'https://x.cn/a' }],
     ]);
   });
 });

@@ -4,12 +4,14 @@ import type { ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { isReview } from '../../member/review.ts';
 import { BaseComponent } from '../../ui/page/BaseComponent.tsx';
+import { Config } from '../../core/Config.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { setTopLevelNavigator, tabNavigation } from '../../core/navigation/NavigationService.ts';
 import type { ResolvedRouteEntry, TabRouteConfig } from '../../core/routes/index.ts';
 import { TabRouters } from '../routes/tabs.ts';
-import { MainTabBar } from './MainTabBar.tsx';
+import { MainTabBar, tabItems } from './MainTabBar.tsx';
 import { raceMounted } from './mountedRace.ts';
+import { takeStarted } from './startRequests.ts';
 import { screenOptionsOf } from '../../ui/screenOptions.ts';
 
 /** One stack holding only the tab's screen, under the tab route's name. */
@@ -68,7 +70,7 @@ export class MainPage extends BaseComponent<{ navigation?: any; route?: any }, S
         this.subs.push(() => (typeof off === 'function' ? off() : off?.remove?.()));
       }
     }
-    const review = await isReview();
+    const review = await takeStarted('review', () => isReview());
     await raceMounted(review);
     this.setState({ isReady: true, isReview: review });
   }
@@ -96,10 +98,13 @@ export class MainPage extends BaseComponent<{ navigation?: any; route?: any }, S
       ([route, entry]) => [route, makeTabStack(route, entry)] as const,
     );
     const tabBar = (props: any) => <MainTabBar {...props} routeConfigs={RouteConfigs} />;
+    // The tabs open on their first real tab (the splash pages lie above them): no blank tab to leave.
+    const first = tabItems(Config.env?.nav, RouteConfigs)[0]?.menu.route;
+    const initialRouteName = first && RouteConfigs[first] ? first : BottomTabNavigatorConfig.initialRouteName;
     function Tabs() {
       return (
         <Tab.Navigator
-          initialRouteName={BottomTabNavigatorConfig.initialRouteName}
+          initialRouteName={initialRouteName}
           backBehavior="none"
           tabBar={tabBar}
           screenOptions={{ headerShown: false }}

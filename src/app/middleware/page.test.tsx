@@ -13,6 +13,7 @@ import '../../testing/shell.ts';
 import { settle } from '../../testing/navigation.tsx';
 import { PlaceholderScreen } from '../../ui/page/PlaceholderScreen.tsx';
 import { UI } from '../../ui/UI.ts';
+import { ShareState } from '../../core/ShareState.ts';
 
 class MinePage extends BasePage {
   pageTag = 'mine';
@@ -65,6 +66,8 @@ const back = async () => {
 const ad = () => screen.queryByTestId('float-ad');
 
 beforeEach(() => {
+  // analytics and the address look-up wait for the privacy agreement
+  ShareState.isAgree = 1;
   platform = setupRequests();
   platform.http.reply(/\/app\/config\/floating/, (req) =>
     new URL(req.url).searchParams.get('name') === 'home'

@@ -205,6 +205,22 @@ describe('package download', () => {
     expect(await p.fs.readText(packagePath())).toBe('new');
   });
 
+  it('forced: a package download that stalls fails after its time-outs and retries on a tap', async () => {
+    p.fs.responses.set(LINK, { body: 'apk', stall: 'connect' });
+    const seen: any[] = [];
+    const download = p.fs.download.bind(p.fs);
+    p.fs.download = (url, to, opts) => {
+      seen.push({ connect: opts?.connectTimeoutMs, read: opts?.readTimeoutMs });
+      return download(url, to, opts);
+    };
+    await upgrade(1004, LINK);
+    expect(seen).toEqual([{ connect: 20000, read: 300000 }]);
+    expect(cornerMessage()?.message).not.toBe('下载失败，点击重试');
+    await advance(20000);
+    expect(cornerMessage()).toEqual({ message: '下载失败，点击重试', mask: true });
+    expect(p.installer.installed).toEqual([]);
+  });
+
   it.each([
     ['a reply other than 200', LINK, 206],
     ['a link outside the configured servers', 'http://elsewhere.test/app.apk', 200],

@@ -17,6 +17,8 @@ export const OPTIONAL_MESSAGE_MS = 3000;
 export const UPGRADE_MESSAGE = '检测到新版本！';
 export const LOCKED_MESSAGE = '请安装最新版本后继续！';
 export const DOWNLOAD_FAILED_MESSAGE = '下载失败，点击重试';
+/** The package download's connection and read time-outs: a stalled server fails the download. */
+export const upgradeTimings = { connectTimeoutMs: 20000, readTimeoutMs: 300000 };
 
 type Action = 'install' | 'link';
 
@@ -83,6 +85,8 @@ export async function downloadAndInstall(url: string, mask: boolean): Promise<bo
     await removeIfThere(tmp);
     let lastStep = -1;
     const result = await f.download(url, tmp, {
+      connectTimeoutMs: upgradeTimings.connectTimeoutMs,
+      readTimeoutMs: upgradeTimings.readTimeoutMs,
       onProgress(written, total) {
         // one report per 5 % step
         const step = total > 0 ? Math.floor((20 * written) / total) : 0;

@@ -12,6 +12,8 @@ import { isKnownRoute, RouterAliasConstant } from '../../core/routes/constants.t
 import { Store } from '../../core/store/Store.ts';
 import { UI } from '../../ui/UI.ts';
 import { SplashCountdown } from './SplashCountdown.tsx';
+import { takeSplashAd, takeSplashIntro } from '../main/startRequests.ts';
+import { introKey } from './introKey.ts';
 
 /** null: the page ended normally; otherwise why it showed nothing ("none": nothing to show). */
 export type SplashReason = string | null;
@@ -22,9 +24,7 @@ export interface SplashPageProps {
 
 export const DEFAULT_SECONDS = 5;
 
-export function introKey(): string {
-  return `SplashIntro-${settings.get().readableVersion}`;
-}
+export { introKey };
 
 /** The countdown length of an ad: a missing, zero, negative or unreadable `second` counts from 5. */
 export function countdownSeconds(second: unknown): number {
@@ -90,7 +90,8 @@ export class SplashPageBase<S = object> extends BaseComponent<SplashPageProps, S
     const path = `${f.caches}/${SparkMD5.hash(url)}_1.jpg`;
     if (await f.exists(path)) return path;
     const tmp = `${path}.tmp`;
-    const { status } = await f.download(url, tmp);
+    // A stalled picture must not hold back the start (the upgrade check and the prompts wait for it).
+    const { status } = await f.download(url, tmp, splashTimings);
     if (status < 200 || status > 299) throw new Error('图片下载失败');
     await f.move(tmp, path);
     return path;
@@ -102,6 +103,9 @@ interface AdState {
   picture: string | null;
 }
 
+/** How long the splash picture may take to start and to continue arriving. */
+export const splashTimings = { connectTimeoutMs: 5000, readTimeoutMs: 5000 };
+
 /** The splash ad: a picture from the server with a countdown badge; a tap opens the ad's record. */
 export class SplashAdPage extends SplashPageBase<AdState> {
   state: AdState = { record: null, picture: null };
@@ -109,7 +113,7 @@ export class SplashAdPage extends SplashPageBase<AdState> {
   private opening = false;
 
   async _fetchData(): Promise<void> {
-    const [error, data] = await Api(ApiConstant.SplashAd);
+    const [error, data] = await takeSplashAd();
     if (error) return this._onError(error);
     const images = Array.isArray(data?.image) ? data.image : [];
     if (images.length === 0) return this._onError('none');
@@ -161,7 +165,7 @@ export class SplashSliderPage extends SplashPageBase<SliderState> {
 
   async _fetchData(): Promise<void> {
     if (!(await this._isFirstBoot())) return this._onSuccess();
-    const [error, data] = await Api(ApiConstant.SplashImages);
+    const [error, data] = await takeSplashIntro();
     if (error) return this._onError(error);
     const images = Array.isArray(data?.images) ? data.images.filter((i: any) => i?.url) : [];
     if (images.length === 0) return this._onError('none');

@@ -50,6 +50,20 @@ afterEach(async () => {
 });
 
 describe('splash ad', () => {
+  it('a picture that never arrives ends the splash after its time-out', async () => {
+    p.fs.responses.set(PIC, { body: PNG, stall: 'connect' });
+    serveAd({ image: [{ url: PIC }], second: '3' });
+    let done = false;
+    void showSplashPages().then(() => {
+      done = true;
+    });
+    await advance(4000);
+    expect(done).toBe(false);
+    await advance(1500);
+    expect(done).toBe(true);
+    expect(screen.queryByTestId('splash-ad')).toBeNull();
+  });
+
   it('with second "3" reads "2s 点击跳过" at mount and ends 3 s later', async () => {
     serveAd({ image: [{ url: PIC }], second: '3' });
     const s = await start();

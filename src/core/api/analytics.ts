@@ -20,3 +20,8 @@ export function trackRequestEvent(event: string, label: string, data: Record<str
 export function withoutQuery(url: string): string {
   return String(url ?? '').replace(/[?#].*$/, '');
 }
+
+/** A text (an error message) with every address in it cut before its query string or fragment. */
+export function withoutQueries(text: string): string {
+  return String(text ?? '').replace(/(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#]*)[?#][^\s)]*/gi, '$1');
+}

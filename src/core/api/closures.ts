@@ -4,7 +4,7 @@ import { session } from '../session/session.ts';
 import { isInsideConfiguredRoots } from '../urlRoots.ts';
 import type { ApiEndpointRecord } from './ApiConstant.ts';
 import { type MultipartPart, RequestObj, ResultObj, responseMsg } from './results.ts';
-import { fetchUserAgent } from './userAgent.ts';
+import { userAgentHeader } from './userAgent.ts';
 
 export type RequestTarget = ApiEndpointRecord | string;
 
@@ -91,7 +91,7 @@ export class Base {
     const orgId = Config.env?.ORG_ID;
     const h: Record<string, string> = {
       orgid: orgId === undefined || orgId === null || orgId === '' ? '0' : String(orgId),
-      'ZR-AGENT': JSON.stringify(fetchUserAgent()),
+      'ZR-AGENT': userAgentHeader(),
     };
     if (session?.token) h['ZR-TOKEN'] = String(session.token);
     if (session?.memberToken) h['ZR-MEMBER-TOKEN'] = String(session.memberToken);

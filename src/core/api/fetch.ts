@@ -1,6 +1,7 @@
-import { type HttpPart, type HttpResponse, http } from '../../platform/http/index.ts';
+import { type HttpPart, type HttpResponse, http, httpFailureKind } from '../../platform/http/index.ts';
 import { middlewareAction } from '../middleware/index.ts';
-import { trackRequestEvent, withoutQuery } from './analytics.ts';
+import { isInsideConfiguredRoots } from '../urlRoots.ts';
+import { trackRequestEvent, withoutQueries, withoutQuery } from './analytics.ts';
 import {
   type ClosureName,
   type RequestParams,
@@ -8,9 +9,12 @@ import {
   requestClosures,
   zrClosure,
 } from './closures.ts';
-import { type ResultObj, responseMsg } from './results.ts';
+import { markTransportFailure, type ResultObj, responseMsg } from './results.ts';
 
 export const TIMEOUT_MS = 10000;
+
+/** The session's tokens: sent only inside the configured roots, redirects included. */
+export const TOKEN_HEADERS = ['ZR-TOKEN', 'ZR-MEMBER-TOKEN'];
 export const UPLOAD_TIMEOUT_MS = 300000;
 
 export interface FetchUriOptions {
@@ -36,6 +40,7 @@ export async function fetchUri(url: string, options: FetchUriOptions = {}): Prom
     body: hasForm ? (o.form as HttpPart[] | string) : null,
     timeout,
     config,
+    confined: { headers: TOKEN_HEADERS, within: (u) => isInsideConfiguredRoots(u) },
   });
 }
 
@@ -83,8 +88,11 @@ export async function fetchServer(
       result.response = reply;
     } catch (e) {
       const message = errorText(e);
-      trackRequestEvent('error', 'request', { data: `${withoutQuery(req.url)} - ${message}` });
-      result = responseMsg(message);
+      // The client's message names the whole address; queries may carry personal values.
+      trackRequestEvent('error', 'request', {
+        data: `${withoutQuery(req.url)} - ${withoutQueries(message)}`,
+      });
+      result = markTransportFailure(responseMsg(message), httpFailureKind(e));
     }
   }
   await middlewareAction('requestMiddlewares', req, result);

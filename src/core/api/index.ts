@@ -18,11 +18,22 @@ export {
 export { fetchServer, fetchUri, fetchUriSafe } from './fetch.ts';
 export { fetchGlobals } from './fetchGlobals.ts';
 export {
+  type ApiFailure,
+  type ApiFailureKind,
+  type ApiParser,
+  type ApiResult,
+  apiCall,
+  failureKind,
+  toApiResult,
+} from './result.ts';
+export {
   type MultipartPart,
   RequestErrorCodeConstants,
   RequestObj,
   RequestSuccessCodeConstants,
   ResultObj,
+  markTransportFailure,
   responseMsg,
+  transportFailure,
 } from './results.ts';
-export { fetchUserAgent, setNetworkTypeSource, type UserAgentRecord } from './userAgent.ts';
+export { fetchUserAgent, setNetworkTypeSource, type UserAgentRecord, userAgentHeader } from './userAgent.ts';

@@ -7,6 +7,7 @@ import { Base, requestClosures } from './closures.ts';
 import { fetchServer, fetchUriSafe } from './fetch.ts';
 import type { RequestObj } from './results.ts';
 import { setupRequests } from './testSetup.ts';
+import { ShareState } from '../ShareState.ts';
 
 type Platform = ReturnType<typeof setupRequests>;
 let p: Platform;
@@ -14,6 +15,8 @@ let p: Platform;
 const LOGGED_IN = { token: 'tok-1', memberToken: 'mtok-1', isLogin: true };
 
 beforeEach(() => {
+  // analytics and the address look-up wait for the privacy agreement
+  ShareState.isAgree = 1;
   p = setupRequests({ session: LOGGED_IN, config: { UA: 'zenrow.o.12.com.zenrow.tessan/3.2.0.320' } });
 });
 
@@ -351,12 +354,14 @@ describe('time-outs and failures', () => {
     try {
       p.http.reply(/./, { fail: 'refused' });
       const r = await fetchServer('zr', ApiConstant.Article, { get: { id: 7, token: 'secret' } });
-      expect(r.message).toContain('Failed to connect');
-      expect(events[0]).toEqual([
-        'error',
-        'request',
-        { data: `http://app.test/main/v1/app/article/detail - ${r.message}` },
-      ]);
+      // the client's own message names the whole address, query included
+      expect(r.message).toContain('token=secret');
+      expect(events).toHaveLength(1);
+      expect(events[0][0]).toBe('error');
+      expect(events[0][2].data).toMatch(
+        /^http:\/\/app\.test\/main\/v1\/app\/article\/detail - Failed to connect to http:\/\/app\.test\/main\/v1\/app\/article\/detail\b/,
+      );
+      expect(JSON.stringify(events)).not.toContain('secret');
     } finally {
       setAnalyticsSink(null);
     }

@@ -1,3 +1,5 @@
+import type { HttpFailureKind } from '../../platform/http/errors.ts';
+
 export const RequestErrorCodeConstants = {
   Error: 0,
   NoLogin: -1,
@@ -82,4 +84,18 @@ export function responseMsg(message: string, data: any = ''): ResultObj {
   r.code = RequestErrorCodeConstants.Exception;
   if (data !== '' && data !== undefined && data !== null) r.data = data;
   return r;
+}
+
+// Results of requests that never reached a server, with why (kept apart from the result's own fields).
+const transportFailures = new WeakMap<ResultObj, HttpFailureKind>();
+
+/** Marks a result as a request that could not be carried out. */
+export function markTransportFailure(result: ResultObj, kind: HttpFailureKind): ResultObj {
+  transportFailures.set(result, kind);
+  return result;
+}
+
+/** Why the request of this result could not be carried out, or undefined when a server answered. */
+export function transportFailure(result: ResultObj): HttpFailureKind | undefined {
+  return transportFailures.get(result);
 }

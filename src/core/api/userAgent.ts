@@ -23,6 +23,20 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+let agentKey: string | null = null;
+let agentHeader = '';
+
+/** The "ZR-AGENT" header text, built again only when one of its fields changed. */
+export function userAgentHeader(): string {
+  const a = fetchUserAgent();
+  const key = `${a.os}\u0000${a.imei}\u0000${a.osversion}\u0000${a.network}\u0000${a.version}\u0000${a.core}\u0000${a.brand}`;
+  if (key !== agentKey) {
+    agentHeader = JSON.stringify(a);
+    agentKey = key;
+  }
+  return agentHeader;
+}
+
 export function fetchUserAgent(): UserAgentRecord {
   const info = (Config.deviceInfo ?? {}) as Record<string, unknown>;
   return {

@@ -9,10 +9,13 @@ import { Evt } from '../Evt.ts';
 import { setRouteOpener } from '../routeSlot.ts';
 import { Util } from '../Util.ts';
 import { middlewareAction } from './index.ts';
-import { urlParamsStep } from './request.ts';
+import { resetUnreachableNotice, UNREACHABLE_QUIET_MS, UNREACHABLE_TEXT, urlParamsStep } from './request.ts';
+import { ShareState } from '../ShareState.ts';
 
 let p: ReturnType<typeof setupRequests>;
 beforeEach(() => {
+  // analytics and the address look-up wait for the privacy agreement
+  ShareState.isAgree = 1;
   p = setupRequests();
 });
 afterEach(() => {
@@ -79,6 +82,21 @@ describe('failure tracking', () => {
     );
   });
 
+  it('looks the address up only once the privacy agreement is accepted', async () => {
+    ShareState.isAgree = null;
+    const events: any[] = [];
+    setAnalyticsSink((...a) => events.push(a));
+    p.http.reply('http://app.test/main/__echo/ip', { body: '203.0.113.7' });
+    p.http.reply('http://app.test/main/v1/app/article/detail', { fail: 'timeout' });
+    await fetchServer('zr', ApiConstant.Article, { get: { id: 7 } });
+    await flush();
+    expect(p.http.requests.filter((r) => r.url.includes('__echo'))).toEqual([]);
+    ShareState.isAgree = 1;
+    await flush();
+    expect(p.http.requests.filter((r) => r.url.includes('__echo'))).toHaveLength(1);
+    expect(events.map((e) => e[1])).toEqual(['request', 'timeout']);
+  });
+
   it('sends nothing when the address look-up fails', async () => {
     const events: any[] = [];
     setAnalyticsSink((...a) => events.push(a));
@@ -88,6 +106,36 @@ describe('failure tracking', () => {
     await flush();
     expect(r.message).toContain('timed out');
     expect(events.map((e) => e[1])).toEqual(['request']);
+  });
+});
+
+describe('servers out of reach', () => {
+  it('a time-out or refused connection shows one notice per burst; a server reply shows none', async () => {
+    // the notices of earlier tests' failures show a moment later: let them pass first
+    await new Promise((r) => setTimeout(r, 30));
+    vi.useFakeTimers();
+    resetUnreachableNotice();
+    const url = 'http://app.test/main/v1/app/article/detail';
+    const shown: string[] = [];
+    const toast = vi.spyOn(p.dialogs, 'showToast').mockImplementation((message: string) => {
+      shown.push(message);
+      return { hide: () => {} };
+    });
+    p.http.reply(url, { status: 500, body: 'x' });
+    await fetchServer('zr', ApiConstant.Article, { get: { id: 7 } });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shown).toEqual([]);
+    p.http.reply(url, { fail: 'refused' });
+    await fetchServer('zr', ApiConstant.Article, { get: { id: 7 } });
+    await fetchServer('zr', ApiConstant.Article, { get: { id: 8 } });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shown).toEqual([UNREACHABLE_TEXT]);
+    await vi.advanceTimersByTimeAsync(UNREACHABLE_QUIET_MS);
+    p.http.reply(url, { fail: 'timeout' });
+    await fetchServer('zr', ApiConstant.Article, { get: { id: 9 } });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shown).toEqual([UNREACHABLE_TEXT, UNREACHABLE_TEXT]);
+    toast.mockRestore();
   });
 });
 

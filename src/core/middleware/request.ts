@@ -1,9 +1,11 @@
+import { when } from 'mobx';
 import { http } from '../../platform/http/index.ts';
 import { trackRequestEvent, withoutQuery } from '../api/analytics.ts';
 import { ApiConstant } from '../api/ApiConstant.ts';
 import type { RequestObj, ResultObj } from '../api/results.ts';
 import { buildSettings, unresolvedPath } from '../../platform/buildSettings.ts';
 import { Config } from '../Config.ts';
+import { ShareState } from '../ShareState.ts';
 import { EventConstant, Evt } from '../Evt.ts';
 import { openRoute } from '../routeSlot.ts';
 import { Dialog } from '../Dialog.ts';
@@ -68,6 +70,8 @@ export function failureTrackingStep(req: RequestObj, result?: ResultObj): boolea
   if (!echo) return true;
   void (async () => {
     try {
+      // No look-up of the member's address before they agreed to the privacy terms.
+      await when(() => ShareState.isAgree === 1);
       const reply = await http.get().fetch({ method: 'GET', url: echo, headers: {}, timeout: 10000 });
       if (reply.status !== 200) return;
       trackRequestEvent('error', kind, { data, ip: reply.body.trim() });
@@ -75,6 +79,33 @@ export function failureTrackingStep(req: RequestObj, result?: ResultObj): boolea
       // no address, no event
     }
   })();
+  return true;
+}
+
+/** The notice that the servers cannot be reached; shown at most once in this span. */
+export const UNREACHABLE_TEXT = '无法连接服务器，请检查网络后重试';
+export const UNREACHABLE_QUIET_MS = 30000;
+let unreachableShownAt = -Infinity;
+
+export function resetUnreachableNotice(): void {
+  unreachableShownAt = -Infinity;
+}
+
+/**
+ * A request that could not reach its server (a time-out, a refused connection) tells the resident
+ * so, instead of leaving screens silently empty; a burst of failures shows one notice.
+ */
+export function unreachableNoticeStep(_req: RequestObj, result?: ResultObj): boolean {
+  if (!result || typeof result.message !== 'string') return true;
+  if (!/timed out|Failed to connect/.test(result.message)) return true;
+  const now = Date.now();
+  if (now - unreachableShownAt < UNREACHABLE_QUIET_MS) return true;
+  unreachableShownAt = now;
+  try {
+    showToast(UNREACHABLE_TEXT);
+  } catch {
+    // no toast layer yet
+  }
   return true;
 }
 
@@ -123,4 +154,11 @@ export async function agreementStep(req: RequestObj, result?: ResultObj): Promis
   return fetchAgreement();
 }
 
-export const requestSteps = [urlParamsStep, failureTrackingStep, loginPromptStep, rewardStep, agreementStep];
+export const requestSteps = [
+  urlParamsStep,
+  failureTrackingStep,
+  unreachableNoticeStep,
+  loginPromptStep,
+  rewardStep,
+  agreementStep,
+];

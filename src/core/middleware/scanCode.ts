@@ -39,6 +39,12 @@ function hostOf(url: unknown): string | null {
   }
 }
 
+/**
+ * Marks a verification screen opened by a scan: a function value, which no link, push or page record
+ * can carry, so only a scan verifies without asking first.
+ */
+export function scannedCoupon(): void {}
+
 /** "coupon://<id>": the shop's page for some organisations, the verification screen for the rest. */
 export function couponCode(text: string): boolean {
   if (!text.startsWith(COUPON)) return true;
@@ -53,7 +59,7 @@ export function couponCode(text: string): boolean {
       param: `${Config.shopapi_root ?? ''}/wisdom_index/index?_orgid_=${encodeURIComponent(org)}#/pages/verification-result/verification-result?param=${encodeURIComponent(id)}`,
     });
   } else {
-    openScanned({ opentype: 'coupon_verify_result', couponid: id });
+    openScanned({ opentype: 'coupon_verify_result', couponid: id, scanned: scannedCoupon });
   }
   return false;
 }

@@ -1,4 +1,5 @@
-import { RouterAliasConstant } from '../routes/constants.ts';
+import { WEB_ROUTES, webLinkOf } from '../middleware/router.ts';
+import { RouterAliasConstant, RouterConstant } from '../routes/constants.ts';
 import { isRecord, queryOf } from './url.ts';
 
 /** Where a record came from when the client did not make it itself. */
@@ -18,15 +19,24 @@ function namesPackage(params: Record<string, any>): boolean {
   );
 }
 
+/** Content screens: the article detail and every route a content alias names. */
+const CONTENT_ROUTES = new Set<string>([RouterConstant.Detail, ...Object.values(RouterAliasConstant)]);
+
 /**
- * Why an outside record may not open `route`, or null when it may. Downloaded code (a "dy" script,
- * a web app package) runs only from records the client took from its servers or its own screens.
+ * Why an outside record may not open `route`, or null when it may. Outside records open content
+ * only: content routes (by name or alias) and web routes with an http(s) link. Downloaded code (a "dy"
+ * script, a web app package), other apps ("linking", mini programs) and every other screen open only
+ * from records the client took from its servers or its own screens.
  */
 export function outsideRefusal(route: string, params: unknown): string | null {
   const p = isRecord(params) ? params : {};
   if (route === 'dy') return 'a page script';
-  if ((route === 'webapp' || route === 'tab_webapp') && namesPackage(p)) return 'a web app package';
-  return null;
+  if (WEB_ROUTES.includes(route)) {
+    if (route === 'webapp' && namesPackage(p)) return 'a web app package';
+    return /^https?:\/\//i.test(webLinkOf(p)) ? null : 'a web record without an http(s) link';
+  }
+  if (CONTENT_ROUTES.has(route)) return null;
+  return 'not a content route';
 }
 
 /** Whether an outside record may be opened; a refusal leaves a log line. */

@@ -86,15 +86,25 @@ describe('push messages', () => {
   });
 });
 
-describe('downloaded code from outside', () => {
+describe('records from outside', () => {
   const SCRIPT = 'http://srv.test/main/uploads/1/x.js';
-  const records: [string, Record<string, any>][] = [
-    ['a "dy" script', { type: 'dy', param: SCRIPT }],
-    ['a "dy" script by opentype', { opentype: 'dy', param: SCRIPT, title: '便民服务' }],
+  // [what, record, the screen it opens or null for none]
+  const records: [string, Record<string, any>, string | null][] = [
+    ['a "dy" script', { type: 'dy', param: SCRIPT }, null],
+    ['a "dy" script by opentype', { opentype: 'dy', param: SCRIPT, title: '便民服务' }, null],
     [
       'a web app package',
       { opentype: 'webapp', url: `http://srv.test/main/p?__APP__=${encodeURIComponent(`x,1,${SCRIPT}`)}` },
+      null,
     ],
+    ['a "linking" record', { opentype: 'linking', url: 'linking://sms:10086?body=hi' }, null],
+    ['a mini program', { opentype: 'launchminiprogram', json: '{"userName":"gh_1"}' }, null],
+    ['a screen that is not content', { opentype: 'my_wallet' }, null],
+    ['a web record with a script link', { opentype: 'web', url: 'javascript:alert(1)' }, null],
+    ['a web record without a link', { opentype: 'web' }, null],
+    ['an article', { opentype: 'article', id: 7 }, 'detail'],
+    ['a content alias', { opentype: 'snapshot' }, 'snapshot_out_index'],
+    ['a web page', { opentype: 'web', url: 'https://news.lanchuan.test/a.html' }, 'url'],
   ];
   let listeners: Record<string, (e: any) => void>;
 
@@ -148,13 +158,18 @@ describe('downloaded code from outside', () => {
   ];
 
   for (const [source, send] of sources) {
-    it.each(records)(`${source} with %s opens nothing`, async (_n, record) => {
+    it.each(records)(`${source} with %s opens %s`, async (_n, record, opens) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       g.session.isReady = true;
       await send(record);
       await vi.advanceTimersByTimeAsync(1500);
-      expect(names()).toEqual(['main']);
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused to open'));
+      if (opens === null) {
+        expect(names()).toEqual(['main']);
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused to open'));
+      } else {
+        expect(names()).toEqual(['main', opens]);
+        expect(warn).not.toHaveBeenCalled();
+      }
       warn.mockRestore();
     });
   }

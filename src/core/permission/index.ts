@@ -61,7 +61,7 @@ export async function hasPermission(name: string): Promise<boolean> {
 
 // Kept apart so the walk's dialogs can be observed and replaced in one place.
 export const permissionUI = {
-  alert: (text: string) => Dialog().alert(text, '确定'),
+  alert: (text: string, signal?: AbortSignal) => Dialog().alert(text, '确定', undefined, signal),
   confirm: (text: string) => Dialog().confirm(text, '去打开'),
   toast: (text: string) => {
     Dialog().toast(text);
@@ -77,8 +77,11 @@ export async function fetchPermission(
   name: string,
   reason = '',
   options: Record<string, any> = {},
+  /** The asking screen: when it closes, its explanation closes too and the walk ends with false. */
+  signal?: AbortSignal,
 ): Promise<boolean> {
-  if (isAndroid() && reason && name === 'storage') await permissionUI.alert(reason);
+  if (isAndroid() && reason && name === 'storage') await permissionUI.alert(reason, signal);
+  if (signal?.aborted) return false;
   try {
     const p = permissions.get();
     if ((await p.check(name)) === 'authorized') return true;

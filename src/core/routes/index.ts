@@ -2,9 +2,11 @@ export { isKnownRoute, RouterAliasConstant, RouterConstant, TabsRouterConstants 
 export { hasRoute, registeredRoutes, registerRoutes, routeEntry } from './registry.ts';
 export type {
   NavEntryRecord,
+  NavRecordParams,
   ResolvedRouteEntry,
   ResolvedRouteTable,
   RouteEntry,
+  RouteParamMap,
   RoutePackage,
   RouteTable,
   ScreenComponent,

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { MiddlewareListName, MiddlewareStep } from '../middleware/index.ts';
 
 /** A screen component; class screens may carry a static `navigationOptions`. */
 export type ScreenComponent = ComponentType<any>;
@@ -26,10 +27,19 @@ export interface ResolvedRouteEntry {
 }
 export type ResolvedRouteTable = Record<string, ResolvedRouteEntry>;
 
-/** What a feature's `routes.ts` exports per package: its stack routes and, optionally, its tab screens. */
+/** A bridge handler of a feature: `(params, bridge, request)`, as the web bridge calls it. */
+export type FeatureBridgeHandler = (params: any, bridge: any, request: any) => unknown;
+
+/**
+ * What a feature's `routes.ts` exports per package: its stack routes and, optionally, its tab screens,
+ * the bridge handlers it answers for every web view (replacing a handler of the same name) and the steps
+ * it adds to the middleware lists. The shell merges them all.
+ */
 export interface RoutePackage {
   Routers: () => RouteTable;
   Tabs?: () => RouteTable;
+  BridgeApis?: () => Record<string, FeatureBridgeHandler>;
+  Middlewares?: () => Partial<Record<MiddlewareListName, MiddlewareStep[]>>;
 }
 
 /** A tab entry of the organisation record (`nav`). */
@@ -47,3 +57,19 @@ export interface TabRouteConfig {
   RouteConfigs: Record<string, ResolvedRouteEntry>;
   BottomTabNavigatorConfig: { initialRouteName: string };
 }
+
+/**
+ * What a content record hands to the screen it opens: the record itself (with the parsed query of its
+ * address). Screens read the members they know.
+ */
+export interface NavRecordParams {
+  id?: number | string;
+  title?: string;
+  url?: string;
+  opentype?: string;
+  type?: string;
+  [key: string]: any;
+}
+
+/** The parameters of each route of a package, by route name (`undefined`: opens without any). */
+export type RouteParamMap<M> = { [K in keyof M]: object | undefined };

@@ -2,6 +2,9 @@ import SparkMD5 from 'spark-md5';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultObj } from '../api/results.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
+import { Config } from '../Config.ts';
+import { createSession } from './createSession.ts';
+import { setSession } from './session.ts';
 import { LAST_TOKEN_KEY, Session, type SessionDeps } from './SessionStore.ts';
 
 const member = {
@@ -98,7 +101,6 @@ describe('session start', () => {
     ['code 0', { code: 0, errmsg: '未登录' } as Reply, false],
     ['a success without nickname', { code: 1, data: { userid: 42 } } as Reply, false],
     ['a code given as text', { code: '1' as any, data: member } as Reply, false],
-    ['no reply at all', 'exception' as Reply, true],
   ])('a check answering %s ends logged out and keeps the stored record', async (_n, reply, tracked) => {
     const t = setup({ CheckLogin: reply });
     await t.deps.store(LAST_TOKEN_KEY, { userid: 42, nickname: '栖凤山小李' });
@@ -112,6 +114,56 @@ describe('session start', () => {
     expect(t.secure.items.get(LAST_TOKEN_KEY)).toContain('old');
     expect((t.deps.trackEvent as any).mock.calls.length > 0).toBe(tracked);
     if (tracked) expect(t.deps.trackEvent).toHaveBeenCalledWith('error', 'login', { data: '{"data":{}}' });
+  });
+
+  it.each([
+    ['a time-out', { fail: 'timeout' }, true],
+    ['a refused connection', { fail: 'refused' }, true],
+    ['a server error', { status: 500, body: 'Internal Server Error' }, true],
+    ['"not logged in"', { status: 200, json: { code: 0, errmsg: '登录已失效', data: null } }, false],
+  ] as const)('%s during the check keeps the member logged in: %s', async (_n, script, kept) => {
+    // the real request layer over the memory HTTP client
+    const platform = installMemoryPlatform();
+    Object.assign(Config, {
+      api_root: 'https://api.tessan.test/main',
+      authapi_root: 'https://api.tessan.test/auth',
+      env: { ORG_ID: 7 },
+    });
+    const kv = new Map<string, any>();
+    const s = createSession({
+      store: async (key, value = '') => {
+        if (value === '') return kv.get(key) ?? null;
+        if (value === null) kv.delete(key);
+        else kv.set(key, value);
+        return true;
+      },
+      config: { env: { ORG_ID: 7 } },
+      report: () => {},
+      trackEvent: () => {},
+    });
+    const url = 'https://api.tessan.test/auth/member/islogin';
+    // the later rule answers first, once
+    platform.http.reply(url, { status: 200, json: { code: 1, data: member } }).replyOnce(url, script as any);
+    setSession(s);
+    kv.set(LAST_TOKEN_KEY, { userid: 42, nickname: '栖凤山小李' });
+    await platform.secureStore.setItem(
+      LAST_TOKEN_KEY,
+      JSON.stringify({ token: 'tok-1', member_token: 'mtok-1' }),
+    );
+    await s.init();
+    expect(s.isLogin).toBe(kept);
+    const before = platform.http.requests.length;
+    await s.checkLogin();
+    const next = platform.http.requests.slice(before).find((r) => r.url.startsWith(url));
+    expect(next?.headers['ZR-TOKEN']).toBe(kept ? 'tok-1' : undefined);
+    setSession(null);
+  });
+
+  it('a failed check without any stored login stays logged out', async () => {
+    const t = setup({ CheckLogin: 'exception' });
+    await t.s.init();
+    expect(t.s.isLogin).toBe(false);
+    expect(t.s.userInfo).toBeNull();
   });
 
   it('the configuration snapshot is a copy: later changes to Config and to the copy are not in it', async () => {
@@ -158,8 +210,8 @@ describe('login and the stored record', () => {
     expect(t.s.token).toBe('tok-1');
     expect(t.s.memberToken).toBe('mtok-1');
     const pub = t.s.publicUserInfo;
-    expect(pub).not.toHaveProperty('id');
-    expect(pub).not.toHaveProperty('password');
+    for (const key of ['id', 'uid', 'password', 'token', 'member_token']) expect(pub).not.toHaveProperty(key);
+    expect(pub).toMatchObject({ nickname: '栖凤山小李', userid: '' });
     expect(pub.avatar).toBe('a.png');
     pub.avatar = 'changed';
     expect(t.s.userInfo?.avatar).toBe('a.png');

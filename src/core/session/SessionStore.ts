@@ -39,6 +39,9 @@ export interface SessionDeps {
   getRegistrationId: () => Promise<string | null>;
 }
 
+/** Members of the user record that pages never receive. */
+export const PRIVATE_KEYS = ['id', 'uid', 'password', 'token', 'member_token'];
+
 export const LAST_TOKEN_KEY = 'lastToken';
 const SECRET_KEYS = ['token', 'member_token', 'password'] as const;
 
@@ -101,12 +104,10 @@ export class Session {
     if (isNonEmptyRecord(record)) this.queuePersist(() => this.writeStored(record));
   }
 
-  /** The member as web pages receive it. */
+  /** The member as web pages receive it: never the tokens (pages reach the servers through the bridge). */
   get publicUserInfo(): Record<string, any> {
     const copy: Record<string, any> = plainCopy(this._userInfo ?? {});
-    delete copy.id;
-    delete copy.uid;
-    delete copy.password;
+    for (const key of PRIVATE_KEYS) delete copy[key];
     return copy;
   }
 
@@ -160,16 +161,19 @@ export class Session {
   async checkLogin(): Promise<boolean> {
     const [, data, result] = await this.deps.api(this.deps.endpoints.CheckLogin);
     if (result?.isSuccess() && hasNickname(data)) {
-      // The record first: what reacts to the login sends with the member's tokens.
-      this.userInfo = data;
+      // One action: what reacts to the login sends with the member's tokens.
       runInAction(() => {
         this.isLogin = true;
         this.userInfo = data;
       });
+    } else if (!result || result.isException()) {
+      // No reply, an unreadable one or a server error says nothing about the login: the member keeps
+      // the record (and its tokens) they had, and the next check asks again.
+      this.deps.trackEvent('error', 'login', { data: JSON.stringify({ data: result?.orgData ?? null }) });
+      runInAction(() => {
+        this.isLogin = hasNickname(this._userInfo);
+      });
     } else {
-      if (!result || result.isException()) {
-        this.deps.trackEvent('error', 'login', { data: JSON.stringify({ data: result?.orgData ?? null }) });
-      }
       runInAction(() => {
         this.isLogin = false;
       });

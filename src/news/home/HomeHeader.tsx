@@ -7,6 +7,7 @@ import { FastImage } from '../../ui/images/index.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import refreshUri from '../../../assets/news/refresh.png';
 import { openRoute, themeIcon } from '../cells/openers.ts';
+import { showNewsSearch } from '../search/NewsSearch.tsx';
 import type { HomeLayoutRecord } from './LayoutHomeBase.tsx';
 
 export const SEARCH_HINT = '请搜索您感兴趣的内容';
@@ -18,9 +19,9 @@ export function searchHandler(keyword: unknown): boolean {
   return true;
 }
 
-/** The search entry: the search overlay comes with the search screens; until then the result screen opens. */
+/** The search entry: the search overlay, whose keyword opens the results. */
 export function openSearch(): void {
-  void openRoute('search_result', {});
+  showNewsSearch(searchHandler);
 }
 
 /** Moves the bar off the screen while a player is full screen. */

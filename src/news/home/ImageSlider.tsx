@@ -54,6 +54,8 @@ export class ImageSliderBase<P extends ImageSliderProps = ImageSliderProps> exte
   P,
   SliderState
 > {
+  static contextType = TickerActive;
+  declare context: boolean;
   state: SliderState = { sliderList: [], index: 0, text: undefined, current: 0 };
   private rnd: number | undefined;
   private live = false;

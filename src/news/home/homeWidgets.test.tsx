@@ -64,6 +64,31 @@ describe('banner loading', () => {
   });
 });
 
+describe('banner turning', () => {
+  it.each([
+    ['turns after 3000 ms and then every 7000 ms on a shown screen', true, ['二', '三']],
+    ['stays on a hidden screen', false, ['一', '一']],
+  ])('%s', async (_name, active, captions) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    http.reply(
+      /focus/,
+      envelope(['一', '二', '三'].map((title, id) => ({ id, title, image: `http://x/${id}.png` }))),
+    );
+    render(
+      <TickerActive.Provider value={active}>
+        <ImageSliderSimple apiType="article" rnd={1} />
+      </TickerActive.Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    const caption = () => screen.getByTestId('banner-caption').textContent;
+    expect(caption()).toBe('一');
+    await act(() => vi.advanceTimersByTimeAsync(3000 + 7000));
+    expect(caption()).toBe(captions[0]);
+    await act(() => vi.advanceTimersByTimeAsync(7000));
+    expect(caption()).toBe(captions[1]);
+  });
+});
+
 describe('icon navigation', () => {
   it.each([
     [9, 4, [8, 1], 180],

@@ -8,9 +8,12 @@ import { type BackHandler, createHandlerStack } from './index.ts';
 export function createBackHandlerWeb(): BackHandler & { exits: number } {
   const stack = createHandlerStack();
   let armed = false;
+  // The address the guard was pushed at: a back press lands on the entry below it, at the same address.
+  let guardHref = '';
   const arm = () => {
     if (armed) return;
     armed = true;
+    guardHref = window.location.href;
     window.history.pushState({ backGuard: true }, '', window.location.href);
   };
   const press = (fromHistory: boolean) => {
@@ -21,7 +24,18 @@ export function createBackHandlerWeb(): BackHandler & { exits: number } {
     }
     impl.exitApp();
   };
-  window.addEventListener('popstate', () => press(true));
+  window.addEventListener('popstate', () => {
+    // A new fragment (an incoming link) moves the history too, to another address: no back press.
+    // The guard then goes on top again, so the next back is caught.
+    if (window.location.href !== guardHref) {
+      if (armed) {
+        armed = false;
+        arm();
+      }
+      return;
+    }
+    press(true);
+  });
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') press(false);
   });

@@ -9,6 +9,8 @@ export interface AlertOptions {
   /** Dismissable without a button (tap outside, back key). */
   cancelable: boolean;
   onDismiss?: () => void;
+  /** The alert belongs to a screen: it closes (as a dismiss) when the signal aborts. */
+  signal?: AbortSignal;
 }
 
 export interface ToastOptions {

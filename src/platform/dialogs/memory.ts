@@ -36,7 +36,14 @@ export function createDialogsMemory() {
     alerts,
     toasts,
     alert(title, message, buttons, options) {
-      alerts.push({ title, message, buttons, options, open: true });
+      const a: MemoryAlert = { title, message, buttons, options, open: !options.signal?.aborted };
+      alerts.push(a);
+      if (!a.open) options.onDismiss?.();
+      options.signal?.addEventListener('abort', () => {
+        if (!a.open) return;
+        a.open = false;
+        options.onDismiss?.();
+      });
     },
     showToast(message, options) {
       const t: MemoryToast = { message, options, visible: true };

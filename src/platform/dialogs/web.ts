@@ -7,22 +7,36 @@ import { AlertView, ControlledToast, type ToastControl } from './views.tsx';
 export function createDialogsWeb(layer: () => Overlay): Dialogs {
   return {
     alert(title, message, buttons, options) {
+      if (options.signal?.aborted) {
+        options.onDismiss?.();
+        return;
+      }
+      let open = true;
+      const close = () => {
+        if (!open) return false;
+        open = false;
+        handle.destroy();
+        options.signal?.removeEventListener('abort', onAbort);
+        return true;
+      };
+      const onAbort = () => {
+        if (close()) options.onDismiss?.();
+      };
       const handle = layer().mount(
         createElement(AlertView, {
           title,
           message,
           buttons,
           onButton(b: AlertButton) {
-            handle.destroy();
-            b.onPress?.();
+            if (close()) b.onPress?.();
           },
           onBackdrop() {
             if (!options.cancelable) return;
-            handle.destroy();
-            options.onDismiss?.();
+            if (close()) options.onDismiss?.();
           },
         }),
       );
+      options.signal?.addEventListener('abort', onAbort);
     },
     showToast(message: string, options: ToastOptions): ToastHandle {
       const control: ToastControl = { visible: true, listeners: new Set() };

@@ -17,6 +17,17 @@ export interface DownloadOptions {
   onProgress?: (received: number, total: number) => void;
   /** The most bytes the file may have: a larger answer fails the download and writes nothing. */
   maxBytes?: number;
+  /** How long the server may take to answer at all, and to send each next part of the body (ms). */
+  connectTimeoutMs?: number;
+  readTimeoutMs?: number;
+}
+
+/** The failure of a download whose server stopped answering. */
+export class DownloadTimeoutError extends Error {
+  constructor(step: 'connect' | 'read', ms: number) {
+    super(`download ${step} timed out after ${ms} ms`);
+    this.name = 'DownloadTimeoutError';
+  }
 }
 
 /** The failure of a download past its `maxBytes`. */

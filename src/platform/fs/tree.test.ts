@@ -79,4 +79,13 @@ describe('memory file system', () => {
     expect(await fs.download('http://x/gone', '/documents/gone')).toEqual({ status: 500, bytesWritten: 0 });
     expect(await fs.exists('/documents/gone')).toBe(false);
   });
+
+  it.each([
+    ['never answers', 'connect', { connectTimeoutMs: 30 }, /connect timed out after 30 ms/],
+    ['stops sending its body', 'read', { readTimeoutMs: 30 }, /read timed out after 30 ms/],
+  ] as const)('fails a download whose server %s, writing nothing', async (_n, stall, timings, message) => {
+    fs.responses.set('http://x/stall.jpg', { body: 'picture bytes', stall });
+    await expect(fs.download('http://x/stall.jpg', '/caches/stall.jpg', timings)).rejects.toThrow(message);
+    expect(await fs.exists('/caches/stall.jpg')).toBe(false);
+  });
 });

@@ -1,5 +1,11 @@
 import { base64ToBytes, bytesToBase64 } from '../encoding/base64.ts';
-import { type DownloadOptions, type Fs, type FileStat, TooLargeError } from './index.ts';
+import {
+  DownloadTimeoutError,
+  type DownloadOptions,
+  type Fs,
+  type FileStat,
+  TooLargeError,
+} from './index.ts';
 
 export interface Entry {
   dir: boolean;
@@ -18,8 +24,26 @@ export interface EntryStore {
 
 export type Fetcher = (
   url: string,
-  init: { method?: string; headers?: Record<string, string> },
+  init: { method?: string; headers?: Record<string, string>; signal?: AbortSignal },
 ) => Promise<Response>;
+
+/** A step of a download that takes longer than its time-out fails the download. */
+function within<T>(
+  work: Promise<T>,
+  ms: number | undefined,
+  abort: AbortController,
+  what: 'connect' | 'read',
+): Promise<T> {
+  if (!ms || ms <= 0) return work;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_ok, fail) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      fail(new DownloadTimeoutError(what, ms));
+    }, ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
 
 export const ROOTS = { documents: '/documents', caches: '/caches', temp: '/tmp' };
 
@@ -134,7 +158,13 @@ export function createTreeFs(store: EntryStore, fetcher: Fetcher): Fs {
       return out;
     },
     async download(url, to, options: DownloadOptions = {}) {
-      const res = await fetcher(url, { method: options.method, headers: options.headers });
+      const abort = new AbortController();
+      const res = await within(
+        fetcher(url, { method: options.method, headers: options.headers, signal: abort.signal }),
+        options.connectTimeoutMs,
+        abort,
+        'connect',
+      );
       if (res.status < 200 || res.status > 299) return { status: res.status, bytesWritten: 0 };
       const total = Number(res.headers.get('content-length')) || 0;
       const limit = options.maxBytes;
@@ -147,7 +177,7 @@ export function createTreeFs(store: EntryStore, fetcher: Fetcher): Fs {
       if (res.body) {
         const reader = res.body.getReader();
         for (;;) {
-          const { done, value } = await reader.read();
+          const { done, value } = await within(reader.read(), options.readTimeoutMs, abort, 'read');
           if (done) break;
           received += value.length;
           // A server may send more than it announced, or announce nothing.

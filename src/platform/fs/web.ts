@@ -39,6 +39,6 @@ export function createFsWeb(): Fs {
           (ks) => ks.map(String),
         ),
     },
-    (url, init) => fetch(url, { method: init.method ?? 'GET', headers: init.headers }),
+    (url, init) => fetch(url, { method: init.method ?? 'GET', headers: init.headers, signal: init.signal }),
   );
 }

@@ -43,6 +43,26 @@ describe('back key', () => {
   });
 });
 
+describe('back key and links in the browser', () => {
+  it('a new fragment (an incoming link) is no back press; the next history back still is', () => {
+    window.history.replaceState(null, '', '/app');
+    const b = createBackHandlerWeb();
+    let presses = 0;
+    const sub = b.addEventListener('hardwareBackPress', () => {
+      presses++;
+      return true;
+    });
+    // the browser moves to the link's entry and reports a history step
+    window.history.pushState(null, '', '/app#entry=%7B%22opentype%22%3A%22article%22%7D');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect([presses, b.exits]).toEqual([0, 0]);
+    // back from the guard that now lies on top: same address, a back press
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect([presses, b.exits]).toEqual([1, 0]);
+    sub.remove();
+  });
+});
+
 describe('links in the browser', () => {
   it('the launch link is the address at load; fragment changes are link events', async () => {
     window.history.replaceState(null, '', '/?entry=%7B%7D');

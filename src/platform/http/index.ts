@@ -1,5 +1,7 @@
 import { slot } from '../slot.ts';
 
+export { HttpError, type HttpFailureKind, httpFailureKind } from './errors.ts';
+
 /** One multipart part: text `data` (Base64 content when a `filename` is given) or a local file. */
 export interface HttpPart {
   name: string;
@@ -20,6 +22,11 @@ export interface HttpRequest {
   timeout: number;
   /** Extra client options (e.g. `fileCache`); the browser client ignores those it has no use for. */
   config?: Record<string, any>;
+  /**
+   * Headers that may go only to addresses `within` accepts: the client follows redirects itself and
+   * drops them from every hop outside.
+   */
+  confined?: { headers: string[]; within: (url: string) => boolean };
 }
 
 export interface HttpResponse {

@@ -1,3 +1,4 @@
+import { HttpError } from './errors.ts';
 import {
   type Http,
   type HttpRequest,
@@ -36,12 +37,13 @@ export function createHttpMemory() {
     const delay = s.delay ?? 0;
     if (delay >= req.timeout) {
       await new Promise((r) => setTimeout(r, req.timeout));
-      throw new Error(timedOutMessage(req.url, req.timeout));
+      throw new HttpError('timeout', timedOutMessage(req.url, req.timeout));
     }
     if (delay > 0) await new Promise((r) => setTimeout(r, delay));
     if ('fail' in s) {
-      if (s.fail === 'timeout') throw new Error(timedOutMessage(req.url, req.timeout));
-      if (s.fail === 'refused') throw new Error(notConnectedMessage(req.url, 'connection refused'));
+      if (s.fail === 'timeout') throw new HttpError('timeout', timedOutMessage(req.url, req.timeout));
+      if (s.fail === 'refused')
+        throw new HttpError('offline', notConnectedMessage(req.url, 'connection refused'));
       throw new Error(s.fail);
     }
     const body = s.json !== undefined ? JSON.stringify(s.json) : (s.body ?? '');

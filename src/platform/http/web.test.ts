@@ -97,3 +97,72 @@ describe('browser HTTP client', () => {
     );
   });
 });
+
+describe('confined headers across redirects', () => {
+  type Seen = { path: string; token?: string; member?: string; other?: string };
+  const seen: Seen[] = [];
+  const servers: import('node:http').Server[] = [];
+  let root = '';
+  let foreign = '';
+
+  async function listen(handler: import('node:http').RequestListener): Promise<string> {
+    const { createServer: createHttpServer } = await import('node:http');
+    const s = createHttpServer(handler);
+    servers.push(s);
+    await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+    return `http://127.0.0.1:${(s.address() as any).port}`;
+  }
+
+  const handler: import('node:http').RequestListener = (req, res) => {
+    const u = new URL(req.url ?? '/', 'http://x');
+    seen.push({
+      path: `${u.pathname}`,
+      token: req.headers['zr-token'] as string | undefined,
+      member: req.headers['zr-member-token'] as string | undefined,
+      other: req.headers['x-other'] as string | undefined,
+    });
+    const to = u.searchParams.get('to');
+    if (to) {
+      res.writeHead(Number(u.searchParams.get('status') || 302), {
+        location: to.replace('ROOT', root).replace('FOREIGN', foreign),
+      });
+      res.end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'text/plain' });
+    res.end(`at ${u.pathname}`);
+  };
+
+  beforeAll(async () => {
+    root = await listen(handler);
+    foreign = await listen(handler);
+  });
+  afterAll(() => Promise.all(servers.map((s) => new Promise((r) => s.close(r)))));
+
+  it.each([
+    ['another host', 'FOREIGN/steal', '/steal', false],
+    ['another path of the root', 'ROOT/main/v1/other', '/main/v1/other', true],
+    ['a path of the same host outside the root', 'ROOT/mainx/other', '/mainx/other', false],
+    [
+      'an in-root hop and then another host',
+      `ROOT/main/hop?status=307&to=${encodeURIComponent('FOREIGN/steal')}`,
+      '/steal',
+      false,
+    ],
+  ])('a redirect from the root to %s carries the tokens: %s', async (_n, to, finalPath, carried) => {
+    seen.length = 0;
+    const r = await http.fetch({
+      method: 'GET',
+      url: `${root}/main/start?to=${encodeURIComponent(to)}`,
+      headers: { 'ZR-TOKEN': 'tok-澜川'.replace('澜川', 'lc'), 'ZR-MEMBER-TOKEN': 'mtok', 'X-Other': 'kept' },
+      timeout: 5000,
+      confined: { headers: ['ZR-TOKEN', 'ZR-MEMBER-TOKEN'], within: (u) => u.startsWith(`${root}/main/`) },
+    });
+    expect(r.body).toBe(`at ${finalPath}`);
+    expect(seen[0]).toMatchObject({ path: '/main/start', token: 'tok-lc', member: 'mtok' });
+    const last = seen.at(-1)!;
+    expect(last.path).toBe(finalPath);
+    expect(last.other).toBe('kept');
+    expect([last.token, last.member]).toEqual(carried ? ['tok-lc', 'mtok'] : [undefined, undefined]);
+  });
+});

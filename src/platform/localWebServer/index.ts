@@ -23,6 +23,11 @@ export interface LocalWebServer {
    * files, else the server's address of a file below the served root.
    */
   fileAddress(path: string): string;
+  /**
+   * The status the server answers for `url`, where the page cannot ask it by a request of its own (a
+   * browser page outside its service worker's scope); undefined for an address it does not serve.
+   */
+  probe?(url: string): Promise<number> | undefined;
 }
 
 export const localWebServer = slot<LocalWebServer>('localWebServer');

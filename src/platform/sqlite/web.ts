@@ -1,4 +1,5 @@
 import type { Database, SqlJsStatic } from 'sql.js';
+import { afterNextPaint } from '../paint.ts';
 import { wrapDatabase } from './engine.ts';
 import type { Sqlite, SqliteDatabase } from './index.ts';
 
@@ -39,10 +40,14 @@ export function createSqliteWeb(): Sqlite {
   const live = new Map<string, Database>();
 
   const loadEngine = () =>
-    (engine ??= Promise.all([
-      import('sql.js/dist/sql-wasm-browser.js'),
-      import('sql.js/dist/sql-wasm-browser.wasm?url'),
-    ]).then(([m, wasm]) => m.default({ locateFile: () => wasm.default })));
+    (engine ??= afterNextPaint()
+      .then(() =>
+        Promise.all([
+          import('sql.js/dist/sql-wasm-browser.js'),
+          import('sql.js/dist/sql-wasm-browser.wasm?url'),
+        ]),
+      )
+      .then(([m, wasm]) => m.default({ locateFile: () => wasm.default })));
   const files = () => (store ??= idb());
   const save = async (fileName: string, db: Database) => {
     const bytes = db.export();

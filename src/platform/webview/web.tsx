@@ -1,4 +1,5 @@
 import { createElement, useEffect, useRef, useState } from 'react';
+import { localWebServer } from '../localWebServer/index.ts';
 import {
   matchesWhitelist,
   type WebViewHandle,
@@ -199,6 +200,19 @@ function IframeWebView(props: WebViewProps) {
       latest.current.onError?.({ url: u.href, description, code });
     };
     const sameOrigin = u.origin === window.location.origin;
+    // The local web root answers through its own server: the page cannot reach it by a request.
+    const local = localWebServer.isInstalled() ? localWebServer.get().probe?.(u.href) : undefined;
+    if (local) {
+      local.then(
+        (status) => {
+          if (status >= 400) fail(`HTTP ${status}`, status);
+        },
+        () => fail('network error'),
+      );
+      return () => {
+        live = false;
+      };
+    }
     fetch(u.href, { headers: sendableHeaders(source.headers), credentials: 'include' })
       .then((r) => {
         if (r.status >= 400) fail(`HTTP ${r.status}`, r.status);

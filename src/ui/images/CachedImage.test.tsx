@@ -8,6 +8,7 @@ import { createFsMemory, type FsMemory } from '../../platform/fs/memory.ts';
 import { settings, defaultSettings } from '../../platform/settings/index.ts';
 import { CachedImage } from './CachedImage.tsx';
 import { ImageCache } from './ImageCache.ts';
+import { ShareState } from '../../core/ShareState.ts';
 
 const A = 'http://img.example.cn/news/poster-1.jpg';
 const B = 'http://img.example.cn/news/poster-2.jpg';
@@ -16,6 +17,8 @@ let track: ReturnType<typeof vi.fn<(event: string, label: string, data: Record<s
 let cache: ImageCache;
 
 beforeEach(() => {
+  // analytics and the address look-up wait for the privacy agreement
+  ShareState.isAgree = 1;
   settings.install({ ...defaultSettings, os: 'android' });
   mem = createFsMemory();
   fs.install(mem);

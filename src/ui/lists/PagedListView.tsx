@@ -4,11 +4,12 @@ import { UI } from '../UI.ts';
 import { ThemedRefreshControl } from './ThemedRefreshControl.tsx';
 import { PagingTexts } from './pagingTexts.ts';
 import { scaledStyles, themeColor } from './themeColor.ts';
+import { ErrorFace } from '../widgets/ErrorFace.tsx';
 
 export const PAGE_LIMIT = 5;
 export { PagingTexts };
 
-export type PagingState = 'firstLoading' | 'more' | 'ended';
+export type PagingState = 'firstLoading' | 'more' | 'ended' | 'failed';
 
 export interface RenderItemInfo<T = any> {
   item: T;
@@ -72,6 +73,11 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
     this.mounted = false;
   }
 
+  private retryFirst = (): void => {
+    this.setState({ paging: 'firstLoading' });
+    void this.fetchPage(1);
+  };
+
   /** Reloads from page 1, as a pull does. */
   refresh = (): Promise<void> => this.fetchPage(1, true);
 
@@ -102,7 +108,8 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
         paging: list.length < limit ? 'ended' : 'more',
       }));
     } catch {
-      // The request is aborted: the list keeps what it shows.
+      // The list keeps what it shows; a first page that failed with nothing shown offers a retry.
+      if (this.mounted && page === 1 && this.state.rows.length === 0) this.setState({ paging: 'failed' });
     } finally {
       this.isFetching = false;
       if (this.moreWanted && this.mounted) {
@@ -181,7 +188,12 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
       ...rest
     } = this.props;
     const { rows, paging, refreshing } = this.state;
-    const empty = paging === 'ended' ? emptyView : null;
+    const empty =
+      paging === 'ended' ? (
+        emptyView
+      ) : paging === 'failed' ? (
+        <ErrorFace message={PagingTexts.failedText} onRetry={this.retryFirst} testID="list-error" />
+      ) : null;
     return (
       <FlatList
         // a list cannot change its column count in place: a new count lays it out afresh, rows kept

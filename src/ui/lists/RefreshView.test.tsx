@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { PagedListView } from './PagedListView.tsx';
 import { type FetchAnswer, RefreshView } from './RefreshView.tsx';
+import { PagingTexts } from './pagingTexts.ts';
 
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `新闻${from + i}` }));
@@ -120,6 +121,16 @@ describe('RefreshView paging', () => {
     expect(shown()).toEqual(expected);
   });
 
+  it('page 1 answered with a non-array dataList shows the empty view and reports it', async () => {
+    const onEmpty = vi.fn();
+    const onRefresh = vi.fn();
+    await mount({ 1: () => ({ dataList: { a: 1 }, dataTotal: 1 }) }, { onEmpty, onRefresh });
+    expect(screen.getByText('空列表')).toBeTruthy();
+    expect(screen.queryByText('已加载全部')).toBeNull();
+    expect(onEmpty).toHaveBeenCalledWith([]);
+    expect(onRefresh).toHaveBeenCalledWith(true);
+  });
+
   it.each([
     ['false', () => false],
     [
@@ -128,18 +139,22 @@ describe('RefreshView paging', () => {
         throw new Error('boom');
       },
     ],
-    ['a non-array dataList', () => ({ dataList: { a: 1 }, dataTotal: 1 })],
-  ])('page 1 answered with %s shows the empty view and reports it', async (_n, answer) => {
-    const onEmpty = vi.fn();
+  ])('page 1 answered with %s shows the failure with a retry, not the empty view', async (_n, answer) => {
     const onRefresh = vi.fn();
-    await mount({ 1: answer }, { onEmpty, onRefresh });
-    expect(screen.getByText('空列表')).toBeTruthy();
-    expect(screen.queryByText('已加载全部')).toBeNull();
-    expect(onEmpty).toHaveBeenCalledWith([]);
+    let failing = true;
+    await mount({ 1: () => (failing ? answer() : { dataList: rows(1, 3), dataTotal: 3 }) }, { onRefresh });
+    expect(screen.getByText(PagingTexts.failedText)).toBeTruthy();
+    expect(screen.queryByText('空列表')).toBeNull();
     expect(onRefresh).toHaveBeenCalledWith(true);
+    failing = false;
+    await act(async () => {
+      screen.getByTestId('list-error-retry').click();
+    });
+    await waitFor(() => expect(shown()).toHaveLength(3));
+    expect(screen.queryByText(PagingTexts.failedText)).toBeNull();
   });
 
-  it('a failed later page ends paging and keeps the rows', async () => {
+  it('a failed later page keeps the rows and claims no end', async () => {
     const onLoadMore = vi.fn();
     const { loadMore } = await mount(
       { 1: { dataList: rows(1, 5), dataTotal: 10 }, 2: false },
@@ -147,7 +162,7 @@ describe('RefreshView paging', () => {
     );
     await loadMore();
     expect(shown()).toHaveLength(5);
-    expect(screen.getByText('已加载全部')).toBeTruthy();
+    expect(screen.queryByText('已加载全部')).toBeNull();
     expect(onLoadMore).toHaveBeenCalledWith(2);
   });
 

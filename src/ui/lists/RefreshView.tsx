@@ -1,6 +1,14 @@
 import { Component, type ReactNode } from 'react';
 import { PAGE_LIMIT, PagedListView, type RenderItemInfo } from './PagedListView.tsx';
 
+/** The failure of a list page (a request that failed, or a fetch that threw). */
+export class ListFetchError extends Error {
+  constructor() {
+    super('list page failed');
+    this.name = 'ListFetchError';
+  }
+}
+
 /** A list page's answer; `false` stands for a failed page. */
 export interface ListFetchRecord {
   dataList: any[];
@@ -80,6 +88,8 @@ export class RefreshView extends Component<RefreshViewProps> {
     } else {
       this.props.onLoadMore?.(page);
     }
+    // A failed page is no empty page: the list shows the failure (page 1) or may ask again (later pages).
+    if (answer === false || answer === undefined) throw new ListFetchError();
     const record: ListFetchRecord =
       answer && typeof answer === 'object' ? answer : { dataList: [], dataTotal: -1 };
     const rows = Array.isArray(record.dataList) ? record.dataList : [];

@@ -8,4 +8,5 @@ export const PagingTexts = {
   waitingText: '正在读取',
   loadingFooter: '正在加载',
   allLoadedFooter: '已加载全部',
+  failedText: '加载失败，请检查网络后重试',
 };

@@ -108,7 +108,7 @@ class PageCore<P = any, S = any> extends BaseComponent<
     );
   }
 
-  /** Hands the content to the share hook; the share sheet answers it. */
+  /** Hands a share request ({shareData, params, ...}) to the share hook; the share sheet answers it. */
   doShareContent(content: unknown): Promise<void> {
     Evt.emit(EventConstant.RequestShare, content);
     return Promise.resolve();

@@ -21,18 +21,20 @@ function ownOptions(screen: any, arg: any): Record<string, any> {
   return typeof screen?.navigationOptions === 'function' ? (screen.navigationOptions(arg) ?? {}) : {};
 }
 
-/** Hands the loaded screen's own header options to the navigator before the screen mounts. */
-function ApplyOptions({ screen, navigation, route }: { screen: any; navigation?: any; route?: any }) {
+/**
+ * Has the navigator read the screen's options again once the screen is there (before it mounts): the
+ * lazy screen's `navigationOptions` now answer the loaded screen's.
+ */
+function ApplyOptions({ navigation }: { navigation?: any }) {
   useLayoutEffect(() => {
-    const options = ownOptions(screen, { navigation, route });
-    if (Object.keys(options).length > 0) navigation?.setOptions?.(options);
-  }, [screen, navigation, route]);
+    navigation?.setOptions?.({});
+  }, [navigation]);
   return null;
 }
 
 /**
  * A screen whose module loads the first time it is shown (or on `preload`). Until then it draws an empty
- * page; its static `navigationOptions` answer the loaded screen's once the module is there.
+ * page without a header; its static `navigationOptions` answer the loaded screen's once the module is there.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>, name = 'screen'): LazyScreen {
   let screen: ScreenComponent | null = null;
@@ -51,11 +53,12 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name = 'screen'): 
     return pending;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: each lazy route makes its screen once, when the routes are merged
-  function Loaded(props: any) {
+  function Loaded({ late, ...props }: any) {
     const Screen = screen as ScreenComponent;
+    if (!late) return <Screen {...props} />;
     return (
       <>
-        <ApplyOptions screen={Screen} navigation={props.navigation} route={props.route} />
+        <ApplyOptions navigation={props.navigation} />
         <Screen {...props} />
       </>
     );
@@ -66,14 +69,15 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name = 'screen'): 
     if (screen) return <Loaded {...props} />;
     return (
       <Suspense fallback={<View style={styles.fill} />}>
-        <Lazy {...props} />
+        <Lazy {...props} late />
       </Suspense>
     );
   }
   Screen.displayName = `Lazy(${name})`;
   Screen.preload = preload;
   Screen.loaded = () => screen;
-  Screen.navigationOptions = (arg?: any) => ownOptions(screen, arg);
+  // No header until the screen is there: a header reads its options once, when it mounts.
+  Screen.navigationOptions = (arg?: any) => (screen ? ownOptions(screen, arg) : { headerShown: false });
   return Screen;
 }
 

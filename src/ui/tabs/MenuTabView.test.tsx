@@ -35,6 +35,15 @@ describe('MenuTabView', () => {
   });
 });
 
+describe('MenuTabView menus edited in place', () => {
+  it('a tab whose menu is replaced shows the new title', () => {
+    const { rerender } = render(<MenuTabView menus={menus} />);
+    rerender(<MenuTabView menus={[menus[0], { catename: '民生' }, menus[2]]} />);
+    expect(screen.getByText('民生')).toBeTruthy();
+    expect(screen.queryByText('本地')).toBeNull();
+  });
+});
+
 describe('DefaultScrollableTabView', () => {
   it('started at page 2 does not report a first change to page 0, but reports page 1', () => {
     const onChangeTab = vi.fn();

@@ -86,10 +86,10 @@ export interface TabBarItemProps {
   goToPage: (page: number) => void;
 }
 
-/** One tab; redrawn only when its active flag changes. */
+/** One tab; redrawn only when its active flag or its title changes (a tab list can be edited). */
 export class TabBarItem extends Component<TabBarItemProps> {
   shouldComponentUpdate(next: TabBarItemProps): boolean {
-    return next.active !== this.props.active;
+    return next.active !== this.props.active || next.name !== this.props.name;
   }
 
   private onLayout = (e: LayoutChangeEvent) => {

@@ -6,11 +6,13 @@ import { Config } from '../../core/Config.ts';
 import { setEntryImpl } from '../../core/entrySlot.ts';
 import { Evt } from '../../core/Evt.ts';
 import { middlewares } from '../../core/middleware/index.ts';
+import { Store, StoreConstant } from '../../core/store/Store.ts';
 import { setSession } from '../../core/session/session.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { bridgeHarness } from './testing.ts';
 import { isTrustedPage, safePath } from './trust.ts';
 import { WebApis } from './WebApis.ts';
+import { ShareState } from '../../core/ShareState.ts';
 
 let routeBuilt = true;
 vi.mock('./apis/routes.ts', () => ({ isRouteBuilt: async () => routeBuilt }));
@@ -26,6 +28,8 @@ let h: ReturnType<typeof bridgeHarness>;
 const member = { userid: 5, id: 9, uid: 5, nickname: '栖凤山小李', password: 'pw', token: 't' };
 
 beforeEach(() => {
+  // analytics and the address look-up wait for the privacy agreement
+  ShareState.isAgree = 1;
   platform = installMemoryPlatform();
   Object.assign(Config, {
     api_root: ROOT,
@@ -248,6 +252,22 @@ describe('files and storage', () => {
     expect(await answer('storage', { type: 'Disk', key: 'city' })).toBe(false);
     expect(await answer('storage', { type: 'Cache', key: 5 })).toBe(false);
   });
+
+  it.each(['Cache', 'File', 'Sqlite'])(
+    "storage keeps page keys apart from the client's (%s)",
+    async (type) => {
+      const back = StoreConstant[type as keyof typeof StoreConstant];
+      await Store('lastToken', { nickname: '栖凤山小李', userid: 5 }, back);
+      await Store('agreement', 1, back);
+      expect(await answer('storage', { type, key: 'lastToken' })).toBeNull();
+      await answer('storage', { type, key: 'agreement', value: null });
+      expect(await Store('agreement', '', back)).toBe(1);
+      await answer('storage', { type, key: 'city', value: '澜川市' });
+      expect(await answer('storage', { type, key: 'city' })).toBe('澜川市');
+      expect(await Store('web:city', '', back)).toBe('澜川市');
+      expect(await Store('city', '', back)).toBeNull();
+    },
+  );
 });
 
 describe('network', () => {
@@ -358,6 +378,8 @@ describe('app features', () => {
       'a web app package',
       { route: 'webapp', params: { url: `${ROOT}/p?__APP__=x,1,${ROOT}/uploads/1/x.zip` } },
     ],
+    ['a screen that is not content', { route: 'my_wallet', params: {} }],
+    ['a web record with a script link', { route: 'url', params: { url: 'javascript:alert(1)' } }],
   ])('router with %s opens only for a trusted page', async (_n, arg) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {

@@ -95,6 +95,19 @@ describe('WebBridgeView', () => {
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 
+  it('a slow page keeps its indicator until it loads; a failed one offers a retry that loads again', async () => {
+    const { page } = await mount({ source: { uri: PAGE } });
+    act(() => page.start());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10000);
+    });
+    expect(screen.queryByTestId('webview-loading')).not.toBeNull();
+    act(() => page.fail());
+    act(() => screen.getByTestId('webview-retry').click());
+    expect(page.calls.filter((c: string) => c === 'reload')).toHaveLength(1);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
   it('injects the page-side bridge and the library loader into every page, bridge or not', async () => {
     const { page } = await mount({ source: { uri: PAGE } });
     act(() => page.end());

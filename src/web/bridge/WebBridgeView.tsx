@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchUserAgent } from '../../core/api/userAgent.ts';
 import { Config } from '../../core/Config.ts';
 import { UI } from '../../ui/UI.ts';
@@ -19,6 +19,7 @@ import { WebApis } from './WebApis.ts';
 import { es6Support, fetchLocalJSLibrary, fetchShareJSLibrary, transJS2Script } from './webLibSupport.ts';
 
 export const LOAD_OVERLAY_MS = 3000;
+export const RETRY_TEXT = '点击重试';
 export const LOAD_FAILED_TEXT = '载入失败';
 
 /** The app never takes over a page's full-screen video. */
@@ -162,6 +163,9 @@ export class WebBridgeView extends BaseComponent<WebBridgeViewProps, State> {
     }
     this.setState({ webviewLoadding: true });
     this.clearOverlayTimer();
+    // Without a load end of the caller's, the view sees the end itself: a slow page keeps the
+    // indicator until it has loaded or failed. With one, the caller decides and the overlay goes anyway.
+    if (!this.props.onLoadEnd) return;
     this.overlayTimer = setTimeout(() => {
       this.overlayTimer = null;
       if (!this.unmounted) this.setState({ webviewLoadding: false });
@@ -171,6 +175,12 @@ export class WebBridgeView extends BaseComponent<WebBridgeViewProps, State> {
   private onLoadEnd = (e: WebViewLoadEvent) => {
     if (this.props.onLoadEnd) this.props.onLoadEnd(e);
     else this.setState({ webviewLoadding: false });
+  };
+
+  /** Loads the page again after a failure. */
+  retry = (): void => {
+    this.setState({ webviewError: '' });
+    this.webview?.reload();
   };
 
   private onError = (e: WebViewErrorEvent) => {
@@ -263,6 +273,18 @@ export class WebBridgeView extends BaseComponent<WebBridgeViewProps, State> {
             <Text style={{ fontSize: UI.scale(15), fontFamily: (globalThis as any).fontFamily ?? undefined }}>
               {LOAD_FAILED_TEXT}
             </Text>
+            <Pressable
+              onPress={this.retry}
+              accessibilityRole="button"
+              testID="webview-retry"
+              style={{
+                marginTop: UI.scale(14),
+                paddingHorizontal: UI.scale(18),
+                paddingVertical: UI.scale(6),
+              }}
+            >
+              <Text style={{ fontSize: UI.scale(14), color: '#E95F5F' }}>{RETRY_TEXT}</Text>
+            </Pressable>
           </View>
         ) : null}
       </View>

@@ -159,7 +159,8 @@ describe('sharing a web page', () => {
   let shared: any[];
   beforeEach(() => {
     shared = [];
-    Evt.on(EventConstant.RequestShare, (c: unknown) => shared.push(c));
+    // the share hook reads a request record: the content travels as its `shareData`
+    Evt.on(EventConstant.RequestShare, (c: any) => shared.push(c?.shareData));
   });
 
   it('with "__AUTO_SHARE__" shares the live title and address without the reserved keys', async () => {

@@ -304,7 +304,7 @@ export class WebPage<P = any, S extends WebPageState = WebPageState> extends Bas
     if (!data.url) return;
     data.url = parseSafeUri(String(data.url));
     if (!data.title) data.title = state.title;
-    await this.doShareContent(data);
+    await this.doShareContent({ shareData: data });
   };
 
   webViewProps(): Record<string, any> {

@@ -46,6 +46,23 @@ async function open(
   return { nav, ref, view };
 }
 
+describe('the storage explanation', () => {
+  it('closes with the picker that asked for it', async () => {
+    p = installMemoryPlatform({ settings: { os: 'android' } });
+    p.permissions.statuses.set('storage', 'authorized');
+    const nav = { goBack: vi.fn(), addListener: () => () => {} };
+    const view = render(
+      <PhotoPickerPage navigation={nav} route={{ key: 'pp-2', name: 'photo_picker', params: {} }} />,
+    );
+    await waitFor(() => expect(p.dialogs.openAlert()?.message).toMatch(/手机存储权限/));
+    view.unmount();
+    expect(p.dialogs.openAlert()).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(p.mediaLibrary.calls).toEqual([]);
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+});
+
 const assetCalls = () => p.mediaLibrary.calls.filter((c) => c.op === 'getAssets');
 const tick = (i: number) => act(() => fireEvent.click(screen.getByTestId(`tick-${i}`)));
 const srcIn = (el: Element) => el.querySelector('img')?.getAttribute('src');

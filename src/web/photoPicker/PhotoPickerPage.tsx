@@ -76,15 +76,19 @@ export class PhotoPickerPage extends BasePage<any, PhotoPickerState> {
     void this.open();
   }
 
+  // The permission explanation belongs to this screen: it closes with it.
+  private readonly closed = new AbortController();
+
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.closed.abort();
     this.params.onCancel?.();
   }
 
   private async open() {
     await this.waitingForInteraction();
-    if (!(await fetchPermission('storage', STORAGE_REASON))) {
-      this.goBack();
+    if (!(await fetchPermission('storage', STORAGE_REASON, {}, this.closed.signal))) {
+      if (!this.closed.signal.aborted) this.goBack();
       return;
     }
     void this.loadAlbums();

@@ -59,8 +59,11 @@ export async function audioRecording(
       onFinished: (record) => callback(record?.status === 'ok' ? 1 : -1, record, path),
     });
     await r.start();
-  } catch {
-    // No time limit for a recording that never started.
+  } catch (e) {
+    // A recording that never started (no microphone, refused by the browser) ends at once with its
+    // failure, so nobody waits for a recording that cannot come.
+    stop();
+    callback(-1, { status: 'error', error: e instanceof Error ? e.message : String(e) }, path);
     return stop;
   }
   if (limit > 0) timer = setTimeout(stop, limit);

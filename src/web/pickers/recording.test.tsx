@@ -132,6 +132,19 @@ describe('showSpeeker', () => {
     expect(starts()).toBe(2);
   });
 
+  it('a recorder that cannot start ends with its failure and takes the overlay down', async () => {
+    p.recorder.startFailure = new Error('NotFoundError: no microphone');
+    let result: SpeekerResult | false | undefined;
+    void showSpeeker().then((r) => (result = r));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(result).toMatchObject({ data: { status: 'error', error: 'NotFoundError: no microphone' } });
+    expect(p.overlay.count()).toBe(0);
+    // released: the next recording starts
+    p.recorder.startFailure = null;
+    await audioRecording(() => {});
+    expect(p.recorder.recording).toBe(true);
+  });
+
   it('answers false when the microphone is refused', async () => {
     p.permissions.statuses.delete('microphone');
     const pending = showSpeeker();

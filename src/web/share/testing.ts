@@ -2,6 +2,7 @@ import { setupRequests } from '../../core/api/testSetup.ts';
 import { Config } from '../../core/Config.ts';
 import type { ShareContentRecord, SharePlatformRecord, ShareRowButton } from './records.ts';
 import { type SheetAnswer, setSheet } from './sheetRegistry.ts';
+import { ShareState } from '../../core/ShareState.ts';
 
 /**
  * A stand-in sheet: records what it was shown and answers with the button named by `choose` (null
@@ -29,6 +30,8 @@ export function fakeSheet(choose: string | null) {
 /** Memory platform, organisation 12, the given share switches, and both sheets replaced by fakes. */
 export function setupShare(opts: { switches?: string; os?: 'android' | 'ios'; choose?: string | null } = {}) {
   const platform = setupRequests();
+  // the share log's analytics event waits for the privacy agreement
+  ShareState.isAgree = 1;
   if (opts.os) platform.settings.os = opts.os;
   platform.metadata.values.ShareSupports = opts.switches ?? 'wechat=1&amp;qq=1';
   Config.env = { ORG_ID: 12 };

@@ -128,6 +128,9 @@ function videoAnswer(answer: unknown): any {
   return answer;
 }
 
+/** The key space of pages in the key-value store. */
+export const PAGE_KEY_PREFIX = 'web:';
+
 /** Files and storage: every handler answers trusted pages only, and only for the allowed directories. */
 export const webFileApis: BridgeTable = privilegedTable({
   async fileExists(params) {
@@ -154,7 +157,8 @@ export const webFileApis: BridgeTable = privilegedTable({
     if (type !== 'Cache' && type !== 'File' && type !== 'Sqlite') return false;
     if (typeof params.key !== 'string') return false;
     const value = params.value === undefined ? '' : params.value;
-    return Store(params.key, value, StoreConstant[type as keyof typeof StoreConstant]);
+    // Pages keep keys of their own: none reads the client's ("lastToken") or deletes its answers.
+    return Store(`${PAGE_KEY_PREFIX}${params.key}`, value, StoreConstant[type as keyof typeof StoreConstant]);
   },
 
   async previewVideo(params) {

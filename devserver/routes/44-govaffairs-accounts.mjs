@@ -1,25 +1,11 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { envelope, readFixture } from '../server.mjs';
+import { absolute, loggedIn } from './45-govaffairs.mjs';
 
 // Government accounts: home data, articles, columns, recommendations, search and the follow toggle.
 const questions = readFixture('govaffairs.json');
 const fixture = readFixture('govaffairs-accounts.json');
-const member = readFixture('member.json').user;
-
-function loggedIn(ctx) {
-  return (
-    !ctx.state.member?.revoked &&
-    ctx.headers['zr-token'] === member.token &&
-    ctx.headers['zr-member-token'] === member.member_token
-  );
-}
-
-function absolute(ctx, path) {
-  const host = ctx.headers?.host;
-  return host && typeof path === 'string' && path.startsWith('/') ? `http://${host}${path}` : path;
-}
-
 const num = (v, fallback) => Math.max(1, Number.parseInt(v, 10) || fallback);
 const slice = (rows, ctx, size) => {
   const page = num(ctx.query.page, 1);
@@ -45,7 +31,8 @@ function articles(ctx) {
     type: 'article',
     opentype: 'detail',
     title: a.title,
-    thumb: absolute(ctx, a.thumb),
+    thumbnail: absolute(ctx, a.thumbnail),
+    listtype: a.listtype,
     pv: a.pv,
     dep_id: a.dep_id,
     department: deps[a.dep_id],
@@ -116,10 +103,11 @@ export function register(app) {
     return envelope({ followDepNum: followCount(ctx) });
   });
 
+  // Follows of the departments' accounts; the accounts of the news feed's own rows pass on.
   app.post('main', '/v1/govnum/app/index/follow', (ctx) => {
-    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
     const id = String(ctx.body?.dep_id ?? '');
-    if (!questions.departments.some((d) => String(d.dep_id) === id)) return envelope(null, 0, '政务号不存在');
+    if (!questions.departments.some((d) => String(d.dep_id) === id)) return app.pass;
+    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
     ctx.state.gaFollows[id] = !ctx.state.gaFollows[id];
     return envelope({ state: ctx.state.gaFollows[id] ? 1 : 0, followDepNum: followCount(ctx) });
   });

@@ -1,0 +1,52 @@
+import { when } from 'mobx';
+import { Api, type ApiResultTuple } from '../../core/api/index.ts';
+import { ApiConstant } from '../../core/api/ApiConstant.ts';
+import { ShareState } from '../../core/ShareState.ts';
+import { Store } from '../../core/store/Store.ts';
+import { isReview } from '../../member/review.ts';
+import { introKey } from '../splash/introKey.ts';
+
+type StartKey = 'review' | 'splashAd' | 'splashIntro';
+const started = new Map<StartKey, Promise<unknown>>();
+
+/**
+ * Starts the main screen's first requests, which do not depend on the launch gate, all at once: the
+ * review check, the splash ad's configuration and (on a version's first boot) the intro's. Their answers
+ * wait for the steps that use them (`takeStarted`).
+ */
+export function startMainRequests(): void {
+  if (started.size > 0) return;
+  started.set('review', isReview());
+  started.set('splashAd', Api(ApiConstant.SplashAd));
+  started.set(
+    'splashIntro',
+    Store(introKey()).then(
+      (seen) => (seen ? null : Api(ApiConstant.SplashImages)),
+      () => null,
+    ),
+  );
+}
+
+/** The answer of a request started early, once; else `otherwise()` asks now. */
+export async function takeStarted<T>(key: StartKey, otherwise: () => Promise<T>): Promise<T> {
+  const early = started.get(key) as Promise<T | null> | undefined;
+  started.delete(key);
+  const answer = early ? await early.catch(() => null) : null;
+  return answer ?? otherwise();
+}
+
+/** Splash answers as `takeStarted` gives them. */
+export const takeSplashAd = () => takeStarted<ApiResultTuple>('splashAd', () => Api(ApiConstant.SplashAd));
+export const takeSplashIntro = () =>
+  takeStarted<ApiResultTuple>('splashIntro', () => Api(ApiConstant.SplashImages));
+
+/**
+ * Starts them once the session is read and the agreement is accepted (no request goes out before the
+ * user agreed); answers the disposer.
+ */
+export function startMainRequestsDuringGate(): () => void {
+  return when(
+    () => ShareState.isSessionReady && ShareState.isConfigReady && ShareState.isAgree === 1,
+    startMainRequests,
+  );
+}

@@ -1,0 +1,202 @@
+import { forwardRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '../core/Dialog.ts';
+import { currentTheme } from '../ui/currentTheme.ts';
+import { UI } from '../ui/UI.ts';
+import type { ServiceTypeRecord } from './applyForm.ts';
+import { ChoiceText } from './FormCard.tsx';
+import { CheckboxBtn, isPlace, PlaceCell, RadioBoxBtn, withPlaceSpacers } from './FormChoiceButtons.tsx';
+import { sameValue } from './params.ts';
+import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
+import type { TeamTypeRecord } from './teamForm.ts';
+
+const s = (x: number) => UI.scale(x);
+const themeColor = () => currentTheme().Style.themeColor;
+
+/** The service type sheet of the practice forms: chips three to a row, "确定" closes it. */
+export const ServiceTypeSheet = forwardRef<
+  PracticeBottomSheet,
+  {
+    types: ServiceTypeRecord[];
+    chosen: ServiceTypeRecord[];
+    onToggle: (t: ServiceTypeRecord) => void;
+    testID?: string;
+  }
+>(function ServiceTypeSheet({ types, chosen, onToggle, testID }, ref) {
+  const close = () => void (ref && typeof ref === 'object' ? ref.current?.hide() : undefined);
+  return (
+    <PracticeBottomSheet ref={ref} height={s(500)}>
+      <View style={styles.head}>
+        <Text style={styles.headTitle}>服务类别</Text>
+        <Pressable onPress={close} accessibilityRole="button" testID={testID}>
+          <Text style={[styles.done, { color: themeColor() }]}>确定</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.grid}>
+        {withPlaceSpacers(types).map((t, i) =>
+          isPlace(t) ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: spacers have no id
+            <PlaceCell key={`place-${i}`} />
+          ) : (
+            <CheckboxBtn
+              key={String((t as ServiceTypeRecord).id)}
+              infos={t as ServiceTypeRecord}
+              isSelected={chosen.some((c) => sameValue(c.id, (t as ServiceTypeRecord).id))}
+              handleSelected={onToggle}
+            />
+          ),
+        )}
+      </ScrollView>
+    </PracticeBottomSheet>
+  );
+});
+
+/** The team type chips of a type sheet, headed "组织类型". */
+export function TeamTypeChips(props: {
+  types: TeamTypeRecord[];
+  chosen: TeamTypeRecord | null;
+  onChoose: (t: TeamTypeRecord) => void;
+}) {
+  const { types, chosen, onChoose } = props;
+  return (
+    <>
+      <Text style={styles.sheetTitle}>组织类型</Text>
+      <View style={styles.grid}>
+        {withPlaceSpacers(types).map((t, i) =>
+          isPlace(t) ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: spacers have no id
+            <PlaceCell key={`place-${i}`} />
+          ) : (
+            <RadioBoxBtn
+              key={String((t as TeamTypeRecord).id)}
+              infos={t as TeamTypeRecord}
+              isSelected={!!chosen && sameValue(chosen.id, (t as TeamTypeRecord).id)}
+              onRadioPress={() => onChoose(t as TeamTypeRecord)}
+            />
+          ),
+        )}
+      </View>
+    </>
+  );
+}
+
+/** The chosen service types as tags, or the chooser's placeholder. */
+export function ServiceTypeTags({ chosen }: { chosen: ServiceTypeRecord[] }) {
+  const c = themeColor();
+  if (!chosen.length) return <ChoiceText placeholder="点击选择分类" />;
+  return (
+    <View style={styles.tags}>
+      {chosen.map((t) => (
+        <Text key={String(t.id)} style={[styles.tag, { color: c, borderColor: c }]}>
+          {t.val}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** A multi-line text under its label, closing a form card. */
+export function IntroInput(props: { label: string; value?: string; onChange?: (v: string) => void }) {
+  return (
+    <View style={styles.introRow}>
+      <Text style={styles.introLabel}>{props.label}</Text>
+      <TextInput
+        style={styles.intro}
+        multiline
+        placeholder={props.label}
+        placeholderTextColor="#BBB"
+        value={props.value}
+        onChangeText={props.onChange}
+      />
+    </View>
+  );
+}
+
+/** A text button of a header's right-hand slot, in the theme colour. */
+export function HeaderTextButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.headerButton} testID={testID}>
+      <Text style={[styles.headerText, { color: themeColor() }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: s(20),
+    height: s(50),
+    borderBottomWidth: UI.px(1),
+    borderBottomColor: '#EFF0F1',
+  },
+  headTitle: { fontSize: s(17), color: '#333', fontWeight: '600' },
+  done: { fontSize: s(16) },
+  sheetTitle: {
+    fontSize: s(17),
+    color: '#333',
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingVertical: s(16),
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: s(20),
+    paddingBottom: s(40),
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingVertical: s(8) },
+  tag: {
+    fontSize: s(13),
+    borderWidth: UI.px(1),
+    borderRadius: s(10),
+    paddingHorizontal: s(8),
+    paddingVertical: s(2),
+    marginLeft: s(6),
+    marginVertical: s(2),
+  },
+  introRow: { paddingVertical: s(14) },
+  introLabel: { fontSize: s(15), color: '#333' },
+  intro: {
+    minHeight: s(64),
+    marginTop: s(10),
+    padding: s(10),
+    fontSize: s(15),
+    color: '#333',
+    backgroundColor: '#F7F8FA',
+    borderRadius: s(6),
+    textAlignVertical: 'top',
+    outlineWidth: 0,
+    outlineStyle: 'none',
+  } as any,
+  headerButton: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
+  headerText: { fontSize: 17 },
+});
+
+/** One submission at a time: a second one while the first is under way shows "提交中..." and sends nothing. */
+export class SubmitLock {
+  private busy = false;
+
+  async run<T>(send: () => Promise<T>): Promise<T | undefined> {
+    if (this.busy) {
+      Dialog().toast('提交中...');
+      return undefined;
+    }
+    this.busy = true;
+    try {
+      return await send();
+    } finally {
+      this.busy = false;
+    }
+  }
+}

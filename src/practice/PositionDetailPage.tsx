@@ -1,0 +1,186 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Api, ApiConstant } from '../core/api/index.ts';
+import { Dialog } from '../core/Dialog.ts';
+import { RouterConstant as R } from '../core/routes/constants.ts';
+import { openRoute } from '../core/routeSlot.ts';
+import { IconSliderWhiteB, ImageSliderFlat, NewsBCell } from '../news/index.ts';
+import { currentTheme } from '../ui/currentTheme.ts';
+import { UI } from '../ui/UI.ts';
+import { EmptyView } from '../ui/lists/EmptyView.tsx';
+import { RefreshView } from '../ui/lists/RefreshView.tsx';
+import { Separator } from '../ui/lists/Separator.tsx';
+import { BasePage } from '../ui/page/BasePage.tsx';
+import { RecruitCellC } from './ActivityCells.tsx';
+import { firstPresent, isSwitchOn } from './params.ts';
+import { PracticePictures } from './pictures.ts';
+
+const s = (x: number) => UI.scale(x);
+
+/** A position page as the server configures it. */
+export interface PositionPageConfigRecord {
+  title?: string;
+  is_show_banner?: number | string | boolean;
+  list_banner?: any[];
+  is_show_circle?: number | string | boolean;
+  list_circle?: any[];
+  feed?: Array<{ jump_title?: string; jump_url?: string | number; title?: string }>;
+}
+
+export type FeedKind = 'acticlecate' | 'activitys' | 'activity' | null;
+
+export function feedKindOf(config: PositionPageConfigRecord): FeedKind {
+  const kind = Array.isArray(config.feed) ? config.feed[0]?.jump_title : undefined;
+  return kind === 'acticlecate' || kind === 'activitys' || kind === 'activity' ? kind : null;
+}
+
+/** The list request of a feed kind for page p, or null when the kind lists nothing. */
+export function feedRequest(config: PositionPageConfigRecord, page: number, positionId: unknown) {
+  const entry = Array.isArray(config.feed) ? config.feed[0] : undefined;
+  switch (feedKindOf(config)) {
+    case 'acticlecate':
+      return {
+        endpoint: ApiConstant.Articles,
+        get: {
+          page,
+          type: 'sjzzx',
+          cateid: entry?.jump_url ?? '',
+          departmentid: positionId ?? '',
+          parentid: '1504',
+        },
+      };
+    case 'activitys':
+      return { endpoint: ApiConstant.ActiveRecruitList, get: { page, pagesize: 10, section_id: '' } };
+    case 'activity':
+      return {
+        endpoint: ApiConstant.ActiveRecruitList,
+        get: { page, pagesize: 10, section_id: entry?.jump_url ?? '' },
+      };
+    default:
+      return null;
+  }
+}
+
+function InfoIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="阵地详情"
+      style={styles.infoHit}
+      testID="position-info-icon"
+    >
+      <Image source={PracticePictures.info} style={{ width: s(20), height: s(20), tintColor: '#333' }} />
+    </Pressable>
+  );
+}
+
+interface State {
+  config: PositionPageConfigRecord;
+  kind: FeedKind;
+  version: number;
+}
+
+/** The home page of one practice position: banner, icon grid and its content feed. */
+export class PositionDetailPage extends BasePage<any, State> {
+  pageTag = 'position_detail';
+
+  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+    ...UI.navigationOptions4(),
+    headerShown: true,
+    title: String(route?.params?.title ?? ''),
+    headerRight: route?.params?.headerRight,
+  });
+
+  constructor(props: any) {
+    super(props);
+    this.state = { ...this.state, config: {}, kind: null, version: 0 };
+  }
+
+  get position() {
+    return { id: firstPresent(this.params, ['id']), type: firstPresent(this.params, ['type']) };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    const { id, type } = this.position;
+    this.setNavigationParams({
+      headerRight: () => <InfoIcon onPress={() => openRoute(R.PositionInfos, { id, type })} />,
+    });
+  }
+
+  fetchData = async (page: number) => {
+    const { id, type } = this.position;
+    const [error, data] = await Api(ApiConstant.PositionConfig, {
+      get: { department_id: id ?? '', department_type: type ?? '' },
+    });
+    if (error) {
+      Dialog().toast(error);
+      return false;
+    }
+    const config: PositionPageConfigRecord = data && typeof data === 'object' ? data : {};
+    this.setNavigationParams({ title: String(config.title ?? '') });
+    this.setState(({ version }: State) => ({ config, kind: feedKindOf(config), version: version + 1 }));
+    const request = feedRequest(config, page, id);
+    if (!request) return { dataList: [], dataTotal: 0 };
+    const [err, list] = await Api(request.endpoint, { get: request.get });
+    if (err) {
+      Dialog().toast(err);
+      return false;
+    }
+    return { dataList: Array.isArray(list?.infos) ? list.infos : [], dataTotal: 0 };
+  };
+
+  private header() {
+    const { config, kind, version } = this.state;
+    const heading = kind === 'acticlecate' ? String(config.feed?.[0]?.title ?? '') : '志愿活动';
+    const c = currentTheme().Style.themeColor;
+    return (
+      <View>
+        {isSwitchOn(config.is_show_banner) ? (
+          <ImageSliderFlat
+            rnd={version}
+            height={s(136)}
+            fetchData={() => [Array.isArray(config.list_banner) ? config.list_banner : [], 0]}
+          />
+        ) : null}
+        {isSwitchOn(config.is_show_circle) ? (
+          <IconSliderWhiteB navs={Array.isArray(config.list_circle) ? config.list_circle : []} />
+        ) : null}
+        <View style={styles.heading}>
+          <View style={[styles.mark, { backgroundColor: c }]} />
+          <Text style={styles.headingText}>{heading}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    const articles = this.state.kind === 'acticlecate';
+    return (
+      <View style={styles.page} testID="position-detail">
+        <RefreshView
+          style={styles.page}
+          fetchData={this.fetchData}
+          header={this.header()}
+          renderItem={({ item }) => (articles ? <NewsBCell info={item} /> : <RecruitCellC info={item} />)}
+          separator={<Separator />}
+          emptyView={<EmptyView />}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: s(15),
+    paddingTop: s(16),
+    paddingBottom: s(8),
+  },
+  mark: { width: s(4), height: s(16), borderRadius: s(2), marginRight: s(8) },
+  headingText: { fontSize: s(16), fontWeight: '700', color: '#333' },
+  infoHit: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
