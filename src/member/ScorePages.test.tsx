@@ -179,7 +179,8 @@ describe('sign-in page', () => {
         : ok({ daynum: 0, getScore: 5, week: days(3), memberInfo: { score: 10 } }),
     );
     open();
-    await waitFor(() => expect(screen.getByTestId('sign-todo')).toBeTruthy());
+    // the first statistics have arrived: today is known
+    await waitFor(() => expect(screen.getByTestId('sign-reward').textContent).toBe('明日签到可获取5积分'));
     const gets = () =>
       p.http.requests.filter((r) => r.method === 'GET' && /score\/checkin$/.test(r.url)).length;
     const before = gets();
