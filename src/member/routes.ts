@@ -1,11 +1,11 @@
-import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import type { RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { MineTabPage } from './MineTabPage.tsx';
 
-// Screens load on first use; those still to come open the placeholder screen, which names the route.
+// Screens load on first use.
 
 export const MemberRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['cvauth']),
+    cvauth: { getComponent: () => import('./CVAuthPage.tsx') },
     login: { getComponent: () => import('./LoginPage.tsx') },
     set_password: { getComponent: () => import('./SetPasswordPage.tsx') },
     user_setting: { getComponent: () => import('./UserSettingPage.tsx') },
