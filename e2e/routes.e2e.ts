@@ -7,17 +7,17 @@ const placeholder = (page: Page, route: string) =>
 test('a record opened through the global Entry shows the screen of its route, once', async ({ page }) => {
   await startMain(page);
   expect(await globalOf(page, `Entry('openDetail', {opentype: 'article', id: 5})`)).toBe(true);
-  await expect(placeholder(page, 'detail')).toBeVisible();
+  await expect(page.getByTestId('detail-page')).toBeVisible();
   await page.screenshot({ path: '/tmp/routes-detail.png' });
 
   // the scanned coupon of the sample organisation opens the verification screen
   expect(await globalOf(page, `Entry('openQrcodeDetail', {result: 'coupon://123'})`)).toBe(false);
-  await expect(placeholder(page, 'coupon_verify_result')).toBeVisible();
+  await expect(page.getByTestId('coupon-verify')).toBeVisible();
 
   // the same article again returns to its screen and closes the one above it
   await globalOf(page, `Entry('openDetail', {opentype: 'article', id: 5})`);
-  await expect(placeholder(page, 'detail')).toBeVisible();
-  await expect(placeholder(page, 'coupon_verify_result')).toHaveCount(0);
+  await expect(page.getByTestId('detail-page')).toBeVisible();
+  await expect(page.getByTestId('coupon-verify')).toHaveCount(0);
 });
 
 test('a launch link carrying "ENTRY=" opens its record after the start', async ({ page }) => {

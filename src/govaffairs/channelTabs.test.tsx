@@ -160,7 +160,7 @@ describe('service grid', () => {
     act(() => {
       UI.window.width = saved + 90;
       UI.StyleStore = {};
-      Evt.emit(EventConstant.WinSizeChange, { width: saved + 90 });
+      Evt.emit(EventConstant.WinSizeChange, { width: saved + 90, height: UI.window.height });
     });
     expect(width()).toBeCloseTo(before + 30, 0);
     UI.window.width = saved;

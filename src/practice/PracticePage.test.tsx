@@ -60,9 +60,9 @@ describe('PracticePage', () => {
     expect(screen.getByText('12')).toBeTruthy();
   });
 
-  it('a failed record toasts its text and leaves the list empty with blank statistics', async () => {
+  it('a failed record toasts its text and the list offers a retry under blank statistics', async () => {
     const t = home({ cates: [], infoReply: envelope(null, 0, '服务维护中') });
-    await screen.findByTestId('empty-view');
+    await screen.findByTestId('list-error');
     await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toEqual(['服务维护中']));
     expect(t.articlesAsked()).toEqual([]);
     expect(screen.getByText('志愿者')).toBeTruthy();

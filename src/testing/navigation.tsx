@@ -10,9 +10,15 @@ import { PlaceholderScreen } from '../ui/page/PlaceholderScreen.tsx';
 // Tests that drive the navigator get the dispatcher that the composition root installs in the app.
 installEntry();
 
-/** The app's routes with a plain stand-in for the main screen, so the stack's first screen is "main" itself. */
+/**
+ * The app's route names, each on the plain stand-in screen (it shows its route name), so navigation tests
+ * do not depend on what the feature screens draw or ask for; "main" is the stack's first screen itself.
+ */
 function routes() {
-  return { ...routeRegistry(), main: { screen: PlaceholderScreen } };
+  const table = routeRegistry();
+  const out: Record<string, { screen: any }> = {};
+  for (const name of Object.keys(table)) out[name] = { screen: PlaceholderScreen };
+  return out;
 }
 
 const Root = createNativeStackNavigator();

@@ -192,7 +192,11 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
       paging === 'ended' ? (
         emptyView
       ) : paging === 'failed' ? (
-        <ErrorFace message={PagingTexts.failedText} onRetry={this.retryFirst} testID="list-error" />
+        // the list's own empty picture stays, with the reason and a retry under it
+        <View style={styles().failed}>
+          {emptyView}
+          <ErrorFace message={PagingTexts.failedText} onRetry={this.retryFirst} testID="list-error" />
+        </View>
       ) : null;
     return (
       <FlatList
@@ -236,5 +240,6 @@ function makeStyles() {
     },
     allLoadedBox: { width: '100%', height: UI.scale(40), alignItems: 'center', justifyContent: 'center' },
     allLoaded: { color: '#999', fontSize: UI.scale(16) },
+    failed: { width: '100%', alignItems: 'center' },
   });
 }

@@ -139,12 +139,13 @@ describe('RefreshView paging', () => {
         throw new Error('boom');
       },
     ],
-  ])('page 1 answered with %s shows the failure with a retry, not the empty view', async (_n, answer) => {
+  ])('page 1 answered with %s shows the failure and a retry under the empty picture', async (_n, answer) => {
     const onRefresh = vi.fn();
     let failing = true;
     await mount({ 1: () => (failing ? answer() : { dataList: rows(1, 3), dataTotal: 3 }) }, { onRefresh });
     expect(screen.getByText(PagingTexts.failedText)).toBeTruthy();
-    expect(screen.queryByText('空列表')).toBeNull();
+    expect(screen.getByTestId('list-error-retry')).toBeTruthy();
+    expect(screen.getByText('空列表')).toBeTruthy();
     expect(onRefresh).toHaveBeenCalledWith(true);
     failing = false;
     await act(async () => {
