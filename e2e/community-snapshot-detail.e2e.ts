@@ -61,5 +61,5 @@ test("a member's personal centre shows the profile over the works and opens the 
   await settlePictures(page);
   await page.screenshot({ path: '/tmp/community-personal-centre.png' });
   await centre.getByTestId('snapshot-work').first().click();
-  await expect(page.getByTestId('route-placeholder').getByText('snapshot_detailv2')).toBeVisible();
+  await expect(page.getByTestId('snapshot-slider').getByTestId('slide-author').first()).toBeVisible();
 });

@@ -82,7 +82,8 @@ test.describe('dynamic pages', () => {
     await startMain(page);
     // The same script, served by the stand-in outside every server root.
     await openDy(page, '/pages/dynamic/sample.js');
-    await expect(page.getByTestId('loadding-view').last()).toBeVisible();
+    // nothing is fetched: the screen waits, then says it could not load the page
+    await expect(page.getByTestId('dy-error').or(page.getByTestId('loadding-view').last())).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('dy-sample-index')).toHaveCount(0);
     const fetched = (await requests()).filter((r: any) => r.path.includes('/dynamic/sample.js'));
