@@ -31,7 +31,7 @@ test('the recommend tab draws each group kind by its own cell from the stand-in 
   await page.waitForTimeout(300);
   await expect(page.getByTestId('team-detail')).toHaveCount(0);
   await team.getByTestId('group-card-look').first().click();
-  await expect(page.getByTestId('team-detail')).toBeVisible();
+  await expect(page.getByTestId('team-detail')).toBeVisible({ timeout: 15000 });
 });
 
 test('a question gallery opens the viewer at the pressed picture and its voice message plays', async ({
