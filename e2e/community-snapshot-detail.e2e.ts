@@ -22,7 +22,7 @@ test('a resident opens a snapshot, comments on it, blocks its author and no long
   await bar.getByText('写评论').click();
   await page.getByPlaceholder('欢迎发表你的观点').fill('白鹭真美，周末去看看');
   await page.getByText('发表', { exact: true }).click();
-  await expect(page.getByTestId('route-placeholder').getByText('pinglun')).toBeVisible();
+  await expect(page.getByText('最新评论')).toBeVisible();
   const comment = (await requests()).find((r) => r.path === '/pinglun/api/comment_page/save_comment');
   expect(comment?.query).toMatchObject({
     programId: '5001',

@@ -93,3 +93,21 @@ export { SearchHeader } from './search/SearchHeader.tsx';
 export { SearchResultPage } from './search/SearchResultPage.tsx';
 export { BlockListRouters, HomeRouters, NewsRouters, PinglunRouters, SearchRouters } from './routes.ts';
 export { installNewsComponents, newsThemeSlots } from './install.ts';
+export { CommentBottomBar } from './comments/CommentBottomBar.tsx';
+export { CommentActionSheet, CommentCell, CommentPraiseButton } from './comments/CommentCell.tsx';
+export {
+  ClassifyRoutes,
+  CommentApi,
+  type CommentRecord,
+  type MyCommentRecord,
+  redirectRecord,
+} from './comments/commentApi.ts';
+export { CommentForm } from './comments/CommentForm.ts';
+export {
+  myCommentTabs,
+  PinglunCell,
+  PinglunMyPage,
+  RedPaperCell,
+  redirectOf,
+} from './comments/PinglunMyPage.tsx';
+export { BottomBar } from './comments/BottomBar.tsx';
