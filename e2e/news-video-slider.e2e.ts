@@ -57,7 +57,12 @@ test('the slider plays the opened video first, swipes to the next, loads more an
 
   // comments open the comment list of this video
   await current(page).getByTestId('video-comment').click();
-  await expect(page.getByTestId('route-placeholder').getByText('pinglun', { exact: false })).toBeVisible();
+  await expect(page.getByText('最新评论')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requests()).some((r: any) => /comment/.test(r.path) && String(r.query?.programId) === '9206'),
+    )
+    .toBe(true);
   // the slider out of focus pauses its video
   await expect.poll(() => playing(page)).toEqual([false]);
 });
