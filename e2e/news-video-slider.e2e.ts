@@ -28,7 +28,11 @@ test('the slider plays the opened video first, swipes to the next, loads more an
   await expect.poll(() => playing(page)).toEqual([true]);
 
   // the opening video does not come again and the ad is left out; the last of five asks the next page
-  for (const title of ['澜川湿地公园迎来越冬候鸟', '云岭区早市：一碗热汤面的清晨', '望川江畔晨跑的人们']) {
+  // the keyboard pages too, once the slider has the focus
+  await page.mouse.click(box.x + box.width / 3, box.y + box.height / 3);
+  await page.keyboard.press('PageDown');
+  await expect(current(page).getByText('澜川湿地公园迎来越冬候鸟')).toBeVisible();
+  for (const title of ['云岭区早市：一碗热汤面的清晨', '望川江畔晨跑的人们']) {
     await page.mouse.wheel(0, box.height);
     await expect(current(page).getByText(title)).toBeVisible();
   }
@@ -54,6 +58,15 @@ test('the slider plays the opened video first, swipes to the next, loads more an
   expect((await requests()).filter((r: any) => r.path.endsWith('/article/like'))).toHaveLength(1);
   await page.waitForTimeout(1000);
   await page.screenshot({ path: '/tmp/news-video-slider.png' });
+
+  // share asks the video's record and hands its share data to the share sheet
+  await current(page).getByTestId('video-share').click();
+  await expect(page.getByTestId('share-view')).toBeVisible();
+  expect(
+    (await requests()).filter((r: any) => r.path.endsWith('/article/detail') && r.query?.id === '9206'),
+  ).toHaveLength(1);
+  await page.getByTestId('share-mask').click();
+  await expect(page.getByTestId('share-view')).toHaveCount(0);
 
   // comments open the comment list of this video
   await current(page).getByTestId('video-comment').click();
