@@ -80,9 +80,15 @@ test('the slider plays the opened video first, swipes to the next, loads more an
   await expect.poll(() => playing(page)).toEqual([false]);
 });
 
-test('a video that cannot be loaded leaves the loading face', async ({ page }) => {
+test('a video that cannot be loaded says why and tries again on a tap', async ({ page, requests }) => {
   await startMain(page);
   await page.evaluate(() => (globalThis as any).Entry('router', 'video_slider', { id: 'missing' }));
-  await expect(page.getByTestId('video-slider-loading')).toBeVisible();
+  const blank = page.getByTestId('video-slider-blank');
+  await expect(blank.getByText('文章不存在或已下线')).toBeVisible();
   await expect(page.getByTestId('video-slider')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/news-video-slider-blank.png' });
+  await blank.getByTestId('video-slider-retry').click();
+  await expect
+    .poll(async () => (await requests()).filter((r: any) => r.path.endsWith('/article/detail')).length)
+    .toBe(2);
 });

@@ -14,7 +14,7 @@ import {
   VideoPlayerCore,
 } from '../../media/index.ts';
 import { CachedImage } from '../../ui/images/index.ts';
-import { VerticalPager } from '../../ui/lists/index.ts';
+import { EmptyView, VerticalPager } from '../../ui/lists/index.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/index.ts';
 import { UI } from '../../ui/UI.ts';
@@ -137,6 +137,8 @@ interface SliderState {
   leftIconShow: boolean;
   rightIconShow: boolean;
   detail: any;
+  /** Why there is nothing to show (no slide after the first load), or null. */
+  blank: string | null;
   dataList: any[];
   current: any;
   height: number;
@@ -150,6 +152,7 @@ export class VideoSliderPage extends BasePage<any, SliderState> {
     leftIconShow: true,
     rightIconShow: true,
     detail: null,
+    blank: null,
     dataList: [],
     current: null,
     height: 0,
@@ -179,8 +182,12 @@ export class VideoSliderPage extends BasePage<any, SliderState> {
 
   private async loadOpening() {
     if (this.state.current) return;
+    this.setState({ blank: null });
     const [err, record] = await Api(ApiConstant.Article, { get: { id: this.openingId } });
-    if (err || !record || typeof record !== 'object') return;
+    if (err || !record || typeof record !== 'object') {
+      this.setState({ blank: err || '视频不存在' });
+      return;
+    }
     this.setState({ detail: record, current: record }, () => void this.loadPage(1));
   }
 
@@ -195,12 +202,19 @@ export class VideoSliderPage extends BasePage<any, SliderState> {
       this.setState((s: SliderState) => {
         const base = n === 1 ? (s.detail ? [s.detail] : []) : s.dataList;
         const dataList = err ? base : appendSlides(base, data?.infos, this.openingId);
-        return { dataList, current: s.current ?? dataList[0] ?? null };
+        const current = s.current ?? dataList[0] ?? null;
+        return { dataList, current, blank: current ? null : err || '暂无视频' };
       });
     } finally {
       this.loading = false;
     }
   }
+
+  private retry = () => {
+    this.setState({ blank: null });
+    if (this.openingId !== undefined) void this.loadOpening();
+    else void this.loadPage(1);
+  };
 
   private storeOf(id: unknown): PlayerStateStore {
     const key = String(id);
@@ -248,6 +262,16 @@ export class VideoSliderPage extends BasePage<any, SliderState> {
 
   render(): ReactNode {
     const { current, dataList, height } = this.state;
+    if (!current && this.state.blank !== null)
+      return (
+        <View key="blank" style={[styles.page, styles.blank]} testID="video-slider-blank">
+          <EmptyView />
+          <Text style={styles.blankText}>{this.state.blank}</Text>
+          <Touch style={styles.retry} onPress={this.retry} testID="video-slider-retry">
+            <Text style={styles.retryText}>点击重试</Text>
+          </Touch>
+        </View>
+      );
     if (!current)
       return (
         <View key="loading" style={styles.page} testID="video-slider-loading">
@@ -292,6 +316,17 @@ const styles = StyleSheet.create({
   action: { alignItems: 'center', marginTop: 18, width: 56 },
   icon: { width: 34, height: 34 },
   actionText: { color: '#fff', fontSize: 13, marginTop: 4 },
+  blank: { alignItems: 'center', justifyContent: 'center' },
+  blankText: { color: '#ccc', fontSize: 15, marginTop: 12 },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 22,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#666',
+  },
+  retryText: { color: '#eee', fontSize: 14 },
 });
 
 export default VideoSliderPage;
