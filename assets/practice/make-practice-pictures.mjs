@@ -445,4 +445,27 @@ draw('approval-stamp.png', 120, 120, [
     '#46A1F6',
   ),
 ]);
+
+// Rankings and pickers: the default avatar, the unticked mark, the podium's skyline strip and the
+// plus-in-a-circle of "添加位置".
+draw('touxiang.png', 120, 120, [
+  disc(0.5, 0.5, 0.5, '#DCE6F5'),
+  disc(0.5, 0.4, 0.17, '#9FB3CF'),
+  (u, v) => (v > 0.62 && Math.hypot(u - 0.5, (v - 0.95) * 1.2) < 0.36 ? [159, 179, 207, 255] : null),
+]);
+draw('weixuanzhong.png', 32, 32, [
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.42) < 0.05 ? [200, 204, 210, 255] : null),
+]);
+draw('rank_bg.png', 375, 60, [
+  (u, v) => {
+    const roof = 0.55 - 0.25 * (Math.floor(u * 23) % 3 === 0 ? 1 : 0) - 0.12 * Math.abs(Math.sin(u * 19));
+    return v > roof ? [255, 255, 255, 46] : null;
+  },
+  (u, v) => (v > 0.78 - 0.08 * Math.sin(u * 9) ? [255, 255, 255, 70] : null),
+]);
+draw('plus-circle.png', 32, 32, [
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.42) < 0.05 ? [...hex('#E95F5F'), 255] : null),
+  seg(0.3, 0.5, 0.7, 0.5, 0.06, '#E95F5F'),
+  seg(0.5, 0.3, 0.5, 0.7, 0.06, '#E95F5F'),
+]);
 console.log('practice pictures written');

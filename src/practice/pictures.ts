@@ -24,13 +24,17 @@ import medal3 from '../../assets/practice/medal-3.png';
 import offActive from '../../assets/practice/off-active.png';
 import popupBg from '../../assets/practice/popup-bg.png';
 import popupBgSuccess from '../../assets/practice/popup-bg-success.png';
+import plusCircle from '../../assets/practice/plus-circle.png';
 import positionDefault from '../../assets/practice/position-default.png';
 import portraitDefault from '../../assets/practice/portrait-default.png';
+import rankBg from '../../assets/practice/rank_bg.png';
 import release from '../../assets/practice/release.png';
 import renzhengshibai from '../../assets/practice/renzhengshibai.png';
 import teamBanner from '../../assets/practice/team-banner.png';
 import teamDefault from '../../assets/practice/team-default.png';
+import touxiang from '../../assets/practice/touxiang.png';
 import verify from '../../assets/practice/verify.png';
+import weixuanzhong from '../../assets/practice/weixuanzhong.png';
 import xuanzhong from '../../assets/practice/xuanzhong.png';
 import yuan from '../../assets/practice/yuan.png';
 
@@ -61,13 +65,17 @@ const files = {
   offActive,
   popupBg,
   popupBgSuccess,
+  plusCircle,
   portraitDefault,
   positionDefault,
+  rankBg,
   release,
   renzhengshibai,
   teamBanner,
   teamDefault,
+  touxiang,
   verify,
+  weixuanzhong,
   xuanzhong,
   yuan,
 };

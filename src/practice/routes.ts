@@ -70,6 +70,11 @@ const BUILT: Record<string, Loader> = {
   [R.TeamInfosEdit]: () => import('./TeamInfosPage.tsx').then((m) => ({ default: m.TeamInfosEditPage })),
   [R.PositionDetail]: () =>
     import('./PositionDetailPage.tsx').then((m) => ({ default: m.PositionDetailPage })),
+  [R.RankingList]: () => import('./RankingListPage.tsx').then((m) => ({ default: m.RankingListPage })),
+  [R.ChoiceTeams]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceTeamsPage })),
+  [R.LocationCheck]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.LocationCheckPage })),
+  [R.ChoiceLoctionCheck]: () =>
+    import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceLoctionCheckPage })),
   [R.VolunteerInfos]: () =>
     import('./VolunteerInfosPage.tsx').then((m) => ({ default: m.VolunteerInfosPage })),
 };
