@@ -1,6 +1,9 @@
 import { expect, startMain, test } from './fixtures.ts';
 
-test('the rankings show podiums, rows and the viewer places; the teams tab pages on', async ({ page, requests }) => {
+test('the rankings show podiums, rows and the viewer places; the teams tab pages on', async ({
+  page,
+  requests,
+}) => {
   await startMain(page);
   await page.evaluate(() => {
     void (globalThis as any).Entry('router', 'ranking_list', {});
