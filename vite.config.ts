@@ -44,9 +44,47 @@ function reportInitialSize(): Plugin {
   };
 }
 
+/**
+ * Preloads from the page the chunks of the start-up entry (`src/app/entry.tsx`), which the web entry loads
+ * with a dynamic import once the platform is there: they then arrive with the entry itself.
+ */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/entry.tsx'));
+        if (!start) return html;
+        const files = new Set<string>();
+        const visit = (name: string) => {
+          if (files.has(name)) return;
+          files.add(name);
+          const c = bundle[name];
+          if (c?.type === 'chunk') for (const f of c.imports) visit(f);
+        };
+        visit(start.fileName);
+        const base = '/';
+        const links = [...files]
+          .filter((f) => !html.includes(`${base}${f}"`))
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          }));
+        return { html, tags: links };
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root,
-  plugins: [react(), reportInitialSize()],
+  plugins: [react(), reportInitialSize(), preloadStartChunks()],
   define,
   resolve: {
     extensions,
@@ -69,7 +107,7 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
-        advancedChunks: {
+        codeSplitting: {
           // only the captured modules: their dependencies keep their own chunks
           includeDependenciesRecursively: false,
           groups: [

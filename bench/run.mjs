@@ -1,6 +1,6 @@
 // The start-up and list benchmark: the client against a bare app on the same stack (bench/baseline),
 // interleaved runs in chromium at 390×844. `npm run bench` (BENCH_RUNS=<n>, default 5; BENCH_SKIP_BUILD=1
-// to reuse the builds). Prints, per figure and condition, the medians of client and baseline and their ratio.
+// to reuse the builds; BENCH_CONDITIONS=loopback,cpu,latency for some conditions only). Prints, per figure and condition, the medians of client and baseline and their ratio.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -280,11 +280,14 @@ const FIGURES = [
   ['overhead', 'request overhead over raw fetch, ms per call', 'request'],
 ];
 
-const CONDITIONS = [
-  { name: 'loopback', cpu: 1, latency: 0, measureRequests: true },
-  { name: '4x CPU', cpu: 4, latency: 0 },
-  { name: '100 ms latency', cpu: 1, latency: 100 },
+const ALL_CONDITIONS = [
+  { key: 'loopback', name: 'loopback', cpu: 1, latency: 0, measureRequests: true },
+  { key: 'cpu', name: '4x CPU', cpu: 4, latency: 0 },
+  { key: 'latency', name: '100 ms latency', cpu: 1, latency: 100 },
 ];
+// BENCH_CONDITIONS=loopback,cpu,latency picks some of them
+const picked = (process.env.BENCH_CONDITIONS || '').split(',').filter(Boolean);
+const CONDITIONS = picked.length ? ALL_CONDITIONS.filter((c) => picked.includes(c.key)) : ALL_CONDITIONS;
 
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) build();

@@ -23,7 +23,7 @@ test('a resident looks through the coupon wallet and opens a usable coupon', asy
 
   await wallet.getByTestId('tab-优惠券').click();
   await coupons.getByText('去使用').first().click();
-  await expect(page.getByTestId('route-placeholder').getByText('coupon_qrcode')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '核验二维码' })).toBeVisible();
 });
 
 test('the shop web app draws its header from the layout the app gives and closes itself', async ({

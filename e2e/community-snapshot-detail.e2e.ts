@@ -22,7 +22,7 @@ test('a resident opens a snapshot, comments on it, blocks its author and no long
   await bar.getByText('写评论').click();
   await page.getByPlaceholder('欢迎发表你的观点').fill('白鹭真美，周末去看看');
   await page.getByText('发表', { exact: true }).click();
-  await expect(page.getByTestId('route-placeholder').getByText('pinglun')).toBeVisible();
+  await expect(page.getByText('最新评论')).toBeVisible();
   const comment = (await requests()).find((r) => r.path === '/pinglun/api/comment_page/save_comment');
   expect(comment?.query).toMatchObject({
     programId: '5001',
@@ -61,5 +61,5 @@ test("a member's personal centre shows the profile over the works and opens the 
   await settlePictures(page);
   await page.screenshot({ path: '/tmp/community-personal-centre.png' });
   await centre.getByTestId('snapshot-work').first().click();
-  await expect(page.getByTestId('route-placeholder').getByText('snapshot_detailv2')).toBeVisible();
+  await expect(page.getByTestId('snapshot-slider').getByTestId('slide-author').first()).toBeVisible();
 });

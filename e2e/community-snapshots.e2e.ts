@@ -104,5 +104,5 @@ test('the masonry list lays out two columns of pictures, pages on scrolling and 
 
   await pictures.first().scrollIntoViewIfNeeded();
   await pictures.first().click();
-  await expect(page.getByTestId('route-placeholder').getByText('snapshot_detailv2')).toBeVisible();
+  await expect(page.getByTestId('snapshot-slider').getByTestId('slide-author').first()).toBeVisible();
 });

@@ -71,3 +71,21 @@ test('a wrong password keeps the form and says why; the right one logs in', asyn
   await expect(login).toHaveCount(0);
   expect(await globalOf(page, 'session.userInfo.nickname')).toBe(withPassword.user.nickname);
 });
+
+test('the login page offers the build social logins; without the app WeChat says it is not installed', async ({
+  page,
+  requests,
+}) => {
+  await startMain(page);
+  await page.evaluate(`Entry('openLogin')`);
+  const login = page.getByTestId('login-page');
+  const bar = login.getByTestId('third-login-bar');
+  await expect(bar.getByText('微信登录')).toBeVisible();
+  await expect(bar.getByText('QQ登录')).toBeVisible();
+  await expect(bar.getByText('微博登录')).toBeVisible();
+  await page.screenshot({ path: '/tmp/member-login-bar.png' });
+  await login.getByTestId('login-agree').click();
+  await bar.getByText('微信登录').click();
+  await expect(page.getByText('您还没有安装客户端')).toBeVisible();
+  expect((await requests()).some((r: any) => r.path === '/auth/third/app/')).toBe(false);
+});

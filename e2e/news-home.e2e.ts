@@ -331,7 +331,8 @@ test('a reader opens an article: body and pictures, text size, one like for a do
   expect(likes).toHaveLength(1);
 
   await detail.getByTestId('bar-comment').click();
-  await expect(page.getByTestId('route-placeholder').getByText('pinglun')).toBeVisible();
+  await expect(page.getByText('最新评论')).toBeVisible();
+  await page.keyboard.press('Escape');
   await globalOf(page, `Entry('router', 'news_history')`);
   await expect(page.getByText('澜川市召开一季度经济运行分析会 部署稳增长重点任务').last()).toBeVisible();
 });
@@ -345,4 +346,59 @@ test('an article the server refuses shows nothing below the header', async ({ pa
   await page.waitForTimeout(500);
   await expect(detail.locator('iframe')).toHaveCount(0);
   await expect(detail.getByTestId('comment-bar')).toHaveCount(0);
+});
+
+test('comments: publish, see it newest, praise once on a double tap, report one, block an author', async ({
+  page,
+  requests,
+}) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  await loginMember(page);
+  await globalOf(page, `Entry('router', 'pinglun', { typeId: 5001, type: 'article' })`);
+  await expect(page.getByText('热门评论')).toBeVisible();
+  await expect(page.getByText('最新评论')).toBeVisible();
+  await page.getByTestId('bar-write').click();
+  const input = page.getByPlaceholder('欢迎发表你的观点');
+  await input.fill('栖凤山隧道通车后上班快多了');
+  await page.getByText('发表', { exact: true }).click();
+  await expect(page.getByText('评论成功')).toBeVisible();
+  const mine = page.getByTestId('comment-cell').filter({ hasText: '栖凤山隧道通车后上班快多了' });
+  await expect(mine).toBeVisible();
+  await expect(mine.getByText('栖凤山小李')).toBeVisible();
+  const publish = (await requests()).find((r: any) => r.path.endsWith('/comment_page/save_comment'));
+  expect(publish.query).toMatchObject({
+    programId: '5001',
+    classifyKey: 'article',
+    commentContent: '栖凤山隧道通车后上班快多了',
+  });
+
+  const praise = mine.getByTestId('comment-praise').first();
+  await praise.dblclick();
+  await expect(praise.getByTestId('comment-praise-num')).toHaveText('1');
+  await page.waitForTimeout(300);
+  expect((await requests()).filter((r: any) => r.path.endsWith('/comment_page/praise'))).toHaveLength(1);
+  await page.screenshot({ path: '/tmp/news-comments.png' });
+
+  // report another author's comment: the report screen hands its text back, one report is sent
+  const other = page.getByTestId('comment-cell').filter({ hasNotText: '栖凤山隧道通车后上班快多了' }).nth(2);
+  const author = (await other.locator('div[dir="auto"]').first().innerText()).trim();
+  await other.getByTestId('comment-more').first().click();
+  await page.getByTestId('comment-report').click();
+  await page.getByPlaceholder('请输入举报理由').fill('广告内容');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('您的举报已提交')).toBeVisible();
+  expect((await requests()).find((r: any) => r.path.endsWith('/report_page/save_report'))?.query.reason).toBe(
+    '广告内容',
+  );
+
+  // block that author: the list reloads without their comments
+  await expect(page.getByText('最新评论')).toBeVisible();
+  const again = page.getByTestId('comment-cell').filter({ hasText: author }).first();
+  await again.getByTestId('comment-more').first().click();
+  await page.getByTestId('comment-block').click();
+  await expect(page.getByText('已屏蔽')).toBeVisible();
+  await expect(page.getByTestId('comment-cell').filter({ hasText: author })).toHaveCount(0, {
+    timeout: 10_000,
+  });
 });

@@ -14,8 +14,7 @@ const selected = (page: Page) =>
     .getByRole('tab', { selected: true })
     .allInnerTexts()
     .then((t) => t.map((x) => x.trim()));
-const livePlaceholder = (page: Page) =>
-  page.getByTestId('route-placeholder').filter({ hasText: /^tab_live_1该页面尚未实现$/ });
+const livePlaceholder = (page: Page) => page.getByTestId('live-block-list');
 
 test('the main page shows the tabs of the organisation in order and keeps each tab', async ({
   page,

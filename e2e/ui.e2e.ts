@@ -7,8 +7,8 @@ test('dialogs and a themed header in the browser', async ({ page }) => {
   await startMain(page);
 
   // A screen under the default header: theme colours, its title, a back item on a stack of two.
-  await globalOf(page, `Entry('router', 'setting', {title: '设置'})`);
-  const header = page.getByTestId('header-default').filter({ hasText: '设置' });
+  await globalOf(page, `Entry('router', 'location', {})`);
+  const header = page.getByTestId('header-default').filter({ hasText: '选择地点' });
   await expect(header).toBeVisible();
   await expect(header).toHaveCSS('background-color', 'rgb(233, 95, 95)');
   await expect(header.getByRole('heading')).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -45,7 +45,7 @@ test('dialogs and a themed header in the browser', async ({ page }) => {
 
   // The back item pops the screen.
   await header.getByTestId('header-back').click();
-  await expect(page.getByTestId('header-default').filter({ hasText: '设置' })).toHaveCount(0);
+  await expect(page.getByTestId('header-default').filter({ hasText: '选择地点' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

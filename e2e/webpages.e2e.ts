@@ -86,7 +86,11 @@ test('"__HEADER_DISABLE__=0" hides the header and "__SHARE_DISABLE__=1" drops sh
       return b ? b.y + b.height : 1;
     })
     .toBeLessThanOrEqual(0);
-  expect((await page.locator('iframe[title="web"]').boundingBox())!.y).toBeLessThanOrEqual(1);
+  // the page starts right below the floating back button's own band, which covers none of it
+  const frameTop = (await page.locator('iframe[title="web"]').boundingBox())!.y;
+  const back = (await page.getByTestId('nav-icon-left').boundingBox())!;
+  expect(frameTop).toBeGreaterThanOrEqual(back.y + back.height - 1);
+  expect(frameTop).toBeLessThanOrEqual(back.y + back.height + 12);
   await page.screenshot({ path: '/tmp/webpages-noheader.png' });
 
   const second = `${server.apiUrl}/main/webpages/second?__SHARE_DISABLE__=1`;

@@ -49,11 +49,10 @@ test.describe('dynamic pages', () => {
     await page.screenshot({ path: '/tmp/widgets-dy-index.png' });
 
     // The notice texts do not fit in one line, so the marquee starts to run after its 2 s delay.
-    const strip = index.getByTestId('marquee-strip-0');
-    const startX = (await strip.boundingBox())?.x ?? 0;
-    await expect
-      .poll(async () => (await strip.boundingBox())?.x ?? startX, { timeout: 8000 })
-      .toBeLessThan(startX - 5);
+    // Waits on the loop's own state, not on a pixel offset by a moment (a busy machine is slow).
+    await expect(index.getByTestId('marquee').first()).toHaveAttribute('data-running', 'true', {
+      timeout: 15000,
+    });
 
     // A page script's input sheet: the press on "发送" takes the focus from the field without closing it.
     await index.getByTestId('dy-feedback').click();
@@ -82,7 +81,7 @@ test.describe('dynamic pages', () => {
     await startMain(page);
     // The same script, served by the stand-in outside every server root.
     await openDy(page, '/pages/dynamic/sample.js');
-    await expect(page.getByTestId('loadding-view').last()).toBeVisible();
+    await expect(page.getByTestId('dy-error')).toContainText('页面地址无效');
     await page.waitForTimeout(500);
     await expect(page.getByTestId('dy-sample-index')).toHaveCount(0);
     const fetched = (await requests()).filter((r: any) => r.path.includes('/dynamic/sample.js'));

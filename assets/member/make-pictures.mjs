@@ -687,4 +687,54 @@ put(
   ]),
 );
 
+// Wallet: the top block's decoration (coins and a red packet, laid over the theme colour) and the rules
+// button of the withdrawal page.
+put(
+  'member/wallet-bg.png',
+  paint(750, 400, [
+    [ring(0.82, 0.35, 0.16, 0.02), [255, 255, 255, 60]],
+    [ring(0.82, 0.35, 0.1, 0.015), [255, 255, 255, 50]],
+    [ring(0.12, 0.75, 0.06, 0.012), [255, 255, 255, 55]],
+    [disc(0.3, 0.2, 0.012), [255, 255, 255, 90]],
+    [disc(0.95, 0.8, 0.01), [255, 255, 255, 90]],
+  ]),
+);
+put(
+  'member/icon-tan.png',
+  paint(62, 62, [
+    [ring(0.5, 0.5, 0.42, 0.08), dark],
+    [any(disc(0.5, 0.3, 0.055), rect(0.46, 0.42, 0.54, 0.74)), dark],
+  ]),
+);
+
+// Social login buttons (54 points, drawn at 3×): WeChat's two bubbles, QQ's penguin, the provincial seal.
+put(
+  'member/login_wechat.png',
+  paint(162, 162, [
+    [disc(0.5, 0.5, 0.5), [40, 196, 100]],
+    [hill(0.42, 0.44, 0.24, 0.2), white],
+    [hill(0.62, 0.6, 0.2, 0.16), white],
+    [any(disc(0.35, 0.42, 0.03), disc(0.49, 0.42, 0.03)), [40, 196, 100]],
+    [any(disc(0.56, 0.59, 0.025), disc(0.68, 0.59, 0.025)), [40, 196, 100]],
+  ]),
+);
+put(
+  'member/login_qq.png',
+  paint(162, 162, [
+    [disc(0.5, 0.5, 0.5), [18, 150, 240]],
+    [hill(0.5, 0.5, 0.2, 0.27), white],
+    [hill(0.5, 0.78, 0.26, 0.06), [255, 204, 0]],
+    [any(disc(0.43, 0.42, 0.035), disc(0.57, 0.42, 0.035)), [30, 30, 30]],
+    [hill(0.5, 0.6, 0.14, 0.05), [255, 80, 60]],
+  ]),
+);
+put(
+  'member/login_cvauth.png',
+  paint(162, 162, [
+    [disc(0.5, 0.5, 0.5), [200, 40, 40]],
+    [ring(0.5, 0.5, 0.36, 0.04), [255, 214, 120]],
+    [grow(star, 1.4), [255, 214, 120]],
+  ]),
+);
+
 console.log('member pictures written');

@@ -3,9 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { APP_FONT_STACK } from '../../src/core/textDefaults.ts';
 import { type BenchRow, benchRows } from '../../src/testing/benchRows.ts';
 
-// A bare app on the client's stack: a 1000 ms launch view, then bottom tabs over a list of 1000 rows.
+// A bare app on the client's stack: a 1000 ms launch view, then bottom tabs over a list of 1000 rows
+// (texts in the client's font stack, so both lists draw the same glyphs).
 
 const rows = benchRows();
 const g = globalThis as any;
@@ -78,8 +80,8 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row', padding: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },
   thumb: { width: 96, height: 54, borderRadius: 4, backgroundColor: '#dde6ee' },
   text: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 16, color: '#333' },
-  note: { fontSize: 12, color: '#999' },
+  title: { fontSize: 16, color: '#333', fontFamily: APP_FONT_STACK },
+  note: { fontSize: 12, color: '#999', fontFamily: APP_FONT_STACK },
 });
 
 AppRegistry.registerComponent('baseline', () => App);

@@ -101,6 +101,19 @@ export function register(app) {
     return envelope(key);
   });
 
+  // A social identity: a known openid logs its member in (code 1); any other asks for a phone to bind (code 3).
+  app.post('auth', '/third/app/', (ctx) => {
+    const body = ctx.body ?? {};
+    if (!body.platform || !body.openid) return envelope(null, 0, '授权信息不完整');
+    const known = fixture.socialMembers?.[`${body.platform}:${body.openid}`];
+    const member = known ? memberOf(known) : null;
+    if (member) {
+      ctx.state.member.revoked = false;
+      return envelope(member.user);
+    }
+    return envelope({ platform: body.platform, openid: body.openid }, 3, '请绑定手机号');
+  });
+
   app.post('auth', '/member/login', (ctx) => {
     if (ctx.headers.encrypt !== '1') return envelope(null, 0, '参数错误');
     const body = ctx.body ?? {};

@@ -31,11 +31,217 @@ export function liveRecord(ctx, r, now = new Date()) {
   };
 }
 
+const PASS = '8866';
+
+// The reporters' posts of every room: a few sample ones, then what was published in this run.
+function samplePosts(ctx, id) {
+  const img = (n) => absolute(ctx, `/main/img/lists/live-${n}.png`);
+  return [
+    {
+      id: `${id}-1`,
+      type: 'text',
+      memberInfo: { nickname: '澜川融媒记者 王小明', avatar: '' },
+      date: '09:05',
+      body: '各位观众早上好，直播马上开始，选手们正在起点检录。',
+      linkurl: '',
+      linktitle: '',
+      gallery: [],
+    },
+    {
+      id: `${id}-2`,
+      type: 'text',
+      memberInfo: { nickname: '澜川融媒记者 李四', avatar: '' },
+      date: '09:20',
+      body: '起点设在云岭区体育中心，全程途经星桥古镇和澜川湿地公园。',
+      linkurl: '',
+      linktitle: '',
+      gallery: [img(2), img(3)],
+    },
+    {
+      id: `${id}-3`,
+      type: 'text',
+      memberInfo: { nickname: '澜川融媒记者 张三', avatar: '' },
+      date: '09:42',
+      body: '领跑集团已通过十公里补给站。',
+      linkurl: '',
+      linktitle: '路线图',
+      gallery: [img(4)],
+    },
+  ];
+}
+
+// Red packets of room 1004: one to open, one expired, one used up, one the member already took a share of.
+function redPackets() {
+  const ago = (min) => stamp(new Date(Date.now() - min * 60000));
+  return [
+    { id: 'rp1', type: 'redpacket', red_id: 'r1', date: ago(60), expire: 24, body: '恭喜发财，大吉大利' },
+    { id: 'rp2', type: 'redpacket', red_id: 'r2', date: '2020-01-01 10:00:00', expire: 24, body: '新春红包' },
+    { id: 'rp3', type: 'redpacket', red_id: 'r3', date: ago(30), expire: 24, body: '手快有手慢无' },
+    { id: 'rp4', type: 'redpacket', red_id: 'r4', date: ago(10), expire: 24, body: '观众专享红包' },
+  ];
+}
+
+const RECEIVERS = [
+  { id: '1', avatar: '', nickname: '张三', update_at: 1767225600, mount: 88 },
+  { id: '2', avatar: '', nickname: '李四', update_at: 1767225720, mount: 200 },
+];
+
+function redDetail(ctx, redId) {
+  const grabbed = ctx.state.redGrabbed.get(redId);
+  const base = {
+    projectinfo: { title: '澜川融媒', icon: absolute(ctx, '/main/img/lists/badge-1.png') },
+    title: '市民马拉松观众红包',
+  };
+  if (redId === 'r1') {
+    return {
+      ...base,
+      user: grabbed ? { mount: grabbed } : [],
+      receivedcount: 2 + (grabbed ? 1 : 0),
+      redcount: 10,
+      list: grabbed
+        ? [
+            ...RECEIVERS,
+            {
+              id: '9',
+              avatar: '',
+              nickname: '王小明',
+              update_at: Math.floor(Date.now() / 1000),
+              mount: grabbed,
+            },
+          ]
+        : RECEIVERS,
+    };
+  }
+  if (redId === 'r3') return { ...base, user: [], receivedcount: '5', redcount: 5, list: RECEIVERS };
+  if (redId === 'r4')
+    return { ...base, user: { mount: 88 }, receivedcount: 3, redcount: 10, list: RECEIVERS };
+  if (redId === 'r2') return { ...base, user: [], receivedcount: 1, redcount: 10, list: RECEIVERS };
+  return null;
+}
+
+function detail(ctx, id) {
+  const room = readFixture('lists.json').lives.find((r) => String(r.id) === String(id));
+  if (!room) return null;
+  const live = liveRecord(ctx, room);
+  return {
+    ...live,
+    type: '1',
+    addr: live.livestate === '1' || live.livestate === '3' ? '' : absolute(ctx, '/main/media/hls/index.m3u8'),
+    likenum: String(ctx.state.liveLikes.get(String(id)) ?? 88),
+    liked: ctx.state.liveLiked.has(String(id)) ? 1 : 0,
+    share: {
+      title: live.title,
+      desc: '澜川融媒直播',
+      url: `http://${ctx.headers.host}/pages/share/live-${id}.html`,
+      image: live.poster,
+    },
+    son:
+      String(id) === '1006'
+        ? [
+            {
+              id: '61',
+              addr: absolute(ctx, '/main/media/hls/index.m3u8'),
+              poster: absolute(ctx, '/main/img/lists/live-2.png'),
+              title: '终点机位',
+            },
+            {
+              id: '62',
+              addr: absolute(ctx, '/main/media/sample.mp4'),
+              poster: absolute(ctx, '/main/img/lists/live-3.png'),
+              title: '航拍机位',
+            },
+          ]
+        : [],
+    history_avatar: [],
+  };
+}
+
 export function register(app) {
   const fixture = readFixture('lists.json');
   app.onReset((state) => {
     state.livePosts = [];
+    state.liveLikes = new Map();
+    state.liveLiked = new Set();
+    state.redGrabbed = new Map();
   });
+
+  app.get('hongbao', '/v1/app/live/redpacketdetail', (ctx) => {
+    const d = redDetail(ctx, String(ctx.query.red_id ?? ''));
+    return d ? envelope(d) : envelope(null, 0, '红包不存在');
+  });
+
+  // A member takes one share of a packet, once.
+  app.post('hongbao', '/v1/app/live/grab', (ctx) => {
+    const redId = String(ctx.body?.red_id ?? '');
+    if (redId !== 'r1') return envelope(null, 0, '红包不存在');
+    if (ctx.state.redGrabbed.has(redId)) return envelope(null, 0, '您已经领过这个红包了');
+    ctx.state.redGrabbed.set(redId, 150);
+    return envelope(null);
+  });
+
+  // The live room: the room, its posts in the asked order; a room with a pass code shows nothing else
+  // until the right code comes along.
+  app.get('main', '/v1/app/live/detail', (ctx) => {
+    const id = String(ctx.query.id ?? '');
+    const live = detail(ctx, id);
+    if (!live) return envelope(null, 0, '直播不存在');
+    const locked = live.invite_code === 1 && ctx.query.invitecode !== PASS;
+    if (locked)
+      return envelope({
+        live: { ...live, addr: '', invite_code: 1 },
+        total: '0',
+        isreporter: 0,
+        projectinfo: {},
+        infos: [],
+      });
+    const posts = [
+      ...samplePosts(ctx, id),
+      ...(id === '1004' ? redPackets() : []),
+      ...ctx.state.livePosts
+        .filter((p) => p.live === id)
+        .map((p) => ({
+          ...p,
+          memberInfo: { nickname: '澜川融媒记者', avatar: '' },
+          date: '刚刚',
+          linkurl: '',
+          linktitle: '',
+        })),
+    ];
+    const ordered = ctx.query.orderby === 'asc' ? posts : [...posts].reverse();
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    return envelope({
+      live: { ...live, invite_code: 0 },
+      total: String(posts.length),
+      isreporter: 1,
+      projectinfo: { title: '澜川融媒', icon: absolute(ctx, '/main/img/lists/badge-1.png') },
+      infos: ordered.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    });
+  });
+
+  // The poll: the marker names the number of posts published so far (never "0", the client's first marker).
+  app.get('hongbao', '/v1/app/live/newdetail', (ctx) => {
+    const id = String(ctx.query.id ?? '');
+    const count = ctx.state.livePosts.filter((p) => p.live === id).length;
+    return envelope({
+      isrefresh: `n${count}` !== String(ctx.query.lasttime ?? '0'),
+      lasttime: `n${count}`,
+    });
+  });
+
+  for (const [path, delta] of [
+    ['/v1/app/live/like', 1],
+    ['/v1/app/live/unlike', -1],
+  ]) {
+    app.post('main', path, (ctx) => {
+      const id = String(ctx.body?.id ?? '');
+      if (!id) return envelope(null, 0, '缺少直播编号');
+      const now = (ctx.state.liveLikes.get(id) ?? 88) + delta;
+      ctx.state.liveLikes.set(id, now);
+      if (delta > 0) ctx.state.liveLiked.add(id);
+      else ctx.state.liveLiked.delete(id);
+      return envelope(null);
+    });
+  }
 
   app.get('main', '/v1/app/live', (ctx) => {
     const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);

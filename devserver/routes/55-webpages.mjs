@@ -11,7 +11,7 @@ const html = (title, body) => ({
   __raw: true,
   status: 200,
   type: 'text/html; charset=utf-8',
-  body: `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px;color:#333"><h1 style="font-size:20px">${title}</h1>${body}</body></html>`,
+  body: `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><script src="/pages/bridge/ujsbridge.js"></script></head><body style="font-family:sans-serif;padding:16px;color:#333"><h1 style="font-size:20px">${title}</h1>${body}</body></html>`,
 });
 
 export function register(app) {

@@ -1,4 +1,5 @@
-import { installNewsComponents, newsThemeSlots } from '../news/index.ts';
+import { installNewsComponents, newsThemeSlots, registerRecommendGroupCells } from '../news/index.ts';
+import { GovaskDCell } from '../govaffairs/index.ts';
 import { fillThemeSlots, type ThemeName } from '../ui/themes/slots.ts';
 import type { ThemeComponents } from '../ui/themes/types.ts';
 import { MineComp } from '../member/index.ts';
@@ -15,7 +16,11 @@ export const featureSlots: ReadonlyArray<{ theme?: ThemeName; components: Partia
 ];
 
 /** Other start-up registrations of the features (component tables of the dynamic pages). */
-export const featureInstalls: ReadonlyArray<() => void> = [installNewsComponents];
+export const featureInstalls: ReadonlyArray<() => void> = [
+  installNewsComponents,
+  // the questions group of the recommend feed is drawn by the government-affairs package
+  () => registerRecommendGroupCells({ GovaskDCell }),
+];
 
 /** Puts the features' components into the theme slots and runs their registrations. */
 export function installFeatures(slots = featureSlots, installs = featureInstalls): void {

@@ -64,21 +64,26 @@ const VIEWER_TYPES: Record<string, 'Photo' | 'Video'> = {
   video: 'Video',
 };
 
-/** A press on a tile: the video page when the first shown item is a video, else the image viewer. */
+/**
+ * A press on a tile: the video page when the first shown item is a video, else the image viewer at the
+ * pressed picture (counted among the pictures only, as voice items and places are not in the viewer).
+ */
 export function openGalleryViewer(index: number, gallery: GalleryItemRecord[]): void {
   const images: any[] = [];
-  for (const item of gallery) {
+  let at = 0;
+  gallery.forEach((item, i) => {
     const type = VIEWER_TYPES[String(item?.type)];
-    if (!type) continue;
+    if (!type) return;
     (item as any).type = type;
+    if (i === index) at = images.length;
     images.push({ item, source: { uri: item.url }, title: '' });
-  }
+  });
   if (images.length === 0) return;
   if (images[0].item.type === 'Video') {
     Entry('router', RouterConstant.FullVideo, { source: { uri: images[0].item.url } });
     return;
   }
-  Entry('router', RouterConstant.FullImage, { images, index });
+  Entry('router', RouterConstant.FullImage, { images, index: at });
 }
 
 function Tile({ gallery, index }: { gallery: GalleryItemRecord[]; index: number }) {

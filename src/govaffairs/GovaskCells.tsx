@@ -5,6 +5,7 @@ import { RouterConstant } from '../core/routes/constants.ts';
 import { CachedImage } from '../ui/images/CachedImage.tsx';
 import { UI } from '../ui/UI.ts';
 import { govaskSection, govaskTitle } from './config.ts';
+import { QuestionGallery } from './newsParts.tsx';
 import type { GovaskQuestionRecord } from './records.ts';
 
 const isOn = (v: unknown) => !!v && v !== '0';
@@ -23,56 +24,6 @@ export function GovaskAppraiseBar({ data }: { data: GovaskQuestionRecord }) {
         <Text key={label} style={styles.appraiseItem}>
           {label} {count(n)}
         </Text>
-      ))}
-    </View>
-  );
-}
-
-/** The question's pictures and videos as a grid sized by their count; voice items as a chip. */
-export function GovaskGallery({ gallery }: { gallery: unknown }) {
-  const items = Array.isArray(gallery) ? gallery.filter((g) => g && typeof g === 'object') : [];
-  if (items.length === 0) return null;
-  const pictures = items.filter((g) => g.type !== 'Audio');
-  const voices = items.filter((g) => g.type === 'Audio');
-  const width = UI.window.width - UI.scale(30);
-  const cols = pictures.length === 1 ? 1 : pictures.length === 2 || pictures.length === 4 ? 2 : 3;
-  const gap = UI.scale(5);
-  const side = cols === 1 ? width * 0.66 : (width - gap * (cols - 1)) / cols;
-  return (
-    <View style={styles.gallery}>
-      <View style={styles.grid}>
-        {pictures.map((g, i) => {
-          const uri = g.poster || g.url;
-          return (
-            <View
-              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list that never reorders
-              key={`${uri}-${i}`}
-              style={{
-                width: side,
-                height: cols === 1 ? side * 0.62 : side,
-                marginRight: (i + 1) % cols === 0 ? 0 : gap,
-                marginBottom: gap,
-              }}
-            >
-              <CachedImage
-                source={uri ? { uri } : undefined}
-                resizeMode="cover"
-                style={[StyleSheet.absoluteFill, styles.picture]}
-              />
-              {g.type === 'Video' ? (
-                <View style={styles.play}>
-                  <Text style={styles.playMark}>▶</Text>
-                </View>
-              ) : null}
-            </View>
-          );
-        })}
-      </View>
-      {voices.map((g, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list that never reorders
-        <View key={`${g.url}-${i}`} style={styles.voice}>
-          <Text style={styles.voiceText}>语音 {count(g.duration) > 0 ? `${count(g.duration)}"` : ''}</Text>
-        </View>
       ))}
     </View>
   );
@@ -112,7 +63,7 @@ export const GovaskCCell = memo(function GovaskCCell({ info, onPress }: GovaskCC
       <Text style={[styles.body, { fontSize: UI.scale(16) }]} numberOfLines={4}>
         {info?.body ?? ''}
       </Text>
-      <GovaskGallery gallery={info?.gallery} />
+      <QuestionGallery gallery={info?.gallery} />
       {waiting ? (
         <Text style={styles.waiting}>等待回复中...</Text>
       ) : (

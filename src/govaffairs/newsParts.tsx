@@ -11,6 +11,7 @@ export {
   NewsBCell,
   NewsCellTipStyleConstant,
   NewsListTypeConstant,
+  QuestionGallery,
 } from '../news/index.ts';
 
 /** An http: or https: address; "javascript:alert('http')" is none. */

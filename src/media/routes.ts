@@ -1,21 +1,17 @@
 import { RouterConstant, TabsRouterConstants } from '../core/routes/constants.ts';
 import { LiveBlockList, provideLiveCells } from '../ui/LiveBlockList.tsx';
 import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-import { AudioPlayerPage } from './audio/AudioPlayerPage.tsx';
 import { DlnaControlPage } from './dlna/DlnaControlPage.tsx';
 import { DlnaPage } from './dlna/DlnaPage.tsx';
 import { LiveDCell, LiveECell } from './live/LiveCells.tsx';
-import { LiveCollectionListPage } from './live/LiveCollectionListPage.tsx';
-import { LiveFormPage } from './live/LiveFormPage.tsx';
-import { FullVideoPage } from './player/FullVideoPage.tsx';
 
 // Screens of broadcast media that are not built yet open the placeholder screen.
 
-// The players' own screens, in place of the tools table's placeholders.
+// The players' own screens, in place of the tools table's placeholders. Screens load on first show.
 export const PlayerRouters = {
   Routers: (): RouteTable => ({
-    [RouterConstant.FullVideo]: { screen: FullVideoPage },
-    [RouterConstant.AudioPlayer]: { screen: AudioPlayerPage },
+    [RouterConstant.FullVideo]: { getComponent: () => import('./player/FullVideoPage.tsx') },
+    [RouterConstant.AudioPlayer]: { getComponent: () => import('./audio/AudioPlayerPage.tsx') },
   }),
 };
 
@@ -24,10 +20,11 @@ provideLiveCells({ LiveDCell, LiveECell });
 
 export const LiveRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['live_detail', 'red_packet']),
+    [RouterConstant.LiveDetail]: { getComponent: () => import('./live/LiveDetailPage.tsx') },
+    [RouterConstant.RedPacket]: { getComponent: () => import('./live/RedPacket.tsx') },
     [RouterConstant.Live]: { screen: LiveBlockList },
-    [RouterConstant.LiveForm]: { screen: LiveFormPage },
-    [RouterConstant.LiveCollectionList]: { screen: LiveCollectionListPage },
+    [RouterConstant.LiveForm]: { getComponent: () => import('./live/LiveFormPage.tsx') },
+    [RouterConstant.LiveCollectionList]: { getComponent: () => import('./live/LiveCollectionListPage.tsx') },
     ...PlayerRouters.Routers(),
   }),
   Tabs: (): RouteTable => ({ [TabsRouterConstants.Live]: { screen: LiveBlockList } }),
@@ -38,7 +35,10 @@ export const RadioRouters = {
 };
 
 export const TvRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['tv', 'tv_detail']),
+  Routers: (): RouteTable => ({
+    [RouterConstant.TvLive]: { getComponent: () => import('./tv/TvLivePage.tsx') },
+    ...placeholderRoutes(['tv_detail']),
+  }),
 };
 
 export const TvRadioRouters = {
@@ -47,7 +47,10 @@ export const TvRadioRouters = {
     ...RadioRouters.Routers(),
     ...TvRouters.Routers(),
   }),
-  Tabs: (): RouteTable => placeholderRoutes(['tab_tv', 'tab_radio', 'tab_radiotv']),
+  Tabs: (): RouteTable => ({
+    ...placeholderRoutes(['tab_radio', 'tab_radiotv']),
+    [TabsRouterConstants.Tv]: { getComponent: () => import('./tv/TvLivePage.tsx') },
+  }),
 };
 
 export const DlnaRouters = {

@@ -19,7 +19,10 @@ import { backHandler } from '../platform/backHandler/index.ts';
 import { BackNavigatorItem } from '../ui/headers/NavigatorBase.tsx';
 import { NavigatorImmerseB } from '../ui/headers/templates.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
+import { LoaddingView } from '../web/bridge/LoaddingView.tsx';
 import { getGaodeGeo } from '../web/map/mapNavigation.ts';
+import { MobManager } from '../web/share/index.ts';
+import type { SocialUserInfo } from '../web/share/MobManager.ts';
 import { encryptData } from './AesHelpers.ts';
 import { LoginButton, LoginFormScreen, LoginInputRow, SmsCodeButton } from './LoginWidgets.tsx';
 import {
@@ -31,6 +34,7 @@ import {
   makeSmsToken,
 } from './loginModel.ts';
 import { returnIsReview } from './review.ts';
+import { PROVINCIAL_LOGIN, ThirdLoginBar, type ThirdPlatformEntry } from './ThirdLogin.tsx';
 
 const MODE_VIEW: Record<
   LoginModeValue,
@@ -60,6 +64,7 @@ interface State {
   timeDiff: number;
   mounted: boolean;
   bindInfo: any;
+  loading: boolean;
 }
 
 type InputName = 'phone' | 'code' | 'password';
@@ -74,6 +79,7 @@ export class LoginPage extends BasePage<any, State> {
   private backSub: Subscription | null = null;
   private logging = false;
   private closed = false;
+  private loadingTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: any) {
     super(props);
@@ -85,6 +91,7 @@ export class LoginPage extends BasePage<any, State> {
       timeDiff: 0,
       mounted: false,
       bindInfo: null,
+      loading: false,
     };
   }
 
@@ -110,6 +117,7 @@ export class LoginPage extends BasePage<any, State> {
   }
 
   componentWillUnmount(): void {
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
     this.dropBackListener();
     this.close();
     super.componentWillUnmount();
@@ -279,10 +287,85 @@ export class LoginPage extends BasePage<any, State> {
     Entry('router', 'web', { title, url: `${agreementUrl(page)}&__SHARE_DISABLE__=1` });
   }
 
-  /** The social login bar's place; it comes with the social logins. */
   renderThirdBar(): React.ReactNode {
-    return null;
+    return <ThirdLoginBar onPress={this.onThirdAuthAction} />;
   }
+
+  private setLoading(on: boolean): void {
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
+    this.loadingTimer = null;
+    // the animation stops after 4 s whatever the social app does
+    if (on) this.loadingTimer = setTimeout(() => this.setLoading(false), 4000);
+    this.setState({ loading: on });
+  }
+
+  /** A social or provincial login button. */
+  onThirdAuthAction = async (entry: ThirdPlatformEntry): Promise<void> => {
+    if (!this.state.licenseAgree) {
+      Dialog().alert('用户登录需同意隐私政策和用户协议');
+      return;
+    }
+    if (entry.type === PROVINCIAL_LOGIN) {
+      this.onCorvaleAuthAction();
+      return;
+    }
+    if (!(await MobManager.isClientValid(entry.type))) {
+      Dialog().alert('您还没有安装客户端');
+      return;
+    }
+    this.setLoading(true);
+    const info = await new Promise<SocialUserInfo | null>((resolve) =>
+      MobManager.authorize(entry.type, (error, answer) => resolve(error || !answer ? null : answer)),
+    );
+    if (!info) {
+      Dialog().toast('授权失败');
+      this.setLoading(false);
+      return;
+    }
+    const all = info.all && typeof info.all === 'object' ? info.all : {};
+    const unionId = all.union_id || all.unionid || all.unionId || '';
+    const post: Record<string, any> = {
+      memberid: '',
+      platform: String(entry.key),
+      unionid: String(unionId),
+      openid: info.userId,
+      nickname: info.userName,
+      avatar: info.userIcon,
+      sex: info.userGender,
+      expiredIn: info.expiredIn,
+      expiresTime: info.expiresTime,
+      token: info.token,
+      tokenSecret: info.tokenSecret,
+      ...this.state.geo,
+    };
+    const [error, data, result] = await Api(ApiConstant.ThirdAuth, { post });
+    this.setLoading(false);
+    if (result && Number(result.code) === 3) {
+      this.setState({ licenseAgree: false });
+      Dialog().toast('验证成功，请绑定账号');
+      this.setBindMode(result.data);
+      return;
+    }
+    if (error) {
+      Dialog().alert(error);
+      return;
+    }
+    if (!getSession()?.doLogin(data)) {
+      Dialog().alert('登录失败');
+      return;
+    }
+    this.leaveAfterLogin(data);
+  };
+
+  /** The provincial government login: its own screen hands back the member. */
+  onCorvaleAuthAction = (): void => {
+    Entry('router', 'cvauth', {
+      onSuccess: (user: unknown) => {
+        getSession()?.doLogin(user);
+        this.goBack();
+      },
+    });
+  };
 
   render() {
     const { scale } = metrics;
@@ -343,6 +426,7 @@ export class LoginPage extends BasePage<any, State> {
       <LoginFormScreen
         testID="login-page"
         title={view.title}
+        behind={this.state.loading ? <LoaddingView /> : null}
         overlay={
           <NavigatorImmerseB
             navigation={this.props.navigation}

@@ -49,11 +49,18 @@ export function LoginFormScreen(props: {
   title: string;
   children?: ReactNode;
   overlay?: ReactNode;
+  /** Drawn behind the form (a loading animation that leaves the form usable). */
+  behind?: ReactNode;
 }) {
   const { scale } = metrics;
   return (
     <View style={styles.screen} testID={props.testID}>
       <LoginDecorations />
+      {props.behind ? (
+        <View style={styles.behind} pointerEvents="none">
+          {props.behind}
+        </View>
+      ) : null}
       <ScrollView
         style={styles.fill}
         keyboardShouldPersistTaps="handled"
@@ -245,6 +252,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { color: '#333', fontWeight: 'bold' },
   decor: { position: 'absolute' },
+  behind: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff' },
   row: {

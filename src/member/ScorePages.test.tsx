@@ -179,7 +179,8 @@ describe('sign-in page', () => {
         : ok({ daynum: 0, getScore: 5, week: days(3), memberInfo: { score: 10 } }),
     );
     open();
-    await waitFor(() => expect(screen.getByTestId('sign-todo')).toBeTruthy());
+    // the first statistics have arrived: today is known
+    await waitFor(() => expect(screen.getByTestId('sign-reward').textContent).toBe('明日签到可获取5积分'));
     const gets = () =>
       p.http.requests.filter((r) => r.method === 'GET' && /score\/checkin$/.test(r.url)).length;
     const before = gets();
@@ -243,10 +244,12 @@ describe('points detail', () => {
     expect(asked()).toBe(1);
   });
 
-  it('a failure shows the empty view and no toast', async () => {
+  it('a failure shows no rows, the failed list and no toast', async () => {
     p.http.reply(/\/app\/score$/, { json: { code: 0, errmsg: '系统繁忙', data: null } });
     open();
-    await waitFor(() => expect(screen.getAllByTestId('empty-view').length).toBeGreaterThan(0));
+    // the list's failed face, with its retry; no rows and no toast
+    await waitFor(() => expect(screen.getByText(/加载失败/)).toBeTruthy());
+    expect(screen.queryAllByTestId('score-amount')).toHaveLength(0);
     expect(toasts()).toEqual([]);
   });
 });

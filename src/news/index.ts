@@ -61,7 +61,26 @@ export { type HomeLayoutRecord, LayoutHomeBase } from './home/LayoutHomeBase.tsx
 export { NoticeBar, NoticeBoard } from './home/Notice.tsx';
 export { ArticleBlockList } from './lists/ArticleBlockList.tsx';
 export { NewsCatePage, NewsDianZan, NewsHistoryPage } from './lists/NewsPages.tsx';
-export { RecommendBlockList, TableConstants } from './lists/RecommendBlockList.tsx';
+export {
+  RecommendBlockList,
+  registerRecommendGroupCells,
+  TableConstants,
+} from './lists/RecommendBlockList.tsx';
+export { GroupCarousel, PageDotA } from './cells/groups/GroupCarousel.tsx';
+export { GovaskBCell, GovaskCell } from './cells/groups/GovaskRows.tsx';
+export {
+  OneImgVideoAudio,
+  QuestionGallery,
+  ThreeImages,
+  VoiceBubblePlayer,
+} from './cells/groups/MediaGallery.tsx';
+export {
+  GAGroupCell,
+  PraticeActivitiesACell,
+  PraticeOrdersACell,
+  PraticeTeamACell,
+} from './cells/groups/PraticeCells.tsx';
+export { KonckBCell, SnapshotBCell } from './cells/groups/ReportCells.tsx';
 export {
   CreateArticleHistory,
   CreateSearchHistory,
@@ -74,3 +93,21 @@ export { SearchHeader } from './search/SearchHeader.tsx';
 export { SearchResultPage } from './search/SearchResultPage.tsx';
 export { BlockListRouters, HomeRouters, NewsRouters, PinglunRouters, SearchRouters } from './routes.ts';
 export { installNewsComponents, newsThemeSlots } from './install.ts';
+export { CommentBottomBar } from './comments/CommentBottomBar.tsx';
+export { CommentActionSheet, CommentCell, CommentPraiseButton } from './comments/CommentCell.tsx';
+export {
+  ClassifyRoutes,
+  CommentApi,
+  type CommentRecord,
+  type MyCommentRecord,
+  redirectRecord,
+} from './comments/commentApi.ts';
+export { CommentForm } from './comments/CommentForm.ts';
+export {
+  myCommentTabs,
+  PinglunCell,
+  PinglunMyPage,
+  RedPaperCell,
+  redirectOf,
+} from './comments/PinglunMyPage.tsx';
+export { BottomBar } from './comments/BottomBar.tsx';

@@ -27,7 +27,10 @@ export const NewsRouters = {
 };
 
 export const PinglunRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['pinglun', 'pinglun_my']),
+  Routers: (): RouteTable => ({
+    pinglun_my: lazy(() => import('./comments/PinglunMyPage.tsx'), 'PinglunMyPage'),
+    pinglun: lazy(() => import('./comments/PinglunPage.tsx'), 'PinglunPage'),
+  }),
 };
 
 export const SearchRouters = {

@@ -68,6 +68,7 @@ export function provideLiveCells(given: {
 
 /** The organisation's live rooms, one paged list per live category with "全部" first. */
 export class LiveBlockList extends MenuBlockListPage<MenuBlockListPageProps, MenuBlockListState> {
+  testID = 'live-block-list';
   static navigationOptions(): Record<string, any> {
     return { headerShown: true, title: liveTitle() };
   }

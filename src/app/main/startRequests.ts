@@ -41,12 +41,10 @@ export const takeSplashIntro = () =>
   takeStarted<ApiResultTuple>('splashIntro', () => Api(ApiConstant.SplashImages));
 
 /**
- * Starts them once the session is read and the agreement is accepted (no request goes out before the
- * user agreed); answers the disposer.
+ * Starts them once the organisation record is read and the agreement is accepted (no request goes out
+ * before the user agreed), without waiting for the session check: these answers are the same for every
+ * user. Answers the disposer.
  */
 export function startMainRequestsDuringGate(): () => void {
-  return when(
-    () => ShareState.isSessionReady && ShareState.isConfigReady && ShareState.isAgree === 1,
-    startMainRequests,
-  );
+  return when(() => ShareState.isConfigReady && ShareState.isAgree === 1, startMainRequests);
 }

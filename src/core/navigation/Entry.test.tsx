@@ -282,6 +282,11 @@ describe('login requirement', () => {
 });
 
 describe('scanned codes', () => {
+  // the seller who scans is signed in (the verification screen checks that itself)
+  beforeEach(() => {
+    fakeSession(true);
+  });
+
   const serviceLink = (record: unknown) =>
     `http://api.test/qrcode?param=${encodeURIComponent(textToBase64(JSON.stringify(record)))}`;
 

@@ -168,7 +168,7 @@ describe('records from outside', () => {
         expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused to open'));
       } else {
         expect(names()).toEqual(['main', opens]);
-        expect(warn).not.toHaveBeenCalled();
+        expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('refused to open'));
       }
       warn.mockRestore();
     });

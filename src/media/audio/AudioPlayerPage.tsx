@@ -38,3 +38,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
   back: { width: 44, height: 44, lineHeight: 44, textAlign: 'center' },
 });
+
+export default AudioPlayerPage;

@@ -86,3 +86,5 @@ const styles = StyleSheet.create({
   more: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   moreIcon: { width: 18, height: 6, tintColor: '#333' },
 });
+
+export default LiveCollectionListPage;

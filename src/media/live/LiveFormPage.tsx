@@ -236,3 +236,5 @@ const styles = StyleSheet.create({
   deleteIcon: { width: 20, height: 20 },
   addTile: { width: 108, height: 108, borderRadius: 5, backgroundColor: '#f4f4f4' },
 });
+
+export default LiveFormPage;

@@ -47,3 +47,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
   note: { position: 'absolute', bottom: 60, alignSelf: 'center', color: '#ccc', fontSize: 13, zIndex: 3 },
 });
+
+export default FullVideoPage;

@@ -18,6 +18,7 @@ import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import shareCardUri from '../../../assets/news/bt_sharecard.png';
 import { loginFirst, openRoute, toast } from '../cells/openers.ts';
 import { CommentBottomBar } from '../comments/CommentBottomBar.tsx';
+import { CommentForm } from '../comments/CommentForm.ts';
 import { CreateArticleHistory } from '../search/historyStore.ts';
 import {
   articleIdOf,
@@ -159,6 +160,16 @@ export class DetailPage extends BasePage<any, DetailState> {
     void openRoute('pinglun', { typeId: r.id, type: 'article', cateId: r.cateid });
   };
 
+  private write = () => {
+    const r = this.state.rowData;
+    void CommentForm.show({
+      programId: r.id,
+      classifyKey: 'article',
+      redirectStr: JSON.stringify({ opentype: 'detail', param: r.id }),
+      onSuccess: this.comments,
+    });
+  };
+
   private like = async () => {
     if (this.liking) return;
     this.liking = true;
@@ -255,7 +266,7 @@ export class DetailPage extends BasePage<any, DetailState> {
             <CommentBottomBar
               st={[1, 2, 3, 4]}
               data={rowData}
-              onShowInputClick={this.comments}
+              onShowInputClick={this.write}
               onCommenClick={this.comments}
               onZanClick={this.like}
               onShareClick={this.share}

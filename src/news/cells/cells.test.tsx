@@ -256,14 +256,14 @@ describe('government-account parts', () => {
     await waitFor(() => expect(screen.getAllByText('进入')).toHaveLength(2));
     expect(screen.getAllByText('+ 关注')).toHaveLength(1);
     expect(posts(/follow/)).toHaveLength(1);
-    expect(await lastToast()).toBe('关注成功');
+    await waitFor(async () => expect(await lastToast()).toBe('关注成功'));
   });
 
   it('a failed follow keeps "+ 关注" and shows the message', async () => {
     platform.http.reply(/govnum\/app\/index\/follow/, envelope(null, 0, '政务号不存在'));
     render(<GAFollowButton info={{ dep_id: 9, is_follow: 0 }} />);
     fireEvent.click(screen.getByTestId('ga-follow'));
-    expect(await lastToast()).toBe('政务号不存在');
+    await waitFor(async () => expect(await lastToast()).toBe('政务号不存在'));
     expect(screen.getByText('+ 关注')).toBeTruthy();
   });
 
@@ -289,7 +289,7 @@ describe('government-account parts', () => {
     const info: any = { id: 6, liked: 0, likenum: 3 };
     render(<GACellBottomBar info={info} />);
     fireEvent.click(screen.getByTestId('ga-like'));
-    expect(await lastToast()).toBe('操作太频繁');
+    await waitFor(async () => expect(await lastToast()).toBe('操作太频繁'));
     expect(info).toMatchObject({ liked: 0, likenum: 3 });
     setSession({ checkLoginAndShow: async () => false } as any);
     fireEvent.click(screen.getByTestId('ga-like'));

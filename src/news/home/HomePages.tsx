@@ -225,6 +225,8 @@ export class HomeComp extends Component<Record<string, never>, { menus: any[] }>
     const menus = this.state.menus;
     if (!menus.length) return null;
     const h = UI.navigatorHeight();
+    // the titles sit in the bar's part below the status bar: a title as high as the whole bar is cut off
+    const row = h - UI.statusBarHeight();
     const color = currentTheme().Style.themeColor;
     return (
       <View style={styles.page} testID="home-page">
@@ -233,7 +235,8 @@ export class HomeComp extends Component<Record<string, never>, { menus: any[] }>
           tabBarCls={ScrollTabBar as any}
           tabBarClsProps={{
             minWidth: UI.window.width / menus.length,
-            activeTextStyle: { fontSize: UI.scale(16), height: h, lineHeight: h },
+            activeTextStyle: { fontSize: UI.scale(16), height: row, lineHeight: row },
+            inActiveTextStyle: { height: row, lineHeight: row },
             style: { backgroundColor: color, borderWidth: 0, height: h, paddingTop: UI.statusBarHeight() },
           }}
         />

@@ -46,7 +46,7 @@ describe('category selection page', () => {
     await act(async () => fireEvent.click(screen.getByTestId('cate-remove-13')));
     expect(chosen()).toEqual(['两会', '推荐', '要闻', '澜川']);
     await act(async () => fireEvent.click(screen.getByTestId('cate-remove-12')));
-    expect(await lastToast()).toBe('至少要选择4个');
+    await waitFor(async () => expect(await lastToast()).toBe('至少要选择4个'));
     expect(chosen()).toEqual(['两会', '推荐', '要闻', '澜川']);
   });
 

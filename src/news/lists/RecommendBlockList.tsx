@@ -1,11 +1,19 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Util } from '../../core/Util.ts';
+import { LiveCCell } from '../../media/index.ts';
 import { Separator } from '../../ui/lists/index.ts';
 import { MenuBlockListPage, type MenuBlockListPageProps } from '../../ui/lists/MenuBlockListPage.tsx';
 import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
 import { NewsBCell } from '../cells/NewsCell.tsx';
+import {
+  GAGroupCell,
+  PraticeActivitiesACell,
+  PraticeOrdersACell,
+  PraticeTeamACell,
+} from '../cells/groups/PraticeCells.tsx';
+import { KonckBCell, SnapshotBCell } from '../cells/groups/ReportCells.tsx';
 import { NewsCellTipStyleConstant, type RecommendGroupRecord } from '../cells/records.ts';
 
 export const TableConstants = {
@@ -23,7 +31,7 @@ export const TableConstants = {
   TABLE_GROUP_ORDER: 'ulvo_order_g',
 } as const;
 
-// The group cells of these kinds come with their features; until then the row says which is missing.
+// The cell name of each group kind; a name without a drawn cell shows a row saying so.
 const GROUP_CELLS: Record<string, (group: RecommendGroupRecord) => string> = {
   [TableConstants.TABLE_LIVE]: () => 'LiveCCell',
   [TableConstants.TABLE_ACTIVITY]: () => 'PraticeActivitiesACell',
@@ -41,6 +49,31 @@ const GROUP_CELLS: Record<string, (group: RecommendGroupRecord) => string> = {
 export function groupCellName(group: RecommendGroupRecord): string {
   const pick = group?.tablename ? GROUP_CELLS[group.tablename] : undefined;
   return pick ? pick(group) : 'NewsBCell';
+}
+
+type GroupCell = ComponentType<{ info: any }>;
+
+const CELLS: Record<string, GroupCell> = {
+  LiveCCell: ({ info }) => <LiveCCell info={info.items[0]} />,
+  PraticeActivitiesACell,
+  GAGroupCell,
+  SnapshotBCell,
+  KonckBCell,
+  PraticeTeamACell,
+  PraticeOrdersACell,
+};
+
+/**
+ * Group cells of features that build on the news package (the questions group of government affairs),
+ * handed in at start-up so that the news package does not import them.
+ */
+export function registerRecommendGroupCells(cells: Record<string, GroupCell>): void {
+  Object.assign(CELLS, cells);
+}
+
+/** The component that draws a group, none while its cell is not built. */
+export function groupCell(group: RecommendGroupRecord): GroupCell | undefined {
+  return CELLS[groupCellName(group)];
 }
 
 /** The groups of a reply that have items; a group's `data` text is parsed in place. */
@@ -95,7 +128,8 @@ export class RecommendBlockList extends MenuBlockListPage<MenuBlockListPageProps
     if (!Array.isArray(item?.items) || !item.items.length) return null;
     const cell = groupCellName(item);
     if (cell === 'NewsBCell') return <NewsBCell info={item.items[0]} st={NewsCellTipStyleConstant.style7} />;
-    return <MissingGroupCell group={item} cell={cell} />;
+    const Cell = CELLS[cell];
+    return Cell ? <Cell info={item} /> : <MissingGroupCell group={item} cell={cell} />;
   };
 }
 

@@ -6,10 +6,18 @@ export function createCookiesMemory() {
     jars: Record<CookieJar, Record<string, string>>;
     cleared: CookieJar[];
     failing: boolean;
+    sets: Array<{ url: string; name: string; value: string; domain?: string; path?: string }>;
   } = {
     jars: { http: {}, webview: {} },
     cleared: [],
     failing: false,
+    sets: [],
+    async set(url, cookie) {
+      if (impl.failing) throw new Error('cookie manager unavailable');
+      impl.sets.push({ url, ...cookie });
+      impl.jars.webview[cookie.name] = cookie.value;
+      return true;
+    },
     async clearAll(jar) {
       if (impl.failing) throw new Error('cookie manager unavailable');
       impl.cleared.push(jar);

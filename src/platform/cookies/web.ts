@@ -26,5 +26,25 @@ export function createCookiesWeb(): Cookies {
       }
       return true;
     },
+    // A page can set cookies only for its own host; others are recorded and left to the server.
+    async set(url, cookie) {
+      let host = '';
+      try {
+        host = new URL(url).hostname;
+      } catch {
+        return false;
+      }
+      if (host !== window.location.hostname) {
+        foreign.push({ url, ...cookie });
+        return false;
+      }
+      // biome-ignore lint/suspicious/noDocumentCookie: the Cookie Store API is missing in some browsers
+      document.cookie = `${encodeURIComponent(cookie.name)}=${encodeURIComponent(cookie.value)}; path=${cookie.path ?? '/'}`;
+      return true;
+    },
   };
 }
+
+/** Cookies asked for other hosts, which a page cannot set. */
+export const foreign: Array<{ url: string; name: string; value: string; domain?: string; path?: string }> =
+  [];

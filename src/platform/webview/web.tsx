@@ -75,6 +75,13 @@ export function nextHistory(pages: string[], href: string | null): string[] {
   return [...pages, href];
 }
 
+function isTitleMessage(data: unknown): data is { title: string } {
+  const d = data as Record<string, unknown> | null;
+  return (
+    !!d && typeof d === 'object' && d.__ujsbridge === 1 && d.type === 'title' && typeof d.title === 'string'
+  );
+}
+
 /** Headers a browser request can carry: values outside Latin-1 would make the request itself fail. */
 function sendableHeaders(headers: Record<string, string> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -156,6 +163,18 @@ function IframeWebView(props: WebViewProps) {
       if (!f || e.source !== f.contentWindow) return;
       const claimed = e.data && typeof e.data === 'object' ? (e.data as any).href : undefined;
       const url = messageAddress(e.origin, readableHref(f), claimed, 'about:blank');
+      // A page's own word about its title (other origins' documents cannot be read) is a page state.
+      if (isTitleMessage(e.data)) {
+        const title = String(e.data.title).slice(0, 200);
+        latest.current.onNavigationStateChange?.({
+          url,
+          title,
+          loading: false,
+          canGoBack: pages.current.length > 1,
+          canGoForward: false,
+        });
+        return;
+      }
       latest.current.onMessage?.({ data: e.data, origin: e.origin, url });
     };
     window.addEventListener('message', onMessage);

@@ -68,6 +68,9 @@ export class MenuBlockListPage<
 
   renderCell = (_info: { item: any; index: number }): ReactNode => null;
 
+  /** What tests and tools find the list screen by. */
+  testID = 'menu-block-list';
+
   /** Focuses a sub-menu from code: stored, and the switcher moves when it already shows. */
   focusMenu(index: number): void {
     (this.state as any).currentIndex = index;
@@ -103,13 +106,13 @@ export class MenuBlockListPage<
     const children = this.info.children;
     if (!Array.isArray(children) || children.length === 0) {
       return (
-        <View style={[s.area, { backgroundColor: this.backgroundColor() }]}>
+        <View style={[s.area, { backgroundColor: this.backgroundColor() }]} testID={this.testID}>
           <RefreshView key="single" {...this.pageListProps(this.info, 0)} />
         </View>
       );
     }
     return (
-      <View style={[s.area, { backgroundColor: this.backgroundColor() }]}>
+      <View style={[s.area, { backgroundColor: this.backgroundColor() }]} testID={this.testID}>
         <SwitchView
           menus={children}
           store={this.switchStore}

@@ -215,10 +215,14 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
         scrollEventThrottle={100}
         refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
         {...rest}
+        style={[containedList, rest.style]}
       />
     );
   }
 }
+
+// The list's layout and paint stay inside it: rows mounting while it scrolls do not lay out the page.
+const containedList = { contain: 'content' } as any;
 
 function styles() {
   return scaledStyles('lists_paged', makeStyles);

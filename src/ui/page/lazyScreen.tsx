@@ -1,4 +1,13 @@
-import { type FunctionComponent, lazy, Suspense, useLayoutEffect } from 'react';
+import {
+  Component,
+  type FunctionComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import type {
   ResolvedRouteEntry,
@@ -8,6 +17,28 @@ import type {
   ScreenComponent,
   ScreenModule,
 } from '../../core/routes/types.ts';
+import { ErrorFace } from '../widgets/ErrorFace.tsx';
+
+export const SCREEN_LOAD_FAILED_TEXT = '页面加载失败';
+
+/** A screen module that could not be fetched (a lost connection, a new build) shows a retry, not a crash. */
+class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch() {}
+  retry = () => {
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
+  render() {
+    if (this.state.failed) {
+      return <ErrorFace message={SCREEN_LOAD_FAILED_TEXT} onRetry={this.retry} testID="screen-load-error" />;
+    }
+    return this.props.children;
+  }
+}
 
 export type LazyScreen = FunctionComponent<any> & {
   /** Starts loading the screen's module; resolves with the screen. */
@@ -63,14 +94,19 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name = 'screen'): 
       </>
     );
   }
-  const Lazy = lazy(() => preload().then(() => ({ default: Loaded })));
+  const makeLazy = () => lazy(() => preload().then(() => ({ default: Loaded })));
   // biome-ignore lint/correctness/noComponentHookFactories: each lazy route makes its screen once, when the routes are merged
   function Screen(props: any) {
+    const [attempt, setAttempt] = useState(0);
+    // a failed load stays failed in its lazy component: a retry takes a new one
+    const Lazy = useMemo(makeLazy, [attempt]);
     if (screen) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Lazy {...props} late />
-      </Suspense>
+      <LoadBoundary onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={<View style={styles.fill} />}>
+          <Lazy {...props} late />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   Screen.displayName = `Lazy(${name})`;

@@ -47,8 +47,6 @@ import img_tabs_tab_party from '../../../assets/tabs/tab_party.png';
 import img_tabs_tab_service from '../../../assets/tabs/tab_service.png';
 import img_tabs_tab_ulvo from '../../../assets/tabs/tab_ulvo.png';
 import img_tabs_tab_zhengwu from '../../../assets/tabs/tab_zhengwu.png';
-import img_themes_default_tab_radio from '../../../assets/themes/default/tab_radio.png';
-import img_themes_default_tab_tv from '../../../assets/themes/default/tab_tv.png';
 import img_zhengwu_ask_icon from '../../../assets/zhengwu/ask_icon.png';
 import img_zhengwu_browse_icon from '../../../assets/zhengwu/browse_icon.png';
 import img_zhengwu_close_icon from '../../../assets/zhengwu/close_icon.png';
@@ -57,6 +55,18 @@ import img_zhengwu_give_icon from '../../../assets/zhengwu/give_icon.png';
 import img_zhengwu_horn_icon from '../../../assets/zhengwu/horn_icon.png';
 import img_zhengwu_order_icon from '../../../assets/zhengwu/order_icon.png';
 import img_zhengwu_share_icon from '../../../assets/zhengwu/share_icon.png';
+import img_tabs_tab_home_a from '../../../assets/tabs/tab_home_a.png';
+import img_tabs_tab_live_a from '../../../assets/tabs/tab_live_a.png';
+import img_tabs_tab_live from '../../../assets/tabs/tab_live.png';
+import img_tabs_tab_mine_a from '../../../assets/tabs/tab_mine_a.png';
+import img_tabs_tab_ulvo_a from '../../../assets/tabs/tab_ulvo_a.png';
+import img_tabs_tab_zhengwu_a from '../../../assets/tabs/tab_zhengwu_a.png';
+import img_tabs_tab_party_a from '../../../assets/tabs/tab_party_a.png';
+import img_tabs_tab_service_a from '../../../assets/tabs/tab_service_a.png';
+import img_tabs_tab_tv_a from '../../../assets/tabs/tab_tv_a.png';
+import img_tabs_tab_tv from '../../../assets/tabs/tab_tv.png';
+import img_tabs_tab_radio_a from '../../../assets/tabs/tab_radio_a.png';
+import img_tabs_tab_radio from '../../../assets/tabs/tab_radio.png';
 import img_themes_default_tab_home from '../../../assets/themes/default/tab_home.png';
 import img_themes_default_tab_mine from '../../../assets/themes/default/tab_mine.png';
 import img_themes_default_tab_zhengwu from '../../../assets/themes/default/tab_zhengwu.png';
@@ -74,15 +84,23 @@ export const baseIconTable = () => ({
   share_bt_wxhy: src(img_public_share_bt_wxhy),
   avatar_defulat: src(img_mine_avatar_default),
   tab_home_b: src(img_tabs_tab_home),
+  tab_home_a: src(img_tabs_tab_home_a),
+  tab_live_b: src(img_tabs_tab_live),
+  tab_live_a: src(img_tabs_tab_live_a),
   tab_mine_b: src(img_tabs_tab_mine),
+  tab_mine_a: src(img_tabs_tab_mine_a),
   tab_ulvo_b: src(img_tabs_tab_ulvo),
+  tab_ulvo_a: src(img_tabs_tab_ulvo_a),
   tab_zhengwu_b: src(img_tabs_tab_zhengwu),
+  tab_zhengwu_a: src(img_tabs_tab_zhengwu_a),
   tab_party_b: src(img_tabs_tab_party),
+  tab_party_a: src(img_tabs_tab_party_a),
   tab_service_b: src(img_tabs_tab_service),
-  tab_tv_b: src(img_themes_default_tab_tv),
-  tab_tv_a: src(img_themes_default_tab_tv),
-  tab_radio_b: src(img_themes_default_tab_radio),
-  tab_radio_a: src(img_themes_default_tab_radio),
+  tab_service_a: src(img_tabs_tab_service_a),
+  tab_tv_b: src(img_tabs_tab_tv),
+  tab_tv_a: src(img_tabs_tab_tv_a),
+  tab_radio_b: src(img_tabs_tab_radio),
+  tab_radio_a: src(img_tabs_tab_radio_a),
   back_icon: src(img_old_back_icon),
   setting_icon: src(img_old_setting_icon),
   more_icon: src(img_public_more_icon),
@@ -129,9 +147,9 @@ export const baseIconTable = () => ({
 
 export type IconName = keyof ReturnType<typeof baseIconTable>;
 
-/** The default theme's own tab images. */
+/** The default theme's own tab images: its pictures are the selected (theme-coloured) faces. */
 export const defaultIconOverrides = () => ({
-  tab_home_b: src(img_themes_default_tab_home),
-  tab_mine_b: src(img_themes_default_tab_mine),
-  tab_zhengwu_b: src(img_themes_default_tab_zhengwu),
+  tab_home_a: src(img_themes_default_tab_home),
+  tab_mine_a: src(img_themes_default_tab_mine),
+  tab_zhengwu_a: src(img_themes_default_tab_zhengwu),
 });

@@ -30,7 +30,8 @@ const sameItems = (a: readonly string[] = [], b: readonly string[] = []) =>
   a.length === b.length && a.every((x, i) => x === b[i]);
 
 /** A one-line box whose texts run from right to left without end when they do not fit. */
-export class Marquee extends Component<MarqueeProps> {
+export class Marquee extends Component<MarqueeProps, { started: boolean }> {
+  state = { started: false };
   private readonly copies = [new Animated.Value(0), new Animated.Value(UI.window.width * 10)];
   private current = 0;
   private widths: number[] = [];
@@ -77,6 +78,11 @@ export class Marquee extends Component<MarqueeProps> {
   play(): void {
     if (this.running || !this.mounted) return;
     const items = this.items();
+    // Texts not laid out yet (a busy machine) are measured later: ask again then.
+    if (items.some((_t, i) => this.widths[i] === undefined) || this.boxWidth === 0) {
+      this.schedule();
+      return;
+    }
     const total = items.reduce((sum, _t, i) => sum + (this.widths[i] ?? 0), 0);
     if (total <= this.boxWidth) return;
     const cur = this.copies[this.current];
@@ -90,6 +96,7 @@ export class Marquee extends Component<MarqueeProps> {
       Animated.timing(v, { toValue, duration, easing: Easing.linear, useNativeDriver: false });
     const pass = Animated.parallel([move(cur, -total), move(other, 0)]);
     this.running = pass;
+    if (!this.state.started) this.setState({ started: true });
     pass.start(({ finished }) => {
       if (this.running !== pass) return;
       this.running = null;
@@ -137,6 +144,8 @@ export class Marquee extends Component<MarqueeProps> {
     return (
       <View
         testID="marquee"
+        // "data-running" tells tests (and anyone inspecting the page) that the loop has started
+        {...({ dataSet: { running: this.state.started ? 'true' : 'false' } } as object)}
         style={[styles.box, this.props.style]}
         onLayout={(e) => {
           this.boxWidth = e.nativeEvent.layout.width;

@@ -105,6 +105,13 @@
     receive(data);
   });
 
+  // The app cannot read the document of a page of another origin: the page tells its title itself.
+  function tellTitle() {
+    post({ type: 'title', title: String(document.title || '') });
+  }
+  if (document.readyState === 'complete') tellTitle();
+  else window.addEventListener('load', tellTitle);
+
   window.ujsbridge_callbacks = {
     call: call,
     invoke: invoke,

@@ -1,4 +1,5 @@
 import { Animated, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { metrics } from '../../core/metrics.ts';
@@ -250,7 +251,22 @@ export class WebPage<P = any, S extends WebPageState = WebPageState> extends Bas
       onForward: state.canGoForward ? this.goForwardInPage : undefined,
       onBack: state.canGoBack && !atStart ? this.goBackInPage : undefined,
     });
+    void this.showPageTitle(state);
   };
+
+  /**
+   * Without a title of its own the header shows the page's document title: read from the load when
+   * the page is readable, else asked of the page through the bridge (other origins).
+   */
+  async showPageTitle(state: WebNavState): Promise<void> {
+    if (this.params.title) return;
+    let title = typeof state.title === 'string' ? state.title : '';
+    if (!title && this.bridge) {
+      const answer = await askPage(this.bridge, LIVE_PAGE_EXPRESSION);
+      if (isRecord(answer) && typeof answer.title === 'string') title = answer.title;
+    }
+    if (title && this.mounted) this.setNavigationParams({ title });
+  }
 
   /** Navigations inside the page stay on the web; files load only as the screen's own source. */
   onShouldStartLoadWithRequest = (request: { url?: string }): boolean => {
@@ -330,10 +346,26 @@ export class WebPage<P = any, S extends WebPageState = WebPageState> extends Bas
     };
   }
 
+  /**
+   * The floating back button: only where no header carries the way out, and then in a band of its own
+   * above the page, so it covers none of the page's content.
+   */
+  floatingBack(): boolean {
+    return !this.isTab && this.headerHidden() && (this.state as any)?.leftIconShow !== false;
+  }
+
+  backIcon(): ReactNode {
+    return this.floatingBack() ? super.backIcon() : null;
+  }
+
   render() {
     const p = this.params;
+    const band = this.floatingBack() ? metrics.statusBarHeight() + metrics.scale(50) : 0;
     return (
-      <View style={[styles.page, { backgroundColor: p.bgColor || '#fff' }]} testID="web-page">
+      <View
+        style={[styles.page, { backgroundColor: p.bgColor || '#fff', paddingTop: band }]}
+        testID="web-page"
+      >
         {this.state.source ? <WebBridgeView {...this.webViewProps()} /> : null}
         {this.backIcon()}
       </View>

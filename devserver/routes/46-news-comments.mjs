@@ -1,0 +1,199 @@
+import { envelope } from '../server.mjs';
+import { memberOf } from './30-member.mjs';
+
+// The comment service (server tag "pinglun"): hot and newest comments per content, publishing, praise,
+// blocking and reports. What is posted lives in memory for the run; the author is always the member
+// whose tokens the request carries.
+const PAGE_SIZE = 10;
+const NAMES = [
+  '云岭晨跑者',
+  '望川老周',
+  '青石区小王',
+  '星桥茶客',
+  '湿地观鸟人',
+  '澜川张三',
+  '栖凤山下',
+  '李四在澜川',
+];
+const TEXTS = [
+  '这条新闻说到心坎上了，希望早日落实！',
+  '家门口的变化看得见，点赞。',
+  '周末带孩子去看看，交通方便吗？',
+  '建议再多设几个停车位。',
+  '作为老澜川人，为家乡的发展感到自豪。',
+  '报道很详细，辛苦记者了。',
+  '期待后续跟踪报道。',
+  '希望类似的好政策多一些。',
+];
+
+function seed(programId, classifyKey) {
+  const n = Number.parseInt(String(programId).replace(/\D/g, '').slice(-3), 10) || 7;
+  return Array.from({ length: 12 }, (_, i) => {
+    const k = (n + i) % NAMES.length;
+    return {
+      id: `${classifyKey}-${programId}-${i + 1}`,
+      commentKey: `${classifyKey}-${programId}-${i + 1}`,
+      atCommentKey: '',
+      headImg: '',
+      loginName: NAMES[k],
+      loginId: `u${k + 1}`,
+      isPraise: 0,
+      praiseNum: (n * (i + 3)) % 47,
+      commentContent: TEXTS[(k + i) % TEXTS.length],
+      createTime: `12-${String(27 - (i % 20)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+      attribution: ['云岭区', '望川区', '青石区'][i % 3],
+      children:
+        i === 0
+          ? [
+              {
+                id: 'r1',
+                commentKey: `${classifyKey}-${programId}-r1`,
+                atCommentKey: `${classifyKey}-${programId}-1`,
+                loginName: NAMES[(k + 1) % 8],
+                loginId: 'u9',
+                atLoginName: NAMES[k],
+                floorNum: 1,
+                commentContent: '同感！',
+                createTime: '12-27 10:12',
+                praiseNum: 2,
+                isPraise: 0,
+              },
+              {
+                id: 'r2',
+                commentKey: `${classifyKey}-${programId}-r2`,
+                atCommentKey: `${classifyKey}-${programId}-1`,
+                loginName: NAMES[(k + 2) % 8],
+                loginId: 'u10',
+                atLoginName: NAMES[k],
+                floorNum: 2,
+                commentContent: '已经去过了，很不错。',
+                createTime: '12-27 11:40',
+                praiseNum: 0,
+                isPraise: 0,
+              },
+            ]
+          : [],
+    };
+  });
+}
+
+export function register(app) {
+  app.onReset((state) => {
+    // posted: comments by content; praised and blocked by member id; reports as sent
+    state.comments = { posted: {}, praised: {}, blocked: {}, reports: [] };
+  });
+  const st = () => app.state.comments;
+  const who = (ctx) => memberOf(ctx);
+  const keyOf = (q) => `${q.classifyKey ?? 'article'}:${q.programId ?? ''}`;
+
+  /** The content's comments as the member sees them: own praise marks, blocked authors left out. */
+  function visible(ctx) {
+    const q = ctx.query;
+    const member = who(ctx);
+    const blocked = new Set(member ? (st().blocked[member.userid] ?? []) : []);
+    const praised = new Set(member ? (st().praised[member.userid] ?? []) : []);
+    const all = [...(st().posted[keyOf(q)] ?? []), ...seed(q.programId ?? '0', q.classifyKey ?? 'article')];
+    const mark = (c) => ({
+      ...c,
+      isPraise: praised.has(c.commentKey) ? 1 : 0,
+      praiseNum: Number(c.praiseNum) + (praised.has(c.commentKey) ? 1 : 0),
+      children: (c.children ?? []).filter((r) => !blocked.has(String(r.loginId))).map(mark),
+    });
+    return all.filter((c) => !blocked.has(String(c.loginId))).map(mark);
+  }
+
+  app.get('pinglun', '/comment_page/get_hot_comment', (ctx) =>
+    envelope(
+      visible(ctx)
+        .filter((c) => !String(c.id).startsWith('p'))
+        .slice(0, 2)
+        .map((c) => ({ ...c, id: `hot-${c.id}` })),
+    ),
+  );
+  app.get('pinglun', '/comment_page/get_comment_list', (ctx) => {
+    const page = Math.max(1, Number.parseInt(ctx.query.offset, 10) || 1);
+    return envelope(visible(ctx).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE));
+  });
+  app.get('pinglun', '/comment_page/get_comment_total', (ctx) => envelope(visible(ctx).length));
+
+  app.post('pinglun', '/comment_page/save_comment', (ctx) => {
+    const member = who(ctx);
+    if (!member) return envelope(null, 0, '请先登录');
+    const q = ctx.query;
+    const text = String(q.commentContent ?? '');
+    if (!text.trim()) return envelope(null, 0, '评论内容不能为空');
+    if (text.length > 50) return envelope(null, 0, '评论不能超过50个字');
+    if (text.includes('违规')) return envelope(null, 0, '评论含有敏感词，请修改后再提交');
+    const list = (st().posted[keyOf(q)] ??= []);
+    const id = `p${list.length + 1}-${Date.now()}`;
+    list.unshift({
+      id,
+      commentKey: id,
+      atCommentKey: q.atCommentKey ?? '',
+      headImg: '',
+      loginName: member.nickname,
+      loginId: member.userid,
+      isPraise: 0,
+      praiseNum: 0,
+      commentContent: text,
+      createTime: '刚刚',
+      attribution: '云岭区',
+      redirectStr: q.redirectStr ?? '',
+      children: [],
+    });
+    return envelope(null, 1, '');
+  });
+
+  for (const [path, on] of [
+    ['/comment_page/praise', true],
+    ['/comment_page/cancel_praise', false],
+  ]) {
+    app.post('pinglun', path, (ctx) => {
+      const member = who(ctx);
+      if (!member) return envelope(null, 0, '请先登录');
+      const key = String(ctx.query.commentKey ?? '');
+      if (!key) return envelope(null, 0, '缺少评论');
+      const set = new Set(st().praised[member.userid] ?? []);
+      if (on) set.add(key);
+      else set.delete(key);
+      st().praised[member.userid] = [...set];
+      return envelope(null);
+    });
+  }
+
+  app.post('pinglun', '/block_page/block_users', (ctx) => {
+    const member = who(ctx);
+    if (!member) return envelope(null, 0, '请先登录');
+    const id = String(ctx.query.blockedUserId ?? '');
+    if (!id) return envelope(null, 0, '缺少用户');
+    if (id === String(member.userid)) return envelope(null, 0, '您不能屏蔽自己');
+    st().blocked[member.userid] = [...new Set([...(st().blocked[member.userid] ?? []), id])];
+    return envelope(null);
+  });
+
+  app.post('pinglun', '/report_page/save_report', (ctx) => {
+    const member = who(ctx);
+    if (!member) return envelope(null, 0, '请先登录');
+    st().reports.push({ by: member.userid, commentKey: ctx.query.commentKey, reason: ctx.query.reason });
+    return envelope(null);
+  });
+
+  app.get('pinglun', '/comment_page/get_comment_page', (ctx) => {
+    const member = who(ctx);
+    if (!member) return envelope(null, 0, '请先登录');
+    // the author comes from the tokens: a list asked for someone else is refused
+    if (ctx.query.loginId && String(ctx.query.loginId) !== String(member.userid)) {
+      return envelope(null, 0, '无权查看他人的评论');
+    }
+    const mine = Object.entries(st().posted)
+      .filter(([key]) => key.startsWith(`${ctx.query.classifyKey ?? 'article'}:`))
+      .flatMap(([, list]) => list.filter((c) => c.loginId === member.userid));
+    return envelope(
+      mine.map((c) => ({
+        createTime: c.createTime,
+        commentContent: c.commentContent,
+        redirectStr: c.redirectStr,
+      })),
+    );
+  });
+}

@@ -1,0 +1,65 @@
+import { expect, startMain, test } from './fixtures.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('the recommend tab draws each group kind by its own cell from the stand-in server', async ({ page }) => {
+  await startMain(page);
+  const home = page.getByTestId('home-page');
+  await home.getByText('推荐', { exact: true }).first().click();
+  const groups = [
+    ['pratice-activity-group', '栖凤山步道清洁行动 招募志愿者30名'],
+    ['ga-group', '澜川市文化和旅游局'],
+    ['govask-dcell', '青石区滨河路夜间路灯大面积不亮'],
+    ['pratice-team-group', '云岭区红马甲志愿服务队'],
+    ['konck-bcell', '望川区建设路一处井盖破损 夜间行人易踩空'],
+    ['snapshot-group', '栖凤山今晨云海翻涌'],
+    ['pratice-order-group', '为独居老人上门理发 每月一次'],
+  ];
+  for (const [id, text] of groups) {
+    const cell = page.getByTestId(id).first();
+    await cell.scrollIntoViewIfNeeded();
+    await expect(cell.getByText(text).first()).toBeVisible();
+    if (id === 'pratice-activity-group') await page.screenshot({ path: '/tmp/news-groups-top.png' });
+  }
+  await expect(page.getByTestId('recommend-missing')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/news-groups.png' });
+
+  // a team card opens only from its button
+  const team = page.getByTestId('pratice-team-group');
+  await team.scrollIntoViewIfNeeded();
+  await team.getByText('云岭区红马甲志愿服务队').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('team-detail')).toHaveCount(0);
+  await team.getByTestId('group-card-look').first().click();
+  await expect(page.getByTestId('team-detail')).toBeVisible({ timeout: 15000 });
+});
+
+test('a question gallery opens the viewer at the pressed picture and its voice message plays', async ({
+  page,
+  requests,
+}) => {
+  await startMain(page);
+  await page.evaluate(() =>
+    (globalThis as any).Entry('router', 'govask_classify', { id: '46', title: '环境保护' }),
+  );
+  const list = page.getByTestId('govask-classify');
+  await expect(list.getByText('澜川湿地公园北门附近施工噪音很大', { exact: false })).toBeVisible();
+
+  // a voice message alone is a bubble with its length; a press plays it
+  const bubble = list.getByTestId('voice-bubble');
+  await expect(bubble).toHaveText('13"');
+  await page.screenshot({ path: '/tmp/news-groups-questions.png' });
+  await bubble.click();
+  await expect(list.getByTestId('voice-bubble-playing')).toBeVisible();
+  await expect
+    .poll(async () => (await requests()).some((r: any) => r.path.endsWith('/media/audio-2.mp3')))
+    .toBe(true);
+  await list.getByTestId('voice-bubble-playing').click();
+  await expect(list.getByTestId('voice-bubble')).toBeVisible();
+
+  // voice first, then two photos: the second photo opens the viewer at the second picture
+  await list.getByTestId('gallery-tile').nth(2).click();
+  await expect(page.getByTestId('full-image-page')).toBeVisible();
+  await expect(page.getByTestId('viewer-indicator')).toHaveText('2 / 2');
+  await page.screenshot({ path: '/tmp/news-groups-viewer.png' });
+});

@@ -1,0 +1,262 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupRequests } from '../core/api/testSetup.ts';
+import { setEntryImpl } from '../core/entrySlot.ts';
+import { setSession } from '../core/session/session.ts';
+import { Util } from '../core/Util.ts';
+import { checkAmount, ExchangeMoneyPage, ExchangeRulesPage } from './ExchangePages.tsx';
+import { fenToYuan, readAmount, toFen } from './money.ts';
+import { accountRoute, withdrawRoute } from './MyWalletPage.tsx';
+import { installTestSession } from './testSession.ts';
+import { BindAccountPage, DrawAccountPage, isAlipayAccount } from './WalletAccountPages.tsx';
+import { RecordItem, RedItem } from './WalletWidgets.tsx';
+
+let p: ReturnType<typeof setupRequests>;
+let entry: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  p = setupRequests();
+  installTestSession();
+  entry = vi.fn();
+  setEntryImpl(entry as any);
+});
+afterEach(() => {
+  setEntryImpl(null);
+  setSession(null);
+});
+
+const ok = (data: unknown = null) => ({ json: { code: 1, errmsg: '', data } });
+const no = (errmsg: string) => ({ json: { code: 0, errmsg, data: null } });
+const toasts = () => p.dialogs.toasts.map((t) => t.message);
+const lastToast = async () => {
+  await new Promise((r) => setTimeout(r, 5));
+  return toasts().at(-1);
+};
+const partsOf = (r: any) =>
+  Object.fromEntries((r.body as any[]).map((x) => [x.name, x.data ?? x.value ?? x.string]));
+const posts = (path: RegExp) => p.http.requests.filter((r) => r.method === 'POST' && path.test(r.url));
+function open<T>(Page: any, params: Record<string, any> = {}) {
+  const nav = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
+  let page: T | null = null;
+  render(
+    <Page
+      ref={(r: any) => void (r && (page = r))}
+      navigation={nav}
+      route={{ key: 'w', name: 'w', params }}
+    />,
+  );
+  return { nav, page: () => page as T };
+}
+
+describe('money', () => {
+  it.each([
+    [125, '1.25'],
+    [120, '1.2'],
+    [300, '3'],
+    [5, '0.05'],
+    [1, '0.01'],
+    [1234, '12.34'],
+  ])('%i fen shows as %s', (fen, text) => {
+    expect(fenToYuan(fen)).toBe(text);
+  });
+
+  it.each([
+    ['1.15', 115],
+    ['1.005', 101],
+    ['12.3.4', 1230],
+    ['0.001', 0],
+    ['7', 700],
+  ])('"%s" is %i fen, exactly', (text, fen) => {
+    expect(toFen(readAmount(text)!)).toBe(fen);
+  });
+
+  it.each([
+    ['', '请输入提现金额'],
+    ['.', '请输入提现金额'],
+    ['0', '输入的金额太小了'],
+    ['0.5', '最小提现金额不得小于1元'],
+    ['0.995', '最小提现金额不得小于1元'],
+    ['6', '最大提现金额不得大于5元'],
+  ])('with least 100 and max 500, "%s" is refused with %s', (text, error) => {
+    expect(checkAmount(text, { least: 100, max: 500 })).toEqual({ error });
+  });
+
+  it('without a rule any amount above 0 passes', () => {
+    expect(checkAmount('9999', null)).toEqual({ fen: 999900 });
+  });
+
+  it.each([
+    [
+      'red packet of 1 fen',
+      <RedItem key="r" info={{ id: 1, activename: '元旦红包雨', money: 1, create_at: 1766880000 }} />,
+      '+ 0.01',
+      'rgb(36, 136, 244)',
+      null,
+    ],
+    [
+      'refused withdrawal',
+      <RecordItem key="a" info={{ id: 2, status: '3', amount: 100, reason: '账号有误', create_at: 1 }} />,
+      '+ 1',
+      'rgb(36, 136, 244)',
+      '账号有误',
+    ],
+    [
+      'failed withdrawal',
+      <RecordItem key="b" info={{ id: 3, status: 4, amount: 100, create_at: 1766880000 }} />,
+      '- 1',
+      'rgb(241, 71, 81)',
+      '红包提现失败',
+    ],
+    [
+      'withdrawal under review',
+      <RecordItem key="c" info={{ id: 4, status: '1', amount: 100, create_at: 1766880000 }} />,
+      '- 1',
+      'rgb(241, 71, 81)',
+      '红包提现中',
+    ],
+  ])('a %s shows %s', (_n, element, amount, color, text) => {
+    render(element);
+    const el = screen.getByTestId('wallet-amount') as HTMLElement;
+    expect(el.textContent).toBe(amount);
+    expect(el.style.color).toBe(color);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('wallet buttons', () => {
+  it.each([
+    ['nothing and unbound', { money: 0, alipay_account: '' }, null, 'bind_account'],
+    ['nothing and bound', { money: '0', alipay_account: 'a@b.cn' }, null, 'draw_account'],
+    ['money and unbound', { money: 5, alipay_account: '' }, 'bind_account', 'bind_account'],
+    ['money and bound', { money: 5, alipay_account: 'a@b.cn' }, 'exchange_money', 'draw_account'],
+    ['not loaded yet', null, 'exchange_money', 'draw_account'],
+  ])('with %s: withdraw → %s, account → %s', (_n, account, withdraw, acc) => {
+    expect(withdrawRoute(account as any)).toBe(withdraw);
+    expect(accountRoute(account as any)).toBe(acc);
+  });
+});
+
+describe('account pages', () => {
+  it.each([
+    ['13800138000', true],
+    ['a.b_c@x.cn', true],
+    ['12800138000', false],
+    ['1380013800', false],
+    ['a..b@x.cn', false],
+    ['a@x.info', false],
+  ])('%s is an Alipay account: %s', (text, valid) => {
+    expect(isAlipayAccount(text)).toBe(valid);
+  });
+
+  it('binds after its checks, then refreshes the wallet and closes', async () => {
+    p.http.reply(/pay\/bindaccount$/, ok());
+    const onRefresh = vi.fn();
+    const { nav, page } = open<BindAccountPage>(BindAccountPage, { onRefresh });
+    await act(() => page().submit());
+    expect(await lastToast()).toBe('请输入姓名');
+    fireEvent.change(screen.getByTestId('bind-name'), { target: { value: '李四' } });
+    fireEvent.change(screen.getByTestId('bind-account'), { target: { value: '1380013800' } });
+    await act(() => page().submit());
+    expect(await lastToast()).toBe('请输入正确的支付宝账号');
+    fireEvent.change(screen.getByTestId('bind-account'), { target: { value: '13800138000' } });
+    await act(() => page().submit());
+    expect(partsOf(posts(/pay\/bindaccount$/)[0])).toEqual({
+      alipay_account: '13800138000',
+      alipay_realname: '李四',
+    });
+    expect(await lastToast()).toBe('绑定成功');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused change keeps the dialog and both texts; an empty name asks for the real name', async () => {
+    p.http.reply(/pay\/account$/, ok({ money: 100, alipay_account: 'a@b.cn' }));
+    p.http.reply(/pay\/bindaccount$/, no('账号与实名不一致'));
+    const { nav, page } = open<DrawAccountPage>(DrawAccountPage);
+    await waitFor(() => expect(screen.getByTestId('draw-current').textContent).toBe('a@b.cn'));
+    fireEvent.click(screen.getByText('更换提现账号'));
+    await act(() => page().confirmChange());
+    expect(await lastToast()).toBe('请输入真实姓名');
+    fireEvent.change(screen.getByTestId('draw-name'), { target: { value: '李四' } });
+    fireEvent.change(screen.getByTestId('draw-account'), { target: { value: 'li.si@lanchuan.cn' } });
+    await act(() => page().confirmChange());
+    expect(await lastToast()).toBe('账号与实名不一致');
+    expect(screen.getByTestId('draw-dialog')).toBeTruthy();
+    expect((screen.getByTestId('draw-name') as HTMLInputElement).value).toBe('李四');
+    expect((screen.getByTestId('draw-account') as HTMLInputElement).value).toBe('li.si@lanchuan.cn');
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['取消', 0, null],
+    ['确认', 1, '解绑成功'],
+  ])('deleting answered "%s" sends %i requests', async (button, sent, toast) => {
+    p.http.reply(/pay\/unbindaccount$/, ok());
+    const onRefresh = vi.fn();
+    const { page } = open<DrawAccountPage>(DrawAccountPage, { onRefresh });
+    const done = page().deleteAccount();
+    await waitFor(() => expect(p.dialogs.openAlert()?.message).toBe('确认删除支付宝提现账号吗?'));
+    act(() => p.dialogs.press(button));
+    await act(() => done);
+    expect(p.http.requests.filter((r) => /unbindaccount$/.test(r.url))).toHaveLength(sent);
+    if (toast) expect(await lastToast()).toBe(toast);
+    expect(onRefresh).toHaveBeenCalledTimes(sent);
+  });
+});
+
+describe('withdrawal', () => {
+  it('keeps digits and dots only, sends 1.15 as 115 once, and refreshes the wallet', async () => {
+    p.http.reply(/pay\/account$/, ok({ money: 1288, alipay_account: 'a@b.cn' }));
+    p.http.reply(/pay\/rule$/, ok({ status: 1, least: 100, max: 500 }));
+    let answer: ((v: any) => void) | null = null;
+    p.http.reply(/pay\/applymoney$/, () => new Promise((r) => (answer = r)));
+    const onRefresh = vi.fn();
+    const { nav, page } = open<ExchangeMoneyPage>(ExchangeMoneyPage, { onRefresh });
+    await waitFor(() => expect(page().state.rule).not.toBeNull());
+    fireEvent.change(screen.getByTestId('exchange-amount'), { target: { value: '1a2b3' } });
+    expect((screen.getByTestId('exchange-amount') as HTMLInputElement).value).toBe('123');
+    fireEvent.click(screen.getByTestId('exchange-all'));
+    expect((screen.getByTestId('exchange-amount') as HTMLInputElement).value).toBe('12.88');
+    fireEvent.change(screen.getByTestId('exchange-amount'), { target: { value: '1.15' } });
+    const first = page().submit();
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(() => page().submit());
+    expect(await lastToast()).toBe('已提交');
+    expect(posts(/applymoney$/)).toHaveLength(1);
+    expect(partsOf(posts(/applymoney$/)[0])).toEqual({ amount: '115' });
+    (answer as unknown as (v: any) => void)(ok());
+    await act(() => first);
+    expect(await lastToast()).toBe('申请提现成功,等待审核');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('with withdrawals closed says so and "我知道了" closes the page', async () => {
+    p.http.reply(/pay\/rule$/, ok({ status: 2, least: 100, max: 500 }));
+    const { nav } = open<ExchangeMoneyPage>(ExchangeMoneyPage);
+    await waitFor(() =>
+      expect(p.dialogs.openAlert()?.message).toBe('红包提现活动暂未开启，请实时关注最新动态'),
+    );
+    act(() => p.dialogs.press('我知道了'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the rules page shows the rule with its dates', async () => {
+    p.http.reply(
+      /pay\/rule$/,
+      ok({ status: 1, least: 100, max: 5000, num: 3, start_time: 1764547200, end_time: 1767139200 }),
+    );
+    open(ExchangeRulesPage);
+    const day = (s: number) => Util.dateFormat(new Date(s * 1000), 'yyyy-MM-dd');
+    await waitFor(() => expect(screen.getByText('(1) 1元起提，积分未达到要求不可提现')).toBeTruthy());
+    for (const text of [
+      '(2) 最大提现额度为50元',
+      `有效期：${day(1764547200)}至${day(1767139200)}`,
+      '本次活动最低提现额度为1元',
+      '本次活动最高提现额度为50元',
+      '本次活动每人一天可以提3次',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,77 @@
+import { InputView } from '../../ui/widgets/index.ts';
+import { loginFirst, toast } from '../cells/openers.ts';
+import { Dialog } from '../../core/Dialog.ts';
+import { type CommentRecord, CommentApi } from './commentApi.ts';
+
+export const TOO_LONG = '评论不能超过50个字';
+export const MAX_LENGTH = 50;
+
+let submitting: (() => void) | null = null;
+
+export interface CommentFormOptions {
+  item?: CommentRecord | null;
+  programId: unknown;
+  classifyKey: string;
+  title?: string;
+  columnKey?: unknown;
+  redirectStr?: string;
+  onSuccess?: () => void;
+}
+
+const first = (...values: unknown[]) => values.find((v) => v !== undefined && v !== null && v !== '') ?? '';
+
+/** Asks for a comment in the input sheet and publishes it. */
+export const CommentForm = {
+  async show(o: CommentFormOptions): Promise<void> {
+    if (!(await loginFirst())) return;
+    const item = o.item ?? null;
+    const placeHolder = item?.loginName ? `回复：${item.loginName}` : '欢迎发表你的观点';
+    InputView.show({
+      title: o.title ?? '发表',
+      placeHolder,
+      multiline: true,
+      onSubmit: async ([text, done]) => {
+        const content = String(text ?? '');
+        if (content.length > MAX_LENGTH) {
+          toast(TOO_LONG);
+          return;
+        }
+        if (!content.replace(/\s/g, '')) {
+          done(false);
+          return;
+        }
+        if (submitting) return;
+        submitting = Dialog().toast('正在提交...');
+        try {
+          const [err] = await CommentApi.publish({
+            programId: o.programId,
+            commentContent: content,
+            classifyKey: o.classifyKey,
+            columnKey: o.columnKey,
+            atCommentKey: item ? first(item.atCommentKey, item.commentKey) : '',
+            atLoginName: item ? first(item.loginName) : '',
+            atLoginId: item ? first(item.loginId) : '',
+            redirectStr: o.redirectStr,
+          });
+          submitting?.();
+          submitting = null;
+          if (err) {
+            // the sheet stays open with the text, so nothing typed is lost
+            toast(err);
+            done(false);
+            return;
+          }
+          toast('评论成功');
+          o.onSuccess?.();
+          done(true);
+        } finally {
+          submitting?.();
+          submitting = null;
+        }
+      },
+    });
+  },
+  hide(): void {
+    InputView.hide();
+  },
+};

@@ -1,0 +1,192 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupRequests } from '../../core/api/testSetup.ts';
+import { setSession } from '../../core/session/session.ts';
+import { InputView } from '../../ui/widgets/index.ts';
+import { CommentApi, redirectRecord } from './commentApi.ts';
+import { CommentForm } from './CommentForm.ts';
+import { myCommentTabs, PinglunCell, RedPaperCell, redirectOf } from './PinglunMyPage.tsx';
+import { render, screen } from '@testing-library/react';
+
+const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+let platform: ReturnType<typeof setupRequests>;
+beforeEach(() => {
+  platform = setupRequests({ config: { comment_platform_key: 'k'.repeat(32) } });
+  setSession({ checkLoginAndShow: async () => true } as any);
+});
+
+const last = () => platform.http.requests.at(-1) as any;
+const fields = (r: any) => [...new URL(r.url).searchParams.keys()];
+const toasts = async () => {
+  await new Promise((r) => setTimeout(r, 5));
+  return platform.dialogs.toasts.map((t: any) => t.message);
+};
+
+describe('comment service calls', () => {
+  it.each([
+    ['hot', () => CommentApi.hot(5, 'article'), 'GET', ['programId', 'orgKey', 'platformKey', 'classifyKey']],
+    [
+      'list',
+      () => CommentApi.list(2, 5, 'tv'),
+      'GET',
+      ['offset', 'programId', 'orgKey', 'platformKey', 'classifyKey'],
+    ],
+    [
+      'publish',
+      () =>
+        CommentApi.publish({
+          programId: 5,
+          commentContent: '好',
+          classifyKey: 'article',
+          columnKey: 3,
+          atCommentKey: 'a',
+          atLoginName: 'b',
+          atLoginId: 'c',
+          redirectStr: '{}',
+        }),
+      'POST',
+      [
+        'programId',
+        'commentContent',
+        'orgKey',
+        'platformKey',
+        'classifyKey',
+        'columnKey',
+        'atCommentKey',
+        'atLoginName',
+        'atLoginId',
+        'redirectStr',
+      ],
+    ],
+    ['praise', () => CommentApi.praise('k1'), 'POST', ['commentKey']],
+    [
+      'block',
+      () => CommentApi.block('u1', '李四'),
+      'POST',
+      ['blockedUserId', 'blockedUserName', 'platformKey'],
+    ],
+    [
+      'report',
+      () => CommentApi.report('k1', '李四', '广告'),
+      'POST',
+      ['commentKey', 'loginName', 'platformKey', 'orgKey', 'reason'],
+    ],
+    [
+      'mine',
+      () => CommentApi.mine('article', 1, '10086'),
+      'GET',
+      ['orgKey', 'classifyKey', 'platformKey', 'offset', 'loginId'],
+    ],
+  ])('%s sends its fields in order in the query, with an empty body', async (_name, call, method, names) => {
+    await call();
+    const r = last();
+    expect(r.method).toBe(method);
+    expect(fields(r)).toEqual(names);
+    expect(r.url).toContain('/pinglun/api/');
+    // no field in the body: the request layer writes an empty part as an empty record
+    expect(['', '{}']).toContain(r.body ?? '');
+  });
+
+  it('cancelling a block sends its one field as the form body', async () => {
+    await CommentApi.cancelShield('u1');
+    expect(last().method).toBe('POST');
+    expect(fields(last())).toEqual([]);
+    expect(JSON.stringify(last().body)).toContain('u1');
+  });
+
+  it.each([
+    ['article', { opentype: 'detail', param: 9 }],
+    ['tv', { opentype: 'tv', param: 9 }],
+    ['radio', { opentype: 'radio', param: 9 }],
+    ['govask', { opentype: 'govask_detail', param: 9 }],
+    ['live', { opentype: 'live_detail', param: 9 }],
+    ['snapshot', { opentype: 'snapshot_detail', param: 9 }],
+    ['other', { param: 9 }],
+  ])('the redirect record of %s', (kind, record) => {
+    expect(redirectRecord(kind, 9)).toEqual(record);
+  });
+});
+
+describe('comment form', () => {
+  /** Opens the form and answers its sheet with a text; gives what the sheet's done function got. */
+  async function submit(text: string) {
+    let onSubmit: any;
+    const spy = vi.spyOn(InputView, 'show').mockImplementation((p: any) => {
+      onSubmit = p.onSubmit;
+    });
+    await CommentForm.show({
+      programId: 5,
+      classifyKey: 'article',
+      redirectStr: '{"opentype":"detail","param":5}',
+    });
+    spy.mockRestore();
+    const done = vi.fn();
+    await onSubmit([text, done]);
+    return { done, onSubmit };
+  }
+
+  it.each([
+    ['50 characters are sent', '好'.repeat(50), 1],
+    ['51 characters are refused with the message and no request', '好'.repeat(51), 0],
+  ])('%s', async (_name, text, sent) => {
+    platform.http.reply(/save_comment/, envelope(null));
+    await submit(text);
+    const posts = platform.http.requests.filter((r: any) => /save_comment/.test(r.url));
+    expect(posts).toHaveLength(sent);
+    if (!sent) expect(await toasts()).toContain('评论不能超过50个字');
+    else expect(new URL(posts[0].url).searchParams.get('commentContent')).toBe(text);
+  });
+
+  it('a success says "评论成功" and closes the sheet; a failure keeps the text and shows the message', async () => {
+    platform.http.reply(/save_comment/, envelope(null));
+    const ok = await submit('家门口的变化看得见');
+    expect(ok.done).toHaveBeenCalledWith(true);
+    expect(await toasts()).toContain('评论成功');
+    platform.http.reply(/save_comment/, envelope(null, 0, '评论含有敏感词，请修改后再提交'));
+    const failed = await submit('违规内容');
+    expect(failed.done).toHaveBeenCalledWith(false);
+    expect(await toasts()).toContain('评论含有敏感词，请修改后再提交');
+    // a later submission of the same sheet is taken
+    platform.http.reply(/save_comment/, envelope(null));
+    const done = vi.fn();
+    await failed.onSubmit(['改好的内容', done]);
+    expect(done).toHaveBeenCalledWith(true);
+  });
+
+  it('a blank text sends nothing and keeps the sheet open', async () => {
+    const { done } = await submit('  \n ');
+    expect(done).toHaveBeenCalledWith(false);
+    expect(platform.http.requests.filter((r: any) => /save_comment/.test(r.url))).toHaveLength(0);
+  });
+});
+
+describe('my comments', () => {
+  it.each([
+    [{}, ['文稿', '看电视', '听广播', '问政', '直播', '随手拍']],
+    [
+      { govask: { title: '阳光问政' }, snapshot: { title: '拍拍' } },
+      ['文稿', '看电视', '听广播', '阳光问政', '直播', '拍拍'],
+    ],
+  ])('tabs for %j', (env, titles) => {
+    expect(myCommentTabs(env).map((t) => t.catename)).toEqual(titles);
+  });
+
+  it.each([
+    ['{"opentype":"detail","param":5}', { opentype: 'detail', param: 5 }],
+    ['{', null],
+    [undefined, null],
+  ])('the redirect of %j', (text, record) => {
+    expect(redirectOf({ redirectStr: text })).toEqual(record);
+  });
+
+  it('a row without a title shows time and text only; a red packet without an http icon shows the default avatar', () => {
+    render(<PinglunCell info={{ createTime: '刚刚', commentContent: '点赞' }} />);
+    expect(screen.getByTestId('pinglun-cell').textContent).toBe('刚刚点赞');
+    render(
+      <RedPaperCell
+        info={{ body: '新年快乐', date: '12-28' }}
+        org={{ title: '澜川融媒', icon: 'logo.png' }}
+      />,
+    );
+    expect(screen.getByText('澜川融媒的红包')).toBeTruthy();
+  });
+});

@@ -1,0 +1,26 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryPlatform } from '../../platform/memory.ts';
+import { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen.tsx';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('lazy screens', () => {
+  it('a module that fails to load shows a retry instead of taking the app down; the retry loads it', async () => {
+    installMemoryPlatform();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => <Text>文章详情</Text> };
+    });
+    const Screen = lazyScreen(load, 'detail');
+    render(<Screen />);
+    expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
+    fail = false;
+    await act(async () => screen.getByTestId('screen-load-error-retry').click());
+    expect(await screen.findByText('文章详情')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
