@@ -468,4 +468,19 @@ draw('plus-circle.png', 32, 32, [
   seg(0.3, 0.5, 0.7, 0.5, 0.06, '#E95F5F'),
   seg(0.5, 0.3, 0.5, 0.7, 0.06, '#E95F5F'),
 ]);
+// Headings of the activity form's cards.
+draw('icon-active.png', 40, 40, [
+  roundRect(0.1, 0.18, 0.9, 0.9, 0.12, '#E95F5F'),
+  seg(0.32, 0.08, 0.32, 0.28, 0.07, '#E95F5F'),
+  seg(0.68, 0.08, 0.68, 0.28, 0.07, '#E95F5F'),
+  roundRect(0.2, 0.42, 0.8, 0.8, 0.04, '#FFFFFF'),
+]);
+draw('icon-serve.png', 40, 40, [
+  disc(0.5, 0.5, 0.45, '#46A1F6'),
+  (u, v) => {
+    const x = (u - 0.5) / 0.22;
+    const y = (v - 0.55) / 0.22;
+    return (x * x + y * y - 1) ** 3 - x * x * y * y * y * -1 < 0 ? [255, 255, 255, 255] : null;
+  },
+]);
 console.log('practice pictures written');

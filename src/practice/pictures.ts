@@ -12,8 +12,10 @@ import cardCreate from '../../assets/practice/card-create.png';
 import cardJoin from '../../assets/practice/card-join.png';
 import close from '../../assets/practice/close.png';
 import dataTitle from '../../assets/practice/data-title.png';
+import iconActive from '../../assets/practice/icon-active.png';
 import iconHeyan from '../../assets/practice/icon-heyan.png';
 import iconMoren from '../../assets/practice/icon-moren.png';
+import iconServe from '../../assets/practice/icon-serve.png';
 import iconTrue from '../../assets/practice/icon-true.png';
 import idcard from '../../assets/practice/idcard.png';
 import info from '../../assets/practice/info.png';
@@ -53,8 +55,10 @@ const files = {
   cardJoin,
   close,
   dataTitle,
+  iconActive,
   iconHeyan,
   iconMoren,
+  iconServe,
   iconTrue,
   idcard,
   info,

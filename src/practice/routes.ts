@@ -71,6 +71,7 @@ const BUILT: Record<string, Loader> = {
   [R.PositionDetail]: () =>
     import('./PositionDetailPage.tsx').then((m) => ({ default: m.PositionDetailPage })),
   [R.RankingList]: () => import('./RankingListPage.tsx').then((m) => ({ default: m.RankingListPage })),
+  [R.ReleaseActive]: () => import('./ReleaseActivePage.tsx').then((m) => ({ default: m.ReleaseActivePage })),
   [R.ChoiceTeams]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceTeamsPage })),
   [R.LocationCheck]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.LocationCheckPage })),
   [R.ChoiceLoctionCheck]: () =>
