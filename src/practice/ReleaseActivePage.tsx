@@ -332,7 +332,7 @@ export class ReleaseActivePage extends BasePage<any, State> {
           <Choice value={f.serviceTargetSelected} placeholder="选择服务对象" />
         </PracticeSelectRow>
         <View style={styles.contentBox}>
-          <Text style={styles.label}>活动说明和要求</Text>
+          <Text style={styles.contentLabel}>活动说明和要求</Text>
           <TextInput
             style={styles.content}
             multiline
@@ -426,6 +426,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#EFF0F1',
   },
   label: { fontSize: s(16), color: '#333', width: s(88) },
+  contentLabel: { fontSize: s(16), color: '#333' },
   smallLabel: { fontSize: s(13), color: '#999' },
   tags: {
     flex: 1,
