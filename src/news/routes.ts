@@ -14,14 +14,14 @@ const lazy = <M>(load: () => Promise<M>, name: keyof M) => ({
 
 export const NewsRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['news_tabs', 'video_slider']),
+    ...placeholderRoutes(['video_slider']),
     detail: lazy(() => import('./article/DetailPage.tsx'), 'DetailPage'),
     news_cate_select: lazy(() => import('./home/NewsCateSelectPage.tsx'), 'NewsCateSelectPage'),
     news_history: lazy(() => import('./lists/NewsPages.tsx'), 'NewsHistoryPage'),
     news_cate: lazy(() => import('./lists/NewsPages.tsx'), 'NewsCatePage'),
   }),
   Tabs: (): RouteTable => ({
-    ...placeholderRoutes(['tab_articlecates', 'tab_video_slider']),
+    ...placeholderRoutes(['tab_video_slider']),
     tab_articlecate: { screen: NewsCatePage },
   }),
 };
