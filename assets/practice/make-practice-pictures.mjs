@@ -483,4 +483,13 @@ draw('icon-serve.png', 40, 40, [
     return (x * x + y * y - 1) ** 3 - x * x * y * y * y * -1 < 0 ? [255, 255, 255, 255] : null;
   },
 ]);
+// The activity creator's materials button on the detail page: a folder with an upward arrow.
+draw('icon-return.png', 120, 120, [
+  disc(0.5, 0.5, 0.46, '#E95F5F'),
+  roundRect(0.26, 0.36, 0.74, 0.72, 0.04, '#FFFFFF'),
+  roundRect(0.26, 0.3, 0.46, 0.4, 0.03, '#FFFFFF'),
+  seg(0.5, 0.66, 0.5, 0.46, 0.045, '#E95F5F'),
+  seg(0.5, 0.44, 0.41, 0.53, 0.045, '#E95F5F'),
+  seg(0.5, 0.44, 0.59, 0.53, 0.045, '#E95F5F'),
+]);
 console.log('practice pictures written');

@@ -15,6 +15,7 @@ import dataTitle from '../../assets/practice/data-title.png';
 import iconActive from '../../assets/practice/icon-active.png';
 import iconHeyan from '../../assets/practice/icon-heyan.png';
 import iconMoren from '../../assets/practice/icon-moren.png';
+import iconReturn from '../../assets/practice/icon-return.png';
 import iconServe from '../../assets/practice/icon-serve.png';
 import iconTrue from '../../assets/practice/icon-true.png';
 import idcard from '../../assets/practice/idcard.png';
@@ -58,6 +59,7 @@ const files = {
   iconActive,
   iconHeyan,
   iconMoren,
+  iconReturn,
   iconServe,
   iconTrue,
   idcard,
