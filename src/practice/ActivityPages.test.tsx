@@ -3,7 +3,13 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { runHeaderAction } from '../web/tools/ownOptions.ts';
-import { ActiveCatePage, ActiveDetailPage, detailActivityId, MyActivePage, MyJoinTeamPage } from './ActivityPages.tsx';
+import {
+  ActiveCatePage,
+  ActiveDetailPage,
+  detailActivityId,
+  MyActivePage,
+  MyJoinTeamPage,
+} from './ActivityPages.tsx';
 import { envelope, practiceServer } from './testing.ts';
 
 const route = (name: string, params: Record<string, any> = {}) => ({ key: `${name}-1`, name, params });
@@ -20,9 +26,9 @@ describe('my activities', () => {
     t.http.reply(/\/activity\/my/, envelope({ infos: [{ id: 5, title: '星桥古镇导览', state: 5 }] }));
     render(<MyActivePage route={route('my_active', { type })} />);
     await screen.findByText('星桥古镇导览');
-    expect(t.http.requests.map((r: any) => [new URL(r.url).pathname.replace(/^.*\/app/, ''), query(r)])).toEqual([
-      [path, sent],
-    ]);
+    expect(
+      t.http.requests.map((r: any) => [new URL(r.url).pathname.replace(/^.*\/app/, ''), query(r)]),
+    ).toEqual([[path, sent]]);
   });
 
   it('no list type sends nothing and shows the empty list', async () => {
@@ -58,7 +64,8 @@ describe('activity detail', () => {
     const ref = createRef<ActiveDetailPage>();
     render(<ActiveDetailPage ref={ref} route={route('active_detail', params)} />);
     const page = ref.current!;
-    const hand = (detail: unknown) => act(async () => page.WebviewApis.detailInfos(detail, null as any, {} as any));
+    const hand = (detail: unknown) =>
+      act(async () => page.WebviewApis.detailInfos(detail, null as any, {} as any));
     return { ...t, page, opened, hand };
   }
 
@@ -72,7 +79,11 @@ describe('activity detail', () => {
     const share = vi.spyOn(p.page, 'doShareContent').mockResolvedValue(undefined);
     runHeaderAction({ key: 'active_detail-1' }, 'onShare');
     expect(share).not.toHaveBeenCalled();
-    const detail = { id: 31, title: '湿地清洁日', share: { title: '湿地清洁日', url: 'http://share.test/31' } };
+    const detail = {
+      id: 31,
+      title: '湿地清洁日',
+      share: { title: '湿地清洁日', url: 'http://share.test/31' },
+    };
     await p.hand(detail);
     runHeaderAction({ key: 'active_detail-1' }, 'onShare');
     expect(share).toHaveBeenCalledWith({ shareData: detail.share, params: detail });
