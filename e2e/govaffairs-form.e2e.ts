@@ -29,7 +29,7 @@ test('a resident asks a department a question with two pictures', async ({ page,
   await page.getByTestId('department-search').fill('文化');
   await page.getByTestId('department-search').press('Enter');
   await expect(page.getByTestId('department-cell')).toHaveCount(1);
-  await page.getByText('澜川市文化和旅游局').click();
+  await page.getByTestId('department-cell').getByText('澜川市文化和旅游局').click();
   await expect(page.getByTestId('govask-department-row')).toContainText('澜川市文化和旅游局');
 
   for (const hue of [0, 60]) {
