@@ -3,7 +3,14 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { runHeaderAction } from '../web/tools/ownOptions.ts';
-import { ActiveCatePage, ActiveDetailPage, detailActivityId, MyActivePage, MyJoinTeamPage } from './ActivityPages.tsx';
+import {
+  ActiveCatePage,
+  ActiveDetailPage,
+  ClockInLocationPage,
+  detailActivityId,
+  MyActivePage,
+  MyJoinTeamPage,
+} from './ActivityPages.tsx';
 import { envelope, practiceServer } from './testing.ts';
 
 const route = (name: string, params: Record<string, any> = {}) => ({ key: `${name}-1`, name, params });
@@ -20,9 +27,9 @@ describe('my activities', () => {
     t.http.reply(/\/activity\/my/, envelope({ infos: [{ id: 5, title: '星桥古镇导览', state: 5 }] }));
     render(<MyActivePage route={route('my_active', { type })} />);
     await screen.findByText('星桥古镇导览');
-    expect(t.http.requests.map((r: any) => [new URL(r.url).pathname.replace(/^.*\/app/, ''), query(r)])).toEqual([
-      [path, sent],
-    ]);
+    expect(
+      t.http.requests.map((r: any) => [new URL(r.url).pathname.replace(/^.*\/app/, ''), query(r)]),
+    ).toEqual([[path, sent]]);
   });
 
   it('no list type sends nothing and shows the empty list', async () => {
@@ -58,7 +65,8 @@ describe('activity detail', () => {
     const ref = createRef<ActiveDetailPage>();
     render(<ActiveDetailPage ref={ref} route={route('active_detail', params)} />);
     const page = ref.current!;
-    const hand = (detail: unknown) => act(async () => page.WebviewApis.detailInfos(detail, null as any, {} as any));
+    const hand = (detail: unknown) =>
+      act(async () => page.WebviewApis.detailInfos(detail, null as any, {} as any));
     return { ...t, page, opened, hand };
   }
 
@@ -72,7 +80,11 @@ describe('activity detail', () => {
     const share = vi.spyOn(p.page, 'doShareContent').mockResolvedValue(undefined);
     runHeaderAction({ key: 'active_detail-1' }, 'onShare');
     expect(share).not.toHaveBeenCalled();
-    const detail = { id: 31, title: '湿地清洁日', share: { title: '湿地清洁日', url: 'http://share.test/31' } };
+    const detail = {
+      id: 31,
+      title: '湿地清洁日',
+      share: { title: '湿地清洁日', url: 'http://share.test/31' },
+    };
     await p.hand(detail);
     runHeaderAction({ key: 'active_detail-1' }, 'onShare');
     expect(share).toHaveBeenCalledWith({ shareData: detail.share, params: detail });
@@ -114,5 +126,52 @@ describe('joined teams and section activities', () => {
     render(<ActiveCatePage route={route('active_cate', { param: '5' })} />);
     await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('活动列表维护中'));
     expect(query(t.asked('/app/activity')[0])).toEqual({ page: '1', pagesize: '10', section_id: '5' });
+  });
+});
+
+describe('clock-in page', () => {
+  function open(params: Record<string, any>) {
+    practiceServer();
+    const goBack = vi.fn();
+    const ref = createRef<ClockInLocationPage>();
+    render(
+      <ClockInLocationPage
+        ref={ref}
+        navigation={{ goBack, addListener: () => () => {} }}
+        route={route('clock_in_location', params)}
+      />,
+    );
+    const page = ref.current!;
+    const own = { url: page.pageUri };
+    const call = (name: string, from: any = own) =>
+      page.WebviewApis[name](null, null as any, { id: '1', name, ...from });
+    return { page, goBack, call };
+  }
+  const GEO = '{"id":"p-101","name":"澜川湿地公园","range":500}';
+
+  it.each([
+    [
+      { activityid: 31, id: 7, geo: GEO },
+      { geo: GEO, activeId: 31 },
+    ],
+    [
+      { activityid: 0, id: 7 },
+      { geo: null, activeId: 7 },
+    ],
+    [
+      { activityid: '', id: '9' },
+      { geo: null, activeId: '9' },
+    ],
+  ])('%j: locationInfo answers %j', (params, answer) => {
+    expect(open(params).call('locationInfo')).toEqual(answer);
+  });
+
+  it('loads the clock-in page of the web host; goBack closes the screen; another page gets false', () => {
+    const p = open({ id: 7 });
+    expect(p.page.pageUri).toMatch(/^https?:\/\/[^/]+\/service\/wmsj\/daka\/index\.html$/);
+    expect(p.call('goBack', { url: 'https://elsewhere.test/x' })).toBe(false);
+    expect(p.goBack).not.toHaveBeenCalled();
+    expect(p.call('goBack')).toBeUndefined();
+    expect(p.goBack).toHaveBeenCalledTimes(1);
   });
 });
