@@ -15,6 +15,15 @@ test('a volunteer sees the activities to sign in to and opens one on the server 
   await expect(page.getByText('活动未开始，无法打卡')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-my-active.png' });
 
+  await page.getByText('位置打卡').click();
+  const clock = page.frameLocator('iframe').first();
+  await expect(clock.getByText('核验位置：青石区新时代文明实践站')).toBeVisible();
+  await expect(clock.getByText('请在500米范围内打卡')).toBeVisible();
+  await page.screenshot({ path: '/tmp/practice-clock-in.png' });
+  await clock.getByText('打卡', { exact: true }).click();
+  await expect(page.getByTestId('clock-in-location')).toHaveCount(0);
+  await expect(page.getByText('待签到的活动')).toBeVisible();
+
   await page.getByText('星桥古镇非遗剪纸体验课').click();
   await expect(page.getByText('志愿活动详情')).toBeVisible();
   await expect(page.frameLocator('iframe').first().getByText('活动地点：星桥古镇游客中心')).toBeVisible();

@@ -177,7 +177,7 @@ test('a resident browses the recruiting activities by section, then the team and
   await expect(page.getByText('志愿者活动列表')).toBeVisible();
   await expect(page.getByText('“百姓名嘴”进社区：家门口的理论课')).toBeVisible();
   await page.getByText('生态环保', { exact: true }).click();
-  await expect(page.getByText('栖凤山步道清洁行动').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('栖凤山步道清洁行动', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('澜川湿地公园东门').first()).toBeVisible();
   await expect(page.getByTestId('recruit-create')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-recruit.png' });

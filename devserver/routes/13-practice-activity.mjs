@@ -27,7 +27,20 @@ function myActivities(now) {
   return {
     open: [
       { ...base[2], id: 6101, state: 1, check_type: 1, start: now - 2 * hours, end: now + 2 * hours },
-      { ...base[0], id: 6102, state: 1, check_type: 2, start: now - hours, end: now + 3 * hours },
+      {
+        ...base[0],
+        id: 6102,
+        state: 1,
+        check_type: 2,
+        start: now - hours,
+        end: now + 3 * hours,
+        geo: JSON.stringify({
+          id: 'p-104',
+          name: '青石区新时代文明实践站',
+          address: '澜川市青石区青石路120号',
+          range: 500,
+        }),
+      },
       { ...base[1], id: 6103, state: 4, check_type: 1, start: now - 8 * hours, end: now - 5 * hours },
       { ...base[3], id: 6104, state: 5, check_type: 2, start: now + 20 * hours, end: now + 23 * hours },
     ],

@@ -91,7 +91,53 @@ const page = `<!doctype html>
 </html>
 `;
 
+const clockIn = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>活动打卡</title>
+<script src="/pages/bridge/ujsbridge.js"></script>
+<style>
+  body { font-family: sans-serif; margin: 0; color: #333; background: #fff; text-align: center; }
+  .map { height: 220px; background: linear-gradient(135deg, #d6ecd2, #eef4dc 55%, #d3e4f3); position: relative; }
+  .ring { position: absolute; left: 50%; top: 50%; width: 120px; height: 120px; margin: -60px 0 0 -60px;
+    border-radius: 50%; background: rgba(70, 161, 246, .15); border: 1px solid rgba(70, 161, 246, .6); }
+  #place { margin: 18px 16px 4px; font-size: 16px; font-weight: 600; }
+  #range { font-size: 13px; color: #999; }
+  button { margin: 28px auto; width: 150px; height: 150px; border-radius: 50%; border: 0; color: #fff;
+    font-size: 20px; background: linear-gradient(135deg, #46A1F6, #2F7CF6); }
+</style>
+</head>
+<body>
+<div class="map"><div class="ring"></div></div>
+<div id="place">正在读取核验位置...</div>
+<div id="range"></div>
+<button id="punch">打卡</button>
+<script>
+  window.ujsbridge_callbacks.call('locationInfo').then(function (info) {
+    var geo = null;
+    try { geo = info && info.geo ? (typeof info.geo === 'string' ? JSON.parse(info.geo) : info.geo) : null; } catch (e) {}
+    document.getElementById('place').textContent = geo ? '核验位置：' + geo.name : '活动未设置核验位置';
+    document.getElementById('range').textContent = geo && geo.range ? '请在' + geo.range + '米范围内打卡' : '';
+    document.getElementById('punch').onclick = function () {
+      document.getElementById('punch').textContent = '打卡成功';
+      setTimeout(function () { window.ujsbridge_callbacks.call('goBack'); }, 300);
+    };
+  });
+</script>
+</body>
+</html>
+`;
+
 export function register(app) {
+  app.get('/', '/service/wmsj/daka/index.html', () => ({
+    __raw: true,
+    status: 200,
+    type: 'text/html; charset=utf-8',
+    body: clockIn,
+  }));
+
   app.get('/', '/service/wmsj/location/index.html', () => ({
     __raw: true,
     status: 200,

@@ -6,6 +6,7 @@ import { runHeaderAction } from '../web/tools/ownOptions.ts';
 import {
   ActiveCatePage,
   ActiveDetailPage,
+  ClockInLocationPage,
   detailActivityId,
   MyActivePage,
   MyJoinTeamPage,
@@ -125,5 +126,52 @@ describe('joined teams and section activities', () => {
     render(<ActiveCatePage route={route('active_cate', { param: '5' })} />);
     await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('活动列表维护中'));
     expect(query(t.asked('/app/activity')[0])).toEqual({ page: '1', pagesize: '10', section_id: '5' });
+  });
+});
+
+describe('clock-in page', () => {
+  function open(params: Record<string, any>) {
+    practiceServer();
+    const goBack = vi.fn();
+    const ref = createRef<ClockInLocationPage>();
+    render(
+      <ClockInLocationPage
+        ref={ref}
+        navigation={{ goBack, addListener: () => () => {} }}
+        route={route('clock_in_location', params)}
+      />,
+    );
+    const page = ref.current!;
+    const own = { url: page.pageUri };
+    const call = (name: string, from: any = own) =>
+      page.WebviewApis[name](null, null as any, { id: '1', name, ...from });
+    return { page, goBack, call };
+  }
+  const GEO = '{"id":"p-101","name":"澜川湿地公园","range":500}';
+
+  it.each([
+    [
+      { activityid: 31, id: 7, geo: GEO },
+      { geo: GEO, activeId: 31 },
+    ],
+    [
+      { activityid: 0, id: 7 },
+      { geo: null, activeId: 7 },
+    ],
+    [
+      { activityid: '', id: '9' },
+      { geo: null, activeId: '9' },
+    ],
+  ])('%j: locationInfo answers %j', (params, answer) => {
+    expect(open(params).call('locationInfo')).toEqual(answer);
+  });
+
+  it('loads the clock-in page of the web host; goBack closes the screen; another page gets false', () => {
+    const p = open({ id: 7 });
+    expect(p.page.pageUri).toMatch(/^https?:\/\/[^/]+\/service\/wmsj\/daka\/index\.html$/);
+    expect(p.call('goBack', { url: 'https://elsewhere.test/x' })).toBe(false);
+    expect(p.goBack).not.toHaveBeenCalled();
+    expect(p.call('goBack')).toBeUndefined();
+    expect(p.goBack).toHaveBeenCalledTimes(1);
   });
 });

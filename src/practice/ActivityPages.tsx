@@ -17,6 +17,7 @@ import { ActiveCell, type ActivityRecord, ActiveListKind, RecruitCell } from './
 import { firstPresent, isEmptyId, sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 import { MyTeamCell } from './TeamRankCells.tsx';
+import { ownPageOnly, practiceWebHost } from './webHost.ts';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 
 const s = (x: number) => UI.scale(x);
@@ -254,3 +255,41 @@ const styles = StyleSheet.create({
   upload: { position: 'absolute', right: 0, bottom: s(120), width: s(60), height: s(60) },
   uploadPicture: { width: s(60), height: s(60) },
 });
+
+export const CLOCK_IN_PAGE_PATH = '/service/wmsj/daka/index.html';
+
+/** The activity's id for the sign-in screens: `activityid`, else `id` (missing, empty or 0 skipped). */
+export function signInActivityId(params: unknown): any {
+  if (!params || typeof params !== 'object') return null;
+  for (const k of ['activityid', 'id']) {
+    const v = (params as any)[k];
+    if (!isEmptyId(v)) return v;
+  }
+  return null;
+}
+
+/** Sign-in by location on the server's clock-in page. */
+export class ClockInLocationPage extends BasePage {
+  pageTag = 'clock_in_location';
+  static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '活动打卡' });
+  readonly pageUri = `${practiceWebHost()}${CLOCK_IN_PAGE_PATH}`;
+
+  readonly WebviewApis: BridgeTable = ownPageOnly(() => this.pageUri, {
+    locationInfo: () => {
+      const geo = this.params.geo;
+      return { geo: geo === undefined || geo === '' ? null : geo, activeId: signInActivityId(this.params) };
+    },
+    goBack: () => {
+      this.goBack();
+      return undefined;
+    },
+  });
+
+  render() {
+    return (
+      <View style={styles.white} testID="clock-in-location">
+        <WebBridgeView source={{ uri: this.pageUri }} enableBridge bridgeApis={this.WebviewApis} />
+      </View>
+    );
+  }
+}
