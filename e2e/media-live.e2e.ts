@@ -1,12 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { png } from '../scripts/png.mjs';
-import type { Page } from '@playwright/test';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
-
-const { user } = JSON.parse(
-  readFileSync(new URL('../devserver/fixtures/member.json', import.meta.url), 'utf8'),
-);
+import { expect, startMain, test } from './fixtures.ts';
+import { startLoggedIn } from './mediaLogin.ts';
 
 test.use({
   permissions: ['notifications', 'camera', 'microphone'],
@@ -15,22 +10,6 @@ test.use({
     args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-// Logged in, then started again, so the client starts logged in as a reporter's does.
-async function startReady(page: Page) {
-  for (const again of [false, true]) {
-    await startMain(page);
-    await expect
-      .poll(() => globalOf(page, 'globalThis.session?.isReady === true'), { timeout: 15_000 })
-      .toBe(true);
-    if (again) break;
-    expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), user)).toBe(true);
-    // the login record is written in the background
-    await page.waitForTimeout(1500);
-    await page.reload();
-  }
-  await expect.poll(() => globalOf(page, 'session.isLogin'), { timeout: 15_000 }).toBe(true);
-}
 
 const picture = (w: number, h: number) =>
   png(w, h, (x, y) => (y < h / 2 ? [90, 150, 220] : x < w / 3 ? [60, 140, 80] : [200, 170, 90]), {
@@ -76,7 +55,7 @@ test('a reporter posts text and two photos: the uploads and the post reach the s
   page,
   requests,
 }) => {
-  await startReady(page);
+  await startLoggedIn(page);
   await page.evaluate(() => (globalThis as any).Entry('router', 'live_form', { liveId: '1001' }));
   const form = page.getByTestId('live-form');
   await expect(form).toBeVisible();
@@ -120,7 +99,7 @@ test('a reporter posts text and two photos: the uploads and the post reach the s
 });
 
 test('an empty text is refused and nothing is posted', async ({ page, requests }) => {
-  await startReady(page);
+  await startLoggedIn(page);
   await page.evaluate(() => (globalThis as any).Entry('router', 'live_form', { liveId: '1001' }));
   await page.getByTestId('live-form-text').fill('   \n  ');
   await page.getByText('发布', { exact: true }).click();

@@ -26,5 +26,5 @@ test('a record opened through the global Entry shows the screen of its route, on
 test('a launch link carrying "ENTRY=" opens its record after the start', async ({ page }) => {
   const record = encodeURIComponent(JSON.stringify({ opentype: 'live', id: 2 }));
   await startMain(page, `/?ENTRY=${record}`);
-  await expect(placeholder(page, 'live_detail')).toBeVisible();
+  await expect(page.getByTestId('live-detail')).toBeVisible();
 });

@@ -17,6 +17,7 @@ const gaHome = () => import('./GAIndexPage.tsx');
 const follows = () => import('./GAFollowPages.tsx');
 const search = () => import('./GAsearchPage.tsx');
 const tabs = () => import('./CateTabsPage.tsx');
+const newsTabs = () => import('./NewsTabsPage.tsx');
 const service = () => import('./ServicePage.tsx');
 const matrix = () => import('./MediaMatrixPage.tsx');
 
@@ -32,8 +33,13 @@ export const GovaskRouters = {
     ulvo_list: lazy(lists, 'UlvoListPage'),
     govask_classify: lazy(lists, 'GovaskClassifyPage'),
     govask_selected: lazy(lists, 'GovaskSelectedPage'),
+    // the news package's category tabs are a channel-tab screen, which is this package's
+    news_tabs: lazy(newsTabs, 'NewsTabsPage'),
   }),
-  Tabs: (): RouteTable => ({ tab_ulvo: lazy(home, 'UlvoIndexPage') }),
+  Tabs: (): RouteTable => ({
+    tab_ulvo: lazy(home, 'UlvoIndexPage'),
+    tab_articlecates: lazy(newsTabs, 'NewsTabsPage'),
+  }),
 };
 
 export const ServiceRouters = {
