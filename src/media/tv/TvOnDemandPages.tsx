@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Api } from '../../core/api/Api.ts';
 import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { ModuleConstant } from '../../core/config/envConfig.ts';
@@ -228,7 +228,13 @@ export class TvColumnPage extends Component<{ navigation?: any }, ColumnState> {
   render() {
     const { tvs, selectTv, loaded } = this.state;
     if (tvs.length === 0) {
-      return loaded ? <EmptyView tpl="s3" /> : <View style={styles.page} />;
+      return loaded ? (
+        <EmptyView tpl="s3" />
+      ) : (
+        <View style={[styles.page, styles.loading]}>
+          <ActivityIndicator size="large" color={themeColor()} />
+        </View>
+      );
     }
     return (
       <View style={styles.columns} testID="tv-columns">
@@ -273,6 +279,7 @@ export class TvColumnPage extends Component<{ navigation?: any }, ColumnState> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   shareButton: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   listHead: {
     height: 43,

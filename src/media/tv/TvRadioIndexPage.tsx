@@ -70,7 +70,8 @@ export class RadioTvIndexPage extends BasePage {
   static navigationOptions = ({ route }: { route?: any } = {}) => ({
     ...UI.navigationOptions2(),
     headerShown: true,
-    headerTitle: route?.params?.headerTitle,
+    // the switch menu stands in the title's place once the page has mounted
+    title: route?.params?.title ?? '',
   });
 
   pageTag = 'tv_radio_index';
@@ -86,9 +87,9 @@ export class RadioTvIndexPage extends BasePage {
 
   componentDidMount(): void {
     super.componentDidMount();
-    const headerTitle = () => this.renderMenu();
-    this.setNavigationParams({ headerTitle });
-    applyOwnOptions(this, { headerTitle });
+    const title = this.renderMenu();
+    this.setNavigationParams({ title });
+    applyOwnOptions(this, { title });
   }
 
   componentWillBlur(): void {

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, globalOf, startMain, test } from './fixtures.ts';
+
+const audio = (page: Page) =>
+  globalOf<{ title: string; isPaused: boolean } | null>(page, 'globalThis.__audioTest.state()');
+
+test('the TV and radio index: live TV, an on-demand episode, radio that plays on over TV', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await startMain(page);
+  await page.evaluate(() => (globalThis as any).Entry('router', 'tv_radio_index'));
+  const index = page.getByTestId('tvradio-index');
+  await expect(index.getByTestId('tv-channel-name')).toHaveText('澜川新闻综合', { timeout: 15_000 });
+  const live = index.getByTestId('tv-live').locator('video');
+  await expect
+    .poll(() => live.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.3);
+  await page.screenshot({ path: '/tmp/tvradio-tv.png' });
+
+  // on demand: choosing "点播" pauses the live channel
+  await index.getByTestId('tv-index-video').click();
+  await expect.poll(() => live.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  const columns = index.getByTestId('tv-columns');
+  await expect(columns.getByTestId('tv-column-channel')).toHaveCount(3);
+  await expect(columns.getByText('澜川新闻', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/tvradio-columns.png' });
+  await columns.getByText('澜川新闻', { exact: true }).click();
+
+  const detail = page.getByTestId('tv-detail');
+  await expect(detail.getByTestId('tv-detail-cate')).toHaveText('澜川新闻');
+  await expect(detail.getByTestId('tv-video-cell')).toHaveCount(3);
+  await expect(detail.getByTestId('player-poster')).toBeVisible();
+  // the first episode starts by itself after two seconds
+  const episode = detail.locator('video');
+  await expect.poll(() => episode.count(), { timeout: 5_000 }).toBe(1);
+  await expect
+    .poll(() => episode.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.3);
+  expect(await episode.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/sample\.mp4$/);
+  await page.screenshot({ path: '/tmp/tvradio-detail.png' });
+  await page.goBack();
+
+  // the radio: the first channel starts by itself and the mini-player shows it
+  await expect(index).toBeVisible();
+  await page.getByTestId('tvradio-menu-radio').click();
+  const radio = index.getByTestId('radio-live');
+  await expect(radio.getByTestId('radio-card-title').first()).toHaveText('澜川新闻广播');
+  await expect.poll(async () => (await audio(page))?.title, { timeout: 15_000 }).toBe('澜川新闻广播');
+  await expect(radio.getByTestId('radio-card-status').first()).toHaveText('正在直播', { timeout: 15_000 });
+  await expect(page.getByTestId('audio-pendant-title')).toContainText('澜川新闻广播');
+  await expect(radio.getByTestId('radio-cate-cell')).toHaveCount(4);
+  await page.screenshot({ path: '/tmp/tvradio-radio.png' });
+
+  // back to TV: the radio plays on
+  await page.getByTestId('tvradio-menu-tv').click();
+  await expect(index.getByTestId('tv-index')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await audio(page)).toMatchObject({ title: '澜川新闻广播', isPaused: false });
+
+  // a category fills the queue; pressing a programme plays it
+  await page.getByTestId('tvradio-menu-radio').click();
+  await radio.getByText('澜川早新闻').click();
+  const cate = page.getByTestId('radio-cate');
+  await expect(cate.getByTestId('radio-cate-name')).toHaveText('澜川早新闻');
+  await expect(cate.getByTestId('radio-programme')).toHaveCount(4);
+  await cate.getByText('云岭区冬季供暖全面启动').click();
+  await expect
+    .poll(async () => (await audio(page))?.title, { timeout: 15_000 })
+    .toBe('云岭区冬季供暖全面启动');
+  await expect(cate.getByTestId('radio-programme-stop')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: '/tmp/tvradio-cate.png' });
+});
