@@ -104,9 +104,11 @@ test('the tab bar shows which tab is selected', async ({ page }) => {
   const tabs = bar.getByRole('tab');
   await tabs.nth(1).click();
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
-  const sources = await tabs.evaluateAll((els) =>
-    els.map((e) => e.querySelector('img')?.getAttribute('src') ?? ''),
-  );
+  const read = () =>
+    tabs.evaluateAll((els) => els.map((e) => e.querySelector('img')?.getAttribute('src') ?? ''));
+  // the tab pictures come from the image cache a moment after the tabs appear
+  await expect.poll(async () => new Set(await read()).size).toBe(await tabs.count());
+  const sources = await read();
   expect(new Set(sources).size).toBe(sources.length);
   await tabs.nth(0).click();
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
@@ -155,7 +157,12 @@ test('with the servers down, a reload is not held by the web root worker', async
   try {
     await startMain(page, `${own.url}/`);
     await page.waitForFunction('typeof globalThis.webRoot === "string"', undefined, { timeout: 15_000 });
-    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    // the web root worker runs (its scope is the web root's path, not the page's)
+    expect(
+      await page.evaluate(
+        async () => !!(await navigator.serviceWorker.getRegistration('/__webroot__/'))?.active,
+      ),
+    ).toBe(true);
     await own.close();
     closed = true;
     const started = Date.now();
