@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createFaults, parseFaultSetting } from './faults.mjs';
 import { startDevServer } from './server.mjs';
 
@@ -31,10 +31,18 @@ describe('fault setting', () => {
   });
 });
 
-describe('stand-in server under faults', () => {
+// One stand-in server for the table (starting one loads every route module); a reset between tests turns
+// faults off again.
+describe('stand-in server under faults', { timeout: 20_000 }, () => {
+  let shared: Awaited<ReturnType<typeof startDevServer>>;
   let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
+  beforeAll(async () => {
+    shared = await startDevServer({ port: 0 });
+  }, 30_000);
+  afterAll(() => shared.close());
   afterEach(async () => {
-    await server?.close();
+    await fetch(`${shared.url}/__devserver/reset`, { method: 'POST' });
+    if (server !== shared) await server?.close();
     server = undefined;
   });
 
@@ -57,7 +65,7 @@ describe('stand-in server under faults', () => {
       },
     ],
   ])('answers a %s fault and records it', async (kind, check) => {
-    server = await startDevServer({ port: 0 });
+    server = shared;
     expect((await configure({ [kind]: 1 })).status).toBe(200);
     await check(await api());
     const faults = await (await fetch(`${server.url}/__devserver/faults`)).json();
@@ -67,7 +75,7 @@ describe('stand-in server under faults', () => {
   });
 
   it('truncates a JSON body so that it no longer parses', async () => {
-    server = await startDevServer({ port: 0 });
+    server = shared;
     await configure({ truncated: 1 });
     const text = await (await api()).text();
     expect(() => JSON.parse(text)).toThrow();
@@ -83,7 +91,7 @@ describe('stand-in server under faults', () => {
   });
 
   it('refuses a bad setting with its reason', async () => {
-    server = await startDevServer({ port: 0 });
+    server = shared;
     const r = await configure({ teapot: 1 });
     expect(r.status).toBe(400);
     expect((await r.json()).error).toMatch(/teapot/);

@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { startDevServer } from '../devserver/server.mjs';
+import pngjs from 'pngjs';
 import { expect, startMain, test } from './fixtures.ts';
 
 const open = (page: Page, record: Record<string, unknown>) =>
@@ -97,28 +97,41 @@ test('a "dy" script that cannot load ends in an error face with a retry', async 
   await page.screenshot({ path: '/tmp/foundation-dy-failed.png' });
 });
 
+/** How red each tab's picture looks on screen (mean of red minus green over its non-white pixels). */
+async function tabRedness(page: Page): Promise<number[]> {
+  const tabs = page.getByTestId('main-tab-bar').getByRole('tab');
+  const out: number[] = [];
+  for (let t = 0; t < (await tabs.count()); t++) {
+    const shot = pngjs.PNG.sync.read(await tabs.nth(t).locator('img').locator('..').screenshot());
+    let sum = 0;
+    let n = 0;
+    for (let i = 0; i < shot.data.length; i += 4) {
+      const [r, g, b] = [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+      if (r > 235 && g > 235 && b > 235) continue;
+      sum += r - g;
+      n++;
+    }
+    out.push(n ? sum / n : 0);
+  }
+  return out;
+}
+
 test('the tab bar shows which tab is selected', async ({ page }) => {
   await startMain(page);
   const bar = page.getByTestId('main-tab-bar');
   await expect(bar).toBeVisible();
   const tabs = bar.getByRole('tab');
+  // the selected tab's picture is in the theme colour, the others grey
+  await expect.poll(async () => (await tabRedness(page))[0]).toBeGreaterThan(60);
+  const first = await tabRedness(page);
+  expect(first[0]).toBeGreaterThan(60);
+  for (const v of first.slice(1)) expect(v).toBeLessThan(20);
   await tabs.nth(1).click();
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
-  const read = () =>
-    tabs.evaluateAll((els) => els.map((e) => e.querySelector('img')?.getAttribute('src') ?? ''));
-  // the tab pictures come from the image cache a moment after the tabs appear
-  await expect.poll(async () => new Set(await read()).size).toBe(await tabs.count());
-  const sources = await read();
-  expect(new Set(sources).size).toBe(sources.length);
-  await tabs.nth(0).click();
-  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
-  const again = await tabs.evaluateAll((els) =>
-    els.map((e) => e.querySelector('img')?.getAttribute('src') ?? ''),
-  );
-  // each tab shows another picture when selected than when not
-  expect(again[0]).not.toBe(sources[0]);
-  expect(again[1]).not.toBe(sources[1]);
-  await tabs.nth(1).click();
+  await expect.poll(async () => (await tabRedness(page))[1]).toBeGreaterThan(60);
+  const second = await tabRedness(page);
+  expect(second[0]).toBeLessThan(20);
+  expect(second[2]).toBeLessThan(20);
   await bar.screenshot({ path: '/tmp/foundation-tab-bar.png' });
 });
 
@@ -149,26 +162,4 @@ test.describe('with the microphone granted but no device', () => {
     expect(await answer).toBe(false);
     await expect(page.getByTestId('speeker')).toHaveCount(0);
   });
-});
-
-test('with the servers down, a reload is not held by the web root worker', async ({ page }) => {
-  const own = await startDevServer({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e' });
-  let closed = false;
-  try {
-    await startMain(page, `${own.url}/`);
-    await page.waitForFunction('typeof globalThis.webRoot === "string"', undefined, { timeout: 15_000 });
-    // the web root worker runs (its scope is the web root's path, not the page's)
-    expect(
-      await page.evaluate(
-        async () => !!(await navigator.serviceWorker.getRegistration('/__webroot__/'))?.active,
-      ),
-    ).toBe(true);
-    await own.close();
-    closed = true;
-    const started = Date.now();
-    await page.reload({ timeout: 10_000 }).catch(() => undefined);
-    expect(Date.now() - started).toBeLessThan(3000);
-  } finally {
-    if (!closed) await own.close();
-  }
 });

@@ -17,8 +17,9 @@ test('the recommend tab draws each group kind by its own cell from the stand-in 
   ];
   for (const [id, text] of groups) {
     const cell = page.getByTestId(id).first();
-    await cell.scrollIntoViewIfNeeded();
-    await expect(cell.getByText(text).first()).toBeVisible();
+    // a loaded machine draws the list slowly
+    await cell.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await expect(cell.getByText(text).first()).toBeVisible({ timeout: 20_000 });
     if (id === 'pratice-activity-group') await page.screenshot({ path: '/tmp/news-groups-top.png' });
   }
   await expect(page.getByTestId('recommend-missing')).toHaveCount(0);

@@ -185,8 +185,14 @@ test('a resident browses the recruiting activities by section, then the team and
   await expect(page.getByText('澜川红马甲志愿服务队')).toBeVisible();
   await expect(page.getByTestId('medal-3')).toBeVisible();
   await expect(page.getByText('04', { exact: true })).toBeVisible();
-  await expect(page.getByText('没有编号的队伍')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/practice-team-list.png' });
+  // the row without an id comes on the second page, which scrolling to the end brings
+  await expect(async () => {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 800);
+    await expect(page.getByText('望川区助老服务队')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+  await expect(page.getByText('没有编号的队伍')).toHaveCount(0);
 
   await page.evaluate(() => {
     void (globalThis as any).Entry('router', 'volunteer_rank', {});

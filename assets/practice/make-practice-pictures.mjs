@@ -445,4 +445,51 @@ draw('approval-stamp.png', 120, 120, [
     '#46A1F6',
   ),
 ]);
+
+// Rankings and pickers: the default avatar, the unticked mark, the podium's skyline strip and the
+// plus-in-a-circle of "添加位置".
+draw('touxiang.png', 120, 120, [
+  disc(0.5, 0.5, 0.5, '#DCE6F5'),
+  disc(0.5, 0.4, 0.17, '#9FB3CF'),
+  (u, v) => (v > 0.62 && Math.hypot(u - 0.5, (v - 0.95) * 1.2) < 0.36 ? [159, 179, 207, 255] : null),
+]);
+draw('weixuanzhong.png', 32, 32, [
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.42) < 0.05 ? [200, 204, 210, 255] : null),
+]);
+draw('rank_bg.png', 375, 60, [
+  (u, v) => {
+    const roof = 0.55 - 0.25 * (Math.floor(u * 23) % 3 === 0 ? 1 : 0) - 0.12 * Math.abs(Math.sin(u * 19));
+    return v > roof ? [255, 255, 255, 46] : null;
+  },
+  (u, v) => (v > 0.78 - 0.08 * Math.sin(u * 9) ? [255, 255, 255, 70] : null),
+]);
+draw('plus-circle.png', 32, 32, [
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.42) < 0.05 ? [...hex('#E95F5F'), 255] : null),
+  seg(0.3, 0.5, 0.7, 0.5, 0.06, '#E95F5F'),
+  seg(0.5, 0.3, 0.5, 0.7, 0.06, '#E95F5F'),
+]);
+// Headings of the activity form's cards.
+draw('icon-active.png', 40, 40, [
+  roundRect(0.1, 0.18, 0.9, 0.9, 0.12, '#E95F5F'),
+  seg(0.32, 0.08, 0.32, 0.28, 0.07, '#E95F5F'),
+  seg(0.68, 0.08, 0.68, 0.28, 0.07, '#E95F5F'),
+  roundRect(0.2, 0.42, 0.8, 0.8, 0.04, '#FFFFFF'),
+]);
+draw('icon-serve.png', 40, 40, [
+  disc(0.5, 0.5, 0.45, '#46A1F6'),
+  (u, v) => {
+    const x = (u - 0.5) / 0.22;
+    const y = (v - 0.55) / 0.22;
+    return (x * x + y * y - 1) ** 3 - x * x * y * y * y * -1 < 0 ? [255, 255, 255, 255] : null;
+  },
+]);
+// The activity creator's materials button on the detail page: a folder with an upward arrow.
+draw('icon-return.png', 120, 120, [
+  disc(0.5, 0.5, 0.46, '#E95F5F'),
+  roundRect(0.26, 0.36, 0.74, 0.72, 0.04, '#FFFFFF'),
+  roundRect(0.26, 0.3, 0.46, 0.4, 0.03, '#FFFFFF'),
+  seg(0.5, 0.66, 0.5, 0.46, 0.045, '#E95F5F'),
+  seg(0.5, 0.44, 0.41, 0.53, 0.045, '#E95F5F'),
+  seg(0.5, 0.44, 0.59, 0.53, 0.045, '#E95F5F'),
+]);
 console.log('practice pictures written');

@@ -129,7 +129,43 @@ function absolute(ctx, path) {
   return host && path?.startsWith('/') ? `http://${host}${path}` : path;
 }
 
+const SURNAMES =
+  '陈林黄刘杨何高罗梁宋唐许韩冯邓曹彭曾萧田董袁潘蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
+const GIVEN = [
+  '晓岚',
+  '子涵',
+  '雨桐',
+  '浩然',
+  '思远',
+  '佳怡',
+  '俊杰',
+  '欣然',
+  '明轩',
+  '梓萱',
+  '文博',
+  '诗琪',
+];
+
+/** The person ranking: the fixture's people, then invented ones with fewer hours, `size` in all. */
+function rankPeople(size) {
+  const list = fixture.rank.slice(0, size);
+  for (let i = list.length; i < size; i++) {
+    const hours = Math.max(1, 160 - i * 3);
+    list.push({
+      name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}`,
+      duration: String(hours),
+      duration_year: String(Math.round(hours / 3)),
+      memberInfo: {},
+    });
+  }
+  return list;
+}
+
 const defaults = () => ({
+  // rankings: people ranked, the viewer's places (0: not ranked)
+  rankSize: 50,
+  personPlace: 12,
+  teamPlace: 7,
   // answers of the two gates: {code, data}
   isVolunteer: { code: 2, data: null },
   isCreateTeam: { code: 0, data: null },
@@ -330,19 +366,18 @@ export function register(app) {
     const infos = fixture.teams
       .slice((page - 1) * size, page * size)
       .map((t) => ({ ...t, avatar: t.avatar ? absolute(ctx, t.avatar) : t.avatar }));
-    return envelope({ infos, total: fixture.teams.length, current: page });
+    return envelope({ infos, total: fixture.teams.length, current: ctx.state.practice.teamPlace });
   });
 
-  app.get('main', '/v1/ulvo/app/volunteer/topc', (ctx) =>
-    envelope(
-      fixture.rank.map((r) => ({
-        ...r,
-        memberInfo: r.memberInfo?.avatar?.startsWith('/')
-          ? { avatar: absolute(ctx, r.memberInfo.avatar) }
-          : r.memberInfo,
-      })),
-    ),
-  );
+  app.get('main', '/v1/ulvo/app/volunteer/topc', (ctx) => {
+    const list = rankPeople(ctx.state.practice.rankSize).map((r) => ({
+      ...r,
+      memberInfo: r.memberInfo?.avatar?.startsWith('/')
+        ? { avatar: absolute(ctx, r.memberInfo.avatar) }
+        : r.memberInfo,
+    }));
+    return envelope({ current: ctx.state.practice.personPlace, total: list.length, list });
+  });
 
   app.get('main', '/v1/ulvo/app/volunteer/team/stationconfig', () => envelope(fixture.stationConfig));
 

@@ -1,8 +1,8 @@
 import { envelope, readFixture } from '../server.mjs';
 
 // The recommend feed's group kinds beyond news (activities, accounts, questions, teams, reports,
-// snapshots, orders) laid among the news groups of its first page, and questions with voice messages
-// in the question category "46".
+// snapshots, orders) laid among the news groups of its first page, questions with voice messages
+// in the question category "46", and the short videos of the video slider (six a page, an ad among them).
 const QUESTION_CATE = '46';
 
 /** Registers a route ahead of those loaded before this file, so that it answers first. */
@@ -22,7 +22,8 @@ function onServer(ctx, value) {
 }
 
 export function register(app) {
-  const { groups, questions } = readFixture('news-groups.json');
+  const { groups, questions, videos } = readFixture('news-groups.json');
+  const VIDEO_PAGE = 6;
   const news = readFixture('news.json').recommend;
   const PAGE_SIZE = 10;
   // one group of another kind after each news group, then the rest of the news
@@ -42,5 +43,17 @@ export function register(app) {
     const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
     const rows = page === 1 ? questions : [];
     return envelope({ infos: onServer(ctx, rows), total: String(questions.length) });
+  });
+
+  ahead(app, 'GET', 'main', '/v1/app/article', (ctx) => {
+    if (ctx.query.type !== 'video' || ctx.query.departmentid) return app.pass;
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const rows = videos.slice((page - 1) * VIDEO_PAGE, page * VIDEO_PAGE);
+    return envelope({ infos: onServer(ctx, rows), total: String(videos.length) });
+  });
+
+  ahead(app, 'GET', 'main', '/v1/app/article/detail', (ctx) => {
+    const row = videos.find((v) => String(v.id) === String(ctx.query.id) && v.type !== 'ad');
+    return row ? envelope(onServer(ctx, row)) : app.pass;
   });
 }

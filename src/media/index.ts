@@ -45,3 +45,4 @@ export {
   readLivePass,
   writeLivePass,
 } from './live/records.ts';
+export { RadioQueueBuilder, radioCardItem, radioChannels } from './radio/radioQueue.ts';

@@ -31,7 +31,10 @@ export const LiveRouters = {
 };
 
 export const RadioRouters = {
-  Routers: (): RouteTable => placeholderRoutes(['radio', 'radio_cate']),
+  Routers: (): RouteTable => ({
+    [RouterConstant.RadioLive]: { getComponent: () => import('./radio/RadioLivePage.tsx') },
+    [RouterConstant.RadioCate]: { getComponent: () => import('./radio/RadioCatePage.tsx') },
+  }),
 };
 
 export const TvRouters = {
@@ -43,12 +46,14 @@ export const TvRouters = {
 
 export const TvRadioRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['tv_radio_index']),
+    [RouterConstant.RadioTvIndex]: { getComponent: () => import('./tv/TvRadioIndexPage.tsx') },
     ...RadioRouters.Routers(),
     ...TvRouters.Routers(),
+    [RouterConstant.TvVideoCateDetail]: { getComponent: () => import('./tv/TvOnDemandPages.tsx') },
   }),
   Tabs: (): RouteTable => ({
-    ...placeholderRoutes(['tab_radio', 'tab_radiotv']),
+    [TabsRouterConstants.Radio]: { getComponent: () => import('./radio/RadioLivePage.tsx') },
+    [TabsRouterConstants.RadioTv]: { getComponent: () => import('./tv/TvRadioIndexPage.tsx') },
     [TabsRouterConstants.Tv]: { getComponent: () => import('./tv/TvLivePage.tsx') },
   }),
 };

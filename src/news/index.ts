@@ -111,3 +111,16 @@ export {
   redirectOf,
 } from './comments/PinglunMyPage.tsx';
 export { BottomBar } from './comments/BottomBar.tsx';
+export {
+  openTv,
+  programmeDuration,
+  RadioACell,
+  RadioBCell,
+  RadioCateACell,
+  RadioCell,
+  radioGroupCardItem,
+  TV_PALETTE,
+  TvLiveBCell,
+  TvLiveCell,
+  TvVideoCell,
+} from './cells/TvRadioCells.tsx';

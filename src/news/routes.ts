@@ -1,12 +1,11 @@
 import { HomeTabPage } from '../ui/page/HomeTabPage.tsx';
-import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import type { RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { LiveBlockList } from '../ui/LiveBlockList.tsx';
 import { UrlBlockList } from '../web/pages/UrlBlockList.tsx';
 import { ArticleBlockList } from './lists/ArticleBlockList.tsx';
 import { NewsCatePage } from './lists/NewsPages.tsx';
 import { RecommendBlockList } from './lists/RecommendBlockList.tsx';
 
-// The short-video and category-tabs screens are not built yet: they open the placeholder screen.
 // Stack screens load on first use.
 const lazy = <M>(load: () => Promise<M>, name: keyof M) => ({
   getComponent: () => load().then((m) => ({ default: m[name] as any })),
@@ -14,14 +13,14 @@ const lazy = <M>(load: () => Promise<M>, name: keyof M) => ({
 
 export const NewsRouters = {
   Routers: (): RouteTable => ({
-    ...placeholderRoutes(['video_slider']),
+    video_slider: lazy(() => import('./article/VideoSliderPage.tsx'), 'VideoSliderPage'),
     detail: lazy(() => import('./article/DetailPage.tsx'), 'DetailPage'),
     news_cate_select: lazy(() => import('./home/NewsCateSelectPage.tsx'), 'NewsCateSelectPage'),
     news_history: lazy(() => import('./lists/NewsPages.tsx'), 'NewsHistoryPage'),
     news_cate: lazy(() => import('./lists/NewsPages.tsx'), 'NewsCatePage'),
   }),
   Tabs: (): RouteTable => ({
-    ...placeholderRoutes(['tab_video_slider']),
+    tab_video_slider: lazy(() => import('./article/VideoSliderPage.tsx'), 'VideoSliderPage'),
     tab_articlecate: { screen: NewsCatePage },
   }),
 };

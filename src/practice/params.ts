@@ -1,11 +1,7 @@
 import { Config } from '../core/Config.ts';
 import { getSession } from '../core/session/session.ts';
 
-/** Ids and codes from the practice endpoints compare by value: 1 and "1" are the same. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return a === b;
-  return String(a) === String(b);
-}
+export { isEmptyId, sameValue } from '../core/values.ts';
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';

@@ -12,8 +12,11 @@ import cardCreate from '../../assets/practice/card-create.png';
 import cardJoin from '../../assets/practice/card-join.png';
 import close from '../../assets/practice/close.png';
 import dataTitle from '../../assets/practice/data-title.png';
+import iconActive from '../../assets/practice/icon-active.png';
 import iconHeyan from '../../assets/practice/icon-heyan.png';
 import iconMoren from '../../assets/practice/icon-moren.png';
+import iconReturn from '../../assets/practice/icon-return.png';
+import iconServe from '../../assets/practice/icon-serve.png';
 import iconTrue from '../../assets/practice/icon-true.png';
 import idcard from '../../assets/practice/idcard.png';
 import info from '../../assets/practice/info.png';
@@ -24,13 +27,17 @@ import medal3 from '../../assets/practice/medal-3.png';
 import offActive from '../../assets/practice/off-active.png';
 import popupBg from '../../assets/practice/popup-bg.png';
 import popupBgSuccess from '../../assets/practice/popup-bg-success.png';
+import plusCircle from '../../assets/practice/plus-circle.png';
 import positionDefault from '../../assets/practice/position-default.png';
 import portraitDefault from '../../assets/practice/portrait-default.png';
+import rankBg from '../../assets/practice/rank_bg.png';
 import release from '../../assets/practice/release.png';
 import renzhengshibai from '../../assets/practice/renzhengshibai.png';
 import teamBanner from '../../assets/practice/team-banner.png';
 import teamDefault from '../../assets/practice/team-default.png';
+import touxiang from '../../assets/practice/touxiang.png';
 import verify from '../../assets/practice/verify.png';
+import weixuanzhong from '../../assets/practice/weixuanzhong.png';
 import xuanzhong from '../../assets/practice/xuanzhong.png';
 import yuan from '../../assets/practice/yuan.png';
 
@@ -49,8 +56,11 @@ const files = {
   cardJoin,
   close,
   dataTitle,
+  iconActive,
   iconHeyan,
   iconMoren,
+  iconReturn,
+  iconServe,
   iconTrue,
   idcard,
   info,
@@ -61,13 +71,17 @@ const files = {
   offActive,
   popupBg,
   popupBgSuccess,
+  plusCircle,
   portraitDefault,
   positionDefault,
+  rankBg,
   release,
   renzhengshibai,
   teamBanner,
   teamDefault,
+  touxiang,
   verify,
+  weixuanzhong,
   xuanzhong,
   yuan,
 };

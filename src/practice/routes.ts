@@ -70,6 +70,17 @@ const BUILT: Record<string, Loader> = {
   [R.TeamInfosEdit]: () => import('./TeamInfosPage.tsx').then((m) => ({ default: m.TeamInfosEditPage })),
   [R.PositionDetail]: () =>
     import('./PositionDetailPage.tsx').then((m) => ({ default: m.PositionDetailPage })),
+  [R.RankingList]: () => import('./RankingListPage.tsx').then((m) => ({ default: m.RankingListPage })),
+  [R.ReleaseActive]: () => import('./ReleaseActivePage.tsx').then((m) => ({ default: m.ReleaseActivePage })),
+  [R.MyActive]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.MyActivePage })),
+  [R.ActiveDetail]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveDetailPage })),
+  [R.MyJoinTeam]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.MyJoinTeamPage })),
+  [R.ActiveCate]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveCatePage })),
+  [R.ActiveMap]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveMapPage })),
+  [R.ChoiceTeams]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceTeamsPage })),
+  [R.LocationCheck]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.LocationCheckPage })),
+  [R.ChoiceLoctionCheck]: () =>
+    import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceLoctionCheckPage })),
   [R.VolunteerInfos]: () =>
     import('./VolunteerInfosPage.tsx').then((m) => ({ default: m.VolunteerInfosPage })),
 };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Store, StoreKeyConstant } from '../store/Store.ts';
-import { utf8ToBase64 } from '../../platform/encoding/utf8Base64.ts';
+import { utf8ToBase64 } from '../../platform/encoding/base64.ts';
 import { completeEnvRecord, decodeEnvRecord, loadEnvConfig } from './envConfig.ts';
 
 const sample = {

@@ -4,7 +4,7 @@ import { isIOS } from '../../platform/settings/index.ts';
 import { Config } from '../Config.ts';
 import { ShareState } from '../ShareState.ts';
 import { Store, StoreKeyConstant } from '../store/Store.ts';
-import { base64ToUtf8 } from '../../platform/encoding/utf8Base64.ts';
+import { base64ToUtf8 } from '../../platform/encoding/base64.ts';
 
 /** The feature modules an organisation may enable; any other name in `modules` is dropped. */
 export const ModuleConstant = {

@@ -21,6 +21,7 @@ import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { getQualityVideo } from '../player/source.ts';
 import { Touch } from '../player/utils.ts';
 import { LiveCountdown, LiveReportCell, type ViewerEntry } from './LiveCells.tsx';
+import { LiveChatList } from './LiveChatList.tsx';
 import { RedPaperCell, RedPaperMask } from './RedPacket.tsx';
 import { isRedPacketExpired, redPacketStep } from './redPacketRules.ts';
 import { freshRoom, type LiveRoomState, loadLive, POLL_MS, pollLive } from './LiveRoom.ts';
@@ -484,8 +485,8 @@ export class LiveDetailPage extends BasePage<any, PageState> {
         </View>
       );
     return (
-      <View style={[styles.tab, styles.center]} key="chat" testID="live-chat">
-        <Text style={styles.missing}>网友热聊需要评论服务，尚未接入</Text>
+      <View style={styles.tab} key="chat">
+        <LiveChatList liveId={this.liveId} avatars={this.state.liveData?.history_avatar} />
       </View>
     );
   };

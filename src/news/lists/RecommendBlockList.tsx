@@ -1,3 +1,4 @@
+import { RadioBCell, TvLiveBCell, TvLiveCell } from '../cells/TvRadioCells.tsx';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant } from '../../core/api/index.ts';
@@ -61,6 +62,9 @@ const CELLS: Record<string, GroupCell> = {
   KonckBCell,
   PraticeTeamACell,
   PraticeOrdersACell,
+  TvLiveCell,
+  TvLiveBCell,
+  RadioBCell,
 };
 
 /**

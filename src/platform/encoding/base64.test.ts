@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, base64ToText, bytesToBase64, textToBase64 } from './base64.ts';
+import {
+  base64ToBytes,
+  base64ToText,
+  bytesToBase64,
+  textToBase64,
+  base64ToUtf8,
+  utf8ToBase64,
+} from './base64.ts';
 
 describe('Base64', () => {
   it('matches the standard encoding for every remainder length and all byte values', () => {
@@ -20,5 +27,23 @@ describe('Base64', () => {
 
   it.each(['a', 'ab!c', '中文'])('rejects %s', (bad) => {
     expect(() => base64ToBytes(bad)).toThrow();
+  });
+});
+
+describe('UTF-8 texts', () => {
+  it.each([
+    ['澜川融媒', '5r6c5bed6J6N5aqS'],
+    ['', ''],
+  ])('round-trips %j', (text, b64) => {
+    expect(utf8ToBase64(text)).toBe(b64);
+    expect(base64ToUtf8(b64)).toBe(text);
+  });
+
+  it.each([
+    ['the URL-safe alphabet', '5r6c5bed6J6N5aqS-_'],
+    ['a length that is no multiple of four', '5r6c5be'],
+    ['bytes that are not UTF-8', '//79'],
+  ])('answers null for %s', (_name, b64) => {
+    expect(base64ToUtf8(b64)).toBeNull();
   });
 });

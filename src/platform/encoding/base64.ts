@@ -51,3 +51,17 @@ export function base64ToBytes(text: string): Uint8Array {
 export const textToBase64 = (text: string, urlSafe = false) =>
   bytesToBase64(new TextEncoder().encode(text), urlSafe);
 export const base64ToText = (b64: string) => new TextDecoder().decode(base64ToBytes(b64));
+
+/** Base64 of a text's UTF-8 bytes. */
+export const utf8ToBase64 = (text: string) => textToBase64(text);
+
+/** The UTF-8 text of a standard Base64 text; null when it is not Base64 or its bytes are not UTF-8. */
+export function base64ToUtf8(text: string): string | null {
+  const clean = text.replace(/\s+/g, '');
+  if (clean.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) return null;
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(base64ToBytes(clean));
+  } catch {
+    return null;
+  }
+}

@@ -1,5 +1,7 @@
 import { capInsetImage } from '../capInsetImage/index.ts';
 import { createCapInsetImageMemory } from '../capInsetImage/memory.ts';
+import { linearGradient } from '../linearGradient/index.ts';
+import { createLinearGradientMemory } from '../linearGradient/memory.tsx';
 import { scriptEngine } from '../scriptEngine/index.ts';
 import { createScriptEngineMemory, type ScriptEngineMemory } from '../scriptEngine/memory.ts';
 import { wheelPicker } from '../wheelPicker/index.ts';
@@ -12,6 +14,7 @@ export function installMemory(overrides: Record<string, any> = {}) {
       overrides.scriptEngine ?? createScriptEngineMemory(),
     ) as ScriptEngineMemory,
     capInsetImage: capInsetImage.install(overrides.capInsetImage ?? createCapInsetImageMemory()),
+    linearGradient: linearGradient.install(overrides.linearGradient ?? createLinearGradientMemory()),
     wheelPicker: wheelPicker.install(overrides.wheelPicker ?? createWheelPickerMemory()) as WheelPickerMemory,
   };
 }

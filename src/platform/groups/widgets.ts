@@ -1,5 +1,7 @@
 import { capInsetImage } from '../capInsetImage/index.ts';
 import { createCapInsetImageWeb } from '../capInsetImage/web.tsx';
+import { linearGradient } from '../linearGradient/index.ts';
+import { createLinearGradientWeb } from '../linearGradient/web.tsx';
 import { scriptEngine } from '../scriptEngine/index.ts';
 import { createScriptEngineWeb } from '../scriptEngine/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
@@ -11,4 +13,5 @@ export function installWeb(_settings: PlatformSettings): void {
   scriptEngine.install(createScriptEngineWeb());
   wheelPicker.install(createWheelPickerWeb());
   capInsetImage.install(createCapInsetImageWeb());
+  linearGradient.install(createLinearGradientWeb());
 }

@@ -1,5 +1,5 @@
 import { type BuildSettings, buildSettings } from '../buildSettings.ts';
-import { utf8ToBase64 } from '../encoding/utf8Base64.ts';
+import { utf8ToBase64 } from '../encoding/base64.ts';
 import type { Metadata } from './index.ts';
 
 /** The metadata of the build settings, in the form the native module hands it over. */

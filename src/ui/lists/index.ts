@@ -6,3 +6,4 @@ export { type ListFetchRecord, RefreshView } from './RefreshView.tsx';
 export { Separator } from './Separator.tsx';
 export { ThemedRefreshControl } from './ThemedRefreshControl.tsx';
 export { MasonryList, type MasonryListProps, type MasonryRenderInfo } from './MasonryList.tsx';
+export { VerticalPager, type VerticalPagerProps } from './VerticalPager.tsx';

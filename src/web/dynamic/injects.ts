@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import * as TalkingModule from '../../core/analytics/Talking.ts';
 import { Api } from '../../core/api/Api.ts';
-import { base64ToUtf8, utf8ToBase64 } from '../../platform/encoding/utf8Base64.ts';
+import { base64ToUtf8, utf8ToBase64 } from '../../platform/encoding/base64.ts';
 import * as OSModule from '../../core/os/OS.ts';
 import * as StoreModule from '../../core/store/Store.ts';
 import { device } from '../../platform/device/index.ts';

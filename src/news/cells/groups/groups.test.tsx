@@ -1,3 +1,4 @@
+import { RadioBCell, TvLiveBCell, TvLiveCell } from '../TvRadioCells.tsx';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openGalleryViewer } from '../../../community/index.ts';
@@ -39,10 +40,12 @@ describe('recommend group table', () => {
     expect(groupCell({ tablename, items: [{}] })).toBe(cell);
   });
 
-  it('news kinds and unknown names fall to the news cell, tv and radio wait for theirs', () => {
+  it('news kinds and unknown names fall to the news cell; tv and radio groups get their own', () => {
     expect(groupCellName({ tablename: 'news_clue', items: [{}] })).toBe('NewsBCell');
     expect(groupCellName({ tablename: 'nothing_known', items: [{}] })).toBe('NewsBCell');
-    expect(groupCell({ tablename: 'radio', items: [{}] })).toBeUndefined();
+    expect(groupCell({ tablename: 'radio', items: [{}] })).toBe(RadioBCell);
+    expect(groupCell({ tablename: 'tv', items: [{}] })).toBe(TvLiveCell);
+    expect(groupCell({ tablename: 'tv', items: [{}, {}] })).toBe(TvLiveBCell);
   });
 });
 

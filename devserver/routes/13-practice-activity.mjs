@@ -1,0 +1,115 @@
+import { envelope, readFixture } from '../server.mjs';
+
+const fixture = readFixture('practice.json');
+
+// The activity release form: service objects and the new activities (the multipart body is kept as
+// sent; POST /__devserver/practice-activity {fail: "..."} makes the next posts fail with that message).
+
+const SERVICE_OBJECTS = [
+  { id: 61, title: '社区居民' },
+  { id: 62, title: '老年人' },
+  { id: 63, title: '青少年' },
+  { id: 64, title: '残障人士' },
+  { id: 65, title: '外来务工人员' },
+];
+
+const pageOf = (rows, ctx) => {
+  const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+  const size = Math.max(1, Number.parseInt(ctx.query.pagesize, 10) || 10);
+  return rows.slice((page - 1) * size, page * size);
+};
+
+// The volunteer's activities: those still to sign in (started, ended within a day, not started), the
+// signed ones, and those the volunteer's team published (the creator's own marked).
+const hours = 3600;
+function myActivities(now) {
+  const base = fixture.activities;
+  return {
+    open: [
+      { ...base[2], id: 6101, state: 1, check_type: 1, start: now - 2 * hours, end: now + 2 * hours },
+      { ...base[0], id: 6102, state: 1, check_type: 2, start: now - hours, end: now + 3 * hours },
+      { ...base[1], id: 6103, state: 4, check_type: 1, start: now - 8 * hours, end: now - 5 * hours },
+      { ...base[3], id: 6104, state: 5, check_type: 2, start: now + 20 * hours, end: now + 23 * hours },
+    ],
+    done: base.slice(0, 3).map((a, i) => ({ ...a, id: 6201 + i, state: 4 })),
+    published: base.slice(3, 6).map((a, i) => ({ ...a, id: 6301 + i, is_creator: 1 })),
+  };
+}
+
+const detailPage = (id) => `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>志愿活动详情</title><script src="/pages/bridge/ujsbridge.js"></script>
+<style>body{font-family:sans-serif;margin:0;color:#333}.banner{height:170px;background:linear-gradient(135deg,#cfe8c9,#d3e4f3)}
+h1{font-size:19px;margin:14px 16px 6px}p{margin:6px 16px;font-size:14px;color:#666;line-height:1.6}</style></head>
+<body><div class="banner"></div><h1 id="title">活动详情</h1><p id="place"></p><p>欢迎报名参加，活动当天请按时签到。</p>
+<script>
+  var detail = ${JSON.stringify(id).replace(/</g, '\\u003c')};
+  document.getElementById('title').textContent = detail.title;
+  document.getElementById('place').textContent = '活动地点：' + detail.department;
+  window.ujsbridge_callbacks.call('detailInfos', detail);
+</script></body></html>`;
+
+const mapPage = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>活动地图</title><style>body{margin:0;font-family:sans-serif}.map{height:100vh;background:linear-gradient(160deg,#d6ecd2,#eef4dc 50%,#d3e4f3);position:relative}
+.pin{position:absolute;width:14px;height:14px;border-radius:50% 50% 50% 0;background:#E95F5F;transform:rotate(-45deg)}
+.tip{position:absolute;left:12px;right:12px;bottom:24px;background:#fff;border-radius:8px;padding:12px;font-size:14px}</style></head>
+<body><div class="map"><div class="pin" style="left:30%;top:35%"></div><div class="pin" style="left:62%;top:48%"></div>
+<div class="pin" style="left:45%;top:62%"></div><div class="tip">附近有 3 个志愿活动正在招募</div></div></body></html>`;
+
+export function register(app) {
+  app.onReset((state) => {
+    state.practiceActivity = { posts: [], fail: '', message: '' };
+  });
+
+  app.post('/', '/__devserver/practice-activity', (ctx) => {
+    Object.assign(ctx.state.practiceActivity, ctx.body && typeof ctx.body === 'object' ? ctx.body : {});
+    return envelope(ctx.state.practiceActivity);
+  });
+
+  app.get('main', '/v1/ulvo/app/activity/my', (ctx) => {
+    const mine = myActivities(Math.floor(Date.now() / 1000));
+    return envelope({ infos: pageOf(String(ctx.query.iscomplete) === '1' ? mine.done : mine.open, ctx) });
+  });
+  app.get('main', '/v1/ulvo/app/activity/mypublish', (ctx) =>
+    envelope({ infos: pageOf(myActivities(Math.floor(Date.now() / 1000)).published, ctx) }),
+  );
+  app.get('main', '/v1/ulvo/app/volunteer/my/team', (ctx) =>
+    envelope(
+      pageOf(
+        fixture.teams.slice(0, 3).map((t) => ({ ...t, teamid: t.id })),
+        ctx,
+      ),
+    ),
+  );
+
+  app.get('main', '/service/activity2.0/v3/index.html', (ctx) => {
+    const id = String(ctx.query.active_id ?? '');
+    const now = Math.floor(Date.now() / 1000);
+    const mine = myActivities(now);
+    const all = [...fixture.activities, ...mine.open, ...mine.done, ...mine.published];
+    const found = all.find((a) => String(a.id) === id) ?? { id, title: '志愿活动', department: '澜川市' };
+    const detail = {
+      ...found,
+      share: { title: found.title, desc: found.department, url: `http://share.test/activity/${id}` },
+    };
+    return { __raw: true, status: 200, type: 'text/html; charset=utf-8', body: detailPage(detail) };
+  });
+  app.get('main', '/service/activity2.0/activitymap/index.html', () => ({
+    __raw: true,
+    status: 200,
+    type: 'text/html; charset=utf-8',
+    body: mapPage,
+  }));
+
+  app.get('main', '/v1/ulvo/app/order/service/object', () => envelope({ infos: SERVICE_OBJECTS }));
+
+  app.post('main', '/v1/ulvo/app/activity', (ctx) => {
+    const s = ctx.state.practiceActivity;
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    if (s.fail) return envelope(null, 0, s.fail);
+    if (!body.title || !body.section_ids) return envelope(null, 0, '活动信息不完整');
+    s.posts.push(body);
+    return envelope(null, 1, s.message);
+  });
+}

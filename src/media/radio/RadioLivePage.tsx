@@ -1,0 +1,299 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Api } from '../../core/api/Api.ts';
+import { ApiConstant } from '../../core/api/ApiConstant.ts';
+import { Config } from '../../core/Config.ts';
+import { ModuleConstant } from '../../core/config/envConfig.ts';
+import { entry } from '../../core/navigation/Entry.ts';
+import { getSession } from '../../core/session/session.ts';
+import {
+  CommentApi,
+  CommentBottomBar,
+  CommentBtnsConstant,
+  CommentCell,
+  CommentForm,
+  RadioCateACell,
+} from '../../news/index.ts';
+import { EmptyView } from '../../ui/lists/EmptyView.tsx';
+import type { PagedListView } from '../../ui/lists/PagedListView.tsx';
+import { type FetchAnswer, RefreshView } from '../../ui/lists/RefreshView.tsx';
+import { themeColor } from '../../ui/lists/themeColor.ts';
+import { BasePage, withWinSizeChange } from '../../ui/page/BasePage.tsx';
+import { SwitchContainer, SwitchMenu, SwitchStore } from '../../ui/switch/index.ts';
+import { UI } from '../../ui/UI.ts';
+import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
+import { tvBlock } from '../tv/TvParts.tsx';
+import { RadioLiveCard } from './RadioLiveCard.tsx';
+import { radioCardItem, radioChannels } from './radioQueue.ts';
+
+const SELECT_DELAY_MS = 200;
+const SETTLE_MS = 150;
+
+interface RadioLiveState {
+  lives: Record<string, any>[];
+  selected: number;
+  tabs: { title: string; tag: 'cates' | 'comment' }[];
+}
+
+export const radioTitle = () => (Config.env as any)?.radio?.title || '广播';
+
+/** The tabs of the live radio screen for the configured blocks and the loaded channels. */
+export function radioTabs(channelCount: number, block = tvBlock('radio')): RadioLiveState['tabs'] {
+  const tabs: RadioLiveState['tabs'] = [];
+  if (block.cates) tabs.push({ title: '节目列表', tag: 'cates' });
+  if (channelCount > 0 && block.comment) tabs.push({ title: '热门评论', tag: 'comment' });
+  return tabs;
+}
+
+/** Dedupes categories by name and drops those without one. */
+export function radioCateRows(list: unknown): Record<string, any>[] {
+  if (!Array.isArray(list)) return [];
+  const seen = new Set<string>();
+  return list.filter((c) => {
+    const name = c?.catename;
+    if (!name || seen.has(name)) return false;
+    seen.add(name);
+    return true;
+  });
+}
+
+/** Route "radio" and tab "tab_radio": the live channels as cards, their categories and comments. */
+export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveState> {
+  static navigationOptions = () => ({
+    ...UI.navigationOptions4(),
+    headerShown: true,
+    title: radioTitle(),
+    headerStyle: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#333' },
+  });
+
+  pageTag = 'radio';
+  private readonly tabStore = new SwitchStore();
+  private cards: RadioLiveCard[] = [];
+  private lists: Partial<Record<'cates' | 'comment', PagedListView>> = {};
+  private settle: ReturnType<typeof setTimeout> | null = null;
+  private firstSelect: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: any) {
+    super(props);
+    this.state = { ...this.state, lives: [], selected: -1, tabs: [] };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    if (!this.props.isInner) applyOwnOptions(this);
+    void this.load();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.settle) clearTimeout(this.settle);
+    if (this.firstSelect) clearTimeout(this.firstSelect);
+  }
+
+  private async load() {
+    const [error, data] = await Api(ApiConstant.RadioLives);
+    if (error || !this.mounted) return;
+    const lives = radioChannels(data);
+    const tabs = radioTabs(lives.length);
+    this.tabStore.setMenus(tabs);
+    this.tabStore.change(0);
+    this.setState({ lives, tabs });
+    if (lives.length) this.firstSelect = setTimeout(() => this.select(0), SELECT_DELAY_MS);
+  }
+
+  get channel(): Record<string, any> | null {
+    return this.state.lives[this.state.selected] ?? null;
+  }
+
+  select(i: number): void {
+    if (!this.mounted || !this.state.lives[i]) return;
+    this.setState({ selected: i }, () => {
+      this.lists.comment?.refresh?.();
+      this.lists.cates?.refresh?.();
+      if (tvBlock('radio').player) this.cards[i]?.play();
+    });
+  }
+
+  private onScroll = (e: any) => {
+    const x = e?.nativeEvent?.contentOffset?.x ?? 0;
+    if (this.settle) clearTimeout(this.settle);
+    this.settle = setTimeout(() => {
+      const i = Math.round(x / this.cardWidth());
+      if (i !== this.state.selected) this.select(i);
+    }, SETTLE_MS);
+  };
+
+  private cardWidth = () => UI.window.width - 30;
+
+  fetchCates = async (): Promise<FetchAnswer> => {
+    const [error, data] = await Api(ApiConstant.RadioCates);
+    const rows = error ? [] : radioCateRows(data);
+    return { dataList: rows, dataTotal: rows.length };
+  };
+
+  fetchComments = async (page: number): Promise<FetchAnswer> => {
+    const channel = this.channel;
+    if (!channel) return { dataList: [], dataTotal: 0 };
+    const [error, data] = await CommentApi.list(page, channel.id, 'radio');
+    const rows = !error && Array.isArray(data) ? data : [];
+    return { dataList: rows, dataTotal: rows.length ? Number.MAX_SAFE_INTEGER : 0 };
+  };
+
+  private writeComment = () => {
+    const channel = this.channel;
+    if (!channel) return;
+    this.tabStore.change(0);
+    void CommentForm.show({
+      programId: channel.id,
+      classifyKey: 'radio',
+      redirectStr: JSON.stringify({ opentype: 'radio', param: channel.id }),
+      onSuccess: () => this.lists.comment?.refresh?.(),
+    });
+  };
+
+  private share = () => {
+    const channel = this.channel;
+    const shareOn = !!(getSession() as any)?.isModuleValid?.(ModuleConstant.Share);
+    if (!channel?.share || !shareOn) return;
+    void this.doShareContent({ shareData: channel.share, params: channel });
+  };
+
+  private renderCarousel() {
+    const { lives } = this.state;
+    if (!tvBlock('radio').player || lives.length === 0) return null;
+    const width = this.cardWidth();
+    return (
+      <FlatList
+        horizontal
+        data={lives}
+        style={{ height: UI.scale(190), flexGrow: 0 }}
+        contentContainerStyle={{ paddingHorizontal: 15, alignItems: 'center' }}
+        snapToInterval={width}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        onScroll={this.onScroll}
+        scrollEventThrottle={50}
+        keyExtractor={(c) => String(c.id)}
+        testID="radio-carousel"
+        renderItem={({ item, index }) => (
+          <View
+            style={{
+              width,
+              opacity: index === this.state.selected || this.state.selected < 0 ? 1 : 0.5,
+              transform: [{ scale: index === this.state.selected || this.state.selected < 0 ? 1 : 0.96 }],
+            }}
+          >
+            <RadioLiveCard
+              item={radioCardItem(item)}
+              index={index}
+              width={width}
+              onRef={(card) => {
+                this.cards[index] = card as RadioLiveCard;
+              }}
+            />
+          </View>
+        )}
+      />
+    );
+  }
+
+  private renderTabs() {
+    const { tabs } = this.state;
+    if (tabs.length === 0) return null;
+    const single = tabs.length === 1;
+    return (
+      <View style={styles.flex}>
+        <SwitchMenu
+          store={this.tabStore}
+          style={[styles.tabRow, { justifyContent: single ? 'flex-start' : 'center' }]}
+          renderItem={({ item, focus, onPress }) => (
+            <Text
+              onPress={onPress}
+              style={[styles.tab, focus ? { color: themeColor(), borderBottomColor: themeColor() } : null]}
+              testID={`radio-tab-${item.tag}`}
+            >
+              {item.title}
+            </Text>
+          )}
+        />
+        <SwitchContainer
+          store={this.tabStore}
+          renderItem={({ item }) =>
+            item.tag === 'cates' ? (
+              <RefreshView
+                fetchData={this.fetchCates}
+                uniqKey="catename"
+                keyExtractor={(c) => String(c.catename)}
+                onRef={(l) => {
+                  this.lists.cates = l;
+                }}
+                renderItem={({ item: cate }) => (
+                  <RadioCateACell info={cate} onPress={() => entry('router', 'radio_cate', cate)} />
+                )}
+                emptyView={() => <EmptyView tpl="s3" />}
+              />
+            ) : (
+              <RefreshView
+                fetchData={this.fetchComments}
+                keyExtractor={(c, i) => String(c?.id ?? i)}
+                onRef={(l) => {
+                  this.lists.comment = l;
+                }}
+                renderItem={({ item: c }) => (
+                  <CommentCell
+                    info={c}
+                    programId={this.channel?.id}
+                    classifyKey="radio"
+                    onRequestRefresh={() => this.lists.comment?.refresh?.()}
+                  />
+                )}
+                emptyView={() => <EmptyView tpl="s3" />}
+              />
+            )
+          }
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const channel = this.channel;
+    return (
+      <View style={styles.page} testID="radio-live">
+        {this.renderCarousel()}
+        {this.renderTabs()}
+        {tvBlock('radio').comment && channel ? (
+          <CommentBottomBar
+            st={[CommentBtnsConstant.Comment, CommentBtnsConstant.Share]}
+            onShowInputClick={this.writeComment}
+            onCommenClick={() => entry('router', 'pinglun', { typeId: channel.id, type: 'radio' })}
+            onShareClick={this.share}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  flex: { flex: 1, backgroundColor: '#fff' },
+  tabRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+    backgroundColor: '#fff',
+  },
+  tab: {
+    fontSize: 16,
+    color: '#333',
+    marginHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+});
+
+export default RadioLivePage;

@@ -1,0 +1,296 @@
+import { Component } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Api } from '../../core/api/Api.ts';
+import { ApiConstant } from '../../core/api/ApiConstant.ts';
+import { ModuleConstant } from '../../core/config/envConfig.ts';
+import { entry } from '../../core/navigation/Entry.ts';
+import { getSession } from '../../core/session/session.ts';
+import { Gradient, TvVideoCell } from '../../news/index.ts';
+import { EmptyView } from '../../ui/lists/EmptyView.tsx';
+import { dedupeRows, type FetchAnswer, RefreshView } from '../../ui/lists/RefreshView.tsx';
+import { themeColor } from '../../ui/lists/themeColor.ts';
+import { FastImage } from '../../ui/images/FastImage.tsx';
+import { BasePage } from '../../ui/page/BasePage.tsx';
+import { UI } from '../../ui/UI.ts';
+import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
+import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
+import { getQualityVideo } from '../player/source.ts';
+import { Touch } from '../player/utils.ts';
+import { type PlayCateRecord, PlayerPoster, type TvChannelRecord } from './TvParts.tsx';
+
+/** Wait after the first page before its first video starts. */
+export const FIRST_CHOICE_MS = 2000;
+
+const s = (x: number) => UI.scale(x);
+const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null;
+
+/** The video source of a row; a bare address text does not play here. */
+export function tvVideoSource(row: Record<string, any> | null | undefined) {
+  if (!row || !isRecord(row.media)) return undefined;
+  return getQualityVideo(row.media, 'hd');
+}
+
+interface DetailState {
+  index: number;
+  quality: string;
+  channelInfo: PlayCateRecord | null;
+  rows: Record<string, any>[];
+}
+
+/** Route "tv_detail": the videos of one on-demand category, one playing above the list. */
+export class TvVideoCateDetailPage extends BasePage<any, DetailState> {
+  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+    ...UI.navigationOptions5(),
+    headerShown: true,
+    title: typeof route?.params?.title === 'string' && route.params.title ? route.params.title : '点播',
+    headerRight: route?.params?.headerRight,
+  });
+
+  pageTag = 'tv_detail';
+  private firstChoice: ReturnType<typeof setTimeout> | null = null;
+  private keys = new Set<string>();
+
+  constructor(props: any) {
+    super(props);
+    this.state = {
+      ...this.state,
+      index: -1,
+      quality: 'hd',
+      channelInfo: isRecord(this.params.channelInfo) ? (this.params.channelInfo as PlayCateRecord) : null,
+      rows: [],
+    };
+  }
+
+  get cateId() {
+    return this.params.param ?? this.params.id;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    if (!(getSession() as any)?.isModuleValid?.(ModuleConstant.Share)) return;
+    const headerRight = () => (
+      <Touch onPress={this.share} testID="tv-detail-share" accessibilityLabel="分享">
+        <View style={styles.shareButton}>
+          <FontIcon.FontAwesome name="share-alt" size={20} color="#333" />
+        </View>
+      </Touch>
+    );
+    this.setNavigationParams({ headerRight });
+    applyOwnOptions(this, { headerRight });
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.firstChoice) clearTimeout(this.firstChoice);
+  }
+
+  get chosen(): Record<string, any> | null {
+    const { index, rows } = this.state;
+    return index >= 0 && index < rows.length ? rows[index] : null;
+  }
+
+  share = () => {
+    const row = this.chosen;
+    if (row?.share) void this.doShareContent({ shareData: row.share, params: row });
+  };
+
+  fetchData = async (page: number): Promise<FetchAnswer> => {
+    const [error, data] = await Api(ApiConstant.TvVideos, { get: { cateid: this.cateId, page } });
+    if (error || !this.mounted) return false;
+    const rows: any[] = Array.isArray(data?.infos) ? data.infos : [];
+    if (page === 1) this.keys = new Set();
+    const kept = dedupeRows(rows, 'id', this.keys);
+    this.setState((st: DetailState) => ({
+      rows: page === 1 ? kept : st.rows.concat(kept),
+      channelInfo: isRecord(data?.cate) ? data.cate : st.channelInfo,
+    }));
+    if (page === 1 && kept.length && this.state.index < 0 && !this.firstChoice) {
+      this.firstChoice = setTimeout(() => {
+        if (this.mounted) this.setState({ index: 0 });
+      }, FIRST_CHOICE_MS);
+    }
+    return { dataList: rows, dataTotal: Number(data?.total) || 0 };
+  };
+
+  private renderPlayer() {
+    const width = UI.window.width;
+    const height = Math.round((width * 9) / 16);
+    const source = tvVideoSource(this.chosen);
+    if (source) {
+      return (
+        <AppVideoPlayer
+          source={{ uri: source.uri, key: source.key }}
+          autoPlay
+          width={width}
+          height={height}
+          resizeMode="contain"
+          playerKey="tvDetail"
+        />
+      );
+    }
+    const thumb = this.params.thumb;
+    return (
+      <PlayerPoster
+        width={width}
+        height={height}
+        source={typeof thumb === 'string' && thumb.startsWith('http') ? { uri: thumb } : undefined}
+      />
+    );
+  }
+
+  private renderHeader = () => {
+    const info = this.state.channelInfo;
+    return (
+      <View>
+        <View style={styles.listHead}>
+          {info?.thumb ? (
+            <FastImage source={{ uri: info.thumb }} style={styles.headThumb} resizeMode="contain" />
+          ) : null}
+          <Text style={styles.headName} testID="tv-detail-cate">
+            {info ? (info.catename ?? '') : '精彩视频'}
+          </Text>
+        </View>
+        <Gradient colors={['#eee', '#fff']} style={{ height: 5 }} />
+      </View>
+    );
+  };
+
+  render() {
+    const chosen = this.chosen;
+    return (
+      <View style={styles.page} testID="tv-detail">
+        {this.renderPlayer()}
+        <RefreshView
+          fetchData={this.fetchData}
+          uniqKey="id"
+          header={this.renderHeader}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={({ item }) => (
+            <TvVideoCell
+              info={item}
+              focus={item === chosen}
+              onPress={() => this.setState({ index: this.state.rows.indexOf(item) })}
+            />
+          )}
+          emptyView={() => <EmptyView tpl="s3" />}
+        />
+      </View>
+    );
+  }
+}
+
+interface ColumnState {
+  tvs: TvChannelRecord[];
+  selectTv: TvChannelRecord | null;
+  loaded: boolean;
+}
+
+/** Opens an on-demand category; a category with its own opentype goes its own way. */
+export function openTvCate(cate: Record<string, any>): void {
+  if (!cate.opentype) cate.opentype = 'tv_detail';
+  entry('openDetail', cate);
+}
+
+/** The "点播" half of the TV index: channels on the left, the chosen channel's columns on the right. */
+export class TvColumnPage extends Component<{ navigation?: any }, ColumnState> {
+  state: ColumnState = { tvs: [], selectTv: null, loaded: false };
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.load();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private async load() {
+    const [error, data] = await Api(ApiConstant.Tvs);
+    if (!this.mounted) return;
+    if (error || !Array.isArray(data)) {
+      this.setState({ loaded: true });
+      return;
+    }
+    this.setState({ tvs: data, loaded: true });
+    if (data[0]) void this.select(data[0]);
+  }
+
+  select = async (tv: TvChannelRecord) => {
+    this.setState({ selectTv: tv });
+    const [error, data] = await Api(ApiConstant.TvCates, { get: { channel: tv.id } });
+    if (error || !this.mounted || !Array.isArray(data)) return;
+    tv.list = data;
+    this.forceUpdate();
+  };
+
+  render() {
+    const { tvs, selectTv, loaded } = this.state;
+    if (tvs.length === 0) {
+      return loaded ? <EmptyView tpl="s3" /> : <View style={styles.page} />;
+    }
+    return (
+      <View style={styles.columns} testID="tv-columns">
+        <ScrollView style={styles.left}>
+          {tvs.map((tv) => {
+            const on = tv === selectTv;
+            return (
+              <Touch key={String(tv.id)} onPress={() => void this.select(tv)} testID="tv-column-channel">
+                <View style={[styles.leftRow, on ? { backgroundColor: '#fff' } : null]}>
+                  <Text style={[styles.leftText, { color: on ? themeColor() : '#666' }]} numberOfLines={1}>
+                    {tv.name ?? ''}
+                  </Text>
+                </View>
+              </Touch>
+            );
+          })}
+        </ScrollView>
+        <FlatList
+          style={styles.right}
+          data={selectTv?.list ?? []}
+          keyExtractor={(c, i) => String(c?.id ?? i)}
+          ListEmptyComponent={() => (selectTv?.list ? <EmptyView tpl="s3" /> : null)}
+          renderItem={({ item }) => (
+            <Touch onPress={() => openTvCate(item)} testID="tv-column-cate">
+              <View style={styles.cateRow}>
+                {item.thumb ? (
+                  <FastImage source={{ uri: item.thumb }} style={styles.cateThumb} resizeMode="cover" />
+                ) : (
+                  <View style={styles.cateThumb} />
+                )}
+                <Text style={styles.cateName} numberOfLines={2}>
+                  {item.catename ?? ''}
+                </Text>
+              </View>
+            </Touch>
+          )}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  shareButton: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  listHead: {
+    height: 43,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+  },
+  headThumb: { width: 40, height: 20, marginRight: 8 },
+  headName: { fontSize: 16, color: '#333' },
+  columns: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
+  left: { width: s(117.5), flexGrow: 0, backgroundColor: '#efefef44' },
+  leftRow: { height: s(48.5), justifyContent: 'center', paddingHorizontal: 10 },
+  leftText: { fontSize: s(15), textAlign: 'center' },
+  right: { flex: 1 },
+  cateRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  cateThumb: { width: s(64), height: s(64), borderRadius: 2.5, backgroundColor: '#efefef' },
+  cateName: { flex: 1, marginLeft: 12, fontSize: s(17), color: '#333' },
+});
+
+export default TvVideoCateDetailPage;

@@ -1,0 +1,256 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Api, ApiConstant } from '../core/api/index.ts';
+import { Config } from '../core/Config.ts';
+import { Dialog } from '../core/Dialog.ts';
+import { RouterConstant as R } from '../core/routes/constants.ts';
+import { openRoute } from '../core/routeSlot.ts';
+import { currentTheme } from '../ui/currentTheme.ts';
+import { UI } from '../ui/UI.ts';
+import { EmptyView } from '../ui/lists/EmptyView.tsx';
+import type { FetchAnswer } from '../ui/lists/RefreshView.tsx';
+import { RefreshView } from '../ui/lists/RefreshView.tsx';
+import { ListPage } from '../ui/lists/ListPage.tsx';
+import { BasePage } from '../ui/page/BasePage.tsx';
+import type { BridgeTable } from '../web/bridge/WebBridge.ts';
+import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
+import { ActiveCell, type ActivityRecord, ActiveListKind, RecruitCell } from './ActivityCells.tsx';
+import { firstPresent, isEmptyId, sameValue } from './params.ts';
+import { PracticePictures } from './pictures.ts';
+import { MyTeamCell } from './TeamRankCells.tsx';
+import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
+
+const s = (x: number) => UI.scale(x);
+const emptyView = () => <EmptyView style={{ alignItems: 'center', paddingTop: s(150) }} />;
+
+/** The endpoint and query of each list of the volunteer's own activities. */
+export const MY_ACTIVITY_LISTS: Record<string, { api: any; query: Record<string, string> }> = {
+  [ActiveListKind.SIGN_ACTIVE]: { api: ApiConstant.MyActives, query: { pagesize: '10', iscomplete: '0' } },
+  [ActiveListKind.OFF_ACTIVE]: { api: ApiConstant.MyActives, query: { pagesize: '10', iscomplete: '1' } },
+  [ActiveListKind.RELEASE_ACTIVE]: { api: ApiConstant.MyPublishActivities, query: { pagesize: '10' } },
+};
+
+const rowsOf = (data: any) => (Array.isArray(data?.infos) ? data.infos : []);
+
+/** The volunteer's own activities of one list type. */
+export class MyActivePage extends ListPage {
+  pageTag = 'my_active';
+  static navigationOptions = ({ route }: { route?: any } = {}) => {
+    const header = route?.params?.info?.header;
+    return { ...UI.navigationOptions4(), headerShown: true, title: header ? String(header) : '活动' };
+  };
+
+  fetchData = async (page = 1): Promise<FetchAnswer> => {
+    const list = MY_ACTIVITY_LISTS[String(this.params.type ?? '')];
+    if (!list) return { dataList: [], dataTotal: 0 };
+    const [error, data] = await Api(list.api, { get: { page, ...list.query } });
+    if (error) {
+      Dialog().toast(error);
+      return false;
+    }
+    return { dataList: rowsOf(data), dataTotal: 0 };
+  };
+
+  uniqKey(): string | null {
+    return null;
+  }
+
+  renderCell = ({ item }: { item: ActivityRecord }) => <ActiveCell info={item} params={this.params} />;
+
+  backgroundColor(): string {
+    return '#F5F6F8';
+  }
+
+  itemSeparatorComponent(): any {
+    return null;
+  }
+
+  listEmptyComponent() {
+    return emptyView();
+  }
+}
+
+/** The activity's id: the first of its id fields present and not empty or 0. */
+export function detailActivityId(params: unknown): any {
+  if (!params || typeof params !== 'object') return undefined;
+  for (const k of ['activityid', 'activity_id', 'param', 'id']) {
+    const v = (params as any)[k];
+    if (!isEmptyId(v)) return v;
+  }
+  return undefined;
+}
+
+export const DETAIL_PAGE_PATH = '/service/activity2.0/v3/index.html?active_id=';
+export const MAP_PAGE_PATH = '/service/activity2.0/activitymap/index.html';
+const apiRoot = () => String(Config.api_root ?? '').replace(/\/+$/, '');
+
+/** One activity on the server's page; share and the creator's materials button follow its detail. */
+export class ActiveDetailPage extends BasePage<any, { detail: ActivityRecord | null }> {
+  pageTag = 'active_detail';
+  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+    ...UI.navigationOptions4(),
+    headerShown: true,
+    title: '志愿活动详情',
+    headerRight: () => (
+      <Pressable
+        onPress={() => runHeaderAction(route, 'onShare')}
+        accessibilityRole="button"
+        accessibilityLabel="分享"
+        style={styles.headerButton}
+        testID="active-detail-share"
+      >
+        <Image source={currentTheme().Icon.more_icon()} style={styles.headerIcon} />
+      </Pressable>
+    ),
+  });
+
+  readonly activityId = detailActivityId(this.props.route?.params);
+  readonly pageUri = `${apiRoot()}${DETAIL_PAGE_PATH}${encodeURIComponent(String(this.activityId ?? ''))}`;
+  readonly WebviewApis: BridgeTable = {
+    detailInfos: (detail: unknown) => {
+      this.setState({ detail: detail && typeof detail === 'object' ? (detail as ActivityRecord) : null });
+      return undefined;
+    },
+  };
+
+  constructor(props: any) {
+    super(props);
+    this.state = { ...this.state, detail: null };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    setHeaderAction(this.props.route?.key, this.share);
+  }
+
+  componentWillUnmount(): void {
+    setHeaderAction(this.props.route?.key, null);
+    super.componentWillUnmount();
+  }
+
+  share = (): void => {
+    const detail = this.state.detail;
+    if (!detail?.share) return;
+    void this.doShareContent({ shareData: detail.share, params: detail });
+  };
+
+  render() {
+    const creator = sameValue(this.state.detail?.is_creator, 1);
+    return (
+      <View style={styles.white} testID="active-detail">
+        <WebBridgeView
+          source={{ uri: this.pageUri }}
+          enableBridge
+          textZoom={100}
+          bridgeApis={this.WebviewApis}
+        />
+        {creator ? (
+          <Pressable
+            style={styles.upload}
+            onPress={() => openRoute(R.UploadList, { id: this.activityId })}
+            accessibilityRole="button"
+            accessibilityLabel="活动材料"
+            testID="active-detail-upload"
+          >
+            <Image source={PracticePictures.iconReturn} style={styles.uploadPicture} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+/** The teams the user joined. */
+export class MyJoinTeamPage extends BasePage {
+  pageTag = 'my_join_team';
+  static navigationOptions = () => ({ ...UI.navigationOptions(), headerShown: true, title: '已加入的组织' });
+
+  fetchData = async (page: number): Promise<FetchAnswer> => {
+    const [error, data] = await Api(ApiConstant.MyJoinTeams, { get: { page, pagesize: 10 } });
+    if (error) {
+      Dialog().toast(error);
+      return false;
+    }
+    return { dataList: Array.isArray(data) ? data : [], dataTotal: 0 };
+  };
+
+  render() {
+    return (
+      <View style={styles.grey} testID="my-join-team">
+        <RefreshView
+          style={styles.grey}
+          fetchData={this.fetchData}
+          uniqKey="teamid"
+          keyExtractor={(item: any) => String(item.teamid)}
+          renderItem={({ item }) => <MyTeamCell info={item} />}
+          emptyView={emptyView()}
+          footer={<View style={{ height: s(12) }} />}
+        />
+      </View>
+    );
+  }
+}
+
+/** The activities of one section. */
+export class ActiveCatePage extends BasePage {
+  pageTag = 'active_cate';
+  static navigationOptions = () => ({
+    ...UI.navigationOptions4(),
+    headerShown: true,
+    title: '志愿者活动列表',
+  });
+
+  fetchData = async (page: number): Promise<FetchAnswer> => {
+    const section = firstPresent(this.params, ['param']);
+    const [error, data] = await Api(ApiConstant.ActiveRecruitList, {
+      get: { page, pagesize: 10, section_id: section ?? '' },
+    });
+    if (error) {
+      Dialog().toast(error);
+      return false;
+    }
+    return { dataList: rowsOf(data), dataTotal: 0 };
+  };
+
+  render() {
+    return (
+      <View style={styles.grey} testID="active-cate">
+        <RefreshView
+          style={styles.grey}
+          fetchData={this.fetchData}
+          renderItem={({ item }) => <RecruitCell info={item} />}
+          emptyView={emptyView()}
+          footer={<View style={{ height: s(12) }} />}
+        />
+      </View>
+    );
+  }
+}
+
+/** The server's map of activities; the page has only the standard bridge functions. */
+export class ActiveMapPage extends BasePage {
+  pageTag = 'active_map';
+  static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '活动地图' });
+  readonly WebviewApis: BridgeTable = {};
+
+  render() {
+    return (
+      <View style={styles.white} testID="active-map">
+        <WebBridgeView
+          source={{ uri: `${apiRoot()}${MAP_PAGE_PATH}` }}
+          enableBridge
+          textZoom={100}
+          bridgeApis={this.WebviewApis}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  white: { flex: 1, backgroundColor: '#fff' },
+  grey: { flex: 1, backgroundColor: '#F5F6F8' },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: 22, height: 22 },
+  upload: { position: 'absolute', right: 0, bottom: s(120), width: s(60), height: s(60) },
+  uploadPicture: { width: s(60), height: s(60) },
+});

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+/** A call of the comment service: the request layer's [error, data, result]. */
+type CommentCall = Promise<[string | null, any, any]>;
+
+/**
+ * The comment widgets that screens below the news package host (the live room's chat): the news package
+ * provides them at start-up, since those screens cannot import it.
+ */
+export interface CommentWidgets {
+  CommentCell: ComponentType<{
+    info: any;
+    programId: unknown;
+    classifyKey: string;
+    onRequestRefresh?: () => void;
+  }>;
+  list(offset: number, programId: unknown, classifyKey: string): CommentCall;
+  total(programId: unknown, classifyKey: string): CommentCall;
+}
+
+let widgets: CommentWidgets | null = null;
+
+export function provideCommentWidgets(w: CommentWidgets | null): void {
+  widgets = w;
+}
+
+export function commentWidgets(): CommentWidgets | null {
+  return widgets;
+}
