@@ -46,6 +46,8 @@ export async function startMain(page: Page, path = '/') {
     .poll(
       async () =>
         (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || (await dialog.isVisible()),
+      // a loaded machine can take longer than the default five seconds to bring the client up
+      { timeout: 15_000 },
     )
     .toBe(true);
   if (await dialog.isVisible()) {
