@@ -1,4 +1,3 @@
-import { toggledCount } from '../cells/records.ts';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getSession } from '../../core/session/session.ts';
@@ -39,7 +38,8 @@ export class CommentPraiseButton extends Component<{ info: CommentRecord }> {
         toast(err);
         return;
       }
-      info.praiseNum = toggledCount(info.praiseNum, praised);
+      const n = Number.parseInt(String(info.praiseNum ?? 0), 10) || 0;
+      info.praiseNum = praised ? n - 1 : n + 1;
       info.isPraise = praised ? 0 : 1;
       this.forceUpdate();
     } finally {

@@ -1,4 +1,3 @@
-import { toggledCount } from '../cells/records.ts';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant } from '../../core/api/index.ts';
@@ -106,7 +105,8 @@ export class NewsDianZan extends Component<{ data: FeedItemRecord }> {
         toast(err);
         return;
       }
-      data.likenum = toggledCount(data.likenum, liked);
+      const n = Number.parseInt(String(data.likenum ?? 0), 10) || 0;
+      data.likenum = liked ? n - 1 : n + 1;
       data.liked = liked ? 0 : 1;
       this.forceUpdate();
     } finally {
