@@ -492,4 +492,60 @@ draw('icon-return.png', 120, 120, [
   seg(0.5, 0.44, 0.41, 0.53, 0.045, '#E95F5F'),
   seg(0.5, 0.44, 0.59, 0.53, 0.045, '#E95F5F'),
 ]);
+// Materials, deliveries and reservations: the add tile of the media rows, the header's delete icon
+// (plain and red while delete mode is on), the floating "send" button and the sex icons of the reserving
+// users.
+draw('btn-add.png', 148, 148, [
+  roundRect(0.02, 0.02, 0.98, 0.98, 0.06, '#F2F3F5'),
+  seg(0.5, 0.32, 0.5, 0.68, 0.035, '#B8BCC4'),
+  seg(0.32, 0.5, 0.68, 0.5, 0.035, '#B8BCC4'),
+]);
+const bin = (color) => [
+  seg(0.2, 0.26, 0.8, 0.26, 0.07, color),
+  seg(0.4, 0.14, 0.6, 0.14, 0.07, color),
+  seg(0.4, 0.14, 0.4, 0.26, 0.06, color),
+  seg(0.6, 0.14, 0.6, 0.26, 0.06, color),
+  poly(
+    [
+      [0.27, 0.34],
+      [0.31, 0.88],
+      [0.69, 0.88],
+      [0.73, 0.34],
+    ],
+    0.07,
+    color,
+  ),
+  seg(0.43, 0.44, 0.43, 0.76, 0.05, color),
+  seg(0.57, 0.44, 0.57, 0.76, 0.05, color),
+];
+draw('icon-delete.png', 40, 40, bin('#333333'));
+draw('icon-delete-on.png', 40, 40, bin('#F04B4B'));
+draw('send-btn.png', 120, 120, [
+  disc(0.5, 0.5, 0.48, '#3F8CFF', 70),
+  (u, v) =>
+    Math.hypot(u - 0.5, v - 0.5) < 0.42 ? [...mix(hex('#6FB0FF'), hex('#2F6FF0'), (u + v) / 2), 255] : null,
+  poly(
+    [
+      [0.28, 0.5],
+      [0.72, 0.3],
+      [0.6, 0.72],
+      [0.49, 0.56],
+      [0.28, 0.5],
+    ],
+    0.05,
+    '#FFFFFF',
+  ),
+  seg(0.49, 0.56, 0.72, 0.3, 0.04, '#FFFFFF'),
+]);
+draw('icon-male.png', 32, 32, [
+  (u, v) => (Math.abs(Math.hypot(u - 0.42, v - 0.58) - 0.24) < 0.05 ? [...hex('#3F8CFF'), 255] : null),
+  seg(0.6, 0.4, 0.84, 0.16, 0.09, '#3F8CFF'),
+  seg(0.62, 0.16, 0.84, 0.16, 0.09, '#3F8CFF'),
+  seg(0.84, 0.16, 0.84, 0.38, 0.09, '#3F8CFF'),
+]);
+draw('icon-female.png', 32, 32, [
+  (u, v) => (Math.abs(Math.hypot(u - 0.5, v - 0.36) - 0.24) < 0.05 ? [...hex('#FF6B9A'), 255] : null),
+  seg(0.5, 0.6, 0.5, 0.94, 0.09, '#FF6B9A'),
+  seg(0.34, 0.8, 0.66, 0.8, 0.09, '#FF6B9A'),
+]);
 console.log('practice pictures written');

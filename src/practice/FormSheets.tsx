@@ -183,13 +183,18 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 17 },
 });
 
-/** One submission at a time: a second one while the first is under way shows "提交中..." and sends nothing. */
+/**
+ * One submission at a time: a second one while the first is under way shows `busyText` ("提交中..."
+ * unless told otherwise; null shows nothing) and sends nothing.
+ */
 export class SubmitLock {
   private busy = false;
 
+  constructor(private readonly busyText: string | null = '提交中...') {}
+
   async run<T>(send: () => Promise<T>): Promise<T | undefined> {
     if (this.busy) {
-      Dialog().toast('提交中...');
+      if (this.busyText) Dialog().toast(this.busyText);
       return undefined;
     }
     this.busy = true;

@@ -40,8 +40,20 @@ import verify from '../../assets/practice/verify.png';
 import weixuanzhong from '../../assets/practice/weixuanzhong.png';
 import xuanzhong from '../../assets/practice/xuanzhong.png';
 import yuan from '../../assets/practice/yuan.png';
+import btnAdd from '../../assets/practice/btn-add.png';
+import iconDelete from '../../assets/practice/icon-delete.png';
+import iconDeleteOn from '../../assets/practice/icon-delete-on.png';
+import iconFemale from '../../assets/practice/icon-female.png';
+import iconMale from '../../assets/practice/icon-male.png';
+import sendBtn from '../../assets/practice/send-btn.png';
 
 const files = {
+  btnAdd,
+  iconDelete,
+  iconDeleteOn,
+  iconFemale,
+  iconMale,
+  sendBtn,
   approvalStamp,
   applyBanner,
   arrow,

@@ -82,6 +82,8 @@ const BUILT: Record<string, Loader> = {
   [R.LocationCheck]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.LocationCheckPage })),
   [R.ChoiceLoctionCheck]: () =>
     import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceLoctionCheckPage })),
+  [R.UploadList]: () => import('./MaterialPages.tsx').then((m) => ({ default: m.UploadListPage })),
+  [R.UploadMaterial]: () => import('./MaterialPages.tsx').then((m) => ({ default: m.UploadMaterialPage })),
   [R.VolunteerInfos]: () =>
     import('./VolunteerInfosPage.tsx').then((m) => ({ default: m.VolunteerInfosPage })),
 };
