@@ -82,6 +82,12 @@ const BUILT: Record<string, Loader> = {
   [R.LocationCheck]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.LocationCheckPage })),
   [R.ChoiceLoctionCheck]: () =>
     import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceLoctionCheckPage })),
+  [R.OrderDeliveryList]: () =>
+    import('./DeliveryPages.tsx').then((m) => ({ default: m.OrderDeliveryListPage })),
+  [R.OrderDeliveryApply]: () =>
+    import('./DeliveryPages.tsx').then((m) => ({ default: m.OrderDeliveryApplyPage })),
+  [R.OrderDeliveryDetail]: () =>
+    import('./DeliveryPages.tsx').then((m) => ({ default: m.OrderDeliveryDetailPage })),
   [R.UploadList]: () => import('./MaterialPages.tsx').then((m) => ({ default: m.UploadListPage })),
   [R.UploadMaterial]: () => import('./MaterialPages.tsx').then((m) => ({ default: m.UploadMaterialPage })),
   [R.VolunteerInfos]: () =>

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { readFixture } from '../devserver/server.mjs';
+import { chromiumPath } from '../scripts/chromium.mjs';
+import { png } from '../scripts/png.mjs';
+import { expect, loginMember, startMain, test } from './fixtures.ts';
+
+// The picker's camera tile asks for the camera: granted, with Chromium's fake device.
+test.use({
+  permissions: ['notifications', 'camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+/** A riverside path at dusk, as the team's photo of its service. */
+function photo(width: number, height: number): Buffer {
+  return png(
+    width,
+    height,
+    (x, y) =>
+      y > height * 0.62 ? [60, 110, 150 + (x % 25)] : [250, 180 - Math.round((y / height) * 70), 120],
+    { alpha: false },
+  );
+}
+
+const open = (page: Page, route: string, params: Record<string, unknown> = {}) =>
+  page.evaluate(([r, p]) => void (globalThis as any).Entry('router', r, p), [route, params] as const);
+
+/** Logs a resident of the login page's members in, in place of whoever was logged in. */
+async function loginResident(page: Page) {
+  const { user } = readFixture('member-login.json').members[0];
+  await page.waitForFunction('globalThis.session?.isReady === true');
+  expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), user)).toBe(true);
+  await page.evaluate(() => (globalThis as any).session.persisting);
+}
+
+test('a team creator publishes a delivery with a photo; a double tap posts once; a resident reads a detail', async ({
+  page,
+  requests,
+}) => {
+  await startMain(page);
+  await loginMember(page);
+  await open(page, 'order_delivery_list');
+  const list = page.getByTestId('delivery-list');
+  await expect(page.getByRole('heading', { name: '阵地送单' })).toBeVisible();
+  await expect(list.getByText('栖凤山步道义务导览，带您认识山间草木')).toBeVisible();
+  await expect(list.getByText('12人预约')).toBeVisible();
+  await page.screenshot({ path: '/tmp/practice-delivery-list.png' });
+
+  await list.getByTestId('send_btn').click();
+  const form = page.getByTestId('delivery-apply');
+  await expect(form.getByText('送单信息')).toBeVisible();
+  await form.getByText('提交送单').click();
+  await expect(page.getByRole('alert')).toContainText('请填写联系人姓名!');
+  await page.getByRole('alert').getByText('确定', { exact: true }).click();
+
+  await form.getByPlaceholder('请填写联系人姓名').fill('李四');
+  await form.getByPlaceholder('请输入联系人电话').fill('13912345678');
+  await form.getByText('保密', { exact: true }).click();
+  await form.getByTestId('delivery-types').click();
+  const sheet = page.getByTestId('bottom-sheet-panel');
+  await sheet.getByText('环境保护', { exact: true }).click();
+  await sheet.getByText('助老助残', { exact: true }).click();
+  await sheet.getByText('确定', { exact: true }).click();
+  await form.getByTestId('delivery-object').click();
+  await page.getByTestId('bottom-sheet-panel').getByText('老年人', { exact: true }).click();
+  await form.getByPlaceholder('请一句话描述您想做的事').fill('澜川湿地公园陪老人散步聊天');
+  await form.getByPlaceholder('请您在这里介绍一下活动详情吧').fill('每周日下午两点在湿地公园东门集合。');
+
+  await form.getByTestId('media-add').click();
+  await page.getByText('发图片', { exact: true }).click();
+  const explanation = page.getByRole('alert');
+  await expect(explanation).toContainText('需要您授予手机存储权限');
+  await explanation.getByText('确定', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('capture-tile').click();
+  await (await chooser)
+    .element()
+    .setInputFiles({ name: 'river.png', mimeType: 'image/png', buffer: photo(600, 400) });
+  await page.getByText('确定', { exact: true }).click();
+  await expect(form.getByTestId('upload-preview')).toHaveCount(1, { timeout: 20000 });
+  await page.screenshot({ path: '/tmp/practice-delivery-apply.png' });
+
+  await form.getByText('提交送单').dblclick();
+  await expect(page.getByText('提交成功，等待审核中...')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  const posts = (await requests()).filter((r: any) => r.path === '/main/v1/ulvo/app/order/g/create');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toMatchObject({
+    name: '李四',
+    tel: '13912345678',
+    tel_privacy: '2',
+    service_type: '2,1',
+    service_object: '62',
+    title: '澜川湿地公园陪老人散步聊天',
+  });
+  expect(JSON.parse(posts[0].body.images)).toEqual([
+    expect.objectContaining({ type: 'Photo', url: expect.stringContaining('/main/uploads/') }),
+  ]);
+
+  // a resident: no create button, a hidden phone stays hidden, the refused or open panel by reservation
+  await loginResident(page);
+  await open(page, 'order_delivery_detail', { id: 7302 });
+  const detail = page.getByTestId('delivery-detail').last();
+  await expect(detail.getByText('星桥古镇老人智能手机课堂')).toBeVisible();
+  await expect(detail.getByTestId('delivery-reserve')).toHaveText('预约人数8人\u00A0立即预约');
+  await expect(detail.getByText('电话', { exact: true })).toHaveCount(0);
+  await expect(detail.getByText('审批流程')).toHaveCount(0);
+  await expect(detail.getByText('预约用户详情 >')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/practice-delivery-detail-resident.png' });
+});
+
+test('a reserved team creator reads a linked delivery with its steps, team and links', async ({ page }) => {
+  await startMain(page);
+  await loginMember(page);
+  await open(page, 'order_delivery_detail', { id: 7303 });
+  const detail = page.getByTestId('delivery-detail');
+  await expect(detail.getByText('澜川湿地公园周末观鸟讲解')).toBeVisible();
+  await expect(detail.getByText('审批流程')).toBeVisible();
+  await expect(detail.getByText('接单方：栖凤山生态守护队')).toBeVisible();
+  await expect(detail.getByText('已关联活动，实际预约20人')).toBeVisible();
+  await expect(detail.getByText('查看活动')).toBeVisible();
+  await expect(detail.getByText('预约用户详情 >')).toBeVisible();
+  await expect(page.getByTestId('delivery-create-active')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/practice-delivery-detail-linked.png' });
+
+  await open(page, 'order_delivery_detail', { id: 7301 });
+  await expect(page.getByTestId('delivery-create-active')).toBeVisible();
+});
