@@ -36,11 +36,7 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('practice-header-block')).toBeVisible();
 }
 
-// The application form stays blank in the browser since the last merges (its screen never mounts); the
-// cause is not found yet.
-test('a resident who is no volunteer is sent from "加入团队" to the application form', async ({
-  page,
-}) => {
+test('a resident who is no volunteer is sent from "加入团队" to the application form', async ({ page }) => {
   await startMain(page);
   await openHome(page);
   await expect(page.getByText('全市新时代文明实践工作推进会召开，部署下一阶段重点任务')).toBeVisible();
