@@ -4,7 +4,7 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { magick } from '../imagemagick.mjs';
+import { magick as convert } from '../imagemagick.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const CJK = '/usr/share/fonts/opentype/noto/NotoSerifCJK-Bold.ttc';
@@ -12,6 +12,9 @@ const RED = '#e8413a';
 const DARK_RED = '#c9221c';
 const GOLD = '#f6c76a';
 const DEEP_GOLD = '#d99a2b';
+
+// without time stamps, so that a run that changes nothing writes the same file
+const magick = (args) => convert([...args, '-define', 'png:exclude-chunks=date,time']);
 
 const rounded = (w, h, r, fill, extra = []) =>
   magick([
@@ -229,39 +232,30 @@ const packet = [
   },
 ];
 const body = { parent: 1 };
+/** A flap anchored at one edge whose height goes from `from` to `to` % between two frames. */
+const fold = (nm, id, anchor, y, [start, end], [from, to], extra) =>
+  img(
+    nm,
+    id,
+    {
+      a: still(anchor),
+      p: still([0, y, 0]),
+      s: keys([
+        [start, [100, from, 100]],
+        [end, [100, to, 100]],
+      ]),
+    },
+    { ...body, ...extra },
+  );
 packet.push(
   img('开.png', '0', { p: still([0, 5, 0]) }, body),
   img('开背.png', '3', { p: still([0, 5, 0]) }, body),
-  img(
-    '下.png',
-    '8',
-    {
-      a: still([79.5, 0, 0]),
-      p: still([0, -65, 0]),
-      s: keys([
-        [7, [100, 100, 100]],
-        [10, [100, 0, 100]],
-      ]),
-    },
-    { ...body, op: 10 },
-  ),
+  fold('下.png', '8', [79.5, 0, 0], -65, [7, 10], [100, 0], { op: 10 }),
   img('大红包下.png', '4', { p: still([0, 8, 0]) }, body),
   img('二维码.png', '9', { p: still([0, -100, 0]), s: pop(16) }, { ...body, ip: 16 }),
   img('小红包.png', '7', { p: still([38, -98, 0]), r: still(12), s: pop(12) }, { ...body, ip: 12 }),
   img('小红包 拷贝.png', '6', { p: still([-40, -96, 0]), r: still(-14), s: pop(9) }, { ...body, ip: 9 }),
-  img(
-    '大红包上.png',
-    '5',
-    {
-      a: still([79.5, 132, 0]),
-      p: still([0, -64, 0]),
-      s: keys([
-        [10, [100, 0, 100]],
-        [13, [100, 100, 100]],
-      ]),
-    },
-    { ...body, ip: 10 },
-  ),
+  fold('大红包上.png', '5', [79.5, 132, 0], -64, [10, 13], [0, 100], { ip: 10 }),
 );
 
 // four coins drop from the top, 3 frames apart, bounce and swing until they stand upright
@@ -353,20 +347,9 @@ const animation = {
   ],
   layers: [
     {
-      ddd: 0,
+      ...precomp('红包场景', 'comp_scene'),
       ind: 1,
-      ty: 0,
-      nm: '红包场景',
-      refId: 'comp_scene',
-      sr: 1,
       ks: ks({ p: still([97.5, 97.5, 0]), a: still([160, 160, 0]), s: still([60.938, 60.938, 100]) }),
-      ao: 0,
-      w: 320,
-      h: 320,
-      ip: 0,
-      op: 50,
-      st: 0,
-      bm: 0,
     },
   ],
   markers: [],

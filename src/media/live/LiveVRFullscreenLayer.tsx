@@ -60,14 +60,5 @@ export class LiveVRFullscreenLayer extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#000',
-    zIndex: 2,
-    elevation: 2,
-  },
+  layer: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000', zIndex: 2, elevation: 2 },
 });
