@@ -60,5 +60,5 @@ export class LiveVRFullscreenLayer extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000', zIndex: 2, elevation: 2 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#000', zIndex: 2, elevation: 2 },
 });
