@@ -128,3 +128,54 @@ test('a reserved team creator reads a linked delivery with its steps, team and l
   await open(page, 'order_delivery_detail', { id: 7301 });
   await expect(page.getByTestId('delivery-create-active')).toBeVisible();
 });
+
+test('a resident reserves a delivery; a double tap posts once; the detail reloads as reserved', async ({
+  page,
+  requests,
+}) => {
+  await startMain(page);
+  await loginResident(page);
+  await open(page, 'order_delivery_list');
+  const list = page.getByTestId('delivery-list');
+  await expect(list.getByText('栖凤山步道义务导览，带您认识山间草木')).toBeVisible();
+  await expect(list.getByTestId('send_btn')).toHaveCount(0);
+  await list.getByText('栖凤山步道义务导览，带您认识山间草木').click();
+
+  const detail = page.getByTestId('delivery-detail');
+  await expect(detail.getByTestId('delivery-reserve')).toHaveText('预约人数12人\u00A0立即预约');
+  await detail.getByTestId('delivery-reserve').click();
+  const form = page.getByTestId('reserve-form');
+  await expect(page.getByRole('heading', { name: '填写个人信息' })).toBeVisible();
+  await form.getByPlaceholder('请填写联系人姓名').fill('王小明');
+  await form.getByPlaceholder('请输入联系人电话').fill('13800138000');
+  await form.getByText('提交预约').click();
+  await expect(page.getByRole('alert')).toContainText('请输入您的年龄!');
+  await page.getByRole('alert').getByText('确定', { exact: true }).click();
+  await form.getByText('女', { exact: true }).click();
+  await form.getByPlaceholder('请输入联系人年龄').fill('34');
+  await page.screenshot({ path: '/tmp/practice-reserve-form.png' });
+  await form.getByText('提交预约').dblclick();
+
+  await expect(page.getByText('您已申请预约，请等待审批')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(detail.getByTestId('delivery-reserve')).toHaveText('预约人数13人\u00A0已预约');
+  await expect(detail.getByText('审批流程')).toBeVisible();
+  await page.screenshot({ path: '/tmp/practice-delivery-reserved.png' });
+  const posts = (await requests()).filter((r: any) => r.path === '/main/v1/ulvo/app/order/g/reserve');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toEqual({ id: '7301', name: '王小明', tel: '13800138000', sex: '2', age: '34' });
+
+  await open(page, 'my_reserveList');
+  await expect(page.getByRole('heading', { name: '我的预约' })).toBeVisible();
+  await expect(page.getByTestId('my-reserve-list').getByTestId('order-send-cell')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/practice-my-reserve.png' });
+
+  // the team creator sees the new reservation first among those who reserved
+  await loginMember(page);
+  await open(page, 'reserve_user_list', { id: 7301 });
+  const users = page.getByTestId('reserve-user-list');
+  await expect(users.getByTestId('reserve-user-cell')).toHaveCount(4);
+  await expect(users.getByTestId('reserve-user-cell').first()).toContainText('王小明');
+  await expect(users.getByTestId('reserve-user-cell').first()).toContainText('34岁');
+  await page.screenshot({ path: '/tmp/practice-reserve-users.png' });
+});

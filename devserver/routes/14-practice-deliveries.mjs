@@ -144,10 +144,10 @@ const DELIVERIES = [
 const RESERVERS = [
   {
     avatar: '/main/img/community/avatar-4.png',
-    name: '王小明',
+    name: '赵雨桐',
     create_time: '2026-12-26 10:02',
     sex: '男',
-    age: '34',
+    age: '42',
   },
   { avatar: '', name: '陈晓岚', create_time: '2026-12-26 11:40', sex: '女', age: '29' },
   {

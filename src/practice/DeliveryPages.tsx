@@ -24,6 +24,7 @@ import {
   deliverySteps,
   emptyDeliveryForm,
   isTeamCreator,
+  RESERVE_BLUE,
   showsApprovalCard,
   showsPhone,
 } from './delivery.ts';
@@ -55,8 +56,6 @@ const s = (x: number) => UI.scale(x);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const themeColor = () => currentTheme().Style.themeColor;
 
-/** The fixed blue of the reservation buttons; it does not follow the theme. */
-export const RESERVE_BLUE: [string, string] = ['#5AA8FFFF', '#2F6FF0FF'];
 export const DELIVERY_DONE_TEXT = '提交成功，等待审核中...';
 
 // ---------------------------------------------------------------------------------------------------

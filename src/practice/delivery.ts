@@ -4,6 +4,9 @@ import type { ServiceTypeRecord } from './applyForm.ts';
 import type { DeliveryRowRecord, ProcessStep, ProcessTeamRecord } from './order/orderRecords.ts';
 import { isEmptyId, sameValue } from './params.ts';
 
+/** The fixed blue of the reservation buttons; it does not follow the theme. */
+export const RESERVE_BLUE: [string, string] = ['#5AA8FFFF', '#2F6FF0FF'];
+
 /** The stage of a delivery. */
 export const DeliveryStatus = { Open: '1', Linked: '2', Ended: '3', Started: '5' } as const;
 

@@ -88,6 +88,10 @@ const BUILT: Record<string, Loader> = {
     import('./DeliveryPages.tsx').then((m) => ({ default: m.OrderDeliveryApplyPage })),
   [R.OrderDeliveryDetail]: () =>
     import('./DeliveryPages.tsx').then((m) => ({ default: m.OrderDeliveryDetailPage })),
+  [R.ReserveForm]: () => import('./ReservationPages.tsx').then((m) => ({ default: m.ReserveFormPage })),
+  [R.ReserveUserList]: () =>
+    import('./ReservationPages.tsx').then((m) => ({ default: m.ReserveUserListPage })),
+  [R.MyReserveList]: () => import('./ReservationPages.tsx').then((m) => ({ default: m.MyReserveListPage })),
   [R.UploadList]: () => import('./MaterialPages.tsx').then((m) => ({ default: m.UploadListPage })),
   [R.UploadMaterial]: () => import('./MaterialPages.tsx').then((m) => ({ default: m.UploadMaterialPage })),
   [R.VolunteerInfos]: () =>
