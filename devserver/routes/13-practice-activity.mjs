@@ -5,7 +5,7 @@ const fixture = readFixture('practice.json');
 // The activity release form: service objects and the new activities (the multipart body is kept as
 // sent; POST /__devserver/practice-activity {fail: "..."} makes the next posts fail with that message).
 
-const SERVICE_OBJECTS = [
+export const SERVICE_OBJECTS = [
   { id: 61, title: '社区居民' },
   { id: 62, title: '老年人' },
   { id: 63, title: '青少年' },

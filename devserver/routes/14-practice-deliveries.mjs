@@ -1,4 +1,6 @@
 import { envelope, readFixture } from '../server.mjs';
+import { SERVICE_OBJECTS } from './13-practice-activity.mjs';
+import { absolute, galleryPicture, withGalleryAddresses } from './14-practice-materials.mjs';
 import { memberOf } from './30-member.mjs';
 
 // Deliveries (services that volunteer teams offer) and their reservations. The sample member creates
@@ -7,25 +9,10 @@ import { memberOf } from './30-member.mjs';
 // writes fail with that message, and its answer lists the posted bodies.
 
 const sampleMember = readFixture('member.json').user;
-const SERVICE_OBJECTS = [
-  { id: 61, title: '社区居民' },
-  { id: 62, title: '老年人' },
-  { id: 63, title: '青少年' },
-  { id: 64, title: '残障人士' },
-  { id: 65, title: '外来务工人员' },
-];
 const TYPES = readFixture('practice.json').serviceTypes;
 const OWN_TEAM = '栖凤山生态守护队';
 
-const picture = (name, width, height) => ({
-  poster: `/main/img/community/${name}.png`,
-  type: 'Photo',
-  url: `/main/img/community/${name}.png`,
-  width,
-  height,
-  from: 'app',
-  duration: 0,
-});
+const picture = galleryPicture;
 
 const delivery = (id, fields) => {
   const types = fields.types ?? [1];
@@ -159,11 +146,6 @@ const RESERVERS = [
   },
 ];
 
-function absolute(ctx, value) {
-  const host = ctx.headers?.host;
-  return host && typeof value === 'string' && value.startsWith('/main/') ? `http://${host}${value}` : value;
-}
-
 const isCreator = (user) => user !== null && String(user.id) === String(sampleMember.id);
 
 /** The seeded reservations: the sample member waits on one delivery and was refused on another. */
@@ -193,7 +175,7 @@ function view(ctx, d, user) {
   const record = {
     ...out,
     avatar: absolute(ctx, d.avatar),
-    images: d.images.map((g) => ({ ...g, url: absolute(ctx, g.url), poster: absolute(ctx, g.poster) })),
+    images: withGalleryAddresses(ctx, d.images),
     total: d.total + (s.extra[d.id]?.length ?? 0),
     is_reserve: mine ? mine.state : 0,
     reject_reason: mine?.reason ?? '',

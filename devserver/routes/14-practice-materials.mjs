@@ -13,7 +13,8 @@ const OWN_ACTIVITIES = Object.fromEntries(
     .map((a, i) => [String(6301 + i), a.title]),
 );
 
-const picture = (name, width, height) => ({
+/** A picture of the community fixtures as a gallery entry (its address made absolute per request). */
+export const galleryPicture = (name, width, height) => ({
   poster: `/main/img/community/${name}.png`,
   type: 'Photo',
   url: `/main/img/community/${name}.png`,
@@ -22,6 +23,7 @@ const picture = (name, width, height) => ({
   from: 'app',
   duration: 0,
 });
+const picture = galleryPicture;
 const SQUARE = picture('square-1', 600, 600);
 const WIDE = picture('wide-1', 900, 600);
 const WIDE2 = picture('wide-2', 900, 600);
@@ -50,17 +52,19 @@ function seed() {
   };
 }
 
-function absolute(ctx, value) {
+/** Fixture paths on this server become absolute addresses; other texts stay as they are. */
+export function absolute(ctx, value) {
   const host = ctx.headers?.host;
   return host && typeof value === 'string' && value.startsWith('/main/') ? `http://${host}${value}` : value;
 }
 
-const withAddresses = (ctx, row) => ({
-  ...row,
-  material: Array.isArray(row.material)
-    ? row.material.map((g) => ({ ...g, url: absolute(ctx, g.url), poster: absolute(ctx, g.poster) }))
-    : row.material,
-});
+/** A gallery list with absolute addresses; anything else as it is. */
+export const withGalleryAddresses = (ctx, gallery) =>
+  Array.isArray(gallery)
+    ? gallery.map((g) => ({ ...g, url: absolute(ctx, g.url), poster: absolute(ctx, g.poster) }))
+    : gallery;
+
+const withAddresses = (ctx, row) => ({ ...row, material: withGalleryAddresses(ctx, row.material) });
 
 /** The activity's creator is the sample member, and only for the activities it published. */
 function creatorOf(ctx, activityId) {

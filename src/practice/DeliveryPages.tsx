@@ -30,7 +30,7 @@ import {
 } from './delivery.ts';
 import { ChoiceText, FormCard, FormRow } from './FormCard.tsx';
 import { SingleButton } from './FormChoiceButtons.tsx';
-import { HeaderTextButton, ServiceTypeSheet, SubmitLock } from './FormSheets.tsx';
+import { HeaderTextButton, ServiceTypeSheet, ServiceTypeTags, SubmitLock } from './FormSheets.tsx';
 import {
   holdDarkStatusBar,
   OrderGallery,
@@ -176,13 +176,10 @@ export class OrderDeliveryDetailPage extends BasePage<any, { record: DeliveryRec
           </FormRow>
         ) : null}
         <FormRow label="类型">
-          <View style={styles.typeTags}>
-            {serviceTypeTitles(r?.service_type_title).map((t) => (
-              <Text key={t} style={[styles.typeTag, { color: c, borderColor: c }]}>
-                {t}
-              </Text>
-            ))}
-          </View>
+          <ServiceTypeTags
+            chosen={serviceTypeTitles(r?.service_type_title).map((t) => ({ id: t, val: t }))}
+            placeholder=""
+          />
         </FormRow>
         <FormRow label="对象" last>
           <Text style={styles.value}>{text(r?.service_object_title)}</Text>
@@ -415,7 +412,6 @@ export class OrderDeliveryApplyPage extends BasePage<any, ApplyState> {
 
   render() {
     const { form: f, typeChoices, objectChoices } = this.state;
-    const c = themeColor();
     return (
       <View style={styles.page} testID="delivery-apply">
         <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
@@ -454,17 +450,7 @@ export class OrderDeliveryApplyPage extends BasePage<any, ApplyState> {
               onPress={() => this.typeSheet.current?.show()}
               testID="delivery-types"
             >
-              {f.types.length ? (
-                <View style={styles.typeTags}>
-                  {f.types.map((t) => (
-                    <Text key={String(t.id)} style={[styles.typeTag, { color: c, borderColor: c }]}>
-                      {t.val}
-                    </Text>
-                  ))}
-                </View>
-              ) : (
-                <ChoiceText placeholder="请选择服务类型" />
-              )}
+              <ServiceTypeTags chosen={f.types} placeholder="请选择服务类型" />
             </PracticeSelectRow>
             <PracticeSelectRow
               text="对象"
@@ -553,16 +539,6 @@ const styles = StyleSheet.create({
   },
   outlineText: { fontSize: s(13) },
   value: { fontSize: s(15), color: '#333', textAlign: 'right', flexShrink: 1 },
-  typeTags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingVertical: s(8) },
-  typeTag: {
-    fontSize: s(13),
-    borderWidth: UI.px(1),
-    borderRadius: s(10),
-    paddingHorizontal: s(8),
-    paddingVertical: s(2),
-    marginLeft: s(6),
-    marginVertical: s(2),
-  },
   panel: { marginHorizontal: s(20), marginTop: s(24) },
   bar: {
     marginHorizontal: s(20),

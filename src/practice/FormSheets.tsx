@@ -81,9 +81,15 @@ export function TeamTypeChips(props: {
 }
 
 /** The chosen service types as tags, or the chooser's placeholder. */
-export function ServiceTypeTags({ chosen }: { chosen: ServiceTypeRecord[] }) {
+export function ServiceTypeTags({
+  chosen,
+  placeholder = '点击选择分类',
+}: {
+  chosen: ServiceTypeRecord[];
+  placeholder?: string;
+}) {
   const c = themeColor();
-  if (!chosen.length) return <ChoiceText placeholder="点击选择分类" />;
+  if (!chosen.length) return <ChoiceText placeholder={placeholder} />;
   return (
     <View style={styles.tags}>
       {chosen.map((t) => (

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { Api, ApiConstant, type ApiEndpointRecord } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import { type FetchAnswer, RefreshView } from '../ui/lists/RefreshView.tsx';
@@ -186,23 +186,24 @@ export class ReserveFormPage extends BasePage<any, { sex: number }> {
 }
 
 const emptyView = <EmptyView style={{ alignItems: 'center', paddingTop: s(150) }} />;
-const rowsOf = (data: any) => (Array.isArray(data?.infos) ? data.infos : []);
+
+/** One page of a reservation list: its rows `infos`, or a toast and failure. */
+async function listPage(endpoint: ApiEndpointRecord, get: Record<string, unknown>): Promise<FetchAnswer> {
+  const [error, data] = await Api(endpoint, { get });
+  if (error) {
+    Dialog().toast(error);
+    return false;
+  }
+  return { dataList: Array.isArray(data?.infos) ? data.infos : [], dataTotal: 0 };
+}
 
 /** Who reserved one delivery; the team creator's view. */
 export class ReserveUserListPage extends BasePage {
   pageTag = 'reserve_user_list';
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '预约用户详情' });
 
-  fetchData = async (page: number): Promise<FetchAnswer> => {
-    const [error, data] = await Api(ApiConstant.ReserveUserList, {
-      get: { id: this.params.id, page, size: 10 },
-    });
-    if (error) {
-      Dialog().toast(error);
-      return false;
-    }
-    return { dataList: rowsOf(data), dataTotal: 0 };
-  };
+  fetchData = (page: number): Promise<FetchAnswer> =>
+    listPage(ApiConstant.ReserveUserList, { id: this.params.id, page, size: 10 });
 
   render() {
     return (
@@ -227,14 +228,7 @@ export class MyReserveListPage extends BasePage {
   pageTag = 'my_reserveList';
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '我的预约' });
 
-  fetchData = async (page: number): Promise<FetchAnswer> => {
-    const [error, data] = await Api(ApiConstant.MyReserveList, { get: { page, size: 10 } });
-    if (error) {
-      Dialog().toast(error);
-      return false;
-    }
-    return { dataList: rowsOf(data), dataTotal: 0 };
-  };
+  fetchData = (page: number): Promise<FetchAnswer> => listPage(ApiConstant.MyReserveList, { page, size: 10 });
 
   render() {
     return (
