@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
@@ -30,7 +30,13 @@ import {
 } from './delivery.ts';
 import { ChoiceText, FormCard, FormRow } from './FormCard.tsx';
 import { SingleButton } from './FormChoiceButtons.tsx';
-import { HeaderTextButton, ServiceTypeSheet, ServiceTypeTags, SubmitLock } from './FormSheets.tsx';
+import {
+  HeaderTextButton,
+  postChecked,
+  ServiceTypeSheet,
+  ServiceTypeTags,
+  SubmitLock,
+} from './FormSheets.tsx';
 import {
   holdDarkStatusBar,
   OrderGallery,
@@ -390,22 +396,11 @@ export class OrderDeliveryApplyPage extends BasePage<any, ApplyState> {
   };
 
   submit = async (): Promise<void> => {
-    Keyboard.dismiss();
     const form = this.current();
-    const problem = deliveryProblem(form);
-    if (problem) {
-      void Dialog().alert(problem);
-      return;
-    }
-    const answer = await this.lock.run(() =>
+    const taken = await postChecked(this.lock, deliveryProblem(form), () =>
       Api(ApiConstant.SubmitDelivery, { post: deliveryFields(form, this.media.galleryText()) }),
     );
-    if (!answer) return;
-    const [error] = answer;
-    if (error) {
-      Dialog().toast(error);
-      return;
-    }
+    if (!taken) return;
     Dialog().toast(DELIVERY_DONE_TEXT);
     this.goBack();
   };

@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ApiResultTuple } from '../core/api/Api.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
@@ -210,4 +211,27 @@ export class SubmitLock {
       this.busy = false;
     }
   }
+}
+
+/**
+ * A form's submission: the first failed check as an alert; else the post under the lock, whose failure
+ * is toasted. Answers whether the post was taken.
+ */
+export async function postChecked(
+  lock: SubmitLock,
+  problem: string | null,
+  post: () => Promise<ApiResultTuple>,
+): Promise<boolean> {
+  Keyboard.dismiss();
+  if (problem) {
+    void Dialog().alert(problem);
+    return false;
+  }
+  const answer = await lock.run(post);
+  if (!answer) return false;
+  if (answer[0]) {
+    Dialog().toast(answer[0]);
+    return false;
+  }
+  return true;
 }

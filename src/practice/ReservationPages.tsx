@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant, type ApiEndpointRecord } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
@@ -9,7 +9,7 @@ import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { type DeliveryRecord, RESERVE_BLUE } from './delivery.ts';
 import { SingleButton } from './FormChoiceButtons.tsx';
-import { SubmitLock } from './FormSheets.tsx';
+import { postChecked, SubmitLock } from './FormSheets.tsx';
 import { OrderSendCell, PracticeGradientButton } from './order/OrderParts.tsx';
 import { PracticePictures } from './pictures.ts';
 import { PracticeFormInput, PracticeFormRow, PracticeFormSection } from './PracticeFormWidgets.tsx';
@@ -100,14 +100,8 @@ export class ReserveFormPage extends BasePage<any, { sex: number }> {
   };
 
   submit = async (): Promise<void> => {
-    Keyboard.dismiss();
     const form: ReserveForm = { ...this.typed, sex: this.state.sex };
-    const problem = reserveProblem(form);
-    if (problem) {
-      void Dialog().alert(problem);
-      return;
-    }
-    const answer = await this.lock.run(() =>
+    const taken = await postChecked(this.lock, reserveProblem(form), () =>
       Api(ApiConstant.OrderReserve, {
         post: {
           id: text(this.params.id),
@@ -118,12 +112,7 @@ export class ReserveFormPage extends BasePage<any, { sex: number }> {
         },
       }),
     );
-    if (!answer) return;
-    const [error] = answer;
-    if (error) {
-      Dialog().toast(error);
-      return;
-    }
+    if (!taken) return;
     const onSubmit = this.params.onSubmit;
     if (typeof onSubmit === 'function') onSubmit();
     Dialog().toast('您已申请预约，请等待审批');
