@@ -11,8 +11,11 @@ test('the TV and radio index: live TV, an on-demand episode, radio that plays on
   await startMain(page);
   await page.evaluate(() => (globalThis as any).Entry('router', 'tv_radio_index'));
   const index = page.getByTestId('tvradio-index');
-  await expect(index.getByTestId('tv-channel-name')).toHaveText('澜川新闻综合', { timeout: 15_000 });
-  const live = index.getByTestId('tv-live').locator('video');
+  const channel = index.getByTestId('tv-channel-page');
+  await expect(channel.getByTestId('tv-channel-strip-item').first()).toHaveText('澜川新闻综合', {
+    timeout: 15_000,
+  });
+  const live = channel.locator('video');
   await expect
     .poll(() => live.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
     .toBeGreaterThan(0.3);

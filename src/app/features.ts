@@ -1,4 +1,14 @@
-import { installNewsComponents, newsThemeSlots, registerRecommendGroupCells } from '../news/index.ts';
+import {
+  CommentApi,
+  CommentBottomBar,
+  CommentBtnsConstant,
+  CommentCell,
+  CommentForm,
+  installNewsComponents,
+  newsThemeSlots,
+  registerRecommendGroupCells,
+} from '../news/index.ts';
+import { provideCommentWidgets } from '../ui/commentSlot.ts';
 import { GovaskDCell } from '../govaffairs/index.ts';
 import { fillThemeSlots, type ThemeName } from '../ui/themes/slots.ts';
 import type { ThemeComponents } from '../ui/themes/types.ts';
@@ -20,6 +30,16 @@ export const featureInstalls: ReadonlyArray<() => void> = [
   installNewsComponents,
   // the questions group of the recommend feed is drawn by the government-affairs package
   () => registerRecommendGroupCells({ GovaskDCell }),
+  // the media screens (live chat, TV channel) list and take comments through these
+  () =>
+    provideCommentWidgets({
+      CommentCell,
+      CommentBottomBar,
+      buttons: CommentBtnsConstant,
+      list: CommentApi.list,
+      total: CommentApi.total,
+      write: (o) => CommentForm.show(o),
+    }),
 ];
 
 /** Puts the features' components into the theme slots and runs their registrations. */

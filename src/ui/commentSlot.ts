@@ -16,6 +16,21 @@ export interface CommentWidgets {
   }>;
   list(offset: number, programId: unknown, classifyKey: string): CommentCall;
   total(programId: unknown, classifyKey: string): CommentCall;
+  /** The bar under a content: the "写评论" pill and the buttons in `st` (`buttons` names them). */
+  CommentBottomBar?: ComponentType<{
+    st?: number[];
+    onShowInputClick?: () => void;
+    onCommenClick?: () => void;
+    onShareClick?: () => void;
+  }>;
+  buttons?: { Comment: number; Share: number };
+  /** Asks for a comment (after login) and publishes it. */
+  write?(o: {
+    programId: unknown;
+    classifyKey: string;
+    redirectStr?: string;
+    onSuccess?: () => void;
+  }): Promise<void>;
 }
 
 let widgets: CommentWidgets | null = null;
