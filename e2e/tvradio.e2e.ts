@@ -74,3 +74,41 @@ test('the TV and radio index: live TV, an on-demand episode, radio that plays on
   await expect(cate.getByTestId('radio-programme-stop')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: '/tmp/tvradio-cate.png' });
 });
+
+test('the recommend feed shows the TV and radio carousels; a channel card opens it, a radio card plays', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startMain(page);
+  const home = page.getByTestId('home-page');
+  await home.getByText('推荐', { exact: true }).first().click();
+  const radioCard = page.getByTestId('audio-card').filter({ hasText: '澜川新闻广播' }).first();
+  // the groups stand on the feed's second page: scroll down until the list has drawn them
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(
+      async () => {
+        if ((await radioCard.count()) > 0) return true;
+        await page.mouse.wheel(0, 700);
+        return false;
+      },
+      { timeout: 40_000, intervals: [300] },
+    )
+    .toBe(true);
+  await radioCard.scrollIntoViewIfNeeded();
+  await expect(radioCard.getByText('FM 96.8')).toBeVisible();
+  const tvCard = page.getByTestId('tv-cell-card').filter({ hasText: '澜川文旅频道' }).first();
+  await tvCard.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await page.screenshot({ path: '/tmp/tvradio-feed.png' });
+
+  await radioCard.scrollIntoViewIfNeeded();
+  await radioCard.getByTestId('audio-card-button').click();
+  await expect.poll(async () => (await audio(page))?.title, { timeout: 15_000 }).toBe('澜川新闻广播');
+
+  await tvCard.scrollIntoViewIfNeeded();
+  await tvCard.click();
+  await expect(page.getByTestId('tv-live').getByTestId('tv-channel-name')).toHaveText('澜川文旅频道', {
+    timeout: 15_000,
+  });
+});
