@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { Config } from '../../core/Config.ts';
 import { setEntryImpl } from '../../core/entrySlot.ts';
+import { Evt } from '../../core/Evt.ts';
+import { setSession } from '../../core/session/session.ts';
 import { provideCommentWidgets } from '../../ui/commentSlot.ts';
 import { TvLiveChannelPage } from './TvLiveChannelPage.tsx';
 import { TvLivePage } from './TvLivePage.tsx';
@@ -268,12 +270,17 @@ describe('TvLiveChannelPage', () => {
     expect(open).not.toBe('0px');
   });
 
-  it('the comment bar writes on the current channel, and shares only with the share module', async () => {
+  it.each<[string, boolean, boolean, boolean]>([
+    ['with the share module and a share record shares', true, true, true],
+    ['without the share module shares nothing', false, true, false],
+    ['without a share record shares nothing', true, false, false],
+  ])('the comment bar writes on the current channel; %s', async (_case, module, record, shared) => {
     const w = fakeWidgets([]);
+    setSession({ isModuleValid: (name: string) => module && name === 'share' } as any);
     const shares = vi.fn();
-    const { Evt } = await import('../../core/Evt.ts');
     const sub = Evt.on('request_share_action', shares);
-    platform.http.reply(TVS, reply([{ ...channels[1], share: { title: '澜川文旅频道' } }]));
+    const tv = { ...channels[1], ...(record ? { share: { title: '澜川文旅频道' } } : {}) };
+    platform.http.reply(TVS, reply([tv]));
     await mount();
     fireEvent.click(screen.getByText('热门评论'));
     await flush();
@@ -287,8 +294,15 @@ describe('TvLiveChannelPage', () => {
       }),
     );
     fireEvent.click(screen.getByTestId('bar-share'));
-    expect(shares).not.toHaveBeenCalled();
-    sub?.remove?.();
+    if (shared) {
+      expect(shares).toHaveBeenCalledWith({
+        shareData: tv.share,
+        params: expect.objectContaining({ id: 2 }),
+      });
+    } else {
+      expect(shares).not.toHaveBeenCalled();
+    }
+    sub.remove();
   });
 
   it('did-blur pauses and shows the controls; a retry takes the fresh record', async () => {
