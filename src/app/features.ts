@@ -30,15 +30,15 @@ export const featureInstalls: ReadonlyArray<() => void> = [
   installNewsComponents,
   // the questions group of the recommend feed is drawn by the government-affairs package
   () => registerRecommendGroupCells({ GovaskDCell }),
-  // the media screens (live chat, TV channel) list and take comments through these
+  // the comment widgets of the live room and the TV channel, which cannot import the news package
   () =>
     provideCommentWidgets({
       CommentCell,
-      CommentBottomBar,
-      buttons: CommentBtnsConstant,
       list: CommentApi.list,
       total: CommentApi.total,
-      write: (o) => CommentForm.show(o),
+      CommentBottomBar,
+      buttons: CommentBtnsConstant,
+      showCommentForm: CommentForm.show,
     }),
 ];
 

@@ -16,16 +16,16 @@ export interface CommentWidgets {
   }>;
   list(offset: number, programId: unknown, classifyKey: string): CommentCall;
   total(programId: unknown, classifyKey: string): CommentCall;
-  /** The bar under a content: the "写评论" pill and the buttons in `st` (`buttons` names them). */
+  /** The comment bar (the "写评论" pill and the buttons `st` names) and the form the pill opens. */
   CommentBottomBar?: ComponentType<{
     st?: number[];
     onShowInputClick?: () => void;
     onCommenClick?: () => void;
     onShareClick?: () => void;
   }>;
+  /** The numbers `st` gives the bar's buttons. */
   buttons?: { Comment: number; Share: number };
-  /** Asks for a comment (after login) and publishes it. */
-  write?(o: {
+  showCommentForm?(o: {
     programId: unknown;
     classifyKey: string;
     redirectStr?: string;

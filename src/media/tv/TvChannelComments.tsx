@@ -24,8 +24,13 @@ export const channelRedirect = (tv: TvChannelRecord) => JSON.stringify({ opentyp
 /** "写评论" on a channel: the comment sheet, then `onSuccess`. */
 export function writeChannelComment(tv: TvChannelRecord | null | undefined, onSuccess: () => void): void {
   const w = commentWidgets();
-  if (!tv || !w?.write) return;
-  void w.write({ programId: tv.id, classifyKey: 'tv', redirectStr: channelRedirect(tv), onSuccess });
+  if (!tv || !w?.showCommentForm) return;
+  void w.showCommentForm({
+    programId: tv.id,
+    classifyKey: 'tv',
+    redirectStr: channelRedirect(tv),
+    onSuccess,
+  });
 }
 
 /** The comment bar of a channel: "写评论", and the buttons the caller names (Comment, Share). */

@@ -69,7 +69,7 @@ function fakeWidgets(rows: any[] | string = [{ id: 'c1', commentContent: '画面
     buttons: { Comment: 1, Share: 3 },
     list: vi.fn(async () => (typeof rows === 'string' ? [rows, false, {}] : [null, rows, {}]) as any),
     total: vi.fn(async () => [null, 0, {}] as any),
-    write: vi.fn(async () => {}),
+    showCommentForm: vi.fn(async () => {}),
   };
   provideCommentWidgets(w);
   return w;
@@ -286,7 +286,7 @@ describe('TvLiveChannelPage', () => {
     await flush();
     expect(screen.getByTestId('bar').textContent).toBe('bar:3');
     fireEvent.click(screen.getByTestId('bar'));
-    expect(w.write).toHaveBeenCalledWith(
+    expect(w.showCommentForm).toHaveBeenCalledWith(
       expect.objectContaining({
         programId: 2,
         classifyKey: 'tv',
