@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
 import { readFixture } from '../devserver/server.mjs';
-import { chromiumPath } from '../scripts/chromium.mjs';
-import { png } from '../scripts/png.mjs';
 import { expect, loginMember, startMain, test } from './fixtures.ts';
+import { addOnePhoto, scenePhoto, withFakeCamera } from './practice-media.ts';
 
-// The picker's camera tile asks for the camera: granted, with Chromium's fake device.
-test.use({
-  permissions: ['notifications', 'camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-});
-
-/** A riverside path at dusk, as the team's photo of its service. */
-function photo(width: number, height: number): Buffer {
-  return png(
-    width,
-    height,
-    (x, y) =>
-      y > height * 0.62 ? [60, 110, 150 + (x % 25)] : [250, 180 - Math.round((y / height) * 70), 120],
-    { alpha: false },
-  );
-}
+test.use(withFakeCamera);
 
 const open = (page: Page, route: string, params: Record<string, unknown> = {}) =>
   page.evaluate(([r, p]) => void (globalThis as any).Entry('router', r, p), [route, params] as const);
@@ -68,18 +49,7 @@ test('a team creator publishes a delivery with a photo; a double tap posts once;
   await form.getByPlaceholder('请一句话描述您想做的事').fill('澜川湿地公园陪老人散步聊天');
   await form.getByPlaceholder('请您在这里介绍一下活动详情吧').fill('每周日下午两点在湿地公园东门集合。');
 
-  await form.getByTestId('media-add').click();
-  await page.getByText('发图片', { exact: true }).click();
-  const explanation = page.getByRole('alert');
-  await expect(explanation).toContainText('需要您授予手机存储权限');
-  await explanation.getByText('确定', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('capture-tile').click();
-  await (await chooser)
-    .element()
-    .setInputFiles({ name: 'river.png', mimeType: 'image/png', buffer: photo(600, 400) });
-  await page.getByText('确定', { exact: true }).click();
-  await expect(form.getByTestId('upload-preview')).toHaveCount(1, { timeout: 20000 });
+  await addOnePhoto(page, form, 'river.png', scenePhoto(600, 400, [60, 110, 150]));
   await page.screenshot({ path: '/tmp/practice-delivery-apply.png' });
 
   await form.getByText('提交送单').dblclick();

@@ -1,26 +1,7 @@
-import { chromiumPath } from '../scripts/chromium.mjs';
-import { png } from '../scripts/png.mjs';
 import { expect, loginMember, startMain, test } from './fixtures.ts';
+import { addOnePhoto, scenePhoto, withFakeCamera } from './practice-media.ts';
 
-// The picker's camera tile asks for the camera: granted, with Chromium's fake device.
-test.use({
-  permissions: ['notifications', 'camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-});
-
-/** A trail through the woods, as the creator's photo of the day. */
-function photo(width: number, height: number): Buffer {
-  return png(
-    width,
-    height,
-    (x, y) =>
-      y > height * 0.55 ? [70, 120, 60 + (x % 30)] : [150, 200, 240 - Math.round((y / height) * 60)],
-    { alpha: false },
-  );
-}
+test.use(withFakeCamera);
 
 test('an activity creator uploads a photo as material, reaches the limit and deletes an upload', async ({
   page,
@@ -45,18 +26,7 @@ test('an activity creator uploads a photo as material, reaches the limit and del
   await expect(page.getByText('素材上传中')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-upload-material-empty.png' });
 
-  await form.getByTestId('media-add').click();
-  await page.getByText('发图片', { exact: true }).click();
-  const explanation = page.getByRole('alert');
-  await expect(explanation).toContainText('需要您授予手机存储权限');
-  await explanation.getByText('确定', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('capture-tile').click();
-  await (await chooser)
-    .element()
-    .setInputFiles({ name: 'trail.png', mimeType: 'image/png', buffer: photo(600, 400) });
-  await page.getByText('确定', { exact: true }).click();
-  await expect(form.getByTestId('upload-preview')).toHaveCount(1, { timeout: 20000 });
+  await addOnePhoto(page, form, 'trail.png', scenePhoto(600, 400, [70, 120, 60]));
   await expect(form.getByTestId('media-add')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-upload-material.png' });
 
