@@ -259,10 +259,11 @@ export function register(app) {
   });
 
   app.get('main', '/v1/ulvo/app/order/g/reserveList', (ctx) => {
-    if (!isCreator(memberOf(ctx))) return envelope(null, 0, '只有团队创建者可以查看预约用户');
     const id = String(ctx.query.id ?? '');
     const d = DELIVERIES.find((x) => String(x.id) === id);
     if (!d) return envelope(null, 0, '送单不存在或已下架');
+    // only the creator of the team that offers the delivery sees who reserved it
+    if (!isCreator(memberOf(ctx)) || !d.own) return envelope(null, 0, '只有团队创建者可以查看预约用户');
     const rows = [...(ctx.state.practiceDeliveries.extra[d.id] ?? []), ...(d.total > 0 ? RESERVERS : [])];
     return envelope({ infos: pageOf(rows, ctx).map((r) => ({ ...r, avatar: absolute(ctx, r.avatar) })) });
   });
