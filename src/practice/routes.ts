@@ -84,6 +84,9 @@ const BUILT: Record<string, Loader> = {
     import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceLoctionCheckPage })),
   [R.VolunteerInfos]: () =>
     import('./VolunteerInfosPage.tsx').then((m) => ({ default: m.VolunteerInfosPage })),
+  [R.VolunteerCard]: () => import('./VolunteerCardPage.tsx').then((m) => ({ default: m.VolunteerCardPage })),
+  [R.CommendRecord]: () => import('./VolunteerCardPage.tsx').then((m) => ({ default: m.CommendRecordPage })),
+  [R.ApplyResult]: () => import('./ApplyResultPage.tsx').then((m) => ({ default: m.ApplyResultPage })),
 };
 
 export const PracticeRouters = {
