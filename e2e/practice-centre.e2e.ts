@@ -1,12 +1,25 @@
+import type { Page } from '@playwright/test';
 import { expect, loginMember, startMain, test } from './fixtures.ts';
 
-test('a volunteer opens the centre, reads the level description and the badges', async ({ page }) => {
+/** A signed-in volunteer's centre at phone size. */
+async function openCentre(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   await startMain(page);
   await loginMember(page);
   await page.evaluate(() => {
     void (globalThis as any).Entry('router', 'volunteer_card');
   });
+}
+
+const setCard = (server: { url: string }, body: unknown) =>
+  fetch(`${server.url}/__devserver/volunteer-card`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+test('a volunteer opens the centre, reads the level description and the badges', async ({ page }) => {
+  await openCentre(page);
   const centre = page.getByTestId('volunteer-card');
   await expect(centre.getByText('王小明')).toBeVisible();
   await expect(centre.getByText('2024-03-18加入志愿者组织')).toBeVisible();
@@ -33,17 +46,8 @@ test('a volunteer opens the centre, reads the level description and the badges',
 });
 
 test('a newcomer without a level or a managed team sees neither', async ({ page, server }) => {
-  await fetch(`${server.url}/__devserver/volunteer-card`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ card: 'newcomer', badges: 'none' }),
-  });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await startMain(page);
-  await loginMember(page);
-  await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'volunteer_card');
-  });
+  await setCard(server, { card: 'newcomer', badges: 'none' });
+  await openCentre(page);
   const centre = page.getByTestId('volunteer-card');
   await expect(centre.getByText('李四')).toBeVisible();
   await expect(centre.getByTestId('volunteer-level')).toHaveCount(0);
@@ -77,23 +81,12 @@ test('the application result keeps the back key until "完成"', async ({ page }
 });
 
 test('a failed first load of the centre offers a retry', async ({ page, server }) => {
-  const card = (body: unknown) =>
-    fetch(`${server.url}/__devserver/volunteer-card`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await card({ fail: '志愿者服务维护中，请稍后再试' });
-  await page.setViewportSize({ width: 390, height: 844 });
-  await startMain(page);
-  await loginMember(page);
-  await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'volunteer_card');
-  });
+  await setCard(server, { fail: '志愿者服务维护中，请稍后再试' });
+  await openCentre(page);
   await expect(page.getByText('志愿者服务维护中，请稍后再试')).toBeVisible();
   await expect(page.getByText('点击重试')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-centre-failed.png' });
-  await card({ fail: '' });
+  await setCard(server, { fail: '' });
   await page.getByText('点击重试').click();
   await expect(page.getByTestId('volunteer-card').getByText('王小明')).toBeVisible();
 });

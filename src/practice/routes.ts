@@ -78,6 +78,7 @@ const BUILT: Record<string, Loader> = {
   [R.ActiveCate]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveCatePage })),
   [R.ActiveMap]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveMapPage })),
   [R.ClockInLocation]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ClockInLocationPage })),
+  [R.ActiveSignCode]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveSignCodePage })),
   [R.ChoiceTeams]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceTeamsPage })),
   [R.LocationCheck]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.LocationCheckPage })),
   [R.ChoiceLoctionCheck]: () =>
