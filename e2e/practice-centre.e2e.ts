@@ -18,8 +18,17 @@ const setCard = (server: { url: string }, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-test('a volunteer opens the centre, reads the level description and the badges', async ({ page }) => {
-  await openCentre(page);
+test('a volunteer opens the centre from the practice home, reads the level description and the badges', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startMain(page);
+  await loginMember(page);
+  expect((await page.request.post('/__devserver/practice', { data: { is_volunteer: 1 } })).ok()).toBe(true);
+  await page.evaluate(() => {
+    void (globalThis as any).Entry('router', 'practice', {});
+  });
+  await page.getByTestId('practice-button-我的足迹').click();
   const centre = page.getByTestId('volunteer-card');
   await expect(centre.getByText('王小明')).toBeVisible();
   await expect(centre.getByText('2024-03-18加入志愿者组织')).toBeVisible();

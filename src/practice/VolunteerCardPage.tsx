@@ -137,7 +137,7 @@ export class PracticeOverlayDialog extends Component<OverlayProps, { visible: bo
     if (!this.state.visible) return null;
     const { title, children } = this.props;
     return (
-      <View style={styles.veil} testID="practice-overlay">
+      <View style={[StyleSheet.absoluteFill, styles.veil]} testID="practice-overlay">
         <View style={styles.dialog}>
           {title ? <Text style={styles.dialogTitle}>{title}</Text> : null}
           {children}
@@ -465,11 +465,6 @@ const styles = StyleSheet.create({
   groupTitle: { fontSize: s(15), fontWeight: '600', color: '#333' },
   groupHead: { paddingHorizontal: s(12), paddingTop: s(14), paddingBottom: s(2) },
   veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     zIndex: 100,
     backgroundColor: 'rgba(0,0,0,0.3)',
     alignItems: 'center',
