@@ -1,6 +1,14 @@
+import QRCode from 'qrcode';
 import { envelope, readFixture } from '../server.mjs';
 
 const fixture = readFixture('practice.json');
+const { user } = readFixture('member.json');
+
+/** Whether the request carries the tokens of the member named in its query. */
+const tokensOf = (ctx, memberid) =>
+  ctx.headers['zr-token'] === user.token &&
+  ctx.headers['zr-member-token'] === user.member_token &&
+  String(memberid ?? '') === String(user.id);
 
 // The activity release form: service objects and the new activities (the multipart body is kept as
 // sent; POST /__devserver/practice-activity {fail: "..."} makes the next posts fail with that message).
@@ -114,6 +122,19 @@ export function register(app) {
     type: 'text/html; charset=utf-8',
     body: mapPage,
   }));
+
+  // the volunteer's sign-in code: drawn only for the member whose tokens came with the request
+  app.get('main', '/v1/ulvo/app/activity/complete/qrcode', async (ctx) => {
+    const { memberid, activityid, teamid } = ctx.query;
+    if (!tokensOf(ctx, memberid) || !activityid)
+      return { __raw: true, status: 403, type: 'text/plain', body: 'forbidden' };
+    const body = await QRCode.toBuffer(`ulvo-sign:${activityid}:${memberid}:${teamid ?? ''}`, {
+      errorCorrectionLevel: 'M',
+      scale: 8,
+      margin: 2,
+    });
+    return { __raw: true, status: 200, type: 'image/png', body };
+  });
 
   app.get('main', '/v1/ulvo/app/order/service/object', () => envelope({ infos: SERVICE_OBJECTS }));
 

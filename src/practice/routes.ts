@@ -78,12 +78,16 @@ const BUILT: Record<string, Loader> = {
   [R.ActiveCate]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveCatePage })),
   [R.ActiveMap]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveMapPage })),
   [R.ClockInLocation]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ClockInLocationPage })),
+  [R.ActiveSignCode]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveSignCodePage })),
   [R.ChoiceTeams]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceTeamsPage })),
   [R.LocationCheck]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.LocationCheckPage })),
   [R.ChoiceLoctionCheck]: () =>
     import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceLoctionCheckPage })),
   [R.VolunteerInfos]: () =>
     import('./VolunteerInfosPage.tsx').then((m) => ({ default: m.VolunteerInfosPage })),
+  [R.VolunteerCard]: () => import('./VolunteerCardPage.tsx').then((m) => ({ default: m.VolunteerCardPage })),
+  [R.CommendRecord]: () => import('./VolunteerCardPage.tsx').then((m) => ({ default: m.CommendRecordPage })),
+  [R.ApplyResult]: () => import('./ApplyResultPage.tsx').then((m) => ({ default: m.ApplyResultPage })),
 };
 
 export const PracticeRouters = {
