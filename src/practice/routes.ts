@@ -84,6 +84,10 @@ const BUILT: Record<string, Loader> = {
     import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceLoctionCheckPage })),
   [R.VolunteerInfos]: () =>
     import('./VolunteerInfosPage.tsx').then((m) => ({ default: m.VolunteerInfosPage })),
+  [R.OrderSheetList]: () =>
+    import('./order/OrderSheetPages.tsx').then((m) => ({ default: m.OrderSheetListPage })),
+  [R.OrderSheetDetail]: () =>
+    import('./order/OrderSheetPages.tsx').then((m) => ({ default: m.OrderSheetDetailPage })),
 };
 
 export const PracticeRouters = {
