@@ -290,9 +290,7 @@ test('searching from the home header: overlay, results, keywords queued until th
   );
 });
 
-// Since the last merges the article's like does not count in this walk (the like bar's tap does not reach
-// it after the member logs in); the cause is not found yet.
-test.fixme('a reader opens an article: body and pictures, text size, one like for a double tap, comments, history', async ({
+test('a reader opens an article: body and pictures, text size, one like for a double tap, comments, history', async ({
   page,
   requests,
 }) => {
@@ -322,6 +320,8 @@ test.fixme('a reader opens an article: body and pictures, text size, one like fo
   await expect.poll(size).toBeGreaterThan(before);
   await expect(article.locator('body')).toHaveClass('set-fontsize-large');
   await page.getByTestId('font-scale-close').click();
+  // the panel slides away over the bar: a tap before it is gone lands on the panel
+  await expect(page.getByTestId('font-scale-panel')).not.toBeInViewport();
 
   // a double tap likes once
   const count = detail.getByTestId('bar-zan-count');

@@ -8,9 +8,7 @@ async function wheel(page: Page, labels: string[]) {
   await page.getByTestId('wheel-picker-confirm').click();
 }
 
-// The release form, like the volunteer application form, does not mount in the browser since the last
-// merges; the cause is not found yet.
-test.fixme('a team creator publishes an activity; two quick taps on "发布" post once', async ({
+test('a team creator publishes an activity; two quick taps on "发布" post once', async ({
   page,
   requests,
 }) => {

@@ -36,11 +36,7 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('practice-header-block')).toBeVisible();
 }
 
-// The application form stays blank in the browser since the last merges (its screen never mounts); the
-// cause is not found yet.
-test.fixme('a resident who is no volunteer is sent from "加入团队" to the application form', async ({
-  page,
-}) => {
+test('a resident who is no volunteer is sent from "加入团队" to the application form', async ({ page }) => {
   await startMain(page);
   await openHome(page);
   await expect(page.getByText('全市新时代文明实践工作推进会召开，部署下一阶段重点任务')).toBeVisible();
@@ -91,7 +87,7 @@ test('the home with one category, order switches off and a volunteer', async ({ 
 });
 
 // See above: the application form screen does not mount in the browser yet.
-test.fixme('a resident applies from the home banner: card recognition, real-name check, region and birthday', async ({
+test('a resident applies from the home banner: card recognition, real-name check, region and birthday', async ({
   page,
   requests,
 }) => {

@@ -113,6 +113,18 @@ describe('floating ads', () => {
     expect(platform.overlay.count()).toBe(overlays);
   });
 
+  it('a screen constructed for a render that is thrown away mounts no ad layer', async () => {
+    renderStack('tab_home');
+    await settle(50);
+    const overlays = platform.overlay.count();
+    // React may construct a screen several times before it mounts one
+    for (let i = 0; i < 3; i++) new MinePage({ navigation: nav, route: { name: 'mine' } });
+    await settle();
+    expect(platform.overlay.count()).toBe(overlays);
+    await go('mine');
+    expect(platform.overlay.count()).toBe(overlays + 1);
+  });
+
   it('a closable ad is 10 scaled points taller and its image starts below the close button', async () => {
     renderStack('tab_home');
     await settle(50);

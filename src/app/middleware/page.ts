@@ -10,11 +10,15 @@ export interface PageLike {
   _timing?: boolean;
 }
 
-/** Every screen's floating ad: created with the screen, hidden while it is covered. */
+/**
+ * Every screen's floating ad: created once the screen is mounted, hidden while it is covered. Not at
+ * construction: React may construct a screen for a render it throws away, and mounting the ad layer there
+ * would leak a layer and re-render the root mid-render, so the screen is constructed again, forever.
+ */
 export function floatAdStep(page: PageLike, state: string): boolean {
   if (!page || typeof page !== 'object') return true;
   try {
-    if (state === 'init') {
+    if (state === 'DidMount') {
       if (!page._floatAd) page._floatAd = FloatAd.create(page.props?.navigation, page.props?.route);
     } else if (page._floatAd) {
       if (state === 'WillUnmount') {
