@@ -88,6 +88,8 @@ const BUILT: Record<string, Loader> = {
     import('./order/OrderSheetPages.tsx').then((m) => ({ default: m.OrderSheetListPage })),
   [R.OrderSheetDetail]: () =>
     import('./order/OrderSheetPages.tsx').then((m) => ({ default: m.OrderSheetDetailPage })),
+  [R.OrderSheetApply]: () =>
+    import('./order/OrderSheetApplyPage.tsx').then((m) => ({ default: m.OrderSheetApplyPage })),
 };
 
 export const PracticeRouters = {
