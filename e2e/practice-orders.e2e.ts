@@ -147,3 +147,30 @@ test('a resident sends an order sheet with a photo; a double tap posts once', as
   expect(gallery[0]).toMatchObject({ type: 'Photo', from: 'app' });
   expect(gallery[0].url).toMatch(/\/main\/uploads\//);
 });
+
+test('a resident rates an own order sheet once with three points', async ({ page, requests }) => {
+  await startMain(page);
+  await loginMember(page);
+  await open(page, 'my_order_list');
+  await expect(page.getByText('我的点单申请')).toBeVisible();
+  const row = page.getByTestId('order-sheet-cell').filter({ hasText: '社区图书角整理' });
+  await expect(page.getByTestId('order-sheet-cell').filter({ hasText: '防诈骗知识讲座' })).toContainText(
+    '已评价',
+  );
+  await row.getByText('立即评价').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('请选择评分')).toBeVisible();
+  await page.getByTestId('order-score-3').click();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/orders-rate.png' });
+  await page.getByText('确认', { exact: true }).dblclick();
+  await expect(page.getByText('评价成功!')).toBeVisible();
+  await expect(page.getByTestId('order-score-sheet')).toHaveCount(0);
+  await expect(row).toContainText('已评价');
+  const evals = (await requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/main/v1/ulvo/app/order/u/eval',
+  );
+  expect(evals.map((r) => r.body)).toEqual([{ id: '5202', score: '3' }]);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/orders-mine.png' });
+});

@@ -90,6 +90,7 @@ const BUILT: Record<string, Loader> = {
     import('./order/OrderSheetPages.tsx').then((m) => ({ default: m.OrderSheetDetailPage })),
   [R.OrderSheetApply]: () =>
     import('./order/OrderSheetApplyPage.tsx').then((m) => ({ default: m.OrderSheetApplyPage })),
+  [R.MyOrderList]: () => import('./order/MyOrderListPage.tsx').then((m) => ({ default: m.MyOrderListPage })),
 };
 
 export const PracticeRouters = {
