@@ -88,6 +88,13 @@ const BUILT: Record<string, Loader> = {
   [R.VolunteerCard]: () => import('./VolunteerCardPage.tsx').then((m) => ({ default: m.VolunteerCardPage })),
   [R.CommendRecord]: () => import('./VolunteerCardPage.tsx').then((m) => ({ default: m.CommendRecordPage })),
   [R.ApplyResult]: () => import('./ApplyResultPage.tsx').then((m) => ({ default: m.ApplyResultPage })),
+  [R.OrderSheetList]: () =>
+    import('./order/OrderSheetPages.tsx').then((m) => ({ default: m.OrderSheetListPage })),
+  [R.OrderSheetDetail]: () =>
+    import('./order/OrderSheetPages.tsx').then((m) => ({ default: m.OrderSheetDetailPage })),
+  [R.OrderSheetApply]: () =>
+    import('./order/OrderSheetApplyPage.tsx').then((m) => ({ default: m.OrderSheetApplyPage })),
+  [R.MyOrderList]: () => import('./order/MyOrderListPage.tsx').then((m) => ({ default: m.MyOrderListPage })),
 };
 
 export const PracticeRouters = {
