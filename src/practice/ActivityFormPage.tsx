@@ -386,7 +386,11 @@ export class ActivityFormPage extends BasePage<any, State> {
             />
           </PracticeFormRow>
         ) : null}
-        <PracticeSelectRow text="核验方式" onPress={() => this.checkSheet.current?.show()}>
+        <PracticeSelectRow
+          text="核验方式"
+          onPress={() => this.checkSheet.current?.show()}
+          testID="row-check-type"
+        >
           <Choice value={f.verifyModeName} placeholder="" />
         </PracticeSelectRow>
         <PracticeSelectRow text="核验位置" st onPress={this.pickCheckPosition} testID="row-check-position">
