@@ -103,10 +103,10 @@ export function FormTags(props: { texts: string[]; oneLine?: boolean }) {
   );
 }
 
-/** A plain text at the right end of a plain row. */
-export function FormValue({ text }: { text: string }) {
+/** A plain text filling the rest of a plain row, at its right end unless `left`. */
+export function FormValue({ text, left }: { text: string; left?: boolean }) {
   return (
-    <Text style={styles.value} numberOfLines={1}>
+    <Text style={[styles.value, left ? styles.leftValue : null]} numberOfLines={1}>
       {text}
     </Text>
   );
@@ -542,6 +542,7 @@ const styles = StyleSheet.create({
   },
   oneLine: { flexWrap: 'nowrap', overflow: 'hidden' },
   value: { flex: 1, textAlign: 'right', fontSize: s(15), color: '#333' },
+  leftValue: { textAlign: 'left' },
   link: { fontSize: s(15), paddingVertical: s(8), paddingLeft: s(12) },
   tag: {
     fontSize: s(13),

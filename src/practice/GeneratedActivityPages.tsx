@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
 import {
@@ -62,9 +61,7 @@ const DELIVERY_FORM: ActivityFormConfig = {
           <FormValue text={sourceText(params.service_object_title)} />
         </FormPlainRow>
         <FormPlainRow label="预约人数">
-          <View style={{ flex: 1 }}>
-            <FormValue text={`${sourceText(params.total)}人`} />
-          </View>
+          <FormValue text={`${sourceText(params.total)}人`} left />
           <FormLink
             text="预约名单"
             onPress={() => openRoute(R.ReserveUserList, params)}
