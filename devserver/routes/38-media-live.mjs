@@ -1,4 +1,10 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { envelope, readFixture } from '../server.mjs';
+
+const pages = join(dirname(fileURLToPath(import.meta.url)), '..', 'pages', 'live');
+// the room that is filmed in the round and plays in the VR page
+const VR_ROOM = '1012';
 
 // Live rooms as the live screens read them: the list fixture's rooms with their state, start time,
 // poster and plays; collections; reporters' posts. Registered before the plain list routes.
@@ -125,7 +131,8 @@ function detail(ctx, id) {
   const live = liveRecord(ctx, room);
   return {
     ...live,
-    type: '1',
+    type: String(id) === VR_ROOM ? '2' : '1',
+    intro: `${live.title}由澜川融媒全程直播。\n记者在现场为您带来第一手图文报道，欢迎在“网友热聊”里留言互动。`,
     addr: live.livestate === '1' || live.livestate === '3' ? '' : absolute(ctx, '/main/media/hls/index.m3u8'),
     likenum: String(ctx.state.liveLikes.get(String(id)) ?? 88),
     liked: ctx.state.liveLiked.has(String(id)) ? 1 : 0,
@@ -152,12 +159,15 @@ function detail(ctx, id) {
             },
           ]
         : [],
-    history_avatar: [],
+    // some of the people watching
+    history_avatar: [1, 2, 3, 4, 5].map((n) => absolute(ctx, `/main/img/community/avatar-${n}.png`)),
   };
 }
 
 export function register(app) {
   const fixture = readFixture('lists.json');
+  app.get('main', '/service/vrplayer/index.html', () => ({ __file: join(pages, 'vrplayer.html') }));
+  app.get('main', '/service/liveintro/index.html', () => ({ __file: join(pages, 'liveintro.html') }));
   app.onReset((state) => {
     state.livePosts = [];
     state.liveLikes = new Map();

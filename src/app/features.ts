@@ -1,4 +1,13 @@
-import { installNewsComponents, newsThemeSlots, registerRecommendGroupCells } from '../news/index.ts';
+import {
+  CommentApi,
+  CommentBottomBar,
+  CommentCell,
+  CommentForm,
+  installNewsComponents,
+  newsThemeSlots,
+  registerRecommendGroupCells,
+} from '../news/index.ts';
+import { provideCommentWidgets } from '../ui/commentSlot.ts';
 import { GovaskDCell } from '../govaffairs/index.ts';
 import { fillThemeSlots, type ThemeName } from '../ui/themes/slots.ts';
 import type { ThemeComponents } from '../ui/themes/types.ts';
@@ -20,6 +29,15 @@ export const featureInstalls: ReadonlyArray<() => void> = [
   installNewsComponents,
   // the questions group of the recommend feed is drawn by the government-affairs package
   () => registerRecommendGroupCells({ GovaskDCell }),
+  // the comment widgets of the live room, which cannot import the news package
+  () =>
+    provideCommentWidgets({
+      CommentCell,
+      list: CommentApi.list,
+      total: CommentApi.total,
+      CommentBottomBar,
+      showCommentForm: CommentForm.show,
+    }),
 ];
 
 /** Puts the features' components into the theme slots and runs their registrations. */

@@ -86,12 +86,20 @@ export function openGalleryViewer(index: number, gallery: GalleryItemRecord[]): 
   Entry('router', RouterConstant.FullImage, { images, index: at });
 }
 
-function Tile({ gallery, index }: { gallery: GalleryItemRecord[]; index: number }) {
+function Tile({
+  gallery,
+  index,
+  size,
+}: {
+  gallery: GalleryItemRecord[];
+  index: number;
+  size?: { width: number; height: number };
+}) {
   const s = styles();
   const item = gallery[index];
-  if (!item) return <View style={[s.tile, { backgroundColor: 'transparent' }]} />;
+  if (!item) return <View style={[s.tile, size, { backgroundColor: 'transparent' }]} />;
   return (
-    <Touch style={s.tile} onPress={() => openGalleryViewer(index, gallery)} testID="gallery-tile">
+    <Touch style={[s.tile, size]} onPress={() => openGalleryViewer(index, gallery)} testID="gallery-tile">
       <CachedImage
         source={{ uri: picture(item) }}
         placeHolder={placeholderPicture}
@@ -103,7 +111,7 @@ function Tile({ gallery, index }: { gallery: GalleryItemRecord[]; index: number 
 }
 
 /** One large picture over a blurred copy of itself, with a play mark on a video. */
-function OneImage({ gallery }: { gallery: GalleryItemRecord[] }) {
+export function OneImage({ gallery }: { gallery: GalleryItemRecord[] }) {
   const s = styles();
   const item = gallery[0];
   const source = { uri: picture(item) };
@@ -118,20 +126,42 @@ function OneImage({ gallery }: { gallery: GalleryItemRecord[] }) {
   );
 }
 
-/** The picture grid of a post: one large picture, a 2 × 2 grid for four, else rows of three. */
-export function GalleryGrid({ gallery }: { gallery: GalleryItemRecord[] | undefined }) {
-  const s = styles();
-  if (!Array.isArray(gallery) || gallery.length === 0) return null;
-  if (gallery.length === 1) return <OneImage gallery={gallery} />;
-  const places = gallery.length === 4 ? 4 : Math.ceil(gallery.length / 3) * 3;
+/** Four pictures as a 2 × 2 grid of squares. */
+export function FourImage({ gallery }: { gallery: GalleryItemRecord[] }) {
   return (
-    <View style={gallery.length === 4 ? s.four : s.grid}>
-      {Array.from({ length: places }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the places of a grid are its positions
+    <View style={styles().four} testID="gallery-four">
+      {[0, 1, 2, 3].map((i) => (
         <Tile key={i} gallery={gallery} index={i} />
       ))}
     </View>
   );
+}
+
+/** Pictures three to a row, the last row filled up with empty places; `st` sizes the places. */
+export function OtherImage({
+  gallery,
+  st,
+}: {
+  gallery: GalleryItemRecord[];
+  st?: { width: number; height: number };
+}) {
+  const places = Math.max(1, Math.ceil(gallery.length / 3)) * 3;
+  return (
+    <View style={styles().grid} testID="gallery-other">
+      {Array.from({ length: places }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the places of a grid are its positions
+        <Tile key={i} gallery={gallery} index={i} size={st} />
+      ))}
+    </View>
+  );
+}
+
+/** The picture grid of a post: one large picture, a 2 × 2 grid for four, else rows of three. */
+export function GalleryGrid({ gallery }: { gallery: GalleryItemRecord[] | undefined }) {
+  if (!Array.isArray(gallery) || gallery.length === 0) return null;
+  if (gallery.length === 1) return <OneImage gallery={gallery} />;
+  if (gallery.length === 4) return <FourImage gallery={gallery} />;
+  return <OtherImage gallery={gallery} />;
 }
 
 /** Opens a post through the dispatcher, as `fallback` when the record names no route of its own. */

@@ -1,4 +1,12 @@
 // What other features may use of the community package: the report and snapshot cells of the feeds.
-export { GalleryGrid, KonckCell, openGalleryViewer, SnapshotCell } from './CommunityCells.tsx';
+export {
+  FourImage,
+  GalleryGrid,
+  KonckCell,
+  OneImage,
+  OtherImage,
+  openGalleryViewer,
+  SnapshotCell,
+} from './CommunityCells.tsx';
 export { SnapshotListTempleteConstant } from './types.ts';
 export type { NewsclueRecord, SnapshotRecord, TopicRecord } from './types.ts';

@@ -69,7 +69,10 @@ export {
 export { GroupCarousel, PageDotA } from './cells/groups/GroupCarousel.tsx';
 export { GovaskBCell, GovaskCell } from './cells/groups/GovaskRows.tsx';
 export {
+  FourImage,
+  OneImage,
   OneImgVideoAudio,
+  OtherImage,
   QuestionGallery,
   ThreeImages,
   VoiceBubblePlayer,

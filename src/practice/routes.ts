@@ -88,6 +88,12 @@ const BUILT: Record<string, Loader> = {
     import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceLoctionCheckPage })),
   [R.VolunteerInfos]: () =>
     import('./VolunteerInfosPage.tsx').then((m) => ({ default: m.VolunteerInfosPage })),
+  [R.OrderSheetList]: () =>
+    import('./order/OrderSheetPages.tsx').then((m) => ({ default: m.OrderSheetListPage })),
+  [R.OrderSheetDetail]: () =>
+    import('./order/OrderSheetPages.tsx').then((m) => ({ default: m.OrderSheetDetailPage })),
+  [R.OrderSheetApply]: () =>
+    import('./order/OrderSheetApplyPage.tsx').then((m) => ({ default: m.OrderSheetApplyPage })),
 };
 
 export const PracticeRouters = {

@@ -16,6 +16,18 @@ export interface CommentWidgets {
   }>;
   list(offset: number, programId: unknown, classifyKey: string): CommentCall;
   total(programId: unknown, classifyKey: string): CommentCall;
+  /** The comment bar (the "写评论" pill and the buttons `st` names) and the form the pill opens. */
+  CommentBottomBar?: ComponentType<{
+    st?: number[];
+    onShowInputClick?: () => void;
+    onShareClick?: () => void;
+  }>;
+  showCommentForm?(o: {
+    programId: unknown;
+    classifyKey: string;
+    redirectStr?: string;
+    onSuccess?: () => void;
+  }): Promise<void>;
 }
 
 let widgets: CommentWidgets | null = null;

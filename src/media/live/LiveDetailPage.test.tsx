@@ -1,6 +1,17 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import redPacketAnimation from '../../../assets/live/red-packet.json';
 import { setupRequests } from '../../core/api/testSetup.ts';
+import { EventConstant, Evt } from '../../core/Evt.ts';
+import { CommentBottomBar } from '../../news/comments/CommentBottomBar.tsx';
+import { CommentCell } from '../../news/comments/CommentCell.tsx';
+import { CommentApi } from '../../news/comments/commentApi.ts';
+import { CommentForm } from '../../news/comments/CommentForm.ts';
+import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
+import type { FakePage } from '../../platform/webview/memory.tsx';
+import { provideCommentWidgets } from '../../ui/commentSlot.ts';
+import { InputView } from '../../ui/widgets/index.ts';
+import { pageCall } from '../../web/bridge/testing.ts';
 import { LiveDetailPage } from './LiveDetailPage.tsx';
 
 let platform: ReturnType<typeof setupRequests>;
@@ -9,7 +20,10 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0));
   platform = setupRequests();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  provideCommentWidgets(null);
+});
 
 const DETAIL = 'http://app.test/main/v1/app/live/detail';
 const POLL = 'http://app.test/hongbao/v1/app/live/newdetail';
@@ -96,5 +110,177 @@ describe('LiveDetailPage', () => {
     expect(screen.getByText('没有找到这场直播')).toBeTruthy();
     expect(calls(DETAIL)).toHaveLength(0);
     expect(calls(POLL)).toHaveLength(0);
+  });
+});
+
+describe('LiveDetailPage comment bar', () => {
+  const SAVE = 'http://app.test/pinglun/api/comment_page/save_comment';
+  const LIST = 'http://app.test/pinglun/api/comment_page/get_comment_list';
+  const live = { id: '7', type: '1', livestate: '3', share: { title: '澜川湿地公园观鸟直播' } };
+
+  beforeEach(() => {
+    platform = setupRequests({
+      config: { comment_platform_key: 'k'.repeat(32) },
+      session: { checkLoginAndShow: async () => true },
+    });
+    provideCommentWidgets({
+      CommentCell,
+      list: CommentApi.list,
+      total: CommentApi.total,
+      CommentBottomBar,
+      showCommentForm: CommentForm.show,
+    });
+    platform.http.reply(POLL, reply({ isrefresh: false, lasttime: 'n0' }));
+    platform.http.reply(LIST, reply([]));
+  });
+
+  /** Taps "写评论" and gives the sheet's submit callback. */
+  async function openSheet() {
+    let onSubmit: any;
+    const spy = vi.spyOn(InputView, 'show').mockImplementation((p: any) => {
+      onSubmit = p.onSubmit;
+    });
+    fireEvent.click(screen.getByTestId('bar-write'));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    spy.mockRestore();
+    return onSubmit;
+  }
+
+  /** Answers the sheet with `text`; gives what the sheet's done function got. */
+  async function write(text: string) {
+    const onSubmit = await openSheet();
+    const done = vi.fn();
+    await act(async () => {
+      await onSubmit([text, done]);
+    });
+    return done;
+  }
+
+  it('publishes on the live with its redirect record and reloads the chat; a failure shows the server text', async () => {
+    platform.http.reply(DETAIL, reply({ live, infos: [] }));
+    mount('7');
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    fireEvent.click(screen.getByText('网友热聊'));
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    const lists = () => calls(LIST).length;
+    const before = lists();
+    expect(before).toBe(1);
+
+    platform.http.replyOnce(SAVE, reply(null));
+    expect(await write('栖凤山的日出真美')).toHaveBeenCalledWith(true);
+    const sent = new URL(calls(SAVE)[0].url).searchParams;
+    expect(sent.get('programId')).toBe('7');
+    expect(sent.get('classifyKey')).toBe('live');
+    expect(JSON.parse(sent.get('redirectStr') ?? '')).toEqual({ opentype: 'live_detail', param: '7' });
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(lists()).toBe(before + 1);
+
+    platform.http.replyOnce(SAVE, {
+      json: { code: 0, errmsg: '评论含有敏感词，请修改后再提交', data: null },
+    });
+    expect(await write('违规内容')).toHaveBeenCalledWith(false);
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    const toasts = platform.dialogs.toasts.map((t: any) => t.message);
+    expect(toasts).toContain('评论含有敏感词，请修改后再提交');
+    expect(toasts.filter((t: string) => t === '评论成功')).toHaveLength(1);
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(lists()).toBe(before + 1);
+
+    // a second tap on "发表" while the first is on its way sends nothing more
+    platform.http.replyOnce(SAVE, { ...reply(null), delay: 300 });
+    const onSubmit = await openSheet();
+    await act(async () => {
+      void onSubmit(['星桥古镇的灯会开始了', vi.fn()]);
+      void onSubmit(['星桥古镇的灯会开始了', vi.fn()]);
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(calls(SAVE)).toHaveLength(3);
+  });
+
+  it('shows once the live has loaded and steps aside in full screen', async () => {
+    platform.http.reply(DETAIL, { ...reply({ live, infos: [] }), delay: 500 });
+    mount('7');
+    await act(async () => vi.advanceTimersByTimeAsync(10));
+    expect(screen.queryByTestId('comment-bar')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('comment-bar')).toBeTruthy();
+    act(() => Evt.emit(EventConstant.RequestFullscreen, true));
+    expect(screen.queryByTestId('comment-bar')).toBeNull();
+    expect(screen.queryByTestId('live-like')).toBeNull();
+    act(() => Evt.emit(EventConstant.RequestFullscreen, false));
+    expect(screen.getByTestId('comment-bar')).toBeTruthy();
+  });
+
+  it('is not drawn behind the pass-code gate', async () => {
+    platform.http.reply(DETAIL, reply({ live: { ...live, invite_code: 1 }, infos: [] }));
+    mount('7');
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('live-pass-gate')).toBeTruthy();
+    expect(screen.queryByTestId('comment-bar')).toBeNull();
+  });
+});
+
+describe('LiveDetailPage new posts and VR', () => {
+  it('oldest first, new posts bring the animated button; its tap goes back to newest first', async () => {
+    platform.http.reply(DETAIL, reply({ live: { id: '8', type: '3', livestate: '2' }, infos: [], total: 2 }));
+    platform.http.reply(POLL, reply({ isrefresh: true, lasttime: 'n1' }));
+    mount('8');
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    fireEvent.click(screen.getByTestId('live-sort'));
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(screen.queryByTestId('live-new-posts')).toBeNull();
+    const loads = calls(DETAIL).length;
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('live-new-posts')).toBeTruthy();
+    // announced, not loaded by itself
+    expect(calls(DETAIL)).toHaveLength(loads);
+    expect(platform.lottie.drawn.at(-1)).toMatchObject({
+      source: redPacketAnimation,
+      loop: true,
+      autoPlay: true,
+    });
+
+    fireEvent.click(screen.getByTestId('live-new-posts'));
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(screen.queryByTestId('live-new-posts')).toBeNull();
+    expect(screen.getByText('倒序浏览')).toBeTruthy();
+    const sent = new URL(calls(DETAIL).at(-1)!.url).searchParams;
+    expect([sent.get('page'), sent.get('orderby')]).toEqual(['1', 'desc']);
+  });
+
+  it('the VR page goes full screen above the app and back into its box by its request, back or leaving', async () => {
+    const addr = 'https://s.example/vr/index.m3u8';
+    platform.http.reply(DETAIL, reply({ live: { id: '9', type: '2', livestate: '2', addr }, infos: [] }));
+    platform.http.reply(POLL, reply({ isrefresh: false, lasttime: 'n0' }));
+    render(<OverlayHost />);
+    const view = mount('9');
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    const vr = platform.webview.pages.find((p: FakePage) => p.url.includes('/vrplayer/')) as FakePage;
+    expect(vr.url).toBe(`http://app.test/main/service/vrplayer/index.html#${addr}`);
+    const ask = async (fullscreen: boolean) => {
+      const r = pageCall(vr, 'requestVRFullscreen', { fullscreen });
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      return (await r).result;
+    };
+    const layers = () => screen.queryAllByTestId('live-vr-fullscreen').length;
+
+    expect(await ask(true)).toBe(true);
+    await ask(true);
+    expect(layers()).toBe(1);
+    // the layer shows the running page's own content, not a page of its own
+    expect(platform.video.shared.destinations.at(-1)).toBe(platform.video.shared.laidUp.at(-1));
+    expect(platform.webview.pages.filter((p: FakePage) => p.url.includes('/vrplayer/'))).toHaveLength(1);
+
+    act(() => {
+      expect(platform.backHandler.fire()).toBe(true);
+    });
+    expect(layers()).toBe(0);
+    await ask(true);
+    expect(await ask(false)).toBe(true);
+    expect(layers()).toBe(0);
+    await ask(true);
+    view.unmount();
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(layers()).toBe(0);
   });
 });

@@ -6,7 +6,10 @@ import { Config } from '../../core/Config.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { EventConstant } from '../../core/Evt.ts';
+import redPacketAnimation from '../../../assets/live/red-packet.json';
 import { appState } from '../../platform/appState/index.ts';
+import { lottie } from '../../platform/lottie/index.ts';
+import { commentWidgets } from '../../ui/commentSlot.ts';
 import { currentSession, currentTheme } from '../../ui/currentTheme.ts';
 import { FastImage } from '../../ui/images/FastImage.tsx';
 import { EmptyView } from '../../ui/lists/EmptyView.tsx';
@@ -18,14 +21,19 @@ import { UI } from '../../ui/UI.ts';
 import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
+import { ShareSrcElement } from '../player/SharedElement.tsx';
 import { getQualityVideo } from '../player/source.ts';
 import { Touch } from '../player/utils.ts';
 import { LiveCountdown, LiveReportCell, type ViewerEntry } from './LiveCells.tsx';
 import { LiveChatList } from './LiveChatList.tsx';
+import { LiveVRFullscreenLayer } from './LiveVRFullscreenLayer.tsx';
 import { RedPaperCell, RedPaperMask } from './RedPacket.tsx';
 import { isRedPacketExpired, redPacketStep } from './redPacketRules.ts';
 import { freshRoom, type LiveRoomState, loadLive, POLL_MS, pollLive } from './LiveRoom.ts';
 import { type LiveStreamRecord, liveIdOf, streamAddress, writeLivePass } from './records.ts';
+
+// the share button of the comment bar's kinds
+const COMMENT_BTN_SHARE = 3;
 
 export const LIVE_MENUS = [
   { id: '1', catename: '图文直播' },
@@ -130,6 +138,8 @@ export class LiveDetailPage extends BasePage<any, PageState> {
   pageTag = `live-${this.liveId ?? ''}`;
   private password = '';
   private posts: any = null;
+  private chat: { refresh(): void } | null = null;
+  private readonly vrSource = createRef<ShareSrcElement>();
   private room: PageState;
   private polling = false;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -170,6 +180,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     this.polling = false;
     if (this.pollTimer) clearTimeout(this.pollTimer);
     this.appSub?.remove();
+    LiveVRFullscreenLayer.hide();
     super.componentWillUnmount();
   }
 
@@ -344,7 +355,16 @@ export class LiveDetailPage extends BasePage<any, PageState> {
 
   private readonly bridgeApis = {
     fetchIntro: () => this.room.liveData ?? undefined,
-    requestVRFullscreen: () => false,
+    requestVRFullscreen: (params: any) => {
+      if (!params?.fullscreen) {
+        LiveVRFullscreenLayer.hide();
+        return true;
+      }
+      const id = this.vrSource.current?.layUp();
+      if (!id) return false;
+      LiveVRFullscreenLayer.show(id);
+      return true;
+    },
     onVRError: () => undefined,
   };
 
@@ -377,14 +397,16 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     if (liveType === '2') {
       if (!uri || !uri.startsWith('http')) return this.renderSpace();
       return (
-        <View style={box}>
-          <WebBridgeView
-            source={{ uri: `${Config.api_root}/service/vrplayer/index.html#${uri}` }}
-            enableBridge
-            bridgeApis={this.bridgeApis}
-            bounces={false}
-            textZoom={100}
-          />
+        <View style={box} testID="live-vr-box">
+          <ShareSrcElement ref={this.vrSource}>
+            <WebBridgeView
+              source={{ uri: `${Config.api_root}/service/vrplayer/index.html#${uri}` }}
+              enableBridge
+              bridgeApis={this.bridgeApis}
+              bounces={false}
+              textZoom={100}
+            />
+          </ShareSrcElement>
         </View>
       );
     }
@@ -486,7 +508,13 @@ export class LiveDetailPage extends BasePage<any, PageState> {
       );
     return (
       <View style={styles.tab} key="chat">
-        <LiveChatList liveId={this.liveId} avatars={this.state.liveData?.history_avatar} />
+        <LiveChatList
+          liveId={this.liveId}
+          avatars={this.state.liveData?.history_avatar}
+          onRef={(c) => {
+            this.chat = c;
+          }}
+        />
       </View>
     );
   };
@@ -523,6 +551,42 @@ export class LiveDetailPage extends BasePage<any, PageState> {
           </View>
         </View>
       </View>
+    );
+  }
+
+  private onShowInput = () => {
+    void commentWidgets()?.showCommentForm?.({
+      programId: this.liveId,
+      classifyKey: 'live',
+      redirectStr: JSON.stringify({ opentype: 'live_detail', param: this.liveId }),
+      onSuccess: () => this.chat?.refresh(),
+    });
+  };
+
+  private renderCommentBar() {
+    const Bar = commentWidgets()?.CommentBottomBar;
+    if (!Bar) return null;
+    return (
+      <View style={styles.commentBar}>
+        <Bar st={[COMMENT_BTN_SHARE]} onShowInputClick={this.onShowInput} onShareClick={this.onShareAction} />
+      </View>
+    );
+  }
+
+  private renderRedpaperBtn() {
+    const { LottieView } = lottie.get();
+    return (
+      <Touch
+        onPress={() => {
+          this.change({ orderBy: 'desc', showRedBtn: false });
+          void this.posts?.refresh?.();
+        }}
+        style={[styles.newPosts, { bottom: UI.window.height / 5 }]}
+        testID="live-new-posts"
+        accessibilityLabel="有新报道"
+      >
+        <LottieView source={redPacketAnimation} loop autoPlay style={styles.newPostsAnimation} />
+      </Touch>
     );
   }
 
@@ -587,18 +651,8 @@ export class LiveDetailPage extends BasePage<any, PageState> {
             </Touch>
           </>
         ) : null}
-        {showRedBtn ? (
-          <Touch
-            onPress={() => {
-              this.change({ orderBy: 'desc', showRedBtn: false });
-              void this.posts?.refresh?.();
-            }}
-            style={[styles.newPosts, { bottom: UI.window.height / 5 }]}
-            testID="live-new-posts"
-          >
-            <Text style={styles.newPostsText}>有新报道</Text>
-          </Touch>
-        ) : null}
+        {!locked && !fullScreen && liveData?.id ? this.renderCommentBar() : null}
+        {showRedBtn ? this.renderRedpaperBtn() : null}
         {locked ? this.renderLivePassword() : null}
         {this.state.isShowRedPaper ? (
           <RedPaperMask
@@ -706,16 +760,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     overflow: 'hidden',
   },
-  newPosts: {
-    position: 'absolute',
-    left: 0,
-    backgroundColor: '#E95F5F',
-    borderTopRightRadius: 16,
-    borderBottomRightRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  newPostsText: { color: '#fff', fontSize: 13 },
+  newPosts: { position: 'absolute', left: 0, width: 80, height: 88, overflow: 'hidden' },
+  // drawn square and cut at the sides: the animation covers the button
+  newPostsAnimation: { position: 'absolute', left: -4, top: 0, width: 88, height: 88 },
+  commentBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   gate: {
     position: 'absolute',
     left: 0,

@@ -2,10 +2,11 @@ import { createElement, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { LottiePlatform, LottieViewProps } from './index.ts';
 
-// lottie-web is large: it loads with the first animation shown.
+// lottie-web is large: it loads with the first animation shown. The light SVG player has no expression
+// engine, so an animation's data is drawn, never run as script.
 let player: Promise<any> | null = null;
 const loadPlayer = () => {
-  player ??= import('lottie-web').then((m: any) => m.default ?? m);
+  player ??= import('lottie-web/build/player/lottie_light.js').then((m: any) => m.default ?? m);
   return player;
 };
 

@@ -233,6 +233,21 @@ function SharedSource({ sourceId, style, children }: SharedSourceProps) {
   );
 }
 
+// A plain re-insert loads a web view (iframe) inside the shared content again; where the browser can
+// move nodes keeping their state, it does.
+function moveInto(parent: HTMLElement, child: HTMLElement) {
+  const p = parent as HTMLElement & { moveBefore?: (node: Node, before: Node | null) => void };
+  if (typeof p.moveBefore === 'function' && parent.isConnected && child.isConnected) {
+    try {
+      p.moveBefore(child, null);
+      return;
+    } catch {
+      // a move the browser refuses (another document, say) falls back to a re-insert
+    }
+  }
+  parent.appendChild(child);
+}
+
 function SharedDestination({ srcId, style, onLayout }: SharedDestinationProps) {
   const host = useRef<any>(null);
   useLayoutEffect(() => {
@@ -240,11 +255,11 @@ function SharedDestination({ srcId, style, onLayout }: SharedDestinationProps) {
     const node = host.current as HTMLElement | null;
     if (!entry || !node) return;
     entry.away = node;
-    node.appendChild(entry.container);
+    moveInto(node, entry.container);
     return () => {
       if (entry.away !== node) return;
       entry.away = null;
-      if (entry.home?.isConnected) entry.home.appendChild(entry.container);
+      if (entry.home?.isConnected) moveInto(entry.home, entry.container);
       else entry.container.remove();
     };
   }, [srcId]);

@@ -3,7 +3,7 @@ import { Entry } from '../../core/entrySlot.ts';
 import { RouterConstant } from '../../core/routes/constants.ts';
 import { CachedImage } from '../../ui/images/CachedImage.tsx';
 import { UI } from '../../ui/UI.ts';
-import { UploadPreview } from '../../ui/widgets/UploadPreview.tsx';
+import { UploadPreview, UploadPreview2 } from '../../ui/widgets/UploadPreview.tsx';
 import { showPickerMenu } from '../actionSheet/PickerMenu.tsx';
 import { Media, type MediaItemRecord, type UploadLimits } from './Media.ts';
 
@@ -102,14 +102,27 @@ export class MediaAttachment {
 // a video whose preview picture failed to upload shows an empty tile
 const previewOf = (item: MediaItemRecord) => item.preview ?? null;
 
-/** The media tiles of a form: the video, then the photos, each with its delete button, then the add tile. */
-export function MediaAttachmentTiles({ media, addPicture }: { media: MediaAttachment; addPicture: any }) {
+/**
+ * The media tiles of a form: the video, then the photos, each with its delete button, then the add tile;
+ * `small` draws them 74 points wide, four to a row.
+ */
+export function MediaAttachmentTiles({
+  media,
+  addPicture,
+  small,
+}: {
+  media: MediaAttachment;
+  addPicture: any;
+  small?: boolean;
+}) {
   const items = [...media.videos, ...media.images];
-  const size = UI.scale(110);
+  const size = UI.scale(small ? 74 : 110);
+  const perRow = small ? 4 : 3;
+  const Tile = small ? UploadPreview2 : UploadPreview;
   return (
     <View style={styles.row} testID="media-tiles">
       {items.map((item, index) => (
-        <UploadPreview
+        <Tile
           key={item.remoteUri ?? item.uri ?? String(index)}
           index={index}
           source={previewOf(item)}
@@ -121,7 +134,7 @@ export function MediaAttachmentTiles({ media, addPicture }: { media: MediaAttach
           onPress={() => media.add()}
           accessibilityRole="button"
           testID="media-add"
-          style={{ marginRight: (items.length + 1) % 3 === 0 ? 0 : UI.scale(5), marginTop: UI.scale(5) }}
+          style={{ marginRight: (items.length + 1) % perRow === 0 ? 0 : UI.scale(5), marginTop: UI.scale(5) }}
         >
           <CachedImage source={addPicture} style={{ width: size, height: size, borderRadius: 4 }} />
         </Pressable>

@@ -5,6 +5,9 @@ import voiceStill from '../../../../assets/govaffairs/voice-stopped.png';
 import videoBadge from '../../../../assets/community/snapshot-icon-video.png';
 import placeholderPicture from '../../../../assets/public/placeholder.png';
 import { GalleryGrid, openGalleryViewer } from '../../../community/index.ts';
+
+// The one-picture, four-picture and rows-of-three blocks are drawn by the post cells' grid.
+export { FourImage, OneImage, OtherImage } from '../../../community/index.ts';
 import { Config } from '../../../core/Config.ts';
 import { AudioPlayerBase, parseAudioItem } from '../../../media/index.ts';
 import { FontIcon } from '../../../web/dynamic/FontIcon.tsx';
