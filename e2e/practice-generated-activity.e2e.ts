@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, startMain, test } from './fixtures.ts';
+import { expect, loginMember, startMain, test } from './fixtures.ts';
 
-const SHEET = {
-  id: 5101,
-  title: '栖凤山步道垃圾清理',
-  content: '周末游客多，栖凤山南坡步道垃圾较多，希望志愿者帮忙清理。',
-  service_type: '2',
-  service_type_title: ['环境保护'],
-  name: '李四',
-  tel: '13700003333',
-  address: '澜川市云岭区栖凤山南门',
-  is_team_creator: 1,
-  activity_id: 0,
-};
+// an order sheet of the stand-in server that no team has taken
+const SHEET_ID = 5101;
+const SHEET_TITLE = '栖凤山步道需要垃圾清运';
 
 async function script(page: Page, state: Record<string, unknown>) {
   const r = await page.request.post('/__devserver/practice', { data: state });
@@ -43,8 +34,9 @@ const DELIVERY = {
 };
 
 /** Opens a form as the detail screens do: the record and a reload that counts its calls. */
-async function openForm(page: Page, route: string, record: Record<string, unknown>) {
+async function openForm(page: Page, route: string, record: Record<string, unknown>, login = false) {
   await startMain(page);
+  if (login) await loginMember(page);
   await page.evaluate(
     ([name, r]) => {
       const g = globalThis as any;
@@ -74,15 +66,25 @@ async function fill(page: Page, phone = '13800001234') {
 const activityPosts = async (requests: () => Promise<any[]>) =>
   (await requests()).filter((r: any) => r.method === 'POST' && r.path === '/main/v1/ulvo/app/activity');
 
-test('a team creator takes an order sheet: one post of type 1 for it, the detail reloads, the sheet holds the activity', async ({
+test('a team creator takes an order sheet from its detail: one post of type 1 for it, the detail loses "接单"', async ({
   page,
   requests,
 }) => {
-  await script(page, { isTeamCreator: 1, orderSheets: { [SHEET.id]: SHEET } });
-  await openForm(page, 'sheet_create_active', SHEET);
-  await expect(page.getByPlaceholder('请输入活动名称')).toHaveValue(SHEET.title);
+  await script(page, { isTeamCreator: 1 });
+  await startMain(page);
+  await loginMember(page);
+  await page.evaluate(
+    (id) => void (globalThis as any).Entry('router', 'order_sheet_detail', { id }),
+    SHEET_ID,
+  );
+  await expect(page.getByTestId('order-steps').getByText('等待平台接单')).toBeVisible();
+  await page.getByTestId('order-take').click();
+
+  await expect(page.getByTestId('sheet-create-active')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入活动名称')).toHaveValue(SHEET_TITLE);
+  // the orderer's phone is not the activity's contact
   await expect(page.getByPlaceholder('请输入联系电话')).toHaveValue('');
-  await expect(page.getByTestId('row-service-types').getByText('环境保护')).toBeVisible();
+  await expect(page.getByTestId('row-service-types').getByText('社区治理')).toBeVisible();
   await expect(page.getByText('服务对象')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/practice-sheet-create-opened.png' });
 
@@ -90,42 +92,39 @@ test('a team creator takes an order sheet: one post of type 1 for it, the detail
   await page.getByText('地理位置打卡核验').click();
   await page.getByText('二维码核验', { exact: true }).click();
   await expect(page.getByTestId('row-check-type').getByText('二维码核验')).toBeVisible();
-  await page.screenshot({ path: '/tmp/practice-sheet-create-filled.png', fullPage: true });
+  await page.screenshot({ path: '/tmp/practice-sheet-create-filled.png' });
 
   await page.getByTestId('release-submit').dblclick();
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByTestId('sheet-create-active')).toHaveCount(0);
-  expect(await reloads(page)).toBe(1);
+  await expect(page.getByTestId('order-steps').getByText('平台已接单')).toBeVisible();
+  await expect(page.getByTestId('order-take')).toHaveCount(0);
 
   const posts = await activityPosts(requests);
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({
     type: '1',
-    order_id: String(SHEET.id),
-    title: SHEET.title,
-    body: SHEET.content,
-    service_type: '2',
+    order_id: String(SHEET_ID),
+    title: SHEET_TITLE,
+    service_type: '2,8',
     phone: '13800001234',
     check_type: '1',
     section_ids: '33',
   });
   expect(posts[0].body.service_object).toBeUndefined();
-  const state = await script(page, {});
-  expect(state.orderSheets[SHEET.id]).toMatchObject({ title: SHEET.title });
-  expect(Number(state.orderSheets[SHEET.id].activity_id)).toBeGreaterThan(0);
 });
 
 test("a member who leads no team is refused with the server's message and keeps the form", async ({
   page,
   requests,
 }) => {
-  await openForm(page, 'sheet_create_active', SHEET);
+  await openForm(page, 'sheet_create_active', { id: SHEET_ID, title: SHEET_TITLE, service_type: '2,8' });
   await fill(page);
   await page.getByTestId('release-submit').click();
-  await expect(page.getByText('您还没有创建志愿团队，不能发布活动')).toBeVisible();
+  await expect(page.getByText('只有志愿团队的创建者才能接单')).toBeVisible();
   await expect(page.getByText('提交成功')).toHaveCount(0);
   await expect(page.getByPlaceholder('请输入联系电话')).toHaveValue('13800001234');
-  await expect(page.getByPlaceholder('请输入活动名称')).toHaveValue(SHEET.title);
+  await expect(page.getByPlaceholder('请输入活动名称')).toHaveValue(SHEET_TITLE);
   await page.screenshot({ path: '/tmp/practice-sheet-create-refused.png' });
   expect(await reloads(page)).toBe(0);
   expect(await activityPosts(requests)).toHaveLength(1);
@@ -136,7 +135,7 @@ test('a delivery becomes an activity of type 2 with its contact, privacy and ser
   requests,
 }) => {
   await script(page, { isTeamCreator: 1 });
-  await openForm(page, 'delivery_create_active', DELIVERY);
+  await openForm(page, 'delivery_create_active', DELIVERY, true);
   await expect(page.getByPlaceholder('请输入联系电话')).toHaveValue(DELIVERY.tel);
   await expect(page.getByText('星桥古镇文化传承队')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-delivery-create-opened.png' });
@@ -161,4 +160,9 @@ test('a delivery becomes an activity of type 2 with its contact, privacy and ser
   });
   const state = await script(page, {});
   expect(Number(state.deliveries[DELIVERY.id].activity_id)).toBeGreaterThan(0);
+  // the delivery holds its activity now: a second one is refused
+  await openForm(page, 'delivery_create_active', DELIVERY, true);
+  await fill(page, '');
+  await page.getByTestId('release-submit').click();
+  await expect(page.getByText('该送单已生成活动')).toBeVisible();
 });

@@ -5,12 +5,10 @@ const fixture = readFixture('practice.json');
 // The activity release form: service objects and the new activities (the multipart body is kept as
 // sent; POST /__devserver/practice-activity {fail: "..."} makes the next posts fail with that message).
 
-// An activity made from an order sheet (type 1) or a delivery (type 2) names it in order_id. Only a team
-// creator (state.practice.isTeamCreator 1) may make one, once per source; the source record then holds
-// the activity's id. The sources' changes live in state.practice.orderSheets and
-// state.practice.deliveries, keyed by the id as text; an entry is made when missing, holding only
-// what changed, to be laid over the source's own record.
-const SOURCES = { 1: 'orderSheets', 2: 'deliveries' };
+// An activity made from a delivery (type 2) names it in order_id: once per delivery, and the delivery
+// then holds the activity's id, in state.practice.deliveries keyed by the id as text (an entry is made
+// when missing, holding only what changed, to be laid over the delivery's own record). Order sheets
+// (type 1) and the team check of every such post are handled by the order sheet routes before this one.
 const FIRST_GENERATED_ID = 8101;
 const hasActivity = (source) => !['', '0', 'undefined', 'null'].includes(String(source?.activity_id));
 
@@ -132,22 +130,19 @@ export function register(app) {
     if (s.fail) return envelope(null, 0, s.fail);
     if (!body.title || !body.section_ids) return envelope(null, 0, '活动信息不完整');
     const orderId = String(body.order_id ?? '');
-    if (!orderId) {
+    const type = String(body.type ?? '');
+    if (!orderId || type === '1') {
       s.posts.push(body);
       return envelope(null, 1, s.message);
     }
-    const kind = SOURCES[String(body.type ?? '')];
-    if (!kind) return envelope(null, 0, '活动来源不正确');
+    if (type !== '2') return envelope(null, 0, '活动来源不正确');
     const p = ctx.state.practice;
-    if (String(p.isTeamCreator ?? '') !== '1') return envelope(null, 0, '您还没有创建志愿团队，不能发布活动');
-    p[kind] ??= {};
-    const source = p[kind][orderId];
-    if (hasActivity(source)) {
-      return envelope(null, 0, kind === 'orderSheets' ? '该点单已被接单' : '该送单已生成活动');
-    }
+    p.deliveries ??= {};
+    const source = p.deliveries[orderId];
+    if (hasActivity(source)) return envelope(null, 0, '该送单已生成活动');
     const id = FIRST_GENERATED_ID + s.posts.length;
     s.posts.push({ ...body, id });
-    p[kind][orderId] = { ...source, activity_id: id };
+    p.deliveries[orderId] = { ...source, activity_id: id };
     return envelope(null, 1, s.message);
   });
 }
