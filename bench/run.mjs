@@ -223,6 +223,10 @@ async function scrollList(browser, app, condition) {
       if (await dialog.isVisible()) {
         await dialog.getByText('同意', { exact: true }).click();
         await page.getByTestId('permission-guide').getByText('同意申请').click();
+        await page.waitForFunction('globalThis.ShareState?.isReady === true', undefined, { timeout: 60_000 });
+        // The clicks leave the pointer over the page, and the browser then hit-tests it on every scrolled
+        // frame; the baseline's page is never clicked. A fresh document starts without a pointer.
+        await page.reload();
       }
       await page.waitForFunction('globalThis.ShareState?.isReady === true', undefined, { timeout: 60_000 });
       await page.evaluate(() => globalThis.__benchList.open());

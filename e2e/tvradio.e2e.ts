@@ -11,8 +11,11 @@ test('the TV and radio index: live TV, an on-demand episode, radio that plays on
   await startMain(page);
   await page.evaluate(() => (globalThis as any).Entry('router', 'tv_radio_index'));
   const index = page.getByTestId('tvradio-index');
-  await expect(index.getByTestId('tv-channel-name')).toHaveText('澜川新闻综合', { timeout: 15_000 });
-  const live = index.getByTestId('tv-live').locator('video');
+  const channel = index.getByTestId('tv-channel-page');
+  await expect(channel.getByTestId('tv-channel-strip-item').first()).toHaveText('澜川新闻综合', {
+    timeout: 15_000,
+  });
+  const live = channel.locator('video');
   await expect
     .poll(() => live.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
     .toBeGreaterThan(0.3);
@@ -70,4 +73,42 @@ test('the TV and radio index: live TV, an on-demand episode, radio that plays on
     .toBe('云岭区冬季供暖全面启动');
   await expect(cate.getByTestId('radio-programme-stop')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: '/tmp/tvradio-cate.png' });
+});
+
+test('the recommend feed shows the TV and radio carousels; a channel card opens it, a radio card plays', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startMain(page);
+  const home = page.getByTestId('home-page');
+  await home.getByText('推荐', { exact: true }).first().click();
+  const radioCard = page.getByTestId('audio-card').filter({ hasText: '澜川新闻广播' }).first();
+  // the groups stand on the feed's second page: scroll down until the list has drawn them
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(
+      async () => {
+        if ((await radioCard.count()) > 0) return true;
+        await page.mouse.wheel(0, 700);
+        return false;
+      },
+      { timeout: 40_000, intervals: [300] },
+    )
+    .toBe(true);
+  await radioCard.scrollIntoViewIfNeeded();
+  await expect(radioCard.getByText('FM 96.8')).toBeVisible();
+  const tvCard = page.getByTestId('tv-cell-card').filter({ hasText: '澜川文旅频道' }).first();
+  await tvCard.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await page.screenshot({ path: '/tmp/tvradio-feed.png' });
+
+  await radioCard.scrollIntoViewIfNeeded();
+  await radioCard.getByTestId('audio-card-button').click();
+  await expect.poll(async () => (await audio(page))?.title, { timeout: 15_000 }).toBe('澜川新闻广播');
+
+  await tvCard.scrollIntoViewIfNeeded();
+  await tvCard.click();
+  await expect(page.getByTestId('tv-live').getByTestId('tv-channel-name')).toHaveText('澜川文旅频道', {
+    timeout: 15_000,
+  });
 });

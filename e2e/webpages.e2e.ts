@@ -138,6 +138,11 @@ test('a "webapp" record installs its package with its dependency and still opens
     await open(page, record);
     const again = await frameWith(page, (u) => u === index, '栖凤山新闻速览');
     await expect(again.getByText('共享库已加载：澜川融媒')).toBeVisible();
+
+    // with the server down a reload of the client fails at once: the worker does not hold it
+    const started = Date.now();
+    await page.reload({ timeout: 20_000 }).catch(() => undefined);
+    expect(Date.now() - started).toBeLessThan(5000);
   } finally {
     if (!closed) await own.close();
   }

@@ -1,6 +1,7 @@
 import {
   CommentApi,
   CommentBottomBar,
+  CommentBtnsConstant,
   CommentCell,
   CommentForm,
   installNewsComponents,
@@ -29,13 +30,14 @@ export const featureInstalls: ReadonlyArray<() => void> = [
   installNewsComponents,
   // the questions group of the recommend feed is drawn by the government-affairs package
   () => registerRecommendGroupCells({ GovaskDCell }),
-  // the comment widgets of the live room, which cannot import the news package
+  // the comment widgets of the live room and the TV channel, which cannot import the news package
   () =>
     provideCommentWidgets({
       CommentCell,
       list: CommentApi.list,
       total: CommentApi.total,
       CommentBottomBar,
+      buttons: CommentBtnsConstant,
       showCommentForm: CommentForm.show,
     }),
 ];

@@ -1,11 +1,9 @@
 import { RouterConstant, TabsRouterConstants } from '../core/routes/constants.ts';
 import { LiveBlockList, provideLiveCells } from '../ui/LiveBlockList.tsx';
-import { placeholderRoutes, type RouteTable } from '../ui/page/PlaceholderScreen.tsx';
+import type { RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { DlnaControlPage } from './dlna/DlnaControlPage.tsx';
 import { DlnaPage } from './dlna/DlnaPage.tsx';
 import { LiveDCell, LiveECell } from './live/LiveCells.tsx';
-
-// Screens of broadcast media that are not built yet open the placeholder screen.
 
 // The players' own screens, in place of the tools table's placeholders. Screens load on first show.
 export const PlayerRouters = {
@@ -40,7 +38,7 @@ export const RadioRouters = {
 export const TvRouters = {
   Routers: (): RouteTable => ({
     [RouterConstant.TvLive]: { getComponent: () => import('./tv/TvLivePage.tsx') },
-    ...placeholderRoutes(['tv_detail']),
+    [RouterConstant.TvVideoCateDetail]: { getComponent: () => import('./tv/TvOnDemandPages.tsx') },
   }),
 };
 
@@ -49,7 +47,6 @@ export const TvRadioRouters = {
     [RouterConstant.RadioTvIndex]: { getComponent: () => import('./tv/TvRadioIndexPage.tsx') },
     ...RadioRouters.Routers(),
     ...TvRouters.Routers(),
-    [RouterConstant.TvVideoCateDetail]: { getComponent: () => import('./tv/TvOnDemandPages.tsx') },
   }),
   Tabs: (): RouteTable => ({
     [TabsRouterConstants.Radio]: { getComponent: () => import('./radio/RadioLivePage.tsx') },

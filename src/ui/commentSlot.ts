@@ -20,8 +20,11 @@ export interface CommentWidgets {
   CommentBottomBar?: ComponentType<{
     st?: number[];
     onShowInputClick?: () => void;
+    onCommenClick?: () => void;
     onShareClick?: () => void;
   }>;
+  /** The numbers `st` gives the bar's buttons. */
+  buttons?: { Comment: number; Share: number };
   showCommentForm?(o: {
     programId: unknown;
     classifyKey: string;

@@ -1,19 +1,27 @@
 import { createRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Api } from '../../core/api/Api.ts';
 import { ApiConstant } from '../../core/api/ApiConstant.ts';
+import { Dialog } from '../../core/Dialog.ts';
 import { Entry } from '../../core/entrySlot.ts';
-import { BasePage } from '../../ui/page/BasePage.tsx';
+import { commentWidgets } from '../../ui/commentSlot.ts';
+import type { PagedListView } from '../../ui/lists/PagedListView.tsx';
+import { type FetchAnswer, RefreshView } from '../../ui/lists/RefreshView.tsx';
+import { BasePage, withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { Touch } from '../player/utils.ts';
+import { ChannelCommentBar, CommentsMissing, fetchChannelComments } from './TvChannelComments.tsx';
 import {
+  CommentSectionHeader,
   channelFor,
   channelSource,
   type PlayCateRecord,
   PlayerPoster,
   PlaylistButton,
+  pausePlayerStore,
+  retryChannel,
   TvChannelPicker,
   type TvChannelRecord,
   TvRadioCates,
@@ -27,15 +35,20 @@ interface TvState {
   leftIconShow: boolean;
   rightIconShow: boolean;
   loaded: boolean;
+  /** True while the comment list is empty. */
+  showNull: boolean;
 }
 
 /** Route "tv" and tab "tab_tv": one channel live, the channel picker and the on-demand categories. */
-export class TvLivePage extends BasePage<any, TvState> {
+export class TvLivePage extends withWinSizeChange(BasePage)<any, TvState> {
   static navigationOptions = () => ({ headerShown: false });
   readonly routeId = this.params?.id ?? -1;
   pageTag = `tv-${this.routeId}`;
   private picker: TvChannelPicker | null = null;
   private readonly player = createRef<AppVideoPlayer>();
+  private list: PagedListView | null = null;
+  /** The current channel as soon as it is chosen, before the state has it. */
+  private current: TvChannelRecord | null = null;
 
   constructor(props: any) {
     super(props);
@@ -47,12 +60,8 @@ export class TvLivePage extends BasePage<any, TvState> {
       leftIconShow: true,
       rightIconShow: true,
       loaded: false,
+      showNull: true,
     };
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    void this.load();
   }
 
   componentWillBlur(): void {
@@ -65,11 +74,21 @@ export class TvLivePage extends BasePage<any, TvState> {
     this.pausePlayer();
   }
 
-  private async load() {
-    if (tvBlock('tv').cates) void this.fetchCates();
-    await this.fetchTVS();
-    if (this.mounted) this.setState({ loaded: true });
-  }
+  /** A page of the list: page 1 also reloads the categories and, the first time, loads the channels. */
+  fetchData = async (page: number): Promise<FetchAnswer> => {
+    if (page === 1) {
+      if (tvBlock('tv').cates) void this.fetchCates();
+      if (!this.current) {
+        await this.fetchTVS();
+        if (this.mounted) this.setState({ loaded: true });
+      }
+    }
+    if (!tvBlock('tv').comment) return { dataList: [], dataTotal: 0 };
+    if (!this.current) return { dataList: [], dataTotal: 0 };
+    const answer = await fetchChannelComments(this.current, page, (message) => Dialog().toast(message));
+    if (answer && page === 1 && this.mounted) this.setState({ showNull: answer.dataList.length === 0 });
+    return answer;
+  };
 
   fetchCates = async () => {
     const [error, data] = await Api(ApiConstant.TvCates);
@@ -79,34 +98,18 @@ export class TvLivePage extends BasePage<any, TvState> {
   fetchTVS = async () => {
     const [error, data] = await Api(ApiConstant.Tvs);
     if (error || !Array.isArray(data) || !this.mounted) return;
-    this.setState({ tvs: data, tv: channelFor(data, this.routeId) });
+    this.current = channelFor(data, this.routeId);
+    this.setState({ tvs: data, tv: this.current });
   };
 
   /** After a playback error: the channel's record again, and its source. */
-  onRetry = async () => {
-    const tv = this.state.tv;
-    if (!tv) return false;
-    const [error, data] = await Api(ApiConstant.Tvs);
-    if (error || !Array.isArray(data)) return false;
-    const fresh = data.find((t: TvChannelRecord) => String(t.id) === String(tv.id));
-    if (fresh) {
-      Object.assign(tv, fresh);
-      const i = this.state.tvs.findIndex((t) => String(t.id) === String(tv.id));
-      if (i >= 0) this.state.tvs[i] = tv;
-    }
-    const source = channelSource(tv);
-    return source ? { uri: source.uri, key: source.key } : false;
-  };
+  onRetry = () => retryChannel(this.state.tv, this.state.tvs);
 
-  pausePlayer = () => {
-    const store = this.player.current?.store;
-    if (!store || store.isFullscreen) return;
-    store.update({ paused: true, isControlShow: true });
-  };
+  pausePlayer = () => pausePlayerStore(this.player.current?.store);
 
   private onSelect = (tv: TvChannelRecord) => {
-    this.setState({ tv });
-    if (tvBlock('tv').cates) void this.fetchCates();
+    this.current = tv;
+    this.setState({ tv }, () => this.list?.refresh?.());
   };
 
   private onCate = (cate: PlayCateRecord) => {
@@ -138,28 +141,74 @@ export class TvLivePage extends BasePage<any, TvState> {
     );
   }
 
+  private header = () => {
+    const { tv, cates, loaded, showNull } = this.state;
+    return (
+      <View>
+        {tv ? (
+          <View style={styles.channel}>
+            <Text style={styles.channelName} testID="tv-channel-name">
+              {tv.name ?? ''}
+            </Text>
+            {tv.des ? <Text style={styles.channelDes}>{tv.des}</Text> : null}
+          </View>
+        ) : loaded ? (
+          <Text style={styles.empty}>暂无可收看的频道</Text>
+        ) : null}
+        <TvRadioCates type="tv" cates={cates} onPress={this.onCate} />
+        {tvBlock('tv').comment && !showNull ? <CommentSectionHeader /> : null}
+      </View>
+    );
+  };
+
+  private renderList() {
+    const comments = tvBlock('tv').comment;
+    const w = commentWidgets();
+    if (comments && !w) {
+      // the channel and categories still show; only the comments are missing
+      return (
+        <View style={styles.flex}>
+          {this.header()}
+          <CommentsMissing />
+        </View>
+      );
+    }
+    const CommentCell = w?.CommentCell;
+    return (
+      <RefreshView
+        style={styles.flex}
+        fetchData={this.fetchData}
+        onRef={(l) => {
+          this.list = l;
+        }}
+        header={this.header}
+        extraData={this.state}
+        keyExtractor={(c: any, i: number) => String(c?.commentKey ?? c?.id ?? i)}
+        renderItem={({ item }: { item: any }) =>
+          CommentCell ? (
+            <CommentCell
+              info={item}
+              programId={this.current?.id}
+              classifyKey="tv"
+              onRequestRefresh={() => this.list?.refresh?.()}
+            />
+          ) : null
+        }
+        emptyView={() => null}
+        noAllLoaded={!comments}
+      />
+    );
+  }
+
   render() {
-    const { tvs, tv, cates, leftIconShow, rightIconShow, loaded } = this.state;
+    const { tvs, tv, leftIconShow, rightIconShow } = this.state;
     const inner = !!this.props.isInner;
     const isTab = this.isTab;
     return (
       <View style={styles.page} testID="tv-live">
         {inner ? null : <View style={{ height: UI.statusBarHeight(), backgroundColor: '#000' }} />}
         {this.renderPlayer()}
-        <ScrollView style={styles.flex}>
-          {tv ? (
-            <View style={styles.channel}>
-              <Text style={styles.channelName} testID="tv-channel-name">
-                {tv.name ?? ''}
-              </Text>
-              {tv.des ? <Text style={styles.channelDes}>{tv.des}</Text> : null}
-            </View>
-          ) : loaded ? (
-            <Text style={styles.empty}>暂无可收看的频道</Text>
-          ) : null}
-          <TvRadioCates type="tv" cates={cates} onPress={this.onCate} />
-          {tvBlock('tv').comment ? <Text style={styles.empty}>评论需要评论服务，尚未接入</Text> : null}
-        </ScrollView>
+        {this.renderList()}
         {!inner && !isTab && leftIconShow ? (
           <Touch
             onPress={this.goBack}
@@ -183,6 +232,13 @@ export class TvLivePage extends BasePage<any, TvState> {
             this.picker = p;
           }}
         />
+        {tvBlock('tv').comment && tv ? (
+          <ChannelCommentBar
+            tv={tv}
+            buttons={['Comment', 'Share']}
+            onWritten={() => this.list?.refresh?.()}
+          />
+        ) : null}
       </View>
     );
   }

@@ -1,5 +1,7 @@
 import { Component } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Api } from '../../core/api/Api.ts';
+import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Config } from '../../core/Config.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { FastImage } from '../../ui/images/FastImage.tsx';
@@ -50,6 +52,35 @@ export function channelSource(tv: TvChannelRecord | null | undefined): QualitySo
 /** The channel a route id names (a number and its text match), else the first; none for an empty list. */
 export function channelFor(tvs: TvChannelRecord[], id: unknown): TvChannelRecord | null {
   return tvs.find((t) => String(t.id) === String(id)) ?? tvs[0] ?? null;
+}
+
+/**
+ * After a playback error: asks for the channels again, copies the current channel's fresh record over it
+ * (and into its place in `tvs`), and answers its source; false without a channel, reply or source.
+ */
+export async function retryChannel(
+  tv: TvChannelRecord | null,
+  tvs: TvChannelRecord[],
+): Promise<{ uri: string; key: string } | false> {
+  if (!tv) return false;
+  const [error, data] = await Api(ApiConstant.Tvs);
+  if (error || !Array.isArray(data)) return false;
+  const fresh = data.find((t: TvChannelRecord) => String(t?.id) === String(tv.id));
+  if (fresh) {
+    Object.assign(tv, fresh);
+    const i = tvs.findIndex((t) => String(t.id) === String(tv.id));
+    if (i >= 0) tvs[i] = tv;
+  }
+  const source = channelSource(tv);
+  return source ? { uri: source.uri, key: source.key } : false;
+}
+
+/** Pauses a channel's player and shows its controls, unless it plays full screen or is not there. */
+export function pausePlayerStore(
+  store: { isFullscreen?: boolean; update(v: object): void } | undefined,
+): void {
+  if (!store || store.isFullscreen) return;
+  store.update({ paused: true, isControlShow: true });
 }
 
 export const pickerHeight = (count: number) =>
@@ -177,6 +208,16 @@ export class TvChannelPicker extends Component<{
   }
 }
 
+/** The title over a channel's comments. */
+export function CommentSectionHeader() {
+  return (
+    <View style={styles.sectionHead} testID="tv-comment-section">
+      <View style={styles.sectionBar} />
+      <Text style={styles.sectionTitle}>评论</Text>
+    </View>
+  );
+}
+
 /** The on-demand categories: tiles in two columns (style 1) or rows with descriptions. */
 export function TvRadioCates({
   type,
@@ -219,6 +260,17 @@ export function TvRadioCates({
 }
 
 const styles = StyleSheet.create({
+  sectionHead: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EAEAEA',
+    backgroundColor: '#fff',
+  },
+  sectionBar: { width: 4, height: 17, backgroundColor: '#0FA1FD', marginRight: 8 },
+  sectionTitle: { fontSize: 19, color: '#333232' },
   pill: {
     position: 'absolute',
     right: 10,

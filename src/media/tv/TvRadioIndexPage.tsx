@@ -9,7 +9,7 @@ import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
 import { PlayerStateStore } from '../player/PlayerStateStore.ts';
 import { RadioLivePage } from '../radio/RadioLivePage.tsx';
 import { TvColumnPage } from './TvOnDemandPages.tsx';
-import { TvLivePage } from './TvLivePage.tsx';
+import { TvLiveChannelPage } from './TvLiveChannelPage.tsx';
 
 /** Leaving the first item of a TV switch pauses the shared video; the switch itself always goes ahead. */
 export function pauseOnSwitch(index: number): true {
@@ -54,7 +54,7 @@ export class TvIndexPage extends BasePage {
           store={this.store}
           renderItem={({ item }) =>
             item.tag === 'live' ? (
-              <TvLivePage isInner navigation={this.navigation} />
+              <TvLiveChannelPage navigation={this.navigation} />
             ) : (
               <TvColumnPage navigation={this.navigation} />
             )
