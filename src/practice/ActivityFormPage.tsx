@@ -131,7 +131,7 @@ function Choice({ value, placeholder }: { value: unknown; placeholder: string })
 }
 
 /** A sheet of radio chips three to a row; a tap chooses and closes. */
-function ChipSheet<T extends { id: any; title?: string }>(props: {
+export function ChipSheet<T extends { id: any; title?: string }>(props: {
   sheet: RefObject<PracticeBottomSheet | null>;
   title: string;
   items: T[];
