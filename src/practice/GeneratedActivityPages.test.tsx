@@ -256,6 +256,13 @@ describe('activity forms made from an order sheet or a delivery', () => {
     });
   });
 
+  it('a delivery without its texts shows empty rows and "人" alone', () => {
+    open(DeliveryCreateActivePage, { id: 703 });
+    expect(screen.getByText('人')).toBeTruthy();
+    expect(screen.getByTestId('row-service-types').textContent).toBe('服务类别');
+    expect(screen.getByText('举办团队')).toBeTruthy();
+  });
+
   it('the order sheet form has no service object nor reservation rows; nothing is loaded when it opens', () => {
     const p = open(SheetCreateActivePage, { ...SHEET, service_object_title: '老年人', total: 3 });
     for (const text of ['服务对象', '预约人数', '举办团队', '老年人'])
