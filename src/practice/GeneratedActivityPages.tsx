@@ -15,8 +15,8 @@ import {
   SOURCE_CHECKS,
   sourceActivityFields,
   sourceText,
-  sourceTexts,
 } from './activityForm.ts';
+import { serviceTypeTitles } from './order/orderRecords.ts';
 
 /** What the forms made from an order sheet or a delivery share. */
 const FROM_SOURCE = {
@@ -35,7 +35,7 @@ const SHEET_FORM: ActivityFormConfig = {
   sourceRows: {
     service: (params) => (
       <FormPlainRow label="服务类别" testID="row-service-types">
-        <FormTags texts={sourceTexts(params.service_type_title)} />
+        <FormTags texts={serviceTypeTitles(params.service_type_title)} />
       </FormPlainRow>
     ),
   },
@@ -55,7 +55,7 @@ const DELIVERY_FORM: ActivityFormConfig = {
     service: (params) => (
       <>
         <FormPlainRow label="服务类别" testID="row-service-types">
-          <FormTags texts={sourceTexts(params.service_type_title)} oneLine />
+          <FormTags texts={serviceTypeTitles(params.service_type_title)} oneLine />
         </FormPlainRow>
         <FormPlainRow label="服务对象">
           <FormValue text={sourceText(params.service_object_title)} />

@@ -265,11 +265,6 @@ export interface ActivitySource {
 /** A value of the source as text; absent values show as nothing. */
 export const sourceText = (v: unknown): string => (empty(v) ? '' : String(v));
 
-/** The source's service type names, each shown on its own. */
-export function sourceTexts(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((t) => !empty(t)).map(String) : [];
-}
-
 /** The release form prefilled from its source; only a delivery brings its phone and its privacy. */
 export function formFromSource(source: ActivitySource, withContact: boolean): ActivityForm {
   const form = {
