@@ -13,6 +13,13 @@ const tokensOf = (ctx, memberid) =>
 // The activity release form: service objects and the new activities (the multipart body is kept as
 // sent; POST /__devserver/practice-activity {fail: "..."} makes the next posts fail with that message).
 
+// An activity made from a delivery (type 2) names it in order_id: once per delivery, and the delivery
+// then holds the activity's id, in state.practice.deliveries keyed by the id as text (an entry is made
+// when missing, holding only what changed, to be laid over the delivery's own record). Order sheets
+// (type 1) and the team check of every such post are handled by the order sheet routes before this one.
+const FIRST_GENERATED_ID = 8101;
+const hasActivity = (source) => !['', '0', 'undefined', 'null'].includes(String(source?.activity_id));
+
 const SERVICE_OBJECTS = [
   { id: 61, title: '社区居民' },
   { id: 62, title: '老年人' },
@@ -143,7 +150,20 @@ export function register(app) {
     const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
     if (s.fail) return envelope(null, 0, s.fail);
     if (!body.title || !body.section_ids) return envelope(null, 0, '活动信息不完整');
-    s.posts.push(body);
+    const orderId = String(body.order_id ?? '');
+    const type = String(body.type ?? '');
+    if (!orderId || type === '1') {
+      s.posts.push(body);
+      return envelope(null, 1, s.message);
+    }
+    if (type !== '2') return envelope(null, 0, '活动来源不正确');
+    const p = ctx.state.practice;
+    p.deliveries ??= {};
+    const source = p.deliveries[orderId];
+    if (hasActivity(source)) return envelope(null, 0, '该送单已生成活动');
+    const id = FIRST_GENERATED_ID + s.posts.length;
+    s.posts.push({ ...body, id });
+    p.deliveries[orderId] = { ...source, activity_id: id };
     return envelope(null, 1, s.message);
   });
 }

@@ -72,6 +72,10 @@ const BUILT: Record<string, Loader> = {
     import('./PositionDetailPage.tsx').then((m) => ({ default: m.PositionDetailPage })),
   [R.RankingList]: () => import('./RankingListPage.tsx').then((m) => ({ default: m.RankingListPage })),
   [R.ReleaseActive]: () => import('./ReleaseActivePage.tsx').then((m) => ({ default: m.ReleaseActivePage })),
+  [R.SheetCreateActive]: () =>
+    import('./GeneratedActivityPages.tsx').then((m) => ({ default: m.SheetCreateActivePage })),
+  [R.DeliveryCreateActive]: () =>
+    import('./GeneratedActivityPages.tsx').then((m) => ({ default: m.DeliveryCreateActivePage })),
   [R.MyActive]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.MyActivePage })),
   [R.ActiveDetail]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveDetailPage })),
   [R.MyJoinTeam]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.MyJoinTeamPage })),
