@@ -1,5 +1,6 @@
 // @ts-expect-error the stand-in server is plain JavaScript
 import { decryptLoginField } from '../devserver/routes/31-member-login.mjs';
+import { startDevServer } from '../devserver/server.mjs';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
 import { loginFixture } from './member-helpers.ts';
 
@@ -76,16 +77,64 @@ test('the login page offers the build social logins; without the app WeChat says
   page,
   requests,
 }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
   await startMain(page);
   await page.evaluate(`Entry('openLogin')`);
   const login = page.getByTestId('login-page');
   const bar = login.getByTestId('third-login-bar');
-  await expect(bar.getByText('微信登录')).toBeVisible();
-  await expect(bar.getByText('QQ登录')).toBeVisible();
-  await expect(bar.getByText('微博登录')).toBeVisible();
+  await expect(bar.getByText('Lumora')).toBeVisible();
+  expect(await bar.getByRole('button').allInnerTexts()).toEqual(['微信登录', 'QQ登录', '微博登录', 'Lumora']);
   await page.screenshot({ path: '/tmp/member-login-bar.png' });
   await login.getByTestId('login-agree').click();
   await bar.getByText('微信登录').click();
   await expect(page.getByText('您还没有安装客户端')).toBeVisible();
   expect((await requests()).some((r: any) => r.path === '/auth/third/app/')).toBe(false);
+});
+
+test('the provincial login: its form leads to the authentication page, which logs in and closes both screens; the same page of another server changes nothing', async ({
+  page,
+  requests,
+}) => {
+  const other = await startDevServer({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e' });
+  try {
+    const [account] = fixture.provincialAccounts;
+    await startMain(page);
+    await page.evaluate(`Entry('openLogin')`);
+    const login = page.getByTestId('login-page');
+    await login.getByTestId('login-agree').click();
+    const cvauth = page.getByTestId('cvauth-page');
+    const provincial = async () => {
+      await login.getByTestId('third-login-bar').getByText('Lumora').click();
+      await expect(page.getByText('授权登录', { exact: true })).toBeVisible();
+      const frame = cvauth.locator('iframe').contentFrame();
+      await expect(frame.locator('#title')).toHaveText('澜川市政务服务统一身份认证');
+      await frame.locator('input[name=account]').fill(account.account);
+      await frame.locator('input[name=password]').fill(account.password);
+      return frame;
+    };
+
+    // the same road on another server: its authentication page calls too, and is not heard
+    let frame = await provincial();
+    await page.screenshot({ path: '/tmp/member-cvauth.png' });
+    await frame.locator('#login').evaluate((form: HTMLFormElement, origin) => {
+      form.setAttribute('action', `${origin}/cvauth/JIS/front/dologin.do`);
+      (form.querySelector('[name=gotourl]') as HTMLInputElement).value = `${origin}/auth`;
+    }, other.apiUrl);
+    await frame.getByText('登录', { exact: true }).click();
+    await expect(frame.locator('#state')).toHaveText('未能完成登录，请返回重试');
+    await expect(cvauth).toBeVisible();
+    expect(await globalOf(page, 'session.isLogin')).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect(cvauth).toHaveCount(0);
+
+    frame = await provincial();
+    await frame.getByText('登录', { exact: true }).click();
+    await expect(cvauth).toHaveCount(0);
+    await expect(login).toHaveCount(0);
+    expect(await globalOf(page, 'session.isLogin')).toBe(true);
+    expect(await globalOf(page, 'session.userInfo.nickname')).toBe('李四');
+    expect((await requests()).filter((r: any) => r.path === '/auth/member/cvauth')).toHaveLength(1);
+  } finally {
+    await other.close();
+  }
 });

@@ -1,4 +1,4 @@
-import { expect, startMain, test } from './fixtures.ts';
+import { expect, loginMember, startMain, test } from './fixtures.ts';
 
 test('a volunteer sees the activities to sign in to and opens one on the server page', async ({ page }) => {
   await startMain(page);
@@ -39,4 +39,43 @@ test('an activity of the own team shows the materials button on its page', async
   await expect(page.getByText('活动', { exact: true })).toBeVisible();
   await page.getByTestId('active-cell').first().click();
   await expect(page.getByTestId('active-detail-upload')).toBeVisible();
+});
+
+test('"扫码核验" shows the sign-in code, fetched with the token headers', async ({ page, requests }) => {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startMain(page);
+  const user = await loginMember(page);
+  await page.evaluate(() => {
+    void (globalThis as any).Entry('router', 'my_active', {
+      type: 'SIGN_ACTIVE',
+      info: { header: '待签到的活动' },
+    });
+  });
+  await page.getByText('扫码核验').click();
+  await expect(page.getByText('活动签到')).toBeVisible();
+  await expect(page.getByText('请组织者扫码')).toBeVisible();
+  const code = page.getByTestId('active-sign-code-image').locator('img');
+  await expect.poll(() => code.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  expect(await code.getAttribute('src')).toMatch(/^blob:/);
+  await page.screenshot({ path: '/tmp/practice-sign-code.png' });
+
+  const asked = (await requests()).filter((r: any) => r.path.endsWith('/activity/complete/qrcode'));
+  expect(asked).toHaveLength(1);
+  expect(asked[0].query).toMatchObject({ memberid: String(user.id), activityid: '6101' });
+  expect(asked[0].headers['zr-token']).toBe(user.token);
+  expect(asked[0].headers['zr-member-token']).toBe(user.member_token);
+  expect(JSON.stringify(asked[0].query)).not.toContain(user.token);
+  expect(logged.filter((t) => t.includes('qrcode'))).toEqual([]);
+});
+
+test('signed out, the sign-in code stays empty without a message', async ({ page }) => {
+  await startMain(page);
+  await page.evaluate(() => {
+    void (globalThis as any).Entry('router', 'active_sign_code', { activityid: 6101, teamid: 7003 });
+  });
+  await expect(page.getByText('请组织者扫码')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('active-sign-code-image').locator('img')).toHaveCount(0);
 });

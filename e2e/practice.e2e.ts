@@ -249,7 +249,9 @@ test('a volunteer passes the create gate and applies for a team with avatar, reg
   await page.screenshot({ path: '/tmp/practice-create-team.png' });
   await page.getByTestId('team-submit').click();
 
-  await expect(page.getByText('apply_result', { exact: true })).toBeVisible();
+  const result = page.getByTestId('apply-result');
+  await expect(result.getByText('您的团队申请已提交')).toBeVisible();
+  await expect(result.getByText('您的申请将在5工作日内审核完毕')).toBeVisible();
   const post = (await requests()).find(
     (r: any) => r.method === 'POST' && r.path === '/main/v1/ulvo/app/volunteer/team',
   );
@@ -264,6 +266,10 @@ test('a volunteer passes the create gate and applies for a team with avatar, reg
     department_type: '2',
   });
   expect(post.body.avatar).toContain('/main/uploads/');
+  // "完成" closes the result and the form under it
+  await page.getByTestId('apply-result-done').click();
+  await expect(page.getByTestId('apply-result')).toHaveCount(0);
+  await expect(page.getByTestId('team-submit')).toHaveCount(0);
 });
 
 test('a resident applies to a team and withdraws; on their own team they approve a request', async ({

@@ -1,9 +1,24 @@
+import QRCode from 'qrcode';
 import { envelope, readFixture } from '../server.mjs';
 
 const fixture = readFixture('practice.json');
+const { user } = readFixture('member.json');
+
+/** Whether the request carries the tokens of the member named in its query. */
+const tokensOf = (ctx, memberid) =>
+  ctx.headers['zr-token'] === user.token &&
+  ctx.headers['zr-member-token'] === user.member_token &&
+  String(memberid ?? '') === String(user.id);
 
 // The activity release form: service objects and the new activities (the multipart body is kept as
 // sent; POST /__devserver/practice-activity {fail: "..."} makes the next posts fail with that message).
+
+// An activity made from a delivery (type 2) names it in order_id: once per delivery, and the delivery
+// then holds the activity's id, in state.practice.deliveries keyed by the id as text (an entry is made
+// when missing, holding only what changed, to be laid over the delivery's own record). Order sheets
+// (type 1) and the team check of every such post are handled by the order sheet routes before this one.
+const FIRST_GENERATED_ID = 8101;
+const hasActivity = (source) => !['', '0', 'undefined', 'null'].includes(String(source?.activity_id));
 
 export const SERVICE_OBJECTS = [
   { id: 61, title: '社区居民' },
@@ -115,6 +130,19 @@ export function register(app) {
     body: mapPage,
   }));
 
+  // the volunteer's sign-in code: drawn only for the member whose tokens came with the request
+  app.get('main', '/v1/ulvo/app/activity/complete/qrcode', async (ctx) => {
+    const { memberid, activityid, teamid } = ctx.query;
+    if (!tokensOf(ctx, memberid) || !activityid)
+      return { __raw: true, status: 403, type: 'text/plain', body: 'forbidden' };
+    const body = await QRCode.toBuffer(`ulvo-sign:${activityid}:${memberid}:${teamid ?? ''}`, {
+      errorCorrectionLevel: 'M',
+      scale: 8,
+      margin: 2,
+    });
+    return { __raw: true, status: 200, type: 'image/png', body };
+  });
+
   app.get('main', '/v1/ulvo/app/order/service/object', () => envelope({ infos: SERVICE_OBJECTS }));
 
   app.post('main', '/v1/ulvo/app/activity', (ctx) => {
@@ -122,7 +150,20 @@ export function register(app) {
     const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
     if (s.fail) return envelope(null, 0, s.fail);
     if (!body.title || !body.section_ids) return envelope(null, 0, '活动信息不完整');
-    s.posts.push(body);
+    const orderId = String(body.order_id ?? '');
+    const type = String(body.type ?? '');
+    if (!orderId || type === '1') {
+      s.posts.push(body);
+      return envelope(null, 1, s.message);
+    }
+    if (type !== '2') return envelope(null, 0, '活动来源不正确');
+    const p = ctx.state.practice;
+    p.deliveries ??= {};
+    const source = p.deliveries[orderId];
+    if (hasActivity(source)) return envelope(null, 0, '该送单已生成活动');
+    const id = FIRST_GENERATED_ID + s.posts.length;
+    s.posts.push({ ...body, id });
+    p.deliveries[orderId] = { ...source, activity_id: id };
     return envelope(null, 1, s.message);
   });
 }

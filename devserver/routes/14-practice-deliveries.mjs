@@ -166,9 +166,13 @@ function seed() {
   };
 }
 
-/** A delivery as the viewer sees it: its reservation, the creator flags, and the phone only if public. */
-function view(ctx, d, user) {
+/**
+ * A delivery as the viewer sees it: what the activity form changed laid over it (state.practice.deliveries,
+ * see 13-practice-activity.mjs), its reservation, the creator flags, and the phone only if public.
+ */
+function view(ctx, base, user) {
   const s = ctx.state.practiceDeliveries;
+  const d = { ...base, ...(ctx.state.practice?.deliveries?.[String(base.id)] ?? {}) };
   const mine = user ? s.mine[String(user.id)]?.[d.id] : undefined;
   const creator = isCreator(user);
   const { own, ...out } = d;
@@ -198,6 +202,13 @@ const bodyOf = (ctx) => (ctx.body && typeof ctx.body === 'object' ? ctx.body : {
 export function register(app) {
   app.onReset((state) => {
     state.practiceDeliveries = seed();
+    // the activity form refuses a second activity for a delivery that already has one
+    if (state.practice) {
+      state.practice.deliveries ??= {};
+      for (const d of DELIVERIES) {
+        if (d.activity_id) state.practice.deliveries[String(d.id)] ??= { activity_id: d.activity_id };
+      }
+    }
   });
 
   app.post('/', '/__devserver/practice-deliveries', (ctx) => {

@@ -9,6 +9,7 @@ import { RouterConstant } from '../core/routes/constants.ts';
 import { getSession } from '../core/session/session.ts';
 import { Util } from '../core/Util.ts';
 import { clipboard } from '../platform/clipboard/index.ts';
+import { PlatformImage } from '../ui/images/PlatformImage.tsx';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import { type FetchAnswer, RefreshView } from '../ui/lists/RefreshView.tsx';
 import { scaledStyles, themeColor } from '../ui/lists/themeColor.ts';
@@ -93,8 +94,8 @@ export class CouponQrcodePage extends BasePage {
         </Text>
         <Text style={s.qrDate}>{`有效期：${coupon.enddate ?? ''}`}</Text>
         <View style={s.qrCard}>
-          {/* a plain network picture: never from a cache */}
-          <Image
+          {/* the platform image, never from a cache; the shop reads the token from the address, not headers */}
+          <PlatformImage
             source={{ uri: couponQrAddress(this.params.id, cateOf(this.params)) }}
             style={{ width: size, height: size }}
             testID="coupon-qr-image"

@@ -3,13 +3,16 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { runHeaderAction } from '../web/tools/ownOptions.ts';
+import { setupRequests } from '../core/api/testSetup.ts';
 import {
   ActiveCatePage,
   ActiveDetailPage,
+  ActiveSignCodePage,
   ClockInLocationPage,
   detailActivityId,
   MyActivePage,
   MyJoinTeamPage,
+  signCodeAddress,
 } from './ActivityPages.tsx';
 import { envelope, practiceServer } from './testing.ts';
 
@@ -173,5 +176,62 @@ describe('clock-in page', () => {
     expect(p.goBack).not.toHaveBeenCalled();
     expect(p.call('goBack')).toBeUndefined();
     expect(p.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sign-in code', () => {
+  const member = { config: { orgId: '12' }, uid: 10086, token: 'tk-3b9f', memberToken: 'mtk-8c51' };
+  const CODE = '/ulvo/app/activity/complete/qrcode';
+
+  it.each([
+    ['v1', 'http://app.test/main', `http://app.test/main/v1${CODE}`],
+    ['', 'http://app.test/main', `http://app.test/main${CODE}`],
+    ['', 'http://app.test/main/', `http://app.test/main${CODE}`],
+    ['v2', 'http://app.test/main?site=1', `http://app.test/main?site=1/v2${CODE}&`],
+  ])('version %j on %s gives %s', (api_version, api_root, start) => {
+    setupRequests({ session: member, config: { api_version, api_root } });
+    const url = signCodeAddress({ activityid: 31, teamid: 7 });
+    expect(url).toBe(
+      `${start}${start.endsWith('&') ? '' : '?'}_orgid_=12&memberid=10086&activityid=31&teamid=7`,
+    );
+  });
+
+  it.each([
+    [
+      { activityid: 31, id: 5, teamid: 7 },
+      { activityid: '31', teamid: '7' },
+    ],
+    [
+      { activityid: 0, id: 5, teamid: 7 },
+      { activityid: '5', teamid: '7' },
+    ],
+    [
+      { activityid: '', id: 5 },
+      { activityid: '5', teamid: '' },
+    ],
+    [
+      { id: 'a b', teamid: '云岭 1' },
+      { activityid: 'a b', teamid: '云岭 1' },
+    ],
+  ])('%j asks %j', (params, asked) => {
+    setupRequests({ session: member });
+    const url = new URL(signCodeAddress(params));
+    expect(Object.fromEntries(url.searchParams)).toEqual({ _orgid_: '12', memberid: '10086', ...asked });
+    if (asked.activityid === 'a b')
+      expect(url.search).toContain('activityid=a%20b&teamid=%E4%BA%91%E5%B2%AD%201');
+  });
+
+  it('fetches the code with the token headers, never with the tokens in the address', async () => {
+    const platform = setupRequests({ session: member });
+    platform.localImage.sendsHeaders = false;
+    platform.http.reply(/qrcode/, { status: 200, headers: { 'content-type': 'image/png' }, body: 'png' });
+    render(<ActiveSignCodePage route={route('active_sign_code', { activityid: 31, teamid: 7 })} />);
+    expect(screen.getByText('请组织者扫码')).toBeTruthy();
+    expect(screen.getByText('即可进行签到')).toBeTruthy();
+    await waitFor(() => expect(platform.localImage.made).toHaveLength(1));
+    const [req] = platform.http.requests;
+    expect(req.headers).toMatchObject({ 'ZR-TOKEN': 'tk-3b9f', 'ZR-MEMBER-TOKEN': 'mtk-8c51', orgid: '12' });
+    expect(req.url).not.toMatch(/tk-3b9f|mtk-8c51/);
+    expect(ActiveSignCodePage.navigationOptions().title).toBe('活动签到');
   });
 });

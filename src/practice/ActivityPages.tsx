@@ -1,11 +1,14 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Api, ApiConstant, zrClosure } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
+import { getSession } from '../core/session/session.ts';
+import { Util } from '../core/Util.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
+import { PlatformImage } from '../ui/images/PlatformImage.tsx';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import type { FetchAnswer } from '../ui/lists/RefreshView.tsx';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
@@ -14,6 +17,7 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import type { BridgeTable } from '../web/bridge/WebBridge.ts';
 import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
 import { ActiveCell, type ActivityRecord, ActiveListKind, RecruitCell } from './ActivityCells.tsx';
+import { CentrePictures } from './centrePictures.ts';
 import { firstPresent, isEmptyId, sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 import { MyTeamCell } from './TeamRankCells.tsx';
@@ -293,3 +297,75 @@ export class ClockInLocationPage extends BasePage {
     );
   }
 }
+
+export const SIGN_CODE_PATH = '/ulvo/app/activity/complete/qrcode';
+const orEmpty = (v: unknown) => (v === undefined || v === null ? '' : v);
+
+/** The address of the volunteer's sign-in code for one activity, drawn by the main server. */
+export function signCodeAddress(params: unknown): string {
+  const session: any = getSession();
+  let url = String(Config.api_root ?? '').replace(/\/+$/, '');
+  const version = Config.api_version;
+  if (version !== undefined && version !== null && version !== '') url += `/${version}`;
+  url += SIGN_CODE_PATH;
+  url += url.includes('?') ? '&' : '?';
+  return (
+    url +
+    Util.toQueryString({
+      _orgid_: orEmpty(session?.config?.orgId),
+      memberid: orEmpty(session?.uid),
+      activityid: orEmpty(signInActivityId(params)),
+      teamid: orEmpty((params as any)?.teamid),
+    })
+  );
+}
+
+/**
+ * The code picture's source: the member travels in the address, but the server trusts only the
+ * request layer's token headers (never put in the address, which may end up in logs).
+ */
+export function signCodeSource(params: unknown): { uri: string; headers: Record<string, string> } {
+  return { uri: signCodeAddress(params), headers: new zrClosure().privateHeaders() };
+}
+
+/** Sign-in by QR code: the organiser scans the code that the server drew for this volunteer. */
+export class ActiveSignCodePage extends BasePage {
+  pageTag = 'active_sign_code';
+  static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '活动签到' });
+
+  render() {
+    const frame = s(228);
+    const code = s(188);
+    return (
+      <View style={signStyles.page} testID="active-sign-code">
+        <View style={signStyles.card}>
+          <View style={{ width: frame, height: frame, alignItems: 'center', justifyContent: 'center' }}>
+            <Image source={CentrePictures.signQrcodeBg} style={[StyleSheet.absoluteFill, signStyles.frame]} />
+            <PlatformImage
+              source={signCodeSource(this.params)}
+              style={{ width: code, height: code }}
+              testID="active-sign-code-image"
+            />
+          </View>
+          <Text style={signStyles.lead}>请组织者扫码</Text>
+          <Text style={signStyles.follow}>即可进行签到</Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+const signStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8', alignItems: 'center', paddingTop: s(40) },
+  card: {
+    width: s(315),
+    backgroundColor: '#fff',
+    borderRadius: s(12),
+    alignItems: 'center',
+    paddingTop: s(36),
+    paddingBottom: s(32),
+  },
+  frame: { width: '100%', height: '100%' },
+  lead: { marginTop: s(24), fontSize: s(17), color: '#333', fontWeight: '600' },
+  follow: { marginTop: s(8), fontSize: s(14), color: '#999' },
+});

@@ -56,7 +56,7 @@ import {
   PracticeFormSection,
   PracticeSelectRow,
 } from './PracticeFormWidgets.tsx';
-import { ChipSheet } from './ReleaseActivePage.tsx';
+import { ChipSheet } from './ActivityFormPage.tsx';
 
 const s = (x: number) => UI.scale(x);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -474,7 +474,7 @@ export class OrderDeliveryApplyPage extends BasePage<any, ApplyState> {
                 onChangeText={this.type('content')}
               />
               <Text style={styles.mediaLabel}>添加图片/视频</Text>
-              <MediaAttachmentTiles media={this.media} addPicture={PracticePictures.btnAdd.uri} compact />
+              <MediaAttachmentTiles media={this.media} addPicture={PracticePictures.btnAdd.uri} small />
             </View>
           </PracticeFormSection>
           <View style={styles.submit}>

@@ -279,7 +279,7 @@ export class UploadMaterialPage extends BasePage<any, { mediaVersion: number }> 
         <PracticeFormSection title="上传素材">
           <View style={styles.mediaBox}>
             <Text style={styles.mediaLabel}>添加图片和视频</Text>
-            <MediaAttachmentTiles media={this.media} addPicture={PracticePictures.btnAdd.uri} compact />
+            <MediaAttachmentTiles media={this.media} addPicture={PracticePictures.btnAdd.uri} small />
           </View>
         </PracticeFormSection>
         <View style={styles.fill} />

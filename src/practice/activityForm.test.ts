@@ -5,8 +5,11 @@ import {
   activityProblem,
   dateTimeText,
   emptyActivityForm,
+  formFromSource,
   parseDateTime,
   placeJson,
+  SOURCE_CHECKS,
+  sourceActivityFields,
   withPlace,
   withRecruitMode,
 } from './activityForm.ts';
@@ -129,4 +132,67 @@ describe('posted fields', () => {
     expect(again.selectTeams).toEqual([]);
     expect(activityFields({ ...teams, selectTeams: [{ id: 9 }, { id: 7 }] }).recruit_team_ids).toBe('9,7');
   });
+});
+
+describe('forms made from an order sheet or a delivery', () => {
+  // one form, checked in the release order and in the order of the generated forms
+  it.each([
+    [
+      'time order wrong and no place',
+      filled({ address: '', submitEndDateTime: '2026-05-01 8:00' }),
+      '请选择活动地点',
+      '活动结束时间应大于活动开始时间!',
+    ],
+    ['no detail address', filled({ addressDetail: '' }), null, '请输入活动详细地址'],
+    [
+      'no phone, teams mode without teams',
+      withRecruitMode(filled({ tel: '' }), { id: 1, name: '指定团队' }),
+      '请选择指定团队',
+      '请输入联系电话',
+    ],
+    ['phone given', filled({ tel: '13800001234' }), null, null],
+  ])('%s: the release order and the generated order stop apart', (_n, form, release, generated) => {
+    expect(activityProblem(form as ActivityForm)).toBe(release);
+    expect(activityProblem(form as ActivityForm, SOURCE_CHECKS)).toBe(generated);
+  });
+
+  const SOURCE = {
+    id: 702,
+    title: '星桥古镇老人理发',
+    content: '为古镇独居老人上门理发。',
+    service_type: '4,2',
+    tel: '13900002222',
+    tel_privacy: '2',
+    service_object: 62,
+  };
+
+  it.each([
+    ['order sheet', {}, false, { title: '星桥古镇老人理发', tel: '', telPrivacy: 1 }],
+    ['delivery', {}, true, { title: '星桥古镇老人理发', tel: '13900002222', telPrivacy: '2' }],
+    ['delivery without privacy', { tel_privacy: '' }, true, { telPrivacy: 1 }],
+  ])('the %s form starts from its source', (_n, patch, contact, expected) => {
+    expect(formFromSource({ ...SOURCE, ...patch }, contact)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a text', '4,2', '4,2'],
+    ['a list', [4, 2], '4,2'],
+    ['nothing', undefined, ''],
+  ])(
+    'service types given as %s post unchanged; the order sheet leaves service_object out',
+    (_n, types, sent) => {
+      const form = { ...filled(), serviceTargetSelected: { id: 61 } };
+      const source = { ...SOURCE, service_type: types };
+      const sheet = sourceActivityFields(form, 1, source, false);
+      expect(sheet).toMatchObject({ type: '1', order_id: '702', service_type: sent });
+      expect('service_object' in sheet).toBe(false);
+      const delivery = sourceActivityFields(form, 2, source, true);
+      expect(delivery).toMatchObject({
+        type: '2',
+        order_id: '702',
+        service_type: sent,
+        service_object: '62',
+      });
+    },
+  );
 });

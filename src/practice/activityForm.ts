@@ -62,7 +62,8 @@ export interface ActivityForm {
   addressDetail: string;
   submitAddress: Partial<ActivityPlaceRecord>;
   tel: string;
-  telPrivacy: number;
+  /** A `TelPrivacy` id; a delivery's own value may come as text. */
+  telPrivacy: number | string;
   isSelectTypes: number | null;
   recruitMode: string;
   selectTeams: TeamRecord[];
@@ -148,19 +149,67 @@ export function withRecruitMode(form: ActivityForm, mode: { id: number; name: st
 
 const empty = (v: unknown) => v === undefined || v === null || v === '';
 
+/** A check that fails when `fails` holds, with its alert. */
+const CHECKS = {
+  section: [(f) => !f.selectSection, '请选择活动栏目'],
+  title: [(f) => empty(f.title), '请输入活动名称'],
+  start: [(f) => empty(f.submitStartDateTime), '请选择开始时间'],
+  end: [(f) => empty(f.submitEndDateTime), '请选择结束时间'],
+  place: [(f) => empty(f.address), '请选择活动地点'],
+  detail: [(f) => empty(f.addressDetail), '请输入活动详细地址'],
+  phone: [(f) => empty(f.tel), '请输入联系电话'],
+  teams: [(f) => f.isSelectTypes === RecruitType.Teams && f.selectTeams.length === 0, '请选择指定团队'],
+  password: [(f) => f.isSelectTypes === RecruitType.Password && empty(f.password), '请输入报名密码'],
+  checkPosition: [(f) => !f.verifyLocation, '请设置核验范围'],
+  timeOrder: [
+    (f) => {
+      const start = parseDateTime(f.submitStartDateTime);
+      const end = parseDateTime(f.submitEndDateTime);
+      return start === null || end === null || start >= end;
+    },
+    '活动结束时间应大于活动开始时间!',
+  ],
+} satisfies Record<string, [(f: ActivityForm) => boolean, string]>;
+
+export type ActivityCheck = keyof typeof CHECKS;
+
+/** The team's own form: the time order last, detail address and phone optional. */
+export const RELEASE_CHECKS: readonly ActivityCheck[] = [
+  'section',
+  'title',
+  'start',
+  'end',
+  'place',
+  'teams',
+  'password',
+  'checkPosition',
+  'timeOrder',
+];
+
+/** Forms made from an order sheet or a delivery: the time order right after the times, contact required. */
+export const SOURCE_CHECKS: readonly ActivityCheck[] = [
+  'section',
+  'title',
+  'start',
+  'end',
+  'timeOrder',
+  'place',
+  'detail',
+  'phone',
+  'teams',
+  'password',
+  'checkPosition',
+];
+
 /** The first failed check's alert, or null. */
-export function activityProblem(f: ActivityForm): string | null {
-  if (!f.selectSection) return '请选择活动栏目';
-  if (empty(f.title)) return '请输入活动名称';
-  if (empty(f.submitStartDateTime)) return '请选择开始时间';
-  if (empty(f.submitEndDateTime)) return '请选择结束时间';
-  if (empty(f.address)) return '请选择活动地点';
-  if (f.isSelectTypes === RecruitType.Teams && f.selectTeams.length === 0) return '请选择指定团队';
-  if (f.isSelectTypes === RecruitType.Password && empty(f.password)) return '请输入报名密码';
-  if (!f.verifyLocation) return '请设置核验范围';
-  const start = parseDateTime(f.submitStartDateTime);
-  const end = parseDateTime(f.submitEndDateTime);
-  if (start === null || end === null || start >= end) return '活动结束时间应大于活动开始时间!';
+export function activityProblem(
+  f: ActivityForm,
+  checks: readonly ActivityCheck[] = RELEASE_CHECKS,
+): string | null {
+  for (const name of checks) {
+    const [fails, message] = CHECKS[name];
+    if (fails(f)) return message;
+  }
   return null;
 }
 
@@ -169,7 +218,7 @@ export function activityFields(
   f: ActivityForm,
   origin: number = PostedActivityOrigin.Team,
 ): Record<string, string> {
-  const num = (v: number | null | undefined) => (v ? String(v) : '');
+  const num = (v: number | string | null | undefined) => (v ? String(v) : '');
   const mode = f.isSelectTypes;
   return {
     title: f.title,
@@ -190,4 +239,64 @@ export function activityFields(
     section_ids: f.selectSection ? String(f.selectSection.id ?? '') : '',
     address: placeJson(f.submitAddress),
   };
+}
+
+/** Check types as the sheet of the forms made from an order sheet or a delivery names them. */
+export const SOURCE_CHECK_TYPES = [
+  { id: PostedCheckType.QrCode, name: '二维码核验' },
+  { id: PostedCheckType.Location, name: '地理位置核验' },
+];
+
+/** What the forms made from an order sheet or a delivery read of their source record. */
+export interface ActivitySource {
+  id?: unknown;
+  title?: unknown;
+  content?: unknown;
+  service_type?: unknown;
+  service_type_title?: unknown;
+  tel?: unknown;
+  tel_privacy?: unknown;
+  team_title?: unknown;
+  service_object?: unknown;
+  service_object_title?: unknown;
+  total?: unknown;
+}
+
+/** A value of the source as text; absent values show as nothing. */
+export const sourceText = (v: unknown): string => (empty(v) ? '' : String(v));
+
+/** The release form prefilled from its source; only a delivery brings its phone and its privacy. */
+export function formFromSource(source: ActivitySource, withContact: boolean): ActivityForm {
+  const form = {
+    ...emptyActivityForm(),
+    title: sourceText(source.title),
+    content: sourceText(source.content),
+  };
+  if (!withContact) return form;
+  const privacy = source.tel_privacy;
+  return {
+    ...form,
+    tel: sourceText(source.tel),
+    telPrivacy: empty(privacy) ? TelPrivacy.Public : (privacy as number | string),
+  };
+}
+
+/**
+ * The post of a form made from a source: the source's id as `order_id` and its service choices as the
+ * server gave them; an order sheet has no service object, so that field is left out.
+ */
+export function sourceActivityFields(
+  f: ActivityForm,
+  origin: number,
+  source: ActivitySource,
+  withServiceObject: boolean,
+): Record<string, string> {
+  const { service_object: _chosen, ...fields } = activityFields(f, origin);
+  const types = source.service_type;
+  const out = {
+    ...fields,
+    order_id: sourceText(source.id),
+    service_type: Array.isArray(types) ? types.join(',') : sourceText(types),
+  };
+  return withServiceObject ? { ...out, service_object: sourceText(source.service_object) } : out;
 }

@@ -72,12 +72,17 @@ const BUILT: Record<string, Loader> = {
     import('./PositionDetailPage.tsx').then((m) => ({ default: m.PositionDetailPage })),
   [R.RankingList]: () => import('./RankingListPage.tsx').then((m) => ({ default: m.RankingListPage })),
   [R.ReleaseActive]: () => import('./ReleaseActivePage.tsx').then((m) => ({ default: m.ReleaseActivePage })),
+  [R.SheetCreateActive]: () =>
+    import('./GeneratedActivityPages.tsx').then((m) => ({ default: m.SheetCreateActivePage })),
+  [R.DeliveryCreateActive]: () =>
+    import('./GeneratedActivityPages.tsx').then((m) => ({ default: m.DeliveryCreateActivePage })),
   [R.MyActive]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.MyActivePage })),
   [R.ActiveDetail]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveDetailPage })),
   [R.MyJoinTeam]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.MyJoinTeamPage })),
   [R.ActiveCate]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveCatePage })),
   [R.ActiveMap]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveMapPage })),
   [R.ClockInLocation]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ClockInLocationPage })),
+  [R.ActiveSignCode]: () => import('./ActivityPages.tsx').then((m) => ({ default: m.ActiveSignCodePage })),
   [R.ChoiceTeams]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.ChoiceTeamsPage })),
   [R.LocationCheck]: () => import('./PlacePickers.tsx').then((m) => ({ default: m.LocationCheckPage })),
   [R.ChoiceLoctionCheck]: () =>
@@ -96,6 +101,16 @@ const BUILT: Record<string, Loader> = {
   [R.UploadMaterial]: () => import('./MaterialPages.tsx').then((m) => ({ default: m.UploadMaterialPage })),
   [R.VolunteerInfos]: () =>
     import('./VolunteerInfosPage.tsx').then((m) => ({ default: m.VolunteerInfosPage })),
+  [R.VolunteerCard]: () => import('./VolunteerCardPage.tsx').then((m) => ({ default: m.VolunteerCardPage })),
+  [R.CommendRecord]: () => import('./VolunteerCardPage.tsx').then((m) => ({ default: m.CommendRecordPage })),
+  [R.ApplyResult]: () => import('./ApplyResultPage.tsx').then((m) => ({ default: m.ApplyResultPage })),
+  [R.OrderSheetList]: () =>
+    import('./order/OrderSheetPages.tsx').then((m) => ({ default: m.OrderSheetListPage })),
+  [R.OrderSheetDetail]: () =>
+    import('./order/OrderSheetPages.tsx').then((m) => ({ default: m.OrderSheetDetailPage })),
+  [R.OrderSheetApply]: () =>
+    import('./order/OrderSheetApplyPage.tsx').then((m) => ({ default: m.OrderSheetApplyPage })),
+  [R.MyOrderList]: () => import('./order/MyOrderListPage.tsx').then((m) => ({ default: m.MyOrderListPage })),
 };
 
 export const PracticeRouters = {

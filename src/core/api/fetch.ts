@@ -24,6 +24,8 @@ export interface FetchUriOptions {
   form?: HttpPart[] | string | null;
   /** Options handed to the HTTP client. */
   config?: Record<string, any>;
+  /** "bytes" answers the body as bytes (pictures). */
+  responseType?: 'text' | 'bytes';
 }
 
 /** One raw HTTP request; rejects when it could not be carried out. */
@@ -41,6 +43,7 @@ export async function fetchUri(url: string, options: FetchUriOptions = {}): Prom
     timeout,
     config,
     confined: { headers: TOKEN_HEADERS, within: (u) => isInsideConfiguredRoots(u) },
+    ...(o.responseType ? { responseType: o.responseType } : {}),
   });
 }
 

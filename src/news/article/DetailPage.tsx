@@ -1,3 +1,4 @@
+import { toggledCount } from '../cells/records.ts';
 import type { ComponentType, ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { Api, ApiConstant } from '../../core/api/index.ts';
@@ -184,8 +185,7 @@ export class DetailPage extends BasePage<any, DetailState> {
         toast(err);
         return;
       }
-      const n = Number.parseInt(String(r.likenum ?? 0), 10) || 0;
-      this.setState({ rowData: { ...r, likenum: liked ? n - 1 : n + 1, liked: liked ? 0 : 1 } });
+      this.setState({ rowData: { ...r, likenum: toggledCount(r.likenum, liked), liked: liked ? 0 : 1 } });
     } finally {
       this.liking = false;
     }

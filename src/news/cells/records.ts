@@ -86,3 +86,9 @@ export const NewsListConstants = {
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export const isHttp = (v: unknown): v is string => typeof v === 'string' && v.startsWith('http');
+
+/** The count after a like or praise toggle the server confirmed: one less when it was on, else one more. */
+export function toggledCount(count: unknown, wasOn: boolean): number {
+  const n = Number.parseInt(String(count ?? 0), 10) || 0;
+  return wasOn ? n - 1 : n + 1;
+}

@@ -1,3 +1,4 @@
+import { toggledCount } from '../cells/records.ts';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getSession } from '../../core/session/session.ts';
@@ -38,8 +39,7 @@ export class CommentPraiseButton extends Component<{ info: CommentRecord }> {
         toast(err);
         return;
       }
-      const n = Number.parseInt(String(info.praiseNum ?? 0), 10) || 0;
-      info.praiseNum = praised ? n - 1 : n + 1;
+      info.praiseNum = toggledCount(info.praiseNum, praised);
       info.isPraise = praised ? 0 : 1;
       this.forceUpdate();
     } finally {

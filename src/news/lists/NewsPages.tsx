@@ -1,3 +1,4 @@
+import { toggledCount } from '../cells/records.ts';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant } from '../../core/api/index.ts';
@@ -105,8 +106,7 @@ export class NewsDianZan extends Component<{ data: FeedItemRecord }> {
         toast(err);
         return;
       }
-      const n = Number.parseInt(String(data.likenum ?? 0), 10) || 0;
-      data.likenum = liked ? n - 1 : n + 1;
+      data.likenum = toggledCount(data.likenum, liked);
       data.liked = liked ? 0 : 1;
       this.forceUpdate();
     } finally {

@@ -27,13 +27,17 @@ export interface HttpRequest {
    * drops them from every hop outside.
    */
   confined?: { headers: string[]; within: (url: string) => boolean };
+  /** "bytes" answers the body as `bytes` (pictures); text by default. */
+  responseType?: 'text' | 'bytes';
 }
 
 export interface HttpResponse {
   status: number;
   headers: Record<string, string>;
-  /** The reply body as UTF-8 text. */
+  /** The reply body as UTF-8 text; empty when the request asked for bytes. */
   body: string;
+  /** The reply body as it came, when the request asked for bytes. */
+  bytes?: Uint8Array;
 }
 
 /**

@@ -47,7 +47,10 @@ export function createHttpMemory() {
       throw new Error(s.fail);
     }
     const body = s.json !== undefined ? JSON.stringify(s.json) : (s.body ?? '');
-    return { status: s.status ?? 200, headers: { ...(s.headers ?? {}) }, body };
+    const headers = { ...(s.headers ?? {}) };
+    if (req.responseType === 'bytes')
+      return { status: s.status ?? 200, headers, body: '', bytes: s.bytes ?? new TextEncoder().encode(body) };
+    return { status: s.status ?? 200, headers, body };
   }
 
   const impl = {

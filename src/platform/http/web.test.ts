@@ -45,6 +45,16 @@ describe('browser HTTP client', () => {
     expect(echo.headers).not.toHaveProperty(RESPONSE_TEXT_HEADER.toLowerCase());
   });
 
+  it('answers a picture as its bytes when asked; as text its bytes would not survive', async () => {
+    const picture = await http.fetch(req('/main/img/practice/hills.png', { responseType: 'bytes' }));
+    expect(picture.status).toBe(200);
+    expect(picture.body).toBe('');
+    expect([...(picture.bytes ?? []).slice(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+    const text = await http.fetch(req('/main/img/practice/hills.png'));
+    expect(text.bytes).toBeUndefined();
+    expect(new TextEncoder().encode(text.body)).not.toEqual(picture.bytes);
+  });
+
   it('passes other statuses through', async () => {
     const r = await http.fetch(req('/main/__echo/status/503'));
     expect([r.status, r.body]).toEqual([503, 'status 503']);

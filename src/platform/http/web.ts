@@ -111,12 +111,15 @@ export function createHttpWeb(): Http {
       }, req.timeout);
       try {
         const res = await send(req.url, { method, headers, body, signal: controller.signal }, req.confined);
-        const text = await res.text();
+        const bytes = req.responseType === 'bytes' ? new Uint8Array(await res.arrayBuffer()) : null;
+        const text = bytes ? '' : await res.text();
         const out: Record<string, string> = {};
         res.headers.forEach((v, k) => {
           out[k] = v;
         });
-        return { status: res.status, headers: out, body: text };
+        return bytes
+          ? { status: res.status, headers: out, body: text, bytes }
+          : { status: res.status, headers: out, body: text };
       } catch (e) {
         if (timedOut) throw new HttpError('timeout', timedOutMessage(req.url, req.timeout));
         throw new HttpError('offline', notConnectedMessage(req.url, (e as Error)?.message ?? ''));

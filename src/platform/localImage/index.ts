@@ -7,6 +7,13 @@ import { slot } from '../slot.ts';
 export interface LocalImage {
   /** An address the image view can show for a local file uri; any other uri unchanged. */
   displayUri(uri: string): Promise<string>;
+  /**
+   * Whether the image view sends a source's request `headers` itself (the device's does). Where it
+   * cannot, the picture's bytes are fetched by the app and shown through `bytesUri`.
+   */
+  readonly sendsHeaders: boolean;
+  /** An address of these picture bytes for the image view; `release` frees it. */
+  bytesUri(bytes: Uint8Array, type: string): { uri: string; release(): void };
 }
 
 export const localImage = slot<LocalImage>('localImage');

@@ -8,10 +8,20 @@ const TYPES: Record<string, string> = {
   jpeg: 'image/jpeg',
 };
 
-/** Local files of the browser file system become object URLs, made once per path. */
+/**
+ * Local files of the browser file system become object URLs, made once per path. An image element
+ * cannot send request headers, so headed pictures come as bytes and are shown as object URLs too.
+ */
 export function createLocalImageWeb(): LocalImage {
   const urls = new Map<string, Promise<string>>();
   return {
+    sendsHeaders: false,
+    bytesUri(bytes, type) {
+      const uri = URL.createObjectURL(
+        new Blob([bytes as BlobPart], { type: type || 'application/octet-stream' }),
+      );
+      return { uri, release: () => URL.revokeObjectURL(uri) };
+    },
     displayUri(uri) {
       if (!isLocalFileUri(uri)) return Promise.resolve(uri);
       const path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;

@@ -9,6 +9,12 @@ import {
 } from './index.ts';
 
 import { WEB_ROOT_PREFIX } from '../localWebServer/web.ts';
+import {
+  MARKUP_NAVIGATION_SCRIPT,
+  type MarkupNavigation,
+  markupNavigation,
+  submitNavigation,
+} from './markupNavigation.ts';
 
 // No top navigation: a framed page can never replace the client with a page of its own.
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
@@ -105,12 +111,37 @@ function readableHref(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
+function isBlank(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === 'about:blank';
+  } catch {
+    return false;
+  }
+}
+
+const hasBase = (s: WebViewSource) => typeof s !== 'number' && 'html' in s && !!s.baseUrl;
+
+let frameNames = 0;
+
+/** What the frame shows: the source, or (`nav`) the page that the source's markup navigated to. */
+interface Load {
+  gen: number;
+  source: WebViewSource;
+  nav?: MarkupNavigation;
+}
+
 function IframeWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  const [load, setLoad] = useState<{ gen: number; source: WebViewSource }>({ gen: 0, source: props.source });
+  const [load, setLoad] = useState<Load>({ gen: 0, source: props.source });
+  const current = useRef(load);
+  current.current = load;
   const lastUrl = useRef('');
+  const frameName = useRef('');
+  if (!frameName.current) frameName.current = `webview-${++frameNames}`;
+  // the generation whose hidden form has been sent: the empty frame's own load before it is no page
+  const posted = useRef(-1);
 
   // A new source record means a new load (a fresh frame, so sandboxing always matches the content).
   useEffect(() => {
@@ -139,6 +170,11 @@ function IframeWebView(props: WebViewProps) {
         }
       },
       goBack() {
+        // past the first page reached from the markup, back is the markup again
+        if (current.current.nav && pages.current.length <= 1) {
+          setLoad((l) => ({ gen: l.gen + 1, source: l.source }));
+          return;
+        }
         try {
           frame.current?.contentWindow?.history.back();
         } catch {
@@ -153,7 +189,12 @@ function IframeWebView(props: WebViewProps) {
         }
       },
       reload() {
-        setLoad((l) => ({ gen: l.gen + 1, source: l.source }));
+        // a posted form is never sent again unasked: its reload is the markup
+        setLoad((l) => ({
+          gen: l.gen + 1,
+          source: l.source,
+          nav: l.nav?.method === 'GET' ? l.nav : undefined,
+        }));
       },
       url: () => readableHref(frame.current) || lastUrl.current,
     };
@@ -161,6 +202,18 @@ function IframeWebView(props: WebViewProps) {
     const onMessage = (e: MessageEvent) => {
       const f = frame.current;
       if (!f || e.source !== f.contentWindow) return;
+      const shown = current.current;
+      if (!shown.nav && hasBase(shown.source)) {
+        const nav = markupNavigation(e.data);
+        if (nav) {
+          if (matchesWhitelist(nav.url, latest.current.originWhitelist)) {
+            setLoad((l) => (l === shown ? { gen: l.gen + 1, source: l.source, nav } : l));
+          } else if (nav.method === 'GET') {
+            latest.current.onOpenExternal?.(nav.url);
+          }
+          return;
+        }
+      }
       const claimed = e.data && typeof e.data === 'object' ? (e.data as any).href : undefined;
       const url = messageAddress(e.origin, readableHref(f), claimed, 'about:blank');
       // A page's own word about its title (other origins' documents cannot be read) is a page state.
@@ -170,7 +223,7 @@ function IframeWebView(props: WebViewProps) {
           url,
           title,
           loading: false,
-          canGoBack: pages.current.length > 1,
+          canGoBack: pages.current.length > 1 || !!current.current.nav,
           canGoForward: false,
         });
         return;
@@ -186,11 +239,23 @@ function IframeWebView(props: WebViewProps) {
 
   const source = load.source;
   const gen = load.gen;
+  const nav = load.nav;
   const failed = useRef(-1);
   const pages = useRef<string[]>([]);
 
   useEffect(() => {
     const p = latest.current;
+    if (nav) {
+      // No request of our own here: the target may take a login ticket only once.
+      lastUrl.current = nav.url;
+      pages.current = [];
+      p.onLoadStart?.({ url: nav.url });
+      if (nav.method === 'POST' && frame.current) {
+        posted.current = gen;
+        submitNavigation(frame.current.ownerDocument, nav, frameName.current);
+      }
+      return;
+    }
     if (typeof source === 'number') {
       p.onLoadStart?.({ url: '' });
       p.onError?.({ url: '', description: 'packaged pages are not available in the browser' });
@@ -247,17 +312,18 @@ function IframeWebView(props: WebViewProps) {
     return () => {
       live = false;
     };
-  }, [source, gen]);
+  }, [source, gen, nav]);
 
   const onFrameLoad = () => {
     const f = frame.current;
     const p = latest.current;
     if (!f) return;
+    if (nav?.method === 'POST' && (posted.current !== gen || isBlank(f))) return;
     const href = readableHref(f);
     pages.current = nextHistory(pages.current, href);
     if (href) {
       lastUrl.current = href;
-      if (p.injectedJavaScript && typeof source !== 'number' && !('html' in source)) {
+      if (p.injectedJavaScript && (nav || (typeof source !== 'number' && !('html' in source)))) {
         try {
           const doc = f.contentDocument!;
           const s = doc.createElement('script');
@@ -296,18 +362,33 @@ function IframeWebView(props: WebViewProps) {
       url: href || lastUrl.current,
       title,
       loading: false,
-      canGoBack: pages.current.length > 1,
+      canGoBack: pages.current.length > 1 || !!nav,
       canGoForward: false,
     });
   };
 
   const style = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' };
+  if (nav) {
+    return createElement('iframe', {
+      key: gen,
+      ref: frame,
+      title: 'web',
+      name: frameName.current,
+      src: nav.method === 'GET' ? nav.url : undefined,
+      sandbox: frameSandbox(new URL(nav.url), window.location.origin),
+      allow: ALLOW,
+      allowFullScreen: true,
+      onLoad: onFrameLoad,
+      style,
+    });
+  }
   if (typeof source === 'number') return createElement('div', { style });
   if ('html' in source) {
+    const script = (text: string) => `<script>${text.replace(/<\/script/gi, '<\\/script')}</script>`;
     const head =
-      (props.injectedJavaScript
-        ? `<script>${props.injectedJavaScript.replace(/<\/script/gi, '<\\/script')}</script>`
-        : '') + (source.baseUrl ? `<base href="${escapeAttr(source.baseUrl)}">` : '');
+      (source.baseUrl ? script(MARKUP_NAVIGATION_SCRIPT) : '') +
+      (props.injectedJavaScript ? script(props.injectedJavaScript) : '') +
+      (source.baseUrl ? `<base href="${escapeAttr(source.baseUrl)}">` : '');
     return createElement('iframe', {
       key: gen,
       ref: frame,

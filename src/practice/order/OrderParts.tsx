@@ -113,7 +113,9 @@ export const ProcessItem = memo(function ProcessItem({ title, status, line, con 
           style={styles.stepIcon}
           testID={status ? 'step-done' : 'step-open'}
         />
-        <Text style={[styles.stepTitle, { color: status ? '#333' : '#999' }]}>{title}</Text>
+        <Text style={[styles.stepTitle, { color: status ? '#333' : '#999' }]} testID="step-title">
+          {title}
+        </Text>
       </View>
       {line ? (
         <View style={styles.connectorRow}>
@@ -161,7 +163,9 @@ export const ProcessItemTwo = memo(function ProcessItemTwo({
           style={styles.stepIcon}
           testID={status ? 'step-rejected' : 'step-open'}
         />
-        <Text style={[styles.stepTitle, { color: '#999' }]}>{title}</Text>
+        <Text style={[styles.stepTitle, { color: '#999' }]} testID="step-title">
+          {title}
+        </Text>
       </View>
       {line ? (
         <View style={styles.connectorRow}>

@@ -95,6 +95,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 2,
     backgroundColor: 'transparent',
+    // the panel's overshoot below the edge must not make the page scrollable
+    overflow: 'hidden',
   },
   mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#0008' },
   panel: {

@@ -9,6 +9,8 @@ export interface FloatSubmitDefaultButtonProps {
 
 export interface FloatSubmitCustomButtonProps {
   icon?: string;
+  /** A packaged picture, shown as it is (`icon` is a web address). */
+  source?: any;
   onPress?: () => void;
 }
 
@@ -39,7 +41,7 @@ export function FloatSubmitDefaultButton({ title, onPress }: FloatSubmitDefaultB
 }
 
 /** The floating button drawn from the configured picture. */
-export function FloatSubmitCustomButton({ icon, onPress }: FloatSubmitCustomButtonProps) {
+export function FloatSubmitCustomButton({ icon, source, onPress }: FloatSubmitCustomButtonProps) {
   const size = UI.scale(68);
   return (
     <Pressable
@@ -48,7 +50,10 @@ export function FloatSubmitCustomButton({ icon, onPress }: FloatSubmitCustomButt
       onPress={() => onPress?.()}
       style={[styles.box, { width: size, height: size, right: 0 }]}
     >
-      <CachedImage source={icon ? { uri: icon } : undefined} style={{ width: size, height: size }} />
+      <CachedImage
+        source={source ?? (icon ? { uri: icon } : undefined)}
+        style={{ width: size, height: size }}
+      />
     </Pressable>
   );
 }

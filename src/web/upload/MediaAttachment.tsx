@@ -3,7 +3,7 @@ import { Entry } from '../../core/entrySlot.ts';
 import { RouterConstant } from '../../core/routes/constants.ts';
 import { CachedImage } from '../../ui/images/CachedImage.tsx';
 import { UI } from '../../ui/UI.ts';
-import { previewMargin, UploadPreview, UploadPreview2 } from '../../ui/widgets/UploadPreview.tsx';
+import { UploadPreview, UploadPreview2 } from '../../ui/widgets/UploadPreview.tsx';
 import { showPickerMenu } from '../actionSheet/PickerMenu.tsx';
 import { Media, type MediaItemRecord, type UploadLimits } from './Media.ts';
 
@@ -103,26 +103,26 @@ export class MediaAttachment {
 const previewOf = (item: MediaItemRecord) => item.preview ?? null;
 
 /**
- * The media tiles of a form: the video, then the photos, each with its delete button, then the add tile.
- * `compact` draws the small tiles, four to a row.
+ * The media tiles of a form: the video, then the photos, each with its delete button, then the add tile;
+ * `small` draws them 74 points wide, four to a row.
  */
 export function MediaAttachmentTiles({
   media,
   addPicture,
-  compact = false,
+  small,
 }: {
   media: MediaAttachment;
   addPicture: any;
-  compact?: boolean;
+  small?: boolean;
 }) {
   const items = [...media.videos, ...media.images];
-  const size = UI.scale(compact ? 74 : 110);
-  const perRow = compact ? 4 : 3;
-  const Preview = compact ? UploadPreview2 : UploadPreview;
+  const size = UI.scale(small ? 74 : 110);
+  const perRow = small ? 4 : 3;
+  const Tile = small ? UploadPreview2 : UploadPreview;
   return (
     <View style={styles.row} testID="media-tiles">
       {items.map((item, index) => (
-        <Preview
+        <Tile
           key={item.remoteUri ?? item.uri ?? String(index)}
           index={index}
           source={previewOf(item)}
@@ -134,7 +134,7 @@ export function MediaAttachmentTiles({
           onPress={() => media.add()}
           accessibilityRole="button"
           testID="media-add"
-          style={{ marginRight: previewMargin(items.length, perRow), marginTop: UI.scale(5) }}
+          style={{ marginRight: (items.length + 1) % perRow === 0 ? 0 : UI.scale(5), marginTop: UI.scale(5) }}
         >
           <CachedImage source={addPicture} style={{ width: size, height: size, borderRadius: 4 }} />
         </Pressable>
