@@ -8,6 +8,11 @@ test.use(withFakeCamera);
 const open = (page: Page, route: string, params: Record<string, unknown> = {}) =>
   page.evaluate(([r, p]) => void (globalThis as any).Entry('router', r, p), [route, params] as const);
 
+/** Scripts the sample member's standing on the stand-in server (merged into its practice state). */
+async function practiceState(page: Page, state: Record<string, unknown>) {
+  expect((await page.request.post('/__devserver/practice', { data: state })).ok()).toBe(true);
+}
+
 /** Logs a resident of the login page's members in, in place of whoever was logged in. */
 async function loginResident(page: Page) {
   const { user } = readFixture('member-login.json').members[0];
@@ -20,6 +25,7 @@ test('a team creator publishes a delivery with a photo; a double tap posts once;
   page,
   requests,
 }) => {
+  await practiceState(page, { isTeamCreator: 1 });
   await startMain(page);
   await loginMember(page);
   await open(page, 'order_delivery_list');
@@ -82,6 +88,7 @@ test('a team creator publishes a delivery with a photo; a double tap posts once;
 });
 
 test('a reserved team creator reads a linked delivery with its steps, team and links', async ({ page }) => {
+  await practiceState(page, { isTeamCreator: 1 });
   await startMain(page);
   await loginMember(page);
   await open(page, 'order_delivery_detail', { id: 7303 });
@@ -97,12 +104,26 @@ test('a reserved team creator reads a linked delivery with its steps, team and l
 
   await open(page, 'order_delivery_detail', { id: 7301 });
   await expect(page.getByTestId('delivery-create-active')).toBeVisible();
+
+  // once the activity form generated an activity for it, the reloaded delivery offers no second one
+  await practiceState(page, { deliveries: { 7301: { activity_id: 8101, activity_status: 1 } } });
+  await open(page, 'order_delivery_detail', { id: 7301, _key: 'again' });
+  await expect(page.getByTestId('delivery-detail').last().getByText('查看活动')).toBeVisible();
+  // the screen below keeps its own header
+  await expect(page.getByTestId('delivery-create-active').filter({ visible: true })).toHaveCount(0);
+
+  // without the team flag the member is a resident: no create button, no reservation list
+  await practiceState(page, { isTeamCreator: 0 });
+  await open(page, 'order_delivery_list');
+  await expect(page.getByTestId('delivery-list').getByText('星桥古镇老人智能手机课堂')).toBeVisible();
+  await expect(page.getByTestId('send_btn')).toHaveCount(0);
 });
 
 test('a resident reserves a delivery; a double tap posts once; the detail reloads as reserved', async ({
   page,
   requests,
 }) => {
+  await practiceState(page, { isTeamCreator: 1 });
   await startMain(page);
   await loginResident(page);
   await open(page, 'order_delivery_list');

@@ -3,8 +3,9 @@ import { SERVICE_OBJECTS } from './13-practice-activity.mjs';
 import { absolute, galleryPicture, withGalleryAddresses } from './14-practice-materials.mjs';
 import { memberOf } from './30-member.mjs';
 
-// Deliveries (services that volunteer teams offer) and their reservations. The sample member creates
-// the team 栖凤山生态守护队 and publishes its deliveries; every other member is a resident. Each member's
+// Deliveries (services that volunteer teams offer) and their reservations. The sample member publishes
+// the deliveries of 栖凤山生态守护队 and, while `isTeamCreator` of POST /__devserver/practice is 1, leads
+// that team; every other member is a resident. Each member's
 // reservations are kept per delivery; POST /__devserver/practice-deliveries {fail: "..."} makes the next
 // writes fail with that message, and its answer lists the posted bodies.
 
@@ -146,7 +147,11 @@ const RESERVERS = [
   },
 ];
 
-const isCreator = (user) => user !== null && String(user.id) === String(sampleMember.id);
+/** The viewer leads the offering team: the sample member, with the team flag of the practice state set. */
+const isCreator = (ctx, user) =>
+  user !== null &&
+  String(user.id) === String(sampleMember.id) &&
+  String(ctx.state.practice?.isTeamCreator ?? 0) === '1';
 
 /** The seeded reservations: the sample member waits on one delivery and was refused on another. */
 function seed() {
@@ -174,7 +179,7 @@ function view(ctx, base, user) {
   const s = ctx.state.practiceDeliveries;
   const d = { ...base, ...(ctx.state.practice?.deliveries?.[String(base.id)] ?? {}) };
   const mine = user ? s.mine[String(user.id)]?.[d.id] : undefined;
-  const creator = isCreator(user);
+  const creator = isCreator(ctx, user);
   const { own, ...out } = d;
   const record = {
     ...out,
@@ -220,7 +225,7 @@ export function register(app) {
   app.get('main', '/v1/ulvo/app/order/g/list', (ctx) => {
     const user = memberOf(ctx);
     return envelope({
-      is_team_creator: isCreator(user) ? 1 : 0,
+      is_team_creator: isCreator(ctx, user) ? 1 : 0,
       infos: pageOf(DELIVERIES, ctx).map((d) => view(ctx, d, user)),
     });
   });
@@ -234,7 +239,7 @@ export function register(app) {
   app.post('main', '/v1/ulvo/app/order/g/create', (ctx) => {
     const s = ctx.state.practiceDeliveries;
     const body = bodyOf(ctx);
-    if (!isCreator(memberOf(ctx))) return envelope(null, 0, '只有团队创建者可以发布送单');
+    if (!isCreator(ctx, memberOf(ctx))) return envelope(null, 0, '只有团队创建者可以发布送单');
     if (s.fail) return envelope(null, 0, s.fail);
     for (const k of ['name', 'tel', 'service_type', 'service_object', 'title', 'content']) {
       if (!body[k]) return envelope(null, 0, '送单信息不完整');
@@ -274,7 +279,7 @@ export function register(app) {
     const d = DELIVERIES.find((x) => String(x.id) === id);
     if (!d) return envelope(null, 0, '送单不存在或已下架');
     // only the creator of the team that offers the delivery sees who reserved it
-    if (!isCreator(memberOf(ctx)) || !d.own) return envelope(null, 0, '只有团队创建者可以查看预约用户');
+    if (!isCreator(ctx, memberOf(ctx)) || !d.own) return envelope(null, 0, '只有团队创建者可以查看预约用户');
     const rows = [...(ctx.state.practiceDeliveries.extra[d.id] ?? []), ...(d.total > 0 ? RESERVERS : [])];
     return envelope({ infos: pageOf(rows, ctx).map((r) => ({ ...r, avatar: absolute(ctx, r.avatar) })) });
   });
