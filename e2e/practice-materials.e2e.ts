@@ -54,3 +54,14 @@ test('an activity creator uploads a photo as material, reaches the limit and del
   await expect(list.getByTestId('material-cell')).toHaveCount(4);
   await expect(list.getByText('上传素材', { exact: true })).toBeVisible();
 });
+
+test('an activity without uploads shows the empty picture and the upload button', async ({ page }) => {
+  await startMain(page);
+  await page.evaluate(() => {
+    void (globalThis as any).Entry('router', 'upload_list', { id: 6303 });
+  });
+  const list = page.getByTestId('upload-list');
+  await expect(list.getByTestId('empty-view')).toBeVisible();
+  await expect(list.getByText('上传素材', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/practice-upload-list-empty.png' });
+});
