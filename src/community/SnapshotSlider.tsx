@@ -12,7 +12,7 @@ import { Entry } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
 import { Store } from '../core/store/Store.ts';
-import { PlayerStateStore, VideoPlayerCore } from '../media/index.ts';
+import { type PlayerStateStore, slideStores, VideoPlayerCore } from '../media/index.ts';
 import { BlockTypes, blockUser, filterUsers } from '../ui/blockUser.ts';
 import { CachedImage, ImageCarousel } from '../ui/images/index.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
@@ -286,7 +286,7 @@ export class SnapShotSliderPage extends BasePage<any, SliderState> {
     height: UI.screenSize().height,
   };
   page = 1;
-  private stores = new Map<string, PlayerStateStore>();
+  private storeOf = slideStores();
 
   componentDidMount(): void {
     super.componentDidMount?.();
@@ -321,17 +321,6 @@ export class SnapShotSliderPage extends BasePage<any, SliderState> {
       BlockTypes.snapshot,
     );
     if (rows.length) this.setState((s: SliderState) => ({ slides: s.slides.concat(rows) }));
-  }
-
-  private storeOf(id: unknown): PlayerStateStore {
-    const key = String(id);
-    let store = this.stores.get(key);
-    if (!store) {
-      store = new PlayerStateStore();
-      store.update({ repeat: true, isDurationShow: true });
-      this.stores.set(key, store);
-    }
-    return store;
   }
 
   private onLayout = (e: LayoutChangeEvent) => {

@@ -1,6 +1,6 @@
 // The public face of broadcast media for the other features: the players and their state.
 export { DanmuLayer, DanmuView } from './player/DanmuView.tsx';
-export { PlayerStateStore, PlayerPositionStore } from './player/PlayerStateStore.ts';
+export { PlayerStateStore, PlayerPositionStore, slideStores } from './player/PlayerStateStore.ts';
 export {
   getQualityVideo,
   isPlayableUri,

@@ -124,6 +124,24 @@ export class PlayerStateStore implements PlayerStateFields {
   }
 }
 
+/**
+ * One looping player state per slide of a vertical video pager, made on first ask, so a slide swiped back
+ * to keeps its position and pause.
+ */
+export function slideStores(): (id: unknown) => PlayerStateStore {
+  const stores = new Map<string, PlayerStateStore>();
+  return (id) => {
+    const key = String(id);
+    let store = stores.get(key);
+    if (!store) {
+      store = new PlayerStateStore();
+      store.update({ repeat: true, isDurationShow: true });
+      stores.set(key, store);
+    }
+    return store;
+  };
+}
+
 function stripPosition(r: Record<string, any>): Record<string, any> {
   const { position: _p, onFullscreen: _f, ...rest } = r;
   return rest;

@@ -17,7 +17,7 @@ import { UI } from '../../ui/UI.ts';
 import type { BridgeTable } from '../../web/bridge/WebBridge.ts';
 import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import shareCardUri from '../../../assets/news/bt_sharecard.png';
-import { loginFirst, openRoute, toast } from '../cells/openers.ts';
+import { confirmedToggle, loginFirst, openRoute, toast } from '../cells/openers.ts';
 import { CommentBottomBar } from '../comments/CommentBottomBar.tsx';
 import { CommentForm } from '../comments/CommentForm.ts';
 import { CreateArticleHistory } from '../search/historyStore.ts';
@@ -54,7 +54,7 @@ export class DetailPage extends BasePage<any, DetailState> {
   private panel: FontScalePanel | null = null;
   private reader: ReadNewsButton | null = null;
   private audioItem: any = null;
-  private liking = false;
+  private likeLock = { pending: false };
 
   static navigationOptions({ route }: { route?: any } = {}) {
     const right = route?.params?.headerRight;
@@ -171,24 +171,15 @@ export class DetailPage extends BasePage<any, DetailState> {
     });
   };
 
-  private like = async () => {
-    if (this.liking) return;
-    this.liking = true;
-    try {
-      if (!(await loginFirst())) return;
-      const r = this.state.rowData;
-      const liked = loose(r.liked, '1');
-      const [err] = await Api(liked ? ApiConstant.ArticleUnZan : ApiConstant.ArticleZan, {
-        post: { id: r.id },
-      });
-      if (err) {
-        toast(err);
-        return;
-      }
-      this.setState({ rowData: { ...r, likenum: toggledCount(r.likenum, liked), liked: liked ? 0 : 1 } });
-    } finally {
-      this.liking = false;
-    }
+  private like = () => {
+    const r = this.state.rowData;
+    const liked = loose(r.liked, '1');
+    return confirmedToggle(
+      this.likeLock,
+      () => Api(liked ? ApiConstant.ArticleUnZan : ApiConstant.ArticleZan, { post: { id: r.id } }),
+      () =>
+        this.setState({ rowData: { ...r, likenum: toggledCount(r.likenum, liked), liked: liked ? 0 : 1 } }),
+    );
   };
 
   private canShare(): boolean {

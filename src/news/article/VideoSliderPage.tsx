@@ -10,7 +10,8 @@ import { EventConstant, Evt } from '../../core/Evt.ts';
 import {
   getQualityVideo,
   LoadingAnimationLayer,
-  PlayerStateStore,
+  type PlayerStateStore,
+  slideStores,
   VideoPlayerCore,
 } from '../../media/index.ts';
 import { CachedImage } from '../../ui/images/index.ts';
@@ -159,7 +160,7 @@ export class VideoSliderPage extends BasePage<any, SliderState> {
   };
   page = 1;
   private loading = false;
-  private stores = new Map<string, PlayerStateStore>();
+  private storeOf = slideStores();
   private readonly openingId = ['param', 'articleId', 'articleid', 'id', 'body']
     .map((k) => this.params?.[k])
     .find((v) => v !== undefined && v !== null && v !== '');
@@ -215,17 +216,6 @@ export class VideoSliderPage extends BasePage<any, SliderState> {
     if (this.openingId !== undefined) void this.loadOpening();
     else void this.loadPage(1);
   };
-
-  private storeOf(id: unknown): PlayerStateStore {
-    const key = String(id);
-    let store = this.stores.get(key);
-    if (!store) {
-      store = new PlayerStateStore();
-      store.update({ repeat: true, isDurationShow: true });
-      this.stores.set(key, store);
-    }
-    return store;
-  }
 
   private onLayout = (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout.height;

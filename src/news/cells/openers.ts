@@ -16,3 +16,27 @@ export async function loginFirst(): Promise<boolean> {
   if (!s || typeof s.checkLoginAndShow !== 'function') return false;
   return !!(await s.checkLoginAndShow());
 }
+
+/**
+ * A like or praise toggle the server must confirm: one request in flight, the member logged in first, and
+ * the screen changed only after the server agreed; a refusal shows the server's message.
+ */
+export async function confirmedToggle(
+  owner: { pending: boolean },
+  send: () => Promise<readonly [unknown, ...unknown[]]>,
+  apply: () => void,
+): Promise<void> {
+  if (owner.pending) return;
+  owner.pending = true;
+  try {
+    if (!(await loginFirst())) return;
+    const [err] = await send();
+    if (err) {
+      toast(String(err));
+      return;
+    }
+    apply();
+  } finally {
+    owner.pending = false;
+  }
+}

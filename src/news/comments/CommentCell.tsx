@@ -9,7 +9,7 @@ import { Touch } from '../../ui/tabs/Touch.tsx';
 import { UI } from '../../ui/UI.ts';
 import { BottomSheet } from '../../ui/widgets/index.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
-import { loginFirst, openRoute, toast } from '../cells/openers.ts';
+import { confirmedToggle, loginFirst, openRoute, toast } from '../cells/openers.ts';
 import { textOf } from '../cells/records.ts';
 import { type CommentRecord, CommentApi } from './commentApi.ts';
 import { CommentForm } from './CommentForm.ts';
@@ -23,28 +23,20 @@ const uid = () => {
 
 /** The praise count and icon of one comment; one request in flight. */
 export class CommentPraiseButton extends Component<{ info: CommentRecord }> {
-  private pending = false;
+  pending = false;
 
-  private press = async () => {
-    if (this.pending) return;
-    this.pending = true;
-    try {
-      if (!(await loginFirst())) return;
-      const info = this.props.info;
-      const praised = !!info.isPraise && Number(info.isPraise) !== 0;
-      const [err] = praised
-        ? await CommentApi.unpraise(info.commentKey)
-        : await CommentApi.praise(info.commentKey);
-      if (err) {
-        toast(err);
-        return;
-      }
-      info.praiseNum = toggledCount(info.praiseNum, praised);
-      info.isPraise = praised ? 0 : 1;
-      this.forceUpdate();
-    } finally {
-      this.pending = false;
-    }
+  private press = () => {
+    const info = this.props.info;
+    const praised = !!info.isPraise && Number(info.isPraise) !== 0;
+    return confirmedToggle(
+      this,
+      () => (praised ? CommentApi.unpraise(info.commentKey) : CommentApi.praise(info.commentKey)),
+      () => {
+        info.praiseNum = toggledCount(info.praiseNum, praised);
+        info.isPraise = praised ? 0 : 1;
+        this.forceUpdate();
+      },
+    );
   };
 
   render(): ReactNode {

@@ -9,7 +9,7 @@ import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import { NewsBCell } from '../cells/NewsCell.tsx';
-import { loginFirst, openDetail, toast } from '../cells/openers.ts';
+import { confirmedToggle, openDetail } from '../cells/openers.ts';
 import { type FeedItemRecord, NewsListTypeConstant } from '../cells/records.ts';
 import { SelectArticleHistory } from '../search/historyStore.ts';
 import { ArticleBlockList } from './ArticleBlockList.tsx';
@@ -90,28 +90,20 @@ export class NewsCatePage extends BasePage {
 
 /** A stand-alone like toggle for an article record. */
 export class NewsDianZan extends Component<{ data: FeedItemRecord }> {
-  private pending = false;
+  pending = false;
 
-  private press = async () => {
-    if (this.pending) return;
-    this.pending = true;
-    try {
-      if (!(await loginFirst())) return;
-      const data = this.props.data;
-      const liked = !!data.liked && Number(data.liked) !== 0;
-      const [err] = await Api(liked ? ApiConstant.ArticleUnZan : ApiConstant.ArticleZan, {
-        post: { id: data.id },
-      });
-      if (err) {
-        toast(err);
-        return;
-      }
-      data.likenum = toggledCount(data.likenum, liked);
-      data.liked = liked ? 0 : 1;
-      this.forceUpdate();
-    } finally {
-      this.pending = false;
-    }
+  private press = () => {
+    const data = this.props.data;
+    const liked = !!data.liked && Number(data.liked) !== 0;
+    return confirmedToggle(
+      this,
+      () => Api(liked ? ApiConstant.ArticleUnZan : ApiConstant.ArticleZan, { post: { id: data.id } }),
+      () => {
+        data.likenum = toggledCount(data.likenum, liked);
+        data.liked = liked ? 0 : 1;
+        this.forceUpdate();
+      },
+    );
   };
 
   render(): ReactNode {
