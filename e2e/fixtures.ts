@@ -49,7 +49,19 @@ export async function startMain(page: Page, path = '/') {
       // a loaded machine can take longer than the default five seconds to bring the client up
       { timeout: 15_000 },
     )
-    .toBe(true);
+    .toBe(true)
+    .catch(async (e) => {
+      // say where the start-up stood, so a start that never ends can be told from a slow one
+      const state = await page
+        .evaluate(() => {
+          const S = (globalThis as any).ShareState;
+          return S
+            ? { session: S.isSessionReady, agree: S.isAgree, permission: S.isGrantPermission, msg: S.msg }
+            : 'the shell has not loaded';
+        })
+        .catch((err) => String(err));
+      throw new Error(`the client did not come up: ${JSON.stringify(state)}\n${e.message}`);
+    });
   if (await dialog.isVisible()) {
     await dialog.getByText('同意', { exact: true }).click();
     await page.getByTestId('permission-guide').getByText('同意申请').click();

@@ -1,10 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
+import { Component } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen.tsx';
 
 afterEach(() => vi.restoreAllMocks());
+
+const mounts = vi.fn();
+class Detail extends Component<{ title: string }> {
+  componentDidMount() {
+    mounts();
+  }
+  render() {
+    return <Text>{this.props.title}</Text>;
+  }
+}
 
 describe('lazy screens', () => {
   it('a module that fails to load shows a retry instead of taking the app down; the retry loads it', async () => {
@@ -22,5 +33,19 @@ describe('lazy screens', () => {
     await act(async () => screen.getByTestId('screen-load-error-retry').click());
     expect(await screen.findByText('文章详情')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen shown while its module loads mounts once: later renders keep it', async () => {
+    installMemoryPlatform();
+    const Screen = lazyScreen(async () => ({ default: Detail as any }), 'detail');
+    const view = render(<Screen title="文章详情" />);
+    expect(await screen.findByText('文章详情')).toBeTruthy();
+    view.rerender(<Screen title="视频详情" />);
+    expect(await screen.findByText('视频详情')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
+    // a screen opened once the module is there draws it at once
+    render(<Screen title="直播详情" />);
+    expect(screen.getByText('直播详情')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(2);
   });
 });

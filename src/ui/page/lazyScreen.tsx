@@ -1,13 +1,4 @@
-import {
-  Component,
-  type FunctionComponent,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useLayoutEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { type FunctionComponent, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type {
   ResolvedRouteEntry,
@@ -20,25 +11,6 @@ import type {
 import { ErrorFace } from '../widgets/ErrorFace.tsx';
 
 export const SCREEN_LOAD_FAILED_TEXT = '页面加载失败';
-
-/** A screen module that could not be fetched (a lost connection, a new build) shows a retry, not a crash. */
-class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch() {}
-  retry = () => {
-    this.setState({ failed: false });
-    this.props.onRetry();
-  };
-  render() {
-    if (this.state.failed) {
-      return <ErrorFace message={SCREEN_LOAD_FAILED_TEXT} onRetry={this.retry} testID="screen-load-error" />;
-    }
-    return this.props.children;
-  }
-}
 
 export type LazyScreen = FunctionComponent<any> & {
   /** Starts loading the screen's module; resolves with the screen. */
@@ -84,29 +56,46 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name = 'screen'): 
     return pending;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: each lazy route makes its screen once, when the routes are merged
-  function Loaded({ late, ...props }: any) {
-    const Screen = screen as ScreenComponent;
-    if (!late) return <Screen {...props} />;
+  function Screen(props: any) {
+    // A screen first drawn while its module loads keeps that tree once it is there: answering the loaded
+    // screen directly on a later render would unmount it and mount it again (twice the requests).
+    const [late] = useState(() => screen === null);
+    const [ready, setReady] = useState(() => screen !== null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      // An ordinary update, not a suspended render: React renders it once, to the end, so a screen's
+      // constructor and first steps never run for a render it throws away.
+      preload().then(
+        () => live && setReady(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready, attempt]);
+    if (failed) {
+      return (
+        <ErrorFace
+          message={SCREEN_LOAD_FAILED_TEXT}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          testID="screen-load-error"
+        />
+      );
+    }
+    if (!ready || !screen) return <View style={styles.fill} />;
+    const Loaded = screen;
+    if (!late) return <Loaded {...props} />;
     return (
       <>
         <ApplyOptions navigation={props.navigation} />
-        <Screen {...props} />
+        <Loaded {...props} />
       </>
-    );
-  }
-  const makeLazy = () => lazy(() => preload().then(() => ({ default: Loaded })));
-  // biome-ignore lint/correctness/noComponentHookFactories: each lazy route makes its screen once, when the routes are merged
-  function Screen(props: any) {
-    const [attempt, setAttempt] = useState(0);
-    // a failed load stays failed in its lazy component: a retry takes a new one
-    const Lazy = useMemo(makeLazy, [attempt]);
-    if (screen) return <Loaded {...props} />;
-    return (
-      <LoadBoundary onRetry={() => setAttempt((n) => n + 1)}>
-        <Suspense fallback={<View style={styles.fill} />}>
-          <Lazy {...props} late />
-        </Suspense>
-      </LoadBoundary>
     );
   }
   Screen.displayName = `Lazy(${name})`;

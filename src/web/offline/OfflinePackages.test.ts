@@ -116,6 +116,17 @@ describe('installing', () => {
     expect(await mem.exists(`${zipPathOf(url)}.tmp`)).toBe(false);
   });
 
+  it('two screens installing one package at once share one download and both get it', async () => {
+    await serve(url, { 'index.html': '<h1>新闻</h1>' });
+    const both = await Promise.all([
+      OfflinePackages.useFullPackage(pkg()),
+      OfflinePackages.useFullPackage(pkg()),
+    ]);
+    expect(both).toEqual([true, true]);
+    expect(mem.downloads.filter((d: any) => String(d.url ?? d).includes('news.zip'))).toHaveLength(1);
+    expect(await mem.readText(`${WWW}/news/1.0.0/index.html`)).toBe('<h1>新闻</h1>');
+  });
+
   it('uses an installed version unchanged, without the network, even when its address changed', async () => {
     await serve(url, { 'index.html': 'v1' });
     expect(await OfflinePackages.useFullPackage(pkg())).toBe(true);

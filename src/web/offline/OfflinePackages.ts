@@ -119,7 +119,21 @@ async function download(url: string, zipPath: string): Promise<void> {
 }
 
 /** Downloads (unless cached), unpacks and locks one package. */
-export async function installPackage(pkg: OfflinePackageRecord): Promise<boolean> {
+// Installs under way, by package: a second caller shares the first one's work, since two installs of one
+// package would download into the same file and unpack over each other.
+const installing = new Map<string, Promise<boolean>>();
+
+export function installPackage(pkg: OfflinePackageRecord): Promise<boolean> {
+  const key = `${pkg.app}\n${pkg.version}\n${pkg.url}`;
+  let running = installing.get(key);
+  if (!running) {
+    running = installOnce(pkg).finally(() => installing.delete(key));
+    installing.set(key, running);
+  }
+  return running;
+}
+
+async function installOnce(pkg: OfflinePackageRecord): Promise<boolean> {
   if (!usable(pkg) || typeof pkg.url !== 'string' || !isInsideConfiguredRoots(pkg.url)) return false;
   const f = fs.get();
   const zipPath = zipPathOf(pkg.url);
