@@ -54,10 +54,18 @@ export async function startMain(page: Page, path = '/') {
       // say where the start-up stood, so a start that never ends can be told from a slow one
       const state = await page
         .evaluate(() => {
-          const S = (globalThis as any).ShareState;
+          const g = globalThis as any;
+          const S = g.ShareState;
+          const step = g.__startupStep;
           return S
-            ? { session: S.isSessionReady, agree: S.isAgree, permission: S.isGrantPermission, msg: S.msg }
-            : 'the shell has not loaded';
+            ? {
+                step,
+                session: S.isSessionReady,
+                agree: S.isAgree,
+                permission: S.isGrantPermission,
+                msg: S.msg,
+              }
+            : { step };
         })
         .catch((err) => String(err));
       throw new Error(`the client did not come up: ${JSON.stringify(state)}\n${e.message}`);
