@@ -40,6 +40,9 @@ export function globalOf<T = unknown>(page: Page, expr: string): Promise<T> {
 
 /** Starts the client and walks the first-start agreement and permission guide, up to the ready main stack. */
 export async function startMain(page: Page, path = '/') {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('requestfailed', (r) => problems.push(`${r.url()} ${r.failure()?.errorText}`));
   await page.goto(path);
   const dialog = page.getByTestId('agreement-dialog');
   await expect
@@ -68,7 +71,9 @@ export async function startMain(page: Page, path = '/') {
             : { step };
         })
         .catch((err) => String(err));
-      throw new Error(`the client did not come up: ${JSON.stringify(state)}\n${e.message}`);
+      throw new Error(
+        `the client did not come up: ${JSON.stringify(state)} ${problems.join(' | ')}\n${e.message}`,
+      );
     });
   if (await dialog.isVisible()) {
     await dialog.getByText('同意', { exact: true }).click();

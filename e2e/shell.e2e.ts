@@ -100,3 +100,14 @@ test('an organisation without a mine tab gets one at the end', async ({ page }) 
   ]);
   expect(await selected(page)).toEqual(['看直播']);
 });
+
+test('a start whose code fetch fails, as when the network changes, comes up once the fetch goes through', async ({
+  page,
+}) => {
+  let failed = 0;
+  await page.route(/\/assets\/shell-[^/]*\.js$/, (route) =>
+    failed++ < 2 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await startTabs(page);
+  expect(failed).toBeGreaterThanOrEqual(3);
+});

@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../platform/buildSettings.ts';
 import type { PlatformSettings } from '../platform/settings/index.ts';
+import { retryImport } from './retryImport.ts';
 
 export interface ComposeOptions {
   build: BuildSettings;
@@ -37,7 +38,7 @@ export async function composeApp(
   onStep('platform');
   opts.installPlatform(opts.build.platform);
   // The rest loads once the platform is there: some modules read it, or the globals, as they load.
-  const { registerRoot } = await import('./entry.tsx');
+  const { registerRoot } = await retryImport(() => import('./entry.tsx'));
   await registerRoot(opts.build, onStep, opts.rootTag);
   if (opts.testing) {
     onStep('testing');

@@ -6,6 +6,7 @@ import { isAndroid } from '../platform/settings/index.ts';
 import type { StartupStep } from './composeApp.ts';
 import { installGlobals } from './globals.ts';
 import { LaunchScreen } from './launch/LaunchScreen.tsx';
+import { retryImport } from './retryImport.ts';
 
 /**
  * The registered root until the shell has loaded: the launch screen alone (it needs neither storage nor
@@ -58,7 +59,7 @@ export async function registerRoot(
     // the launch screen paints before the shell's modules load
     await afterNextPaint();
   }
-  const { composeShell } = await import('./shell.ts');
+  const { composeShell } = await retryImport(() => import('./shell.ts'));
   loaded(await composeShell(onStep));
 }
 
