@@ -42,8 +42,7 @@ import {
   OrderGallery,
   OrderSendCell,
   PracticeGradientButton,
-  ProcessItem,
-  ProcessItemTwo,
+  ProcessSteps,
 } from './order/OrderParts.tsx';
 import { OrderPictures } from './order/orderPictures.ts';
 import { galleryOf, serviceTypeTitles, showsActivityLink } from './order/orderRecords.ts';
@@ -136,19 +135,7 @@ export class OrderDeliveryDetailPage extends BasePage<any, { record: DeliveryRec
     return (
       <FormCard title="审批流程">
         <View style={styles.steps} testID="delivery-steps">
-          {deliverySteps(r).map((step) =>
-            step.kind === 'rejected' ? (
-              <ProcessItemTwo key={step.title} title={step.title} status line={step.line} con={step.reason} />
-            ) : (
-              <ProcessItem
-                key={step.title}
-                title={step.title}
-                status={step.done}
-                line={step.line}
-                con={step.team}
-              />
-            ),
-          )}
+          <ProcessSteps steps={deliverySteps(r)} />
         </View>
       </FormCard>
     );

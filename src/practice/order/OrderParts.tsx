@@ -17,6 +17,7 @@ import {
   galleryOf,
   notRated,
   type OrderSheetRecord,
+  type ProcessStep,
   type ProcessTeamRecord,
 } from './orderRecords.ts';
 
@@ -178,6 +179,27 @@ export const ProcessItemTwo = memo(function ProcessItemTwo({
     </View>
   );
 });
+
+/** An approval timeline: each step in order, the rejected one in its own form. */
+export function ProcessSteps({ steps }: { steps: ProcessStep[] }) {
+  return (
+    <>
+      {steps.map((step) =>
+        step.kind === 'rejected' ? (
+          <ProcessItemTwo key={step.title} title={step.title} status line={step.line} con={step.reason} />
+        ) : (
+          <ProcessItem
+            key={step.title}
+            title={step.title}
+            status={step.done}
+            line={step.line}
+            con={step.team}
+          />
+        ),
+      )}
+    </>
+  );
+}
 
 /** The top line of an order sheet or delivery row: avatar, name, badge and time. */
 function RowTop({

@@ -13,13 +13,7 @@ import { BasePage } from '../../ui/page/BasePage.tsx';
 import { FloatSubmitCustomButton } from '../../ui/widgets/index.ts';
 import { HeaderTextButton } from '../FormSheets.tsx';
 import { firstPresent } from '../params.ts';
-import {
-  holdDarkStatusBar,
-  OrderGallery,
-  OrderSheetCell,
-  ProcessItem,
-  ProcessItemTwo,
-} from './OrderParts.tsx';
+import { holdDarkStatusBar, OrderGallery, OrderSheetCell, ProcessSteps } from './OrderParts.tsx';
 import { OrderPictures } from './orderPictures.ts';
 import {
   canTakeOrder,
@@ -177,19 +171,7 @@ export class OrderSheetDetailPage extends BasePage<any, DetailState> {
         </View>
         <View style={styles.hairline} />
         <View style={styles.steps}>
-          {orderSheetSteps(r).map((step) =>
-            step.kind === 'rejected' ? (
-              <ProcessItemTwo key={step.title} title={step.title} status line={step.line} con={step.reason} />
-            ) : (
-              <ProcessItem
-                key={step.title}
-                title={step.title}
-                status={step.done}
-                line={step.line}
-                con={step.team}
-              />
-            ),
-          )}
+          <ProcessSteps steps={orderSheetSteps(r)} />
         </View>
       </View>
     );
