@@ -16,9 +16,10 @@ test('a resident looks through the coupon wallet and opens a usable coupon', asy
   await expect(wallet.getByTestId('coupon-list-5').getByText('澜川融媒文创礼包兑换码')).toBeVisible();
   await expect(wallet.getByTestId('coupon-list-5').getByText('查看券码').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/community-exchange-codes.png' });
-  const kinds = (await asked(requests, '/shop/v1/app/store/coupon/my')).map(
-    (q) => `${q.state}/${q.coupontype}/${q.pagesize}`,
-  );
+  // each tab asks its first page once (a short page may be followed by the next one)
+  const kinds = (await asked(requests, '/shop/v1/app/store/coupon/my'))
+    .filter((q) => q.page === '1')
+    .map((q) => `${q.state}/${q.coupontype}/${q.pagesize}`);
   expect(kinds.sort()).toEqual(['4/1/10', '5/2/10']);
 
   await wallet.getByTestId('tab-优惠券').click();
