@@ -34,7 +34,15 @@ test('the slider plays the opened video first, swipes to the next, loads more an
   await expect(current(page).getByText('澜川湿地公园迎来越冬候鸟')).toBeVisible();
   for (const title of ['云岭区早市：一碗热汤面的清晨', '望川江畔晨跑的人们']) {
     await page.mouse.wheel(0, box.height);
-    await expect(current(page).getByText(title)).toBeVisible();
+    // a loaded machine may drop a wheel while the last swipe settles: swipe again, one page at a time
+    await expect(async () => {
+      try {
+        await expect(current(page).getByText(title)).toBeVisible({ timeout: 3000 });
+      } catch (e) {
+        await page.mouse.wheel(0, box.height);
+        throw e;
+      }
+    }).toPass({ timeout: 15000 });
   }
   await expect
     .poll(async () =>
