@@ -111,3 +111,12 @@ test('a start whose code fetch fails, as when the network changes, comes up once
   await startTabs(page);
   expect(failed).toBeGreaterThanOrEqual(3);
 });
+
+test('a start whose first script fails to arrive reloads and comes up', async ({ page }) => {
+  let failed = 0;
+  await page.route(/\/assets\/index-[^/]*\.js$/, (route) =>
+    failed++ < 1 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await startTabs(page);
+  expect(failed).toBeGreaterThanOrEqual(2);
+});

@@ -25,3 +25,6 @@ await composeApp(
       }
     : undefined,
 );
+
+// the start went through: a later failed start may reload again
+sessionStorage.removeItem('startRetries');
