@@ -36,10 +36,11 @@ const AD = {
 
 let platform: ReturnType<typeof setupRequests>;
 
-function renderStack(first: string) {
+function renderStack(first: string, below?: string) {
+  const initialState = below ? { index: 1, routes: [{ name: below }, { name: first }] } : undefined;
   render(
     <>
-      <NavigationContainer ref={nav}>
+      <NavigationContainer ref={nav} initialState={initialState as any}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none', headerShown: false }}>
           <Stack.Screen name="tab_home" component={HomeTabPage} />
           <Stack.Screen name="detail" component={PlaceholderScreen} />
@@ -123,6 +124,15 @@ describe('floating ads', () => {
     expect(platform.overlay.count()).toBe(overlays);
     await go('mine');
     expect(platform.overlay.count()).toBe(overlays + 1);
+  });
+
+  it('a screen that mounts under another keeps its ad hidden until it comes into view', async () => {
+    renderStack('detail', 'tab_home');
+    await settle(50);
+    expect(adRequests()).toEqual(['home']);
+    expect(ad()).toBeNull();
+    await back();
+    expect(ad()).toBeTruthy();
   });
 
   it('a closable ad is 10 scaled points taller and its image starts below the close button', async () => {

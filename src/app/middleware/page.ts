@@ -19,7 +19,11 @@ export function floatAdStep(page: PageLike, state: string): boolean {
   if (!page || typeof page !== 'object') return true;
   try {
     if (state === 'DidMount') {
-      if (!page._floatAd) page._floatAd = FloatAd.create(page.props?.navigation, page.props?.route);
+      if (!page._floatAd) {
+        page._floatAd = FloatAd.create(page.props?.navigation, page.props?.route);
+        // a screen that mounts under another one (opened before it was drawn) shows its ad on focus
+        if (page.props?.navigation?.isFocused?.() === false) page._floatAd.hide();
+      }
     } else if (page._floatAd) {
       if (state === 'WillUnmount') {
         page._floatAd.destroy();
