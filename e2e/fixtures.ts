@@ -48,7 +48,9 @@ export async function startMain(page: Page, path = '/') {
   await expect
     .poll(
       async () =>
-        (await globalOf(page, 'globalThis.ShareState?.isReady === true')) || (await dialog.isVisible()),
+        // a start that reloads itself destroys the page's context under the question: ask again
+        (await globalOf(page, 'globalThis.ShareState?.isReady === true').catch(() => false)) ||
+        (await dialog.isVisible().catch(() => false)),
       // a loaded machine can take longer than the default five seconds to bring the client up
       { timeout: 15_000 },
     )
