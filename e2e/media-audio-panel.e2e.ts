@@ -46,7 +46,18 @@ test('a card plays, the mini-player shows and drags, the panel lists the program
   const panel = page.getByTestId('audio-panel');
   await expect(panel).toBeVisible();
   await expect(panel.getByTestId('audio-title')).toHaveText('栖凤山天气预报');
-  await panel.getByTestId('audio-list-button').click();
+  // the panel slides up: a tap before it rests lands where its button was
+  const button = panel.getByTestId('audio-list-button');
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await button.boundingBox())?.y ?? -1;
+      const rested = y === last;
+      last = y;
+      return rested;
+    })
+    .toBe(true);
+  await button.click();
   const list = panel.getByTestId('audio-playlist');
   await expect(list.getByText('节目列表')).toBeVisible();
   await expect(list.getByTestId('audio-playlist-row')).toHaveText(['澜川早新闻', '栖凤山天气预报(正在播放)']);
