@@ -94,6 +94,16 @@ export const RankTeamCell = memo(function RankTeamCell({
       testID="rank-team-row"
     >
       <Text style={styles.number}>{rowNumber(index)}</Text>
+      <TeamNames infos={infos} />
+      <RowHours total={infos.duration} year={infos.year_duration} />
+    </Pressable>
+  );
+});
+
+/** A team's avatar, its name and its creator's nickname. */
+function TeamNames({ infos }: { infos: TeamRecord }) {
+  return (
+    <>
       <Image source={rankAvatar(infos.avatar)} style={styles.avatar} />
       <View style={styles.grow}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -103,10 +113,9 @@ export const RankTeamCell = memo(function RankTeamCell({
           {String(infos.nickname ?? '')}
         </Text>
       </View>
-      <RowHours total={infos.duration} year={infos.year_duration} />
-    </Pressable>
+    </>
   );
-});
+}
 
 /** A team that can be ticked. */
 export const ChoiceTeamCell = memo(function ChoiceTeamCell({
@@ -126,15 +135,7 @@ export const ChoiceTeamCell = memo(function ChoiceTeamCell({
       accessibilityState={{ checked: isSelected }}
       testID={`choice-team-${String(infos.id ?? '')}`}
     >
-      <Image source={rankAvatar(infos.avatar)} style={styles.avatar} />
-      <View style={styles.grow}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {String(infos.title ?? '')}
-        </Text>
-        <Text style={styles.nickname} numberOfLines={1}>
-          {String(infos.nickname ?? '')}
-        </Text>
-      </View>
+      <TeamNames infos={infos} />
       <Image
         source={isSelected ? PracticePictures.iconTrue : PracticePictures.weixuanzhong}
         style={styles.tick}
