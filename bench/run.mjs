@@ -172,6 +172,8 @@ async function start(browser, app, condition) {
         .filter(([s]) => s <= globalThis.__mainVisible)
         .reduce((a, [, d]) => a + d, 0),
     }));
+    // what the page keeps alive, not the garbage that a collection would take
+    await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const sizes = await loadedBefore(page, t.launch, app.dist);
     let overhead = Number.NaN;
@@ -354,7 +356,7 @@ const FIGURES = [
   ['launchVisible', 'launch screen visible, ms', { latency: 1.1 }],
   ['gateToMain', 'gate to home rows with pictures, ms', { loopback: 1.5, latency: 1.2 }],
   ['longTasks', 'long tasks until main content, ms'],
-  ['heapMB', 'JS heap at main content, MiB', { loopback: 1.5 }],
+  ['heapMB', 'JS heap at main content (live), MiB', { loopback: 1.5 }],
   ['feedScrollMs', 'home feed: scroll 1000 rows, ms'],
   ['feedFrameP50', 'home feed: frame time p50, ms'],
   ['feedFrameP95', 'home feed: frame time p95, ms', { cpu: 1.2 }],
