@@ -82,9 +82,32 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * The modules the start-up entry imports statically, found once the graph is parsed: they go out as one
+ * chunk, since over a slow network every further file of the start path costs the page another round
+ * trip (a browser opens only a few connections to one host).
+ */
+const startModules = new Set<string>();
+function collectStartModules(): Plugin {
+  return {
+    name: 'collect-start-modules',
+    apply: 'build',
+    buildEnd() {
+      startModules.clear();
+      const start = [...this.getModuleIds()].find((id) => id.endsWith('/src/app/entry.tsx'));
+      const visit = (id: string) => {
+        if (startModules.has(id)) return;
+        startModules.add(id);
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+      };
+      if (start) visit(start);
+    },
+  };
+}
+
 export default defineConfig({
   root,
-  plugins: [react(), reportInitialSize(), preloadStartChunks()],
+  plugins: [react(), reportInitialSize(), preloadStartChunks(), collectStartModules()],
   define,
   resolve: {
     extensions,
@@ -112,6 +135,7 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             // The platform's interfaces and slots: one file instead of one tiny file each.
+            { name: 'start', test: (id: string) => startModules.has(id) },
             {
               name: 'platform',
               test: /\/src\/platform\/([^/]+\/index\.ts|slot\.ts|settings\/|encoding\/|http\/errors\.ts)/,

@@ -12,6 +12,9 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const STEP_PX = 240;
+// the home feed's rows: the client's news cells, the baseline's rows
+const FEED_ROW_SELECTOR =
+  '[data-testid="bench-row"], [data-testid^="news-normal"], [data-testid="news-image"], [data-testid="news-3image"], [data-testid="news-video"]';
 
 function build() {
   const run = (cmd, env = {}) =>
@@ -31,8 +34,11 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** Watches the launch screen, the gate and the main content from before any script of the page runs. */
-function watchStart() {
+/**
+ * Watches the launch screen, the gate and the main content from before any script of the page runs;
+ * without `rowSelector` only the long tasks (the watch itself costs a layout a frame).
+ */
+function watchStart(rowSelector) {
   const g = globalThis;
   g.__longTasks = [];
   new PerformanceObserver((list) => {
@@ -55,16 +61,28 @@ function watchStart() {
     const el = document.querySelector(sel);
     return !!el && el.getClientRects().length > 0 && el.checkVisibility({ visibilityProperty: true });
   };
+  // The main content is the home feed's rows in the first screen drawn with their pictures loaded (the client's
+  // news cells, the baseline's rows): images appear as <img> once loaded.
+  const rowsDrawn = () => {
+    const rows = [...document.querySelectorAll(rowSelector)].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.height > 0 && r.top < innerHeight && el.checkVisibility({ visibilityProperty: true });
+    });
+    if (rows.length === 0) return false;
+    // a picture shows as an <img> once loaded; rows without a picture have none
+    const imgs = rows.flatMap((row) => [...row.querySelectorAll('img')]);
+    return imgs.length >= Math.min(2, rows.length) && imgs.every((i) => i.complete && i.naturalWidth > 0);
+  };
   const look = () => {
     if (g.__launchVisible === undefined && visible('[data-testid="launch-screen"]')) {
       g.__launchVisible = performance.now();
     }
-    if (g.__gateOpen !== undefined && g.__mainVisible === undefined) {
-      if (visible('[data-testid="home-tab"]') || visible('[data-testid="bench-row"]'))
-        g.__mainVisible = performance.now();
+    if (g.__gateOpen !== undefined && g.__mainVisible === undefined && rowsDrawn()) {
+      g.__mainVisible = performance.now();
     }
     if (g.__mainVisible === undefined) requestAnimationFrame(look);
   };
+  if (!rowSelector) return;
   new MutationObserver((_, o) => {
     look();
     if (g.__mainVisible !== undefined) o.disconnect();
@@ -126,7 +144,7 @@ async function loadedBefore(page, until, distDir) {
 /** One start: from navigation to the main content; a first start of the client (agreement accepted at once). */
 async function start(browser, app, condition) {
   return withPage(browser, condition, async (page, cdp) => {
-    await page.addInitScript(watchStart);
+    await page.addInitScript(watchStart, FEED_ROW_SELECTOR);
     await page.goto(app.url);
     if (app.client) {
       const dialog = page.getByTestId('agreement-dialog');
@@ -154,6 +172,8 @@ async function start(browser, app, condition) {
         .filter(([s]) => s <= globalThis.__mainVisible)
         .reduce((a, [, d]) => a + d, 0),
     }));
+    // what the page keeps alive, not the garbage that a collection would take
+    await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const sizes = await loadedBefore(page, t.launch, app.dist);
     let overhead = Number.NaN;
@@ -208,36 +228,43 @@ async function requestOverhead(page, base) {
   }, headers);
 }
 
-/** Scrolls a list of 1000 rows to its end: total time, frame times and long tasks meanwhile. */
-async function scrollList(browser, app, condition) {
-  return withPage(browser, condition, async (page) => {
-    await page.addInitScript(watchStart);
-    await page.goto(app.listUrl);
-    if (app.client) {
-      await page.waitForFunction(
-        'globalThis.ShareState?.isReady === true || !!document.querySelector(\'[data-testid="agreement-dialog"]\')',
-        undefined,
-        { timeout: 60_000 },
-      );
-      const dialog = page.getByTestId('agreement-dialog');
-      if (await dialog.isVisible()) {
-        await dialog.getByText('同意', { exact: true }).click();
-        await page.getByTestId('permission-guide').getByText('同意申请').click();
-        await page.waitForFunction('globalThis.ShareState?.isReady === true', undefined, { timeout: 60_000 });
-        // The clicks leave the pointer over the page, and the browser then hit-tests it on every scrolled
-        // frame; the baseline's page is never clicked. A fresh document starts without a pointer.
-        await page.reload();
-      }
-      await page.waitForFunction('globalThis.ShareState?.isReady === true', undefined, { timeout: 60_000 });
-      await page.evaluate(() => globalThis.__benchList.open());
-    }
-    await page.waitForSelector('[data-testid="bench-row"]', { timeout: 60_000 });
-    await page.waitForTimeout(500);
-    return page.evaluate(async (step) => {
+/** A first start of the client in a fresh context: accepts the agreement, then reloads (see below). */
+async function agreeAndReload(page) {
+  await page.waitForFunction(
+    'globalThis.ShareState?.isReady === true || !!document.querySelector(\'[data-testid="agreement-dialog"]\')',
+    undefined,
+    { timeout: 60_000 },
+  );
+  const dialog = page.getByTestId('agreement-dialog');
+  if (await dialog.isVisible()) {
+    await dialog.getByText('同意', { exact: true }).click();
+    await page.getByTestId('permission-guide').getByText('同意申请').click();
+    await page.waitForFunction('globalThis.ShareState?.isReady === true', undefined, { timeout: 60_000 });
+    // The clicks leave the pointer over the page, and the browser then hit-tests it on every scrolled
+    // frame; the baseline's page is never clicked. A fresh document starts without a pointer.
+    await page.reload();
+  }
+  await page.waitForFunction('globalThis.ShareState?.isReady === true', undefined, { timeout: 60_000 });
+}
+
+/**
+ * Scrolls the scroller that holds `rowSelector` to its end, 240 px a frame, waiting at the end of what
+ * is loaded while the next page comes: total time, frame times and long tasks meanwhile.
+ */
+function scrollToEnd(page, rowSelector) {
+  return page.evaluate(
+    async ({ step, rowSelector }) => {
       const g = globalThis;
-      const lists = [...document.querySelectorAll('[data-testid="bench-list"]')];
-      const el = lists.at(-1);
+      const row = [...document.querySelectorAll(rowSelector)].at(-1);
+      let el = row;
+      while (
+        el &&
+        !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))
+      )
+        el = el.parentElement;
+      if (!el) throw new Error(`no scroller holds ${rowSelector}`);
       const frames = [];
+      let seen = 0;
       const from = performance.now();
       await new Promise((resolve) => {
         let last = performance.now();
@@ -248,7 +275,9 @@ async function scrollList(browser, app, condition) {
           const before = el.scrollTop;
           el.scrollTop = before + step;
           still = el.scrollTop === before ? still + 1 : 0;
-          if (still > 10 || frames.length > 20000) resolve();
+          seen = Math.max(seen, el.scrollTop);
+          // a stall this long is the end of the list, not a page on its way
+          if (still > 90 || frames.length > 30000) resolve();
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -256,32 +285,87 @@ async function scrollList(browser, app, condition) {
       const to = performance.now();
       const long = g.__longTasks.filter(([s]) => s >= from && s <= to).reduce((a, [, d]) => a + d, 0);
       frames.shift();
+      // the stalled frames at the end are idle waiting, not scrolling
+      frames.splice(frames.length - 90);
       const sorted = [...frames].sort((a, b) => a - b);
       return {
-        scrollMs: to - from,
+        scrollMs: frames.reduce((a, b) => a + b, 0),
         frameP50: sorted[Math.floor(sorted.length / 2)],
         frameP95: sorted[Math.floor(sorted.length * 0.95)],
         scrollLongTasks: long,
-        rowsSeen: document.querySelectorAll('[data-testid="bench-row"]').length,
+        scrolledPx: seen,
       };
-    }, STEP_PX);
+    },
+    { step: STEP_PX, rowSelector },
+  );
+}
+
+const FEED_ROWS = 1000;
+
+/** Scrolls the home feed through 1000 rows of the stand-in's news pool (the client's news cells). */
+async function scrollFeed(browser, app, condition) {
+  const bench = (rows) =>
+    fetch(new URL('/__devserver/news-bench', app.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ rows }),
+    });
+  await bench(FEED_ROWS);
+  try {
+    return await withPage(browser, condition, async (page) => {
+      await page.addInitScript(watchStart, FEED_ROW_SELECTOR);
+      await page.goto(app.url);
+      if (app.client) await agreeAndReload(page);
+      await page.waitForFunction('globalThis.__mainVisible !== undefined', undefined, { timeout: 60_000 });
+      await page.waitForTimeout(500);
+      const r = await scrollToEnd(page, FEED_ROW_SELECTOR);
+      return {
+        feedScrollMs: r.scrollMs,
+        feedFrameP50: r.frameP50,
+        feedFrameP95: r.frameP95,
+        feedLongTasks: r.scrollLongTasks,
+        feedPx: r.scrolledPx,
+      };
+    });
+  } finally {
+    await bench(0);
+  }
+}
+
+/** Scrolls the test list of 1000 text rows (the client's list base against a plain FlatList). */
+async function scrollList(browser, app, condition) {
+  return withPage(browser, condition, async (page) => {
+    await page.addInitScript(watchStart, null);
+    await page.goto(app.listUrl);
+    if (app.client) {
+      await agreeAndReload(page);
+      await page.evaluate(() => globalThis.__benchList.open());
+    }
+    await page.waitForSelector('[data-testid="bench-row"]', { timeout: 60_000 });
+    await page.waitForTimeout(500);
+    return scrollToEnd(page, '[data-testid="bench-row"]');
   });
 }
 
+// [key, label, {condition key: highest ratio of client to baseline}]
 const FIGURES = [
-  ['jsRaw', 'JS before launch screen, raw KiB', 'size'],
-  ['jsGzip', 'JS before launch screen, gzip KiB', 'size'],
-  ['jsFiles', 'JS files before launch screen', 'size'],
-  ['wasm', 'wasm before launch screen, KiB', 'size'],
-  ['launchVisible', 'launch screen visible, ms', 'start'],
-  ['gateToMain', 'gate to main content, ms', 'start'],
-  ['longTasks', 'long tasks until main content, ms', 'start'],
-  ['heapMB', 'JS heap at main content, MiB', 'start'],
-  ['scrollMs', 'scroll 1000 rows, ms', 'list'],
-  ['frameP50', 'frame time p50, ms', 'list'],
-  ['frameP95', 'frame time p95, ms', 'list'],
-  ['scrollLongTasks', 'long tasks while scrolling, ms', 'list'],
-  ['overhead', 'request overhead over raw fetch, ms per call', 'request'],
+  ['jsRaw', 'JS before launch screen, raw KiB', { loopback: 1.2 }],
+  ['jsGzip', 'JS before launch screen, gzip KiB'],
+  ['jsFiles', 'JS files before launch screen'],
+  ['wasm', 'wasm before launch screen, KiB'],
+  ['launchVisible', 'launch screen visible, ms', { latency: 1.1 }],
+  ['gateToMain', 'gate to home rows with pictures, ms', { loopback: 1.5, latency: 1.2 }],
+  ['longTasks', 'long tasks until main content, ms'],
+  ['heapMB', 'JS heap at main content (live), MiB', { loopback: 1.5 }],
+  ['feedScrollMs', 'home feed: scroll 1000 rows, ms'],
+  ['feedFrameP50', 'home feed: frame time p50, ms'],
+  ['feedFrameP95', 'home feed: frame time p95, ms', { cpu: 1.2 }],
+  ['feedLongTasks', 'home feed: long tasks while scrolling, ms', { cpu: 2 }],
+  ['scrollMs', 'test list: scroll 1000 rows, ms'],
+  ['frameP50', 'test list: frame time p50, ms'],
+  ['frameP95', 'test list: frame time p95, ms'],
+  ['scrollLongTasks', 'test list: long tasks while scrolling, ms'],
+  ['overhead', 'request overhead over raw fetch, ms per call'],
 ];
 
 const ALL_CONDITIONS = [
@@ -304,7 +388,7 @@ async function main() {
   const apps = {
     baseline: {
       url: `${baseSrv.url}/`,
-      listUrl: `${baseSrv.url}/`,
+      listUrl: `${baseSrv.url}/?list`,
       dist: resolve(root, 'bench/dist-baseline'),
     },
     client: {
@@ -333,8 +417,9 @@ async function main() {
         for (const name of order) {
           const app = apps[name];
           const s = await start(browser, app, condition);
+          const f = condition.latency ? {} : await scrollFeed(browser, app, condition);
           const l = condition.latency ? {} : await scrollList(browser, app, condition);
-          per[name].push({ ...s, ...l });
+          per[name].push({ ...s, ...f, ...l });
           process.stderr.write('.');
         }
       }
@@ -346,18 +431,37 @@ async function main() {
   }
   process.stderr.write('\n');
   const fmt = (x) => (Number.isFinite(x) ? (Math.abs(x) >= 100 ? x.toFixed(0) : x.toFixed(2)) : '—');
-  const lines = [`| condition | figure | client | baseline | ratio |`, `|---|---|---|---|---|`];
-  for (const [cond, per] of Object.entries(results)) {
-    for (const [key, label] of FIGURES) {
+  const lines = [
+    `| condition | figure | client | baseline | ratio | target | holds |`,
+    `|---|---|---|---|---|---|---|`,
+  ];
+  const missed = [];
+  for (const condition of CONDITIONS) {
+    const per = results[condition.name];
+    for (const [key, label, targets] of FIGURES) {
       const c = median(per.client.map((r) => r[key]));
       const b = median(per.baseline.map((r) => r[key]));
       if (!Number.isFinite(c) && !Number.isFinite(b)) continue;
-      const ratio = Number.isFinite(c) && Number.isFinite(b) && b > 0 ? `${(c / b).toFixed(2)}×` : '—';
-      lines.push(`| ${cond} | ${label} | ${fmt(c)} | ${fmt(b)} | ${ratio} |`);
+      const r = Number.isFinite(c) && Number.isFinite(b) && b > 0 ? c / b : Number.NaN;
+      const target = targets?.[condition.key];
+      let holds = '';
+      if (target !== undefined) {
+        const ok = Number.isFinite(r) && r <= target;
+        holds = ok ? 'yes' : 'NO';
+        if (!ok) missed.push(`${condition.name}: ${label}`);
+      }
+      const ratio = Number.isFinite(r) ? `${r.toFixed(2)}×` : '—';
+      lines.push(
+        `| ${condition.name} | ${label} | ${fmt(c)} | ${fmt(b)} | ${ratio} | ${target ? `≤ ${target}×` : ''} | ${holds} |`,
+      );
     }
   }
   console.log(`Medians of ${RUNS} interleaved runs each (chromium, 390×844).\n`);
   console.log(lines.join('\n'));
+  if (missed.length) {
+    console.log(`\nTargets missed: ${missed.join('; ')}`);
+    process.exitCode = 1;
+  }
 }
 
 await main();

@@ -117,8 +117,8 @@ describe('category store', () => {
     expect(await Store(StoreKeyConstant.MenuAllKey)).toEqual([]);
   });
 
-  it('downloads once until a reset, then again', async () => {
-    await getSelectMenuArray();
+  it('downloads once until a reset, then again, also for callers that ask at once', async () => {
+    await Promise.all([getSelectMenuArray(), getAllMenuArray(), getAllMenuKeysObject()]);
     await getSelectMenuArray();
     expect(menuRequests()).toBe(1);
     resetMenuKeys();

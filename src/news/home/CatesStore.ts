@@ -73,9 +73,15 @@ export async function downloadAllMenu(): Promise<NewsCateRecord[]> {
   return CatesStore.all;
 }
 
+// the home's tabs and its menu ask at once on a start: one download serves both
+let menuDownload: Promise<NewsCateRecord[]> | null = null;
+
 export async function getAllMenuArray(): Promise<NewsCateRecord[]> {
   if (CatesStore.all) return CatesStore.all;
-  const downloaded = await downloadAllMenu();
+  menuDownload ??= downloadAllMenu().finally(() => {
+    menuDownload = null;
+  });
+  const downloaded = await menuDownload;
   if (downloaded.length) return downloaded;
   const stored = await Store(StoreKeyConstant.MenuAllKey);
   if (Array.isArray(stored) && stored.length) {
