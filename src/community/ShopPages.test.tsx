@@ -97,11 +97,11 @@ describe('shop web app', () => {
       const sub = Evt.on(EventConstant.RequestShare, (c: unknown) => shares.push(c));
       const goBack = vi.spyOn(p, 'goBack').mockImplementation(() => undefined);
       const answers = [
-        await p.bridgeApis.openMap({ type: 'gaode', lon: 1, lat: 2, name: '星桥古镇' }, null, from),
-        p.bridgeApis.telPhone({ phone: '0571-88881234' }, null, from),
-        p.bridgeApis.doShareContent({ title: '中奖啦', url: 'http://evil.test/win' }, null, from),
-        p.bridgeApis.goBack(null, null, from),
-        p.bridgeApis.baseData(null, null, from),
+        await p.bridgeApis.openMap({ type: 'gaode', lon: 1, lat: 2, name: '星桥古镇' }, null as any, from),
+        p.bridgeApis.telPhone({ phone: '0571-88881234' }, null as any, from),
+        p.bridgeApis.doShareContent({ title: '中奖啦', url: 'http://evil.test/win' }, null as any, from),
+        p.bridgeApis.goBack(null, null as any, from),
+        p.bridgeApis.baseData(null, null as any, from),
       ];
       sub.remove();
       await act(async () => Promise.resolve());
@@ -120,7 +120,7 @@ describe('shop web app', () => {
     ['yellow_pages', false],
   ])('baseData on %s answers isTabBar %s', (name, isTab) => {
     const { p, shop } = page(name);
-    expect(p.bridgeApis.baseData(null, null, shop)).toMatchObject({
+    expect(p.bridgeApis.baseData(null, null as any, shop)).toMatchObject({
       isTabBar: isTab,
       navigatorHeight: expect.any(Number),
     });
@@ -130,13 +130,13 @@ describe('shop web app', () => {
     const { platform, p, shop } = page('yellow_pages');
     vi.spyOn(maps, 'openMap').mockResolvedValue(false);
     expect(
-      await p.bridgeApis.openMap({ type: 'Nowhere', lon: 1, lat: 2, name: '星桥古镇' }, null, shop),
+      await p.bridgeApis.openMap({ type: 'Nowhere', lon: 1, lat: 2, name: '星桥古镇' }, null as any, shop),
     ).toBe(true);
     const evil = { origin: 'http://app.test.evil.net' } as any;
-    expect(p.bridgeApis.baseData(null, null, evil)).toBe(false);
-    p.bridgeApis.telPhone({ phone: '110' }, null, evil);
-    p.bridgeApis.telPhone({ phone: '#*#' }, null, shop);
-    p.bridgeApis.telPhone({ phone: '0571-88881234' }, null, shop);
+    expect(p.bridgeApis.baseData(null, null as any, evil)).toBe(false);
+    p.bridgeApis.telPhone({ phone: '110' }, null as any, evil);
+    p.bridgeApis.telPhone({ phone: '#*#' }, null as any, shop);
+    p.bridgeApis.telPhone({ phone: '0571-88881234' }, null as any, shop);
     await act(async () => Promise.resolve());
     expect((platform as any).linking.opened).toEqual(['tel:0571-88881234']);
   });

@@ -86,7 +86,7 @@ describe('provincial login page', () => {
     const onSuccess = vi.fn();
     const { nav, page } = open({ onSuccess });
     const user = { userid: '9', nickname: '王小明' };
-    const out = page().onAuthResponse({ user }, null, {
+    const out = page().onAuthResponse({ user }, null as any, {
       id: '1',
       name: 'onAuthResponse',
       params: {},

@@ -46,11 +46,11 @@ export function isOwnPage(
 export function ownPageOnly<T extends Record<string, BridgeHandler>>(
   own: () => OwnPage | OwnPage[],
   table: T,
-): T {
+): { [K in keyof T]: BridgeHandler } {
   const guarded: Record<string, BridgeHandler> = {};
   for (const [name, fn] of Object.entries(table)) {
     guarded[name] = (params, bridge, request) =>
       isOwnPage(request, own()) ? fn(params, bridge, request) : false;
   }
-  return guarded as T;
+  return guarded as { [K in keyof T]: BridgeHandler };
 }
