@@ -3,6 +3,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import couponBackground from '../../assets/community/coupon-bg.png';
 import { Api, ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
+import { dialNumber, isDiallableLink } from '../core/navigation/dial.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
@@ -41,12 +42,7 @@ export function shopAddress(param: unknown, root: unknown = Config.shopapi_root)
   return `${String(root ?? '').replace(/\/+$/, '')}${SHOP_PAGE_PATH}#${path}`;
 }
 
-/** A telephone number as dialled: digits, "+", "-", brackets and blanks only. */
-export function dialNumber(phone: unknown): string {
-  return String(phone ?? '')
-    .replace(/[^0-9+\-() ]/g, '')
-    .trim();
-}
+export { dialNumber };
 
 /** The layout the shop page draws its own header from. */
 export function shopBaseData(isTabBar: boolean) {
@@ -79,7 +75,7 @@ export class YellowPagesPage extends BasePage {
     },
     telPhone: (p: any) => {
       const number = dialNumber(p?.phone);
-      if (number)
+      if (number && isDiallableLink(`tel:${number}`))
         linking
           .get()
           .openURL(`tel:${number}`)
