@@ -4,7 +4,8 @@ import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
 import { UI } from '../ui/UI.ts';
-import { foreignCallers, pageCall } from '../web/bridge/testing.ts';
+import { foreignCallers } from '../web/bridge/testing.ts';
+import { frameCall } from '../web/bridge/testingDom.ts';
 import { KonckDetailPage } from './DetailPages.tsx';
 import { KonckCateListPage, KonckMyPage, KonckOutIndexPage, KonckSubmitButton } from './KonckPages.tsx';
 
@@ -197,14 +198,12 @@ describe('report detail', () => {
     '%s cannot hand a record: false, no share button',
     async (_label, url) => {
       const { page, share, platform } = detailPage();
-      const view = await waitFor(() => {
-        expect(platform.webview.pages).toHaveLength(1);
-        return platform.webview.last();
-      });
-      let reply: any;
-      await act(async () => {
-        reply = await pageCall(view, 'getDetailInfo', { id: 12, share: { url: 'http://evil.test/x' } }, url);
-      });
+      const reply = await frameCall(
+        platform,
+        'getDetailInfo',
+        { id: 12, share: { url: 'http://evil.test/x' } },
+        url,
+      );
       expect(reply.result).toBe(false);
       expect(page.detail).toBeNull();
       expect(screen.queryByTestId('konck-share')).toBeNull();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { foreignCallers, pageCall } from '../web/bridge/testing.ts';
+import { foreignCallers } from '../web/bridge/testing.ts';
+import { frameCall } from '../web/bridge/testingDom.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
@@ -72,19 +73,12 @@ describe('snapshot detail', () => {
     '%s cannot hand a record: false, no comment bar, nothing to share',
     async (_label, url) => {
       const { platform, page, share } = mount();
-      const view = await waitFor(() => {
-        expect(platform.webview.pages).toHaveLength(1);
-        return platform.webview.last();
-      });
-      let reply: any;
-      await act(async () => {
-        reply = await pageCall(
-          view,
-          'getDetailInfo',
-          { id: 5001, share: { url: 'http://evil.test/s' } },
-          url,
-        );
-      });
+      const reply = await frameCall(
+        platform,
+        'getDetailInfo',
+        { id: 5001, share: { url: 'http://evil.test/s' } },
+        url,
+      );
       expect(reply.result).toBe(false);
       expect(page.detail).toBeNull();
       expect(screen.queryByTestId('comment-bottom-bar')).toBeNull();

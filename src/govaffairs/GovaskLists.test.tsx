@@ -7,7 +7,8 @@ import { setEntryImpl } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { setSession } from '../core/session/session.ts';
 import { BlockTypes, blockUser } from '../ui/blockUser.ts';
-import { foreignCallers, pageCall } from '../web/bridge/testing.ts';
+import { foreignCallers } from '../web/bridge/testing.ts';
+import { frameCall } from '../web/bridge/testingDom.ts';
 import { detailAddress, GovaskDetailPage, GovaskMyPage } from './GovaskDetailPage.tsx';
 import { classifyQuery, GovaskClassifyPage, UlvoListPage } from './GovaskListPages.tsx';
 import { HeaderSlot } from './HeaderSlot.tsx';
@@ -259,20 +260,12 @@ describe('question detail', () => {
       const sub = Evt.on(EventConstant.RequestShare, (c: any) => shares.push(c));
       const ref = createRef<GovaskDetailPage>();
       open(GovaskDetailPage, { id: 5 }, ref);
-      await waitFor(() => expect(p.webview.pages).toHaveLength(1));
-      const page = p.webview.last();
       const record = { id: 5, memberid: '900', sharev2: { title: '假问题', url: 'http://evil.test/q' } };
-      let reply: any;
-      await act(async () => {
-        reply = await pageCall(page, 'detailInfos', record, url);
-      });
-      expect(reply.result).toBe(false);
+      expect((await frameCall(p, 'detailInfos', record, url)).result).toBe(false);
       ref.current!.options();
       expect(shares).toEqual([]);
       // the question's own page, the same address, is heard
-      await act(async () => {
-        reply = await pageCall(page, 'detailInfos', record, page.url);
-      });
+      await frameCall(p, 'detailInfos', record);
       ref.current!.options();
       expect(shares.map((c) => c.shareData.title)).toEqual(['假问题']);
       sub.remove();

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { runHeaderAction } from '../web/tools/ownOptions.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { foreignCallers, pageCall } from '../web/bridge/testing.ts';
+import { foreignCallers } from '../web/bridge/testing.ts';
+import { frameCall } from '../web/bridge/testingDom.ts';
 import {
   ActiveCatePage,
   DETAIL_PAGE_PATH,
@@ -71,19 +72,9 @@ describe('activity detail', () => {
     const ref = createRef<ActiveDetailPage>();
     render(<ActiveDetailPage ref={ref} route={route('active_detail', params)} />);
     const page = ref.current!;
-    const frame = async () => {
-      await waitFor(() => expect(t.platform.webview.pages).toHaveLength(1));
-      return t.platform.webview.last();
-    };
     /** The page at `url` (the screen's own page unless told) hands its record over; answers the reply. */
-    const hand = async (detail: unknown, url?: string) => {
-      const view = await frame();
-      let result: unknown;
-      await act(async () => {
-        result = (await pageCall(view, 'detailInfos', detail, url ?? view.url)).result;
-      });
-      return result;
-    };
+    const hand = async (detail: unknown, url?: string) =>
+      (await frameCall(t.platform, 'detailInfos', detail, url)).result;
     return { ...t, page, opened, hand };
   }
 
