@@ -46,6 +46,53 @@ describe('coupon QR code', () => {
     expect(couponQrAddress('a/b', 'x y', 5)).toContain('/qrcode/a%2Fb?_orgid_=12&cateid=x%20y&');
   });
 
+  it.each([
+    ['a test build over http', 'test', 'http://app.test/shop', 'http://app.test/shop/v1/'],
+    [
+      'a production build over https',
+      'production',
+      'https://shop.example.cn/shop/',
+      'https://shop.example.cn/shop/v1/',
+    ],
+    ['a production build over http', 'production', 'http://shop.example.cn/shop', null],
+    [
+      'a production build over http to this machine',
+      'production',
+      'http://127.0.0.1:8081/shop',
+      'http://127.0.0.1:8081/shop/v1/',
+    ],
+    ['a script address', 'test', 'javascript:alert(1)//', null],
+    ['a data address', 'test', 'data:text/html,x', null],
+    ['a relative root', 'test', '/shop', null],
+    ['no root', 'test', '', null],
+    ['a root with a user part', 'test', 'https://shop.example.cn@evil.test/shop', null],
+    ['a root with a query', 'test', 'https://shop.example.cn/shop?to=evil', null],
+  ])('%s (%s, %s) sends the token to %s', (_label, mode, root, start) => {
+    setupRequests({ session: member, config: { mode, shopapi_root: root } });
+    const address = couponQrAddress('9001', 3, 5);
+    if (start === null) expect(address).toBeNull();
+    else {
+      expect(address?.startsWith(`${start}app/store/coupon/qrcode/9001?`)).toBe(true);
+      expect(address).toContain('ZR-TOKEN=t%26k');
+    }
+  });
+
+  it('a production build with an http shop root shows no code and sends nothing', async () => {
+    const platform = setupRequests({
+      session: member,
+      config: { mode: 'production', shopapi_root: 'http://shop.example.cn/shop' },
+    });
+    render(
+      <CouponQrcodePage
+        navigation={navigation()}
+        route={{ key: 'q', name: 'coupon_qrcode', params: { id: 9001, coupon: { title: '茶馆券' } } }}
+      />,
+    );
+    await flush();
+    expect(screen.queryByTestId('coupon-qr-image')).toBeNull();
+    expect(platform.http.requests.filter((r: any) => r.url.includes('ZR-TOKEN'))).toEqual([]);
+  });
+
   function mountQr(states: any[]) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const platform = setupRequests({ session: member });

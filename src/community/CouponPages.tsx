@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import exchangeBackground from '../../assets/community/snapshot-snap-bg.png';
 import { Api, ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
+import { isInsideRoot } from '../core/urlRoots.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { scannedCoupon } from '../core/middleware/scanCode.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
@@ -28,8 +29,35 @@ const cateOf = (params: Record<string, any>) => {
   return c === undefined || c === null || c === '' ? 0 : c;
 };
 
-/** The QR picture of a held coupon, drawn by the shop service; a new address on every draw. */
-export function couponQrAddress(id: unknown, cateid: unknown, now = Date.now()): string {
+// Loopback never leaves the machine, so plain http there is not in the clear.
+const isLoopback = (host: string) =>
+  host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+
+/**
+ * The shop root the member's token may travel to: an absolute http(s) root without user part, query
+ * or fragment, and in a production build https only (or this machine). Null for any other.
+ */
+function tokenShopRoot(): string | null {
+  const root = String(Config.shopapi_root ?? '').replace(/\/+$/, '');
+  let u: URL;
+  try {
+    u = new URL(root);
+  } catch {
+    return null;
+  }
+  if (u.username || u.password || u.search || u.hash || root.includes('?') || root.includes('#')) return null;
+  if (u.protocol === 'https:') return root;
+  if (u.protocol !== 'http:') return null;
+  return Config.mode !== 'production' || isLoopback(u.hostname) ? root : null;
+}
+
+/**
+ * The QR picture of a held coupon, drawn by the shop service; a new address on every draw. Null where
+ * the token could not travel safely: the screen then shows no code.
+ */
+export function couponQrAddress(id: unknown, cateid: unknown, now = Date.now()): string | null {
+  const root = tokenShopRoot();
+  if (root === null) return null;
   const session = sessionOf();
   const query = [
     `_orgid_=${encodeURIComponent(String(session?.config?.orgId ?? ''))}`,
@@ -38,8 +66,8 @@ export function couponQrAddress(id: unknown, cateid: unknown, now = Date.now()):
     `ZR-TOKEN=${encodeURIComponent(String(session?._userInfo?.token ?? ''))}`,
     `v=${now}`,
   ].join('&');
-  const root = String(Config.shopapi_root ?? '').replace(/\/+$/, '');
-  return `${root}/v1/app/store/coupon/qrcode/${encodeURIComponent(String(id ?? ''))}?${query}`;
+  const address = `${root}/v1/app/store/coupon/qrcode/${encodeURIComponent(String(id ?? ''))}?${query}`;
+  return isInsideRoot(address, root) ? address : null;
 }
 
 /** The member's coupon as a QR code; the screen waits until a seller has verified it. */
@@ -87,6 +115,7 @@ export class CouponQrcodePage extends BasePage {
     const s = styles();
     const coupon = this.params.coupon ?? {};
     const size = UI.scale(270);
+    const qr = couponQrAddress(this.params.id, cateOf(this.params));
     return (
       <View style={s.qrPage} testID="coupon-qrcode">
         <Text style={s.qrTitle} numberOfLines={2}>
@@ -95,11 +124,15 @@ export class CouponQrcodePage extends BasePage {
         <Text style={s.qrDate}>{`有效期：${coupon.enddate ?? ''}`}</Text>
         <View style={s.qrCard}>
           {/* the platform image, never from a cache; the shop reads the token from the address, not headers */}
-          <PlatformImage
-            source={{ uri: couponQrAddress(this.params.id, cateOf(this.params)) }}
-            style={{ width: size, height: size }}
-            testID="coupon-qr-image"
-          />
+          {qr ? (
+            <PlatformImage
+              source={{ uri: qr }}
+              style={{ width: size, height: size }}
+              testID="coupon-qr-image"
+            />
+          ) : (
+            <View style={{ width: size, height: size }} />
+          )}
           <Pressable onPress={this.refreshAction} testID="coupon-qr-refresh">
             <Text style={s.qrRefresh}>点击刷新二维码</Text>
           </Pressable>

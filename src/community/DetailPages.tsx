@@ -9,7 +9,7 @@ import { BlockTypes, blockUser } from '../ui/blockUser.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
-import type { BridgeRequestRecord } from '../web/bridge/WebBridge.ts';
+import { ownPageOnly } from '../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
 import { NavButton } from '../web/tools/NavButton.tsx';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
@@ -22,14 +22,6 @@ export const PRIVATE_SHARE_TEXT = '私密爆料，无法分享';
 export function detailPageAddress(path: string, id: unknown): string {
   return `${String(Config.api_root ?? '').replace(/\/+$/, '')}${path}#${encodeURIComponent(String(id ?? ''))}`;
 }
-
-const originOf = (address: string): string => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return '';
-  }
-};
 
 // Header buttons that appear once a screen has what they need, by the screen's route key.
 const shownButtons = observable.map<string, boolean>();
@@ -71,15 +63,14 @@ export abstract class PostDetailPage<S = any> extends BasePage<any, S> {
     return detailPageAddress(this.pagePath, this.postId);
   }
 
-  protected readonly bridgeApis = {
-    getDetailInfo: (detail: unknown, _bridge: unknown, request?: BridgeRequestRecord) => {
-      if (request && request.origin !== originOf(this.address)) return undefined;
+  protected readonly bridgeApis = ownPageOnly(() => this.address, {
+    getDetailInfo: (detail: unknown) => {
       if (!detail || typeof detail !== 'object') return undefined;
       this.detail = detail as Record<string, any>;
       this.onDetail(this.detail);
       return undefined;
     },
-  };
+  });
 
   protected abstract onDetail(detail: Record<string, any>): void;
   protected abstract onShare(): void;

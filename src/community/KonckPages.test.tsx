@@ -4,6 +4,8 @@ import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
 import { UI } from '../ui/UI.ts';
+import { foreignCallers } from '../web/bridge/testing.ts';
+import { frameCall } from '../web/bridge/testingDom.ts';
 import { KonckDetailPage } from './DetailPages.tsx';
 import { KonckCateListPage, KonckMyPage, KonckOutIndexPage, KonckSubmitButton } from './KonckPages.tsx';
 
@@ -153,7 +155,7 @@ describe('report detail', () => {
   });
 
   function detailPage() {
-    setupRequests();
+    const platform = setupRequests();
     const nav = navigation();
     const route = { key: 'd', name: 'konck_detail', params: { id: 12 } };
     render(
@@ -168,10 +170,10 @@ describe('report detail', () => {
     render(KonckDetailPage.navigationOptions({ route }).headerRight());
     const page = holder.page as KonckDetailPage;
     const share = vi.spyOn(page, 'doShareContent').mockResolvedValue();
-    const fromPage = { origin: 'http://app.test' } as any;
+    const fromPage = { url: page.address, origin: 'http://app.test' } as any;
     const hand = (d: any, req = fromPage) =>
       act(async () => (page as any).bridgeApis.getDetailInfo(d, null, req));
-    return { page, share, hand };
+    return { page, share, hand, platform };
   }
   const holder: { page: any } = { page: null };
 
@@ -191,6 +193,23 @@ describe('report detail', () => {
       params: { id: 12, issecret: 0, share: { url: 'http://s.test/12' } },
     });
   });
+
+  it.each(foreignCallers('http://app.test/main/service/newsclue/index.html#12'))(
+    '%s cannot hand a record: false, no share button',
+    async (_label, url) => {
+      const { page, share, platform } = detailPage();
+      const reply = await frameCall(
+        platform,
+        'getDetailInfo',
+        { id: 12, share: { url: 'http://evil.test/x' } },
+        url,
+      );
+      expect(reply.result).toBe(false);
+      expect(page.detail).toBeNull();
+      expect(screen.queryByTestId('konck-share')).toBeNull();
+      expect(share).not.toHaveBeenCalled();
+    },
+  );
 
   it('a record from another origin than the loaded page is not taken', async () => {
     const { page, hand } = detailPage();

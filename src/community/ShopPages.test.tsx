@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
+import { EventConstant, Evt } from '../core/Evt.ts';
+import { foreignCallers } from '../web/bridge/testing.ts';
 import * as maps from '../web/map/mapNavigation.ts';
 import {
   COUPON_TABS,
@@ -82,15 +84,43 @@ describe('shop web app', () => {
   function page(name: string) {
     const platform = setupRequests();
     const p = new YellowPagesPage({ route: { key: 'y', name, params: {} }, navigation: { goBack: vi.fn() } });
-    return { platform, p, shop: { origin: 'http://app.test' } as any };
+    return { platform, p, shop: { url: p.address, origin: 'http://app.test' } as any };
   }
+
+  it.each(foreignCallers('http://app.test/shop/public/vmb/3.0/index.html#/'))(
+    '%s gets false from every shop function and moves nothing',
+    async (_label, url) => {
+      const { platform, p } = page('yellow_pages');
+      const from = { url, origin: url.startsWith('http') ? new URL(url).origin : 'null' } as any;
+      const open = vi.spyOn(maps, 'openMap').mockResolvedValue(true);
+      const shares: unknown[] = [];
+      const sub = Evt.on(EventConstant.RequestShare, (c: unknown) => shares.push(c));
+      const goBack = vi.spyOn(p, 'goBack').mockImplementation(() => undefined);
+      const answers = [
+        await p.bridgeApis.openMap({ type: 'gaode', lon: 1, lat: 2, name: '星桥古镇' }, null as any, from),
+        p.bridgeApis.telPhone({ phone: '0571-88881234' }, null as any, from),
+        p.bridgeApis.doShareContent({ title: '中奖啦', url: 'http://evil.test/win' }, null as any, from),
+        p.bridgeApis.goBack(null, null as any, from),
+        p.bridgeApis.baseData(null, null as any, from),
+      ];
+      sub.remove();
+      await act(async () => Promise.resolve());
+      expect(answers).toEqual([false, false, false, false, false]);
+      expect([open.mock.calls, (platform as any).linking.opened, shares, goBack.mock.calls]).toEqual([
+        [],
+        [],
+        [],
+        [],
+      ]);
+    },
+  );
 
   it.each([
     ['tab_yellow', true],
     ['yellow_pages', false],
   ])('baseData on %s answers isTabBar %s', (name, isTab) => {
     const { p, shop } = page(name);
-    expect(p.bridgeApis.baseData(null, null, shop)).toMatchObject({
+    expect(p.bridgeApis.baseData(null, null as any, shop)).toMatchObject({
       isTabBar: isTab,
       navigatorHeight: expect.any(Number),
     });
@@ -100,13 +130,13 @@ describe('shop web app', () => {
     const { platform, p, shop } = page('yellow_pages');
     vi.spyOn(maps, 'openMap').mockResolvedValue(false);
     expect(
-      await p.bridgeApis.openMap({ type: 'Nowhere', lon: 1, lat: 2, name: '星桥古镇' }, null, shop),
+      await p.bridgeApis.openMap({ type: 'Nowhere', lon: 1, lat: 2, name: '星桥古镇' }, null as any, shop),
     ).toBe(true);
     const evil = { origin: 'http://app.test.evil.net' } as any;
-    expect(p.bridgeApis.baseData(null, null, evil)).toBeUndefined();
-    p.bridgeApis.telPhone({ phone: '110' }, null, evil);
-    p.bridgeApis.telPhone({ phone: '#*#' }, null, shop);
-    p.bridgeApis.telPhone({ phone: '0571-88881234' }, null, shop);
+    expect(p.bridgeApis.baseData(null, null as any, evil)).toBe(false);
+    p.bridgeApis.telPhone({ phone: '110' }, null as any, evil);
+    p.bridgeApis.telPhone({ phone: '#*#' }, null as any, shop);
+    p.bridgeApis.telPhone({ phone: '0571-88881234' }, null as any, shop);
     await act(async () => Promise.resolve());
     expect((platform as any).linking.opened).toEqual(['tel:0571-88881234']);
   });

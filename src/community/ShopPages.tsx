@@ -3,6 +3,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import couponBackground from '../../assets/community/coupon-bg.png';
 import { Api, ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
+import { dialNumber, isDiallableLink } from '../core/navigation/dial.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
@@ -16,7 +17,7 @@ import { scaledStyles } from '../ui/lists/themeColor.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView, TabBarTiny } from '../ui/tabs/index.ts';
 import { UI } from '../ui/UI.ts';
-import type { BridgeRequestRecord } from '../web/bridge/WebBridge.ts';
+import { ownPageOnly } from '../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
 import { openMap } from '../web/map/mapNavigation.ts';
 import { sameValue } from './types.ts';
@@ -41,12 +42,7 @@ export function shopAddress(param: unknown, root: unknown = Config.shopapi_root)
   return `${String(root ?? '').replace(/\/+$/, '')}${SHOP_PAGE_PATH}#${path}`;
 }
 
-/** A telephone number as dialled: digits, "+", "-", brackets and blanks only. */
-export function dialNumber(phone: unknown): string {
-  return String(phone ?? '')
-    .replace(/[^0-9+\-() ]/g, '')
-    .trim();
-}
+export { dialNumber };
 
 /** The layout the shop page draws its own header from. */
 export function shopBaseData(isTabBar: boolean) {
@@ -68,11 +64,8 @@ export class YellowPagesPage extends BasePage {
   readonly address = shopAddress(this.params.param);
   readonly origin = shopOrigin();
 
-  private fromShop = (request?: BridgeRequestRecord) => !request || request.origin === this.origin;
-
-  readonly bridgeApis = {
-    openMap: async (p: any, _b: unknown, request?: BridgeRequestRecord) => {
-      if (!this.fromShop(request)) return undefined;
+  readonly bridgeApis = ownPageOnly(() => this.address, {
+    openMap: async (p: any) => {
       try {
         await openMap(p?.type, p?.lon, p?.lat, String(p?.name ?? ''));
       } catch {
@@ -80,30 +73,27 @@ export class YellowPagesPage extends BasePage {
       }
       return true;
     },
-    telPhone: (p: any, _b: unknown, request?: BridgeRequestRecord) => {
-      if (!this.fromShop(request)) return undefined;
+    telPhone: (p: any) => {
       const number = dialNumber(p?.phone);
-      if (number)
+      if (number && isDiallableLink(`tel:${number}`))
         linking
           .get()
           .openURL(`tel:${number}`)
           .catch(() => {});
       return undefined;
     },
-    doShareContent: (args: any, _b: unknown, request?: BridgeRequestRecord) => {
-      if (!this.fromShop(request)) return undefined;
+    doShareContent: (args: any) => {
       // the page may hand the share record alone, or the record and the share-log parameters
       const [shareData, params] = Array.isArray(args) ? args : [args, null];
       Evt.emit(EventConstant.RequestShare, { shareData, params: params ?? null });
       return undefined;
     },
-    goBack: (_p: unknown, _b: unknown, request?: BridgeRequestRecord) => {
-      if (this.fromShop(request)) this.goBack();
+    goBack: () => {
+      this.goBack();
       return undefined;
     },
-    baseData: (_p: unknown, _b: unknown, request?: BridgeRequestRecord) =>
-      this.fromShop(request) ? shopBaseData(this.isTab) : undefined,
-  };
+    baseData: () => shopBaseData(this.isTab),
+  });
 
   componentDidMount(): void {
     super.componentDidMount?.();

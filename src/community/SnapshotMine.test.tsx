@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { foreignCallers } from '../web/bridge/testing.ts';
+import { frameCall } from '../web/bridge/testingDom.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
@@ -62,10 +64,28 @@ describe('snapshot detail', () => {
     render(SnapShotDetailPage.navigationOptions({ route }).headerRight());
     const page = holder.page!;
     const share = vi.spyOn(page, 'doShareContent').mockResolvedValue();
-    const hand = (d: any) =>
-      act(async () => (page as any).bridgeApis.getDetailInfo(d, null, { origin: 'http://app.test' }));
+    const own = { url: page.address, origin: 'http://app.test' };
+    const hand = (d: any) => act(async () => (page as any).bridgeApis.getDetailInfo(d, null, own));
     return { platform, nav, page, share, hand };
   }
+
+  it.each(foreignCallers('http://app.test/main/service/snapshot2.0/index.html#5001'))(
+    '%s cannot hand a record: false, no comment bar, nothing to share',
+    async (_label, url) => {
+      const { platform, page, share } = mount();
+      const reply = await frameCall(
+        platform,
+        'getDetailInfo',
+        { id: 5001, share: { url: 'http://evil.test/s' } },
+        url,
+      );
+      expect(reply.result).toBe(false);
+      expect(page.detail).toBeNull();
+      expect(screen.queryByTestId('comment-bottom-bar')).toBeNull();
+      fireEvent.click(screen.getByTestId('snapshot-share'));
+      expect(share).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the bar only once the page hands a record with an id; both share buttons open one sheet with "屏蔽"', async () => {
     const { share, hand } = mount();

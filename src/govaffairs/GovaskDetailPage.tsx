@@ -8,6 +8,7 @@ import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage, FadeInView } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
+import { ownPageOnly } from '../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
 import { call } from './api.ts';
 import { firstPresent, govaskTitle } from './config.ts';
@@ -31,11 +32,11 @@ export class GovaskDetailPage extends BasePage<any, { detail: GovaskQuestionReco
   static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('default', govaskTitle(), route);
 
   readonly questionId = firstPresent(this.params, ['param', 'id']);
-  private readonly bridgeApis = {
+  private readonly bridgeApis = ownPageOnly(() => detailAddress(this.questionId), {
     detailInfos: (record: unknown) => {
       if (record && typeof record === 'object') this.setState({ detail: record as GovaskQuestionRecord });
     },
-  };
+  });
 
   constructor(props: any) {
     super(props);

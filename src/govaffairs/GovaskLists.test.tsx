@@ -7,6 +7,8 @@ import { setEntryImpl } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { setSession } from '../core/session/session.ts';
 import { BlockTypes, blockUser } from '../ui/blockUser.ts';
+import { foreignCallers } from '../web/bridge/testing.ts';
+import { frameCall } from '../web/bridge/testingDom.ts';
 import { detailAddress, GovaskDetailPage, GovaskMyPage } from './GovaskDetailPage.tsx';
 import { classifyQuery, GovaskClassifyPage, UlvoListPage } from './GovaskListPages.tsx';
 import { HeaderSlot } from './HeaderSlot.tsx';
@@ -226,28 +228,49 @@ describe('question detail', () => {
     open(GovaskDetailPage, { id: 5 }, ref);
     ref.current!.options();
     expect(shares).toEqual([]);
+    const own = { url: detailAddress(5), origin: 'http://app.test' };
     act(() =>
-      (ref.current as any).bridgeApis.detailInfos({
-        id: 5,
-        memberid: '700',
-        sharev2: { title: 's', url: 'u' },
-      }),
+      (ref.current as any).bridgeApis.detailInfos(
+        { id: 5, memberid: '700', sharev2: { title: 's', url: 'u' } },
+        null,
+        own,
+      ),
     );
     ref.current!.options();
     expect(shares).toHaveLength(1);
     expect(shares[0].bigButtons.map((b: any) => b.title)).toEqual(['屏蔽']);
     // the member's own question offers no block
     act(() =>
-      (ref.current as any).bridgeApis.detailInfos({
-        id: 6,
-        memberid: '100',
-        sharev2: { title: 's', url: 'u' },
-      }),
+      (ref.current as any).bridgeApis.detailInfos(
+        { id: 6, memberid: '100', sharev2: { title: 's', url: 'u' } },
+        null,
+        own,
+      ),
     );
     ref.current!.options();
     expect(shares[1].bigButtons).toEqual([]);
     sub.remove();
   });
+
+  it.each(foreignCallers('http://app.test/main/v1/ulvo/app/govask/detailhtml?id=5'))(
+    '%s cannot hand the record whose asker 屏蔽 blocks',
+    async (_label, url) => {
+      Config.api_root = 'http://app.test/main';
+      const shares: any[] = [];
+      const sub = Evt.on(EventConstant.RequestShare, (c: any) => shares.push(c));
+      const ref = createRef<GovaskDetailPage>();
+      open(GovaskDetailPage, { id: 5 }, ref);
+      const record = { id: 5, memberid: '900', sharev2: { title: '假问题', url: 'http://evil.test/q' } };
+      expect((await frameCall(p, 'detailInfos', record, url)).result).toBe(false);
+      ref.current!.options();
+      expect(shares).toEqual([]);
+      // the question's own page, the same address, is heard
+      await frameCall(p, 'detailInfos', record);
+      ref.current!.options();
+      expect(shares.map((c) => c.shareData.title)).toEqual(['假问题']);
+      sub.remove();
+    },
+  );
 
   it('blocking asks first, stores the asker, then toasts and closes', async () => {
     const ref = createRef<GovaskDetailPage>();

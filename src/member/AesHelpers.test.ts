@@ -6,7 +6,8 @@ import { Config } from '../core/Config.ts';
 import { aes } from '../platform/aes/index.ts';
 import { createAesWeb } from '../platform/aes/web.ts';
 import { installMemoryPlatform } from '../platform/memory.ts';
-import { encryptData, setAesMaterial, stringToHex } from './AesHelpers.ts';
+import { createSecureRandomWeb } from '../platform/random/web.ts';
+import { encryptData, generateKey, setAesMaterial, stringToHex } from './AesHelpers.ts';
 
 const secrets = JSON.parse(readFileSync(new URL('../../config/test-secrets.json', import.meta.url), 'utf8'));
 const dummy = {
@@ -51,5 +52,36 @@ describe('login field encryption', () => {
   ])('rejects when %s', async (_n, arrange) => {
     arrange();
     await expect(encryptData('pw')).rejects.toThrow();
+  });
+});
+
+describe('the default salt of generateKey', () => {
+  it('comes from the secure random source, never from the clock', async () => {
+    p.secureRandom.next.push(Array.from({ length: 16 }, (_, i) => 0xa0 + i));
+    const now = Date.now();
+    await generateKey('12');
+    const [password, salt, iterations, bits] = p.aes.calls.at(-1)!.args;
+    expect([password, iterations, bits]).toEqual(['12', 1000, 256]);
+    expect(salt).toBe('a0a1a2a3a4a5a6a7a8a9aaabacadaeaf');
+    expect(p.secureRandom.requests).toEqual([16]);
+    for (const minute of [Math.floor(now / 60000), Math.floor(now / 60000) + 1])
+      expect(salt).not.toBe(String(minute));
+  });
+
+  it('two keys made in the same minute get different salts; a given salt is kept', async () => {
+    await generateKey('12');
+    await generateKey('12');
+    await generateKey('12', 'fixed');
+    const salts = p.aes.calls.map((c) => c.args[1]);
+    expect(salts[0]).not.toBe(salts[1]);
+    expect(salts[2]).toBe('fixed');
+  });
+});
+
+describe('the browser random source', () => {
+  it('fills every byte asked for, beyond one call of the browser', () => {
+    const bytes = createSecureRandomWeb().bytes(70000);
+    expect(bytes).toHaveLength(70000);
+    expect(bytes.subarray(65536).some((b) => b !== 0)).toBe(true);
   });
 });

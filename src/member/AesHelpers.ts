@@ -1,6 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { Config } from '../core/Config.ts';
-import { aes } from '../platform/aes/index.ts';
+import { aes, bytesToHex } from '../platform/aes/index.ts';
+import { secureRandom } from '../platform/random/index.ts';
 
 /** The build's login key material; real builds take it from the environment, never from a file. */
 export interface AesMaterial {
@@ -60,14 +61,17 @@ export async function decryptData(cipher: string, ivText: string, keyHex: string
   return m.decrypt(cipher, keyHex, stringToHex(ivText));
 }
 
-/** A PBKDF2 key; the salt defaults to the whole minutes since 1970. */
+const SALT_BYTES = 16;
+
+/** A PBKDF2 key; the salt defaults to 16 bytes of the secure random source, as hexadecimal text. */
 export async function generateKey(
   password = String(Config.env?.ORG_ID ?? 0),
-  salt = String(Math.floor(Date.now() / 60000)),
+  salt?: string,
 ): Promise<string | null> {
   const m = native();
   if (!m) return null;
-  return m.pbkdf2(password, salt, PBKDF2_ITERATIONS, PBKDF2_KEY_BITS);
+  const used = salt ?? bytesToHex(secureRandom.get().bytes(SALT_BYTES));
+  return m.pbkdf2(password, used, PBKDF2_ITERATIONS, PBKDF2_KEY_BITS);
 }
 
 export const AesHelpers = { encryptData, decryptData, generateKey, stringToHex };

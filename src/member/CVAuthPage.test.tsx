@@ -75,21 +75,23 @@ describe('provincial login page', () => {
   });
 
   it.each([
-    ['the authentication service', 'http://app.test', true],
-    ['another port', 'http://app.test:8081', false],
-    ['a look-alike host', 'http://app.test.evil.test', false],
-    ['the provincial markup', 'null', false],
-  ])('answers a call from %s: %s', async (_n, origin, answered) => {
+    ['the authentication service', 'http://app.test/auth/member/cvauth?ticket=ST-1', true],
+    ['another port', 'http://app.test:8081/auth/member/cvauth', false],
+    ['a look-alike host', 'http://app.test.evil.test/auth/member/cvauth', false],
+    ['another service of the same origin', 'http://app.test/main/uploads/note.html', false],
+    ['a path that only starts like the root', 'http://app.test/authx/member/cvauth', false],
+    ['the provincial markup', 'about:srcdoc', false],
+  ])('answers a call from %s: %s', async (_n, url, answered) => {
     vi.useFakeTimers();
     const onSuccess = vi.fn();
     const { nav, page } = open({ onSuccess });
     const user = { userid: '9', nickname: '王小明' };
-    const out = page().onAuthResponse({ user }, null, {
+    const out = page().onAuthResponse({ user }, null as any, {
       id: '1',
       name: 'onAuthResponse',
       params: {},
-      url: '',
-      origin,
+      url,
+      origin: url.startsWith('http') ? new URL(url).origin : 'null',
     });
     expect(out).toBe(answered);
     await act(async () => {

@@ -2,12 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { fetchUriSafe } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { metrics } from '../core/metrics.ts';
-import { isInsideRoot } from '../core/urlRoots.ts';
 import { cookies } from '../platform/cookies/index.ts';
 import { fs } from '../platform/fs/index.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
-import type { BridgeRequestRecord } from '../web/bridge/WebBridge.ts';
+import { ownPageOnly } from '../web/bridge/ownPage.ts';
 import { LoaddingView } from '../web/bridge/LoaddingView.tsx';
 import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
 
@@ -87,23 +86,21 @@ export class CVAuthPage extends BasePage<any, { html: string | null }> {
   }
 
   /** Called by the authentication service's page after the provincial login. */
-  onAuthResponse = (params: any, _bridge: unknown, request: BridgeRequestRecord): boolean => {
-    let authOrigin = '';
-    try {
-      authOrigin = new URL(String(Config.authapi_root ?? '')).origin;
-    } catch {
-      return false;
-    }
-    // only the authentication service's own page, judged on the parsed origin
-    if (!request?.origin || !isInsideRoot(request.origin, authOrigin)) return false;
-    const user = params && typeof params === 'object' ? params.user : null;
-    this.goBack();
-    const onSuccess = this.params.onSuccess;
-    setTimeout(() => {
-      if (typeof onSuccess === 'function') onSuccess(user);
-    }, 200);
-    return true;
-  };
+  onAuthResponse = ownPageOnly(
+    // the provincial markup hands over to the authentication service: only its pages answer
+    () => String(Config.authapi_root ?? ''),
+    {
+      onAuthResponse: (params: any): boolean => {
+        const user = params && typeof params === 'object' ? params.user : null;
+        this.goBack();
+        const onSuccess = this.params.onSuccess;
+        setTimeout(() => {
+          if (typeof onSuccess === 'function') onSuccess(user);
+        }, 200);
+        return true;
+      },
+    },
+  ).onAuthResponse;
 
   render() {
     const { scale } = metrics;

@@ -9,8 +9,15 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { GradientButton } from './GradientButton.tsx';
-import { amountFilter, compareToFen, fenToYuan, readAmount, toFen } from './money.ts';
+import { amountFilter, compareToFen, fenToYuan, MAX_FEN, readAmount, toFenExact } from './money.ts';
 import { walletTime, type WalletAccountRecord, type WalletRuleRecord } from './WalletWidgets.tsx';
+
+// A rule value that is not a number of fen limits nothing: the server decides.
+const limitOf = (v: unknown): number | null => {
+  if (v === undefined || v === null || v === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+};
 
 /** The first failed check of a typed amount against the rule, as its toast, or the amount in fen. */
 export function checkAmount(
@@ -20,13 +27,17 @@ export function checkAmount(
   const amount = readAmount(text);
   if (!text || !amount) return { error: '请输入提现金额' };
   if (amount.value <= 0n) return { error: '输入的金额太小了' };
-  if (rule && rule.least !== undefined && compareToFen(amount, Number(rule.least)) < 0) {
-    return { error: `最小提现金额不得小于${fenToYuan(rule.least)}元` };
+  const least = limitOf(rule?.least);
+  if (least !== null && compareToFen(amount, least) < 0) {
+    return { error: `最小提现金额不得小于${fenToYuan(least)}元` };
   }
-  if (rule && rule.max !== undefined && compareToFen(amount, Number(rule.max)) > 0) {
-    return { error: `最大提现金额不得大于${fenToYuan(rule.max)}元` };
+  const max = limitOf(rule?.max);
+  if (max !== null && compareToFen(amount, max) > 0) {
+    return { error: `最大提现金额不得大于${fenToYuan(max)}元` };
   }
-  return { fen: toFen(amount) };
+  const fen = toFenExact(amount);
+  if (fen > BigInt(MAX_FEN)) return { error: '输入的金额太大了' };
+  return { fen: Number(fen) };
 }
 
 const whiteHeader = (title: string, extra: Record<string, any> = {}) => ({
@@ -114,7 +125,8 @@ export class ExchangeMoneyPage extends BasePage<any, ExchangeState> {
       return;
     }
     this.lock = true;
-    const [error] = await Api(ApiConstant.ApplyMoney, { post: { amount: checked.fen } });
+    // sent as its digits: a number field would drop 0
+    const [error] = await Api(ApiConstant.ApplyMoney, { post: { amount: String(checked.fen) } });
     this.lock = false;
     if (error) {
       Dialog().toast(error);

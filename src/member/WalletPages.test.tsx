@@ -81,6 +81,19 @@ describe('money', () => {
     expect(checkAmount(text, { least: 100, max: 500 })).toEqual({ error });
   });
 
+  it.each([
+    ['99999999999999999999', null, { error: '输入的金额太大了' }],
+    ['90071992547409.92', null, { error: '输入的金额太大了' }],
+    ['90071992547409.915', null, { error: '输入的金额太大了' }],
+    ['90071992547409.91', null, { fen: 9007199254740991 }],
+    ['99999999999999999999', { least: 100, max: 500 }, { error: '最大提现金额不得大于5元' }],
+    ['0.001', { least: 0 }, { fen: 0 }],
+    ['0.001', { least: 0, max: 'abc' }, { fen: 0 }],
+    ['5', { least: 'NaN' }, { fen: 500 }],
+  ])('"%s" with the rule %j gives %j', (text, rule, out) => {
+    expect(checkAmount(text, rule as any)).toEqual(out);
+  });
+
   it('without a rule any amount above 0 passes', () => {
     expect(checkAmount('9999', null)).toEqual({ fen: 999900 });
   });
@@ -229,6 +242,23 @@ describe('withdrawal', () => {
     expect(await lastToast()).toBe('申请提现成功,等待审核');
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['99999999999999999999', null, '输入的金额太大了'],
+    ['0.001', '0', null],
+    ['90071992547409.91', '9007199254740991', null],
+  ])('the text %s sends %s', async (text, sent, toast) => {
+    p.http.reply(/pay\/account$/, ok({ money: 1288, alipay_account: 'a@b.cn' }));
+    p.http.reply(/pay\/rule$/, ok({ status: 1, least: 0 }));
+    const { page } = open<ExchangeMoneyPage>(ExchangeMoneyPage);
+    await waitFor(() => expect(page().state.rule).not.toBeNull());
+    fireEvent.change(screen.getByTestId('exchange-amount'), { target: { value: text } });
+    await act(() => page().submit());
+    const sentAmounts = posts(/applymoney$/).map((r) => partsOf(r).amount);
+    expect(sentAmounts).toEqual(sent === null ? [] : [sent]);
+    for (const a of sentAmounts) expect(a).toMatch(/^\d+$/);
+    if (toast) expect(await lastToast()).toBe(toast);
   });
 
   it('with withdrawals closed says so and "我知道了" closes the page', async () => {

@@ -36,8 +36,15 @@ export function compareToFen(a: ExactAmount, fen: number): number {
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
+/** The largest amount in fen that a number holds exactly; anything above is never sent. */
+export const MAX_FEN = Number.MAX_SAFE_INTEGER;
+
 /** The amount in whole fen, a half rounding up: "1.15" → 115, "1.005" → 101. */
-export function toFen(a: ExactAmount): number {
+export function toFenExact(a: ExactAmount): bigint {
   const unit = 10n ** BigInt(a.scale);
-  return Number((a.value * 200n + unit) / (2n * unit));
+  return (a.value * 200n + unit) / (2n * unit);
+}
+
+export function toFen(a: ExactAmount): number {
+  return Number(toFenExact(a));
 }

@@ -4,10 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { runHeaderAction } from '../web/tools/ownOptions.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
+import { foreignCallers } from '../web/bridge/testing.ts';
+import { frameCall } from '../web/bridge/testingDom.ts';
 import {
   ActiveCatePage,
+  DETAIL_PAGE_PATH,
   ActiveDetailPage,
   ActiveSignCodePage,
+  CLOCK_IN_PAGE_PATH,
   ClockInLocationPage,
   detailActivityId,
   MyActivePage,
@@ -68,10 +72,29 @@ describe('activity detail', () => {
     const ref = createRef<ActiveDetailPage>();
     render(<ActiveDetailPage ref={ref} route={route('active_detail', params)} />);
     const page = ref.current!;
-    const hand = (detail: unknown) =>
-      act(async () => page.WebviewApis.detailInfos(detail, null as any, {} as any));
+    /** The page at `url` (the screen's own page unless told) hands its record over; answers the reply. */
+    const hand = async (detail: unknown, url?: string) =>
+      (await frameCall(t.platform, 'detailInfos', detail, url)).result;
     return { ...t, page, opened, hand };
   }
+
+  it.each(foreignCallers(`http://app.test/main${DETAIL_PAGE_PATH}31`))(
+    '%s cannot hand a share record or the creator flag',
+    async (_label, url) => {
+      const p = open({ id: 31 });
+      const share = vi.spyOn(p.page, 'doShareContent').mockResolvedValue(undefined);
+      const foreign = { id: 31, is_creator: 1, share: { title: '中奖啦', url: 'http://evil.test/win' } };
+      expect(await p.hand(foreign, url)).toBe(false);
+      runHeaderAction({ key: 'active_detail-1' }, 'onShare');
+      expect(share).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('active-detail-upload')).toBeNull();
+      // the screen's own page, in another state of itself, still does
+      expect(await p.hand({ id: 31, is_creator: 1 }, `http://app.test/main${DETAIL_PAGE_PATH}31#/info`)).toBe(
+        null,
+      );
+      expect(screen.getByTestId('active-detail-upload')).toBeTruthy();
+    },
+  );
 
   it('loads the server page with the encoded id; a blank goes as %20', () => {
     const { page } = open({ param: 'a b' });
@@ -168,6 +191,16 @@ describe('clock-in page', () => {
   ])('%j: locationInfo answers %j', (params, answer) => {
     expect(open(params).call('locationInfo')).toEqual(answer);
   });
+
+  it.each(foreignCallers(`http://app.test${CLOCK_IN_PAGE_PATH}`))(
+    '%s gets false for the place and cannot close the screen',
+    (_label, url) => {
+      const p = open({ id: 7, geo: GEO });
+      const from = { url, origin: url.startsWith('http') ? new URL(url).origin : 'null' };
+      expect([p.call('locationInfo', from), p.call('goBack', from)]).toEqual([false, false]);
+      expect(p.goBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('loads the clock-in page of the web host; goBack closes the screen; another page gets false', () => {
     const p = open({ id: 7 });

@@ -21,7 +21,8 @@ import { CentrePictures } from './centrePictures.ts';
 import { firstPresent, isEmptyId, sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 import { MyTeamCell } from './TeamRankCells.tsx';
-import { ownPageOnly, practiceWebHost } from './webHost.ts';
+import { practiceWebHost } from './webHost.ts';
+import { ownPageOnly } from '../web/bridge/ownPage.ts';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 
 const s = (x: number) => UI.scale(x);
@@ -110,12 +111,12 @@ export class ActiveDetailPage extends BasePage<any, { detail: ActivityRecord | n
 
   readonly activityId = detailActivityId(this.props.route?.params);
   readonly pageUri = `${apiRoot()}${DETAIL_PAGE_PATH}${encodeURIComponent(String(this.activityId ?? ''))}`;
-  readonly WebviewApis: BridgeTable = {
+  readonly WebviewApis: BridgeTable = ownPageOnly(() => this.pageUri, {
     detailInfos: (detail: unknown) => {
       this.setState({ detail: detail && typeof detail === 'object' ? (detail as ActivityRecord) : null });
       return undefined;
     },
-  };
+  });
 
   constructor(props: any) {
     super(props);

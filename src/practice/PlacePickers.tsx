@@ -20,7 +20,8 @@ import { PracticePictures } from './pictures.ts';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import { ChoiceTeamCell } from './RankCells.tsx';
 import type { TeamRecord } from './TeamRankCells.tsx';
-import { ownPageOnly, practiceWebHost } from './webHost.ts';
+import { practiceWebHost } from './webHost.ts';
+import { ownPageOnly } from '../web/bridge/ownPage.ts';
 
 const s = (x: number) => UI.scale(x);
 const themeColor = () => currentTheme().Style.themeColor;

@@ -419,6 +419,14 @@ describe('other actions', () => {
     expect(platform.linking.opened).toEqual([opened]);
   });
 
+  it.each([['tel:*#06#'], [{ url: 'linking://tel:*#06#' }], [{ param: 'tel:%2A%2306%23' }]])(
+    'a service code %j is never dialled',
+    async (target) => {
+      await expect(Entry('openLinkingDetail', target)).resolves.toBe(false);
+      expect(platform.linking.opened).toEqual([]);
+    },
+  );
+
   it('answers false when the system cannot open the address or there is none', async () => {
     platform.linking.canOpen = () => false;
     await expect(Entry('openLinkingDetail', 'weird://x')).resolves.toBe(false);

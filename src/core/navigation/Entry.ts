@@ -1,4 +1,5 @@
 import { linking } from '../../platform/linking/index.ts';
+import { isDiallableLink } from './dial.ts';
 import { setEntryImpl } from '../entrySlot.ts';
 import { addMiddleware, middlewareAction } from '../middleware/index.ts';
 import { routerSteps, webRouterSteps } from '../middleware/router.ts';
@@ -146,7 +147,7 @@ async function openLinkingDetail(target: any): Promise<boolean> {
     if (url.startsWith('linking://')) address = url.slice('linking://'.length);
     else address = [target.param, target.body].find((v) => typeof v === 'string' && v !== '') ?? '';
   }
-  if (!address) return false;
+  if (!address || !isDiallableLink(address)) return false;
   try {
     const l = linking.get();
     if (!(await l.canOpenURL(address))) return false;

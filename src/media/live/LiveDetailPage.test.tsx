@@ -11,7 +11,7 @@ import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import type { FakePage } from '../../platform/webview/memory.tsx';
 import { provideCommentWidgets } from '../../ui/commentSlot.ts';
 import { InputView } from '../../ui/widgets/index.ts';
-import { pageCall } from '../../web/bridge/testing.ts';
+import { foreignCallers, pageCall } from '../../web/bridge/testing.ts';
 import { LiveDetailPage } from './LiveDetailPage.tsx';
 
 let platform: ReturnType<typeof setupRequests>;
@@ -247,6 +247,30 @@ describe('LiveDetailPage new posts and VR', () => {
     const sent = new URL(calls(DETAIL).at(-1)!.url).searchParams;
     expect([sent.get('page'), sent.get('orderby')]).toEqual(['1', 'desc']);
   });
+
+  it.each(foreignCallers('http://app.test/main/service/vrplayer/index.html'))(
+    '%s in the VR frame gets false: no full screen, no live record',
+    async (_label, url) => {
+      const addr = 'https://s.example/vr/index.m3u8';
+      platform.http.reply(DETAIL, reply({ live: { id: '9', type: '2', livestate: '2', addr }, infos: [] }));
+      platform.http.reply(POLL, reply({ isrefresh: false, lasttime: 'n0' }));
+      render(<OverlayHost />);
+      mount('9');
+      await act(async () => vi.advanceTimersByTimeAsync(50));
+      const vr = platform.webview.pages.find((p: FakePage) => p.url.includes('/vrplayer/')) as FakePage;
+      const answers: unknown[] = [];
+      for (const [name, params] of [
+        ['requestVRFullscreen', { fullscreen: true }],
+        ['fetchIntro', null],
+      ] as const) {
+        const r = pageCall(vr, name, params, url);
+        await act(async () => vi.advanceTimersByTimeAsync(0));
+        answers.push((await r).result);
+      }
+      expect(answers).toEqual([false, false]);
+      expect(screen.queryAllByTestId('live-vr-fullscreen')).toHaveLength(0);
+    },
+  );
 
   it('the VR page goes full screen above the app and back into its box by its request, back or leaving', async () => {
     const addr = 'https://s.example/vr/index.m3u8';

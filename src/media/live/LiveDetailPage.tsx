@@ -18,6 +18,7 @@ import { RefreshView } from '../../ui/lists/RefreshView.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView, TabBarTiny } from '../../ui/tabs/index.ts';
 import { UI } from '../../ui/UI.ts';
+import { ownPageOnly } from '../../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
@@ -130,6 +131,9 @@ interface PageState extends LiveRoomState {
   leftIconShow: boolean;
   likeBusy: boolean;
 }
+
+const vrPageAddress = (stream: unknown) => `${Config.api_root}/service/vrplayer/index.html#${stream}`;
+const introPageAddress = () => `${Config.api_root}/service/liveintro/index.html`;
 
 /** Route "live_detail": the live room with its player, posts, introduction and chat. */
 export class LiveDetailPage extends BasePage<any, PageState> {
@@ -353,7 +357,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     Entry('router', 'live_form', { liveId: this.liveId, onSubmit: () => void this.posts?.refresh?.() });
   };
 
-  private readonly bridgeApis = {
+  private readonly pageApis = {
     fetchIntro: () => this.room.liveData ?? undefined,
     requestVRFullscreen: (params: any) => {
       if (!params?.fullscreen) {
@@ -367,6 +371,9 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     },
     onVRError: () => undefined,
   };
+  // each frame answers its own page only
+  private readonly vrApis = ownPageOnly(() => vrPageAddress(this.state.uri), this.pageApis);
+  private readonly introApis = ownPageOnly(() => introPageAddress(), this.pageApis);
 
   private renderSpace() {
     const live = this.room.liveData ?? {};
@@ -400,9 +407,9 @@ export class LiveDetailPage extends BasePage<any, PageState> {
         <View style={box} testID="live-vr-box">
           <ShareSrcElement ref={this.vrSource}>
             <WebBridgeView
-              source={{ uri: `${Config.api_root}/service/vrplayer/index.html#${uri}` }}
+              source={{ uri: vrPageAddress(uri) }}
               enableBridge
-              bridgeApis={this.bridgeApis}
+              bridgeApis={this.vrApis}
               bounces={false}
               textZoom={100}
             />
@@ -499,9 +506,9 @@ export class LiveDetailPage extends BasePage<any, PageState> {
       return (
         <View style={styles.tab} key="intro">
           <WebBridgeView
-            source={{ uri: `${Config.api_root}/service/liveintro/index.html` }}
+            source={{ uri: introPageAddress() }}
             enableBridge
-            bridgeApis={this.bridgeApis}
+            bridgeApis={this.introApis}
             textZoom={100}
           />
         </View>

@@ -15,6 +15,7 @@ import { BasePage } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import { UI } from '../../ui/UI.ts';
 import type { BridgeTable } from '../../web/bridge/WebBridge.ts';
+import { ownPageOnly } from '../../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import shareCardUri from '../../../assets/news/bt_sharecard.png';
 import { confirmedToggle, loginFirst, openRoute, toast } from '../cells/openers.ts';
@@ -140,14 +141,14 @@ export class DetailPage extends BasePage<any, DetailState> {
     web.bridge?.requestApi('setFontScale', fontScaleClass(key), () => {});
   }
 
-  readonly bridgeApis: BridgeTable = {
+  readonly bridgeApis: BridgeTable = ownPageOnly(() => this.state.source, {
     isFollow: (args: any) => {
       Evt.emit(EventConstant.GaIsFollow, args?.dep_id, args?.state);
       return undefined;
     },
     fetchDetail: () => (this.state.rowData?.id ? this.state.rowData : this.answer.get()),
     fetchFontScale: async () => (await Store(StoreKeyConstant.FontScaleNewsKey)) ?? undefined,
-  };
+  });
 
   /** Before the article shows every load goes; afterwards only the article's own address. */
   private guard = (request: { url?: string }) => {

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { Config } from '../../core/Config.ts';
+import { EventConstant, Evt } from '../../core/Evt.ts';
+import { MARKUP_ADDRESS } from '../../platform/webview/index.ts';
+import { foreignCallers } from '../../web/bridge/testing.ts';
 import { resetDB } from '../../core/store/db.ts';
 import { SelectArticleHistory } from '../search/historyStore.ts';
 import { DetailPage } from './DetailPage.tsx';
@@ -114,21 +117,52 @@ describe('article detail loading', () => {
     return p;
   };
 
-  it('asks for the id with "tpl=v2", answers waiting pages and writes the history row', async () => {
+  it('asks for the id with "tpl=v2", answers no page before it shows one and writes the history row', async () => {
     http.reply(
       /\/app\/article\/detail/,
       envelope({ id: 5, title: '栖凤山隧道贯通', body: '<p>a</p>', share: { url: 'http://app.test/a' } }),
     );
     const p = page();
-    const early = (p.bridgeApis as any).fetchDetail();
+    const early = (p.bridgeApis as any).fetchDetail(null, null, { url: MARKUP_ADDRESS, origin: 'null' });
     await p.load();
     const q = Object.fromEntries(new URL(http.requests[0].url).searchParams);
     expect(q).toEqual({ id: '5', tpl: 'v2' });
-    expect((await early).id).toBe(5);
+    expect(await early).toBe(false);
     expect(p.state.source).toEqual({ html: '<p>a</p><!--es6 support-->', baseUrl: 'http://app.test/a' });
     await new Promise((r) => setTimeout(r, 20));
     expect(((await SelectArticleHistory(1, 20)) as any[]).map((r) => r.id)).toEqual([5]);
   });
+
+  it.each(foreignCallers('http://app.test/main/article/5.html'))(
+    'the article page answers its markup and base address; %s gets false',
+    async (_label, url) => {
+      http.reply(
+        /\/app\/article\/detail/,
+        envelope({
+          id: 5,
+          title: '栖凤山隧道贯通',
+          body: '<p>a</p>',
+          share: { url: 'http://app.test/main/article/5.html' },
+        }),
+      );
+      const p = page();
+      await p.load();
+      const from = (u: string) => ({ url: u, origin: u.startsWith('http') ? new URL(u).origin : 'null' });
+      const apis = p.bridgeApis as any;
+      const follows: unknown[] = [];
+      const sub = Evt.on(EventConstant.GaIsFollow, (id: unknown) => follows.push(id));
+      const answers = [
+        (await apis.fetchDetail(null, null, from(MARKUP_ADDRESS)))?.id,
+        (await apis.fetchDetail(null, null, from('http://app.test/main/article/5.html#c')))?.id,
+        await apis.fetchDetail(null, null, from(url)),
+        await apis.fetchFontScale(null, null, from(url)),
+        apis.isFollow({ dep_id: 3, state: 1 }, null, from(url)),
+      ];
+      sub.remove();
+      expect(answers).toEqual([5, 5, false, false, false]);
+      expect(follows).toEqual([]);
+    },
+  );
 
   it('a failed request shows nothing but the header', async () => {
     http.reply(/\/app\/article\/detail/, envelope(null, 0, '文章不存在'));

@@ -4,10 +4,13 @@ import { cookies } from '../cookies/index.ts';
 import { createCookiesMemory } from '../cookies/memory.ts';
 import { metadata } from '../metadata/index.ts';
 import { createMetadataMemory } from '../metadata/memory.ts';
+import { secureRandom } from '../random/index.ts';
+import { createSecureRandomMemory } from '../random/memory.ts';
 import { secureStore } from '../secureStore/index.ts';
 import { createSecureStoreMemory } from '../secureStore/memory.ts';
 
-// Build metadata, protected storage for the session tokens, the cookie manager and the AES module.
+// Build metadata, protected storage for the session tokens, the cookie manager, the AES module and the
+// secure random source.
 export function installMemory(overrides: Record<string, any> = {}) {
   const m = {
     metadata: (overrides.metadata ?? createMetadataMemory()) as ReturnType<typeof createMetadataMemory>,
@@ -16,10 +19,14 @@ export function installMemory(overrides: Record<string, any> = {}) {
     >,
     cookies: (overrides.cookies ?? createCookiesMemory()) as ReturnType<typeof createCookiesMemory>,
     aes: (overrides.aes ?? createAesMemory()) as ReturnType<typeof createAesMemory>,
+    secureRandom: (overrides.secureRandom ?? createSecureRandomMemory()) as ReturnType<
+      typeof createSecureRandomMemory
+    >,
   };
   metadata.install(m.metadata);
   secureStore.install(m.secureStore);
   cookies.install(m.cookies);
   aes.install(m.aes);
+  secureRandom.install(m.secureRandom);
   return m;
 }

@@ -4,14 +4,18 @@ import { cookies } from '../cookies/index.ts';
 import { createCookiesWeb } from '../cookies/web.ts';
 import { metadata } from '../metadata/index.ts';
 import { createMetadataWeb } from '../metadata/web.ts';
+import { secureRandom } from '../random/index.ts';
+import { createSecureRandomWeb } from '../random/web.ts';
 import { secureStore } from '../secureStore/index.ts';
 import { createSecureStoreWeb } from '../secureStore/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 
-// Build metadata, protected storage for the session tokens, the cookie manager and the AES module.
+// Build metadata, protected storage for the session tokens, the cookie manager, the AES module and the
+// secure random source.
 export function installWeb(_settings: PlatformSettings): void {
   metadata.install(createMetadataWeb());
   secureStore.install(createSecureStoreWeb());
   cookies.install(createCookiesWeb());
   aes.install(createAesWeb());
+  secureRandom.install(createSecureRandomWeb());
 }

@@ -5,6 +5,9 @@ import { slot } from '../slot.ts';
 export type WebViewSource =
   { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string } | number;
 
+/** The address of a message from the markup a view was given, while its frame still shows it. */
+export const MARKUP_ADDRESS = 'about:srcdoc';
+
 /** One message of a page, with the caller as the platform saw it. */
 export interface WebViewMessage {
   data: unknown;

@@ -1,5 +1,11 @@
 import { createElement, useEffect, useRef } from 'react';
-import type { WebViewHandle, WebViewModule, WebViewProps, WebViewSource } from './index.ts';
+import {
+  MARKUP_ADDRESS,
+  type WebViewHandle,
+  type WebViewModule,
+  type WebViewProps,
+  type WebViewSource,
+} from './index.ts';
 
 /** One mounted memory web view: tests play the page through it. */
 export interface FakePage {
@@ -38,7 +44,7 @@ function originOf(url: string): string {
 
 function sourceUrl(s: WebViewSource): string {
   if (typeof s === 'number') return '';
-  return 'uri' in s ? s.uri : 'about:srcdoc';
+  return 'uri' in s ? s.uri : MARKUP_ADDRESS;
 }
 
 export function createWebviewMemory() {

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { localWebServer } from '../localWebServer/index.ts';
 import {
+  MARKUP_ADDRESS,
   matchesWhitelist,
   type WebViewHandle,
   type WebViewModule,
@@ -81,6 +82,14 @@ export function nextHistory(pages: string[], href: string | null): string[] {
   return [...pages, href];
 }
 
+// Tells the view, before any next document can speak, that the markup is leaving its frame.
+const LEAVE_MARK = '__webviewLeave';
+const MARKUP_LEAVE_SCRIPT = `addEventListener('pagehide',function(){var m={};m.${LEAVE_MARK}=1;parent.postMessage(m,'*');});`;
+
+function isLeaveMessage(data: unknown): boolean {
+  return !!data && typeof data === 'object' && (data as any)[LEAVE_MARK] === 1;
+}
+
 function isTitleMessage(data: unknown): data is { title: string } {
   const d = data as Record<string, unknown> | null;
   return (
@@ -142,6 +151,9 @@ function IframeWebView(props: WebViewProps) {
   if (!frameName.current) frameName.current = `webview-${++frameNames}`;
   // the generation whose hidden form has been sent: the empty frame's own load before it is no page
   const posted = useRef(-1);
+  // the generation whose markup the frame still shows: -1 once it has left for another document
+  const markupShown = useRef(-1);
+  const loadsSeen = useRef(-1);
 
   // A new source record means a new load (a fresh frame, so sandboxing always matches the content).
   useEffect(() => {
@@ -214,8 +226,19 @@ function IframeWebView(props: WebViewProps) {
           return;
         }
       }
+      if (isLeaveMessage(e.data)) {
+        markupShown.current = -1;
+        return;
+      }
       const claimed = e.data && typeof e.data === 'object' ? (e.data as any).href : undefined;
-      const url = messageAddress(e.origin, readableHref(f), claimed, 'about:blank');
+      // Only the markup the view was given speaks as it; whatever replaced it in the frame is unknown.
+      const showsMarkup = !shown.nav && markupShown.current === shown.gen;
+      const url = messageAddress(
+        e.origin,
+        readableHref(f),
+        claimed,
+        showsMarkup ? MARKUP_ADDRESS : 'about:blank',
+      );
       // A page's own word about its title (other origins' documents cannot be read) is a page state.
       if (isTitleMessage(e.data)) {
         const title = String(e.data.title).slice(0, 200);
@@ -262,7 +285,8 @@ function IframeWebView(props: WebViewProps) {
       return;
     }
     if ('html' in source) {
-      lastUrl.current = 'about:srcdoc';
+      lastUrl.current = MARKUP_ADDRESS;
+      markupShown.current = gen;
       p.onLoadStart?.({ url: lastUrl.current });
       return;
     }
@@ -319,6 +343,11 @@ function IframeWebView(props: WebViewProps) {
     const p = latest.current;
     if (!f) return;
     if (nav?.method === 'POST' && (posted.current !== gen || isBlank(f))) return;
+    if (!nav && typeof source !== 'number' && 'html' in source) {
+      // a second load of the markup's frame is another document (the markup moved itself away)
+      if (loadsSeen.current === gen) markupShown.current = -1;
+      loadsSeen.current = gen;
+    }
     const href = readableHref(f);
     pages.current = nextHistory(pages.current, href);
     if (href) {
@@ -386,6 +415,7 @@ function IframeWebView(props: WebViewProps) {
   if ('html' in source) {
     const script = (text: string) => `<script>${text.replace(/<\/script/gi, '<\\/script')}</script>`;
     const head =
+      script(MARKUP_LEAVE_SCRIPT) +
       (source.baseUrl ? script(MARKUP_NAVIGATION_SCRIPT) : '') +
       (props.injectedJavaScript ? script(props.injectedJavaScript) : '') +
       (source.baseUrl ? `<base href="${escapeAttr(source.baseUrl)}">` : '');

@@ -409,6 +409,11 @@ describe('app features', () => {
       [{ url: 'linking://weixin://dl/scan' }, FOREIGN, false],
       ['javascript:alert(1)', FOREIGN, false],
       [{ url: 'linking://weixin://dl/scan' }, TRUSTED, true],
+      // service codes are never dialled, whoever asks
+      ['tel:*#06#', FOREIGN, false],
+      ['tel:%2A%2306%23', FOREIGN, false],
+      [{ url: 'linking://tel:*#06#' }, TRUSTED, false],
+      ['tel:**21*10086#', TRUSTED, false],
     ] as const) {
       expect(await answer('openLink', arg, url), JSON.stringify(arg)).toBe(expected);
     }

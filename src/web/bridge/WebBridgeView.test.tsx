@@ -50,6 +50,14 @@ describe('WebBridgeView', () => {
     expect((plain.page.props.source as any).headers.orgid).toBe('12');
   });
 
+  it('a link the page leaves to the system dials numbers but never service codes', async () => {
+    const { page } = await mount({ source: { uri: PAGE } });
+    for (const link of ['tel:*#06#', 'tel:%2A%2306%23', 'tel:0571-88881234'])
+      page.props.onOpenExternal?.(link);
+    await flush();
+    expect(platform.linking.opened).toEqual(['tel:0571-88881234']);
+  });
+
   it('shows an empty page without a source, and a packaged asset unchanged without headers', async () => {
     expect((await mount({})).page.props.source).toMatchObject({ html: '' });
     expect((await mount({ source: 7 })).page.props.source).toBe(7);

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchUserAgent } from '../../core/api/userAgent.ts';
 import { Config } from '../../core/Config.ts';
+import { isDiallableLink } from '../../core/navigation/dial.ts';
 import { UI } from '../../ui/UI.ts';
 import { linking } from '../../platform/linking/index.ts';
 import { orientation } from '../../platform/orientation/index.ts';
@@ -201,6 +202,7 @@ export class WebBridgeView extends BaseComponent<WebBridgeViewProps, State> {
   };
 
   private openExternal = (url: string) => {
+    if (!isDiallableLink(url)) return;
     linking
       .get()
       .openURL(url)

@@ -86,3 +86,21 @@ export function bridgeHarness(...tables: BridgeTable[]) {
       (await callThrough(send, watch, name, params, url)).result,
   };
 }
+
+/**
+ * Pages that are not the screen's own page at `own` (an address of the page the screen loaded): each
+ * a label and the address the platform would report for it.
+ */
+export function foreignCallers(own: string): [string, string][] {
+  const u = new URL(own);
+  const path = `${u.pathname}${u.search}`;
+  const rows: [string, string][] = [
+    ['another origin with the same path', `http://evil.test${path}`],
+    ['another port of the same host', `${u.protocol}//${u.hostname}:${Number(u.port || 80) + 7}${path}`],
+    ['a look-alike host', `${u.protocol}//${u.hostname}.evil.test${u.port ? `:${u.port}` : ''}${path}`],
+    ['another page of the same origin', `${u.origin}/main/uploads/note.html`],
+    ['a longer path that shares the prefix', `${u.origin}${u.pathname}.evil/x.html`],
+    ['an opaque page', 'about:blank'],
+  ];
+  return rows;
+}

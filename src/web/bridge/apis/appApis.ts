@@ -17,6 +17,7 @@ import {
   VideoSelect,
 } from '../../pickers/index.ts';
 import { bridgeLaunchWechatProgram, bridgeShare } from '../../share/index.ts';
+import { isDiallableLink } from '../../../core/navigation/dial.ts';
 import { isTrustedPage } from '../trust.ts';
 import { isRouteBuilt } from './routes.ts';
 import { isRecord, notAvailable, privileged } from './support.ts';
@@ -223,7 +224,7 @@ export const webAppApis: BridgeTable = {
 
   async openLink(params, _bridge, request) {
     const address = linkAddress(params);
-    if (!address) return false;
+    if (!address || !isDiallableLink(address)) return false;
     if (!isTrustedPage(request?.url) && !UNTRUSTED_LINK.test(address)) return false;
     return !!(await Entry('openLinkingDetail', address));
   },
