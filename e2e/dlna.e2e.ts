@@ -16,7 +16,8 @@ test('the casting list searches, says the browser finds no renderer yet, and ope
     (globalThis as any).Entry('router', 'dlna', { param: 'http://a.example/1.mp4,http://b.example/2.mp4' }),
   );
   const screen = page.getByTestId('dlna-page');
-  await expect(screen.getByText('正在搜索可投屏设备')).toBeVisible();
+  await expect(screen.getByText('当前环境无法搜索投屏设备')).toBeVisible();
+  await expect(screen.getByText('正在搜索可投屏设备')).toHaveCount(0);
   await expect(screen.getByText('请确保手机和投屏设备连接相同的WIFI')).toBeVisible();
   await expect(screen.getByTestId('dlna-device')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/dlna-list.png' });

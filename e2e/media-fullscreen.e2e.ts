@@ -82,3 +82,66 @@ test('the "full_video" route with a bad address says so', async ({ page }) => {
   await screen.getByText('视频地址无效，点击返回').click();
   await expect(screen).toHaveCount(0);
 });
+
+test('a home feed video plays in its cell, goes full screen and back with the same element, and stops once scrolled away', async ({
+  page,
+  requests,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startMain(page);
+  const home = page.getByTestId('home-page');
+  await home.getByText('要闻', { exact: true }).first().click();
+  const cell = home.getByTestId('news-video').first();
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(async () => {
+      if ((await cell.count()) > 0) return true;
+      await page.mouse.wheel(0, 500);
+      return false;
+    })
+    .toBe(true);
+  await cell.scrollIntoViewIfNeeded();
+  // nothing plays before the play press
+  await expect(home.getByTestId('app-video-player')).toHaveCount(0);
+  await cell.getByTestId('news-video-play').click();
+  const inline = cell.getByTestId('app-video-player');
+  await expect(inline).toBeVisible();
+  const video = inline.locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.5);
+  await video.evaluate((v: any) => {
+    v.__mark = 'inline-element';
+  });
+  await page.screenshot({ path: '/tmp/news-video-inline.png' });
+
+  await inline.getByTestId('player-touch-area').click();
+  await inline.getByTestId('player-fullscreen-button').click();
+  const layer = page.getByTestId('fullscreen-layer');
+  await expect(layer).toBeVisible();
+  const big = layer.locator('video');
+  await expect.poll(async () => (await big.boundingBox())?.height).toBeGreaterThan(300);
+  expect(await big.evaluate((v: any) => v.__mark)).toBe('inline-element');
+  const before = await big.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect.poll(() => big.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(before + 0.3);
+  await page.screenshot({ path: '/tmp/news-video-fullscreen.png' });
+
+  await page.keyboard.press('Escape');
+  await expect(layer).toHaveCount(0);
+  await expect(video).toHaveCount(1);
+  expect(await video.evaluate((v: any) => v.__mark)).toBe('inline-element');
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  const loads = (await requests()).filter(
+    (r: any) =>
+      r.path.endsWith('/media/sample.mp4') && (!r.headers.range || /^bytes=0-/.test(r.headers.range)),
+  );
+  expect(loads).toHaveLength(1);
+
+  // the row leaves the visible area: the cell shows its preview again
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 1600);
+  await expect(home.getByTestId('app-video-player')).toHaveCount(0, { timeout: 10_000 });
+  await cell.scrollIntoViewIfNeeded();
+  await expect(cell.getByTestId('news-video-play')).toBeVisible();
+});

@@ -143,6 +143,29 @@ test('the white theme draws its own header, cards and icon pages', async ({ page
   await page.screenshot({ path: '/tmp/news-home-white.png' });
 });
 
+for (const [theme, style] of [
+  ['tt', 'light-content'],
+  ['white', 'dark-content'],
+] as const) {
+  test(`the ${theme} home sets ${style} for the status bar when it shows and again on focus`, async ({
+    page,
+  }) => {
+    await withTheme(page, theme);
+    await startMain(page);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const barStyle = () => globalOf(page, 'document.documentElement.dataset.statusBarStyle ?? null');
+    await expect.poll(barStyle).toBe(style);
+    // another screen leaves the bar otherwise; coming back to the home tab sets it again
+    await page.evaluate(() => {
+      document.documentElement.dataset.statusBarStyle = 'default';
+    });
+    const tabs = page.getByTestId('main-tab-bar').getByRole('tab');
+    await tabs.filter({ hasText: '我的' }).click();
+    await tabs.filter({ hasText: '首页' }).click();
+    await expect.poll(barStyle).toBe(style);
+  });
+}
+
 for (const [banner, icons, bannerId, iconsId] of [
   ['Simple', 'ShowAll', 'banner-simple', 'icons-showall'],
   ['SimpleB', 'ShowAllInline', 'banner-simpleb', 'icons-inline'],

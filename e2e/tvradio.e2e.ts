@@ -1,8 +1,24 @@
 import type { Page } from '@playwright/test';
+import pngjs from 'pngjs';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
 
 const audio = (page: Page) =>
   globalOf<{ title: string; isPaused: boolean } | null>(page, 'globalThis.__audioTest.state()');
+
+/** The share of a round button's inner disc where the ground shows through (near-white pixels). */
+function groundInside(shot: Buffer): number {
+  const { width, height, data } = pngjs.PNG.sync.read(shot);
+  let light = 0;
+  let all = 0;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      if (Math.hypot(x - width / 2, y - height / 2) > width * 0.35) continue;
+      const i = (y * width + x) * 4;
+      all++;
+      if (data[i] > 220 && data[i + 1] > 220 && data[i + 2] > 220) light++;
+    }
+  return light / all;
+}
 
 test('the TV and radio index: live TV, an on-demand episode, radio that plays on over TV', async ({
   page,
@@ -72,6 +88,9 @@ test('the TV and radio index: live TV, an on-demand episode, radio that plays on
     .poll(async () => (await audio(page))?.title, { timeout: 15_000 })
     .toBe('云岭区冬季供暖全面启动');
   await expect(cate.getByTestId('radio-programme-stop')).toBeVisible({ timeout: 15_000 });
+  // the stop picture is tinted in the theme colour and still shows its bars, cut out of the disc
+  const stop = cate.getByTestId('radio-programme-stop');
+  expect(groundInside(await stop.screenshot())).toBeGreaterThan(0.1);
   await page.screenshot({ path: '/tmp/tvradio-cate.png' });
 });
 
@@ -101,6 +120,9 @@ test('the recommend feed shows the TV and radio carousels; a channel card opens 
   const tvCard = page.getByTestId('tv-cell-card').filter({ hasText: '澜川文旅频道' }).first();
   await tvCard.scrollIntoViewIfNeeded({ timeout: 15_000 });
   await page.screenshot({ path: '/tmp/tvradio-feed.png' });
+  // the sections carry their packaged icons
+  for (const icon of ['tv', 'radio'])
+    await expect(page.locator(`img[src*="/${icon}-"]`).first()).toBeVisible();
 
   await radioCard.scrollIntoViewIfNeeded();
   await radioCard.getByTestId('audio-card-button').click();

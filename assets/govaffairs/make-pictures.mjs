@@ -1,13 +1,10 @@
 // Draws the pictures of the government-affairs screens from the SVG below with the local chromium.
 // Run: node assets/govaffairs/make-pictures.mjs (the output in this folder is committed).
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../../scripts/chromium.mjs';
+import { drawSvgPictures, font } from '../../scripts/svg-pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const font = "font-family:'WenQuanYi Micro Hei',sans-serif";
 
 const round = (bg, inner) => `<circle cx="48" cy="48" r="46" fill="${bg}"/>${inner}`;
 const title = (text, colour) =>
@@ -115,16 +112,4 @@ const pictures = {
   ],
 };
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, [w, h, body]] of Object.entries(pictures)) {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${body}</svg></body></html>`,
-  );
-  writeFileSync(
-    join(here, name),
-    await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }),
-  );
-}
-await browser.close();
+await drawSvgPictures(here, pictures);

@@ -7,11 +7,9 @@ import { glyphBadge, glyphIcon, magick } from '../imagemagick.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const white = [255, 255, 255];
-const red = [233, 95, 95];
 
 const files = {
-  'icon-play2.png': glyphBadge('play', 90, white, red),
-  'icon-stop2.png': glyphBadge('pause', 90, white, red),
+  // the radio play and stop buttons: make-radio-buttons.mjs
   'icon-read.png': glyphIcon('headphones', 66, [51, 51, 51]),
   'playertags.png': glyphIcon('equalizer', 66, [51, 51, 51]),
   // live cells and the post form

@@ -617,50 +617,7 @@ put(
 );
 put('mine/icon-erweima.png', paint(60, 60, [[grow(qr, 1.15), white]]));
 
-// Daily sign-in: the band's decoration, the points-detail and sign-in buttons, the day marks of the strip.
-put(
-  'sign/sign-decor.png',
-  paint(342, 342, [
-    [disc(0.55, 0.5, 0.36), [255, 255, 255, 40]],
-    [all(rrect(0.28, 0.3, 0.82, 0.82, 0.06), not(rrect(0.33, 0.42, 0.77, 0.77, 0.03))), [255, 255, 255, 170]],
-    [any(rect(0.38, 0.22, 0.43, 0.36), rect(0.67, 0.22, 0.72, 0.36)), [255, 255, 255, 170]],
-    [
-      poly(
-        [
-          [0.42, 0.6],
-          [0.52, 0.7],
-          [0.7, 0.5],
-        ],
-        0.05,
-      ),
-      [255, 255, 255, 200],
-    ],
-    [grow(star, 3.5), [255, 220, 120, 200]],
-  ]),
-);
-const pill = (bg, glyph, fg) =>
-  paint(240, 150, [
-    [rrect(0.02, 0.1, 0.98, 0.9, 0.36), bg],
-    [(x, y) => glyph(x * 2.4 - 0.2, y), fg],
-  ]);
-const listGlyph = any(rect(0.3, 0.32, 0.7, 0.38), rect(0.3, 0.47, 0.7, 0.53), rect(0.3, 0.62, 0.6, 0.68));
-put('sign/jifenmingxi.png', pill([232, 244, 255], listGlyph, [31, 148, 247]));
-put('sign/qiandaoA.png', pill([31, 148, 247], calendar, [255, 255, 255]));
-put(
-  'sign/qiandaoB.png',
-  pill(
-    [210, 214, 220],
-    poly(
-      [
-        [0.3, 0.5],
-        [0.45, 0.66],
-        [0.72, 0.36],
-      ],
-      0.1,
-    ),
-    [255, 255, 255],
-  ),
-);
+// Daily sign-in: the day marks of the strip (the band's decoration and the buttons: assets/sign).
 put(
   'sign/yiqiandao-icon.png',
   paint(84, 84, [

@@ -6,6 +6,7 @@ import { Config } from '../core/Config.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
 import { BlockTypes, blockUser } from '../ui/blockUser.ts';
+import type { ShareDataRecord } from '../web/share/index.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
@@ -149,10 +150,19 @@ export class KonckDetailPage extends PostDetailPage {
 export const snapshotRedirect = (id: unknown): string =>
   JSON.stringify({ opentype: 'snapshot_detail', param: id });
 
+/** What the snapshot's page hands over through `getDetailInfo` (only these fields are read). */
+export interface SnapshotPageRecord {
+  id?: string | number;
+  cateid?: string | number;
+  memberid?: string | number;
+  share?: ShareDataRecord;
+  [field: string]: unknown;
+}
+
 interface SnapshotDetailState {
   leftIconShow: boolean;
   rightIconShow: boolean;
-  detail: Record<string, any> | null;
+  detail: SnapshotPageRecord | null;
 }
 
 /** One snapshot as its server page, with the comment bar and a share sheet that can block the author. */
@@ -171,7 +181,7 @@ export class SnapShotDetailPage extends PostDetailPage<SnapshotDetailState> {
     this.pageTag = `konck-${this.postId ?? ''}`;
   }
 
-  protected onDetail(detail: Record<string, any>): void {
+  protected onDetail(detail: SnapshotPageRecord): void {
     this.setState({ detail });
   }
 

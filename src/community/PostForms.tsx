@@ -39,6 +39,34 @@ export function placeFields(place: PlaceRecord | null) {
   };
 }
 
+type Field = string | number;
+
+/** The body of a citizen report's post. */
+export interface NewsclueSubmitRecord {
+  cateid: unknown;
+  title: string;
+  body: string;
+  contact: string;
+  phone: string;
+  issecret: Field;
+  addr: string;
+  addr_detail: string;
+  lat: Field;
+  lng: Field;
+  gallery: string;
+}
+
+/** The body of a snapshot's post. */
+export interface SnapshotSubmitRecord {
+  cateid: unknown;
+  title: string;
+  addr: string;
+  addr_detail: string;
+  lat: Field;
+  lng: Field;
+  gallery: string;
+}
+
 interface FormState {
   leftIconShow: boolean;
   rightIconShow: boolean;
@@ -187,7 +215,7 @@ export class SnapShotSubmitPage extends PostFormPage {
     return firstPresent(this.state.cate, ['param', 'id']);
   }
 
-  protected postFields() {
+  protected postFields(): Omit<SnapshotSubmitRecord, 'cateid'> {
     return {
       title: this.state.body,
       ...placeFields(this.state.address),
@@ -257,7 +285,7 @@ export class AddNewKonckPage extends PostFormPage {
     return firstPresent(this.state.cate, ['id']);
   }
 
-  protected postFields() {
+  protected postFields(): Omit<NewsclueSubmitRecord, 'cateid'> {
     const { title, body, contact, phone, issecret } = this.state;
     return {
       title,

@@ -10,3 +10,5 @@ export {
 } from './CommunityCells.tsx';
 export { SnapshotListTempleteConstant } from './types.ts';
 export type { NewsclueRecord, SnapshotRecord, TopicRecord } from './types.ts';
+export type { NewsclueSubmitRecord, SnapshotSubmitRecord } from './PostForms.tsx';
+export type { SnapshotPageRecord } from './DetailPages.tsx';

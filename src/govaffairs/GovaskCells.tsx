@@ -1,4 +1,7 @@
 import { memo } from 'react';
+import zanIcon from '../../assets/govask/op1A.png';
+import appraiseIcon from '../../assets/govask/op2A.png';
+import unAppraiseIcon from '../../assets/govask/op3A.png';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
@@ -11,20 +14,36 @@ import type { GovaskQuestionRecord } from './records.ts';
 const isOn = (v: unknown) => !!v && v !== '0';
 const count = (v: unknown) => Number.parseInt(String(v ?? 0), 10) || 0;
 
-/** "赞", "打酱油" and "踩" with their counts. */
+/** The appraisal kinds of an answered question. */
+export const ZanTypeConstants = { Zan: 1, Appraise: 2, UnAppraise: 3 } as const;
+
+/** The values of the switch that shows or hides the appraisal bar. */
+export const AppraiseSwitchConstants = { Show: 1, Hide: 0 } as const;
+
+type ZanKey = keyof typeof ZanTypeConstants;
+
+const APPRAISALS: Record<ZanKey, { word: string; field: 'likenum' | 'nearlynum' | 'badnum'; icon: string }> =
+  {
+    Zan: { word: '赞', field: 'likenum', icon: zanIcon },
+    Appraise: { word: '打酱油', field: 'nearlynum', icon: appraiseIcon },
+    UnAppraise: { word: '踩', field: 'badnum', icon: unAppraiseIcon },
+  };
+
+/** "赞", "打酱油" and "踩", each with its picture and count. */
 export function GovaskAppraiseBar({ data }: { data: GovaskQuestionRecord }) {
-  const items: [string, unknown][] = [
-    ['赞', data?.likenum],
-    ['打酱油', data?.nearlynum],
-    ['踩', data?.badnum],
-  ];
   return (
     <View style={styles.appraise} testID="govask-appraise">
-      {items.map(([label, n]) => (
-        <Text key={label} style={styles.appraiseItem}>
-          {label} {count(n)}
-        </Text>
-      ))}
+      {(Object.keys(ZanTypeConstants) as ZanKey[]).map((key) => {
+        const { word, field, icon } = APPRAISALS[key];
+        return (
+          <View key={key} style={styles.appraiseItem}>
+            <Image source={{ uri: icon }} style={styles.appraiseIcon} testID={`govask-appraise-${key}`} />
+            <Text style={styles.appraiseText}>
+              {word} {Math.max(0, count(data?.[field]))}
+            </Text>
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -183,8 +202,10 @@ const styles = StyleSheet.create({
   },
   reply: { marginTop: 6, fontSize: 14, color: '#555', lineHeight: 21 },
   more: { marginTop: 6, fontSize: 13, color: '#3D8BF2' },
-  appraise: { flexDirection: 'row', marginTop: 10, justifyContent: 'flex-end' },
-  appraiseItem: { marginLeft: 16, fontSize: 13, color: '#999' },
+  appraise: { flexDirection: 'row', height: 40, alignItems: 'center', justifyContent: 'space-evenly' },
+  appraiseItem: { flexDirection: 'row', alignItems: 'center' },
+  appraiseIcon: { width: 20, height: 20, marginRight: 4 },
+  appraiseText: { fontSize: 16, color: '#999' },
   dBlock: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12 },
   dHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
   dTitle: { fontSize: 17, fontWeight: 'bold', color: '#222' },

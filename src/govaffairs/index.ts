@@ -8,7 +8,13 @@ export {
   ServiceRouters,
   ZhengwuRouters,
 } from './routes.ts';
-export { GovaskAppraiseBar, GovaskCCell, GovaskDCell } from './GovaskCells.tsx';
+export {
+  AppraiseSwitchConstants,
+  GovaskAppraiseBar,
+  GovaskCCell,
+  GovaskDCell,
+  ZanTypeConstants,
+} from './GovaskCells.tsx';
 export {
   AccountsBCell,
   AccountsCardCell,

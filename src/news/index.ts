@@ -102,6 +102,7 @@ export {
   ClassifyRoutes,
   CommentApi,
   type CommentRecord,
+  type CommentRedirectRecord,
   type MyCommentRecord,
   redirectRecord,
 } from './comments/commentApi.ts';

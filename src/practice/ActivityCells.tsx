@@ -35,6 +35,10 @@ export const ActiveListKind = {
   RELEASE_ACTIVE: 'RELEASE_ACTIVE',
 } as const;
 
+/** The list type of the member's activity lists (the `type` route parameter). */
+export const MyActivityListType = ActiveListKind;
+export type MyActivityListType = (typeof ActiveListKind)[keyof typeof ActiveListKind];
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Unix seconds as local "yyyy-MM-dd hh:mm". */

@@ -81,6 +81,31 @@ describe('discovery', () => {
     expect(d._serviceList).toHaveLength(1);
   });
 
+  it('keeps description fields but never lets one replace a member or method of the device', async () => {
+    const fields = [
+      '<isMediaRenderer>yes</isMediaRenderer>',
+      '<setDescription>x</setDescription>',
+      '<owner>x</owner>',
+      '<hasOwnProperty>x</hasOwnProperty>',
+      '<modelName>LC-1</modelName>',
+      '<UDN>uuid:1</UDN>',
+    ].join('');
+    p.http.reply(LOCATION, { body: description(AVT).replace('<serviceList>', `${fields}<serviceList>`) });
+    const dlna = new Dlna();
+    const found: DlnaDevice[] = [];
+    dlna.search((d) => found.push(d));
+    p.ssdp.respond({ LOCATION }, { address: HOST, port: 1900 });
+    await vi.waitFor(() => expect(found).toHaveLength(1));
+    const d = found[0];
+    expect(d.isMediaRenderer()).toBe(true);
+    expect([typeof d.setDescription, d.owner, typeof d.hasOwnProperty]).toEqual([
+      'function',
+      dlna,
+      'function',
+    ]);
+    expect([d.manufacturer, d.modelName, d.UDN]).toEqual(['Sample Works', 'LC-1', 'uuid:1']);
+  });
+
   it.each([
     ['a location on another host', 'http://192.168.1.99:49152/d.xml', HOST],
     ['a public sender', 'http://203.0.113.5/d.xml', '203.0.113.5'],

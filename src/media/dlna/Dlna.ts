@@ -208,7 +208,8 @@ export class DlnaDevice {
   setDescription(device: any): void {
     if (!device || typeof device !== 'object') return;
     for (const [k, v] of Object.entries(device)) {
-      if (k === 'serviceList' || k.startsWith('_') || k === 'owner') continue;
+      // A description field must never replace a method or a member of the device itself.
+      if (k === 'serviceList' || k.startsWith('_') || deviceMember(k)) continue;
       this[k] = v;
     }
     this._name = typeof device.friendlyName === 'string' ? device.friendlyName : '';
@@ -223,6 +224,14 @@ export class DlnaDevice {
   isMediaRenderer(): boolean {
     return this.deviceType.includes('MediaRenderer') && this._serviceList.some((s) => s.isAVTransport());
   }
+}
+
+let blankDevice: DlnaDevice | null = null;
+
+/** Whether a name is a field or a method of every device (its own members or inherited ones). */
+function deviceMember(name: string): boolean {
+  blankDevice ??= new DlnaDevice(null);
+  return name in blankDevice;
 }
 
 /** One discovery run. */

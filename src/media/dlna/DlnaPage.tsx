@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../core/Config.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { isIOS } from '../../platform/settings/index.ts';
+import { ssdp } from '../../platform/ssdp/index.ts';
 import { NavigatorImmerse } from '../../ui/headers/templates.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
@@ -9,6 +10,14 @@ import { Dlna, type DlnaDevice } from './Dlna.ts';
 import { AirplayButton, DlnaBackground, RefreshSpinButton } from './DlnaParts.tsx';
 
 export const DLNA_HELP_PATH = '/service/projection_screen/index.html';
+
+/** The title where no search can run at all (a page cannot send UDP), so none would ever answer. */
+export const DLNA_UNAVAILABLE_TITLE = '当前环境无法搜索投屏设备';
+
+function listTitle(found: boolean): string {
+  if (found) return '已搜索到可投屏设备';
+  return ssdp.get().available ? '正在搜索可投屏设备' : DLNA_UNAVAILABLE_TITLE;
+}
 
 /** A device row of the list: a renderer, or the AirPlay entry on iOS. */
 type DeviceRow = DlnaDevice | { _name: string; isAirplay: true; _location: 'airplay' };
@@ -116,7 +125,7 @@ export class DlnaPage extends BasePage<any, State> {
           renderItem={this.row}
           ListHeaderComponent={
             <View style={styles.header}>
-              <Text style={styles.title}>{devices.length ? '已搜索到可投屏设备' : '正在搜索可投屏设备'}</Text>
+              <Text style={styles.title}>{listTitle(devices.length > 0)}</Text>
               <Text style={styles.hint}>请确保手机和投屏设备连接相同的WIFI</Text>
             </View>
           }

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform/memory.ts';
+import { ssdp } from '../../platform/ssdp/index.ts';
+import { createSsdpWeb } from '../../platform/ssdp/web.ts';
 import { Dlna, type DlnaDevice } from './Dlna.ts';
 import { DlnaControlPage } from './DlnaControlPage.tsx';
 import { DlnaPage, dlnaMediaOf } from './DlnaPage.tsx';
@@ -66,6 +68,13 @@ describe('device list', () => {
     expect(screen.queryByText('客厅电视')).toBeNull();
     expect(p.ssdp.searches).toEqual(['upnp:rootdevice', 'upnp:rootdevice']);
     expect(p.ssdp.liveClients()).toBe(1);
+  });
+
+  it('says no renderer can be found where no search can run, instead of searching for ever', () => {
+    ssdp.install(createSsdpWeb());
+    render(<DlnaPage navigation={nav()} route={{ key: 'd', name: 'dlna', params: {} }} />);
+    expect(screen.getByText('当前环境无法搜索投屏设备')).toBeTruthy();
+    expect(screen.queryByText('正在搜索可投屏设备')).toBeNull();
   });
 
   it('opens on iOS with the AirPlay entry and the found title before any renderer answers', () => {

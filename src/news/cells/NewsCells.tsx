@@ -6,7 +6,7 @@ import { FastImage } from '../../ui/images/index.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import placeholderUri from '../../../assets/public/placeholder.png';
 import headBgUri from '../../../assets/news/ga_head_bg.png';
-import { getQualityVideo } from '../../media/index.ts';
+import { AppVideoPlayer, getQualityVideo } from '../../media/index.ts';
 import { AdCell } from './AdCell.tsx';
 import { CellRow, NewsCellBase, Style } from './CellRow.tsx';
 import { GAAccountHeader, GACellBottomBar } from './GAParts.tsx';
@@ -221,21 +221,50 @@ export function playableSource(media: any): { uri: string; key: string } | null 
   return chosen && typeof chosen.uri === 'string' && chosen.uri.startsWith('http') ? chosen : null;
 }
 
-/** A video preview; the play badge opens the item's video in the full-screen player. */
+/** The video cell drawn for each item now, so that an item's visibility reaches the cell that shows it. */
+const videoCells = new WeakMap<object, NewsVideo>();
+
+/**
+ * A video preview that plays in place: a play press starts the inline player; a cell press, the row
+ * leaving the visible area (unless its player is full screen) or the list dropping the record ends it.
+ * The flag lives in the record, so a row drawn again keeps its player.
+ */
 export class NewsVideo extends NewsCellBase<NewsCellProps> {
+  /** The inline player while it is mounted. */
+  player: AppVideoPlayer | null = null;
+
   constructor(props: NewsCellProps) {
     super(props);
     const info = props.info;
     if (info && typeof info.onVisible !== 'function') {
       info.onVisible = (visible: boolean) => {
-        if (!visible) this.setPlaying(false);
+        if (visible) return;
+        const cell = videoCells.get(info);
+        if (cell?.player?.playerState.isFullscreen) return;
+        if (cell) cell.setPlaying(false);
+        else info.isPlaying = false;
       };
     }
   }
 
-  private setPlaying(value: boolean): void {
+  componentDidMount(): void {
+    if (this.props.info) videoCells.set(this.props.info, this);
+  }
+
+  componentDidUpdate(prev: NewsCellProps): void {
+    if (prev.info === this.props.info) return;
+    if (prev.info && videoCells.get(prev.info) === this) videoCells.delete(prev.info);
+    if (this.props.info) videoCells.set(this.props.info, this);
+  }
+
+  componentWillUnmount(): void {
     const info = this.props.info;
-    if (!info || info.isPlaying === value) return;
+    if (info && videoCells.get(info) === this) videoCells.delete(info);
+  }
+
+  setPlaying(value: boolean): void {
+    const info = this.props.info;
+    if (!info || !!info.isPlaying === value) return;
     info.isPlaying = value;
     this.forceUpdate();
   }
@@ -246,12 +275,15 @@ export class NewsVideo extends NewsCellBase<NewsCellProps> {
   };
 
   private playPress = () => {
-    const source = playableSource(this.props.info?.media);
-    if (!source) {
+    if (!playableSource(this.props.info?.media)) {
       this.cellPress();
       return;
     }
-    void openRoute('full_video', { source: { uri: source.uri, key: source.key } });
+    this.setPlaying(true);
+  };
+
+  private onPlayer = (player: AppVideoPlayer | null) => {
+    this.player = player;
   };
 
   render(): ReactNode {
@@ -283,6 +315,7 @@ export class NewsVideo extends NewsCellBase<NewsCellProps> {
       }),
     );
     const duration = info?.media && typeof info.media === 'object' ? info.media.duration : undefined;
+    const source = playableSource(info?.media);
     const hasAccount = info?.dep_id !== undefined && info?.dep_id !== null && info?.dep_id !== '';
     return (
       <View>
@@ -291,21 +324,34 @@ export class NewsVideo extends NewsCellBase<NewsCellProps> {
           <Text style={[styles.title, titleStyle(), s.title]} numberOfLines={2} onPress={this.cellPress}>
             {textOf(info?.title)}
           </Text>
-          <Touch onPress={this.cellPress} style={s.box}>
-            {isHttp(info?.thumbnail) ? (
-              <FastImage
-                source={{ uri: info.thumbnail }}
-                style={StyleSheet.absoluteFill}
-                resizeMode="cover"
+          {source && info.isPlaying ? (
+            <View style={s.box} testID="news-video-inline">
+              <AppVideoPlayer
+                source={source}
+                width={s.box.width}
+                height={s.box.height}
+                resizeMode="contain"
+                autoPlay
+                onRef={this.onPlayer}
               />
-            ) : null}
-            {info?.media ? (
-              <Touch onPress={this.playPress} style={s.pill} testID="news-video-play">
-                <FastImage source={themeIcon('player_play')} style={s.play} resizeMode="contain" />
-                {duration ? <Text style={s.duration}>{textOf(duration)}</Text> : null}
-              </Touch>
-            ) : null}
-          </Touch>
+            </View>
+          ) : (
+            <Touch onPress={this.cellPress} style={s.box}>
+              {isHttp(info?.thumbnail) ? (
+                <FastImage
+                  source={{ uri: info.thumbnail }}
+                  style={StyleSheet.absoluteFill}
+                  resizeMode="cover"
+                />
+              ) : null}
+              {info?.media ? (
+                <Touch onPress={this.playPress} style={s.pill} testID="news-video-play">
+                  <FastImage source={themeIcon('player_play')} style={s.play} resizeMode="contain" />
+                  {duration ? <Text style={s.duration}>{textOf(duration)}</Text> : null}
+                </Touch>
+              ) : null}
+            </Touch>
+          )}
           <View style={s.tips}>
             <NewsCellTips {...this.props} />
           </View>

@@ -3,6 +3,9 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 import playIcon from '../../../assets/media/icon-play2.png';
 import stopIcon from '../../../assets/media/icon-stop2.png';
 import playingMark from '../../../assets/media/playertags.png';
+import tvPlayButton from '../../../assets/recommend/dianshiju.png';
+import radioIcon from '../../../assets/recommend/radio.png';
+import tvIcon from '../../../assets/recommend/tv.png';
 import { Config } from '../../core/Config.ts';
 import {
   AudioCardPlayer,
@@ -40,7 +43,11 @@ const envTitle = (kind: 'tv' | 'radio') => (Config.env as any)?.[kind]?.title;
 function SectionTitle({ kind, info, children }: { kind: 'tv' | 'radio'; info: any; children: any }) {
   const title = info?.title || envTitle(kind) || (kind === 'tv' ? '看电视' : '听广播');
   return (
-    <BlockSectionHeader title={title} onPress={() => openRoute(kind)}>
+    <BlockSectionHeader
+      ico={{ uri: kind === 'tv' ? tvIcon : radioIcon }}
+      title={title}
+      onPress={() => openRoute(kind)}
+    >
       {children}
     </BlockSectionHeader>
   );
@@ -74,7 +81,7 @@ export function TvLiveCell({ info }: { info: any }) {
     <SectionTitle kind="tv" info={info}>
       <TvCard item={shown} colors={TV_PALETTE[0]}>
         <Touch onPress={() => openTv(info)} testID="tv-cell-play" accessibilityLabel="播放">
-          <FontIcon.MaterialIcons name="play-circle-outline" size={s(26)} color="#fff" />
+          <Image source={{ uri: tvPlayButton }} style={styles.tvPlay} resizeMode="contain" />
         </Touch>
       </TvCard>
     </SectionTitle>
@@ -360,4 +367,5 @@ const styles = StyleSheet.create({
   progDurationText: { color: '#999', fontSize: 12, marginLeft: 4 },
   progThird: { width: 60, alignItems: 'center', justifyContent: 'center' },
   icon32: { width: 32, height: 32 },
+  tvPlay: { width: 22.5, height: 19.5 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { setSession } from '../../core/session/session.ts';
@@ -6,7 +7,7 @@ import { UI } from '../../ui/UI.ts';
 import { AdCell, adColumns, adRadius, adRowBox, adTagShown } from './AdCell.tsx';
 import { GACellBottomBar, GAFollowButton, isFollowState } from './GAParts.tsx';
 import { NewsBCell } from './NewsCell.tsx';
-import { playableSource, VideoDouble } from './NewsCells.tsx';
+import { NewsVideo, playableSource, VideoDouble } from './NewsCells.tsx';
 import { tagColor, tipItems } from './Tips.tsx';
 import { fillThemeSlots } from '../../ui/themes/slots.ts';
 import { installNewsComponents, newsThemeSlots } from '../install.ts';
@@ -58,6 +59,69 @@ describe('cell choice', () => {
     expect(screen.queryByTestId('fast-image')).toBeNull();
     rerender(<NewsBCell info={{ id: 3, title: 'a', thumbnail: 'http://x/a.png' }} />);
     expect(screen.getByTestId('fast-image')).toBeTruthy();
+  });
+});
+
+describe('inline feed video', () => {
+  const record = (media: any = { uri: 'http://v.example/a.mp4' }) =>
+    ({ id: 7, title: '航拍栖凤山', listtype: 3, thumbnail: 'http://x/t.png', media }) as any;
+  const live = () => platform.video.controllers.filter((c) => !c.released);
+
+  function mount(info = record(), onPress = vi.fn()) {
+    const cell = createRef<NewsVideo>();
+    const view = render(<NewsVideo ref={cell} info={info} onPress={onPress} />);
+    const play = () => act(() => fireEvent.click(screen.getByTestId('news-video-play')));
+    return { ...view, cell, info, onPress, play };
+  }
+
+  it('plays in place only after a play press, and a cell press ends it before opening the item', () => {
+    const { info, onPress, play } = mount();
+    expect(screen.queryByTestId('app-video-player')).toBeNull();
+    play();
+    expect(screen.getByTestId('app-video-player')).toBeTruthy();
+    expect(live()).toHaveLength(1);
+    expect(live()[0].settings.source).toMatchObject({ uri: 'http://v.example/a.mp4' });
+    expect(info.isPlaying).toBe(true);
+    act(() => fireEvent.click(screen.getByText('航拍栖凤山')));
+    expect(screen.queryByTestId('app-video-player')).toBeNull();
+    expect(info.isPlaying).toBe(false);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a record without a playable address takes the play press as a cell press', () => {
+    const { info, onPress, play } = mount(record({ uri: '/v/a.mp4' }));
+    play();
+    expect(screen.queryByTestId('app-video-player')).toBeNull();
+    expect([!!info.isPlaying, onPress.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('stops when its row leaves the visible area, except while its player is full screen', () => {
+    const { cell, info, play } = mount();
+    play();
+    act(() => cell.current!.player!.playerState.update({ isFullscreen: true }));
+    act(() => info.onVisible(false));
+    expect(screen.getByTestId('app-video-player')).toBeTruthy();
+    act(() => cell.current!.player!.playerState.update({ isFullscreen: false }));
+    act(() => info.onVisible(true));
+    expect(screen.getByTestId('app-video-player')).toBeTruthy();
+    act(() => info.onVisible(false));
+    expect(screen.queryByTestId('app-video-player')).toBeNull();
+    expect(live()).toHaveLength(0);
+  });
+
+  it('keeps playing in a row drawn again for the same record, and ends when the list drops the record', () => {
+    const info = record();
+    const first = mount(info);
+    first.play();
+    first.unmount();
+    expect(live()).toHaveLength(0);
+    // the handler the first cell left on the record reaches the cell drawn now
+    const again = mount(info);
+    expect(screen.getByTestId('app-video-player')).toBeTruthy();
+    again.rerender(<NewsVideo info={record()} />);
+    expect(screen.queryByTestId('app-video-player')).toBeNull();
+    act(() => info.onVisible(false));
+    expect(info.isPlaying).toBe(false);
   });
 });
 

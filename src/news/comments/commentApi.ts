@@ -27,6 +27,12 @@ export interface MyCommentRecord {
   redirectStr?: string;
 }
 
+/** What a new comment keeps (as JSON text in `redirectStr`) to reopen its content. */
+export interface CommentRedirectRecord {
+  opentype?: string;
+  param: unknown;
+}
+
 /** The route each content kind reopens from a comment. */
 export const ClassifyRoutes: Record<string, string> = {
   article: 'detail',
@@ -38,7 +44,7 @@ export const ClassifyRoutes: Record<string, string> = {
 };
 
 /** The record that makes a new comment reopen its content; an unknown kind gives only `param`. */
-export function redirectRecord(classifyKey: string, id: unknown): { opentype?: string; param: unknown } {
+export function redirectRecord(classifyKey: string, id: unknown): CommentRedirectRecord {
   const opentype = Object.hasOwn(ClassifyRoutes, classifyKey) ? ClassifyRoutes[classifyKey] : undefined;
   return opentype ? { opentype, param: id } : { param: id };
 }

@@ -4,6 +4,7 @@ import { InteractionManager, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/Config.ts';
 import { EventConstant } from '../../core/Evt.ts';
 import { getSession } from '../../core/session/session.ts';
+import { statusBar } from '../../platform/statusBar/index.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { UI } from '../../ui/UI.ts';
 import { Separator } from '../../ui/lists/index.ts';
@@ -31,8 +32,19 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
   protected defaultBanner = 'Simple';
   protected defaultIcons = 'ShowAll';
   private stopWatch: (() => void) | null = null;
+  protected statusBarTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Light content over the theme-coloured header, at once on mount. */
+  protected statusBarOnMount(): void {
+    statusBar.get().setBarStyle('light-content', true);
+  }
+
+  protected statusBarOnFocus(): void {
+    statusBar.get().setBarStyle('light-content', true);
+  }
 
   componentDidMount(): void {
+    this.statusBarOnMount();
     // the categories load while the layout does; the store keeps the answer for loadMenus
     void (this.feedsSelection() ? getSelectMenuArray() : getAllMenuArray());
     super.componentDidMount();
@@ -52,6 +64,7 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
 
   componentDidFocus(): void {
     super.componentDidFocus?.();
+    this.statusBarOnFocus();
     if (this.state.active === false) this.setState({ active: true });
   }
 
@@ -66,6 +79,7 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
 
   componentWillUnmount(): void {
     this.stopWatch?.();
+    if (this.statusBarTimer) clearTimeout(this.statusBarTimer);
     super.componentWillUnmount();
   }
 
@@ -169,6 +183,18 @@ export class WhiteHomePage extends TtHomePage {
   protected defaultTabStyle = 'Tiny';
   protected defaultBanner = 'Flat';
   protected defaultIcons = 'WhiteA';
+
+  /** Dark content over the white header, a second after mount (once the start-up has drawn). */
+  protected statusBarOnMount(): void {
+    this.statusBarTimer = setTimeout(() => {
+      this.statusBarTimer = null;
+      statusBar.get().setBarStyle('dark-content', true);
+    }, 1000);
+  }
+
+  protected statusBarOnFocus(): void {
+    statusBar.get().setBarStyle('dark-content', true);
+  }
 
   protected listenHomeRefresh(): void {}
 

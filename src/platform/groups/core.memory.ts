@@ -15,8 +15,10 @@ import { createOrientationMemory } from '../orientation/memory.ts';
 import { defaultSettings, settings } from '../settings/index.ts';
 import { splash } from '../splash/index.ts';
 import { createSplashMemory } from '../splash/memory.ts';
+import { statusBar } from '../statusBar/index.ts';
+import { createStatusBarMemory } from '../statusBar/memory.ts';
 
-// Device, app state, links, back key, orientation, splash, network and keep-awake.
+// Device, app state, links, back key, orientation, splash, status bar, network and keep-awake.
 export function installMemory(overrides: Record<string, any> = {}) {
   const s = settings.isInstalled() ? settings.get() : defaultSettings;
   const m = {
@@ -30,6 +32,7 @@ export function installMemory(overrides: Record<string, any> = {}) {
       typeof createOrientationMemory
     >,
     splash: (overrides.splash ?? createSplashMemory()) as ReturnType<typeof createSplashMemory>,
+    statusBar: (overrides.statusBar ?? createStatusBarMemory()) as ReturnType<typeof createStatusBarMemory>,
     network: (overrides.network ?? createNetworkMemory()) as ReturnType<typeof createNetworkMemory>,
     keepAwake: (overrides.keepAwake ?? createKeepAwakeMemory()) as ReturnType<typeof createKeepAwakeMemory>,
   };
@@ -39,6 +42,7 @@ export function installMemory(overrides: Record<string, any> = {}) {
   backHandler.install(m.backHandler);
   orientation.install(m.orientation);
   splash.install(m.splash);
+  statusBar.install(m.statusBar);
   network.install(m.network);
   keepAwake.install(m.keepAwake);
   return m;

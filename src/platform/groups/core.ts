@@ -15,8 +15,10 @@ import { createOrientationWeb } from '../orientation/web.ts';
 import type { PlatformSettings } from '../settings/index.ts';
 import { splash } from '../splash/index.ts';
 import { createSplashWeb } from '../splash/web.ts';
+import { statusBar } from '../statusBar/index.ts';
+import { createStatusBarWeb } from '../statusBar/web.ts';
 
-// Device, app state, links, back key, orientation, splash, network and keep-awake.
+// Device, app state, links, back key, orientation, splash, status bar, network and keep-awake.
 export function installWeb(s: PlatformSettings): void {
   device.install(createDeviceWeb(s));
   appState.install(createAppStateWeb());
@@ -24,6 +26,7 @@ export function installWeb(s: PlatformSettings): void {
   backHandler.install(createBackHandlerWeb());
   orientation.install(createOrientationWeb());
   splash.install(createSplashWeb());
+  statusBar.install(createStatusBarWeb());
   network.install(createNetworkWeb());
   keepAwake.install(createKeepAwakeWeb());
 }

@@ -156,6 +156,18 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
   private keys: string[] = [];
 
   // Repeated keys (possible when de-duplication is off) get a suffix, so no row is lost to a clash.
+  private scrolled = false;
+
+  // Row visibility counts only after the user's first scroll, which the list learns from a drag start;
+  // a page scrolls by wheel, keys or bar without one, so the first scroll event stands for it.
+  private onScroll = (e: any): void => {
+    if (!this.scrolled) {
+      this.scrolled = true;
+      this.flat.current?.recordInteraction();
+    }
+    (this.props as any).onScroll?.(e);
+  };
+
   private keyOf = (item: any, index: number): string => {
     const { rows } = this.state;
     if (this.keyRows !== rows) {
@@ -215,6 +227,7 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
         scrollEventThrottle={100}
         refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
         {...rest}
+        onScroll={this.onScroll}
         style={[containedList, rest.style]}
       />
     );

@@ -180,3 +180,29 @@ describe('group cells', () => {
     expect([tilesPerSlide(UI.scale(375)), tilesPerSlide(UI.scale(170) - 1)]).toEqual([2, 1]);
   });
 });
+
+describe('TV and radio group pictures', () => {
+  const srcs = () => [...document.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+  it.each([
+    [
+      'a one-channel TV group',
+      <TvLiveCell key="tv" info={{ items: [{ title: '澜川新闻综合' }] }} />,
+      /recommend\/tv\.png/,
+    ],
+    [
+      'a TV carousel',
+      <TvLiveBCell key="tvb" info={{ items: [{ title: 'a' }, { title: 'b' }] }} />,
+      /recommend\/tv\.png/,
+    ],
+    ['a radio carousel', <RadioBCell key="radio" info={{ items: [] }} />, /recommend\/radio\.png/],
+  ])('%s carries its section icon', (_name, cell, icon) => {
+    render(cell);
+    expect(srcs().filter((s) => icon.test(s))).toHaveLength(1);
+  });
+
+  it('the one-channel card plays through the packaged play button', () => {
+    render(<TvLiveCell info={{ items: [{ title: '澜川新闻综合' }] }} />);
+    const button = screen.getByTestId('tv-cell-play');
+    expect(button.querySelector('img')?.getAttribute('src')).toMatch(/recommend\/dianshiju\.png/);
+  });
+});
