@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, startMain, test } from './fixtures.ts';
+import { fillQuestion } from './govaffairs-start.ts';
 import { logInByPassword, logInBySms, loginFixture } from './member-helpers.ts';
 
 // A resident logs in through the login screen as on `npm start`, writes once to each service and
@@ -44,17 +45,7 @@ test('a resident asks a department, posts a snapshot and a report, and finds eac
 
   await page.evaluate(() => (globalThis as any).Entry('openGovaskForm', {}));
   const form = page.getByTestId('govask-form');
-  await page.getByTestId('govask-text').fill('星桥古镇游客中心周末能否延长开放时间？');
-  await page.getByTestId('govask-type-row').click();
-  await page.getByText('咨询', { exact: true }).click();
-  await expect(page.getByTestId('govask-type-row')).toContainText('咨询');
-  await page.getByTestId('govask-department-row').click();
-  await expect(page.getByTestId('department-tag').first()).toHaveText('部门');
-  await page.getByTestId('department-search').fill('文化');
-  await page.getByTestId('department-search').press('Enter');
-  await expect(page.getByTestId('department-cell')).toHaveCount(1);
-  await page.getByTestId('department-cell').getByText('澜川市文化和旅游局').click();
-  await expect(page.getByTestId('govask-department-row')).toContainText('澜川市文化和旅游局');
+  await fillQuestion(page, '星桥古镇游客中心周末能否延长开放时间？', '咨询', '文化', '澜川市文化和旅游局');
   await page.getByTestId('govask-submit').click();
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(form).toHaveCount(0);
