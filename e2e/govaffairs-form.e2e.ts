@@ -1,6 +1,6 @@
 import { png } from '../scripts/png.mjs';
 import { expect, test } from './fixtures.ts';
-import { startLoggedIn } from './govaffairs-start.ts';
+import { fillQuestion, startLoggedIn } from './govaffairs-start.ts';
 
 // The camera is granted, so the picker's capture tile goes straight to the file input.
 test.use({ permissions: ['notifications', 'camera'] });
@@ -19,18 +19,13 @@ test('a resident asks a department a question with two pictures', async ({ page,
   await expect(form).toBeVisible();
   await expect(page.getByText('我有话说')).toBeVisible();
 
-  await page.getByTestId('govask-text').fill('栖凤山登山步道中段台阶松动，雨天湿滑，请尽快维修。');
-  await page.getByTestId('govask-type-row').click();
-  await page.getByText('投诉', { exact: true }).click();
-  await expect(page.getByTestId('govask-type-row')).toContainText('投诉');
-
-  await page.getByTestId('govask-department-row').click();
-  await expect(page.getByTestId('department-tag').first()).toHaveText('部门');
-  await page.getByTestId('department-search').fill('文化');
-  await page.getByTestId('department-search').press('Enter');
-  await expect(page.getByTestId('department-cell')).toHaveCount(1);
-  await page.getByTestId('department-cell').getByText('澜川市文化和旅游局').click();
-  await expect(page.getByTestId('govask-department-row')).toContainText('澜川市文化和旅游局');
+  await fillQuestion(
+    page,
+    '栖凤山登山步道中段台阶松动，雨天湿滑，请尽快维修。',
+    '投诉',
+    '文化',
+    '澜川市文化和旅游局',
+  );
 
   for (const hue of [0, 60]) {
     await page.getByTestId('govask-add').click();

@@ -1,3 +1,4 @@
+import { loggedIn, memberOf } from '../members.mjs';
 import { envelope, PASS, readFixture } from '../server.mjs';
 
 // Order sheets: the public list, the detail, the request form, the member's own sheets and their
@@ -6,15 +7,7 @@ import { envelope, PASS, readFixture } from '../server.mjs';
 // commentError} (merged into the state; a reset restores the fixture).
 
 const fixture = readFixture('practice-orders.json');
-const member = readFixture('member.json');
 const serviceTypes = readFixture('practice.json').serviceTypes;
-
-function loggedIn(ctx) {
-  return (
-    ctx.headers['zr-token'] === member.user.token &&
-    ctx.headers['zr-member-token'] === member.user.member_token
-  );
-}
 
 /** A team's creator: signed in, with the team flag of the practice state set. */
 const leadsTeam = (ctx) => loggedIn(ctx) && String(ctx.state.practice?.isTeamCreator ?? 0) === '1';
@@ -113,8 +106,8 @@ export function register(app) {
       title: b.title,
       content: b.content,
       images,
-      avatar: member.user.avatar,
-      nickname: member.user.nickname,
+      avatar: memberOf(ctx).avatar,
+      nickname: memberOf(ctx).nickname,
       create_time: stamp(new Date()),
       status: '1',
       activity_id: 0,
@@ -173,7 +166,7 @@ export function register(app) {
         activity_id: 6500 + ++ctx.state.orders.taken,
         activity_status: '0',
         team_title: '栖凤山生态守护队',
-        team_creator: member.user.nickname,
+        team_creator: memberOf(ctx)?.nickname ?? '',
         team_phone: '13800138000',
       });
     }

@@ -1,7 +1,6 @@
 import { png as writePng } from '../../scripts/png.mjs';
+import { loggedIn } from '../members.mjs';
 import { envelope, PASS, readFixture } from '../server.mjs';
-
-const member = readFixture('member.json');
 
 // Volunteer practice: the home's statistics and articles, the volunteer and team gates, and sign-in
 // verification. Tests script the user's standing with POST /__devserver/practice (merged into the
@@ -211,14 +210,6 @@ const defaults = () => ({
   },
   changes: [],
 });
-
-/** Whether the request carries the sample member's tokens. */
-function loggedIn(ctx) {
-  return (
-    ctx.headers['zr-token'] === member.user.token &&
-    ctx.headers['zr-member-token'] === member.user.member_token
-  );
-}
 
 /** The creator-only actions answer only the creator of the sample member's own team. */
 function creatorOf(ctx, teamid) {

@@ -1,14 +1,13 @@
 import QRCode from 'qrcode';
+import { memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 const fixture = readFixture('practice.json');
-const { user } = readFixture('member.json');
-
 /** Whether the request carries the tokens of the member named in its query. */
-const tokensOf = (ctx, memberid) =>
-  ctx.headers['zr-token'] === user.token &&
-  ctx.headers['zr-member-token'] === user.member_token &&
-  String(memberid ?? '') === String(user.id);
+const tokensOf = (ctx, memberid) => {
+  const user = memberOf(ctx);
+  return user !== null && String(memberid ?? '') === String(user.userid);
+};
 
 // The activity release form: service objects and the new activities (the multipart body is kept as
 // sent; POST /__devserver/practice-activity {fail: "..."} makes the next posts fail with that message).

@@ -1,7 +1,7 @@
 import { envelope, readFixture } from '../server.mjs';
 import { SERVICE_OBJECTS } from './13-practice-activity.mjs';
 import { absolute, galleryPicture, withGalleryAddresses } from './14-practice-materials.mjs';
-import { memberOf } from './30-member.mjs';
+import { memberOf } from '../members.mjs';
 
 // Deliveries (services that volunteer teams offer) and their reservations. The sample member publishes
 // the deliveries of 栖凤山生态守护队 and, while `isTeamCreator` of POST /__devserver/practice is 1, leads
@@ -150,7 +150,7 @@ const RESERVERS = [
 /** The viewer leads the offering team: the sample member, with the team flag of the practice state set. */
 const isCreator = (ctx, user) =>
   user !== null &&
-  String(user.id) === String(sampleMember.id) &&
+  String(user.userid) === String(sampleMember.userid) &&
   String(ctx.state.practice?.isTeamCreator ?? 0) === '1';
 
 /** The seeded reservations: the sample member waits on one delivery and was refused on another. */
@@ -160,7 +160,7 @@ function seed() {
     posts: [],
     // member id → delivery id → {state, reason}
     mine: {
-      [String(sampleMember.id)]: {
+      [String(sampleMember.userid)]: {
         7302: { state: 2, reason: '名额已满，请关注下一期' },
         7303: { state: 1 },
         7305: { state: 1 },
@@ -178,7 +178,7 @@ function seed() {
 function view(ctx, base, user) {
   const s = ctx.state.practiceDeliveries;
   const d = { ...base, ...(ctx.state.practice?.deliveries?.[String(base.id)] ?? {}) };
-  const mine = user ? s.mine[String(user.id)]?.[d.id] : undefined;
+  const mine = user ? s.mine[String(user.userid)]?.[d.id] : undefined;
   const creator = isCreator(ctx, user);
   const { own, ...out } = d;
   const record = {
@@ -259,7 +259,7 @@ export function register(app) {
     if (Number(d.status) !== 1) return envelope(null, 0, '该送单已停止预约');
     if (!body.name || !body.tel || !body.age) return envelope(null, 0, '预约信息不完整');
     if (!['1', '2'].includes(String(body.sex))) return envelope(null, 0, '请选择性别');
-    const mine = (s.mine[String(user.id)] ??= {});
+    const mine = (s.mine[String(user.userid)] ??= {});
     if (mine[d.id]?.state === 1) return envelope(null, 0, '您已预约过该送单');
     mine[d.id] = { state: 1 };
     const now = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ');
@@ -287,7 +287,7 @@ export function register(app) {
   app.get('main', '/v1/ulvo/app/order/g/myReserve', (ctx) => {
     const user = memberOf(ctx);
     if (!user) return envelope(null, -1, '请先登录');
-    const mine = ctx.state.practiceDeliveries.mine[String(user.id)] ?? {};
+    const mine = ctx.state.practiceDeliveries.mine[String(user.userid)] ?? {};
     const rows = DELIVERIES.filter((d) => mine[d.id]).map((d) => view(ctx, d, user));
     return envelope({ infos: pageOf(rows, ctx) });
   });

@@ -1,5 +1,5 @@
 import { envelope, readFixture } from '../server.mjs';
-import { memberOf } from './30-member.mjs';
+import { memberOf } from '../members.mjs';
 
 // Activity materials: what the creator of an activity sent back after it. Only the sample member's own
 // published activities (6301–6303) can take or drop uploads; POST /__devserver/practice-materials
@@ -69,7 +69,7 @@ const withAddresses = (ctx, row) => ({ ...row, material: withGalleryAddresses(ct
 /** The activity's creator is the sample member, and only for the activities it published. */
 function creatorOf(ctx, activityId) {
   const user = memberOf(ctx);
-  return user !== null && String(user.id) === String(sampleMember.id) && activityId in OWN_ACTIVITIES;
+  return user !== null && String(user.userid) === String(sampleMember.userid) && activityId in OWN_ACTIVITIES;
 }
 
 const rowsOf = (state, activityId) => state.uploads[activityId] ?? [];

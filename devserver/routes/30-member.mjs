@@ -1,31 +1,17 @@
+import { expireMember, loggedIn, memberOf, members, signOut } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 // Member session: login check, logout, push key, unread count, and the review-mode answer.
 const fixture = readFixture('member.json');
-// Members who log in through the login page (31-member-login.mjs) are known by their tokens too.
-const members = [fixture.user, ...readFixture('member-login.json').members.map((m) => m.user)];
 // The login page's members count their unread personal notices of the message centre.
 const unreadNotices = readFixture('member-messages.json')
   .personal.filter((m) => m.read === 0)
   .map((m) => m.id);
 
-/** The member whose tokens the request carries, or null. */
-export function memberOf(ctx) {
-  if (ctx.state.member.revoked) return null;
-  const token = ctx.headers['zr-token'];
-  const memberToken = ctx.headers['zr-member-token'];
-  return members.find((u) => u.token === token && u.member_token === memberToken) ?? null;
-}
-
-/** Whether the request carries the tokens of a logged-in member. */
-export function loggedIn(ctx) {
-  return memberOf(ctx) !== null;
-}
-
 export function register(app) {
   app.onReset((state) => {
     // invited: member ids whose inviter was set in this run
-    state.member = { revoked: false, pushkey: null, logoutError: '', invited: {}, readIds: {} };
+    state.member = { pushkey: null, logoutError: '', invited: {}, readIds: {} };
   });
 
   // what this run changed: the inviter, and the profile fields of 32-member-account.mjs
@@ -56,7 +42,13 @@ export function register(app) {
     const m = ctx.state.member;
     if (m.logoutError) return envelope(null, 0, m.logoutError);
     if (String(ctx.query.isApp) !== '1') return envelope(null, 0, '参数错误');
-    m.revoked = true;
+    signOut(ctx);
+    return envelope(null);
+  });
+
+  // test switch: the servers let every login of a member run out
+  app.post('auth', '/__members/expire', (ctx) => {
+    expireMember(ctx.state, ctx.query.userid);
     return envelope(null);
   });
 
@@ -73,7 +65,8 @@ export function register(app) {
     const member = memberOf(ctx);
     if (!member) return envelope(null, -1, '请先登录');
     const read = ctx.state.member.readIds;
-    if (member === fixture.user) return envelope(Math.max(0, fixture.unread - Object.keys(read).length));
+    if (member.userid === fixture.user.userid)
+      return envelope(Math.max(0, fixture.unread - Object.keys(read).length));
     return envelope(unreadNotices.filter((id) => !read[id]).length);
   });
 

@@ -1,5 +1,6 @@
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { memberByPhone, signIn } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 // The authentication service's login: server time, SMS codes and login by code or password. Secret
@@ -56,7 +57,7 @@ export function encryptLoginField(text, orgId) {
 
 const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-function memberOf(phone) {
+function entryOf(phone) {
   return fixture.members.find((m) => m.phone === String(phone ?? ''));
 }
 
@@ -105,19 +106,16 @@ export function register(app) {
   app.post('auth', '/third/app/', (ctx) => {
     const body = ctx.body ?? {};
     if (!body.platform || !body.openid) return envelope(null, 0, '授权信息不完整');
-    const known = fixture.socialMembers?.[`${body.platform}:${body.openid}`];
-    const member = known ? memberOf(known) : null;
-    if (member) {
-      ctx.state.member.revoked = false;
-      return envelope(member.user);
-    }
+    const member = memberByPhone(fixture.socialMembers?.[`${body.platform}:${body.openid}`]);
+    if (member) return envelope(signIn(ctx, member));
     return envelope({ platform: body.platform, openid: body.openid }, 3, '请绑定手机号');
   });
 
-  app.post('auth', '/member/login', (ctx) => {
+  // A login by phone and SMS code or password; binding a social identity to a phone checks the same.
+  const logIn = (ctx) => {
     if (ctx.headers.encrypt !== '1') return envelope(null, 0, '参数错误');
     const body = ctx.body ?? {};
-    const member = memberOf(body.phone);
+    const member = entryOf(body.phone);
     if (body.password !== undefined) {
       const password = decryptLoginField(body.password, ctx.headers.orgid);
       if (!member?.password || password !== member.password) {
@@ -130,7 +128,8 @@ export function register(app) {
       }
       if (!member) return envelope(null, 0, '该手机号尚未注册');
     }
-    ctx.state.member.revoked = false;
-    return envelope(member.user);
-  });
+    return envelope(signIn(ctx, member.user));
+  };
+  app.post('auth', '/member/login', logIn);
+  app.post('auth', '/auth/bind', logIn);
 }

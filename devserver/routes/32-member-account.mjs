@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { envelope, readFixture, safeJoin } from '../server.mjs';
-import { memberOf } from './30-member.mjs';
+import { memberOf } from '../members.mjs';
 import { decryptLoginField } from './31-member-login.mjs';
 
 // Account changes of the logged-in member (password, avatar, nickname) and the message centre.

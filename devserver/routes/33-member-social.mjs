@@ -1,5 +1,5 @@
 import { envelope, readFixture } from '../server.mjs';
-import { memberOf } from './30-member.mjs';
+import { memberOf } from '../members.mjs';
 
 // Invited friends (authentication service) and the comment service's block list of the member.
 const fixture = readFixture('member-social.json');

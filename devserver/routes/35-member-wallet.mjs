@@ -1,7 +1,9 @@
 import { envelope, readFixture } from '../server.mjs';
-import { memberOf } from './30-member.mjs';
+import { memberOf } from '../members.mjs';
 
 // The withdrawal service: balance and bound Alipay account, red packets, withdrawals, binding, the rule.
+// Every member's wallet starts from the fixture's and changes on its own: red packets the member
+// grabs in a live room (`credit`) and withdrawals.
 const fixture = readFixture('member-wallet.json');
 const PAGE = 5;
 const ACCOUNT =
@@ -12,33 +14,52 @@ const page = (list, query) => {
   return list.slice((n - 1) * PAGE, n * PAGE);
 };
 
+/** The wallet of the request's member, or null for a visitor. */
+function walletOf(ctx, member = memberOf(ctx)) {
+  if (!member) return null;
+  ctx.state.wallet.members[member.userid] ??= {
+    money: fixture.money,
+    account: '',
+    name: '',
+    applied: [],
+    packets: [],
+  };
+  return ctx.state.wallet.members[member.userid];
+}
+
+/** Puts a grabbed red packet of `money` fen into the member's wallet, as a new row of the packet list. */
+export function credit(ctx, member, money, activename) {
+  const w = walletOf(ctx, member);
+  w.money += money;
+  w.packets.unshift({
+    id: 860 + w.packets.length,
+    activename,
+    create_at: Math.floor(Date.now() / 1000),
+    money,
+  });
+}
+
 export function register(app) {
   app.onReset((state) => {
-    state.wallet = {
-      money: fixture.money,
-      account: '',
-      name: '',
-      applied: [],
-      ruleStatus: fixture.rule.status,
-    };
+    // member id → that member's wallet
+    state.wallet = { members: {}, ruleStatus: fixture.rule.status };
   });
 
   const guard = (ctx) => (memberOf(ctx) ? null : envelope(null, -1, '请先登录'));
 
   app.get('money', '/v1/pay/account', (ctx) => {
-    const w = ctx.state.wallet;
-    return guard(ctx) ?? envelope({ money: w.money, alipay_account: w.account });
+    const w = walletOf(ctx);
+    return w ? envelope({ money: w.money, alipay_account: w.account }) : guard(ctx);
   });
 
-  app.get(
-    'money',
-    '/v1/pay/redpacketlists',
-    (ctx) => guard(ctx) ?? envelope({ lists: page(fixture.redpackets, ctx.query) }),
-  );
+  app.get('money', '/v1/pay/redpacketlists', (ctx) => {
+    const w = walletOf(ctx);
+    return w ? envelope({ lists: page([...w.packets, ...fixture.redpackets], ctx.query) }) : guard(ctx);
+  });
 
   app.get('money', '/v1/pay/applylists', (ctx) => {
-    const all = [...ctx.state.wallet.applied, ...fixture.withdrawals];
-    return guard(ctx) ?? envelope({ lists: page(all, ctx.query) });
+    const w = walletOf(ctx);
+    return w ? envelope({ lists: page([...w.applied, ...fixture.withdrawals], ctx.query) }) : guard(ctx);
   });
 
   app.post('money', '/v1/pay/bindaccount', (ctx) => {
@@ -48,14 +69,14 @@ export function register(app) {
     const name = String(ctx.body?.alipay_realname ?? '');
     if (!ACCOUNT.test(account)) return envelope(null, 0, '支付宝账号格式不正确');
     if (!name.trim()) return envelope(null, 0, '请填写真实姓名');
-    Object.assign(ctx.state.wallet, { account, name });
+    Object.assign(walletOf(ctx), { account, name });
     return envelope(null);
   });
 
   app.get('money', '/v1/pay/unbindaccount', (ctx) => {
     const refused = guard(ctx);
     if (refused) return refused;
-    Object.assign(ctx.state.wallet, { account: '', name: '' });
+    Object.assign(walletOf(ctx), { account: '', name: '' });
     return envelope(null);
   });
 
@@ -74,7 +95,7 @@ export function register(app) {
   app.post('money', '/v1/pay/applymoney', (ctx) => {
     const refused = guard(ctx);
     if (refused) return refused;
-    const w = ctx.state.wallet;
+    const w = walletOf(ctx);
     const amount = Number(ctx.body?.amount);
     if (!w.account) return envelope(null, 0, '请先绑定提现账号');
     if (!Number.isInteger(amount) || amount <= 0) return envelope(null, 0, '提现金额不正确');

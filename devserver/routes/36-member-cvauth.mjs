@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { memberByPhone, signIn } from '../members.mjs';
 import { readFixture } from '../server.mjs';
 
 // A stand-in for the provincial government service's login (the client shows its text with the page
@@ -82,8 +83,7 @@ export function register(app) {
   app.get('auth', '/member/cvauth', (ctx) => {
     const phone = ctx.state.cvauth.tickets[String(ctx.query.ticket ?? '')];
     delete ctx.state.cvauth.tickets[String(ctx.query.ticket ?? '')];
-    const member = phone ? fixture.members.find((m) => m.phone === phone) : null;
-    if (member) ctx.state.member.revoked = false;
-    return html(authPage(member?.user ?? null));
+    const member = phone ? memberByPhone(phone) : null;
+    return html(authPage(member ? signIn(ctx, member) : null));
   });
 }

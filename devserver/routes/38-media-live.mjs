@@ -1,6 +1,8 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
+import { credit } from './35-member-wallet.mjs';
 
 const pages = join(dirname(fileURLToPath(import.meta.url)), '..', 'pages', 'live');
 // the room that is filmed in the round and plays in the VR page
@@ -92,8 +94,15 @@ const RECEIVERS = [
   { id: '2', avatar: '', nickname: '李四', update_at: 1767225720, mount: 200 },
 ];
 
+/** What the request's member took of each packet: red id → amount. */
+function grabsOf(ctx, member = memberOf(ctx)) {
+  if (!member) return new Map();
+  if (!ctx.state.redGrabbed.has(member.userid)) ctx.state.redGrabbed.set(member.userid, new Map());
+  return ctx.state.redGrabbed.get(member.userid);
+}
+
 function redDetail(ctx, redId) {
-  const grabbed = ctx.state.redGrabbed.get(redId);
+  const grabbed = grabsOf(ctx).get(redId);
   const base = {
     projectinfo: { title: '澜川融媒', icon: absolute(ctx, '/main/img/lists/badge-1.png') },
     title: '市民马拉松观众红包',
@@ -110,7 +119,7 @@ function redDetail(ctx, redId) {
             {
               id: '9',
               avatar: '',
-              nickname: '王小明',
+              nickname: memberOf(ctx)?.nickname || '网友',
               update_at: Math.floor(Date.now() / 1000),
               mount: grabbed,
             },
@@ -172,6 +181,7 @@ export function register(app) {
     state.livePosts = [];
     state.liveLikes = new Map();
     state.liveLiked = new Set();
+    // member id → what that member took
     state.redGrabbed = new Map();
   });
 
@@ -180,12 +190,17 @@ export function register(app) {
     return d ? envelope(d) : envelope(null, 0, '红包不存在');
   });
 
-  // A member takes one share of a packet, once.
+  // A member takes one share of a packet, once; it goes into the member's wallet.
   app.post('hongbao', '/v1/app/live/grab', (ctx) => {
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
     const redId = String(ctx.body?.red_id ?? '');
     if (redId !== 'r1') return envelope(null, 0, '红包不存在');
-    if (ctx.state.redGrabbed.has(redId)) return envelope(null, 0, '您已经领过这个红包了');
-    ctx.state.redGrabbed.set(redId, 150);
+    const grabs = grabsOf(ctx, member);
+    if (grabs.has(redId)) return envelope(null, 0, '您已经领过这个红包了');
+    grabs.set(redId, 150);
+    const room = fixture.lives.find((r) => String(r.id) === String(ctx.body?.live_id ?? ''));
+    credit(ctx, member, 150, room?.title ?? '澜川融媒直播红包');
     return envelope(null);
   });
 

@@ -1,7 +1,9 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loggedIn, memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
-import { absolute, loggedIn } from './45-govaffairs.mjs';
+import { earn } from './34-member-score.mjs';
+import { absolute } from './45-govaffairs.mjs';
 
 // Government accounts: home data, articles, columns, recommendations, search and the follow toggle.
 const questions = readFixture('govaffairs.json');
@@ -13,9 +15,17 @@ const slice = (rows, ctx, size) => {
   return rows.slice((page - 1) * limit, page * limit);
 };
 
+/** The accounts the request's member follows (department id → true); none for a visitor. */
+function followsOf(ctx) {
+  const member = memberOf(ctx);
+  if (!member) return {};
+  ctx.state.gaFollows[member.userid] ??= {};
+  return ctx.state.gaFollows[member.userid];
+}
+
 /** Every department as an account, with the member's follow state. */
 function accounts(ctx) {
-  const follows = loggedIn(ctx) ? ctx.state.gaFollows : {};
+  const follows = followsOf(ctx);
   return questions.departments.map((d) => ({
     ...d,
     avatar: absolute(ctx, fixture.avatars[d.dep_id] ?? ''),
@@ -40,12 +50,13 @@ function articles(ctx) {
   }));
 }
 
-const followCount = (ctx) => (loggedIn(ctx) ? Object.values(ctx.state.gaFollows).filter(Boolean).length : 0);
+const followCount = (ctx) => Object.values(followsOf(ctx)).filter(Boolean).length;
 
 const pictures = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'govaffairs');
 
 export function register(app) {
   app.onReset((state) => {
+    // member id → the accounts that member follows
     state.gaFollows = {};
   });
 
@@ -66,7 +77,7 @@ export function register(app) {
   app.get('main', '/v1/govnum/app/index/recommendArticle', (ctx) => {
     let rows = articles(ctx);
     if (ctx.query.index === '1') {
-      const follows = loggedIn(ctx) ? ctx.state.gaFollows : {};
+      const follows = followsOf(ctx);
       rows = rows.filter((a) => follows[a.dep_id]);
     } else rows = rows.slice(2);
     return envelope({ articleList: slice(rows, ctx, 10) });
@@ -108,8 +119,10 @@ export function register(app) {
     const id = String(ctx.body?.dep_id ?? '');
     if (!questions.departments.some((d) => String(d.dep_id) === id)) return app.pass;
     if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
-    ctx.state.gaFollows[id] = !ctx.state.gaFollows[id];
-    return envelope({ state: ctx.state.gaFollows[id] ? 1 : 0, followDepNum: followCount(ctx) });
+    const follows = followsOf(ctx);
+    follows[id] = !follows[id];
+    if (follows[id]) earn(ctx, memberOf(ctx), 'subscribe');
+    return envelope({ state: follows[id] ? 1 : 0, followDepNum: followCount(ctx) });
   });
 
   app.get('main', '/v1/govnum/app/index/departmentDetail', (ctx) => {

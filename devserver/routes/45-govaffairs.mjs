@@ -1,18 +1,9 @@
+import { memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 // Citizen questions to departments: the departments, the question lists, posting and the detail page.
 const fixture = readFixture('govaffairs.json');
-const member = readFixture('member.json').user;
 const PAGE_SIZE = 5;
-
-/** Whether the request carries the fixture member's tokens (and the member has not logged out). */
-export function loggedIn(ctx) {
-  return (
-    !ctx.state.member?.revoked &&
-    ctx.headers['zr-token'] === member.token &&
-    ctx.headers['zr-member-token'] === member.member_token
-  );
-}
 
 /** Picture paths of the fixtures become absolute addresses on this server. */
 export function absolute(ctx, path) {
@@ -118,7 +109,8 @@ export function register(app) {
   });
 
   app.get('main', '/v1/ulvo/app/govask/my', (ctx) => {
-    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
     const own = [...ctx.state.govaskPosted, ...fixture.questions].filter(
       (q) => String(q.memberid) === member.userid,
     );
@@ -126,7 +118,8 @@ export function register(app) {
   });
 
   app.post('main', '/v1/ulvo/app/govask', (ctx) => {
-    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
     const b = ctx.body ?? {};
     if (typeof b.body !== 'string' || b.body.trim() === '') return envelope(null, 0, '请输入问政内容');
     let gallery = [];
@@ -139,7 +132,7 @@ export function register(app) {
     ctx.state.govaskPosted.unshift({
       id: 9000 + ctx.state.govaskPosted.length,
       memberid: member.userid,
-      userInfo: { nickname: member.nickname },
+      userInfo: { nickname: member.nickname || '网友' },
       body: b.body,
       type: b.type,
       departmentid: dep?.id,

@@ -1,5 +1,6 @@
+import { memberOf } from '../members.mjs';
 import { envelope } from '../server.mjs';
-import { memberOf } from './30-member.mjs';
+import { earn } from './34-member-score.mjs';
 
 // The comment service (server tag "pinglun"): hot and newest comments per content, publishing, praise,
 // blocking and reports. What is posted lives in memory for the run; the author is always the member
@@ -131,7 +132,7 @@ export function register(app) {
       commentKey: id,
       atCommentKey: q.atCommentKey ?? '',
       headImg: '',
-      loginName: member.nickname,
+      loginName: member.nickname || '网友',
       loginId: member.userid,
       isPraise: 0,
       praiseNum: 0,
@@ -141,6 +142,7 @@ export function register(app) {
       redirectStr: q.redirectStr ?? '',
       children: [],
     });
+    earn(ctx, member, 'comment');
     return envelope(null, 1, '');
   });
 

@@ -1,5 +1,5 @@
 import { envelope } from '../server.mjs';
-import { loggedIn } from './30-member.mjs';
+import { loggedIn } from '../members.mjs';
 
 // Every stored upload is kept in memory until the next reset; this bounds what one run can hold.
 const MAX_STORED_BYTES = 256 * 1024 * 1024;

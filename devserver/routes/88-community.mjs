@@ -1,17 +1,47 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import QRCode from 'qrcode';
+import { loggedIn, memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 // Snapshots, citizen reports and their topics: paged lists, a member's works, and the two post forms.
 const here = dirname(fileURLToPath(import.meta.url));
 const images = join(here, '..', 'fixtures', 'community-img');
 const defaultPicture = join(here, '..', '..', 'assets', 'community', 'snapshot-icon-default.png');
-const member = readFixture('member.json').user;
 const PAGE_SIZE = 10;
+const pad = (n) => String(n).padStart(2, '0');
+const stamp = (d) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
-const loggedIn = (ctx) =>
-  ctx.headers['zr-token'] === member.token && ctx.headers['zr-member-token'] === member.member_token;
+/** A post as the lists show it, made from what the form sent and the member who sent it. */
+function postRecord(body, member, id, kind) {
+  let gallery = [];
+  try {
+    gallery = JSON.parse(body.gallery || '[]');
+  } catch {
+    gallery = [];
+  }
+  const title = String(body.title ?? '');
+  return {
+    id,
+    title,
+    body: String(body.body ?? ''),
+    gallery: Array.isArray(gallery) ? gallery : [],
+    memberInfo: { id: member.userid, nickname: member.nickname || '网友', avatar: member.avatar ?? '' },
+    memberid: member.userid,
+    likenum: '0',
+    pv: '0',
+    addr: String(body.addr ?? ''),
+    cateid: Number(body.cateid) || 0,
+    ...(kind === 'newsclues' ? { issecret: String(body.issecret || '0') } : {}),
+    date: stamp(new Date()),
+    share: {
+      title: title.slice(0, 18),
+      desc: kind === 'snapshots' ? '澜川融媒 · 随手拍' : '澜川融媒 · 爆料',
+      url: `/main/share/${kind === 'snapshots' ? 'snapshot' : 'newsclue'}/${id}`,
+    },
+  };
+}
 
 /** Fixture paths on this server become absolute addresses; other texts stay as they are. */
 function absolute(ctx, value) {
@@ -156,9 +186,14 @@ export function register(app) {
   app.get('main', '/v1/app/snapshot/my', (ctx) => {
     const asked = ctx.query.memberid;
     if (!asked && !loggedIn(ctx)) return envelope(null, -1, '请先登录');
-    const id = String(asked || member.id);
-    const rows = fixture.snapshots.filter((r) => String(r.memberInfo?.id) === id);
-    const info = fixture.members.find((m) => String(m.id) === id) ?? null;
+    const id = String(asked || memberOf(ctx).userid);
+    const rows = [...ctx.state.community.snapshots, ...fixture.snapshots].filter(
+      (r) => String(r.memberInfo?.id) === id,
+    );
+    const self = memberOf(ctx);
+    const info =
+      fixture.members.find((m) => String(m.id) === id) ??
+      (self?.userid === id ? { id, nickname: self.nickname || '网友', avatar: self.avatar ?? '' } : null);
     const likes = rows.reduce((sum, r) => sum + Number(r.likenum || 0), 0);
     return envelope({
       infos: pageOf(ctx, rows),
@@ -173,7 +208,9 @@ export function register(app) {
 
   // what the two post pages load (the app itself reads posts only from the lists)
   app.get('main', '/v1/app/newsclue/detail/:id', (ctx) => {
-    const rec = fixture.newsclues.find((r) => String(r.id) === ctx.params.id);
+    const rec = [...ctx.state.community.newsclues, ...fixture.newsclues].find(
+      (r) => String(r.id) === ctx.params.id,
+    );
     if (!rec) return envelope(null, 0, '内容不存在');
     return envelope(
       withAddresses(ctx, {
@@ -184,7 +221,9 @@ export function register(app) {
     );
   });
   app.get('main', '/v1/app/snapshot/detail/:id', (ctx) => {
-    const rec = fixture.snapshots.find((r) => String(r.id) === ctx.params.id);
+    const rec = [...ctx.state.community.snapshots, ...fixture.snapshots].find(
+      (r) => String(r.id) === ctx.params.id,
+    );
     if (!rec) return envelope(null, 0, '内容不存在');
     return envelope(withAddresses(ctx, { ...rec, type: 'snapshot' }));
   });
@@ -202,8 +241,11 @@ export function register(app) {
   });
 
   app.get('main', '/v1/app/newsclue/my', (ctx) => {
-    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
-    const rows = fixture.newsclues.filter((r) => String(r.memberInfo?.id) === String(member.id));
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
+    const rows = [...ctx.state.community.newsclues, ...fixture.newsclues].filter(
+      (r) => String(r.memberInfo?.id) === member.userid,
+    );
     return envelope({ infos: pageOf(ctx, rows), total: String(rows.length) });
   });
 
@@ -299,15 +341,17 @@ document.getElementById('share').onclick = function () { call('doShareContent', 
   }));
 
   /** A post of either form: refused once when a test asked for it, else kept until the next reset. */
-  function post(ctx, kind, okMessage) {
-    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+  function post(ctx, kind, okMessage, firstId) {
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
     const state = ctx.state.community;
     if (state.failNextPost) {
       const message = state.failNextPost;
       state.failNextPost = '';
       return envelope(null, 0, message);
     }
-    state[kind].push(ctx.body ?? {});
+    // the newest first, as the member's own lists show them
+    state[kind].unshift(postRecord(ctx.body ?? {}, member, firstId + state[kind].length, kind));
     return envelope(null, 1, okMessage);
   }
   // the comment service keeps what is posted to it until the next reset
@@ -318,6 +362,6 @@ document.getElementById('share').onclick = function () { call('doShareContent', 
     return envelope(null, 1, '');
   });
 
-  app.post('main', '/v1/app/snapshot', (ctx) => post(ctx, 'snapshots', '提交成功，审核通过后展示'));
-  app.post('main', '/v1/app/newsclue', (ctx) => post(ctx, 'newsclues', ''));
+  app.post('main', '/v1/app/snapshot', (ctx) => post(ctx, 'snapshots', '提交成功，审核通过后展示', 5901));
+  app.post('main', '/v1/app/newsclue', (ctx) => post(ctx, 'newsclues', '', 7901));
 }
