@@ -17,6 +17,11 @@ class Detail extends Component<{ title: string }> {
   }
 }
 
+function Loaded() {
+  return <Text>文章详情</Text>;
+}
+Loaded.navigationOptions = () => ({ headerShown: false });
+
 describe('lazy screens', () => {
   it('a module that fails to load shows a retry instead of taking the app down; the retry loads it', async () => {
     installMemoryPlatform();
@@ -24,8 +29,6 @@ describe('lazy screens', () => {
     let fail = true;
     const load = vi.fn(async () => {
       if (fail) throw new TypeError('Failed to fetch dynamically imported module');
-      const Loaded = () => <Text>文章详情</Text>;
-      Loaded.navigationOptions = () => ({ headerShown: false });
       return { default: Loaded };
     });
     const Screen = lazyScreen(load, 'detail');
