@@ -71,3 +71,21 @@ test("an exchange code copies, and a seller reads this month's verifications", a
   await expect(records.getByTestId('seller-record').first()).toContainText('核销员');
   await page.screenshot({ path: '/tmp/community-seller-records.png' });
 });
+
+test('leaving the QR screen before the coupon is used keeps the wallet beneath it open', async ({ page }) => {
+  await readyLoggedIn(page);
+  await open(page, 'coupon_my');
+  const coupons = page.getByTestId('coupon-list-4');
+  await coupons
+    .getByTestId('coupon-cell')
+    .filter({ hasText: '星桥古镇茶馆满100减20' })
+    .getByText('去使用')
+    .click();
+  await expect(page.getByTestId('coupon-qrcode')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('coupon-qrcode')).toHaveCount(0);
+  // the wait loop ends at its next turn, two seconds on; the wallet stays
+  await page.waitForTimeout(2 * 2000 + 500);
+  await expect(coupons).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的卡券' })).toBeVisible();
+});

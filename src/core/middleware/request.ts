@@ -2,6 +2,7 @@ import { when } from 'mobx';
 import { http } from '../../platform/http/index.ts';
 import { trackRequestEvent, withoutQuery } from '../api/analytics.ts';
 import { ApiConstant } from '../api/ApiConstant.ts';
+import { LOGIN_NEEDED_TEXT, noteLoginNeeded } from '../api/loginNeeded.ts';
 import type { RequestObj, ResultObj } from '../api/results.ts';
 import { buildSettings, unresolvedPath } from '../../platform/buildSettings.ts';
 import { Config } from '../Config.ts';
@@ -115,7 +116,8 @@ export function loginPromptStep(req: RequestObj, result?: ResultObj): boolean {
   // biome-ignore lint/suspicious/noDoubleEquals: codes may arrive as text
   if (result.code != -1) return true;
   if (String(req?.url ?? '').includes('/islogin')) return true;
-  if (result.message === '未知' || result.message === '请求失败') result.message = '请先登录';
+  if (result.message === '未知' || result.message === '请求失败') result.message = LOGIN_NEEDED_TEXT;
+  noteLoginNeeded();
   openRoute('login', {});
   return true;
 }

@@ -249,6 +249,8 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     this.redLock = true;
     const [error, data] = await Api(ApiConstant.RedPaperDetail, { get: { red_id: post.red_id } });
     this.redLock = false;
+    // a room the resident has left opens no packet and no page
+    if (!this.mounted) return;
     if (error) {
       Dialog().toast(String(error));
       return;
@@ -293,9 +295,11 @@ export class LiveDetailPage extends BasePage<any, PageState> {
       post: { red_id: red.red_id, live_id: this.liveId },
     });
     this.grabbing = false;
+    // the grab stands once asked; a room the resident has left only opens nothing over the screen now on top
+    if (!this.mounted) return;
     if (error) Dialog().toast(String(error));
     else Entry('router', 'red_packet', { id: red.red_id });
-    if (this.mounted) this.hideRedPaper();
+    this.hideRedPaper();
   };
 
   private handleToDetail = () => {

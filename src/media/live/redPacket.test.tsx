@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
+import { setEntryImpl } from '../../core/entrySlot.ts';
 import { setSession } from '../../core/session/session.ts';
 import { LiveDetailPage } from './LiveDetailPage.tsx';
 import { RedPacketPage, RedPaperDialogContent } from './RedPacket.tsx';
@@ -147,6 +148,51 @@ describe('red packets in the live room', () => {
     });
     expect(platform.http.requests.filter((r) => r.url.startsWith(GRAB))).toHaveLength(1);
     expect(screen.queryByTestId('red-mask')).toBeNull();
+    setSession(null);
+  });
+
+  it.each([
+    ['a grab answered', 'grab'],
+    ['a packet detail answered', 'detail'],
+  ])('%s after the resident left the room opens no page', async (_n, which) => {
+    vi.useFakeTimers();
+    setSession({ checkLoginAndShow: async () => true } as any);
+    const opened = vi.fn();
+    setEntryImpl(opened);
+    platform.http.reply(
+      'http://app.test/main/v1/app/live/detail',
+      reply({ live: { id: '4', type: '3' }, infos: [] }),
+    );
+    platform.http.reply(
+      'http://app.test/hongbao/v1/app/live/newdetail',
+      reply({ isrefresh: false, lasttime: 'n0' }),
+    );
+    // the resident already holds a share: the detail's answer opens the packet page
+    platform.http.reply(DETAIL, { json: reply({ user: { mount: 8 } }).json, delay: 500 });
+    platform.http.reply(GRAB, { json: reply(null).json, delay: 500 });
+    const ref = createRef<LiveDetailPage>();
+    const view = render(
+      <LiveDetailPage
+        ref={ref}
+        navigation={nav()}
+        route={{ key: 'l', name: 'live_detail', params: { param: '4' } }}
+      />,
+    );
+    const page = ref.current!;
+    const post = { red_id: 'r1', date: '2099-01-01 10:00:00', expire: 24 };
+    if (which === 'grab') {
+      (page as any).room.red = post;
+      void page.handleOpenRedPaperClick();
+      await act(async () => vi.advanceTimersByTimeAsync(1100));
+    } else {
+      void page.onRequestRedpaperShow(post);
+      await act(async () => vi.advanceTimersByTimeAsync(10));
+    }
+    view.unmount();
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(platform.http.requests.some((r) => r.url.startsWith(which === 'grab' ? GRAB : DETAIL))).toBe(true);
+    expect(opened).not.toHaveBeenCalledWith('router', 'red_packet', expect.anything());
+    setEntryImpl(null);
     setSession(null);
   });
 });

@@ -8,6 +8,7 @@ import { FontScaleDesConstant, type FontScaleKey } from '../../ui/styles/FontSca
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { TouchButton } from '../player/PlayerControls.tsx';
 import { scale } from '../player/utils.ts';
+import { BackCloser } from '../../ui/widgets/backCloser.ts';
 
 /** The choices, smallest first. */
 export const FONT_SCALE_ORDER: FontScaleKey[] = ['Small', 'Normal', 'Big', 'Large'];
@@ -20,6 +21,7 @@ export class FontScalePanel extends Component<Record<string, never>, { chosen: F
   state = { chosen: 'Normal' as FontScaleKey };
   private readonly offset = new Animated.Value(0);
   private alive = true;
+  private readonly back = new BackCloser(() => this.show(false));
 
   async componentDidMount() {
     const stored = await Store(StoreKeyConstant.FontScaleNewsKey);
@@ -30,9 +32,12 @@ export class FontScalePanel extends Component<Record<string, never>, { chosen: F
 
   componentWillUnmount() {
     this.alive = false;
+    this.back.release();
   }
 
   show(visible = true): void {
+    if (visible) this.back.open();
+    else this.back.release();
     Animated.spring(this.offset, { toValue: visible ? 1 : 0, useNativeDriver: false, bounciness: 4 }).start();
   }
 

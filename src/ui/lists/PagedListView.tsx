@@ -5,6 +5,7 @@ import { ThemedRefreshControl } from './ThemedRefreshControl.tsx';
 import { PagingTexts } from './pagingTexts.ts';
 import { scaledStyles, themeColor } from './themeColor.ts';
 import { ErrorFace } from '../widgets/ErrorFace.tsx';
+import { LOGIN_NEEDED_TEXT, loginNeededCount } from '../../core/api/loginNeeded.ts';
 
 export const PAGE_LIMIT = 5;
 export { PagingTexts };
@@ -56,6 +57,8 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
   private fetchingPage = 0;
   private page = 0;
   private mounted = false;
+  /** The failed first page was refused for want of a login (the login page has been offered). */
+  private failedForLogin = false;
   private flat = createRef<FlatList<any>>();
 
   readonly listView: ListViewHandle = {
@@ -98,6 +101,7 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
     this.isFetching = true;
     this.fetchingPage = page;
     if (pulled && this.mounted) this.setState({ refreshing: true });
+    const loginAsks = loginNeededCount();
     try {
       const [rows, limit] = await this.props.onFetch(page);
       if (!this.mounted) return;
@@ -109,6 +113,7 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
       }));
     } catch {
       // The list keeps what it shows; a first page that failed with nothing shown offers a retry.
+      this.failedForLogin = loginNeededCount() !== loginAsks;
       if (this.mounted && page === 1 && this.state.rows.length === 0) this.setState({ paging: 'failed' });
     } finally {
       this.isFetching = false;
@@ -207,7 +212,11 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
         // the list's own empty picture stays, with the reason and a retry under it
         <View style={styles().failed}>
           {emptyView}
-          <ErrorFace message={PagingTexts.failedText} onRetry={this.retryFirst} testID="list-error" />
+          <ErrorFace
+            message={this.failedForLogin ? LOGIN_NEEDED_TEXT : PagingTexts.failedText}
+            onRetry={this.retryFirst}
+            testID="list-error"
+          />
         </View>
       ) : null;
     return (

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { loginPromptStep } from '../../core/middleware/request.ts';
+import { setRouteOpener } from '../../core/routeSlot.ts';
 import type { PagedListView } from './PagedListView.tsx';
 import { type FetchAnswer, RefreshView } from './RefreshView.tsx';
 import { PagingTexts } from './pagingTexts.ts';
@@ -153,6 +155,26 @@ describe('RefreshView paging', () => {
     });
     await waitFor(() => expect(shown()).toHaveLength(3));
     expect(screen.queryByText(PagingTexts.failedText)).toBeNull();
+  });
+
+  it.each([
+    ['a reply that asks for a login', -1, '请先登录', ['login']],
+    ['a server error', 0, PagingTexts.failedText, []],
+  ])('page 1 refused by %s names that cause', async (_n, code, text, opened) => {
+    const routes: string[] = [];
+    setRouteOpener((route: string) => routes.push(route));
+    // the request middlewares see the reply before the feature's fetch answers its failure
+    const reply = { code, message: '请求失败' } as any;
+    await mount({
+      1: () => {
+        loginPromptStep({ url: 'http://app.test/main/v1/govnum/app/index/myFollowDep' } as any, reply);
+        return false;
+      },
+    });
+    setRouteOpener(null);
+    expect(routes).toEqual(opened);
+    expect(screen.getByTestId('list-error').textContent).toContain(text);
+    expect(screen.getByTestId('list-error-retry')).toBeTruthy();
   });
 
   it('a failed later page keeps the rows and claims no end', async () => {

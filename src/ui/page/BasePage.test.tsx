@@ -165,6 +165,62 @@ describe('page members', () => {
     expect(share).toHaveBeenCalledWith({ shareData: { title: 'x' } });
   });
 
+  describe('goBack of a screen that is gone', () => {
+    class P extends BasePage {
+      render() {
+        return null;
+      }
+    }
+    const mount = (routes: string[]) => {
+      let page: any = null;
+      class Own extends P {
+        constructor(props: any) {
+          super(props);
+          page = this;
+        }
+      }
+      const navigation = {
+        ...fakeNavigation(),
+        getState: vi.fn(() => ({ routes: routes.map((key) => ({ key })) })),
+      };
+      const view = render(<Own navigation={navigation} route={{ key: 'qr', name: 'coupon_qrcode' }} />);
+      return { page, navigation, view };
+    };
+
+    it.each([
+      ['mounted and in the stack', ['home', 'qr'], false, 1],
+      ['unmounted', ['home', 'qr'], true, 0],
+      ['its route already left the stack', ['home'], false, 0],
+    ])('%s', (_name, routes, unmount, calls) => {
+      const { page, navigation, view } = mount(routes);
+      if (unmount) view.unmount();
+      page.goBack();
+      expect(navigation.goBack).toHaveBeenCalledTimes(calls);
+    });
+
+    it('a wait that ends after the screen left closes nothing', async () => {
+      let release: () => void = () => {};
+      const waited = new Promise<void>((r) => {
+        release = r;
+      });
+      let page: any = null;
+      class Waiting extends P {
+        async componentDidMount() {
+          page = this;
+          await waited;
+          this.goBack();
+        }
+      }
+      const navigation = { ...fakeNavigation(), getState: () => ({ routes: [{ key: 'w' }] }) };
+      const view = render(<Waiting navigation={navigation} route={{ key: 'w', name: 'w' }} />);
+      expect(page).not.toBeNull();
+      view.unmount();
+      release();
+      await flush();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    });
+  });
+
   it.each([
     [{ title: 12 }, { headerShown: true, title: '12' }],
     [undefined, { headerShown: false }],

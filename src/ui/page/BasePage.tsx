@@ -5,6 +5,7 @@ import { middlewareAction } from '../../core/middleware/index.ts';
 import { currentTheme } from '../currentTheme.ts';
 import { BaseComponent } from './BaseComponent.tsx';
 import { NavIcon } from './NavIcon.tsx';
+import { isScreenPresent } from './screenPresence.ts';
 
 export { BaseComponent } from './BaseComponent.tsx';
 export { FadeInView } from './FadeInView.tsx';
@@ -70,9 +71,20 @@ class PageCore<P = any, S = any> extends BaseComponent<
     return typeof name === 'string' && name.startsWith('tab_');
   }
 
+  /** Closes this screen; a screen that is already gone closes nothing. */
   goBack = (): void => {
+    if (!this.isPresent()) return;
     this.navigation?.goBack?.();
   };
+
+  /** Whether the screen is still mounted and one of its navigator's routes. */
+  isPresent(): boolean {
+    return isScreenPresent({
+      mounted: this.mounted,
+      navigation: this.navigation,
+      route: routeOf(this.props),
+    });
+  }
 
   setNavigationParams(values: Record<string, any>): void {
     this.navigation?.setParams?.(values);

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ResolvedRouteTable } from '../../core/routes/types.ts';
 import { BasePage } from './BasePage.tsx';
+import { wayBackHeader } from './lazyScreen.tsx';
 
 export type { RouteEntry, RouteTable } from '../../core/routes/types.ts';
 
@@ -10,8 +11,7 @@ export const NOT_BUILT_TEXT = '该页面尚未实现';
 export class PlaceholderScreen extends BasePage<{ route?: { name?: string } }> {
   /** Always a header, so there is a way back from a screen that is not built. */
   static navigationOptions(arg: { route?: any } = {}): Record<string, any> {
-    const title = arg.route?.params?.title;
-    return { headerShown: true, title: typeof title === 'string' ? title : '' };
+    return wayBackHeader(arg);
   }
 
   render() {

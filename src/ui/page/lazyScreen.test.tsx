@@ -17,6 +17,11 @@ class Detail extends Component<{ title: string }> {
   }
 }
 
+function Loaded() {
+  return <Text>文章详情</Text>;
+}
+Loaded.navigationOptions = () => ({ headerShown: false });
+
 describe('lazy screens', () => {
   it('a module that fails to load shows a retry instead of taking the app down; the retry loads it', async () => {
     installMemoryPlatform();
@@ -24,15 +29,22 @@ describe('lazy screens', () => {
     let fail = true;
     const load = vi.fn(async () => {
       if (fail) throw new TypeError('Failed to fetch dynamically imported module');
-      return { default: () => <Text>文章详情</Text> };
+      return { default: Loaded };
     });
     const Screen = lazyScreen(load, 'detail');
-    render(<Screen />);
+    const route = { key: 'd', name: 'detail', params: { title: '新闻' } };
+    const navigation = { setOptions: vi.fn() };
+    expect(Screen.navigationOptions({ route })).toEqual({ headerShown: false });
+    render(<Screen navigation={navigation} route={route} />);
     expect(await screen.findByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
+    // the failure keeps a header with its way back: the navigator is told to read the options again
+    expect(navigation.setOptions).toHaveBeenCalled();
+    expect(Screen.navigationOptions({ route })).toEqual({ headerShown: true, title: '新闻' });
     fail = false;
     await act(async () => screen.getByTestId('screen-load-error-retry').click());
     expect(await screen.findByText('文章详情')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(Screen.navigationOptions({ route })).toEqual({ headerShown: false });
   });
 
   it('a screen shown while its module loads mounts once: later renders keep it', async () => {

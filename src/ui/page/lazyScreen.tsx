@@ -24,6 +24,12 @@ function ownOptions(screen: any, arg: any): Record<string, any> {
   return typeof screen?.navigationOptions === 'function' ? (screen.navigationOptions(arg) ?? {}) : {};
 }
 
+/** A header with the route's title, so that a screen without its own content still has a way back. */
+export function wayBackHeader(arg: { route?: any } = {}): Record<string, any> {
+  const title = arg.route?.params?.title;
+  return { headerShown: true, title: typeof title === 'string' ? title : '' };
+}
+
 /**
  * Has the navigator read the screen's options again once the screen is there (before it mounts): the
  * lazy screen's `navigationOptions` now answer the loaded screen's.
@@ -42,6 +48,8 @@ function ApplyOptions({ navigation }: { navigation?: any }) {
 export function lazyScreen(load: () => Promise<ScreenModule>, name = 'screen'): LazyScreen {
   let screen: ScreenComponent | null = null;
   let pending: Promise<ScreenComponent> | null = null;
+  // the last load failed: until a retry the screen shows the failure under a header with a way back
+  let failedLoad = false;
   const preload = () => {
     if (!pending) {
       pending = load().then((m) => {
@@ -70,7 +78,10 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name = 'screen'): 
       // constructor and first steps never run for a render it throws away.
       preload().then(
         () => live && setReady(true),
-        () => live && setFailed(true),
+        () => {
+          failedLoad = true;
+          if (live) setFailed(true);
+        },
       );
       return () => {
         live = false;
@@ -78,14 +89,18 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name = 'screen'): 
     }, [ready, attempt]);
     if (failed) {
       return (
-        <ErrorFace
-          message={SCREEN_LOAD_FAILED_TEXT}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-          testID="screen-load-error"
-        />
+        <>
+          <ApplyOptions navigation={props.navigation} />
+          <ErrorFace
+            message={SCREEN_LOAD_FAILED_TEXT}
+            onRetry={() => {
+              failedLoad = false;
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+            testID="screen-load-error"
+          />
+        </>
       );
     }
     if (!ready || !screen) return <View style={styles.fill} />;
@@ -102,7 +117,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name = 'screen'): 
   Screen.preload = preload;
   Screen.loaded = () => screen;
   // No header until the screen is there: a header reads its options once, when it mounts.
-  Screen.navigationOptions = (arg?: any) => (screen ? ownOptions(screen, arg) : { headerShown: false });
+  Screen.navigationOptions = (arg?: any) =>
+    screen ? ownOptions(screen, arg) : failedLoad ? wayBackHeader(arg) : { headerShown: false };
   return Screen;
 }
 

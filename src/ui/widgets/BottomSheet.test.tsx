@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI } from '../UI.ts';
+import { backHandler } from '../../platform/backHandler/index.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { BottomSheet } from './BottomSheet.tsx';
 
@@ -13,6 +14,28 @@ beforeEach(() => {
 const panel = () => screen.getByTestId('bottom-sheet-panel') as HTMLElement;
 
 describe('BottomSheet', () => {
+  it('the back key closes an open sheet before anything beneath it, and only while it is open', async () => {
+    const back = backHandler.get() as any;
+    const beneath = vi.fn(() => true);
+    back.addEventListener('hardwareBackPress', beneath);
+    const ref = createRef<BottomSheet>();
+    const onHide = vi.fn();
+    render(
+      <BottomSheet ref={ref} onHide={onHide}>
+        <Text>选项</Text>
+      </BottomSheet>,
+    );
+    act(() => ref.current?.show());
+    expect(screen.getByText('选项')).toBeTruthy();
+    await act(async () => back.fire());
+    expect(screen.queryByText('选项')).toBeNull();
+    expect(onHide).toHaveBeenCalledTimes(1);
+    expect(beneath).not.toHaveBeenCalled();
+    await act(async () => back.fire());
+    expect(beneath).toHaveBeenCalledTimes(1);
+    expect(back.handlerCount()).toBe(1);
+  });
+
   it('draws nothing until shown; a panel of scale(200) reaching 30 below the edge by default', () => {
     const ref = createRef<BottomSheet>();
     render(

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { UI } from '../UI.ts';
+import { BackCloser } from './backCloser.ts';
 
 export interface BottomSheetProps {
   height?: number;
@@ -18,6 +19,7 @@ export class BottomSheet extends Component<BottomSheetProps, { showMask: boolean
   state = { showMask: false };
   private readonly offset = new Animated.Value(this.panelHeight());
   private running: Animated.CompositeAnimation | null = null;
+  private readonly back = new BackCloser(() => void this.hide());
 
   panelHeight(): number {
     return this.props.height ?? UI.scale(200);
@@ -27,8 +29,14 @@ export class BottomSheet extends Component<BottomSheetProps, { showMask: boolean
     if (this.props.autoShow) this.show();
   }
 
+  componentDidUpdate(): void {
+    if (this.state.showMask) this.back.open();
+    else this.back.release();
+  }
+
   componentWillUnmount(): void {
     this.running?.stop();
+    this.back.release();
   }
 
   show(): void {

@@ -21,6 +21,7 @@ import { systemShare } from '../../platform/systemShare/index.ts';
 import { ImageCache } from '../../ui/images/ImageCache.ts';
 import type { ShareContentRecord, SharePlatformRecord, ShareRowButton } from './records.ts';
 import { type SheetAnswer, type SheetKey, type ShareSheet, setSheet } from './sheetRegistry.ts';
+import { BackCloser } from '../../ui/widgets/backCloser.ts';
 
 export const COPY_TOAST_DELAY_MS = 200;
 export const ROW_HANDLE_DELAY_MS = 1000;
@@ -61,6 +62,8 @@ export class ShareView<S extends ShareSheetState = ShareSheetState>
   /** The answer target of the waiting `show()`. */
   shareCallback: ((answer: SheetAnswer) => void) | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  // the back key closes the sheet as the modal's close request does
+  private readonly back = new BackCloser(() => this.hide());
 
   get gKey(): SheetKey {
     return (this.constructor as typeof ShareView).gKey;
@@ -70,7 +73,13 @@ export class ShareView<S extends ShareSheetState = ShareSheetState>
     setSheet(this.gKey, this);
   }
 
+  componentDidUpdate(): void {
+    if (this.state.modalVisible) this.back.open();
+    else this.back.release();
+  }
+
   componentWillUnmount(): void {
+    this.back.release();
     if ((globalThis as any)[this.gKey] === this) setSheet(this.gKey, null);
     for (const t of this.timers) clearTimeout(t);
     this.answer([null, null]);
