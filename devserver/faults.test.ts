@@ -97,3 +97,27 @@ describe('stand-in server under faults', { timeout: 20_000 }, () => {
     expect((await r.json()).error).toMatch(/teapot/);
   });
 });
+
+describe('npm run devserver', { timeout: 30_000 }, () => {
+  it('starts from the command line and takes its faults from FAULTS', async () => {
+    const { spawn } = await import('node:child_process');
+    const child = spawn(process.execPath, ['devserver/server.mjs'], {
+      env: { ...process.env, PORT: '0', FAULTS: JSON.stringify({ seed: 5, rates: { '500': 1 } }) },
+    });
+    try {
+      const started = await new Promise<string>((ok, fail) => {
+        let out = '';
+        child.stdout.on('data', (d) => {
+          out += d;
+          const m = /stand-in servers at (\S+?)\/?,?\s/.exec(out);
+          if (m) ok(m[1]);
+        });
+        child.on('exit', (code) => fail(new Error(`exited with ${code}: ${out}`)));
+      });
+      const r = await fetch(`${started}/main/__echo/ip`);
+      expect(r.status).toBe(500);
+    } finally {
+      child.kill();
+    }
+  });
+});

@@ -426,11 +426,18 @@ function summarise(body) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] || '').href) {
-  const port = Number(process.env.PORT || 8080);
-  const s = await startDevServer({
-    port,
+  // No top-level await here: the route modules import this module, and they could not finish loading
+  // while its evaluation still waits on them.
+  startDevServer({
+    port: Number(process.env.PORT || 8080),
+    host: process.env.HOST || '127.0.0.1',
     dist: process.env.DIST || 'dist',
     faults: process.env.FAULTS || undefined,
-  });
-  console.log(`client at ${s.url}/, stand-in servers at ${s.apiUrl}/`);
+  }).then(
+    (s) => console.log(`client at ${s.url}/, stand-in servers at ${s.apiUrl}/`),
+    (e) => {
+      console.error(e?.message || e);
+      process.exit(1);
+    },
+  );
 }

@@ -8,7 +8,11 @@ execSync('npx vite build', {
   env: { APP_SECRETS_FILE: 'config/test-secrets.json', ...process.env },
 });
 const port = Number(process.env.PORT || 8080);
-const server = await startDevServer({ port, host: process.env.HOST || '127.0.0.1' });
+const server = await startDevServer({
+  port,
+  host: process.env.HOST || '127.0.0.1',
+  faults: process.env.FAULTS || undefined,
+});
 console.log(
   `\nThe client runs at ${server.url}/  (stand-in servers at ${server.apiUrl}/; Ctrl+C stops both)`,
 );
