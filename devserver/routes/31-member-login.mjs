@@ -78,8 +78,8 @@ export function register(app) {
   }));
 
   app.onReset((state) => {
-    // phone → the SMS key last issued for it
-    state.login = { keys: {} };
+    // phone → the SMS key last issued for it; "platform:openid" → the phone it was bound to in this run
+    state.login = { keys: {}, bound: {} };
   });
 
   app.get('auth', '/member/phone/time', () => envelope(Math.floor(Date.now() / 1000)));
@@ -105,7 +105,8 @@ export function register(app) {
   app.post('auth', '/third/app/', (ctx) => {
     const body = ctx.body ?? {};
     if (!body.platform || !body.openid) return envelope(null, 0, '授权信息不完整');
-    const known = fixture.socialMembers?.[`${body.platform}:${body.openid}`];
+    const identity = `${body.platform}:${body.openid}`;
+    const known = fixture.socialMembers?.[identity] ?? ctx.state.login.bound[identity];
     const member = known ? memberOf(known) : null;
     if (member) {
       ctx.state.member.revoked = false;
@@ -114,7 +115,8 @@ export function register(app) {
     return envelope({ platform: body.platform, openid: body.openid }, 3, '请绑定手机号');
   });
 
-  app.post('auth', '/member/login', (ctx) => {
+  // A login, or the binding of a social identity to a phone: the same fields, the identity's besides.
+  const login = (ctx) => {
     if (ctx.headers.encrypt !== '1') return envelope(null, 0, '参数错误');
     const body = ctx.body ?? {};
     const member = memberOf(body.phone);
@@ -130,7 +132,10 @@ export function register(app) {
       }
       if (!member) return envelope(null, 0, '该手机号尚未注册');
     }
+    if (body.platform && body.openid) ctx.state.login.bound[`${body.platform}:${body.openid}`] = member.phone;
     ctx.state.member.revoked = false;
     return envelope(member.user);
-  });
+  };
+  app.post('auth', '/member/login', login);
+  app.post('auth', '/auth/bind', login);
 }

@@ -191,6 +191,14 @@ export function register(app) {
 
   // The live room: the room, its posts in the asked order; a room with a pass code shows nothing else
   // until the right code comes along.
+  // A locked room's stream address, once its invite code is right.
+  app.get('main', '/v1/app/live/liveaddr', (ctx) => {
+    const live = detail(ctx, ctx.query.id);
+    if (!live) return envelope(null, 0, '直播不存在');
+    if (live.invite_code === 1 && ctx.query.invitecode !== PASS) return envelope(null, 0, '邀请码错误');
+    return envelope({ id: live.id, addr: live.addr });
+  });
+
   app.get('main', '/v1/app/live/detail', (ctx) => {
     const id = String(ctx.query.id ?? '');
     const live = detail(ctx, id);

@@ -26,8 +26,8 @@ function accounts(ctx) {
 
 function articles(ctx) {
   const deps = Object.fromEntries(questions.departments.map((d) => [d.dep_id, d.department]));
-  return fixture.articles.map((a, i) => ({
-    id: 7000 + i,
+  return fixture.articles.map((a) => ({
+    id: a.id,
     type: 'article',
     opentype: 'detail',
     title: a.title,

@@ -76,6 +76,15 @@ export function register(app) {
     ),
   );
 
+  // The government-affairs grid: the service grid's affairs group.
+  app.get('main', '/v1/app/icongrid/zhengwu', (ctx) =>
+    envelope(
+      fixture.services
+        .filter((g) => g.items.length && g.title === '政务办事')
+        .map((g) => ({ ...g, items: g.items.map((i) => ({ ...i, thumb: absolute(ctx, i.thumb) })) })),
+    ),
+  );
+
   app.get('main', '/v1/ulvo/app/matrix/cate', () => envelope(fixture.matrixCates));
 
   // Pages of 10; the second page repeats the last entry of the first, as servers sometimes do.
@@ -153,6 +162,45 @@ export function register(app) {
       create_at: '刚刚',
     });
     return envelope(null, 1, '');
+  });
+
+  // A question as a record, its likes and the asker's score of the answer.
+  app.onReset((state) => {
+    state.govaskMarks = { likes: {}, scores: {} };
+  });
+  const question = (ctx, id) =>
+    [...ctx.state.govaskPosted, ...fixture.questions].find((q) => String(q.id) === String(id ?? ''));
+  app.get('main', '/v1/ulvo/app/govask/detail', (ctx) => {
+    const q = question(ctx, ctx.query.id);
+    if (!q) return envelope(null, 0, '问题不存在');
+    const liked = ctx.state.govaskMarks.likes[q.id];
+    return envelope({
+      ...withPictures(ctx, q),
+      ...(liked !== undefined ? { liked, likenum: Number(q.likenum ?? 0) + liked } : {}),
+      score: ctx.state.govaskMarks.scores[q.id] ?? q.score ?? 0,
+    });
+  });
+  for (const [path, liked] of [
+    ['/v1/ulvo/app/govask/like', 1],
+    ['/v1/ulvo/app/govask/unlike', 0],
+  ]) {
+    app.post('main', path, (ctx) => {
+      if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+      const q = question(ctx, ctx.body?.id);
+      if (!q) return envelope(null, 0, '问题不存在');
+      ctx.state.govaskMarks.likes[q.id] = liked;
+      return envelope({ liked, likenum: Number(q.likenum ?? 0) + liked });
+    });
+  }
+  app.post('main', '/v1/ulvo/app/govask/score', (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+    const q = question(ctx, ctx.body?.id);
+    const score = Number.parseInt(ctx.body?.score, 10);
+    if (!q) return envelope(null, 0, '问题不存在');
+    if (!(score >= 1 && score <= 5)) return envelope(null, 0, '请选择1到5星');
+    if (!q.reply) return envelope(null, 0, '部门回复后才能评价');
+    ctx.state.govaskMarks.scores[q.id] = score;
+    return envelope({ score }, 1, '感谢您的评价');
   });
 
   // The question detail as the server renders it; the page hands its record to the app.

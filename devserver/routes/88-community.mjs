@@ -183,11 +183,16 @@ export function register(app) {
       }),
     );
   });
-  app.get('main', '/v1/app/snapshot/detail/:id', (ctx) => {
+  const snapshotDetail = (ctx) => {
     const rec = fixture.snapshots.find((r) => String(r.id) === ctx.params.id);
     if (!rec) return envelope(null, 0, '内容不存在');
     return envelope(withAddresses(ctx, { ...rec, type: 'snapshot' }));
-  });
+  };
+  app.get('main', '/v1/app/snapshot/detail/:id', snapshotDetail);
+  // the plain record path, after the named paths (numeric ids only)
+  app.get('main', '/v1/app/snapshot/:id', (ctx) =>
+    /^\d+$/.test(ctx.params.id) ? snapshotDetail(ctx) : app.pass,
+  );
 
   app.get('main', '/v1/app/newsclue', (ctx) => {
     const rows = byTopic(fixture.newsclues, ctx.query.cateid);

@@ -1,0 +1,195 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { articleContent } from './content.mjs';
+import { readFixture, startDevServer } from './server.mjs';
+
+// A resident meets the stand-in's content through its lists; every record they hand out must open.
+describe('every record a list or group hands out', { timeout: 60_000 }, () => {
+  let server: Awaited<ReturnType<typeof startDevServer>>;
+  const { user } = readFixture('member.json');
+  const member = { 'zr-token': user.token, 'zr-member-token': user.member_token, orgid: '12' };
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0 });
+  }, 30_000);
+  afterAll(() => server.close());
+
+  const get = async (path: string, headers: Record<string, string> = {}) => {
+    const r = await fetch(`${server.apiUrl}${path}`, { headers });
+    const text = await r.text();
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  };
+  const data = async (path: string, headers?: Record<string, string>) => (await get(path, headers))?.data;
+  const rowsOf = (d: any): any[] =>
+    Array.isArray(d) ? d : (d?.infos ?? d?.list ?? d?.articleList ?? d?.leadNews ?? []);
+  /** Every page of a paged list. */
+  const pages = async (path: string, headers?: Record<string, string>) => {
+    const all: any[] = [];
+    for (let page = 1; page < 30; page++) {
+      const rows = rowsOf(await data(`${path}${path.includes('?') ? '&' : '?'}page=${page}`, headers));
+      if (!rows.length) break;
+      all.push(...rows);
+    }
+    return all;
+  };
+
+  const ok = (reply: any) => reply?.code === 1 && reply.data !== null && reply.data !== undefined;
+  /** How each kind of record opens, answering whether its detail route knows it. */
+  const opens: Record<string, (r: any) => Promise<boolean>> = {
+    article: async (r) => {
+      const reply = await get(`/main/v1/app/article/detail?id=${r.id}&tpl=v2`);
+      return ok(reply) && reply.data.title === r.title;
+    },
+    activity: async (r) =>
+      String(await get(`/main/service/activity2.0/v3/index.html?active_id=${r.id}`)).includes(r.title),
+    govask: async (r) => {
+      const page = String(await get(`/main/v1/ulvo/app/govask/detailhtml?id=${r.id}`));
+      return !page.includes('问题不存在');
+    },
+    team: async (r) => ok(await get(`/main/v1/ulvo/app/volunteer/team/${r.id}`)),
+    department: async (r) => ok(await get(`/main/v1/ulvo/app/department/info?id=${r.id}`)),
+    newsclue: async (r) => ok(await get(`/main/v1/app/newsclue/detail/${r.id}`)),
+    snapshot: async (r) => ok(await get(`/main/v1/app/snapshot/detail/${r.id}`)),
+    delivery: async (r) => ok(await get(`/main/v1/ulvo/app/order/g/detail?id=${r.id}`, member)),
+    tv: async (r) => rowsOf(await data('/main/v1/app/play/tv/live')).some((c) => c.id === r.id),
+    radio: async (r) => rowsOf(await data('/main/v1/app/play/radio/live')).some((c) => c.id === r.id),
+    live: async (r) => ok(await get(`/main/v1/app/live/detail?id=${r.id}&page=1`)),
+    coupon: async (r) => ok(await get(`/shop/v1/app/store/coupon/my/${r.id}`, member)),
+  };
+  const GROUP_KINDS: Record<string, string> = {
+    article: 'article',
+    news_clue: 'article',
+    ulvo_activity: 'activity',
+    ulvo_govask: 'govask',
+    ulvo_department: 'department',
+    ulvo_volunteer_team: 'team',
+    newsclue: 'newsclue',
+    snapshot: 'snapshot',
+    ulvo_order_g: 'delivery',
+    tv: 'tv',
+    radio: 'radio',
+    zenrow_live: 'live',
+  };
+  const isArticle = (r: any) =>
+    ['article', 'news', 'zw', 'detail', 'video_slider', ''].includes(r.opentype ?? '');
+
+  /** The records of every list, each with the kind it opens as and where it came from. */
+  async function handedOut(): Promise<[string, string, any][]> {
+    const out: [string, string, any][] = [];
+    const put = (where: string, kind: string, rows: any[]) => {
+      for (const r of rows) if (r && r.type !== 'ad' && r.id !== undefined) out.push([where, kind, r]);
+    };
+    put(
+      'home slider',
+      'article',
+      rowsOf(await data('/main/v1/app/article/focus?parentid=1500&type=article')),
+    );
+    put('notices', 'article', rowsOf(await data('/main/v1/app/theme/themeExtraConfig')));
+    for (const group of await pages('/main/v1/app/article/recommend')) {
+      const kind = GROUP_KINDS[group.tablename];
+      expect(kind, `recommend group ${group.tablename}`).toBeDefined();
+      put(`推荐 ${group.tablename}`, kind, group.items ?? []);
+    }
+    const menu = rowsOf(await data('/main/v1/app/article/topnav'));
+    for (const cate of menu.flatMap((c: any) => [c, ...(c.children ?? [])])) {
+      if (cate.opentype || !cate.param) continue;
+      const type = cate.type === 'video' ? '&type=video' : '';
+      put(
+        `category ${cate.catename}`,
+        'article',
+        (await pages(`/main/v1/app/article?cateid=${cate.param}${type}`)).filter(isArticle),
+      );
+    }
+    put('短视频', 'article', await pages('/main/v1/app/article?type=video&cateid=1031'));
+    put(
+      'search',
+      'article',
+      rowsOf(await data(`/main/v1/app/search/articles?keyword=${encodeURIComponent('澜川')}`)),
+    );
+    for (const cate of rowsOf(await data('/main/v1/app/article/cate?parentid=1504&type=article')))
+      put(`practice ${cate.catename}`, 'article', await pages(`/main/v1/app/article?cateid=${cate.id}`));
+    put('government accounts', 'article', rowsOf(await data('/main/v1/govnum/app/index/top')));
+    put(
+      'government accounts',
+      'article',
+      await pages('/main/v1/govnum/app/index/recommendArticle?index=0&limit=10'),
+    );
+    for (const m of rowsOf(await data('/auth/message/json?type=3&page=1', member)))
+      if (m.extra?.opentype === 'article')
+        put('message 查看详情', 'article', [{ ...m.extra, title: undefined }]);
+    for (const section of rowsOf(await data('/main/v1/ulvo/app/activity/section/list')))
+      put(
+        `activities ${section.title}`,
+        'activity',
+        await pages(`/main/v1/ulvo/app/activity?section_id=${section.id}&pagesize=10`),
+      );
+    put('teams', 'team', await pages('/main/v1/ulvo/app/volunteer/team?pagesize=10'));
+    for (const type of [1, 2])
+      put(
+        'coupons',
+        'coupon',
+        await pages(`/shop/v1/app/store/coupon/my?coupontype=${type}&pagesize=10`, member),
+      );
+    put('lives', 'live', await pages('/main/v1/app/live'));
+    return out;
+  }
+
+  it('opens in its detail route', async () => {
+    const records = await handedOut();
+    // every road above hands out something: an empty list would let this test pass for nothing
+    const roads = new Set(records.map(([where]) => where.split(' ')[0]));
+    for (const road of [
+      'home',
+      'notices',
+      '推荐',
+      'category',
+      '短视频',
+      'search',
+      'practice',
+      'government',
+      'message',
+      'activities',
+      'teams',
+      'coupons',
+      'lives',
+    ])
+      expect(roads, road).toContain(road);
+    const dead: string[] = [];
+    for (const [where, kind, r] of records) {
+      const check = {
+        ...r,
+        title: r.title ?? (await get(`/main/v1/app/article/detail?id=${r.id}`))?.data?.title,
+      };
+      if (!(await opens[kind](check))) dead.push(`${where}: ${kind} ${r.id} ${r.title ?? ''}`);
+    }
+    expect(dead).toEqual([]);
+  });
+
+  it('gives articles bodies and pictures of their own', async () => {
+    const ids = (await pages('/main/v1/app/article?cateid=101'))
+      .filter((r) => r.type !== 'ad')
+      .map((r) => r.id)
+      .slice(0, 12);
+    const bodies = await Promise.all(
+      ids.map(async (id) => (await data(`/main/v1/app/article/detail?id=${id}`)).body),
+    );
+    const text = (html: string) =>
+      html.replace(/<script[\s\S]*?<\/script>|<style[\s\S]*?<\/style>|<[^>]+>/g, '');
+    expect(new Set(bodies.map(text)).size).toBe(bodies.length);
+    const pictures = bodies.map((b) => [...b.matchAll(/<img src="([^"]+)"/g)].map((m) => m[1]).join(' '));
+    expect(pictures.every((p) => p.length > 0)).toBe(true);
+    expect(new Set(pictures).size).toBeGreaterThan(bodies.length / 2);
+  });
+
+  it.each([
+    ['a sports story', { id: 1, title: '澜川国际马拉松鸣枪开跑' }, /补给站|跑团|赛事/],
+    ['a travel story', { id: 2, title: '星桥古镇元宵灯会吸引游客' }, /古镇|景区|游客/],
+    ['a school story', { id: 3, title: '望川区新建两所学校' }, /学位|课程|校长/],
+  ])('writes %s about its subject', (_name, row, words) => {
+    const { paragraphs } = articleContent(row);
+    expect(paragraphs[0]).toContain(row.title);
+    expect(paragraphs.slice(1).join('')).toMatch(words);
+  });
+});
