@@ -109,6 +109,25 @@ describe('every endpoint record of the client', { timeout: 30_000 }, () => {
     expect(unanswered).toEqual([]);
   });
 
+  it.each([
+    ['a page outside the roots', '/service/wmsj/daka/index.html'],
+    ['a login page of another service', '/cvauth/JIS/front/login.do'],
+    ['an endpoint', '/main/v1/app/article/detail'],
+    ['a server page script', '/pages/bridge/ujsbridge.js'],
+  ])('answers a preflight on %s with the client headers allowed', async (_name, path) => {
+    const r = await fetch(`${server.apiUrl}${path}`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: server.url,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'zr-agent,orgid',
+      },
+    });
+    expect(r.status).toBe(204);
+    expect(r.headers.get('access-control-allow-origin')).toBe(server.url);
+    expect(r.headers.get('access-control-allow-headers')).toBe('zr-agent,orgid');
+  });
+
   it('reads the methods from the call sites', () => {
     const methods = methodsOfRecords();
     expect([...(methods.get('Article') ?? [])]).toEqual(['GET']);

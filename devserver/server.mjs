@@ -295,7 +295,8 @@ export async function startDevServer({
       requests.push(recorded);
       req.recorded = recorded;
     }
-    if (req.method === 'OPTIONS' && (serverPath || control)) {
+    // Every path of the servers' origin answers a preflight, pages and their own requests included.
+    if (req.method === 'OPTIONS' && (side === 'api' || control)) {
       res.writeHead(204, cors);
       res.end();
       return;
