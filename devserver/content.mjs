@@ -18,7 +18,6 @@ function hash(text) {
 const SUBJECTS = [
   {
     words: /马拉松|跑|赛|体育|球|健身|登山/,
-    desk: '体育',
     lines: [
       '赛事组委会介绍，本次活动设置了专业组和大众组，报名人数较去年增长三成，其中不少是带着孩子一同参加的家庭。',
       '沿线设置了十二个补给站和六个医疗点，两百余名志愿者分布在各个路段，为参与者提供引导和服务。',
@@ -29,7 +28,6 @@ const SUBJECTS = [
   },
   {
     words: /古镇|灯会|景区|旅游|文旅|湿地|候鸟|踏青|步道|公园|栈道|非遗|演出|文化/,
-    desk: '文旅',
     lines: [
       '清晨的星桥古镇游人渐多，老街两侧的茶馆、手作小店陆续开门，青石板路上不时传来游客的笑声。',
       '景区负责人介绍，今年新增了夜游线路和预约入园服务，节假日高峰时段的排队时间明显缩短。',
@@ -40,7 +38,6 @@ const SUBJECTS = [
   },
   {
     words: /经济|企业|产业|财经|投资|民营|销售|消费|项目|园区|招商|科技|数字|智能/,
-    desk: '经济',
     lines: [
       '数据显示，前三季度全市规模以上工业增加值同比增长，新兴产业对经济增长的贡献持续提升。',
       '在青石区科创园，一家成立仅三年的企业负责人告诉记者，园区提供的代办服务让他们少跑了不少路。',
@@ -51,7 +48,6 @@ const SUBJECTS = [
   },
   {
     words: /学校|教育|学生|校园|课堂|教师|招生|幼儿园/,
-    desk: '教育',
     lines: [
       '走进望川区实验小学，课间的操场上孩子们正在跳绳、踢毽子，新建的风雨操场让雨天也能正常上体育课。',
       '校长介绍，学校今年开设了二十余门课后服务课程，涵盖书法、编程、合唱等，学生可按兴趣自主选择。',
@@ -62,7 +58,6 @@ const SUBJECTS = [
   },
   {
     words: /医院|健康|医疗|卫生|疫苗|体检|养老|老人/,
-    desk: '健康',
     lines: [
       '在云岭区社区卫生服务中心，前来体检的老人有序排队，工作人员耐心地帮助大家填写健康档案。',
       '市卫生健康部门介绍，全市已实现家庭医生签约服务社区全覆盖，常见病在家门口就能看。',
@@ -73,7 +68,6 @@ const SUBJECTS = [
   },
 ];
 const CITY = {
-  desk: '综合',
   lines: [
     '记者从相关部门获悉，此项工作自启动以来，各区县、各部门密切配合，统筹推进，群众满意度持续提升。',
     '“我们把群众最关心的事一件件列出来，逐项明确责任人和完成时限。”有关负责人介绍，下一步将继续聚焦民生关切。',
@@ -99,7 +93,8 @@ export function articleContent(row) {
   const day = String(row.publish_at ?? '').slice(0, 10);
   const reporter = REPORTERS[h % REPORTERS.length];
   const title = String(row.title ?? '').replace(/[：:].*$/, '');
-  const lead = `澜川融媒讯（记者 ${reporter}）${day ? `${day.replace(/^(\d+)-(\d+)-(\d+)$/, (_m, y, mo, d) => `${y}年${Number(mo)}月${Number(d)}日`)}，` : '近日，'}${title}。${subject === CITY ? '' : `这是${subject.desk}战线今年的又一件实事。`}`;
+  const when = day.replace(/^(\d+)-(\d+)-(\d+)$/, (_m, _y, mo, d) => `${Number(mo)}月${Number(d)}日`);
+  const lead = `澜川融媒讯（记者 ${reporter}）${when ? `${when}，` : '近日，'}${title}。`;
   const own = [row.thumbnail, ...(row.thumbnails ?? []), row.image].filter(
     (p) => typeof p === 'string' && p.startsWith('/main/'),
   );
@@ -113,10 +108,21 @@ const day = (seconds) => new Date(seconds * 1000).toISOString().slice(0, 10);
 /** Every article any fixture hands out, by id (as text). */
 function collect() {
   const byId = new Map();
+  // slider and notice items carry only a title: they get the byline an article page shows
+  const today = Date.now();
+  const byline = (id) => {
+    const h = hash(id);
+    const published = new Date(today - (h % 4) * 86_400_000).toISOString().slice(0, 10);
+    return {
+      copyfrom: '澜川融媒',
+      publish_at: `${published} 0${7 + (h % 3)}:30`,
+      pv: String(800 + (h % 20000)),
+    };
+  };
   const add = (row, extra = {}) => {
     if (row?.id === undefined || row.type === 'ad') return;
     const id = String(row.id);
-    if (!byId.has(id)) byId.set(id, { ...row, ...extra });
+    if (!byId.has(id)) byId.set(id, { ...byline(id), ...row, ...extra });
   };
   const news = readFixture('news.json');
   for (const [cateid, rows] of Object.entries(news.articles)) for (const row of rows) add(row, { cateid });

@@ -54,7 +54,7 @@ export function register(app) {
   app.get('main', '/v1/app/article/focus', (ctx) => {
     const list = fixture.banners[ctx.query.type];
     if (!list) return app.pass;
-    return envelope(list.map((b) => ({ ...b, image: absolute(ctx, b.image) })));
+    return envelope(list.map((b) => ({ ...b, image: absolute(ctx, b.image), url: absolute(ctx, b.url) })));
   });
 
   // Categories of the affairs and party tabs; other category queries pass on.
@@ -67,21 +67,19 @@ export function register(app) {
     envelope(fixture.recommend.map((d) => ({ ...d, avatar: absolute(ctx, d.avatar) }))),
   );
 
-  app.get('main', '/v1/app/icongrid/fuwu', (ctx) =>
+  // The service grid and its government-affairs group; tiles open the stand-in's service pages.
+  const grid = (ctx, groups) =>
     envelope(
-      fixture.services.map((g) => ({
+      groups.map((g) => ({
         ...g,
-        items: g.items.map((i) => ({ ...i, thumb: absolute(ctx, i.thumb) })),
+        items: g.items.map((i) => ({ ...i, thumb: absolute(ctx, i.thumb), url: absolute(ctx, i.url) })),
       })),
-    ),
-  );
-
-  // The government-affairs grid: the service grid's affairs group.
+    );
+  app.get('main', '/v1/app/icongrid/fuwu', (ctx) => grid(ctx, fixture.services));
   app.get('main', '/v1/app/icongrid/zhengwu', (ctx) =>
-    envelope(
-      fixture.services
-        .filter((g) => g.items.length && g.title === '政务办事')
-        .map((g) => ({ ...g, items: g.items.map((i) => ({ ...i, thumb: absolute(ctx, i.thumb) })) })),
+    grid(
+      ctx,
+      fixture.services.filter((g) => g.items.length && g.title === '政务办事'),
     ),
   );
 
@@ -92,7 +90,9 @@ export function register(app) {
     const rows = fixture.matrix[String(ctx.query.cateid)] ?? [];
     const n = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
     const start = n === 1 ? 0 : (n - 1) * 10 - 1;
-    const infos = rows.slice(start, n * 10).map((r) => ({ ...r, thumbnail: absolute(ctx, r.thumbnail) }));
+    const infos = rows
+      .slice(start, n * 10)
+      .map((r) => ({ ...r, thumbnail: absolute(ctx, r.thumbnail), url: absolute(ctx, r.url) }));
     return envelope({ infos });
   });
 

@@ -236,6 +236,17 @@ export function register(app) {
       }),
     );
   });
+  // The article's own page (its share link): the same template, outside the app.
+  app.get('main', '/webpages/news/article', (ctx) => {
+    const row = articleOf(ctx.query.id);
+    if (!row)
+      return { __raw: true, status: 404, type: 'text/plain; charset=utf-8', body: '文章不存在或已下线' };
+    return {
+      __raw: true,
+      type: 'text/html; charset=utf-8',
+      body: articleHtml(row, ctx.headers?.host ?? '127.0.0.1'),
+    };
+  });
   app.post('main', '/v1/service/app/readnews/textToSpeech', (ctx) =>
     envelope({ audioPath: `http://${ctx.headers?.host}/main/media/audio-1.mp3` }),
   );
