@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { daysSince, moveTime } from './clock.mjs';
 import { articleContent } from './content.mjs';
 import { readFixture, startDevServer } from './server.mjs';
 
@@ -95,12 +96,10 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
     const menu = rowsOf(await data('/main/v1/app/article/topnav'));
     for (const cate of menu.flatMap((c: any) => [c, ...(c.children ?? [])])) {
       if (cate.opentype || !cate.param) continue;
-      const type = cate.type === 'video' ? '&type=video' : '';
-      put(
-        `category ${cate.catename}`,
-        'article',
-        (await pages(`/main/v1/app/article?cateid=${cate.param}${type}`)).filter(isArticle),
-      );
+      for (const type of cate.type === 'video' ? ['', '&type=video'] : ['']) {
+        const rows = await pages(`/main/v1/app/article?cateid=${cate.param}${type}`);
+        put(`category ${cate.catename}`, 'article', rows.filter(isArticle));
+      }
     }
     put('短视频', 'article', await pages('/main/v1/app/article?type=video&cateid=1031'));
     put(
@@ -191,5 +190,56 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
     const { paragraphs } = articleContent(row);
     expect(paragraphs[0]).toContain(row.title);
     expect(paragraphs.slice(1).join('')).toMatch(words);
+  });
+
+  it("dates activities, live rooms and coupons on the server's clock, their states agreeing", async () => {
+    const now = Date.now() / 1000;
+    const activities = (
+      await Promise.all(
+        rowsOf(await data('/main/v1/ulvo/app/activity/section/list')).map((section: any) =>
+          pages(`/main/v1/ulvo/app/activity?section_id=${section.id}&pagesize=10`),
+        ),
+      )
+    ).flat();
+    const byState = (state: number) => activities.filter((a) => Number(a.state) === state);
+    expect(byState(5).length && byState(4).length && byState(1).length).toBeGreaterThan(0);
+    for (const a of byState(5)) expect(a.start, `${a.title} 未开始`).toBeGreaterThan(now);
+    for (const a of byState(4)) expect(a.end, `${a.title} 已结束`).toBeLessThan(now);
+    for (const a of byState(1)) expect(a.start, `${a.title} 已开始`).toBeLessThan(now);
+
+    const seconds = (t: string) => Date.parse(t.replace(' ', 'T')) / 1000;
+    const rooms = await pages('/main/v1/app/live');
+    const live = rooms.filter((r) => r.livestate === '2');
+    const over = rooms.filter((r) => r.livestate === '3' || r.livestate === '4');
+    expect(live.length && over.length).toBeGreaterThan(0);
+    for (const r of live) {
+      expect(seconds(r.start_time), `${r.title} 直播中`).toBeLessThan(now);
+      expect(seconds(r.start_time), `${r.title} 直播中`).toBeGreaterThan(now - 86400);
+    }
+    for (const r of over) expect(seconds(r.start_time), `${r.title} 已结束`).toBeLessThan(now);
+
+    const today = new Date().toISOString().slice(0, 10);
+    const coupons = await pages('/shop/v1/app/store/coupon/my?coupontype=1&pagesize=10', member);
+    for (const c of coupons.filter((x) => Number(x.state) === 1))
+      expect(c.coupon.enddate >= today, `${c.coupon.title} 可用`).toBe(true);
+  });
+});
+
+describe("moving fixture times to the server's day", () => {
+  it.each([
+    ['epoch seconds', 1766966400, 2, 1766966400 + 2 * 86400],
+    ['epoch seconds as text', '1766966400', -1, String(1766966400 - 86400)],
+    ['a date across a year end', '2026-12-31', 1, '2027-01-01'],
+    ['a date and time', '2025-02-28 19:30', 1, '2025-03-01 19:30'],
+    ['a date moved by no days', '2026-12-28', 0, '2026-12-28'],
+    ['a text that is no time', '满100可用', 3, '满100可用'],
+    ['a small number', 20, 3, 20],
+  ])('moves %s', (_name, value, days, moved) => {
+    expect(moveTime(value, days)).toEqual(moved);
+  });
+
+  it('counts whole days from the day a fixture was written for', () => {
+    expect(daysSince('2025-12-28', Date.parse('2026-12-28T23:59:00Z'))).toBe(365);
+    expect(daysSince('2026-12-28', Date.parse('2026-12-28T00:00:01Z'))).toBe(0);
   });
 });
