@@ -166,6 +166,31 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
     expect(dead).toEqual([]);
   });
 
+  it('serves every page a tile, banner, account, outlet or ad frames, finished and on the stand-in', async () => {
+    const links: [string, string][] = [];
+    const put = (where: string, rows: any[]) => {
+      for (const r of rows) if (r?.url) links.push([`${where} ${r.title ?? r.name ?? ''}`, r.url]);
+    };
+    for (const g of rowsOf(await data('/main/v1/app/icongrid/fuwu'))) put('service grid', g.items);
+    for (const g of rowsOf(await data('/main/v1/app/icongrid/zhengwu'))) put('affairs grid', g.items);
+    for (const type of ['govask', 'zw', 'party'])
+      put(`banner ${type}`, rowsOf(await data(`/main/v1/app/article/focus?type=${type}`)));
+    for (const cate of rowsOf(await data('/main/v1/ulvo/app/matrix/cate')))
+      put('media matrix', await pages(`/main/v1/ulvo/app/matrix?cateid=${cate.id}`));
+    const account = rowsOf((await data('/main/v1/govnum/app/index/top')).follow_recommend)[0];
+    put('account', (await data(`/main/v1/govnum/app/index/departmentDetail?dep_id=${account.dep_id}`)).config);
+    put('floating ad', [await data('/main/v1/app/config/floating?name=home')]);
+    expect(links.length).toBeGreaterThan(20);
+    const broken: string[] = [];
+    for (const [where, url] of links) {
+      const r = url.startsWith(server.apiUrl) ? await fetch(url) : null;
+      const page = r?.ok ? await r.text() : '';
+      // a finished page: a title of its own and no developer wording
+      if (!/<title>[^<]+<\/title>/.test(page) || /#\/pages\/|用户协议/.test(page)) broken.push(`${where}: ${url}`);
+    }
+    expect(broken).toEqual([]);
+  });
+
   it('gives articles bodies and pictures of their own', async () => {
     const ids = (await pages('/main/v1/app/article?cateid=101'))
       .filter((r) => r.type !== 'ad')

@@ -46,17 +46,56 @@ test('the lead story, a 推荐 card and a short video open their content', async
   await page.screenshot({ path: '/tmp/content-video.png' });
 });
 
-test('share in an article opens the share sheet, and so does the header button', async ({ page }) => {
+for (const [modules, opens] of [
+  [['base', 'share', 'member', 'comment', 'live', 'tv', 'radio'], true],
+  [['base', 'member', 'comment', 'live', 'tv', 'radio'], false],
+] as const) {
+  test(`an article's share and more buttons ${opens ? 'open the share sheet' : 'do nothing without the share module'}`, async ({
+    page,
+  }) => {
+    await withTheme(page, 'default', { modules });
+    await startMain(page);
+    await page.evaluate(() => (globalThis as any).Entry('openDetail', { id: 9001, type: 'article' }));
+    await seesArticle(page, '栖凤山隧道全线贯通 云岭区至望川区车程缩短二十分钟', 'share');
+    const sheet = page.getByTestId('share-view');
+    for (const button of [
+      page.getByTestId('detail-page').getByTestId('bar-share'),
+      page.getByTestId('detail-more'),
+    ]) {
+      await button.click();
+      if (!opens) {
+        await page.waitForTimeout(500);
+        await expect(sheet).toHaveCount(0);
+        continue;
+      }
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByText('分享卡片')).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: '/tmp/content-share-sheet.png' });
+      await page.getByTestId('share-mask').click();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
+}
+
+test('the welfare ad and the points mall open finished pages', async ({ page }) => {
   await startMain(page);
-  await page.evaluate(() => (globalThis as any).Entry('openDetail', { id: 9001, type: 'article' }));
-  await seesArticle(page, '栖凤山隧道全线贯通 云岭区至望川区车程缩短二十分钟', 'share');
-  const sheet = page.getByTestId('share-view');
-  await page.getByTestId('detail-page').getByTestId('bar-share').click();
-  await expect(sheet).toBeVisible();
-  await expect(sheet.getByText('分享卡片')).toBeVisible();
-  await page.screenshot({ path: '/tmp/content-share-sheet.png' });
-  await page.getByTestId('share-mask').click();
-  await expect(sheet).toHaveCount(0);
-  await page.getByTestId('detail-more').click();
-  await expect(sheet).toBeVisible();
+  await page.getByTestId('float-ad').click();
+  const frame = page.frameLocator('iframe').last();
+  await expect(frame.locator('h1')).toHaveText('新春福利 天天领');
+  await expect(frame.getByText('每日签到领积分')).toBeVisible();
+  await page.screenshot({ path: '/tmp/content-welfare.png' });
+  await page.keyboard.press('Escape');
+
+  const mall = await page.evaluate(
+    () =>
+      `${(globalThis as any).Config.shopapi_root}/wisdom_index/index?_orgid_=12#/pages/points-mall/points-mall`,
+  );
+  await page.evaluate((url) => (globalThis as any).Entry('router', 'webapp', { url }), mall);
+  const shop = page.frameLocator('iframe').last();
+  await expect(shop.locator('h1')).toHaveText('积分商城');
+  await shop.getByText('澜川湿地公园门票').click();
+  await expect(shop.getByText('300 积分')).toBeVisible();
+  await expect(shop.getByText('#/pages/')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/content-points-mall.png' });
 });
