@@ -178,7 +178,10 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
     for (const cate of rowsOf(await data('/main/v1/ulvo/app/matrix/cate')))
       put('media matrix', await pages(`/main/v1/ulvo/app/matrix?cateid=${cate.id}`));
     const account = rowsOf((await data('/main/v1/govnum/app/index/top')).follow_recommend)[0];
-    put('account', (await data(`/main/v1/govnum/app/index/departmentDetail?dep_id=${account.dep_id}`)).config);
+    put(
+      'account',
+      (await data(`/main/v1/govnum/app/index/departmentDetail?dep_id=${account.dep_id}`)).config,
+    );
     put('floating ad', [await data('/main/v1/app/config/floating?name=home')]);
     expect(links.length).toBeGreaterThan(20);
     const broken: string[] = [];
@@ -186,7 +189,8 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
       const r = url.startsWith(server.apiUrl) ? await fetch(url) : null;
       const page = r?.ok ? await r.text() : '';
       // a finished page: a title of its own and no developer wording
-      if (!/<title>[^<]+<\/title>/.test(page) || /#\/pages\/|用户协议/.test(page)) broken.push(`${where}: ${url}`);
+      if (!/<title>[^<]+<\/title>/.test(page) || /#\/pages\/|用户协议/.test(page))
+        broken.push(`${where}: ${url}`);
     }
     expect(broken).toEqual([]);
   });
