@@ -5,6 +5,7 @@ import { createReadStream, existsSync, readdirSync, readFileSync, statSync } fro
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { onServerClock } from './clock.mjs';
 import { createFaults, spoilBody } from './faults.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -38,8 +39,9 @@ export function envelope(data, code = 1, errmsg = '') {
   return { code, errmsg, data };
 }
 
+/** A fixture file, its times moved on to the server's today (./clock.mjs). */
 export function readFixture(name) {
-  return JSON.parse(readFileSync(join(here, 'fixtures', name), 'utf8'));
+  return onServerClock(name, JSON.parse(readFileSync(join(here, 'fixtures', name), 'utf8')));
 }
 
 /**
@@ -295,7 +297,8 @@ export async function startDevServer({
       requests.push(recorded);
       req.recorded = recorded;
     }
-    if (req.method === 'OPTIONS' && (serverPath || control)) {
+    // Every path of the servers' origin answers a preflight, pages and their own requests included.
+    if (req.method === 'OPTIONS' && (side === 'api' || control)) {
       res.writeHead(204, cors);
       res.end();
       return;

@@ -7,13 +7,13 @@ test('the recommend tab draws each group kind by its own cell from the stand-in 
   const home = page.getByTestId('home-page');
   await home.getByText('推荐', { exact: true }).first().click();
   const groups = [
-    ['pratice-activity-group', '栖凤山步道清洁行动 招募志愿者30名'],
+    ['pratice-activity-group', '澜川图书馆周末绘本共读'],
     ['ga-group', '澜川市文化和旅游局'],
-    ['govask-dcell', '青石区滨河路夜间路灯大面积不亮'],
-    ['pratice-team-group', '云岭区红马甲志愿服务队'],
-    ['konck-bcell', '望川区建设路一处井盖破损 夜间行人易踩空'],
-    ['snapshot-group', '栖凤山今晨云海翻涌'],
-    ['pratice-order-group', '为独居老人上门理发 每月一次'],
+    ['govask-dcell', '青石区建设路与河滨路交叉口的红绿灯时长太短'],
+    ['pratice-team-group', '云岭区邻里守望队'],
+    ['konck-bcell', '公交站牌信息过时'],
+    ['snapshot-group', '栖凤山顶看日出，云海翻滚，值得早起'],
+    ['pratice-order-group', '云岭区小学放学路口文明交通引导'],
   ];
   for (const [id, text] of groups) {
     const cell = page.getByTestId(id).first();
@@ -28,7 +28,7 @@ test('the recommend tab draws each group kind by its own cell from the stand-in 
   // a team card opens only from its button
   const team = page.getByTestId('pratice-team-group');
   await team.scrollIntoViewIfNeeded();
-  await team.getByText('云岭区红马甲志愿服务队').click();
+  await team.getByText('云岭区邻里守望队').click();
   await page.waitForTimeout(300);
   await expect(page.getByTestId('team-detail')).toHaveCount(0);
   await team.getByTestId('group-card-look').first().click();

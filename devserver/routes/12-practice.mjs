@@ -398,6 +398,20 @@ export function register(app) {
     });
   });
 
+  // Activities of the positions: all of them, or those of one position (by the parity of its id, as
+  // the team lists pick theirs).
+  const positionActivities = (ctx) => {
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const size = Math.max(1, Number.parseInt(ctx.query.size ?? ctx.query.pagesize, 10) || 10);
+    const dep = ctx.query.department_id;
+    const rows = dep
+      ? fixture.activities.filter((_a, i) => i % 2 === (Number.parseInt(dep, 10) || 0) % 2)
+      : fixture.activities;
+    return envelope({ infos: rows.slice((page - 1) * size, page * size), total: rows.length });
+  };
+  app.get('main', '/v1/ulvo/app/activity/department', positionActivities);
+  app.get('main', '/v1/ulvo/app/activity/list/department', positionActivities);
+
   app.get('main', '/v1/ulvo/app/volunteer/team/type/list', () => envelope({ list: fixture.teamTypes }));
 
   app.get('main', '/v1/ulvo/app/volunteer/team/myteaminfo', (ctx) =>

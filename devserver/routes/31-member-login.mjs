@@ -79,8 +79,8 @@ export function register(app) {
   }));
 
   app.onReset((state) => {
-    // phone → the SMS key last issued for it
-    state.login = { keys: {} };
+    // phone → the SMS key last issued for it; "platform:openid" → the phone it was bound to in this run
+    state.login = { keys: {}, bound: {} };
   });
 
   app.get('auth', '/member/phone/time', () => envelope(Math.floor(Date.now() / 1000)));
@@ -106,12 +106,14 @@ export function register(app) {
   app.post('auth', '/third/app/', (ctx) => {
     const body = ctx.body ?? {};
     if (!body.platform || !body.openid) return envelope(null, 0, '授权信息不完整');
-    const member = memberByPhone(fixture.socialMembers?.[`${body.platform}:${body.openid}`]);
+    const identity = `${body.platform}:${body.openid}`;
+    const member = memberByPhone(fixture.socialMembers?.[identity] ?? ctx.state.login.bound[identity]);
     if (member) return envelope(signIn(ctx, member));
     return envelope({ platform: body.platform, openid: body.openid }, 3, '请绑定手机号');
   });
 
-  // A login by phone and SMS code or password; binding a social identity to a phone checks the same.
+  // A login by phone and SMS code or password; binding a social identity to a phone checks the same
+  // and keeps the identity for the next social login of this run.
   const logIn = (ctx) => {
     if (ctx.headers.encrypt !== '1') return envelope(null, 0, '参数错误');
     const body = ctx.body ?? {};
@@ -128,6 +130,7 @@ export function register(app) {
       }
       if (!member) return envelope(null, 0, '该手机号尚未注册');
     }
+    if (body.platform && body.openid) ctx.state.login.bound[`${body.platform}:${body.openid}`] = member.phone;
     return envelope(signIn(ctx, member.user));
   };
   app.post('auth', '/member/login', logIn);

@@ -5,6 +5,7 @@ import { decryptLoginField } from './31-member-login.mjs';
 
 // Account changes of the logged-in member (password, avatar, nickname) and the message centre.
 const messages = readFixture('member-messages.json');
+const loginFixture = readFixture('member-login.json');
 const pagesDir = join(import.meta.dirname, '..', 'pages', 'member');
 const NICKNAME_MAX = 15;
 
@@ -91,6 +92,17 @@ export function register(app) {
     if (nickname.includes('管理员')) return envelope(null, 0, '昵称包含敏感词');
     ctx.state.account.profile[member.userid] = { ...ctx.state.account.profile[member.userid], nickname };
     return envelope({ nickname }, 1, '');
+  });
+
+  // Closing an account: the SMS code of this run's last request confirms it; the tokens end with it.
+  app.post('auth', '/member/remove_self', (ctx) => {
+    if (!memberOf(ctx)) return envelope(null, -1, '请先登录');
+    const { code, key } = ctx.body ?? {};
+    const issued = Object.values(ctx.state.login?.keys ?? {});
+    if (!code || !key || !issued.includes(key) || code !== loginFixture.smsCode)
+      return envelope(null, 0, '验证码错误');
+    ctx.state.member.revoked = true;
+    return envelope(null, 1, '账号已注销');
   });
 
   app.get('auth', '/message/json', (ctx) => {

@@ -20,20 +20,28 @@ function absolute(ctx, path) {
   return host && path?.startsWith('/') ? `http://${host}${path}` : path;
 }
 
-/** The state of a fixture room: announced ones start some days and hours from now. */
+/**
+ * The state of a fixture room, its start time on the server's clock: announced ones start some days and
+ * hours from now, live ones began within the last hours, ended ones some evenings ago.
+ */
 export function liveRecord(ctx, r, now = new Date()) {
   const n = r.id - 1000;
   const livestate = r.status === 0 ? '1' : r.status === 1 ? '2' : n % 4 === 0 ? '4' : '3';
   const start = new Date(now.getTime() + (n * 86400 + 3 * 3600 + 25 * 60) * 1000);
+  const began = new Date(now.getTime() - (1 + (n % 3)) * 3600 * 1000);
+  began.setMinutes(n % 2 ? 30 : 0, 0, 0);
+  const ended = new Date(now.getTime() - (1 + (n % 9)) * 86400 * 1000);
+  ended.setHours(19, 30, 0, 0);
+  const held = livestate === '2' ? began : ended;
   return {
     ...r,
     id: String(r.id),
     poster: absolute(ctx, r.thumb),
     thumbnail: absolute(ctx, r.thumb),
     livestate,
-    start_time: livestate === '1' && n !== 11 ? stamp(start) : livestate === '1' ? '' : `${r.starttime}:00`,
+    start_time: livestate === '1' && n !== 11 ? stamp(start) : livestate === '1' ? '' : stamp(held),
     pv: String(r.playcount),
-    create_at: r.starttime.slice(0, 10),
+    create_at: stamp(livestate === '1' ? start : held).slice(0, 10),
     is_group: String(r.is_group),
     invite_code: n === 3 ? 1 : 0,
   };
@@ -206,6 +214,14 @@ export function register(app) {
 
   // The live room: the room, its posts in the asked order; a room with a pass code shows nothing else
   // until the right code comes along.
+  // A locked room's stream address, once its invite code is right.
+  app.get('main', '/v1/app/live/liveaddr', (ctx) => {
+    const live = detail(ctx, ctx.query.id);
+    if (!live) return envelope(null, 0, '直播不存在');
+    if (live.invite_code === 1 && ctx.query.invitecode !== PASS) return envelope(null, 0, '邀请码错误');
+    return envelope({ id: live.id, addr: live.addr });
+  });
+
   app.get('main', '/v1/app/live/detail', (ctx) => {
     const id = String(ctx.query.id ?? '');
     const live = detail(ctx, id);

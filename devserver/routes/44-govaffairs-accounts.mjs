@@ -36,8 +36,8 @@ function accounts(ctx) {
 
 function articles(ctx) {
   const deps = Object.fromEntries(questions.departments.map((d) => [d.dep_id, d.department]));
-  return fixture.articles.map((a, i) => ({
-    id: 7000 + i,
+  return fixture.articles.map((a) => ({
+    id: a.id,
     type: 'article',
     opentype: 'detail',
     title: a.title,
@@ -128,7 +128,7 @@ export function register(app) {
   app.get('main', '/v1/govnum/app/index/departmentDetail', (ctx) => {
     const d = accounts(ctx).find((a) => String(a.dep_id) === String(ctx.query.dep_id));
     if (!d) return envelope(null, 0, '政务号不存在');
-    const navs = fixture.navs.map((n) => ({ ...n, icon: absolute(ctx, n.icon) }));
+    const navs = fixture.navs.map((n) => ({ ...n, icon: absolute(ctx, n.icon), url: absolute(ctx, n.url) }));
     return envelope({ config: navs, departmentDetail: d });
   });
 

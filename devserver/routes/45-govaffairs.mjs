@@ -45,7 +45,7 @@ export function register(app) {
   app.get('main', '/v1/app/article/focus', (ctx) => {
     const list = fixture.banners[ctx.query.type];
     if (!list) return app.pass;
-    return envelope(list.map((b) => ({ ...b, image: absolute(ctx, b.image) })));
+    return envelope(list.map((b) => ({ ...b, image: absolute(ctx, b.image), url: absolute(ctx, b.url) })));
   });
 
   // Categories of the affairs and party tabs; other category queries pass on.
@@ -58,12 +58,19 @@ export function register(app) {
     envelope(fixture.recommend.map((d) => ({ ...d, avatar: absolute(ctx, d.avatar) }))),
   );
 
-  app.get('main', '/v1/app/icongrid/fuwu', (ctx) =>
+  // The service grid and its government-affairs group; tiles open the stand-in's service pages.
+  const grid = (ctx, groups) =>
     envelope(
-      fixture.services.map((g) => ({
+      groups.map((g) => ({
         ...g,
-        items: g.items.map((i) => ({ ...i, thumb: absolute(ctx, i.thumb) })),
+        items: g.items.map((i) => ({ ...i, thumb: absolute(ctx, i.thumb), url: absolute(ctx, i.url) })),
       })),
+    );
+  app.get('main', '/v1/app/icongrid/fuwu', (ctx) => grid(ctx, fixture.services));
+  app.get('main', '/v1/app/icongrid/zhengwu', (ctx) =>
+    grid(
+      ctx,
+      fixture.services.filter((g) => g.items.length && g.title === '政务办事'),
     ),
   );
 
@@ -74,7 +81,9 @@ export function register(app) {
     const rows = fixture.matrix[String(ctx.query.cateid)] ?? [];
     const n = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
     const start = n === 1 ? 0 : (n - 1) * 10 - 1;
-    const infos = rows.slice(start, n * 10).map((r) => ({ ...r, thumbnail: absolute(ctx, r.thumbnail) }));
+    const infos = rows
+      .slice(start, n * 10)
+      .map((r) => ({ ...r, thumbnail: absolute(ctx, r.thumbnail), url: absolute(ctx, r.url) }));
     return envelope({ infos });
   });
 
@@ -146,6 +155,45 @@ export function register(app) {
       create_at: '刚刚',
     });
     return envelope(null, 1, '');
+  });
+
+  // A question as a record, its likes and the asker's score of the answer.
+  app.onReset((state) => {
+    state.govaskMarks = { likes: {}, scores: {} };
+  });
+  const question = (ctx, id) =>
+    [...ctx.state.govaskPosted, ...fixture.questions].find((q) => String(q.id) === String(id ?? ''));
+  app.get('main', '/v1/ulvo/app/govask/detail', (ctx) => {
+    const q = question(ctx, ctx.query.id);
+    if (!q) return envelope(null, 0, '问题不存在');
+    const liked = ctx.state.govaskMarks.likes[q.id];
+    return envelope({
+      ...withPictures(ctx, q),
+      ...(liked !== undefined ? { liked, likenum: Number(q.likenum ?? 0) + liked } : {}),
+      score: ctx.state.govaskMarks.scores[q.id] ?? q.score ?? 0,
+    });
+  });
+  for (const [path, liked] of [
+    ['/v1/ulvo/app/govask/like', 1],
+    ['/v1/ulvo/app/govask/unlike', 0],
+  ]) {
+    app.post('main', path, (ctx) => {
+      if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+      const q = question(ctx, ctx.body?.id);
+      if (!q) return envelope(null, 0, '问题不存在');
+      ctx.state.govaskMarks.likes[q.id] = liked;
+      return envelope({ liked, likenum: Number(q.likenum ?? 0) + liked });
+    });
+  }
+  app.post('main', '/v1/ulvo/app/govask/score', (ctx) => {
+    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+    const q = question(ctx, ctx.body?.id);
+    const score = Number.parseInt(ctx.body?.score, 10);
+    if (!q) return envelope(null, 0, '问题不存在');
+    if (!(score >= 1 && score <= 5)) return envelope(null, 0, '请选择1到5星');
+    if (!q.reply) return envelope(null, 0, '部门回复后才能评价');
+    ctx.state.govaskMarks.scores[q.id] = score;
+    return envelope({ score }, 1, '感谢您的评价');
   });
 
   // The question detail as the server renders it; the page hands its record to the app.

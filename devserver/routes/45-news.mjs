@@ -1,5 +1,6 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { allArticles, articleContent, articleOf } from '../content.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 // The news side: category menu, home layouts, banners, notices, paged article lists, recommend groups,
@@ -26,30 +27,21 @@ const escapeHtml = (t) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
   );
 
-const PARAGRAPHS = [
-  '记者从相关部门获悉，此项工作自启动以来，各区县、各部门密切配合，统筹推进，群众满意度持续提升。云岭区、望川区、青石区分别结合自身实际，形成了一批可复制、可推广的经验做法。',
-  '“我们把群众最关心的事一件件列出来，逐项明确责任人和完成时限。”有关负责人介绍，下一步将继续聚焦民生关切，完善长效机制，让更多市民感受到实实在在的变化。',
-  '在星桥古镇、栖凤山、澜川湿地公园等地，记者看到，沿线环境整治已基本完成，配套设施陆续投入使用，前来参观游览的市民和游客络绎不绝。',
-  '据了解，今年全市将继续加大投入力度，推动各项任务落地见效，为建设宜居宜业宜游的现代化澜川贡献力量。',
-];
-
 /** The server's article template: styles, the text size classes and the bridge calls of an article page. */
 function articleHtml(row, host) {
-  const pictures = [row.thumbnail, ...(row.thumbnails ?? [])].filter(
-    (p) => typeof p === 'string' && p.startsWith('/main/'),
-  );
+  const { paragraphs, pictures } = articleContent(row);
   const pic = (p) => `<p class="pic"><img src="http://${host}${p}" alt=""></p>`;
   const video = row.media?.uri
     ? `<p class="pic"><video controls playsinline poster="http://${host}${row.thumbnail}" src="http://${host}${row.media.uri}"></video></p>`
     : '';
+  const [lead, ...rest] = paragraphs;
   const parts = [
-    PARAGRAPHS[0],
+    lead,
     pictures[0] ? pic(pictures[0]) : '',
     video,
-    PARAGRAPHS[1],
-    PARAGRAPHS[2],
+    ...rest.slice(0, 2),
     pictures[1] ? pic(pictures[1]) : '',
-    PARAGRAPHS[3],
+    ...rest.slice(2),
   ];
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
@@ -148,6 +140,24 @@ export function register(app) {
 
   app.get('main', '/v1/app/article/topnav', () => failing('topnav') ?? envelope(fixture.topnav));
 
+  // The categories of a content kind (the article kind's are the menu's plain news categories); the
+  // government-affairs and practice kinds are answered by their own routes, which come first.
+  const newsCates = fixture.topnav
+    .filter((c) => !c.opentype && fixture.articles[String(c.param)])
+    .map((c) => ({ id: c.id, catename: c.catename, opentype: 'article' }));
+  app.get('main', '/v1/app/article/cate', () => failing('cates') ?? envelope(newsCates));
+
+  // The plain search record: the titles that hold the keyword, newest first.
+  app.get('main', '/v1/app/search', (ctx) => {
+    const keyword = String(ctx.query.keyword ?? '').trim();
+    const rows = keyword ? allArticles().filter((row) => String(row.title).includes(keyword)) : [];
+    const page = pageOf(ctx);
+    return envelope({
+      infos: absolute(ctx, rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)),
+      total: String(rows.length),
+    });
+  });
+
   // Tests lay the home out in other styles: POST {theme, layout} (members over the theme's own).
   app.post('/', '/__devserver/news-layout', (ctx) => {
     const { theme, layout } = ctx.body ?? {};
@@ -197,14 +207,11 @@ export function register(app) {
   });
 
   // Article detail: the body is the server's article template around the item's text and pictures.
-  const byId = new Map();
-  for (const row of Object.values(fixture.articles).flat())
-    if (row.id !== undefined) byId.set(String(row.id), row);
   app.get('main', '/v1/app/article/detail', (ctx) => {
     const fail = failing('detail');
     if (fail) return fail;
     const id = String(ctx.query.id ?? '');
-    const row = byId.get(id);
+    const row = articleOf(id);
     if (!row || row.type === 'ad') return envelope(null, 0, '文章不存在或已下线');
     const host = ctx.headers?.host ?? '127.0.0.1';
     const likes = app.state.news.likes[id];
@@ -229,7 +236,18 @@ export function register(app) {
       }),
     );
   });
-  app.post('main', '/service/app/readnews/textToSpeech', (ctx) =>
+  // The article's own page (its share link): the same template, outside the app.
+  app.get('main', '/webpages/news/article', (ctx) => {
+    const row = articleOf(ctx.query.id);
+    if (!row)
+      return { __raw: true, status: 404, type: 'text/plain; charset=utf-8', body: '文章不存在或已下线' };
+    return {
+      __raw: true,
+      type: 'text/html; charset=utf-8',
+      body: articleHtml(row, ctx.headers?.host ?? '127.0.0.1'),
+    };
+  });
+  app.post('main', '/v1/service/app/readnews/textToSpeech', (ctx) =>
     envelope({ audioPath: `http://${ctx.headers?.host}/main/media/audio-1.mp3` }),
   );
 

@@ -103,6 +103,53 @@ export function register(app) {
     return all.filter((c) => !blocked.has(String(c.loginId))).map(mark);
   }
 
+  /** Keeps a member's comment on a content, newest first. */
+  function addComment(q, member, text, extra = {}) {
+    const list = (st().posted[keyOf(q)] ??= []);
+    const id = `p${list.length + 1}-${Date.now()}`;
+    list.unshift({
+      id,
+      commentKey: id,
+      atCommentKey: '',
+      headImg: '',
+      loginName: member.nickname || '网友',
+      loginId: member.userid,
+      isPraise: 0,
+      praiseNum: 0,
+      commentContent: text,
+      createTime: '刚刚',
+      attribution: '云岭区',
+      ...extra,
+      children: [],
+    });
+  }
+
+  // The main server's own comment record of an article: the same comments, in its plain row form.
+  const plainQuery = (q) => ({ programId: q.articleid ?? '', classifyKey: q.type || 'article' });
+  app.get('main', '/v1/app/comment', (ctx) => {
+    const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
+    const rows = visible({ ...ctx, query: plainQuery(ctx.query) });
+    const infos = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((c) => ({
+      id: c.id,
+      body: c.commentContent,
+      nickname: c.loginName,
+      memberid: c.loginId,
+      date: c.createTime,
+      likenum: c.praiseNum,
+    }));
+    return envelope({ infos, total: String(rows.length) });
+  });
+  app.post('main', '/v1/app/comment', (ctx) => {
+    const member = who(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
+    const { body, articleid, type } = ctx.body ?? {};
+    const text = String(body ?? '');
+    if (!text.trim()) return envelope(null, 0, '评论内容不能为空');
+    if (!articleid) return envelope(null, 0, '参数错误');
+    addComment(plainQuery({ articleid, type }), member, text);
+    return envelope(null, 1, '评论成功');
+  });
+
   app.get('pinglun', '/comment_page/get_hot_comment', (ctx) =>
     envelope(
       visible(ctx)
@@ -125,23 +172,7 @@ export function register(app) {
     if (!text.trim()) return envelope(null, 0, '评论内容不能为空');
     if (text.length > 50) return envelope(null, 0, '评论不能超过50个字');
     if (text.includes('违规')) return envelope(null, 0, '评论含有敏感词，请修改后再提交');
-    const list = (st().posted[keyOf(q)] ??= []);
-    const id = `p${list.length + 1}-${Date.now()}`;
-    list.unshift({
-      id,
-      commentKey: id,
-      atCommentKey: q.atCommentKey ?? '',
-      headImg: '',
-      loginName: member.nickname || '网友',
-      loginId: member.userid,
-      isPraise: 0,
-      praiseNum: 0,
-      commentContent: text,
-      createTime: '刚刚',
-      attribution: '云岭区',
-      redirectStr: q.redirectStr ?? '',
-      children: [],
-    });
+    addComment(q, member, text, { atCommentKey: q.atCommentKey ?? '', redirectStr: q.redirectStr ?? '' });
     earn(ctx, member, 'comment');
     return envelope(null, 1, '');
   });

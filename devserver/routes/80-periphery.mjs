@@ -25,6 +25,16 @@ function absolute(ctx, path) {
   return host && path?.startsWith('/') ? `http://${host}${path}` : path;
 }
 
+const MODULE_TITLES = {
+  govask: '问政',
+  snapshot: '随手拍',
+  newsclue: '爆料',
+  practice: '新时代文明实践',
+  live: '直播',
+  tv: '电视',
+  radio: '广播',
+};
+
 export function register(app) {
   const fixture = readFixture('periphery.json');
   const pictures = {
@@ -60,6 +70,21 @@ export function register(app) {
   app.get('main', '/v1/app/config/introconfig', (ctx) => {
     if (!ctx.state.periphery.intro) return envelope({ images: [] });
     return envelope({ images: fixture.intro.images.map((i) => ({ url: absolute(ctx, i.url) })) });
+  });
+
+  // The organisation's base settings for a version, and one module's settings by name.
+  app.get('main', '/v1/app/config/base', (ctx) =>
+    envelope({
+      version: String(ctx.query.version ?? ''),
+      orgname: '澜川融媒',
+      hotline: '0870-12345',
+      copyright: '澜川市融媒体中心',
+      share_url: absolute(ctx, '/pages/share/app.html'),
+    }),
+  );
+  app.get('main', '/v1/app/config/moduleconfig', (ctx) => {
+    const name = String(ctx.query.modulename ?? '');
+    return envelope({ modulename: name, open: 1, title: MODULE_TITLES[name] ?? '' });
   });
 
   app.get('main', '/v1/app/config/checkversion', (ctx) => {

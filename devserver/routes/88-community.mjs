@@ -2,6 +2,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import QRCode from 'qrcode';
 import { loggedIn, memberOf } from '../members.mjs';
+import { shopAppPage } from '../shopApp.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 // Snapshots, citizen reports and their topics: paged lists, a member's works, and the two post forms.
@@ -220,13 +221,18 @@ export function register(app) {
       }),
     );
   });
-  app.get('main', '/v1/app/snapshot/detail/:id', (ctx) => {
+  const snapshotDetail = (ctx) => {
     const rec = [...ctx.state.community.snapshots, ...fixture.snapshots].find(
       (r) => String(r.id) === ctx.params.id,
     );
     if (!rec) return envelope(null, 0, '内容不存在');
     return envelope(withAddresses(ctx, { ...rec, type: 'snapshot' }));
-  });
+  };
+  app.get('main', '/v1/app/snapshot/detail/:id', snapshotDetail);
+  // the plain record path, after the named paths (numeric ids only)
+  app.get('main', '/v1/app/snapshot/:id', (ctx) =>
+    /^\d+$/.test(ctx.params.id) ? snapshotDetail(ctx) : app.pass,
+  );
 
   app.get('main', '/v1/app/newsclue', (ctx) => {
     const rows = byTopic(fixture.newsclues, ctx.query.cateid);
@@ -301,12 +307,12 @@ export function register(app) {
     });
   });
 
-  // the shop's own pages of one offer (the app opens them with their part after "#")
-  app.get('shop', '/wisdom_index/index', () => ({
+  // the shop's own web app (the app opens its views with their part after "#")
+  app.get('shop', '/wisdom_index/index', (ctx) => ({
     __raw: true,
     status: 200,
     type: 'text/html; charset=utf-8',
-    body: '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>优惠券详情</title></head><body style="font-family:sans-serif;padding:16px"><h1 style="font-size:20px">优惠券详情</h1><p id="q"></p><script>document.getElementById("q").textContent=decodeURIComponent(location.hash)</script></body></html>',
+    body: shopAppPage(ctx.headers?.host ?? '127.0.0.1', fixture.coupons),
   }));
 
   // the shop web app: it asks the app for its layout, can share, dial and close
