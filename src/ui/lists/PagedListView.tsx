@@ -34,6 +34,8 @@ interface PagedListViewState {
   rows: any[];
   paging: PagingState;
   refreshing: boolean;
+  /** A page request is in flight. */
+  loading: boolean;
 }
 
 export function defaultKeyExtractor(item: any, index: number): string {
@@ -50,13 +52,16 @@ export interface ListViewHandle {
 
 /** The one configured paged list: pull to refresh, next page at the end, footers of the paging states. */
 export class PagedListView extends Component<PagedListViewProps, PagedListViewState> {
-  state: PagedListViewState = { rows: [], paging: 'firstLoading', refreshing: false };
+  state: PagedListViewState = { rows: [], paging: 'firstLoading', refreshing: false, loading: false };
   isFetching = false;
   private moreWanted = false;
   private fetchingPage = 0;
   private page = 0;
   private mounted = false;
   private flat = createRef<FlatList<any>>();
+  // the list's own length and that of its content, along its scrolling axis, as last laid out
+  private visibleLength = 0;
+  private contentLength = 0;
 
   readonly listView: ListViewHandle = {
     getRows: () => this.state.rows,
@@ -97,7 +102,7 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
     if (this.isFetching) return;
     this.isFetching = true;
     this.fetchingPage = page;
-    if (pulled && this.mounted) this.setState({ refreshing: true });
+    if (this.mounted) this.setState((s) => ({ refreshing: pulled || s.refreshing, loading: true }));
     try {
       const [rows, limit] = await this.props.onFetch(page);
       if (!this.mounted) return;
@@ -119,14 +124,42 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
           if (this.mounted) void this.loadMore();
         }, 0);
       }
-      if (this.mounted && this.state.refreshing) this.setState({ refreshing: false });
+      if (this.mounted) this.setState({ refreshing: false, loading: false });
     }
+  }
+
+  private lengthOf(size: { width: number; height: number }): number {
+    return this.props.horizontal ? size.width : size.height;
+  }
+
+  private onLayout = (e: any) => {
+    this.visibleLength = this.lengthOf(e.nativeEvent.layout);
+    this.props.onLayout?.(e);
+    this.fillView();
+  };
+
+  private onContentSizeChange = (width: number, height: number) => {
+    this.contentLength = this.lengthOf({ width, height });
+    this.props.onContentSizeChange?.(width, height);
+    this.fillView();
+  };
+
+  /**
+   * Content shorter than the list cannot be scrolled to its end, so the end is never reported: the
+   * list asks for the next page itself until it is filled or paging ends. A hidden list (no length,
+   * or content not measured yet) waits until it shows.
+   */
+  private fillView(): void {
+    if (!this.mounted || this.isFetching || this.state.paging !== 'more') return;
+    if (this.visibleLength <= 0 || this.contentLength <= 0) return;
+    if (this.contentLength > this.visibleLength) return;
+    void this.loadMore();
   }
 
   private renderFooter = () => {
     const { footer, noAllLoaded } = this.props;
     const extra = typeof footer === 'function' ? (footer as () => ReactNode)() : footer;
-    const { paging, rows } = this.state;
+    const { paging, rows, loading } = this.state;
     let state: ReactNode = null;
     if (paging === 'firstLoading') {
       state = (
@@ -135,7 +168,8 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
         </View>
       );
     } else if (paging === 'more') {
-      state = <Text style={styles().loading}>{PagingTexts.loadingFooter}</Text>;
+      // "loading" only while a page is on its way; an idle list waits for its end to be reached
+      if (loading) state = <Text style={styles().loading}>{PagingTexts.loadingFooter}</Text>;
     } else if (rows.length > 0 && !noAllLoaded) {
       state = (
         <View style={styles().allLoadedBox}>
@@ -215,6 +249,8 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
         scrollEventThrottle={100}
         refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
         {...rest}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
         style={[containedList, rest.style]}
       />
     );
