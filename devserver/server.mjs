@@ -295,7 +295,8 @@ export async function startDevServer({
       requests.push(recorded);
       req.recorded = recorded;
     }
-    if (req.method === 'OPTIONS' && (serverPath || control)) {
+    // the servers' origin answers every preflight, its pages' included (a web view's own request)
+    if (req.method === 'OPTIONS' && (side === 'api' || serverPath || control)) {
       res.writeHead(204, cors);
       res.end();
       return;
