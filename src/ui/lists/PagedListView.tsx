@@ -57,6 +57,9 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
   private moreWanted = false;
   private fetchingPage = 0;
   private page = 0;
+  // the paging state as of the last answer: a state change is drawn later, and a layout or end report
+  // arriving between the answer and the drawing must not ask past the end
+  private paging: PagingState = 'firstLoading';
   private mounted = false;
   private flat = createRef<FlatList<any>>();
   // the list's own length and that of its content, along its scrolling axis, as last laid out
@@ -79,6 +82,7 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
   }
 
   private retryFirst = (): void => {
+    this.paging = 'firstLoading';
     this.setState({ paging: 'firstLoading' });
     void this.fetchPage(1);
   };
@@ -88,7 +92,7 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
 
   /** Asks for the next page, as reaching the end of the list does, unless paging has ended. */
   loadMore = (): Promise<void> => {
-    if (this.state.paging !== 'more') return Promise.resolve();
+    if (this.paging !== 'more') return Promise.resolve();
     if (this.isFetching) {
       // the list reports its end once per content length: one reached during a reload from page 1 is
       // kept for after it (a second ask during a next-page load is the same end and is dropped)
@@ -108,13 +112,15 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
       if (!this.mounted) return;
       const list = Array.isArray(rows) ? rows : [];
       this.page = page;
-      this.setState((s) => ({
-        rows: page === 1 ? list : s.rows.concat(list),
-        paging: list.length < limit ? 'ended' : 'more',
-      }));
+      const paging = list.length < limit ? 'ended' : 'more';
+      this.paging = paging;
+      this.setState((s) => ({ rows: page === 1 ? list : s.rows.concat(list), paging }));
     } catch {
       // The list keeps what it shows; a first page that failed with nothing shown offers a retry.
-      if (this.mounted && page === 1 && this.state.rows.length === 0) this.setState({ paging: 'failed' });
+      if (this.mounted && page === 1 && this.state.rows.length === 0) {
+        this.paging = 'failed';
+        this.setState({ paging: 'failed' });
+      }
     } finally {
       this.isFetching = false;
       if (this.moreWanted && this.mounted) {
@@ -150,7 +156,7 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
    * or content not measured yet) waits until it shows.
    */
   private fillView(): void {
-    if (!this.mounted || this.isFetching || this.state.paging !== 'more') return;
+    if (!this.mounted || this.isFetching || this.paging !== 'more') return;
     if (this.visibleLength <= 0 || this.contentLength <= 0) return;
     if (this.contentLength > this.visibleLength) return;
     void this.loadMore();
