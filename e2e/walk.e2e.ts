@@ -79,36 +79,28 @@ test("each feature's main screens draw their packaged pictures and ask with no v
   await page.screenshot({ path: '/tmp/walk-live.png' });
   await page.keyboard.press('Escape');
 
-  // radio: the playing row's mark, the play and stop buttons, the comment and share icons
-  await open(page, 'radio');
-  await expectPackagedDrawn(page.getByTestId('radio-live'), 5);
-  await page.screenshot({ path: '/tmp/walk-radio.png' });
-  await page.keyboard.press('Escape');
-  // TV: the programme list's "more" icons and the default avatars of the comments
-  await open(page, 'tv');
-  await expectPackagedDrawn(page.getByTestId('tv-live'), 2);
-  await page.keyboard.press('Escape');
-
   await tabs.getByText('我的', { exact: true }).click();
   await expectPackagedDrawn(page.getByTestId('mine-page'), 10);
 
-  // government affairs: the four figures' icons over the questions
-  await open(page, 'ulvo_index');
-  await expectPackagedDrawn(page.getByTestId('ulvo-index'), 4);
-  await page.keyboard.press('Escape');
-
-  await open(page, 'practice');
-  await expectPackagedDrawn(page.getByTestId('practice-header-block'), 5);
-  await page.screenshot({ path: '/tmp/walk-practice.png' });
-  await page.keyboard.press('Escape');
-
-  // community: the topics without a picture of their own show the packaged one
-  await open(page, 'snapshot_out_index');
-  await expectPackagedDrawn(page.getByTestId('snapshot-index'), 1);
-  await page.keyboard.press('Escape');
-  await open(page, 'konck_out_index');
-  await expectPackagedDrawn(page.getByTestId('konck-index'), 1);
-  await page.screenshot({ path: '/tmp/walk-community.png' });
+  // screens opened by route: [route, screen, how many packaged pictures it shows at least]
+  const screens: [string, string, number][] = [
+    // the playing row's mark, the play and stop buttons, the comment and share icons
+    ['radio', 'radio-live', 5],
+    // the programme list's "more" icons and the comments' default avatars
+    ['tv', 'tv-live', 2],
+    // government affairs: the four figures' icons over the questions
+    ['ulvo_index', 'ulvo-index', 4],
+    ['practice', 'practice-header-block', 5],
+    // community: topics without a picture of their own show the packaged one
+    ['snapshot_out_index', 'snapshot-index', 1],
+    ['konck_out_index', 'konck-index', 1],
+  ];
+  for (const [route, screen, min] of screens) {
+    await open(page, route);
+    await expectPackagedDrawn(page.getByTestId(screen), min);
+    await page.screenshot({ path: `/tmp/walk-${route}.png` });
+    await page.keyboard.press('Escape');
+  }
 
   expect(absentTexts(await requests())).toEqual([]);
 });

@@ -229,7 +229,7 @@ export function register(app) {
       }),
     );
   });
-  app.post('main', '/service/app/readnews/textToSpeech', (ctx) =>
+  app.post('main', '/v1/service/app/readnews/textToSpeech', (ctx) =>
     envelope({ audioPath: `http://${ctx.headers?.host}/main/media/audio-1.mp3` }),
   );
 
