@@ -297,8 +297,8 @@ export async function startDevServer({
       requests.push(recorded);
       req.recorded = recorded;
     }
-    // Every path of the servers' origin answers a preflight, pages and their own requests included.
-    if (req.method === 'OPTIONS' && (side === 'api' || control)) {
+    // the servers' origin answers every preflight, its pages' included (a web view's own request)
+    if (req.method === 'OPTIONS' && (side === 'api' || serverPath || control)) {
       res.writeHead(204, cors);
       res.end();
       return;

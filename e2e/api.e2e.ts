@@ -1,4 +1,4 @@
-import { expect, globalOf, test } from './fixtures.ts';
+import { allowErrors, expect, globalOf, test } from './fixtures.ts';
 
 /** The request globals, once the organisation configuration (and so the org id header) has loaded. */
 async function ready(page: import('@playwright/test').Page) {
@@ -13,6 +13,8 @@ test('Api sends an endpoint record to the main server with the private headers',
   page,
   requests,
 }) => {
+  // the sample has no snapshot 5: only the request is looked at
+  allowErrors(/404 .*\/main\/v1\/app\/snapshot\/5\?/);
   await ready(page);
   const error = await page.evaluate(async () => {
     const g = globalThis as any;
@@ -62,6 +64,8 @@ test('a missing required key sends nothing; the server message and local failure
   page,
   requests,
 }) => {
+  // a failing status and a refused port, asked for on purpose
+  allowErrors(/500 .*\/main\/__echo\/status\/500/, /ERR_UNSAFE_PORT .*127\.0\.0\.1:9\/x/);
   await ready(page);
   const answers = await page.evaluate(async () => {
     const g = globalThis as any;

@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server.mjs';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
 
 const member = {
   userid: 7001,
@@ -120,6 +120,8 @@ test('a page request reaches the stand-in server with the agent headers', async 
 });
 
 test('a failed load shows "载入失败"', async ({ page, server }) => {
+  // the page is missing on purpose
+  allowErrors(/404 .*\/main\/bridge\/pages\/missing\.html/);
   await startReady(page);
   await page.evaluate(
     (u) => (globalThis as any).__bridgeTest.open({ source: { uri: u } }),

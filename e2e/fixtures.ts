@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 import { readFixture, startDevServer } from '../devserver/server.mjs';
 
 /** `url` serves the client, `apiUrl` the servers (roots, server pages, media). */
@@ -9,9 +9,55 @@ type DevServer = { url: string; port: number; apiUrl: string; apiPort: number; c
  * from a reset server and a fresh browser context.
  */
 export const test = base.extend<
-  { server: DevServer; requests: () => Promise<any[]> },
+  {
+    server: DevServer;
+    requests: () => Promise<any[]>;
+    /**
+     * Page and console errors a test provokes on purpose, by pattern; any other one fails the test
+     * (`test.use({ allowConsoleErrors: [/…/] })`).
+     */
+    allowConsoleErrors: RegExp[];
+    pageErrors: void;
+  },
   { workerServer: DevServer }
 >({
+  allowConsoleErrors: [[], { option: true }],
+  pageErrors: [
+    async ({ context, browser, allowConsoleErrors }, use, testInfo) => {
+      const seen: string[] = [];
+      const watch = (p: Page) => {
+        p.on('pageerror', (e) => seen.push(`page error: ${e.message}`));
+        p.on('console', (m) => {
+          if (m.type() !== 'error') return;
+          const at = m.location().url;
+          seen.push(`console error: ${m.text()}${at ? ` (${at})` : ''}`);
+        });
+      };
+      const follow = (c: typeof context) => {
+        for (const p of c.pages()) watch(p);
+        c.on('page', watch);
+      };
+      follow(context);
+      // contexts a test opens itself (a second resident) are watched too
+      const newContext = browser.newContext;
+      browser.newContext = async (...args) => {
+        const c = await newContext.apply(browser, args);
+        follow(c);
+        return c;
+      };
+      try {
+        await use();
+      } finally {
+        browser.newContext = newContext;
+      }
+      const allowed = [...allowConsoleErrors, ...(allowedInTest.get(testInfo) ?? [])];
+      const unexpected = seen.filter((t) => !allowed.some((rx) => rx.test(t)));
+      if (unexpected.length) {
+        throw new Error(`unexpected errors in the page:\n${unexpected.map((t) => `  ${t}`).join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
   workerServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
     async ({}, use) => {
@@ -32,6 +78,17 @@ export const test = base.extend<
 });
 
 export { expect };
+
+const allowedInTest = new WeakMap<TestInfo, RegExp[]>();
+
+/**
+ * Lets the running test's page and console errors that match these patterns pass: the ones it provokes
+ * on purpose (a missing page, a failing server), each named as narrowly as it can be.
+ */
+export function allowErrors(...patterns: RegExp[]) {
+  const info = test.info();
+  allowedInTest.set(info, [...(allowedInTest.get(info) ?? []), ...patterns]);
+}
 
 /** Reads a value from the running client's global object. */
 export function globalOf<T = unknown>(page: Page, expr: string): Promise<T> {

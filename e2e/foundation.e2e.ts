@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import pngjs from 'pngjs';
-import { expect, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, startMain, test } from './fixtures.ts';
 
 const open = (page: Page, record: Record<string, unknown>) =>
   page.evaluate((r) => (globalThis as any).Entry('openDetail', r), record);
@@ -71,6 +71,8 @@ test('an incoming link is no back press: the open page stays and no exit notice 
 });
 
 test('a failed web page offers a retry; a failed first list page too', async ({ page, server, requests }) => {
+  // the page is missing on purpose
+  allowErrors(/404 .*\/main\/bridge\/pages\/missing\.html/);
   await startMain(page);
   const missing = `${server.apiUrl}/main/bridge/pages/missing.html`;
   await open(page, { type: 'web', url: missing, title: '缺失的页面' });
@@ -87,6 +89,8 @@ test('a failed web page offers a retry; a failed first list page too', async ({ 
 });
 
 test('a "dy" script that cannot load ends in an error face with a retry', async ({ page, server }) => {
+  // the script is missing on purpose
+  allowErrors(/404 .*\/main\/dynamic\/missing\.js/);
   await startMain(page);
   await page.evaluate(
     (u) => (globalThis as any).Entry('openDetail', { opentype: 'dy', param: u, title: '便民服务' }),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { expect, globalOf, loginMember, startMain, test } from './fixtures.ts';
 
 /** Whether any part of the element lies inside the viewport. */
 async function inView(page: Page, locator: ReturnType<Page['locator']>): Promise<boolean> {
@@ -31,7 +31,8 @@ test('a list pages from the server as it scrolls, under a carousel and switchabl
   const rows = screen.getByTestId('lists-test-row');
   await expect(rows.first()).toBeVisible();
   await expect(rows.first()).toContainText('栖凤山登山节开幕式直播');
-  await expect(page.getByText('正在加载').first()).toBeVisible();
+  // the first page fills the screen and nothing is on its way: no loading footer until the end is reached
+  await expect(page.getByText('正在加载')).toHaveCount(0);
 
   // Two images of one address through the image cache: one download, both drawn from the cached file.
   const cached = screen.getByTestId('lists-cached-image').locator('img');
@@ -103,4 +104,24 @@ test('a list pages from the server as it scrolls, under a carousel and switchabl
   await expect(rows.filter({ hasText: '星桥路夜市美食探访' })).toBeInViewport();
   await expect(allLoaded).toBeInViewport();
   expect((await livesAsked(requests)).length).toBe(before);
+});
+
+test('a list whose first page does not fill the screen asks on until a short page ends it', async ({
+  page,
+  requests,
+}) => {
+  await startMain(page);
+  await loginMember(page);
+  // the blocked members come five a page; seven of them leave the screen half empty
+  await page.evaluate(() => void (globalThis as any).Entry('router', 'user_shield_list', {}));
+  const list = page.getByTestId('user-shield-page');
+  await expect(list.getByTestId(/^blocked-4000\d$/)).toHaveCount(7);
+  await expect(list.getByText('营销达人')).toBeVisible();
+  await expect(list.getByText('已加载全部')).toBeVisible();
+  await expect(list.getByText('正在加载')).toHaveCount(0);
+  const offsets = (await requests())
+    .filter((r) => r.path.endsWith('/block_page/get_block_list'))
+    .map((r) => r.query.offset);
+  expect(offsets).toEqual(['1', '2']);
+  await page.screenshot({ path: '/tmp/lists-short-first-page.png' });
 });

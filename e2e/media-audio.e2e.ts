@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
 
 type AudioState = {
   title: string;
@@ -50,6 +50,8 @@ test('the audio queue plays from the stand-in server, reads progress every 1500 
 });
 
 test('a sound that does not load stays current with its error', async ({ page }) => {
+  // the sound is missing on purpose
+  allowErrors(/404 .*\/main\/media\/missing\.mp3/);
   await startMain(page);
   await page.evaluate(() =>
     (globalThis as any).__audioTest.play([

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
 
 type State = {
   paused: boolean;
@@ -61,6 +61,8 @@ for (const [kind, path, duration, hlsJs] of [
 }
 
 test('a missing file shows the error face with the reason', async ({ page }) => {
+  // the film is missing on purpose
+  allowErrors(/404 .*\/media\/no-such-film\.mp4/);
   await open(page, '/media/no-such-film.mp4');
   await expect(page.getByTestId('player-error-title')).toHaveText('播放失败');
   await expect(page.getByTestId('player-error-desc')).not.toBeEmpty();
@@ -68,6 +70,8 @@ test('a missing file shows the error face with the reason', async ({ page }) => 
 });
 
 test('a missing HLS playlist shows the error face, through hls.js too', async ({ page }) => {
+  // the playlist is missing on purpose
+  allowErrors(/404 .*\/media\/hls\/missing\.m3u8/);
   await withoutNativeHls(page);
   await open(page, '/media/hls/missing.m3u8');
   await expect(page.getByTestId('player-error-title')).toHaveText('播放失败');

@@ -1,4 +1,4 @@
-import { expect, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, startMain, test } from './fixtures.ts';
 
 async function switchOn(url: string, state: Record<string, unknown>) {
   const res = await fetch(`${url}/__devserver/periphery`, {
@@ -33,6 +33,8 @@ test('a forced upgrade asks after the splash pages, opens the link and masks the
   page,
   server,
 }) => {
+  // the upgrade link opens in a window of its own; the stand-in has no package behind it
+  allowErrors(/404 .*\/main\/download\/tessan\.apk/, /404 .*\/favicon\.ico/);
   await switchOn(server.url, { upgrade: { code: 1002, data: '/main/download/tessan.apk' } });
   await startMain(page);
   const dialog = page.getByText('检测到新版本！');

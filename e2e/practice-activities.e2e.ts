@@ -1,4 +1,4 @@
-import { expect, loginMember, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, loginMember, startMain, test } from './fixtures.ts';
 
 test('a volunteer sees the activities to sign in to and opens one on the server page', async ({ page }) => {
   await startMain(page);
@@ -71,6 +71,8 @@ test('"扫码核验" shows the sign-in code, fetched with the token headers', as
 });
 
 test('signed out, the sign-in code stays empty without a message', async ({ page }) => {
+  // the server refuses the code to a resident signed out
+  allowErrors(/403 .*\/activity\/complete\/qrcode\?/);
   await startMain(page);
   await page.evaluate(() => {
     void (globalThis as any).Entry('router', 'active_sign_code', { activityid: 6101, teamid: 7003 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
 
 /** Starts the client up to the main page's tabs. */
 async function startTabs(page: Page) {
@@ -104,6 +104,8 @@ test('an organisation without a mine tab gets one at the end', async ({ page }) 
 test('a start whose code fetch fails, as when the network changes, comes up once the fetch goes through', async ({
   page,
 }) => {
+  // the code fetch is cut on purpose
+  allowErrors(/ERR_INTERNET_DISCONNECTED .*\/assets\/shell-/);
   let failed = 0;
   await page.route(/\/assets\/shell-[^/]*\.js$/, (route) =>
     failed++ < 2 ? route.abort('internetdisconnected') : route.continue(),
@@ -113,6 +115,8 @@ test('a start whose code fetch fails, as when the network changes, comes up once
 });
 
 test('a start whose first script fails to arrive reloads and comes up', async ({ page }) => {
+  // the first script is cut on purpose
+  allowErrors(/ERR_INTERNET_DISCONNECTED .*\/assets\/index-/);
   let failed = 0;
   await page.route(/\/assets\/index-[^/]*\.js$/, (route) =>
     failed++ < 1 ? route.abort('internetdisconnected') : route.continue(),

@@ -1,6 +1,9 @@
 import { formatReport, soak } from '../scripts/soak-driver.mjs';
 import { expect, test } from './fixtures.ts';
 
+// the faults make resources fail on purpose; the run's own report counts the page errors
+test.use({ allowConsoleErrors: [/^console error: Failed to load resource: /] });
+
 // A short seeded soak: about 100 requests under mixed faults, then recovery. The seed is printed so a
 // failure can be replayed with `npm run soak -- --seed <seed>`.
 test('the client survives a short run under mixed server faults and recovers when they stop', async ({

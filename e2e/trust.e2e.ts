@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { readFixture, startDevServer } from '../devserver/server.mjs';
-import { expect, globalOf, loginMember, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, globalOf, loginMember, startMain, test } from './fixtures.ts';
 
 // The client has been granted the position, the camera and the microphone (fake devices): framed
 // pages must still get none of them.
@@ -87,6 +87,12 @@ test('framed server pages and uploads cannot reach the client or its tokens', as
 });
 
 test('a foreign page cannot move the client, read its position or record', async ({ page }) => {
+  // the foreign page tries to move the client and reach the devices; the browser refuses
+  allowErrors(
+    /Unsafe attempt to initiate navigation for frame/,
+    /Failed to set a named property 'href' on 'Location'/,
+    /Permissions policy violation: (Geolocation|microphone) /,
+  );
   const foreign = await startDevServer({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e' });
   try {
     await startMain(page);
@@ -253,6 +259,8 @@ test('a reset connection during the login check keeps the member logged in with 
   server,
   requests,
 }) => {
+  // the login check meets a reset connection on purpose
+  allowErrors(/ERR_EMPTY_RESPONSE .*\/auth\/member\/islogin/);
   await startMain(page);
   await loginMember(page);
   const faults = (body?: unknown) =>

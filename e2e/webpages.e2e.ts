@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Frame, Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server.mjs';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
 
 /** Starts the client up to the main stack and its web root. */
 async function startWithWebRoot(page: Page, url = '/') {
@@ -104,6 +104,8 @@ test('"__HEADER_DISABLE__=0" hides the header and "__SHARE_DISABLE__=1" drops sh
 test('a "webapp" record installs its package with its dependency and still opens it offline', async ({
   page,
 }) => {
+  // offline on purpose: what the installed package does not hold cannot load
+  allowErrors(/ERR_CONNECTION_REFUSED /);
   // An own stand-in server, so that stopping it leaves the other tests theirs.
   const own = await startDevServer({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e' });
   let closed = false;
@@ -153,6 +155,8 @@ test('a package zip answered with 404 leaves nothing behind, and a later attempt
   server,
   requests,
 }) => {
+  // the package is answered with 404 on purpose
+  allowErrors(/404 .*\/main\/webapp\/packages\/flaky\.zip/);
   await startWithWebRoot(page);
   const zipUrl = `${server.apiUrl}/main/webapp/packages/flaky.zip`;
   const record = {

@@ -6,6 +6,8 @@ describe('Util', () => {
     [{ a: [1, 2], b: 'x y' }, 'a=1&a=2&b=x%20y'],
     [{ 'k&=': 'v&=?', n: 0 }, 'k%26%3D=v%26%3D%3F&n=0'],
     [{}, ''],
+    [{ type: undefined, cateid: 12, columnKey: null }, 'type=&cateid=12&columnKey='],
+    [{ tag: ['a', null, undefined] }, 'tag=a&tag=&tag='],
     [undefined, ''],
     [null, ''],
   ])('toQueryString(%j) = %j', (record, text) => {

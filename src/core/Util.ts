@@ -8,7 +8,8 @@ function toQueryString(record?: Record<string, any> | null): string {
   for (const key of Object.keys(record)) {
     const v = record[key];
     const values = Array.isArray(v) ? v : [v];
-    for (const x of values) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(x)}`);
+    // a field without a value goes as an empty one, never as the text "undefined" or "null"
+    for (const x of values) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(x ?? '')}`);
   }
   return pairs.join('&');
 }

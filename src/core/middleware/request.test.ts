@@ -44,6 +44,9 @@ describe('placeholders and query string', () => {
     ['http://h.test:8080/a/:id', { id: 3, 8080: 'no' }, 'http://h.test:8080/a/3?8080=no'],
     ['/a/:id', null, '/a/:id'],
     ['/a', { q: '中 文' }, '/a?q=%E4%B8%AD%20%E6%96%87'],
+    // fields without a value travel empty
+    ['/app/article', { page: 1, type: undefined, cateid: 7 }, '/app/article?page=1&type=&cateid=7'],
+    ['/a/:id', { id: null, page: 1 }, '/a/:id?id=&page=1'],
   ])('%s with %j gives %s', (url, get, expected) => {
     const r = req(url, get);
     expect(urlParamsStep(r)).toBe(true);

@@ -73,3 +73,14 @@ export interface Fs {
 }
 
 export const fs = slot<Fs>('fs');
+
+/**
+ * Whether a path ("file://" or not) names a file of the app's own storage: its documents, caches or
+ * temporary directory. Other absolute paths (the web build's bundle addresses) are not files.
+ */
+export function isStoragePath(path: string): boolean {
+  if (!fs.isInstalled()) return false;
+  const p = path.replace(/^file:\/\//i, '');
+  const f = fs.get();
+  return [f.documents, f.caches, f.temp].some((root) => !!root && (p === root || p.startsWith(`${root}/`)));
+}

@@ -1,3 +1,4 @@
+import { isStoragePath } from '../fs/index.ts';
 import { slot } from '../slot.ts';
 
 /**
@@ -18,7 +19,10 @@ export interface LocalImage {
 
 export const localImage = slot<LocalImage>('localImage');
 
-/** Whether a uri names a local file: "file://…" or an absolute path. */
+/**
+ * Whether a uri names a local file: "file://…", or an absolute path of the app's storage. Other absolute
+ * paths are addresses of the page's origin (the web build's packaged pictures) and load as they are.
+ */
 export function isLocalFileUri(uri: string): boolean {
-  return uri.startsWith('file://') || (uri.startsWith('/') && !uri.startsWith('//'));
+  return uri.startsWith('file://') || (uri.startsWith('/') && !uri.startsWith('//') && isStoragePath(uri));
 }

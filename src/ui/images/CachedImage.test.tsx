@@ -126,6 +126,11 @@ describe('CachedImage sources shown directly', () => {
     ['a file:// path on Android', 'file:///documents/a.png', 'android', 'file:///documents/a.png'],
     ['a file:// path on iOS', 'file:///documents/a.png', 'ios', '/documents/a.png'],
     ['a bare path on Android', '/documents/a.png', 'android', 'file:///documents/a.png'],
+    ['a cache file on Android', '/caches/picked/1.jpg', 'android', 'file:///caches/picked/1.jpg'],
+    // the web build's packaged pictures are addresses of its origin, not files
+    ['a packaged picture on Android', '/assets/news/zan-1a2b.png', 'android', '/assets/news/zan-1a2b.png'],
+    ['a packaged picture on iOS', '/assets/news/zan-1a2b.png', 'ios', '/assets/news/zan-1a2b.png'],
+    ['a path that only begins like the storage', '/documentsX/a.png', 'android', '/documentsX/a.png'],
     [
       '"@" and an asset name without extension',
       '@icon_right',

@@ -17,12 +17,14 @@ interface CachedImageState {
   path: any;
 }
 
+const local = (path: string) => filePrefix(path) + path;
+
 /** Where a text uri is shown from: directly, or through the cache. */
 export function resolveUri(uri: string): { direct: string } | { cached: string } {
   if (uri.startsWith('@')) return resolveUri(localAssetUri(uri.slice(1)));
   if (uri.startsWith('data:')) return { direct: uri };
-  if (uri.startsWith('file://')) return { direct: filePrefix() + uri.slice('file://'.length) };
-  if (uri.startsWith('/')) return { direct: filePrefix() + uri };
+  if (uri.startsWith('file://')) return { direct: local(uri.slice('file://'.length)) };
+  if (uri.startsWith('/')) return { direct: local(uri) };
   return { cached: uri };
 }
 
@@ -40,7 +42,7 @@ export abstract class BaseCachedImage<P extends CachedImageProps = CachedImagePr
     if (downloading) {
       if (this.props.placeHolder) this.setState({ path: this.props.placeHolder });
     } else {
-      this.setState({ path: filePrefix() + path });
+      this.setState({ path: local(path) });
     }
   };
 

@@ -1,4 +1,5 @@
 import SparkMD5 from 'spark-md5';
+import { isStoragePath } from '../../platform/fs/index.ts';
 import { isAndroid } from '../../platform/settings/index.ts';
 import { defaultImageCacheIO, type ImageCacheIO, trackImageCacheEvent } from './imageCacheIO.ts';
 
@@ -22,9 +23,12 @@ export const IMAGE_CACHE_DIR = 'ZRImgCache';
 // Directory left in the caches directory by the image cache component of earlier app versions.
 export const LEGACY_IMAGE_CACHE_DIR = 'ImgCache';
 
-/** "file://" on Android, nothing on iOS: put before a local path before it is shown. */
-export function filePrefix(): string {
-  return isAndroid() ? 'file://' : '';
+/**
+ * What goes before a local path before it is shown: "file://" on Android, nothing on iOS. Only files of
+ * the app's storage get it; another absolute path (a packaged picture of the web build) stays an address.
+ */
+export function filePrefix(path: string): string {
+  return isAndroid() && isStoragePath(path) ? 'file://' : '';
 }
 
 export interface ImageCacheDeps {

@@ -74,3 +74,17 @@ describe('pictures with request headers', () => {
     expect(p.http.requests).toHaveLength(0);
   });
 });
+
+describe('local files', () => {
+  it.each([
+    ['a file of the storage goes through the platform', '/documents/www/a.png', ['/documents/www/a.png']],
+    ['a file:// uri goes through the platform', 'file:///caches/b.png', ['file:///caches/b.png']],
+    // the web build's packaged pictures are addresses of the page's origin
+    ['a packaged picture is shown as it is', '/assets/zan-1a2b.png', []],
+  ])('%s', async (_label, uri, asked) => {
+    const p = setup();
+    const view = render(<PlatformImage source={{ uri }} />);
+    await waitFor(() => expect(shown(view.container)).toEqual([uri]));
+    expect(p.localImage.asked).toEqual(asked);
+  });
+});

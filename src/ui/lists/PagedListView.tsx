@@ -35,6 +35,8 @@ interface PagedListViewState {
   rows: any[];
   paging: PagingState;
   refreshing: boolean;
+  /** A page request is in flight. */
+  loading: boolean;
 }
 
 export function defaultKeyExtractor(item: any, index: number): string {
@@ -51,15 +53,21 @@ export interface ListViewHandle {
 
 /** The one configured paged list: pull to refresh, next page at the end, footers of the paging states. */
 export class PagedListView extends Component<PagedListViewProps, PagedListViewState> {
-  state: PagedListViewState = { rows: [], paging: 'firstLoading', refreshing: false };
+  state: PagedListViewState = { rows: [], paging: 'firstLoading', refreshing: false, loading: false };
   isFetching = false;
   private moreWanted = false;
   private fetchingPage = 0;
   private page = 0;
+  // the paging state as of the last answer: a state change is drawn later, and a layout or end report
+  // arriving between the answer and the drawing must not ask past the end
+  private paging: PagingState = 'firstLoading';
   private mounted = false;
   /** The failed first page was refused for want of a login (the login page has been offered). */
   private failedForLogin = false;
   private flat = createRef<FlatList<any>>();
+  // the list's own length and that of its content, along its scrolling axis, as last laid out
+  private visibleLength = 0;
+  private contentLength = 0;
 
   readonly listView: ListViewHandle = {
     getRows: () => this.state.rows,
@@ -77,6 +85,7 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
   }
 
   private retryFirst = (): void => {
+    this.paging = 'firstLoading';
     this.setState({ paging: 'firstLoading' });
     void this.fetchPage(1);
   };
@@ -86,7 +95,7 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
 
   /** Asks for the next page, as reaching the end of the list does, unless paging has ended. */
   loadMore = (): Promise<void> => {
-    if (this.state.paging !== 'more') return Promise.resolve();
+    if (this.paging !== 'more') return Promise.resolve();
     if (this.isFetching) {
       // the list reports its end once per content length: one reached during a reload from page 1 is
       // kept for after it (a second ask during a next-page load is the same end and is dropped)
@@ -100,21 +109,23 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
     if (this.isFetching) return;
     this.isFetching = true;
     this.fetchingPage = page;
-    if (pulled && this.mounted) this.setState({ refreshing: true });
+    if (this.mounted) this.setState((s) => ({ refreshing: pulled || s.refreshing, loading: true }));
     const loginAsks = loginNeededCount();
     try {
       const [rows, limit] = await this.props.onFetch(page);
       if (!this.mounted) return;
       const list = Array.isArray(rows) ? rows : [];
       this.page = page;
-      this.setState((s) => ({
-        rows: page === 1 ? list : s.rows.concat(list),
-        paging: list.length < limit ? 'ended' : 'more',
-      }));
+      const paging = list.length < limit ? 'ended' : 'more';
+      this.paging = paging;
+      this.setState((s) => ({ rows: page === 1 ? list : s.rows.concat(list), paging }));
     } catch {
       // The list keeps what it shows; a first page that failed with nothing shown offers a retry.
       this.failedForLogin = loginNeededCount() !== loginAsks;
-      if (this.mounted && page === 1 && this.state.rows.length === 0) this.setState({ paging: 'failed' });
+      if (this.mounted && page === 1 && this.state.rows.length === 0) {
+        this.paging = 'failed';
+        this.setState({ paging: 'failed' });
+      }
     } finally {
       this.isFetching = false;
       if (this.moreWanted && this.mounted) {
@@ -124,14 +135,42 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
           if (this.mounted) void this.loadMore();
         }, 0);
       }
-      if (this.mounted && this.state.refreshing) this.setState({ refreshing: false });
+      if (this.mounted) this.setState({ refreshing: false, loading: false });
     }
+  }
+
+  private lengthOf(size: { width: number; height: number }): number {
+    return this.props.horizontal ? size.width : size.height;
+  }
+
+  private onLayout = (e: any) => {
+    this.visibleLength = this.lengthOf(e.nativeEvent.layout);
+    this.props.onLayout?.(e);
+    this.fillView();
+  };
+
+  private onContentSizeChange = (width: number, height: number) => {
+    this.contentLength = this.lengthOf({ width, height });
+    this.props.onContentSizeChange?.(width, height);
+    this.fillView();
+  };
+
+  /**
+   * Content shorter than the list cannot be scrolled to its end, so the end is never reported: the
+   * list asks for the next page itself until it is filled or paging ends. A hidden list (no length,
+   * or content not measured yet) waits until it shows.
+   */
+  private fillView(): void {
+    if (!this.mounted || this.isFetching || this.paging !== 'more') return;
+    if (this.visibleLength <= 0 || this.contentLength <= 0) return;
+    if (this.contentLength > this.visibleLength) return;
+    void this.loadMore();
   }
 
   private renderFooter = () => {
     const { footer, noAllLoaded } = this.props;
     const extra = typeof footer === 'function' ? (footer as () => ReactNode)() : footer;
-    const { paging, rows } = this.state;
+    const { paging, rows, loading } = this.state;
     let state: ReactNode = null;
     if (paging === 'firstLoading') {
       state = (
@@ -140,7 +179,8 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
         </View>
       );
     } else if (paging === 'more') {
-      state = <Text style={styles().loading}>{PagingTexts.loadingFooter}</Text>;
+      // "loading" only while a page is on its way; an idle list waits for its end to be reached
+      if (loading) state = <Text style={styles().loading}>{PagingTexts.loadingFooter}</Text>;
     } else if (rows.length > 0 && !noAllLoaded) {
       state = (
         <View style={styles().allLoadedBox}>
@@ -237,6 +277,8 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
         refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
         {...rest}
         onScroll={this.onScroll}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
         style={[containedList, rest.style]}
       />
     );

@@ -39,6 +39,15 @@ async function mount(pages: Record<number, FetchAnswer | (() => any)>, props: Re
 }
 
 const shown = () => screen.queryAllByText(/^(新闻|row-|0号|无号|重复)/).map((n) => n.textContent);
+const footerTexts = () => screen.queryAllByText(/^(正在加载|已加载全部)$/).map((n) => n.textContent);
+
+/** Lays the list out as the view would: its own length and its content's. */
+function layOut(list: PagedListView, visible: number, content: number) {
+  act(() => {
+    (list as any).onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } });
+    (list as any).onContentSizeChange(390, content);
+  });
+}
 
 describe('RefreshView paging', () => {
   it('an end reached while a refresh loads asks the next page once the refresh is in', async () => {
@@ -85,7 +94,8 @@ describe('RefreshView paging', () => {
       // a server page of 20 rows that were all shown before
       3: { dataList: rows(1, 10).concat(rows(1, 10)), dataTotal: 30 },
     });
-    expect(screen.getByText('正在加载')).toBeTruthy();
+    // paging goes on, but nothing is on its way: neither footer text
+    expect(footerTexts()).toEqual([]);
     await loadMore();
     expect(shown()).toHaveLength(10);
     await loadMore();
@@ -222,10 +232,65 @@ describe('RefreshView paging', () => {
     });
     // rows 1..5 were shown before the refresh: they show again
     expect(shown()).toEqual(rows(1, 6).map((r) => r.title));
-    expect(screen.getByText('正在加载')).toBeTruthy();
+    expect(footerTexts()).toEqual([]);
     expect(onRefresh.mock.calls).toEqual([[true], [false]]);
     await loadMore();
     expect(fetchData.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]);
+  });
+
+  it('"正在加载" shows while the next page is on its way, and only then', async () => {
+    let release: (v: any) => void = () => {};
+    const { list } = await mount({
+      1: { dataList: rows(1, 5), dataTotal: 10 },
+      2: () => new Promise((r) => (release = r)),
+    });
+    expect(footerTexts()).toEqual([]);
+    let next: Promise<void> = Promise.resolve();
+    act(() => {
+      next = list.loadMore();
+    });
+    expect(footerTexts()).toEqual(['正在加载']);
+    await act(async () => {
+      release({ dataList: rows(6, 5), dataTotal: 10 });
+      await next;
+    });
+    expect(shown()).toHaveLength(10);
+    expect(footerTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['content shorter than the list asks on', 800, 300, [1, 2]],
+    ['content as long as the list asks on', 800, 800, [1, 2]],
+    ['content longer than the list waits for its end', 800, 1200, [1]],
+    ['a hidden list waits until it shows', 0, 0, [1]],
+  ])('a list that cannot be scrolled to its end fills itself: %s', async (_, visible, content, asked) => {
+    const { fetchData, list } = await mount({
+      1: { dataList: rows(1, 5), dataTotal: 7 },
+      2: { dataList: rows(6, 2), dataTotal: 7 },
+    });
+    layOut(list, visible, content);
+    await waitFor(() => expect(list.isFetching).toBe(false));
+    expect(fetchData.mock.calls.map((c) => c[0])).toEqual(asked);
+    if (asked.length === 2) {
+      expect(shown()).toHaveLength(7);
+      // the short page ended paging: no further layout asks again
+      layOut(list, visible, content + 100);
+      expect(fetchData).toHaveBeenCalledTimes(2);
+      expect(footerTexts()).toEqual(['已加载全部']);
+    }
+  });
+
+  it('a list that fills itself stops at a page that fails', async () => {
+    const { fetchData, list } = await mount({
+      1: { dataList: rows(1, 5), dataTotal: 10 },
+      2: () => {
+        throw new Error('offline');
+      },
+    });
+    layOut(list, 800, 300);
+    await waitFor(() => expect(fetchData).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(list.isFetching).toBe(false));
+    expect(shown()).toHaveLength(5);
   });
 
   it('a request while another runs is ignored', async () => {
