@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import ruleIcon from '../../assets/member/icon-tan.png';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { Api, ApiConstant, outcomeUnknown } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { metrics } from '../core/metrics.ts';
@@ -77,10 +77,11 @@ export class ExchangeMoneyPage extends BasePage<any, ExchangeState> {
     this.loadRule();
   }
 
-  private async loadAccount(): Promise<void> {
+  private async loadAccount(quiet = false): Promise<void> {
     const [error, data] = await Api(ApiConstant.AccountBalance);
-    if (error) Dialog().toast(error);
-    else this.setState({ account: data && typeof data === 'object' ? data : {} });
+    if (error) {
+      if (!quiet) Dialog().toast(error);
+    } else this.setState({ account: data && typeof data === 'object' ? data : {} });
   }
 
   private async loadRule(): Promise<void> {
@@ -114,12 +115,15 @@ export class ExchangeMoneyPage extends BasePage<any, ExchangeState> {
       return;
     }
     this.lock = true;
-    const [error] = await Api(ApiConstant.ApplyMoney, { post: { amount: checked.fen } });
-    this.lock = false;
+    const [error, , result] = await Api(ApiConstant.ApplyMoney, { post: { amount: checked.fen } });
     if (error) {
       Dialog().toast(error);
+      // the server may have taken it: the balances show what it took before another tap is taken
+      if (outcomeUnknown(result)) await Promise.all([this.loadAccount(true), this.params.onRefresh?.()]);
+      this.lock = false;
       return;
     }
+    this.lock = false;
     Dialog().toast('申请提现成功,等待审核');
     this.params.onRefresh?.();
     this.goBack();
