@@ -13,6 +13,7 @@ import { SafeAreaContainer } from './launch/SafeArea.tsx';
 import { navigate2, setTopLevelNavigator } from '../core/navigation/NavigationService.ts';
 import { routeRegistry } from './routes/index.ts';
 import { ShareState } from '../core/ShareState.ts';
+import { boundedScreen } from '../ui/page/ScreenBoundary.tsx';
 import { screenOptionsOf } from '../ui/screenOptions.ts';
 
 /** The root switch's routes, in the only order it moves in. */
@@ -39,7 +40,10 @@ export function MainSwitchPage() {
   const routes = routeRegistry();
   const names = Object.keys(routes);
   return (
-    <MainStack.Navigator initialRouteName={names.includes('main') ? 'main' : names[0]}>
+    <MainStack.Navigator
+      initialRouteName={names.includes('main') ? 'main' : names[0]}
+      screenLayout={boundedScreen}
+    >
       {names.map((name) => (
         <MainStack.Screen
           key={name}

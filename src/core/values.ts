@@ -8,3 +8,13 @@ export function sameValue(a: unknown, b: unknown): boolean {
 export function isEmptyId(v: unknown): boolean {
   return v === undefined || v === null || v === '' || sameValue(v, 0);
 }
+
+/** A reply's row that a record can be read from: an object, not null, an array or a bare value. */
+export function isRecordRow(row: unknown): row is Record<string, any> {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
+}
+
+/** The record rows of a reply's list; anything but a list has none, and unreadable rows are skipped. */
+export function recordRows<T = Record<string, any>>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecordRow) as T[]) : [];
+}

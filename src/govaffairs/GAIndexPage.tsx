@@ -4,6 +4,7 @@ import myFollowsIcon from '../../assets/govaffairs/ga-icon-wdgz.png';
 import recommendTitle from '../../assets/govaffairs/ga-recommend-title.png';
 import shadow from '../../assets/govaffairs/ga-shadow.png';
 import { ApiConstant } from '../core/api/index.ts';
+import { recordRows } from '../core/values.ts';
 import { Config } from '../core/Config.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
@@ -23,7 +24,7 @@ export function gaTitle(): string {
   return typeof ga?.title === 'string' && ga.title !== '' ? ga.title : '政务号';
 }
 
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
+const list = (v: unknown): any[] => recordRows(v);
 
 /** A title picture on the left and "更多" with the arrow on the right. */
 export function TitleRow({

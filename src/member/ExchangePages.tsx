@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import ruleIcon from '../../assets/member/icon-tan.png';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { Api, ApiConstant, outcomeUnknown } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { metrics } from '../core/metrics.ts';
@@ -88,10 +88,11 @@ export class ExchangeMoneyPage extends BasePage<any, ExchangeState> {
     this.loadRule();
   }
 
-  private async loadAccount(): Promise<void> {
+  private async loadAccount(quiet = false): Promise<void> {
     const [error, data] = await Api(ApiConstant.AccountBalance);
-    if (error) Dialog().toast(error);
-    else this.setState({ account: data && typeof data === 'object' ? data : {} });
+    if (error) {
+      if (!quiet) Dialog().toast(error);
+    } else this.setState({ account: data && typeof data === 'object' ? data : {} });
   }
 
   private async loadRule(): Promise<void> {
@@ -125,13 +126,21 @@ export class ExchangeMoneyPage extends BasePage<any, ExchangeState> {
       return;
     }
     this.lock = true;
-    // sent as its digits: a number field would drop 0
-    const [error] = await Api(ApiConstant.ApplyMoney, { post: { amount: String(checked.fen) } });
-    this.lock = false;
-    if (error) {
-      Dialog().toast(error);
-      return;
+    let error: string | null | undefined;
+    try {
+      // sent as its digits: a number field would drop 0
+      const answer = await Api(ApiConstant.ApplyMoney, { post: { amount: String(checked.fen) } });
+      error = answer[0];
+      const result = answer[2];
+      if (error) {
+        Dialog().toast(error);
+        // the server may have taken it: the balances show what it took before another tap is taken
+        if (outcomeUnknown(result)) await Promise.all([this.loadAccount(true), this.params.onRefresh?.()]);
+      }
+    } finally {
+      this.lock = false;
     }
+    if (error) return;
     Dialog().toast('申请提现成功,等待审核');
     this.params.onRefresh?.();
     this.goBack();

@@ -171,6 +171,15 @@ describe('sign-in page', () => {
     expect(screen.getAllByTestId('sign-task-intro')[0].textContent).toBe('每日5分可得');
   });
 
+  it('skips task rows that are no records and draws rows with fields missing or numbers as text', async () => {
+    const spoilt = [null, { ...tasks[0], score: '5', iscomplete: '0' }, 3, { id: 99 }, ...tasks.slice(1)];
+    p.http.reply(/score\/task$/, ok({ infos: spoilt }));
+    p.http.reply(/score\/checkin$/, ok({ week: days(0) }));
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('sign-task-intro')[0].textContent).toBe('每日5分可得'));
+    expect(screen.getAllByTestId(/^sign-task-\d+$/)).toHaveLength(tasks.length + 1);
+  });
+
   it('signs in: the picture, the strip and the task change before the reload answers', async () => {
     p.http.reply(/score\/task$/, ok({ infos: tasks }));
     p.http.reply(/score\/checkin$/, (req) =>

@@ -7,6 +7,7 @@ import signedPicture from '../../assets/sign/qiandaoB.png';
 import notSignedDay from '../../assets/sign/weiqiandao-icon.png';
 import signedDay from '../../assets/sign/yiqiandao-icon.png';
 import { Api, ApiConstant } from '../core/api/index.ts';
+import { recordRows } from '../core/values.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { EventConstant } from '../core/Evt.ts';
 import { metrics } from '../core/metrics.ts';
@@ -87,7 +88,7 @@ export class SignPage extends BasePage<any, State> {
   private async fetchTasks(): Promise<void> {
     const [error, data] = await Api(ApiConstant.ScoreTaskList);
     if (error) return;
-    this.setState({ tasks: Array.isArray(data?.infos) ? data.infos : [] });
+    this.setState({ tasks: recordRows(data?.infos) });
   }
 
   private async fetchWeekStats(): Promise<void> {

@@ -261,6 +261,47 @@ describe('withdrawal', () => {
     if (toast) expect(await lastToast()).toBe(toast);
   });
 
+  it.each([
+    ['a reset after sending', { fail: 'socket hang up' }, true],
+    ['a time-out', { fail: 'timeout' }, true],
+    ['a refusal', no('余额不足'), false],
+  ])(
+    'after %s it says so, and re-reads the balances before another tap only when the outcome is unknown',
+    async (_n, script, reread) => {
+      let balance = 1288;
+      let held: (() => void) | null = null;
+      p.http.reply(/pay\/account$/, () =>
+        held === null && balance !== 1288
+          ? new Promise((r) => (held = () => r(ok({ money: balance, alipay_account: 'a@b.cn' }))))
+          : ok({ money: balance, alipay_account: 'a@b.cn' }),
+      );
+      p.http.reply(/pay\/rule$/, ok({ status: 1, least: 100, max: 500 }));
+      p.http.replyOnce(/pay\/applymoney$/, () => {
+        // the server takes it; no reply comes back
+        if (reread) balance = 1173;
+        return script as any;
+      });
+      const onRefresh = vi.fn(async () => {});
+      const { nav, page } = open<ExchangeMoneyPage>(ExchangeMoneyPage, { onRefresh });
+      await waitFor(() => expect(page().state.account?.money).toBe(1288));
+      fireEvent.change(screen.getByTestId('exchange-amount'), { target: { value: '1.15' } });
+      const first = page().submit();
+      if (reread) {
+        await waitFor(() => expect(held).not.toBeNull());
+        // the balance is being read again: a second tap sends nothing
+        await act(() => page().submit());
+        expect(await lastToast()).toBe('已提交');
+        held!();
+      }
+      await act(() => first);
+      await waitFor(() => expect(toasts()).toContain(reread ? '请求失败' : '余额不足'));
+      expect(posts(/applymoney$/)).toHaveLength(1);
+      expect(onRefresh).toHaveBeenCalledTimes(reread ? 1 : 0);
+      expect(page().state.account?.money).toBe(reread ? 1173 : 1288);
+      expect(nav.goBack).not.toHaveBeenCalled();
+    },
+  );
+
   it('with withdrawals closed says so and "我知道了" closes the page', async () => {
     p.http.reply(/pay\/rule$/, ok({ status: 2, least: 100, max: 500 }));
     const { nav } = open<ExchangeMoneyPage>(ExchangeMoneyPage);

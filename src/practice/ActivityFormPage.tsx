@@ -297,17 +297,19 @@ export class ActivityFormPage extends BasePage<any, State> {
       return;
     }
     const post = config.fields(form, this.params);
-    const answer = await this.lock.run(() => Api(ApiConstant.CreateActives, { post }));
+    const onSubmit = this.params.onSubmit;
+    const reread = config.reportsToOpener && typeof onSubmit === 'function' ? () => onSubmit() : undefined;
+    const answer = await this.lock.run(async () => {
+      const a = await Api(ApiConstant.CreateActives, { post });
+      if (a[0]) Dialog().toast(a[0]);
+      return a;
+    }, reread);
     if (!answer) return;
     const [error, , result] = answer;
-    if (error) {
-      Dialog().toast(error);
-      return;
-    }
-    const onSubmit = this.params.onSubmit;
-    if (config.reportsToOpener && typeof onSubmit === 'function') {
+    if (error) return;
+    if (reread) {
       try {
-        onSubmit();
+        reread();
       } catch {
         // the activity is made: a failing reload behind must not hide that
       }

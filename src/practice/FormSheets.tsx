@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ApiResultTuple } from '../core/api/Api.ts';
+import { type ApiResult, outcomeUnknown } from '../core/api/result.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
@@ -190,23 +191,40 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 17 },
 });
 
+/** Whether a submission's answer (a request triple or a typed result) failed with no reply from the server. */
+function replyLost(answer: unknown): boolean {
+  if (Array.isArray(answer)) return Boolean(answer[0]) && outcomeUnknown(answer[2] ?? null);
+  if (answer && typeof answer === 'object' && 'ok' in answer)
+    return outcomeUnknown(answer as ApiResult<unknown>);
+  return false;
+}
+
 /**
  * One submission at a time: a second one while the first is under way shows `busyText` ("提交中..."
- * unless told otherwise; null shows nothing) and sends nothing.
+ * unless told otherwise; null shows nothing) and sends nothing. A submission whose reply was lost may
+ * have been taken: `reread` then reads again what the screens show before the next one is taken.
  */
 export class SubmitLock {
   private busy = false;
 
   constructor(private readonly busyText: string | null = '提交中...') {}
 
-  async run<T>(send: () => Promise<T>): Promise<T | undefined> {
+  async run<T>(send: () => Promise<T>, reread?: () => unknown): Promise<T | undefined> {
     if (this.busy) {
       if (this.busyText) Dialog().toast(this.busyText);
       return undefined;
     }
     this.busy = true;
     try {
-      return await send();
+      const answer = await send();
+      if (reread && replyLost(answer)) {
+        try {
+          await reread();
+        } catch {
+          // a failed read leaves the screens as they were; the lock still opens
+        }
+      }
+      return answer;
     } finally {
       this.busy = false;
     }
@@ -221,17 +239,17 @@ export async function postChecked(
   lock: SubmitLock,
   problem: string | null,
   post: () => Promise<ApiResultTuple>,
+  reread?: () => unknown,
 ): Promise<boolean> {
   Keyboard.dismiss();
   if (problem) {
     void Dialog().alert(problem);
     return false;
   }
-  const answer = await lock.run(post);
-  if (!answer) return false;
-  if (answer[0]) {
-    Dialog().toast(answer[0]);
-    return false;
-  }
-  return true;
+  const answer = await lock.run(async () => {
+    const a = await post();
+    if (a[0]) Dialog().toast(a[0]);
+    return a;
+  }, reread);
+  return Boolean(answer && !answer[0]);
 }

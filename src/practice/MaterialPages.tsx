@@ -159,6 +159,8 @@ export class UploadListPage extends BasePage<any, UploadListState> {
     void this.listView?.refresh();
   };
 
+  private readAgain = () => this.listView?.refresh();
+
   // The list has one page; a failed load keeps what is shown (and the button) as it was.
   fetchData = async (page: number): Promise<FetchAnswer> => {
     if (page > 1) return { dataList: [], dataTotal: 0 };
@@ -177,16 +179,17 @@ export class UploadListPage extends BasePage<any, UploadListState> {
   remove = async (row: MaterialRecord): Promise<void> => {
     if ((await Dialog().confirm('确认删除该相册吗?', '确定')) !== 1) return;
     await this.deleteLock.run(async () => {
-      const [error] = await Api(ApiConstant.MaterialDelete, {
+      const answer = await Api(ApiConstant.MaterialDelete, {
         post: { activity_id: row.activity_id, ids: row.id },
       });
-      if (error) {
-        Dialog().toast(error);
-        return;
+      if (answer[0]) {
+        Dialog().toast(answer[0]);
+        return answer;
       }
       Dialog().toast('删除成功');
       this.reload();
-    });
+      return answer;
+    }, this.readAgain);
   };
 
   upload = (): void => {
@@ -258,19 +261,24 @@ export class UploadMaterialPage extends BasePage<any, { mediaVersion: number }> 
       Dialog().toast('素材上传中');
       return;
     }
-    await this.lock.run(async () => {
-      const [error] = await Api(ApiConstant.MaterialCreate, {
-        post: { activity_id: this.activityId, material },
-      });
-      if (error) {
-        Dialog().toast(error);
-        return;
-      }
-      Dialog().toast('已提交');
-      const onRefresh = this.params.onRefresh;
-      if (typeof onRefresh === 'function') onRefresh();
-      this.goBack();
-    });
+    const onRefresh = this.params.onRefresh;
+    await this.lock.run(
+      async () => {
+        const answer = await Api(ApiConstant.MaterialCreate, {
+          post: { activity_id: this.activityId, material },
+        });
+        if (answer[0]) {
+          Dialog().toast(answer[0]);
+          return answer;
+        }
+        Dialog().toast('已提交');
+        if (typeof onRefresh === 'function') onRefresh();
+        this.goBack();
+        return answer;
+      },
+      // the uploads behind are read again after a lost reply
+      typeof onRefresh === 'function' ? () => onRefresh() : undefined,
+    );
   };
 
   render() {

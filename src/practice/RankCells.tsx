@@ -4,6 +4,7 @@ import { linearGradient } from '../platform/linearGradient/index.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
+import { recordRows } from '../core/values.ts';
 import { UI } from '../ui/UI.ts';
 import { ShadowBox } from './ActivityCells.tsx';
 import { sameValue, webPicture } from './params.ts';
@@ -38,7 +39,7 @@ export const hoursText = (v: unknown) =>
 
 /** The first three and the rows after them. */
 export function splitPodium<T>(entries: T[] | null | undefined): { podium: T[]; rows: T[] } {
-  const list = Array.isArray(entries) ? entries : [];
+  const list = recordRows<T>(entries);
   return list.length > 3 ? { podium: list.slice(0, 3), rows: list.slice(3) } : { podium: list, rows: [] };
 }
 

@@ -65,6 +65,16 @@ describe('person ranking', () => {
     expect(t.asked('/volunteer/topc')).toHaveLength(2);
   });
 
+  it('null rows, on the podium or after it, are skipped and the places close up', async () => {
+    const t = practiceServer();
+    const [a, b, c, d, e] = people(5);
+    t.http.reply(/volunteer\/topc/, envelope({ list: [a, null, b, c, 'x', d, null, e] }));
+    render(<RankingTab kind="people" />);
+    await screen.findByText('志愿者5');
+    expect(within(screen.getByTestId('podium-2')).getByText('志愿者2')).toBeTruthy();
+    expect(rowNumbers('rank-people-row')).toEqual(['4', '5']);
+  });
+
   it('yearly hours come from duration_year, else year_duration', async () => {
     const t = practiceServer();
     const list = [

@@ -101,16 +101,21 @@ export class ReserveFormPage extends BasePage<any, { sex: number }> {
 
   submit = async (): Promise<void> => {
     const form: ReserveForm = { ...this.typed, sex: this.state.sex };
-    const taken = await postChecked(this.lock, reserveProblem(form), () =>
-      Api(ApiConstant.OrderReserve, {
-        post: {
-          id: text(this.params.id),
-          name: form.name,
-          tel: form.tel,
-          sex: String(form.sex),
-          age: text(form.age),
-        },
-      }),
+    const taken = await postChecked(
+      this.lock,
+      reserveProblem(form),
+      () =>
+        Api(ApiConstant.OrderReserve, {
+          post: {
+            id: text(this.params.id),
+            name: form.name,
+            tel: form.tel,
+            sex: String(form.sex),
+            age: text(form.age),
+          },
+        }),
+      // the opener's state (whether this one is reserved) is read again after a lost reply
+      () => this.params.onSubmit?.(),
     );
     if (!taken) return;
     const onSubmit = this.params.onSubmit;

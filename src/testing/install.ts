@@ -1,3 +1,4 @@
+import { installScreenFaults } from './screenFaults.tsx';
 import { installTestHook } from './testScreens.tsx';
 
 /**
@@ -5,6 +6,7 @@ import { installTestHook } from './testScreens.tsx';
  * tests reach these screens through them until their routes exist.
  */
 export function installTestScreens(): void {
+  installScreenFaults();
   installTestHook('__captureTest', () => import('./CaptureTestScreen.tsx'), {
     open: 'openCaptureTest',
     close: 'closeCaptureTest',

@@ -30,6 +30,7 @@ export interface CommentWidgets {
     classifyKey: string;
     redirectStr?: string;
     onSuccess?: () => void;
+    reload?: () => unknown;
   }): Promise<void>;
 }
 

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { isReview } from '../../member/review.ts';
 import { BaseComponent } from '../../ui/page/BaseComponent.tsx';
+import { boundedScreen } from '../../ui/page/ScreenBoundary.tsx';
 import { Config } from '../../core/Config.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { setTopLevelNavigator, tabNavigation } from '../../core/navigation/NavigationService.ts';
@@ -22,7 +23,7 @@ export function makeTabStack(route: string, entry: ResolvedRouteEntry): Componen
   // biome-ignore lint/correctness/noComponentHookFactories: each tab's stack is made once, when the tabs are built
   function TabStack() {
     return (
-      <Stack.Navigator>
+      <Stack.Navigator screenLayout={boundedScreen}>
         <Stack.Screen
           name={route}
           component={screen}

@@ -24,6 +24,7 @@ export {
   type ApiResult,
   apiCall,
   failureKind,
+  outcomeUnknown,
   toApiResult,
 } from './result.ts';
 export {

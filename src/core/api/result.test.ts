@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpScript } from '../../platform/http/memory.ts';
 import { ApiConstant } from './ApiConstant.ts';
-import { apiCall } from './result.ts';
+import { Api } from './Api.ts';
+import { apiCall, outcomeUnknown } from './result.ts';
 import { setupRequests } from './testSetup.ts';
 
 const banner = ApiConstant.Banner;
@@ -59,5 +60,24 @@ describe('apiCall', () => {
     });
     p.http.setFallback({ json: { code: 1, errmsg: '', data: { list: ['望川区'] } } });
     expect(await apiCall(banner, {}, parse)).toEqual({ ok: true, data: ['望川区'] });
+  });
+});
+
+describe('a failed write whose outcome is unknown', () => {
+  it.each<[string, HttpScript, boolean]>([
+    ['time-out after sending', { fail: 'timeout' }, true],
+    ['connection reset', { fail: 'socket hang up' }, true],
+    ['refused connection', { fail: 'refused' }, true],
+    ['reply cut short', { body: '{"code":1,"errmsg":"","da' }, true],
+    ['server refusal', { json: { code: 0, errmsg: '余额不足' } }, false],
+    ['login needed', { json: { code: -1, errmsg: '请先登录' } }, false],
+    ['server error reply', { status: 500, body: '{"code":0,"errmsg":"Internal Server Error"}' }, false],
+    ['success', { json: { code: 1, errmsg: '', data: null } }, false],
+  ])('%s → %s, for the typed call and the request triple alike', async (_n, script, unknown) => {
+    const p = setupRequests();
+    p.http.setFallback(script);
+    expect(outcomeUnknown(await apiCall(ApiConstant.ApplyMoney, { post: { amount: 115 } }))).toBe(unknown);
+    const [, , result] = await Api(ApiConstant.ApplyMoney, { post: { amount: 115 } });
+    expect(outcomeUnknown(result)).toBe(unknown);
   });
 });

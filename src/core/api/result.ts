@@ -1,7 +1,7 @@
 import type { ApiEndpointRecord } from './ApiConstant.ts';
 import type { RequestParams } from './closures.ts';
 import { fetchServer } from './fetch.ts';
-import { RequestErrorCodeConstants, type ResultObj, transportFailure } from './results.ts';
+import { RequestErrorCodeConstants, ResultObj, transportFailure } from './results.ts';
 
 /** Why a call failed: no answer in time, no connection, a login needed, the server said no, or a reply the client cannot use. */
 export type ApiFailureKind = 'timeout' | 'offline' | 'login' | 'server' | 'bad-data';
@@ -37,6 +37,19 @@ export function failureKind(result: ResultObj): ApiFailureKind {
   const reply = result.response;
   if (reply && reply.status === 200 && !isJsonRecord(reply.body)) return 'bad-data';
   return 'server';
+}
+
+/**
+ * Whether a call that failed may still have been carried out: it went out and no reply came back (a
+ * time-out or a dropped connection), or the reply could not be read. A server's answer, even a refusal,
+ * is known. After a write of this kind a screen reads again what it shows before it takes the next one.
+ */
+export function outcomeUnknown(failed: ResultObj | ApiResult<unknown> | null | undefined): boolean {
+  if (!failed) return true;
+  let kind: ApiFailureKind | null;
+  if (failed instanceof ResultObj) kind = failed.isSuccess() ? null : failureKind(failed);
+  else kind = failed.ok ? null : failed.kind;
+  return kind === 'timeout' || kind === 'offline' || kind === 'bad-data';
 }
 
 /**

@@ -571,6 +571,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
       classifyKey: 'live',
       redirectStr: JSON.stringify({ opentype: 'live_detail', param: this.liveId }),
       onSuccess: () => this.chat?.refresh(),
+      reload: () => this.chat?.refresh(),
     });
   };
 

@@ -147,6 +147,7 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
       classifyKey: 'radio',
       redirectStr: JSON.stringify({ opentype: 'radio', param: channel.id }),
       onSuccess: () => this.lists.comment?.refresh?.(),
+      reload: () => this.lists.comment?.refresh?.(),
     });
   };
 

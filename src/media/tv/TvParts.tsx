@@ -3,6 +3,7 @@ import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Api } from '../../core/api/Api.ts';
 import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Config } from '../../core/Config.ts';
+import { recordRows } from '../../core/values.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { FastImage } from '../../ui/images/FastImage.tsx';
 import { Separator } from '../../ui/lists/Separator.tsx';
@@ -228,12 +229,13 @@ export function TvRadioCates({
   cates?: PlayCateRecord[] | null;
   onPress: (c: PlayCateRecord) => void;
 }) {
-  if (!cates || cates.length === 0) return null;
+  const rows = recordRows<PlayCateRecord>(cates);
+  if (rows.length === 0) return null;
   const tiles = tvBlock(type).catesStyle === 1;
   const s = UI.scale;
   return (
     <View style={styles.cates} testID="tv-cates">
-      {cates.map((c) => (
+      {rows.map((c) => (
         <Touch key={String(c.id)} onPress={() => onPress(c)} testID="tv-cate">
           {tiles ? (
             <View style={[styles.tile, { width: s(172.5), height: s(130) }]}>

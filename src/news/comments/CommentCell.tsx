@@ -1,6 +1,7 @@
 import { toggledCount } from '../cells/records.ts';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { recordRows } from '../../core/values.ts';
 import { getSession } from '../../core/session/session.ts';
 import { clipboard } from '../../platform/clipboard/index.ts';
 import { type OverlayHandle, overlay } from '../../platform/overlay/index.ts';
@@ -166,6 +167,7 @@ export class CommentCell extends Component<CommentCellProps, { unfolded: boolean
       programId: this.props.programId,
       classifyKey: this.props.classifyKey,
       onSuccess: this.props.onRequestRefresh,
+      reload: this.props.onRequestRefresh,
     });
   };
 
@@ -175,7 +177,7 @@ export class CommentCell extends Component<CommentCellProps, { unfolded: boolean
   render(): ReactNode {
     const info = this.props.info ?? {};
     const theme = currentTheme();
-    const replies = Array.isArray(info.children) ? info.children : [];
+    const replies = recordRows<CommentRecord>(info.children);
     const shown = this.state.unfolded ? replies : replies.slice(0, 1);
     const head =
       typeof info.headImg === 'string' && info.headImg.slice(0, 4) === 'http' ? info.headImg : undefined;

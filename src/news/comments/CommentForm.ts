@@ -1,5 +1,6 @@
 import { InputView } from '../../ui/widgets/index.ts';
 import { loginFirst, toast } from '../cells/openers.ts';
+import { outcomeUnknown } from '../../core/api/index.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { type CommentRecord, CommentApi } from './commentApi.ts';
 
@@ -16,6 +17,8 @@ export interface CommentFormOptions {
   columnKey?: unknown;
   redirectStr?: string;
   onSuccess?: () => void;
+  /** Reads again the comments the screen shows, after a publish whose reply was lost. */
+  reload?: () => unknown;
 }
 
 const first = (...values: unknown[]) => values.find((v) => v !== undefined && v !== null && v !== '') ?? '';
@@ -43,7 +46,7 @@ export const CommentForm = {
         if (submitting) return;
         submitting = Dialog().toast('正在提交...');
         try {
-          const [err] = await CommentApi.publish({
+          const [err, , result] = await CommentApi.publish({
             programId: o.programId,
             commentContent: content,
             classifyKey: o.classifyKey,
@@ -54,13 +57,16 @@ export const CommentForm = {
             redirectStr: o.redirectStr,
           });
           submitting?.();
-          submitting = null;
           if (err) {
             // the sheet stays open with the text, so nothing typed is lost
             toast(err);
+            // it may have been posted: the comments are read again before another submission is taken
+            if (outcomeUnknown(result)) await o.reload?.();
+            submitting = null;
             done(false);
             return;
           }
+          submitting = null;
           toast('评论成功');
           o.onSuccess?.();
           done(true);

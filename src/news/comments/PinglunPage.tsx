@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { recordRows } from '../../core/values.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { EmptyView, ListPage } from '../../ui/lists/index.ts';
 import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
@@ -38,7 +39,7 @@ export class PinglunPage extends ListPage<any, { hots: CommentRecord[] }> {
   fetchData = async (page = 1): Promise<FetchAnswer> => {
     if (page === 1) {
       const [, hot] = await CommentApi.hot(this.programId, this.classifyKey);
-      this.setState({ hots: Array.isArray(hot) ? hot : [] });
+      this.setState({ hots: recordRows(hot) });
     }
     const [err, data] = await CommentApi.list(page, this.programId, this.classifyKey);
     const rows = !err && Array.isArray(data) ? data : [];
@@ -56,6 +57,7 @@ export class PinglunPage extends ListPage<any, { hots: CommentRecord[] }> {
         this.reload();
         this.params.onCommentSuccess?.();
       },
+      reload: () => this.listView?.refresh(),
     });
   };
 

@@ -152,6 +152,44 @@ describe('comment form', () => {
     expect(done).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ['a reset after sending', { fail: 'socket hang up' }, '请求失败', 1],
+    ['a time-out', { fail: 'timeout' }, '请求失败', 1],
+    ['a refusal', envelope(null, 0, '评论含有敏感词，请修改后再提交'), '评论含有敏感词，请修改后再提交', 0],
+  ])(
+    'after %s the text stays, and the comments are read again before another submission only when the outcome is unknown',
+    async (_n, script, message, reloads) => {
+      platform.http.reply(/save_comment/, envelope(null));
+      platform.http.replyOnce(/save_comment/, script as any);
+      let reloaded: (() => void) | null = null;
+      const reload = vi.fn(() => new Promise<void>((r) => (reloaded = r)));
+      let onSubmit: any;
+      const spy = vi.spyOn(InputView, 'show').mockImplementation((p: any) => {
+        onSubmit = p.onSubmit;
+      });
+      await CommentForm.show({ programId: 5, classifyKey: 'article', reload });
+      spy.mockRestore();
+      const done = vi.fn();
+      const first = onSubmit(['家门口的变化看得见', done]);
+      const saves = () => platform.http.requests.filter((r: any) => /save_comment/.test(r.url));
+      if (reloads) {
+        await vi.waitFor(() => expect(reloaded).not.toBeNull());
+        // still reading: a second tap sends nothing
+        await onSubmit(['家门口的变化看得见', vi.fn()]);
+        expect(saves()).toHaveLength(1);
+        reloaded!();
+      }
+      await first;
+      expect(done).toHaveBeenCalledWith(false);
+      expect(await toasts()).toContain(message);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      const again = vi.fn();
+      await onSubmit(['家门口的变化看得见', again]);
+      expect(again).toHaveBeenCalledWith(true);
+      expect(saves()).toHaveLength(2);
+    },
+  );
+
   it('a blank text sends nothing and keeps the sheet open', async () => {
     const { done } = await submit('  \n ');
     expect(done).toHaveBeenCalledWith(false);

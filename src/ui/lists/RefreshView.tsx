@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { recordRows } from '../../core/values.ts';
 import { PAGE_LIMIT, PagedListView, type RenderItemInfo } from './PagedListView.tsx';
 
 /** The failure of a list page (a request that failed, or a fetch that threw). */
@@ -92,13 +93,15 @@ export class RefreshView extends Component<RefreshViewProps> {
     if (answer === false || answer === undefined) throw new ListFetchError();
     const record: ListFetchRecord =
       answer && typeof answer === 'object' ? answer : { dataList: [], dataTotal: -1 };
-    const rows = Array.isArray(record.dataList) ? record.dataList : [];
+    const given = Array.isArray(record.dataList) ? record.dataList : [];
+    // a row no record can be read from is skipped, not drawn; it still counts towards a full page
+    const rows = recordRows(given);
     if (page === 1 || this.firstRequest) this.allKeys.clear();
     this.firstRequest = false;
     const kept = dedupeRows(rows, this.props.uniqKey, this.allKeys);
     if (typeof record.onOver === 'function') record.onOver(kept);
     if (page === 1 && rows.length === 0) this.props.onEmpty?.(rows);
-    return [kept, PAGE_LIMIT];
+    return [kept, PAGE_LIMIT - (given.length - rows.length)];
   };
 
   render() {

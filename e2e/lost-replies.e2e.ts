@@ -1,0 +1,55 @@
+import type { Route } from '@playwright/test';
+import { expect, startMain, test } from './fixtures.ts';
+import { logInByPassword, loginFixture } from './member-helpers.ts';
+
+const [, withPassword] = loginFixture.members;
+
+test('a withdrawal the server took without a reply: the wallet reads the new balance before another tap is sent', async ({
+  page,
+  requests,
+}) => {
+  await startMain(page);
+  await page.evaluate(`Entry('openLogin')`);
+  await logInByPassword(page, withPassword);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').getByTestId('menu-row-我的红包').click();
+  const wallet = page.getByTestId('wallet-page');
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('12.88');
+  await wallet.getByTestId('wallet-withdraw').click();
+  const bind = page.getByTestId('bind-account-page');
+  await bind.getByTestId('bind-name').fill('李四');
+  await bind.getByTestId('bind-account').fill('li.si@lanchuan.cn');
+  await bind.getByText('填写完成').click();
+  await expect(bind).toHaveCount(0);
+  await wallet.getByTestId('wallet-withdraw').click();
+  const exchange = page.getByTestId('exchange-page');
+  await expect(exchange.getByTestId('exchange-amount')).toHaveAttribute('placeholder', '当前余额：12.88元');
+
+  // the server takes the withdrawal, then the connection drops before its reply
+  await page.route('**/pay/applymoney', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  // the balance read after it is held until the second tap has been tried
+  const held: Route[] = [];
+  await page.route('**/pay/account', (route) => void held.push(route));
+
+  await exchange.getByTestId('exchange-amount').fill('1.15');
+  await exchange.getByText('确认转出').click();
+  await expect(page.getByText('请求失败')).toBeVisible();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await exchange.getByText('确认转出').click();
+  await expect(page.getByText('已提交')).toBeVisible();
+  const applied = async () =>
+    (await requests()).filter((r: any) => r.path === '/main/withdraw/v1/pay/applymoney');
+  expect(await applied()).toHaveLength(1);
+
+  await page.unroute('**/pay/account');
+  for (const route of held) await route.continue();
+  await expect(exchange.getByTestId('exchange-amount')).toHaveAttribute('placeholder', '当前余额：11.73元');
+  await page.screenshot({ path: '/tmp/lost-reply-exchange.png' });
+  await page.getByTestId('header-back').last().click();
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('11.73');
+  expect(await applied()).toHaveLength(1);
+});
