@@ -195,6 +195,15 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
     expect(broken).toEqual([]);
   });
 
+  it('gives the article kind its category tabs, each with stories', async () => {
+    const cates = rowsOf(await data('/main/v1/app/article/cate?parentid=1500&type=article'));
+    expect(cates.map((c: any) => c.catename)).toEqual(expect.arrayContaining(['要闻', '澜川', '文旅']));
+    for (const cate of cates) {
+      const rows = rowsOf(await data(`/main/v1/app/article?cateid=${cate.id}&page=1`));
+      expect(rows.length, cate.catename).toBeGreaterThan(0);
+    }
+  });
+
   it('gives articles bodies and pictures of their own', async () => {
     const ids = (await pages('/main/v1/app/article?cateid=101'))
       .filter((r) => r.type !== 'ad')
