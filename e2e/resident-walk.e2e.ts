@@ -107,7 +107,8 @@ test('a resident logged in by SMS comments, follows an account and signs in; the
   await card.getByTestId('ga-follow').click();
   await expect(page.getByText('关注成功')).toBeVisible();
   await accounts.getByTestId('follow-count-row').click();
-  await expect(page.getByText('澜川市水务局').last()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的关注' })).toBeVisible();
+  await expect(page.getByText('澜川市水务局').last()).toBeInViewport();
   await page.screenshot({ path: '/tmp/walk-my-follows.png' });
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
