@@ -1,5 +1,6 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { openSharePage, startReady } from './share-helpers.ts';
 
 const focusedTag = (page: Page) => page.evaluate(() => document.activeElement?.tagName ?? '');
 
@@ -21,23 +22,12 @@ test('the back key and the browser back close the share sheet, not the page bene
   page,
   server,
 }) => {
-  await startMain(page);
-  await expect.poll(() => globalOf(page, '!!globalThis.shareView'), { timeout: 20000 }).toBe(true);
-  const uri = `${server.apiUrl}/pages/share/share.html`;
-  await page.evaluate((u) => (globalThis as any).Entry('openDetail', { opentype: 'web', url: u }), uri);
-  let frame: Frame | undefined;
-  await expect
-    .poll(async () => {
-      frame = page.frames().find((f) => f.url() === uri);
-      return frame
-        ? await frame.evaluate(() => !!(window as any).ujsbridge_callbacks).catch(() => false)
-        : false;
-    })
-    .toBe(true);
+  await startReady(page);
+  const frame = await openSharePage(page, `${server.apiUrl}/pages/share/share.html`);
   const sheet = page.getByTestId('share-view');
   const web = page.getByTestId('web-page');
   for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
-    void frame!.evaluate(() => (window as any).share()).catch(() => undefined);
+    void frame.evaluate(() => (window as any).share()).catch(() => undefined);
     await expect(sheet).toBeVisible();
     await close();
     await expect(sheet).toHaveCount(0);

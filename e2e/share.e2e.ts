@@ -1,26 +1,5 @@
-import type { Frame, Page } from '@playwright/test';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
-
-/** The main stack, with the share sheet mounted. */
-async function startReady(page: Page) {
-  await startMain(page);
-  await expect.poll(() => globalOf(page, '!!globalThis.shareView'), { timeout: 20000 }).toBe(true);
-}
-
-async function openSharePage(page: Page, uri: string): Promise<Frame> {
-  // a web page with the app's own bridge handlers
-  await page.evaluate((u) => (globalThis as any).Entry('openDetail', { opentype: 'web', url: u }), uri);
-  let frame: Frame | undefined;
-  await expect
-    .poll(async () => {
-      frame = page.frames().find((f) => f.url() === uri);
-      return frame
-        ? await frame.evaluate(() => !!(window as any).ujsbridge_callbacks).catch(() => false)
-        : false;
-    })
-    .toBe(true);
-  return frame!;
-}
+import { expect, test } from './fixtures.ts';
+import { openSharePage, startReady } from './share-helpers.ts';
 
 test("a web page's share call opens the share sheet; cancelling answers the page", async ({
   page,

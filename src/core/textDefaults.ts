@@ -1,7 +1,8 @@
 import { useContext } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 // The text element's own "inside a text" flag: a nested text renders inside its outer one's provider.
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+import { metrics } from './metrics.ts';
 
 /**
  * The family that the empty family ("the system font") stands for in a page: the phones' own families
@@ -29,7 +30,8 @@ export function applyTextDefaults(
 ): void {
   if (applied) return;
   applied = true;
-  const { width, height } = Dimensions.get('window');
+  // the app's screen (in a browser its column), not the whole window
+  const { width, height } = metrics.screenSize();
   const shorter = Math.min(width, height) || 375;
   textDefaults.fontSize = (16 * shorter) / 375;
   textDefaults.fontFamily = fontFamily ?? null;

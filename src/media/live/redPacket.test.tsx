@@ -108,9 +108,8 @@ describe('red-packet page', () => {
 });
 
 describe('red packets in the live room', () => {
-  it('an expired packet opens its dialog without a request, and a double tap on open sends one grab', async () => {
-    vi.useFakeTimers();
-    setSession({ checkLoginAndShow: async () => true } as any);
+  /** The live room "4", its detail and its poll answered. */
+  const openRoom = () => {
     platform.http.reply(
       'http://app.test/main/v1/app/live/detail',
       reply({ live: { id: '4', type: '3' }, infos: [] }),
@@ -119,17 +118,23 @@ describe('red packets in the live room', () => {
       'http://app.test/hongbao/v1/app/live/newdetail',
       reply({ isrefresh: false, lasttime: 'n0' }),
     );
-    platform.http.reply(DETAIL, reply({ user: [], receivedcount: 1, redcount: 9 }));
-    platform.http.reply(GRAB, reply(null));
     const ref = createRef<LiveDetailPage>();
-    render(
+    const view = render(
       <LiveDetailPage
         ref={ref}
         navigation={nav()}
         route={{ key: 'l', name: 'live_detail', params: { param: '4' } }}
       />,
     );
-    const page = ref.current!;
+    return { page: ref.current!, view };
+  };
+
+  it('an expired packet opens its dialog without a request, and a double tap on open sends one grab', async () => {
+    vi.useFakeTimers();
+    setSession({ checkLoginAndShow: async () => true } as any);
+    platform.http.reply(DETAIL, reply({ user: [], receivedcount: 1, redcount: 9 }));
+    platform.http.reply(GRAB, reply(null));
+    const { page } = openRoom();
     const before = platform.http.requests.length;
     await act(async () =>
       page.onRequestRedpaperShow({ red_id: 'x', date: '2020-01-01 10:00:00', expire: 1 }),
@@ -159,26 +164,10 @@ describe('red packets in the live room', () => {
     setSession({ checkLoginAndShow: async () => true } as any);
     const opened = vi.fn();
     setEntryImpl(opened);
-    platform.http.reply(
-      'http://app.test/main/v1/app/live/detail',
-      reply({ live: { id: '4', type: '3' }, infos: [] }),
-    );
-    platform.http.reply(
-      'http://app.test/hongbao/v1/app/live/newdetail',
-      reply({ isrefresh: false, lasttime: 'n0' }),
-    );
     // the resident already holds a share: the detail's answer opens the packet page
     platform.http.reply(DETAIL, { json: reply({ user: { mount: 8 } }).json, delay: 500 });
     platform.http.reply(GRAB, { json: reply(null).json, delay: 500 });
-    const ref = createRef<LiveDetailPage>();
-    const view = render(
-      <LiveDetailPage
-        ref={ref}
-        navigation={nav()}
-        route={{ key: 'l', name: 'live_detail', params: { param: '4' } }}
-      />,
-    );
-    const page = ref.current!;
+    const { page, view } = openRoom();
     const post = { red_id: 'r1', date: '2099-01-01 10:00:00', expire: 24 };
     if (which === 'grab') {
       (page as any).room.red = post;

@@ -1,11 +1,20 @@
 import type { Dimensions, Insets, Size } from './index.ts';
 
+/** The element the app is drawn in: a column no wider than a large phone, centred on a wide window. */
+const COLUMN_ID = 'root';
+
 /**
- * The browser viewport plays the phone screen. Safe-area insets come from the CSS env() values, which
- * browsers on notched phones fill; elsewhere they are 0 and there is no notch.
+ * The app's column plays the phone screen: on a phone the whole viewport, on a desktop window the
+ * centred column, so every size taken from the screen fits the column it is drawn in. Safe-area insets
+ * come from the CSS env() values, which browsers on notched phones fill; elsewhere they are 0 and there
+ * is no notch.
  */
 export function createDimensionsWeb(): Dimensions {
-  const size = (): Size => ({ width: window.innerWidth, height: window.innerHeight });
+  const size = (): Size => {
+    const column = document.getElementById(COLUMN_ID)?.clientWidth ?? 0;
+    const width = column > 0 ? Math.min(column, window.innerWidth) : window.innerWidth;
+    return { width, height: window.innerHeight };
+  };
   const ratio = () => window.devicePixelRatio || 1;
   const readInsets = (): Insets => {
     const probe = document.createElement('div');

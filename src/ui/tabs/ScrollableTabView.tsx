@@ -1,7 +1,6 @@
 import { Children, Component, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { metrics } from '../../core/metrics.ts';
 
 export interface TabBarRenderProps {
   tabs: string[];
@@ -61,7 +61,7 @@ export class ScrollableTabView extends Component<ScrollableTabViewProps, Scrolla
     this.scrollValue = new Animated.Value(start);
     const shown: boolean[] = [];
     shown[start] = true;
-    this.state = { current: start, width: Dimensions.get('window').width, height: 0, shown };
+    this.state = { current: start, width: metrics.screenSize().width, height: 0, shown };
   }
 
   private pages(): ReactElement<any>[] {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import gaDefault from '../../../../assets/news/ga_def.png';
 import teamDefault from '../../../../assets/practice/team-default.png';
 import cardGround from '../../../../assets/newsgroups/practicebg.png';
@@ -13,6 +13,7 @@ import { CachedImage } from '../../../ui/images/index.ts';
 import { scaledStyles } from '../../../ui/lists/themeColor.ts';
 import { Touch } from '../../../ui/tabs/index.ts';
 import { UI } from '../../../ui/UI.ts';
+import { useScreenSize } from '../../../ui/useScreenSize.ts';
 import { BlockSectionHeader } from '../CellRow.tsx';
 import type { RecommendGroupRecord } from '../records.ts';
 import { GroupCarousel, groupSlides, openGroupItem, sectionTitle } from './GroupCarousel.tsx';
@@ -130,7 +131,7 @@ function entityGroup(
 
 /** Volunteer teams of the recommend feed. */
 export const PraticeTeamACell = memo(function PraticeTeamACell({ info }: { info: RecommendGroupRecord }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return entityGroup(info, {
     icon: practiceIcon,
     title: sectionTitle(info, 'practice', '文明实践'),
@@ -144,7 +145,7 @@ export const PraticeTeamACell = memo(function PraticeTeamACell({ info }: { info:
 
 /** Government accounts of the recommend feed. */
 export const GAGroupCell = memo(function GAGroupCell({ info }: { info: RecommendGroupRecord }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return entityGroup(info, {
     icon: govIcon,
     title: sectionTitle(info, 'ga', '政务号'),
@@ -162,7 +163,7 @@ export const PraticeActivitiesACell = memo(function PraticeActivitiesACell({
 }: {
   info: RecommendGroupRecord;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const s = styles();
   const height = UI.scale(148);
   return (
@@ -194,7 +195,7 @@ export const PraticeActivitiesACell = memo(function PraticeActivitiesACell({
 
 /** Service orders: bordered cards with page dots. */
 export const PraticeOrdersACell = memo(function PraticeOrdersACell({ info }: { info: RecommendGroupRecord }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const s = styles();
   const inner = width - UI.scale(30);
   const height = UI.scale(129);

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import playMark from '../../../../assets/newsgroups/playB.png';
 import snapshotIcon from '../../../../assets/newsgroups/shortvideo.png';
 import { Entry } from '../../../core/entrySlot.ts';
@@ -9,6 +9,7 @@ import { CachedImage } from '../../../ui/images/index.ts';
 import { scaledStyles } from '../../../ui/lists/themeColor.ts';
 import { Touch } from '../../../ui/tabs/index.ts';
 import { UI } from '../../../ui/UI.ts';
+import { useScreenSize } from '../../../ui/useScreenSize.ts';
 import { BlockSectionHeader } from '../CellRow.tsx';
 import { Gradient } from '../Gradient.tsx';
 import type { FeedItemRecord, RecommendGroupRecord } from '../records.ts';
@@ -109,7 +110,7 @@ export function tilesPerSlide(windowWidth: number): number {
 
 /** Snapshots of the recommend feed: slides of picture tiles with their titles. */
 export const SnapshotBCell = memo(function SnapshotBCell({ info }: { info: RecommendGroupRecord }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const s = styles();
   const list = Array.isArray(info?.items) ? info.items.filter((x) => x && typeof x === 'object') : [];
   const slides = Util.splitArrayGroups(list, tilesPerSlide(width));
