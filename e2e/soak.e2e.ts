@@ -9,10 +9,10 @@ test('a resident logs in, walks the member screens and writes under faults, and 
 }) => {
   test.setTimeout(120_000);
   const report = await soak(page, server.url, {
-    seed: 20261228,
-    timeLimitMs: 70_000,
-    screens: ['home', 'headlines', 'article', 'mine', 'wallet'],
-    writes: ['comment', 'like', 'withdrawal'],
+    seed: Number(process.env.SOAK_SEED) || 3,
+    timeLimitMs: 75_000,
+    screens: ['home', 'headlines', 'article', 'live room', 'mine', 'wallet'],
+    writes: ['comment', 'like', 'sign-in', 'red packet', 'withdrawal'],
   });
   console.log(formatReport(report));
   expect(report.errors).toEqual([]);

@@ -16,6 +16,8 @@ export interface SoakReport {
   lostWrites: string[];
   twiceWrites: string[];
   stateMismatches: string[];
+  refused?: string[];
+  faultLogs?: number;
   loginsAsked?: number;
   attempts?: { kind: string; shown: boolean }[];
   faults: Record<string, number>;
@@ -35,6 +37,7 @@ export function soak(
     screens?: string[];
     writes?: string[];
     sabotage?: ('blank' | 'unconfirmed')[];
+    shotDir?: string;
     log?: (line: string) => void;
   },
 ): Promise<SoakReport>;

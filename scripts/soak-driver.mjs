@@ -120,11 +120,14 @@ async function settle(page, ms) {
   const until = Date.now() + ms;
   let verdict = 'blank';
   let reading = null;
+  let last = null;
   while (Date.now() < until) {
     reading = await readOf(page);
     verdict = judgeScreen(reading);
-    if (verdict === 'ok' || verdict === 'error') break;
-    await page.waitForTimeout(300);
+    // a screen sliding in leaves the one below in sight for a moment: a verdict counts once it holds
+    if ((verdict === 'ok' || verdict === 'error') && verdict === last) break;
+    last = verdict;
+    await page.waitForTimeout(verdict === 'ok' || verdict === 'error' ? 700 : 300);
   }
   return { verdict, reading };
 }
@@ -482,6 +485,7 @@ export async function soak(page, url, options = {}) {
     unreachedFeatures: [],
     unreachedScreens: [],
     unreachedWrites: [],
+    refused: [],
     errors: [],
     consoleErrors: [],
     blank: [],
@@ -498,8 +502,10 @@ export async function soak(page, url, options = {}) {
   const timeLeft = () => started + timeLimitMs - Date.now();
 
   page.on('pageerror', (e) => report.errors.push(`page error: ${e.message}`));
+  const consoleSeen = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') report.consoleErrors.push(m.text().slice(0, 200));
+    if (m.type() === 'error')
+      consoleSeen.push({ text: m.text().slice(0, 200), url: m.location()?.url ?? '' });
   });
   page.on('popup', (p) => p.close().catch(() => {}));
   page.on('dialog', (d) => d.dismiss().catch(() => {}));
@@ -508,7 +514,7 @@ export async function soak(page, url, options = {}) {
     await page.addInitScript(() => {
       const style = () => {
         const s = document.createElement('style');
-        s.textContent = '[data-testid="wallet-page"] * { visibility: hidden !important; }';
+        s.textContent = '[data-testid="wallet-page"] > * { display: none !important; }';
         document.head.append(s);
       };
       if (document.head) style();
@@ -553,12 +559,14 @@ export async function soak(page, url, options = {}) {
       await screen.open(page);
     } catch (e) {
       log(`could not open ${screen.name}: ${e.message.split('\n')[0]}`);
+      await shoot(`open-${screen.name}`);
       return 'unopened';
     }
     await page.waitForTimeout(400);
     const { verdict, reading } = await settle(page, 14_000);
     visited.set(screen.name, screen);
     if (verdict === 'blank' || verdict === 'spinning') {
+      await shoot(`blank-${screen.name}`);
       report.blank.push(
         `${screen.name}: ${verdict} 14 s after it opened (content ${reading?.top}..${reading?.bottom})`,
       );
@@ -621,11 +629,27 @@ export async function soak(page, url, options = {}) {
       log('a service asked for the login again');
       report.loginsAsked = (report.loginsAsked ?? 0) + 1;
       await fillLogin().catch(() => false);
+      return true;
     }
+    return false;
+  };
+
+  let shots = 0;
+  /** A picture of the screen where the walk went wrong, when a folder for them is named. */
+  const shoot = async (what) => {
+    if (!options.shotDir) return;
+    const file = `${options.shotDir}/${String(++shots).padStart(3, '0')}-${what.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}.png`;
+    await page.screenshot({ path: file }).catch(() => {});
   };
 
   /** One write: opened, filled and tapped, retried as a resident would until it shows done. */
   const doWrite = async (w, round) => {
+    let asked = 0;
+    const refusedAfterLogin = () => {
+      if (asked < 2) return false;
+      report.refused.push(`${w.kind}: asked for the login again after logging in ("请先登录")`);
+      return true;
+    };
     for (let i = 0; i < attempts && timeLeft() > 0; i++) {
       const marker = w.marked ? `#${seed.toString(36)}${round}${i}${Math.floor(next() * 1e4)}` : undefined;
       await backToTabs(page);
@@ -633,7 +657,8 @@ export async function soak(page, url, options = {}) {
         await w.open(page);
       } catch (e) {
         log(`${w.kind} try ${i + 1}: could not open: ${e.message.split('\n')[0]}`);
-        await loginIfAsked();
+        await shoot(`open-${w.kind}`);
+        if ((asked += Number(await loginIfAsked())) && refusedAfterLogin()) return false;
         continue;
       }
       const attempt = {
@@ -651,7 +676,8 @@ export async function soak(page, url, options = {}) {
         log(`${w.kind} try ${i + 1}: ${e.message.split('\n')[0]}`);
         attempt.endedAt = Date.now();
         attemptsMade.push(attempt);
-        await loginIfAsked();
+        await shoot(`write-${w.kind}`);
+        if ((asked += Number(await loginIfAsked())) && refusedAfterLogin()) return false;
         continue;
       }
       attemptsMade.push(attempt);
@@ -682,7 +708,8 @@ export async function soak(page, url, options = {}) {
       log(
         `${w.kind} try ${i + 1}: no success shown; the page said ${JSON.stringify([...new Set(said)].slice(-6))}`,
       );
-      await loginIfAsked();
+      await shoot(`write-${w.kind}`);
+      if ((asked += Number(await loginIfAsked())) && refusedAfterLogin()) return false;
     }
     return false;
   };
@@ -693,7 +720,7 @@ export async function soak(page, url, options = {}) {
   if (loggedIn) reachedScreens.add('login');
   for (const s of screens) {
     if (timeLeft() <= 0) break;
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < Math.min(3, attempts); i++) {
       const verdict = await visit(s);
       if (verdict === 'ok') {
         reachedScreens.add(s.name);
@@ -709,8 +736,8 @@ export async function soak(page, url, options = {}) {
   }
 
   // Recovery: no faults any more; every screen visited must come back with content.
-  const faultState = await setFaults(false);
-  report.faults = faultState.counts ?? {};
+  report.faults = (await (await fetch(`${url}/__devserver/faults`)).json()).counts ?? {};
+  await setFaults(false);
   await page.waitForTimeout(1000);
   for (const s of visited.values()) {
     await backToTabs(page);
@@ -736,13 +763,20 @@ export async function soak(page, url, options = {}) {
   await compareState(page, url, apiUrl, attemptsMade, report, log);
 
   // Logging out ends the session as a resident does it.
-  if (await logOut(page, log)) reachedScreens.add('logout');
+  if (await logOut(page, log, shoot)) reachedScreens.add('logout');
 
   const watch = await page
     .evaluate(() => globalThis.__soak ?? { successes: [] })
     .catch(() => ({ successes: [] }));
   const final = await records();
   report.requests = final.length;
+  // The browser logs every reply that failed to load; those of the faults the server injected are the
+  // faults themselves, not the client's errors.
+  const injected = (c) =>
+    /^Failed to load resource/.test(c.text) &&
+    final.some((r) => r.fault && c.url.startsWith(apiUrl) && new URL(c.url).pathname === r.path);
+  report.consoleErrors.push(...consoleSeen.filter((c) => !injected(c)).map((c) => c.text));
+  report.faultLogs = consoleSeen.filter(injected).length;
   const judged = judgeWrites(
     attemptsMade.map((a) => (a.path ? a : { ...a, path: pathOf(final, a) })),
     final,
@@ -840,7 +874,7 @@ async function compareState(page, url, apiUrl, attempts, report, log) {
   }
 }
 
-async function logOut(page, log) {
+async function logOut(page, log, shoot) {
   try {
     await backToTabs(page);
     await mineRow(page, 'mine-setting');
@@ -853,7 +887,7 @@ async function logOut(page, log) {
       )
     ) {
       await alert
-        .getByText(/^(退出|确定|注销)$/)
+        .getByText(/^(确定退出|退出|确定)$/)
         .last()
         .click({ timeout: 3000 });
     }
@@ -863,6 +897,7 @@ async function logOut(page, log) {
     return true;
   } catch (e) {
     log(`logout: ${e.message.split('\n')[0]}`);
+    await shoot('logout');
     return false;
   }
 }
@@ -894,8 +929,10 @@ export function formatReport(r) {
     ...list('features not reached', r.unreachedFeatures),
     ...list('screens not reached', r.unreachedScreens),
     ...list('write kinds not reached', r.unreachedWrites),
+    ...list('writes the server refused for want of a login', r.refused ?? []),
     ...list('page errors and unhandled rejections', r.errors),
     ...list('console errors', r.consoleErrors),
+    `(replies of injected faults the browser logged: ${r.faultLogs ?? 0})`,
     ...list('screens blank while the faults ran', r.blank),
     ...list('screens stuck after the faults stopped', r.stuck),
     ...list('writes lost (shown as done, not taken)', r.lostWrites),

@@ -1,6 +1,7 @@
 // The soak run: the client and the stand-in server on loopback, faults on, chromium driven through the
 // client as a resident, then recovery checks. Usage: npm run soak [-- --seed N --minutes N --rounds N]
-// (`--calm` runs the same walk without faults, to tell a driver fault from a client one).
+// (`--calm` runs the same walk without faults, to tell a driver fault from a client one; `--shots DIR`
+// keeps a picture of every screen where the walk went wrong).
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -39,6 +40,7 @@ try {
     rounds,
     timeLimitMs,
     ...(args.includes('--calm') ? { rates: {} } : {}),
+    ...(args.includes('--shots') ? { shotDir: args[args.indexOf('--shots') + 1] } : {}),
     log: (l) => console.log(l),
   });
   console.log(formatReport(report));
