@@ -85,7 +85,7 @@ function readScreen() {
       const holder = el.closest('div,img,iframe,video,canvas,span,p,a,input,textarea') || el;
       if (ownText(holder)) {
         const t = holder.textContent.trim();
-        if (failureText.test(t)) errorFace = true;
+        if (failureText.test(t)) errorFace = t.slice(0, 30);
         texts.add(t.slice(0, 30));
         content++;
       } else if (
@@ -742,20 +742,24 @@ export async function soak(page, url, options = {}) {
   for (const s of visited.values()) {
     await backToTabs(page);
     let verdict = 'unopened';
+    let face = '';
     try {
       await s.open(page);
       await page.waitForTimeout(400);
       const settled = await settle(page, 10_000);
       verdict = settled.verdict;
+      face = settled.reading?.errorFace || '';
       if (verdict !== 'ok') log(`${s.name} after the faults: ${JSON.stringify(settled.reading)}`);
     } catch (e) {
       log(`${s.name} after the faults: ${e.message.split('\n')[0]}`);
     }
     if (verdict === 'ok') reachedScreens.add(s.name);
-    else
+    else {
+      await shoot(`stuck-${s.name}`);
       report.stuck.push(
-        `${s.name}: ${verdict === 'error' ? 'a failure face' : verdict} after the faults stopped`,
+        `${s.name}: ${verdict === 'error' ? `a failure face (${face})` : verdict} after the faults stopped`,
       );
+    }
   }
 
   // The server's state against the screens: the wallet's balance, the comment list.
