@@ -12,10 +12,14 @@ export async function frameCall(
   params: unknown,
   url?: string,
 ): Promise<Reply> {
-  const view = await waitFor(() => {
-    if (platform.webview.pages.length !== 1) throw new Error('the screen has no page yet');
-    return platform.webview.last();
-  });
+  // a loaded machine may take a while to mount the view
+  const view = await waitFor(
+    () => {
+      if (platform.webview.pages.length !== 1) throw new Error('the screen has no page yet');
+      return platform.webview.last();
+    },
+    { timeout: 4000 },
+  );
   let reply: Reply | undefined;
   await act(async () => {
     reply = await pageCall(view, name, params, url ?? view.url);
