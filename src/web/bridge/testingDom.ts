@@ -20,9 +20,14 @@ export async function frameCall(
     },
     { timeout: 4000 },
   );
+  // the view hands its handle to the bridge in an effect: let it run before the page speaks
+  await act(async () => {});
   let reply: Reply | undefined;
   await act(async () => {
-    reply = await pageCall(view, name, params, url ?? view.url);
+    reply = await Promise.race([
+      pageCall(view, name, params, url ?? view.url),
+      new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`no reply to ${name}`)), 2000)),
+    ]);
   });
   return reply!;
 }
