@@ -74,3 +74,28 @@ test('a foreign page in the question detail cannot choose whom "屏蔽" blocks',
   await expect(page.getByText('屏蔽', { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/trust-govask-sheet.png' });
 });
+
+test('an article whose markup moves itself to a foreign page answers that page nothing', async ({ page }) => {
+  await startMain(page);
+  await page.evaluate(() => {
+    void (globalThis as any).Entry('router', 'detail', { param: 5001 });
+  });
+  const article = page.frameLocator('[data-testid="detail-page"] iframe');
+  // the article's own markup is answered
+  await expect(article.locator('body')).toHaveAttribute('data-article', '5001');
+  const markup = page.frames().find((f) => f.url() === 'about:srcdoc')!;
+  const address = `${foreign.apiUrl}/main/bridge/pages/test.html`;
+  await markup.evaluate((a) => {
+    location.href = a;
+  }, address);
+  let moved: Frame | undefined;
+  await expect
+    .poll(async () => {
+      moved = page.frames().find((f) => f.url() === address);
+      return moved ? await moved.evaluate('typeof window.run === "function"').catch(() => false) : false;
+    })
+    .toBe(true);
+  // still a frame of no origin, like the markup, but no longer the markup
+  expect(await moved!.evaluate(() => String(origin))).toBe('null');
+  expect(await moved!.evaluate(() => (window as any).run('fetchDetail'))).toBe(false);
+});

@@ -4,6 +4,7 @@ import { Config } from '../../core/Config.ts';
 import { UI } from '../../ui/UI.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import type { BridgeTable } from '../../web/bridge/WebBridge.ts';
+import { ownPageOnly } from '../../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import { SearchHeader } from './SearchHeader.tsx';
 
@@ -46,13 +47,13 @@ export class SearchResultPage extends BasePage {
     this.queue.push(this.keyword);
   }
 
-  private readonly bridgeApis: BridgeTable = {
+  private readonly bridgeApis: BridgeTable = ownPageOnly(searchPageAddress, {
     defineReady: (_args: unknown, bridge: Bridge) => {
       this.handle = bridge;
       this.run();
       return true;
     },
-  };
+  });
 
   private run(): void {
     const handle = this.handle;

@@ -10,6 +10,7 @@ import {
   SelectSearchHistory,
 } from './historyStore.ts';
 import { hideNewsSearch, NewsSearch, showNewsSearch } from './NewsSearch.tsx';
+import { foreignCallers } from '../../web/bridge/testing.ts';
 import { SearchHeader } from './SearchHeader.tsx';
 import { isSearchPage, SearchResultPage } from './SearchResultPage.tsx';
 
@@ -191,6 +192,21 @@ describe('search result page', () => {
     expect(isSearchPage(url)).toBe(allowed);
   });
 
+  it.each(foreignCallers('http://app.test/main/service/search/index.html'))(
+    '%s gets false for "defineReady" and never the keywords',
+    (_label, url) => {
+      const page = new SearchResultPage({
+        route: { key: 'k', name: 'search_result', params: { keyword: '马拉松' } },
+      } as any);
+      const sent: string[] = [];
+      const bridge = { requestApi: (_n: string, p: any) => sent.push(p.keyword) };
+      const from = { url, origin: url.startsWith('http') ? new URL(url).origin : 'null' };
+      expect((page as any).bridgeApis.defineReady({}, bridge, from)).toBe(false);
+      page.search('湿地');
+      expect(sent).toEqual([]);
+    },
+  );
+
   it('keywords wait for "defineReady" in order; a second ready runs only what came since', () => {
     const page = new SearchResultPage({
       route: { key: 'k', name: 'search_result', params: { keyword: '马拉松' } },
@@ -199,11 +215,12 @@ describe('search result page', () => {
     page.search('');
     const sent: string[] = [];
     const bridge = { requestApi: (_n: string, p: any) => sent.push(p.keyword) };
-    (page as any).bridgeApis.defineReady({}, bridge);
+    const own = { url: 'http://app.test/main/service/search/index.html', origin: 'http://app.test' };
+    (page as any).bridgeApis.defineReady({}, bridge, own);
     expect(sent).toEqual(['马拉松', '湿地', '']);
     page.search('古镇');
     expect(sent.at(-1)).toBe('古镇');
-    (page as any).bridgeApis.defineReady({}, bridge);
+    (page as any).bridgeApis.defineReady({}, bridge, own);
     expect(sent).toEqual(['马拉松', '湿地', '', '古镇']);
   });
 });

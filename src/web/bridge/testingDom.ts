@@ -12,13 +12,22 @@ export async function frameCall(
   params: unknown,
   url?: string,
 ): Promise<Reply> {
-  const view = await waitFor(() => {
-    if (platform.webview.pages.length !== 1) throw new Error('the screen has no page yet');
-    return platform.webview.last();
-  });
+  // a loaded machine may take a while to mount the view
+  const view = await waitFor(
+    () => {
+      if (platform.webview.pages.length !== 1) throw new Error('the screen has no page yet');
+      return platform.webview.last();
+    },
+    { timeout: 4000 },
+  );
+  // the view hands its handle to the bridge in an effect: let it run before the page speaks
+  await act(async () => {});
   let reply: Reply | undefined;
   await act(async () => {
-    reply = await pageCall(view, name, params, url ?? view.url);
+    reply = await Promise.race([
+      pageCall(view, name, params, url ?? view.url),
+      new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`no reply to ${name}`)), 2000)),
+    ]);
   });
   return reply!;
 }

@@ -2,11 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { Config } from '../../core/Config.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import type { BridgeTable } from '../bridge/WebBridge.ts';
+import { ownPageOnly } from '../bridge/ownPage.ts';
 import { WebBridgeView } from '../bridge/WebBridgeView.tsx';
 import { NavButton } from './NavButton.tsx';
 import { applyOwnOptions, runHeaderAction, setHeaderAction } from './ownOptions.ts';
 
 export const MAP_PAGE_PATH = '/service/map/index.html';
+const mapPageAddress = () => `${String(Config.api_root ?? '').replace(/\/+$/, '')}${MAP_PAGE_PATH}`;
 
 /** Picks a place on the server's map page; "完成" hands it to `onComplete` (the empty text when none). */
 export class LocationPage extends BasePage {
@@ -20,12 +22,12 @@ export class LocationPage extends BasePage {
   /** What the map page last handed to `getLoactionInfo`. */
   place: unknown = '';
 
-  private readonly bridgeApis: BridgeTable = {
+  private readonly bridgeApis: BridgeTable = ownPageOnly(mapPageAddress, {
     getLoactionInfo: (place: unknown) => {
       this.place = place;
       return true;
     },
-  };
+  });
 
   componentWillUnmount(): void {
     setHeaderAction(this.props.route?.key, null);
@@ -46,7 +48,7 @@ export class LocationPage extends BasePage {
   };
 
   render() {
-    const uri = `${String(Config.api_root ?? '').replace(/\/+$/, '')}${MAP_PAGE_PATH}`;
+    const uri = mapPageAddress();
     return (
       <View style={styles.screen} testID="location-page">
         <WebBridgeView source={{ uri }} enableBridge bridgeApis={this.bridgeApis} />
