@@ -110,16 +110,3 @@ describe('ImageCarousel', () => {
     vi.useRealTimers();
   });
 });
-
-describe('a packaged picture', () => {
-  it('is shown from the client origin, never as a device file', async () => {
-    const { baseIconTable } = await import('../themes/icons.ts');
-    const source = baseIconTable().player_play() as { uri: string };
-    const { container } = render(<FastImage source={source} style={{ width: 20, height: 20 }} />);
-    await act(async () => {});
-    const shown = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
-    const styles = [...container.querySelectorAll('div')].map((d) => d.style.backgroundImage).join(' ');
-    expect(source.uri).toMatch(/^http:\/\/localhost(:\d+)?\/.*player_play/);
-    expect([...shown, styles].join(' ')).not.toContain('file://');
-  });
-});

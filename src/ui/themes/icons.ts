@@ -71,16 +71,7 @@ import img_themes_default_tab_home from '../../../assets/themes/default/tab_home
 import img_themes_default_tab_mine from '../../../assets/themes/default/tab_mine.png';
 import img_themes_default_tab_zhengwu from '../../../assets/themes/default/tab_zhengwu.png';
 
-// The build serves its packaged pictures from the client's own origin: an address there, so that no image
-// view takes the path for a file on the device.
-const packaged = (uri: string): string =>
-  uri.startsWith('/') &&
-  !uri.startsWith('//') &&
-  typeof location !== 'undefined' &&
-  /^https?:/.test(location.href)
-    ? new URL(uri, location.href).href
-    : uri;
-const src = (uri: string) => (): ImageSourcePropType => ({ uri: packaged(uri) });
+const src = (uri: string) => (): ImageSourcePropType => ({ uri });
 
 /** The icon names of the base theme, in their order, and the image each yields. */
 export const baseIconTable = () => ({
