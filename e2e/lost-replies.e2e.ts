@@ -1,27 +1,17 @@
 import type { Route } from '@playwright/test';
 import { expect, startMain, test } from './fixtures.ts';
-import { logInByPassword, loginFixture } from './member-helpers.ts';
-
-const [, withPassword] = loginFixture.members;
+import { bindSampleAccount, openMineLoggedIn } from './member-helpers.ts';
 
 test('a withdrawal the server took without a reply: the wallet reads the new balance before another tap is sent', async ({
   page,
   requests,
 }) => {
   await startMain(page);
-  await page.evaluate(`Entry('openLogin')`);
-  await logInByPassword(page, withPassword);
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+  await openMineLoggedIn(page);
   await page.getByTestId('mine-page').getByTestId('menu-row-我的红包').click();
   const wallet = page.getByTestId('wallet-page');
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('12.88');
-  await wallet.getByTestId('wallet-withdraw').click();
-  const bind = page.getByTestId('bind-account-page');
-  await bind.getByTestId('bind-name').fill('李四');
-  await bind.getByTestId('bind-account').fill('li.si@lanchuan.cn');
-  await bind.getByText('填写完成').click();
-  await expect(bind).toHaveCount(0);
+  await bindSampleAccount(page);
   await wallet.getByTestId('wallet-withdraw').click();
   const exchange = page.getByTestId('exchange-page');
   await expect(exchange.getByTestId('exchange-amount')).toHaveAttribute('placeholder', '当前余额：12.88元');
