@@ -32,15 +32,11 @@ async function spoilReplies(page: Page, apiUrl: string) {
     (u) => u.origin === api && ROOT_PATHS.test(u.pathname) && !NOT_CONTENT.test(u.pathname),
     async (route) => {
       const reply = await route.fetch().catch(() => null);
-      if (!reply) return route.abort();
-      let body: unknown;
-      try {
-        body = await reply.json();
-      } catch {
-        return route.fulfill({ response: reply });
-      }
-      const spoilt = isRecord(body) ? { ...body, data: spoilLists(body.data) } : body;
-      return route.fulfill({ response: reply, json: spoilt });
+      // a reply still on its way when the test ends has no page left to go to
+      if (!reply) return route.abort().catch(() => {});
+      const body: unknown = await reply.json().catch(() => undefined);
+      const spoilt = isRecord(body) ? { ...body, data: spoilLists(body.data) } : undefined;
+      return route.fulfill(spoilt ? { response: reply, json: spoilt } : { response: reply }).catch(() => {});
     },
   );
 }
@@ -69,6 +65,17 @@ const SCREENS: Array<[string, string, unknown[], boolean]> = [
   ['community', 'snapshots', ['router', 'snapshot_out_index', {}], false],
   ['community', 'coupons', ['router', 'coupon_my', {}], true],
   ['community', 'yellow pages', ['router', 'yellow_pages', {}], false],
+  ['news', 'video slider', ['openDetail', { id: 9201, opentype: 'video_slider' }], false],
+  ['media', 'live list', ['router', 'live_index', {}], false],
+  ['member', 'mine', ['router', 'mine', {}], true],
+  ['govaffairs', 'service', ['router', 'service', {}], false],
+  ['govaffairs', 'media matrix', ['openDetail', { opentype: 'media' }], false],
+  ['practice', 'team detail', ['router', 'team_detail', { id: 7002 }], true],
+  ['practice', 'positions', ['router', 'positions', {}], false],
+  ['practice', 'volunteer card', ['router', 'volunteer_card'], true],
+  ['practice', 'materials', ['router', 'upload_list', { id: 6301 }], true],
+  ['community', 'my reports', ['router', 'konck_my', {}], true],
+  ['community', 'my snapshots', ['router', 'SnapShotMy', {}], true],
 ];
 
 for (const [feature, name, call, login] of SCREENS) {

@@ -1,27 +1,17 @@
 import type { Route } from '@playwright/test';
-import { expect, startMain, test } from './fixtures.ts';
-import { logInByPassword, loginFixture } from './member-helpers.ts';
-
-const [, withPassword] = loginFixture.members;
+import { expect, loginMember, startMain, test } from './fixtures.ts';
+import { bindSampleAccount, openMineLoggedIn } from './member-helpers.ts';
 
 test('a withdrawal the server took without a reply: the wallet reads the new balance before another tap is sent', async ({
   page,
   requests,
 }) => {
   await startMain(page);
-  await page.evaluate(`Entry('openLogin')`);
-  await logInByPassword(page, withPassword);
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+  await openMineLoggedIn(page);
   await page.getByTestId('mine-page').getByTestId('menu-row-我的红包').click();
   const wallet = page.getByTestId('wallet-page');
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('12.88');
-  await wallet.getByTestId('wallet-withdraw').click();
-  const bind = page.getByTestId('bind-account-page');
-  await bind.getByTestId('bind-name').fill('李四');
-  await bind.getByTestId('bind-account').fill('li.si@lanchuan.cn');
-  await bind.getByText('填写完成').click();
-  await expect(bind).toHaveCount(0);
+  await bindSampleAccount(page);
   await wallet.getByTestId('wallet-withdraw').click();
   const exchange = page.getByTestId('exchange-page');
   await expect(exchange.getByTestId('exchange-amount')).toHaveAttribute('placeholder', '当前余额：12.88元');
@@ -52,4 +42,45 @@ test('a withdrawal the server took without a reply: the wallet reads the new bal
   await page.getByTestId('header-back').last().click();
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('11.73');
   expect(await applied()).toHaveLength(1);
+});
+
+test('a comment the server took without a reply: the comments are read again before a second one is sent', async ({
+  page,
+  requests,
+}) => {
+  await startMain(page);
+  await loginMember(page);
+  await page.evaluate(
+    () => void (globalThis as any).Entry('router', 'pinglun', { typeId: 5001, type: 'article' }),
+  );
+  await expect(page.getByText('最新评论')).toBeVisible();
+  await expect(page.getByTestId('comment-cell').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.route('**/comment_page/save_comment*', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const held: Route[] = [];
+  await page.route('**/comment_page/get_comment_list*', (route) => void held.push(route));
+
+  await page.getByTestId('bar-write').click();
+  const input = page.getByPlaceholder('欢迎发表你的观点');
+  await input.fill('栖凤山隧道通车后上班快多了');
+  await page.getByText('发表', { exact: true }).click();
+  await expect(page.getByText('请求失败')).toBeVisible();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  // the text stays; a second tap while the comments are read sends nothing
+  await expect(input).toHaveValue('栖凤山隧道通车后上班快多了');
+  await page.getByText('发表', { exact: true }).click();
+  const saved = async () =>
+    (await requests()).filter((r: any) => r.path.endsWith('/comment_page/save_comment'));
+  expect(await saved()).toHaveLength(1);
+
+  await page.unroute('**/comment_page/get_comment_list*');
+  for (const route of held) await route.continue();
+  await expect(
+    page.getByTestId('comment-cell').filter({ hasText: '栖凤山隧道通车后上班快多了' }),
+  ).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/lost-reply-comment.png' });
+  expect(await saved()).toHaveLength(1);
 });

@@ -27,3 +27,22 @@ export async function logInByPassword(page: Page, member: { phone: string; passw
   await login.getByTestId('login-agree').click();
   await login.getByTestId('login-submit').click();
 }
+
+/** On a started client: logs the member with a password in and opens the "我的" tab. */
+export async function openMineLoggedIn(page: Page) {
+  await page.evaluate(`Entry('openLogin')`);
+  await logInByPassword(page, loginFixture.members[1]);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+}
+
+/** On the wallet of a member without an account: "红包提现" and the binding of the sample Alipay account. */
+export async function bindSampleAccount(page: Page) {
+  await page.getByTestId('wallet-page').getByTestId('wallet-withdraw').click();
+  const bind = page.getByTestId('bind-account-page');
+  await bind.getByTestId('bind-name').fill('李四');
+  await bind.getByTestId('bind-account').fill('li.si@lanchuan.cn');
+  await bind.getByText('填写完成').click();
+  await expect(page.getByText('绑定成功')).toBeVisible();
+  await expect(bind).toHaveCount(0);
+}

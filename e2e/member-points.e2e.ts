@@ -1,16 +1,11 @@
 import { expect, startMain, test } from './fixtures.ts';
-import { logInByPassword, loginFixture } from './member-helpers.ts';
-
-const [, withPassword] = loginFixture.members;
+import { openMineLoggedIn } from './member-helpers.ts';
 
 test('a member signs in for the day on the sign-in page, gets the reward and reads the points detail', async ({
   page,
 }) => {
   await startMain(page);
-  await page.evaluate(`Entry('openLogin')`);
-  await logInByPassword(page, withPassword);
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+  await openMineLoggedIn(page);
   await page.getByTestId('mine-page').getByTestId('mine-quick-每日签到').click();
 
   const sign = page.getByTestId('sign-page');

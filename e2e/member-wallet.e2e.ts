@@ -1,17 +1,12 @@
 import { expect, startMain, test } from './fixtures.ts';
-import { logInByPassword, loginFixture } from './member-helpers.ts';
-
-const [, withPassword] = loginFixture.members;
+import { bindSampleAccount, openMineLoggedIn } from './member-helpers.ts';
 
 test('a member with red-packet money binds an Alipay account and withdraws part of it', async ({
   page,
   requests,
 }) => {
   await startMain(page);
-  await page.evaluate(`Entry('openLogin')`);
-  await logInByPassword(page, withPassword);
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
+  await openMineLoggedIn(page);
   await page.getByTestId('mine-page').getByTestId('menu-row-我的红包').click();
 
   const wallet = page.getByTestId('wallet-page');
@@ -19,13 +14,7 @@ test('a member with red-packet money binds an Alipay account and withdraws part 
   await expect(wallet.getByText('澜川新闻直播间 · 元旦红包雨')).toBeVisible();
   await page.screenshot({ path: '/tmp/member-wallet.png' });
 
-  await wallet.getByTestId('wallet-withdraw').click();
-  const bind = page.getByTestId('bind-account-page');
-  await bind.getByTestId('bind-name').fill('李四');
-  await bind.getByTestId('bind-account').fill('li.si@lanchuan.cn');
-  await bind.getByText('填写完成').click();
-  await expect(page.getByText('绑定成功')).toBeVisible();
-  await expect(bind).toHaveCount(0);
+  await bindSampleAccount(page);
 
   await wallet.getByTestId('wallet-withdraw').click();
   const exchange = page.getByTestId('exchange-page');

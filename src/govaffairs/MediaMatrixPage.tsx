@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultPicture from '../../assets/govaffairs/imgtouxiang.png';
 import { ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
+import { recordRows } from '../core/values.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { CachedImage } from '../ui/images/CachedImage.tsx';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
@@ -131,7 +132,7 @@ export class MediaMatrixPage extends ListPage<any, MatrixState> {
       Dialog().toast(answer.message);
       return;
     }
-    const cates = Array.isArray(answer.data) ? answer.data : [];
+    const cates = recordRows<MatrixCateRecord>(answer.data);
     if (cates.length === 0) return;
     this.setState({ cates, selected: cates[0].name, created: [cates[0].name] });
   }

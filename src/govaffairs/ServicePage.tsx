@@ -2,6 +2,7 @@ import { FlatList, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-n
 import { ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { Entry } from '../core/entrySlot.ts';
+import { recordRows } from '../core/values.ts';
 import { CachedImage } from '../ui/images/CachedImage.tsx';
 import { BaseComponent, BasePage, withWinSizeChange } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
@@ -45,7 +46,7 @@ export function buildServiceRows(answer: unknown): ServiceRow[] {
       : [];
   const rows: ServiceRow[] = [];
   groups.forEach((group, g) => {
-    const items = Array.isArray(group?.items) ? group.items : [];
+    const items = recordRows<IconGridItemRecord>(group?.items);
     if (items.length === 0) return;
     rows.push(
       { kind: 'gap', key: `gap-${g}` },

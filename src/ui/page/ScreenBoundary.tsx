@@ -7,9 +7,9 @@ export const SCREEN_FAILED_TEXT = '页面加载失败';
 
 export interface ScreenBoundaryProps {
   children?: ReactNode;
-  navigation?: any;
+  navigation?: unknown;
   /** The screen's resolved options: a screen without the navigator's header gets one on its failure face. */
-  options?: Record<string, any>;
+  options?: Record<string, unknown>;
 }
 
 interface ScreenBoundaryState {
@@ -18,7 +18,7 @@ interface ScreenBoundaryState {
 
 const noView = () => null;
 
-function titleOf(options: Record<string, any> | undefined): string {
+function titleOf(options: Record<string, unknown> | undefined): string {
   const t = options?.title ?? options?.headerTitle;
   return typeof t === 'string' ? t : '';
 }
@@ -53,8 +53,8 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
 /** A navigator's `screenLayout`: every screen of the stack inside its own boundary. */
 export function boundedScreen(props: {
   children: ReactNode;
-  navigation: any;
-  options: Record<string, any>;
+  navigation: unknown;
+  options: Record<string, unknown>;
 }): ReactElement {
   return (
     <ScreenBoundary navigation={props.navigation} options={props.options}>
