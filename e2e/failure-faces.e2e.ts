@@ -1,4 +1,4 @@
-import { expect, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, startMain, test } from './fixtures.ts';
 
 const open = (page: import('@playwright/test').Page, route: string, params: Record<string, unknown> = {}) =>
   page.evaluate(([r, p]) => (globalThis as any).Entry('router', r, p), [route, params] as const);
@@ -21,6 +21,7 @@ test('a list refused for want of a login offers the login, and backing out says 
 });
 
 test('a screen whose code cannot be fetched keeps a header with its way back', async ({ page }) => {
+  allowErrors(/Failed to load resource: net::ERR_FAILED .*\/assets\/CouponPages-/);
   await page.route(/\/assets\/CouponPages-[^/]*\.js$/, (r) => r.abort());
   await startMain(page);
   await open(page, 'exchange_code', { id: 9101 });
@@ -37,6 +38,7 @@ test.describe('a web page that fails to load keeps its way out above the "载入
     ['webapp', 'web-nav-back'],
   ] as const) {
     test(route, async ({ page }) => {
+      allowErrors(/Failed to load resource: net::ERR_UNSAFE_PORT \(http:\/\/127\.0\.0\.1:9\//);
       await startMain(page);
       // nothing listens on the discard port: the load fails at once
       await open(page, route, { url: 'http://127.0.0.1:9/none.html' });

@@ -4,6 +4,10 @@ import { readFixture, startDevServer } from '../devserver/server.mjs';
 /** `url` serves the client, `apiUrl` the servers (roots, server pages, media). */
 type DevServer = { url: string; port: number; apiUrl: string; apiPort: number; close(): Promise<void> };
 
+// A network interface that comes or goes on the machine fails the loads in flight; the client loads
+// them again by itself, and a test that needed one fails on what it then does not show.
+const NETWORK_CHANGED = /^console error: Failed to load resource: net::ERR_NETWORK_CHANGED /;
+
 /**
  * Each worker runs its own stand-in server on a free port, serving the test build; every test starts
  * from a reset server and a fresh browser context.
@@ -50,7 +54,7 @@ export const test = base.extend<
       } finally {
         browser.newContext = newContext;
       }
-      const allowed = [...allowConsoleErrors, ...(allowedInTest.get(testInfo) ?? [])];
+      const allowed = [NETWORK_CHANGED, ...allowConsoleErrors, ...(allowedInTest.get(testInfo) ?? [])];
       const unexpected = seen.filter((t) => !allowed.some((rx) => rx.test(t)));
       if (unexpected.length) {
         throw new Error(`unexpected errors in the page:\n${unexpected.map((t) => `  ${t}`).join('\n')}`);

@@ -1,5 +1,8 @@
 import type { Route } from '@playwright/test';
 import { expect, loginMember, startMain, test } from './fixtures.ts';
+
+// the connection is reset on purpose once the server has taken the write
+test.use({ allowConsoleErrors: [/Failed to load resource: net::ERR_CONNECTION_RESET/] });
 import { bindSampleAccount, openMineLoggedIn } from './member-helpers.ts';
 
 test('a withdrawal the server took without a reply: the wallet reads the new balance before another tap is sent', async ({

@@ -1,8 +1,10 @@
-import { expect, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, startMain, test } from './fixtures.ts';
 
 test('a ranking reply with null rows shows the other rows; a screen that throws fails alone and back works', async ({
   page,
 }) => {
+  // the screen is made to throw: the error is logged once, as React logs what a boundary caught
+  allowErrors(/forced failure of the "sign" screen/);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const logged: string[] = [];

@@ -1,6 +1,7 @@
 export function ensureRenderer(): boolean;
 export function rendererAvailable(): boolean;
-export function startRenderer(options?: { name?: string; index?: number }): Promise<{
+export function ensureLink(): boolean;
+export function startRenderer(options?: { name?: string }): Promise<{
   hostAddress: string;
   rendererAddress: string;
   port: number;

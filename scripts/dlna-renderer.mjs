@@ -56,32 +56,45 @@ export function rendererAvailable() {
 if (import.meta.url === `file://${process.argv[1]}`) {
   if (!ensureRenderer())
     console.log('gmediarender is not available: the casting test against a real renderer is skipped');
+  else ensureLink();
 }
 
 /**
- * Starts a renderer named `name`. Answers {hostAddress, rendererAddress, port, close()}: the machine's end
- * of the link (where a stand-in server can listen for the renderer) and the renderer's address.
+ * The renderer's link: a network namespace joined to this machine by a veth pair. It is made once, by the
+ * browser tests' pre-step, and kept: a link made or removed while browsers run is a network change to
+ * them, and Chromium then fails every load in flight with ERR_NETWORK_CHANGED.
  */
-export async function startRenderer({
-  name = 'SampleTV',
-  index = Math.floor(Math.random() * 200) + 20,
-} = {}) {
-  const ns = `dlna${process.pid}x${index}`;
-  const [outer, inner] = [`dl${index}a${process.pid % 1000}`, `dl${index}b${process.pid % 1000}`].map((s) =>
-    s.slice(0, 15),
-  );
-  const hostAddress = `10.250.${index}.1`;
-  const rendererAddress = `10.250.${index}.2`;
-  const port = 49494;
-  const cleanup = () => {
-    try {
-      run('ip', ['netns', 'del', ns]);
-    } catch {}
-    try {
-      run('ip', ['link', 'del', outer]);
-    } catch {}
-  };
-  cleanup();
+const LINK = {
+  ns: 'dlnatest',
+  outer: 'dltesta',
+  inner: 'dltestb',
+  hostAddress: '10.250.7.1',
+  rendererAddress: '10.250.7.2',
+};
+
+function linkReady() {
+  try {
+    return (
+      run('ip', ['netns', 'list'])
+        .split('\n')
+        .some((l) => l.split(' ')[0] === LINK.ns) &&
+      run('ip', ['-o', 'addr', 'show', 'dev', LINK.outer]).includes(LINK.hostAddress)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Makes the renderer's link when it is missing; answers whether it is there. */
+export function ensureLink() {
+  if (linkReady()) return true;
+  const { ns, outer, inner, hostAddress, rendererAddress } = LINK;
+  try {
+    run('ip', ['netns', 'del', ns]);
+  } catch {}
+  try {
+    run('ip', ['link', 'del', outer]);
+  } catch {}
   run('ip', ['netns', 'add', ns]);
   run('ip', ['link', 'add', outer, 'type', 'veth', 'peer', 'name', inner]);
   run('ip', ['link', 'set', inner, 'netns', ns]);
@@ -91,6 +104,18 @@ export async function startRenderer({
   run('ip', ['netns', 'exec', ns, 'ip', 'link', 'set', inner, 'up']);
   run('ip', ['netns', 'exec', ns, 'ip', 'link', 'set', 'lo', 'up']);
   run('ip', ['netns', 'exec', ns, 'ip', 'route', 'add', '239.0.0.0/8', 'dev', inner]);
+  return linkReady();
+}
+
+/**
+ * Starts a renderer named `name` on the renderer's link (made here only when the pre-step did not).
+ * Answers {hostAddress, rendererAddress, port, close()}: the machine's end of the link (where a stand-in
+ * server can listen for the renderer) and the renderer's address.
+ */
+export async function startRenderer({ name = 'SampleTV' } = {}) {
+  if (!ensureLink()) throw new Error('the renderer link could not be made');
+  const { ns, inner, hostAddress, rendererAddress } = LINK;
+  const port = 49494;
   const child = spawn(
     'ip',
     [
@@ -123,7 +148,6 @@ export async function startRenderer({
   }
   if (!log.includes('Ready for rendering')) {
     child.kill('SIGKILL');
-    cleanup();
     throw new Error(`gmediarender did not start:\n${log.slice(-2000)}`);
   }
   return {
@@ -135,7 +159,6 @@ export async function startRenderer({
       child.kill('SIGTERM');
       await new Promise((ok) => setTimeout(ok, 200));
       if (child.exitCode === null) child.kill('SIGKILL');
-      cleanup();
     },
   };
 }

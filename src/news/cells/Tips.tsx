@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Util } from '../../core/Util.ts';
+import { recordRows } from '../../core/values.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { type FeedItemRecord, NewsCellTipStyleConstant, type TipItemRecord, textOf } from './records.ts';
 
@@ -59,7 +60,7 @@ export function tipItems(
 ): { items: TipItemRecord[]; align: string } {
   const tips = info?.tips;
   if (tips && typeof tips === 'object' && Array.isArray(tips.items)) {
-    return { items: tips.items, align: tips.align ?? '' };
+    return { items: recordRows<TipItemRecord>(tips.items), align: tips.align ?? '' };
   }
   const i = info ?? {};
   switch (st) {

@@ -265,6 +265,9 @@ describe('tips line', () => {
     expect(tipItems({}, 5).items[0].text).toBe('次阅读');
     const tips = { items: [{ name: 'Text', text: '置顶' }], align: 'left' };
     expect(tipItems({ ...item, tips }, 7).items).toEqual(tips.items);
+    // items that are no records are left out rather than drawn
+    const spoiled = { items: [null, { name: 'Text', text: '置顶' }, 3], align: 'left' };
+    expect(tipItems({ ...item, tips: spoiled }, 7).items).toEqual(tips.items);
   });
 
   it('tag colours: an index of the palette, else a random palette entry', () => {
