@@ -341,7 +341,11 @@ export const WRITES = [
       await p.getByTestId('govask-type-row').click({ timeout: 3000 });
       await p.getByText('投诉', { exact: true }).click({ timeout: 3000 });
       await p.getByTestId('govask-department-row').click({ timeout: 3000 });
-      await p.getByTestId('department-cell').first().click({ timeout: 8000 });
+      await p.getByTestId('department-search').fill('文化', { timeout: 8000 });
+      await p.getByTestId('department-search').press('Enter');
+      await p.getByTestId('department-cell').getByText('澜川市文化和旅游局').first().click({ timeout: 8000 });
+      await p.getByTestId('govask-department-row').getByText('澜川市文化和旅游局').waitFor({ timeout: 8000 });
+      await p.waitForTimeout(1000);
       await p.getByTestId('govask-submit').click({ timeout: 5000 });
     },
   },
