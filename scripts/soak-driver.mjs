@@ -80,8 +80,9 @@ function readScreen() {
       const el = document.elementFromPoint(x, y);
       if (!el || el.closest('[data-testid^="float-ad"]')) continue;
       const face = el.closest('[data-testid]');
-      if (face && /(^|-)(error|retry|load-error)(-|$)/.test(face.getAttribute('data-testid')))
-        errorFace = true;
+      if (face && /(^|-)(error|retry|load-error)(-|$)/.test(face.getAttribute('data-testid'))) {
+        errorFace = face.getAttribute('data-testid');
+      }
       const holder = el.closest('div,img,iframe,video,canvas,span,p,a,input,textarea') || el;
       if (ownText(holder)) {
         const t = holder.textContent.trim();
