@@ -80,8 +80,9 @@ function readScreen() {
       const el = document.elementFromPoint(x, y);
       if (!el || el.closest('[data-testid^="float-ad"]')) continue;
       const face = el.closest('[data-testid]');
-      if (face && /(^|-)(error|retry|load-error)(-|$)/.test(face.getAttribute('data-testid')))
-        errorFace = true;
+      if (face && /(^|-)(error|retry|load-error)(-|$)/.test(face.getAttribute('data-testid'))) {
+        errorFace = face.getAttribute('data-testid');
+      }
       const holder = el.closest('div,img,iframe,video,canvas,span,p,a,input,textarea') || el;
       if (ownText(holder)) {
         const t = holder.textContent.trim();
@@ -341,7 +342,11 @@ export const WRITES = [
       await p.getByTestId('govask-type-row').click({ timeout: 3000 });
       await p.getByText('投诉', { exact: true }).click({ timeout: 3000 });
       await p.getByTestId('govask-department-row').click({ timeout: 3000 });
-      await p.getByTestId('department-cell').first().click({ timeout: 8000 });
+      await p.getByTestId('department-search').fill('文化', { timeout: 8000 });
+      await p.getByTestId('department-search').press('Enter');
+      await p.getByTestId('department-cell').getByText('澜川市文化和旅游局').first().click({ timeout: 8000 });
+      await p.getByTestId('govask-department-row').getByText('澜川市文化和旅游局').waitFor({ timeout: 8000 });
+      await p.waitForTimeout(1000);
       await p.getByTestId('govask-submit').click({ timeout: 5000 });
     },
   },
