@@ -9,6 +9,7 @@ import { GACellBottomBar, GAFollowButton, isFollowState } from './GAParts.tsx';
 import { NewsBCell } from './NewsCell.tsx';
 import { NewsVideo, playableSource, VideoDouble } from './NewsCells.tsx';
 import { tagColor, tipItems } from './Tips.tsx';
+import type { TipItemRecord } from './records.ts';
 import { fillThemeSlots } from '../../ui/themes/slots.ts';
 import { installNewsComponents, newsThemeSlots } from '../install.ts';
 
@@ -266,7 +267,10 @@ describe('tips line', () => {
     const tips = { items: [{ name: 'Text', text: '置顶' }], align: 'left' };
     expect(tipItems({ ...item, tips }, 7).items).toEqual(tips.items);
     // items that are no records are left out rather than drawn
-    const spoiled = { items: [null, { name: 'Text', text: '置顶' }, 3], align: 'left' };
+    const spoiled = {
+      items: [null, { name: 'Text', text: '置顶' }, 3] as unknown as TipItemRecord[],
+      align: 'left',
+    };
     expect(tipItems({ ...item, tips: spoiled }, 7).items).toEqual(tips.items);
   });
 
