@@ -15,7 +15,7 @@ import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
 import { BannerSlider } from './BannerSlider.tsx';
 import { pageHeader } from './HeaderSlot.tsx';
-import type { DepartmentRecord } from './records.ts';
+import { DepartmentList, type DepartmentRecord } from './records.ts';
 
 export interface CateQueryArgs {
   menu: string;
@@ -107,7 +107,7 @@ export class DepartmentCarousel extends Component<Record<string, never>, { slide
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
-    const answer = await call<DepartmentRecord[]>(ApiConstant.DepartmentRecommend);
+    const answer = await call(ApiConstant.DepartmentRecommend, {}, DepartmentList);
     if (this.mounted && answer.ok && Array.isArray(answer.data))
       this.setState({ slides: departmentSlides(answer.data) });
   }

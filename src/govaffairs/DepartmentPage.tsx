@@ -7,7 +7,12 @@ import { BasePage, FadeInView } from '../ui/page/BasePage.tsx';
 import { call } from './api.ts';
 import { pageHeader } from './HeaderSlot.tsx';
 import { buildTagGroups, isDepartmentType } from './departments.ts';
-import type { DepartmentRecord, DepartmentTagGroup, GovaskTypeRecord } from './records.ts';
+import {
+  DepartmentList,
+  type DepartmentRecord,
+  type DepartmentTagGroup,
+  type GovaskTypeRecord,
+} from './records.ts';
 
 /** A picker answers its opener this long after it has closed, so the opener is on top again. */
 export const ANSWER_DELAY_MS = 100;
@@ -117,7 +122,7 @@ export class DepartmentPage extends BasePage<any, DepartmentPageState> {
     const type = this.params.type;
     const get: Record<string, any> = { page: 1 };
     if (isDepartmentType(type)) get.department_type = String(type);
-    const answer = await call<DepartmentRecord[]>(ApiConstant.Department, { get });
+    const answer = await call(ApiConstant.Department, { get }, DepartmentList);
     if (!answer.ok || !Array.isArray(answer.data) || answer.data.length === 0) return;
     this.setState({ all: answer.data, groups: buildTagGroups(answer.data), selected: 0 });
   }

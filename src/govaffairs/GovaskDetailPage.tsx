@@ -15,7 +15,7 @@ import { firstPresent, govaskTitle } from './config.ts';
 import { GovaskCCell } from './GovaskCells.tsx';
 import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
 import { openOwnRoute } from './GovaskListPages.tsx';
-import type { GovaskListResult, GovaskQuestionRecord } from './records.ts';
+import { GovaskList, type GovaskListResult, type GovaskQuestionRecord } from './records.ts';
 
 /** The server page of a question; the id is encoded so that it cannot change the page's address. */
 export function detailAddress(id: unknown): string {
@@ -114,7 +114,7 @@ export class GovaskMyPage extends BasePage {
   pageTag = 'mygovask';
 
   private fetchData = async (page: number) => {
-    const answer = await call<GovaskListResult>(ApiConstant.GovaskMy, { get: { page } });
+    const answer = await call(ApiConstant.GovaskMy, { get: { page } }, GovaskList);
     if (!answer.ok) return false;
     const rows = Array.isArray(answer.data?.infos) ? answer.data.infos : [];
     return { dataList: rows, dataTotal: Number.parseInt(String(answer.data?.total ?? 0), 10) || 0 };

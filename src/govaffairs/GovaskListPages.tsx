@@ -17,7 +17,12 @@ import { isDepartmentType } from './departments.ts';
 import { GovaskCCell } from './GovaskCells.tsx';
 import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
 import { IconTitleButton } from './IconTitleButton.tsx';
-import type { DepartmentRecord, GovaskQuestionRecord } from './records.ts';
+import {
+  DepartmentDetail,
+  DepartmentList,
+  type DepartmentRecord,
+  type GovaskQuestionRecord,
+} from './records.ts';
 import { GovaskAskButton, questionPage } from './UlvoIndexPage.tsx';
 
 /** Opens a question by its own `opentype`, the question detail when it has none. */
@@ -71,9 +76,11 @@ export class UlvoListPage extends BasePage<any, { department: DepartmentRecord |
 
   async componentDidMount(): Promise<void> {
     super.componentDidMount();
-    const answer = await call<DepartmentRecord>(ApiConstant.DepartmentDetail, {
-      get: { id: this.departmentId },
-    });
+    const answer = await call(
+      ApiConstant.DepartmentDetail,
+      { get: { id: this.departmentId } },
+      DepartmentDetail,
+    );
     if (!answer.ok || !answer.data || typeof answer.data !== 'object') return;
     const department = answer.data;
     this.setState({ department });
@@ -180,9 +187,11 @@ export class GovaskSelectedPage extends BasePage {
   static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', '', route);
 
   private fetchData = async (page: number) => {
-    const answer = await call<DepartmentRecord[]>(ApiConstant.Department, {
-      get: { page, limit: 10, mold: '1' },
-    });
+    const answer = await call(
+      ApiConstant.Department,
+      { get: { page, limit: 10, mold: '1' } },
+      DepartmentList,
+    );
     if (!answer.ok) return false;
     const rows = Array.isArray(answer.data) ? answer.data : [];
     return { dataList: rows, dataTotal: rows.length };

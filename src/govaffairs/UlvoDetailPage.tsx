@@ -19,7 +19,13 @@ import {
   NewsBCell,
   NewsCellTipStyleConstant,
 } from './newsParts.tsx';
-import type { DepartmentRecord, GaDetailResult, GaFollowResult } from './records.ts';
+import {
+  type DepartmentRecord,
+  GaDetail,
+  type GaDetailResult,
+  GaFollow,
+  type GaFollowResult,
+} from './records.ts';
 
 export const DESCRIPTION_FOLD = 50;
 export const FLOAT_FOLLOW_AFTER = 130;
@@ -71,7 +77,7 @@ export class UlvoDetailPage extends BasePage<any, State> {
 
   async componentDidMount(): Promise<void> {
     super.componentDidMount();
-    const answer = await call<GaDetailResult>(ApiConstant.GADetail, { get: { dep_id: this.ids.pageId } });
+    const answer = await call(ApiConstant.GADetail, { get: { dep_id: this.ids.pageId } }, GaDetail);
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return;
@@ -89,7 +95,7 @@ export class UlvoDetailPage extends BasePage<any, State> {
     if (this.toggling) return;
     this.toggling = true;
     try {
-      const answer = await call<GaFollowResult>(ApiConstant.GAFollow, { post: { dep_id: this.ids.pageId } });
+      const answer = await call(ApiConstant.GAFollow, { post: { dep_id: this.ids.pageId } }, GaFollow);
       if (!answer.ok) {
         Dialog().toast(answer.message);
         return;

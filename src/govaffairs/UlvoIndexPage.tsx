@@ -22,7 +22,12 @@ import { govaskButton, govaskSection, govaskTitle, hasHttp, orgId, orgRules } fr
 import { BannerSlider } from './BannerSlider.tsx';
 import { GovaskCCell } from './GovaskCells.tsx';
 import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
-import type { DepartmentRecord, GovaskListResult, GovaskQuestionRecord } from './records.ts';
+import {
+  type DepartmentRecord,
+  GovaskList,
+  type GovaskListResult,
+  type GovaskQuestionRecord,
+} from './records.ts';
 
 /** The icon-area entries when the configuration names none. */
 export function builtInAreaEntries(): Record<string, any>[] {
@@ -97,7 +102,7 @@ export function GovaskIconArea() {
 
 /** A list page of questions, without the questions of users blocked on this device when `filter` is set. */
 export async function questionPage(get: Record<string, any>, filter: boolean): Promise<FetchAnswer> {
-  const answer = await call<GovaskListResult>(ApiConstant.Govasks, { get });
+  const answer = await call(ApiConstant.Govasks, { get }, GovaskList);
   if (!answer.ok) return false;
   const infos = Array.isArray(answer.data?.infos) ? answer.data.infos : [];
   const rows = filter ? await filterUsers(infos, 'memberid', BlockTypes.govask) : infos;
