@@ -6,7 +6,10 @@ import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
 
 /** The banner slider of a query; nothing while it has no banners. */
-export class BannerSlider extends Component<{ query: Record<string, any>; height: number }, { list: any[] }> {
+export class BannerSlider extends Component<
+  { query: Record<string, unknown>; height: number },
+  { list: any[] }
+> {
   state = { list: [] as any[] };
   private mounted = false;
 

@@ -14,7 +14,7 @@ import { TabBarSimple } from '../ui/tabs/TabBars.tsx';
 import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
 import { BannerSlider } from './BannerSlider.tsx';
-import { pageHeader } from './HeaderSlot.tsx';
+import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { DepartmentList, type DepartmentRecord } from './records.ts';
 
 export interface CateQueryArgs {
@@ -181,12 +181,12 @@ const sectionTitle = (section: string, fallback: string) => {
 
 /** The affairs tab: the channel tabs of "zw", with the recommended departments under the banners. */
 export class ZhengwuIndexPage extends CateTabsPage {
-  static navigationOptions = ({ route }: { route?: any } = {}) =>
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
     pageHeader('default', sectionTitle('zhengwu', '政务'), route);
 
   pageTag = 'zhengwu-index';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.queryArgs = { menu: 'zw', banner: 'zw' };
     const base = this.listHeaderComponent;
@@ -204,12 +204,12 @@ export class ZhengwuIndexPage extends CateTabsPage {
 
 /** The party tab: the channel tabs of "party". */
 export class PartyPage extends CateTabsPage {
-  static navigationOptions = ({ route }: { route?: any } = {}) =>
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
     pageHeader('default', sectionTitle('party', '党建'), route);
 
   pageTag = 'party';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.queryArgs = { menu: 'party', banner: 'party' };
   }

@@ -20,7 +20,7 @@ import { UI } from '../ui/UI.ts';
 import { AccountsCardCell, AccountsCCell } from './AccountCells.tsx';
 import { call } from './api.ts';
 import { AccountStrip, gaTitle, TitleRow } from './GAIndexPage.tsx';
-import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
+import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { Gradient, NewsBCell, NewsCellTipStyleConstant } from './newsParts.tsx';
 import type { DepartmentRecord } from './records.ts';
 
@@ -277,12 +277,13 @@ interface AccountsState {
 }
 
 /** The accounts screen: the "关注" tab and one tab per account column. */
-export class GAaccountsPage extends BasePage<any, AccountsState> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', gaTitle(), route);
+export class GAaccountsPage extends BasePage<ScreenProps, AccountsState> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('white', gaTitle(), route);
 
   pageTag = 'ga-accounts';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, menus: null, followDepNum: '0', recommendData: [], config: 2 };
   }
@@ -347,10 +348,10 @@ export class GAaccountsPage extends BasePage<any, AccountsState> {
 }
 
 /** A paged account grid of one endpoint, on white. */
-abstract class AccountGridPage extends BasePage<any, { config: number }> {
+abstract class AccountGridPage extends BasePage<ScreenProps, { config: number }> {
   abstract fetchPage(page: number): Promise<any>;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, config: 2 };
   }
@@ -391,7 +392,8 @@ abstract class AccountGridPage extends BasePage<any, { config: number }> {
 
 /** The accounts that the member follows. */
 export class GAMyFollowsPage extends AccountGridPage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', '我的关注', route);
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('white', '我的关注', route);
   pageTag = 'ga-myfollows';
   fetchPage(page: number) {
     return call(ApiConstant.GAMyFollowList, { get: { page } });
@@ -400,7 +402,8 @@ export class GAMyFollowsPage extends AccountGridPage {
 
 /** Accounts recommended for following. */
 export class GAFollowListPage extends AccountGridPage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', '关注推荐', route);
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('white', '关注推荐', route);
   pageTag = 'ga-follow-list';
   fetchPage(page: number) {
     return call(ApiConstant.GAFollowList, { get: { page, column_id: '0', limit: 24 } });
@@ -409,7 +412,7 @@ export class GAFollowListPage extends AccountGridPage {
 
 /** The accounts of one column, opened by content that names the route. */
 export class GACatePage extends AccountGridPage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => {
     const title = route?.params?.title;
     return pageHeader('white', typeof title === 'string' && title !== '' ? title : '政务号', route);
   };
@@ -418,7 +421,7 @@ export class GACatePage extends AccountGridPage {
   fetchPage(page: number) {
     const p = this.params;
     const column = [p.param, p.id, p.body].find((v) => v !== undefined && v !== null && v !== '');
-    const get: Record<string, any> = { page, limit: 24 };
+    const get: Record<string, unknown> = { page, limit: 24 };
     if (column !== undefined) get.column_id = column;
     return call(ApiConstant.GAFollowList, { get });
   }

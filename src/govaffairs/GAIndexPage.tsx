@@ -15,7 +15,7 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { AccountsDCell } from './AccountCells.tsx';
 import { call } from './api.ts';
-import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
+import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { NewsBCell, NewsCellTipStyleConstant, NewsListTypeConstant } from './newsParts.tsx';
 import type { DepartmentRecord } from './records.ts';
 
@@ -67,20 +67,21 @@ export function AccountStrip({ accounts }: { accounts: DepartmentRecord[] }) {
   );
 }
 
-const openItem = (item: Record<string, any>) => Entry('openDetail', item);
+const openItem = (item: Record<string, unknown>) => Entry('openDetail', item);
 
 interface State {
-  headlinesData: Record<string, any>[];
+  headlinesData: Record<string, unknown>[];
   recommendData: DepartmentRecord[];
 }
 
 /** The government accounts home: headlines, recommended accounts and recommended articles. */
-export class GAIndexPage extends BasePage<any, State> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('default', gaTitle(), route);
+export class GAIndexPage extends BasePage<ScreenProps, State> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('default', gaTitle(), route);
 
   pageTag = 'ga-index';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, headlinesData: [], recommendData: [] };
   }

@@ -5,7 +5,6 @@ import unAppraiseIcon from '../../assets/govask/op3A.png';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
-import { CachedImage } from '../ui/images/CachedImage.tsx';
 import { UI } from '../ui/UI.ts';
 import { govaskSection, govaskTitle } from './config.ts';
 import { QuestionGallery } from './newsParts.tsx';

@@ -18,7 +18,7 @@ import { MICROPHONE_REASON } from '../web/pickers/audioRecording.ts';
 import { hideSpeeker, showSpeeker } from '../web/pickers/Speeker.tsx';
 import { Media, type MediaItemRecord } from '../web/upload/Media.ts';
 import { call } from './api.ts';
-import { pageHeader } from './HeaderSlot.tsx';
+import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { govaskAudioEnabled, govaskFormConfig, orgId, orgRules } from './config.ts';
 import { buildGovaskPost, type GovaskFormInput } from './govaskPost.ts';
 import type { DepartmentRecord, GovaskTypeRecord, UploadedMedia } from './records.ts';
@@ -188,8 +188,8 @@ export function GovaskMediaArea(props: GovaskMediaAreaProps) {
 type FormState = Omit<GovaskFormInput, 'cateId' | 'disableCate' | 'disableDepartment'>;
 
 /** The question form: text, type, department and pictures, one video or one voice clip. */
-export class GovaskFormPage extends BasePage<any, FormState> {
-  static navigationOptions = ({ route }: { route?: any } = {}) =>
+export class GovaskFormPage extends BasePage<ScreenProps, FormState> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
     pageHeader('white', govaskFormConfig().title, route);
 
   pageTag = 'govask_submit';
@@ -202,7 +202,7 @@ export class GovaskFormPage extends BasePage<any, FormState> {
   private recording = false;
   private input = createRef<TextInput>();
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     const cate = this.params.cate;
     const type = this.params.type;

@@ -15,7 +15,7 @@ import { firstPresent } from './config.ts';
 import { answerAfterBack, DepartmentCell } from './DepartmentPage.tsx';
 import { isDepartmentType } from './departments.ts';
 import { GovaskCCell } from './GovaskCells.tsx';
-import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
+import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { IconTitleButton } from './IconTitleButton.tsx';
 import {
   DepartmentDetail,
@@ -62,13 +62,13 @@ export function DepartmentListHeader({ info }: { info: DepartmentRecord }) {
 }
 
 /** The questions addressed to one department, with a button to ask it. */
-export class UlvoListPage extends BasePage<any, { department: DepartmentRecord | null }> {
-  static navigationOptions = ({ route }: { route?: any } = {}) =>
+export class UlvoListPage extends BasePage<ScreenProps, { department: DepartmentRecord | null }> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
     pageHeader('default', typeof route?.params?.title === 'string' ? route.params.title : '', route);
 
   readonly departmentId = firstPresent(this.params, ['param', 'id', 'body']);
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.pageTag = String(this.departmentId ?? '');
     this.state = { ...this.state, department: null };
@@ -148,7 +148,7 @@ export function classifyQuery(listId: unknown): { cate_id: string; department_ty
 
 /** The questions of one category or one department type. */
 export class GovaskClassifyPage extends BasePage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => {
     const title = route?.params?.title;
     return typeof title === 'string' && title !== ''
       ? pageHeader('default', title, route)
@@ -157,7 +157,7 @@ export class GovaskClassifyPage extends BasePage {
 
   readonly listId = firstPresent(this.params, ['param', 'body', 'id']);
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.pageTag = `govask-cate-${this.listId ?? ''}`;
   }
@@ -184,7 +184,7 @@ export class GovaskClassifyPage extends BasePage {
 
 /** A plain list of departments that answers the chosen one to its opener. */
 export class GovaskSelectedPage extends BasePage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', '', route);
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => pageHeader('white', '', route);
 
   private fetchData = async (page: number) => {
     const answer = await call(

@@ -12,7 +12,7 @@ import ThemeContainer from '../ui/theme/ThemeContext.tsx';
 import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
 import { hasHttp } from './config.ts';
-import { pageHeader } from './HeaderSlot.tsx';
+import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 
 export interface MatrixCateRecord {
   id: string | number;
@@ -110,12 +110,13 @@ interface MatrixState {
 }
 
 /** The media matrix: categories on the left, the entries of the selected one on the right. */
-export class MediaMatrixPage extends ListPage<any, MatrixState> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('default', '媒体矩阵', route);
+export class MediaMatrixPage extends ListPage<ScreenProps, MatrixState> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('default', '媒体矩阵', route);
 
   pageTag = 'media-matrix';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, cates: [], selected: null, created: [] };
   }

@@ -19,19 +19,14 @@ import {
   NewsBCell,
   NewsCellTipStyleConstant,
 } from './newsParts.tsx';
-import {
-  type DepartmentRecord,
-  GaDetail,
-  type GaDetailResult,
-  GaFollow,
-  type GaFollowResult,
-} from './records.ts';
+import type { ScreenProps } from './HeaderSlot.tsx';
+import { type DepartmentRecord, GaDetail, GaFollow } from './records.ts';
 
 export const DESCRIPTION_FOLD = 50;
 export const FLOAT_FOLLOW_AFTER = 130;
 
 /** The page id and the article-list id of a department home page's route parameters. */
-export function departmentIds(params: Record<string, any>): { pageId: any; articleId: any } {
+export function departmentIds(params: Record<string, unknown>): { pageId: any; articleId: any } {
   return {
     pageId: firstPresent(params, ['param', 'dep_id', 'id']),
     articleId: firstPresent(params, ['dep_id', 'body', 'param', 'id']),
@@ -47,7 +42,7 @@ export function specialBand(pageId: unknown): string | null {
 }
 
 interface State {
-  navs: Record<string, any>[];
+  navs: Record<string, unknown>[];
   department: DepartmentRecord;
   follow: unknown;
   expanded: boolean;
@@ -55,13 +50,13 @@ interface State {
 }
 
 /** A department's home page as a government account: header, icon navigation, its articles. */
-export class UlvoDetailPage extends BasePage<any, State> {
+export class UlvoDetailPage extends BasePage<ScreenProps, State> {
   static navigationOptions = () => ({ headerShown: false });
 
   readonly ids = departmentIds(this.params);
   private toggling = false;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.config.backIconStyle = 'white';
     this.pageTag = `ulvo-detail-${this.ids.pageId ?? ''}`;
