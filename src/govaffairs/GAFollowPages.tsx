@@ -22,7 +22,7 @@ import { call } from './api.ts';
 import { AccountStrip, gaTitle, TitleRow } from './GAIndexPage.tsx';
 import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { Gradient, NewsBCell, NewsCellTipStyleConstant } from './newsParts.tsx';
-import type { DepartmentRecord } from './records.ts';
+import { type DepartmentRecord, GaAccounts, GaArticles, GaFollow, GaIndexTop } from './records.ts';
 
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 
@@ -138,9 +138,11 @@ function takeConfig(data: any, onConfig: (c: number) => void) {
 /** One server column: its accounts in the screen's grid. */
 export class ColumnTab extends Component<GridTabProps & { column: { id: string | number } }> {
   private fetchData = async (page: number) => {
-    const answer = await call(ApiConstant.GAFollowList, {
-      get: { page, column_id: this.props.column.id, limit: 20 },
-    });
+    const answer = await call(
+      ApiConstant.GAFollowList,
+      { get: { page, column_id: this.props.column.id, limit: 20 } },
+      GaAccounts,
+    );
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return false;
@@ -187,12 +189,12 @@ export class FollowTab extends Component<
 
   private fetchData = async (page: number) => {
     if (getSession()?.isLogin) {
-      const counted = await call(ApiConstant.GAfollowDepNum);
+      const counted = await call(ApiConstant.GAfollowDepNum, {}, GaFollow);
       if (counted.ok) this.count = counted.data?.followDepNum;
       else Dialog().toast(counted.message);
     }
     if (noFollows(this.count)) {
-      const answer = await call(ApiConstant.GAIndexTop, { get: { page, limit: 24 } });
+      const answer = await call(ApiConstant.GAIndexTop, { get: { page, limit: 24 } }, GaIndexTop);
       if (!answer.ok) {
         Dialog().toast(answer.message);
         return false;
@@ -202,7 +204,7 @@ export class FollowTab extends Component<
       const rows = list(answer.data?.follow_recommend);
       return { dataList: rows, dataTotal: rows.length };
     }
-    void call(ApiConstant.GAIndexTop).then((top) => {
+    void call(ApiConstant.GAIndexTop, {}, GaIndexTop).then((top) => {
       if (!top.ok) {
         Dialog().toast(top.message);
         return;
@@ -210,7 +212,11 @@ export class FollowTab extends Component<
       takeConfig(top.data, this.props.onConfig);
       if (this.mounted) this.setState({ recommendData: list(top.data?.follow_recommend) });
     });
-    const answer = await call(ApiConstant.GAIndexArticla, { get: { page, index: '1', limit: 24 } });
+    const answer = await call(
+      ApiConstant.GAIndexArticla,
+      { get: { page, index: '1', limit: 24 } },
+      GaArticles,
+    );
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return false;

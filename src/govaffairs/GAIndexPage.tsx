@@ -17,7 +17,7 @@ import { AccountsDCell } from './AccountCells.tsx';
 import { call } from './api.ts';
 import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { NewsBCell, NewsCellTipStyleConstant, NewsListTypeConstant } from './newsParts.tsx';
-import type { DepartmentRecord } from './records.ts';
+import { type DepartmentRecord, GaArticles, GaIndexTop } from './records.ts';
 
 export function gaTitle(): string {
   const ga = Config.env?.ga;
@@ -103,7 +103,7 @@ export class GAIndexPage extends BasePage<ScreenProps, State> {
       ),
     );
     await this.waitingForInteraction();
-    const answer = await call(ApiConstant.GAIndexTop);
+    const answer = await call(ApiConstant.GAIndexTop, {}, GaIndexTop);
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return;
@@ -120,7 +120,11 @@ export class GAIndexPage extends BasePage<ScreenProps, State> {
   }
 
   private fetchData = async (page: number) => {
-    const answer = await call(ApiConstant.GAIndexArticla, { get: { page, index: '0', limit: '10' } });
+    const answer = await call(
+      ApiConstant.GAIndexArticla,
+      { get: { page, index: '0', limit: '10' } },
+      GaArticles,
+    );
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return false;

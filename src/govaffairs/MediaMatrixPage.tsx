@@ -11,6 +11,7 @@ import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import ThemeContainer from '../ui/theme/ThemeContext.tsx';
 import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
+import { FeedPage } from './records.ts';
 import { hasHttp } from './config.ts';
 import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 
@@ -78,7 +79,11 @@ export const MatrixItemCell = memo(function MatrixItemCell({ info }: { info: Mat
 /** The paged entries of one category; created on its first selection and kept. */
 export function MatrixListPane({ item, isSelect }: { item: MatrixCateRecord; isSelect: boolean }) {
   const fetchData = async (page: number) => {
-    const answer = await call(ApiConstant.MatrixList, { get: { page, cateid: item.id, limit: 10 } });
+    const answer = await call(
+      ApiConstant.MatrixList,
+      { get: { page, cateid: item.id, limit: 10 } },
+      FeedPage,
+    );
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return false;

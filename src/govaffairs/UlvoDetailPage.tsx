@@ -20,7 +20,7 @@ import {
   NewsCellTipStyleConstant,
 } from './newsParts.tsx';
 import type { ScreenProps } from './HeaderSlot.tsx';
-import { type DepartmentRecord, GaDetail, GaFollow } from './records.ts';
+import { type DepartmentRecord, FeedPage, GaDetail, GaFollow } from './records.ts';
 
 export const DESCRIPTION_FOLD = 50;
 export const FLOAT_FOLLOW_AFTER = 130;
@@ -112,7 +112,11 @@ export class UlvoDetailPage extends BasePage<ScreenProps, State> {
   };
 
   private fetchData = async (page: number) => {
-    const answer = await call(ApiConstant.Articles, { get: { page, departmentid: this.ids.articleId } });
+    const answer = await call(
+      ApiConstant.Articles,
+      { get: { page, departmentid: this.ids.articleId } },
+      FeedPage,
+    );
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return false;

@@ -3,7 +3,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiConstant } from '../core/api/ApiConstant.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { call } from './api.ts';
-import { DepartmentDetail, DepartmentList, GaDetail, GaFollow, GovaskList } from './records.ts';
+import {
+  DepartmentDetail,
+  DepartmentList,
+  FeedPage,
+  GaAccounts,
+  GaArticles,
+  GaDetail,
+  GaFollow,
+  GaIndexTop,
+  GovaskList,
+} from './records.ts';
 
 const ok = (data: unknown) => ({ json: { code: 1, errmsg: '', data } });
 let platform: ReturnType<typeof setupRequests>;
@@ -28,6 +38,9 @@ describe('the package reads its replies through its records', () => {
     ['a detail whose department is text', GaDetail, { config: [], departmentDetail: 'x' }],
     ['a navigation entry that is no record', GaDetail, { config: [3] }],
     ['a follow state that is a record', GaFollow, { state: { on: true } }],
+    ['an account of a column that is a number', GaAccounts, { departmentList: [5] }],
+    ['a recommended account that is null', GaIndexTop, { follow_recommend: [null] }],
+    ['a feed item that is text', FeedPage, { infos: ['x'] }],
   ];
   it.each(unreadable)('answers bad-data for %s', async (_what, schema, data) => {
     const got = await answer(schema, data);
@@ -54,6 +67,15 @@ describe('the package reads its replies through its records', () => {
     ['a detail that is no record', DepartmentDetail, [], null],
     ['a follow answer without fields', GaFollow, null, {}],
     ['an account page without entries', GaDetail, {}, { config: [] }],
+    ['a column whose accounts are no list', GaAccounts, { departmentList: 'x' }, { departmentList: [] }],
+    [
+      'the account home, its headlines as the server sent them',
+      GaIndexTop,
+      { leadNews: [{ id: 1 }, 'x'], follow_recommend: [{ id: 2 }] },
+      { leadNews: [{ id: 1 }, 'x'], follow_recommend: [{ id: 2 }] },
+    ],
+    ['an article page without a list', GaArticles, {}, {}],
+    ['a feed page of items', FeedPage, { infos: [{ id: 1 }], total: 9 }, { infos: [{ id: 1 }], total: 9 }],
     [
       'an account page',
       GaDetail,

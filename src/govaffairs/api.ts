@@ -7,12 +7,12 @@ import * as v from 'valibot';
  * A call's answer: the data, or why there is none (`server`: the server said no; `local`: no answer;
  * `bad-data`: a reply the package cannot read).
  */
-export type ApiAnswer<T = any> =
+export type ApiAnswer<T = unknown> =
   | { ok: true; data: T; message: string }
   | { ok: false; kind: 'server' | 'local' | 'bad-data'; message: string };
 
 /** One server call of the package, answered as a value; with `schema` its data is read through it. */
-export async function call<T = any>(
+export async function call<T = unknown>(
   endpoint: ApiEndpointRecord,
   params?: RequestParams,
 ): Promise<ApiAnswer<T>>;

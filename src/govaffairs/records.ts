@@ -113,3 +113,17 @@ export type GaDetailResult = v.InferOutput<typeof GaDetail>;
 
 /** A media item of the question form once its upload has finished. */
 export type UploadedMedia = MediaItemRecord & { remoteUri: string };
+
+/** The accounts of a follow column or of a search: `departmentList`. */
+export const GaAccounts = recordOr(v.looseObject({ departmentList: v.optional(listOf(Department), []) }));
+
+/** The top of the account home: its headlines (feed items) and the recommended accounts. */
+export const GaIndexTop = recordOr(
+  v.looseObject({ leadNews: v.optional(v.unknown()), follow_recommend: v.optional(listOf(Department), []) }),
+);
+
+/** A page of the accounts' articles: `articleList`, feed items. */
+export const GaArticles = recordOr(v.looseObject({ articleList: v.optional(v.unknown()) }));
+
+/** A page of feed items as `infos`. */
+export const FeedPage = recordOr(v.looseObject({ infos: v.optional(listOf(anyRecord), []) }));
