@@ -15,7 +15,7 @@ import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
 import { BannerSlider } from './BannerSlider.tsx';
 import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
-import { DepartmentList, type DepartmentRecord } from './records.ts';
+import { DepartmentList, type DepartmentRecord, RecordList } from './records.ts';
 
 export interface CateQueryArgs {
   menu: string;
@@ -30,29 +30,32 @@ export function queryRecord(table: Record<string, { parentid: string; type: stri
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The base of channel-tab screens: category tabs, each a block list, the first headed by banners. */
-export class CateTabsPage<P = any, S = any> extends BasePage<P, S & { menus: any[] }> {
+type Menus = { menus: Record<string, unknown>[] };
+
+export class CateTabsPage<P = ScreenProps, S = object> extends BasePage<P, S & Menus> {
   queryArgs: CateQueryArgs;
 
   constructor(props: P) {
     super(props);
     this.queryArgs = { menu: text(this.params.menu), banner: text(this.params.banner) };
-    this.state = { ...(this.state as any), menus: [] };
+    this.state = { ...this.state, menus: [] };
   }
 
-  UNSAFE_componentWillMount(): any {
+  async UNSAFE_componentWillMount(): Promise<void> {
     super.UNSAFE_componentWillMount();
     void this.waitingForInteraction().then(() => this.loadMenus());
   }
 
   async loadMenus(): Promise<void> {
-    const answer = await call(ApiConstant.Cates, {
-      get: queryRecord(CateQueryTypeConstants, this.queryArgs.menu),
-    });
-    if (answer.ok && answer.data)
-      this.setState({ menus: Array.isArray(answer.data) ? answer.data : [] } as any);
+    const answer = await call(
+      ApiConstant.Cates,
+      { get: queryRecord(CateQueryTypeConstants, this.queryArgs.menu) },
+      RecordList,
+    );
+    if (answer.ok && answer.data) this.setState({ menus: answer.data } as Menus as S & Menus);
   }
 
-  listHeaderComponent = ({ index }: { item: any; index: number }): ReactNode => {
+  listHeaderComponent = ({ index }: { item: unknown; index: number }): ReactNode => {
     if (index !== 0) return null;
     const width = UI.window.width;
     return (
@@ -68,7 +71,7 @@ export class CateTabsPage<P = any, S = any> extends BasePage<P, S & { menus: any
   }
 
   render() {
-    const menus = (this.state as any).menus as any[];
+    const menus = this.state.menus;
     if (!menus || menus.length === 0) return <View style={styles.blank} testID="cate-tabs-blank" />;
     return (
       <View style={styles.screen} testID="cate-tabs">

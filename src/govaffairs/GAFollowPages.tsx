@@ -18,13 +18,20 @@ import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
 import ThemeContainer from '../ui/theme/ThemeContext.tsx';
 import { UI } from '../ui/UI.ts';
 import { AccountsCardCell, AccountsCCell } from './AccountCells.tsx';
-import { call } from './api.ts';
+import { type ApiAnswer, call } from './api.ts';
 import { AccountStrip, gaTitle, TitleRow } from './GAIndexPage.tsx';
 import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { Gradient, NewsBCell, NewsCellTipStyleConstant } from './newsParts.tsx';
-import { type DepartmentRecord, GaAccounts, GaArticles, GaFollow, GaIndexTop } from './records.ts';
+import {
+  type DepartmentRecord,
+  GaAccounts,
+  type GaAccountsResult,
+  GaArticles,
+  GaFollow,
+  GaIndexTop,
+} from './records.ts';
 
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
+const list = (v: unknown): DepartmentRecord[] => (Array.isArray(v) ? v : []);
 
 /** Accounts per row of an answer's `config` (2, 3 or 4), or null when it names none. */
 export function gridColumns(config: unknown): number | null {
@@ -50,7 +57,7 @@ export function accountGrid(config: number) {
   };
 }
 
-const accountKey = (a: any, i: number) => String(a?.dep_id ?? a?.id ?? i);
+const accountKey = (a: DepartmentRecord | null | undefined, i: number) => String(a?.dep_id ?? a?.id ?? i);
 
 /** A centred title between two shaded lines. */
 export function GradientTitle({ title }: { title: string }) {
@@ -130,7 +137,7 @@ const emptyAt = (top: number) => (
 );
 
 /** Takes an answer's `config` as the screen's column count. */
-function takeConfig(data: any, onConfig: (c: number) => void) {
+function takeConfig(data: Record<string, unknown>, onConfig: (c: number) => void) {
   const c = gridColumns(data?.config);
   if (c !== null) onConfig(c);
 }
@@ -249,7 +256,7 @@ export class FollowTab extends Component<
     const layout = follows
       ? {
           numColumns: 1,
-          renderItem: ({ item }: { item: any }) => (
+          renderItem: ({ item }: { item: Record<string, unknown> }) => (
             <NewsBCell info={item} st={NewsCellTipStyleConstant.style5} />
           ),
           separator: <View style={styles.band} />,
@@ -340,7 +347,7 @@ export class GAaccountsPage extends BasePage<ScreenProps, AccountsState> {
           tabBarCls={TabBarTiny}
           tabBarClsProps={{ minWidth: UI.window.width / menus.length }}
           props={{ initialPage: menus.length > 1 ? 1 : 0 }}
-          renderItem={({ item }: { item: any }) =>
+          renderItem={({ item }: { item: { name: string; id: string | number } }) =>
             item?.name === FOLLOW_TAB.name ? (
               <FollowTab config={config} onConfig={this.onConfig} />
             ) : (
@@ -355,7 +362,7 @@ export class GAaccountsPage extends BasePage<ScreenProps, AccountsState> {
 
 /** A paged account grid of one endpoint, on white. */
 abstract class AccountGridPage extends BasePage<ScreenProps, { config: number }> {
-  abstract fetchPage(page: number): Promise<any>;
+  abstract fetchPage(page: number): Promise<ApiAnswer<GaAccountsResult>>;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -402,7 +409,7 @@ export class GAMyFollowsPage extends AccountGridPage {
     pageHeader('white', '我的关注', route);
   pageTag = 'ga-myfollows';
   fetchPage(page: number) {
-    return call(ApiConstant.GAMyFollowList, { get: { page } });
+    return call(ApiConstant.GAMyFollowList, { get: { page } }, GaAccounts);
   }
 }
 
@@ -412,7 +419,7 @@ export class GAFollowListPage extends AccountGridPage {
     pageHeader('white', '关注推荐', route);
   pageTag = 'ga-follow-list';
   fetchPage(page: number) {
-    return call(ApiConstant.GAFollowList, { get: { page, column_id: '0', limit: 24 } });
+    return call(ApiConstant.GAFollowList, { get: { page, column_id: '0', limit: 24 } }, GaAccounts);
   }
 }
 
@@ -429,7 +436,7 @@ export class GACatePage extends AccountGridPage {
     const column = [p.param, p.id, p.body].find((v) => v !== undefined && v !== null && v !== '');
     const get: Record<string, unknown> = { page, limit: 24 };
     if (column !== undefined) get.column_id = column;
-    return call(ApiConstant.GAFollowList, { get });
+    return call(ApiConstant.GAFollowList, { get }, GaAccounts);
   }
 }
 

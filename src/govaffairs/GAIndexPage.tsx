@@ -24,7 +24,7 @@ export function gaTitle(): string {
   return typeof ga?.title === 'string' && ga.title !== '' ? ga.title : '政务号';
 }
 
-const list = (v: unknown): any[] => recordRows(v);
+const list = (v: unknown): Record<string, unknown>[] => recordRows(v);
 
 /** A title picture on the left and "更多" with the arrow on the right. */
 export function TitleRow({

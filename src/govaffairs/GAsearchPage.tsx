@@ -106,7 +106,7 @@ export class GAsearchPage extends BasePage {
             this.list = list;
           }}
           uniqKey="dep_id"
-          keyExtractor={(a: any, i: number) => String(a?.dep_id ?? i)}
+          keyExtractor={(a: DepartmentRecord, i: number) => String(a?.dep_id ?? i)}
           renderItem={({ item }) => <GaSearchCell info={item} onGoinPress={openHome} />}
           separator={<Separator />}
           emptyView={<EmptyView style={styles.empty} />}

@@ -108,7 +108,12 @@ export const GovaskCCell = memo(function GovaskCCell({ info, onPress }: GovaskCC
 });
 
 export interface GovaskDCellProps {
-  info: { title?: string; items?: GovaskQuestionRecord[]; list?: GovaskQuestionRecord[]; [k: string]: any };
+  info: {
+    title?: string;
+    items?: GovaskQuestionRecord[];
+    list?: GovaskQuestionRecord[];
+    [k: string]: unknown;
+  };
 }
 
 /** The question recommendation block of the news feed: a few answered questions and a link to all. */

@@ -30,7 +30,8 @@ export function openOwnRoute(q: GovaskQuestionRecord): void {
   Entry('openDetail', { ...q, opentype: q.opentype || RouterConstant.GovaskDetail });
 }
 
-const keyOf = (item: any, index: number) => (item?.id !== undefined ? String(item.id) : String(index));
+const keyOf = (item: { id?: unknown } | null | undefined, index: number) =>
+  item?.id !== undefined ? String(item.id) : String(index);
 
 /** The department's picture, name and introduction above its questions. */
 export function DepartmentListHeader({ info }: { info: DepartmentRecord }) {

@@ -41,7 +41,7 @@ export function pageHeader(
   return {
     headerShown: true,
     title,
-    header: (props: any) =>
+    header: (props: { navigation?: object; route?: ScreenRoute; options?: Record<string, unknown> }) =>
       createElement(TEMPLATES[template], {
         navigation: props?.navigation,
         route: props?.route,

@@ -24,7 +24,7 @@ export interface MatrixItemRecord {
   id?: string | number;
   name?: string;
   thumbnail?: string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 export const MatrixMenuItem = memo(function MatrixMenuItem(props: {

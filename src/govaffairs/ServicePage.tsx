@@ -14,7 +14,7 @@ export interface IconGridItemRecord {
   title?: string;
   thumb?: string;
   end?: boolean;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 /** A titled group of icons. */

@@ -26,7 +26,7 @@ export const DESCRIPTION_FOLD = 50;
 export const FLOAT_FOLLOW_AFTER = 130;
 
 /** The page id and the article-list id of a department home page's route parameters. */
-export function departmentIds(params: Record<string, unknown>): { pageId: any; articleId: any } {
+export function departmentIds(params: Record<string, unknown>): { pageId: unknown; articleId: unknown } {
   return {
     pageId: firstPresent(params, ['param', 'dep_id', 'id']),
     articleId: firstPresent(params, ['dep_id', 'body', 'param', 'id']),
@@ -125,7 +125,7 @@ export class UlvoDetailPage extends BasePage<ScreenProps, State> {
     return { dataList: rows, dataTotal: rows.length };
   };
 
-  private onScroll = (e: any) => {
+  private onScroll = (e: { nativeEvent?: { contentOffset?: { y?: number } } }) => {
     const floating = (e?.nativeEvent?.contentOffset?.y ?? 0) > FLOAT_FOLLOW_AFTER;
     if (floating !== this.state.floating) this.setState({ floating });
   };

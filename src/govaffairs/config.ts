@@ -90,7 +90,7 @@ export function orgRules(): OrgRules {
 export const hasHttp = (v: unknown): v is string => typeof v === 'string' && v.includes('http');
 
 /** The first of the named members that is present (not undefined, null or ""). */
-export function firstPresent(record: Record<string, unknown> | null | undefined, names: string[]): any {
+export function firstPresent(record: Record<string, unknown> | null | undefined, names: string[]): unknown {
   if (!record) return undefined;
   for (const n of names) {
     const v = record[n];

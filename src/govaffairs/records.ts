@@ -25,6 +25,9 @@ const recordOr = <S extends v.GenericSchema>(shape: S) =>
     shape,
   );
 
+/** A list of records the screens hand on whole (banners, categories). */
+export const RecordList = listOf(anyRecord);
+
 /** One question as the lists and the detail page receive it. */
 export const GovaskQuestion = v.looseObject({
   id: maybe(num),
@@ -116,6 +119,7 @@ export type UploadedMedia = MediaItemRecord & { remoteUri: string };
 
 /** The accounts of a follow column or of a search: `departmentList`. */
 export const GaAccounts = recordOr(v.looseObject({ departmentList: v.optional(listOf(Department), []) }));
+export type GaAccountsResult = v.InferOutput<typeof GaAccounts>;
 
 /** The top of the account home: its headlines (feed items) and the recommended accounts. */
 export const GaIndexTop = recordOr(
