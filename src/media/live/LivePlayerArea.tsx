@@ -99,7 +99,7 @@ export function LivePlayerArea(props: {
   const state = liveData?.livestate;
   if (state === '3' || state === '1') return space();
   if (liveType === '2') {
-    if (!uri || !uri.startsWith('http')) return space();
+    if (!uri?.startsWith('http')) return space();
     return (
       <View style={box} testID="live-vr-box">
         <ShareSrcElement ref={props.vrSource}>
