@@ -23,6 +23,16 @@ const cases: Array<[string, string, boolean]> = [
   ['src/news/probe.ts', '../media/index.ts', false],
   ['src/news/probe.ts', '../app/features.ts', true],
   ['src/news/probe.ts', '@core/api/result.ts', false],
+  // features lean one way: media, community, news, member, govaffairs, practice
+  ['src/media/probe.ts', '../news/index.ts', true],
+  ['src/media/tv/probe.ts', '@community/index.ts', true],
+  ['src/community/probe.ts', '../news/index.ts', true],
+  ['src/community/probe.ts', '../media/index.ts', false],
+  ['src/news/probe.ts', '../community/index.ts', false],
+  ['src/news/probe.ts', '../govaffairs/index.ts', true],
+  ['src/member/probe.ts', '../practice/index.ts', true],
+  ['src/practice/probe.ts', '../member/index.ts', false],
+  ['src/practice/probe.ts', '../govaffairs/SomePage.tsx', true],
   ['src/app/probe.ts', '../testing/install.ts', true],
   ['src/app/probe.ts', '../news/routes.ts', false],
 ];

@@ -62,7 +62,7 @@ export function KonckSubmitButton({ params }: { params?: Record<string, any> }) 
   const onPress = () => openAfterLogin(RouterConstant.AddNewKonck, params ? { ...params } : undefined);
   if (btn && typeof btn === 'object' && btn.icon)
     return <FloatSubmitCustomButton icon={btn.icon} onPress={onPress} />;
-  return <FloatSubmitDefaultButton title={(btn && btn.title) || '我要爆料'} onPress={onPress} />;
+  return <FloatSubmitDefaultButton title={btn?.title || '我要爆料'} onPress={onPress} />;
 }
 
 /** The report index: "广场" and "我的", each under the report topics, with the floating button. */

@@ -55,7 +55,7 @@ export const AccountsCardCell = memo(function AccountsCardCell({
         style={{ marginTop: UI.scale(25) }}
       >
         <AccountAvatar avatar={info.avatar} size={size} />
-        <AccountsLabelB title={info.category_name} />
+        <AccountsLabelB title={info.category_name ?? undefined} />
       </Pressable>
       <Text
         style={[styles.cardName, { width: UI.scale(110), marginVertical: UI.scale(18) }]}
@@ -103,7 +103,7 @@ export const AccountsCCell = memo(function AccountsCCell({
       <Pressable accessibilityRole="button" onPress={() => openAccount(info)} style={styles.centre}>
         <View>
           <AccountAvatar avatar={info.avatar} size={size} />
-          <AccountsLabelC title={info.category_name} />
+          <AccountsLabelC title={info.category_name ?? undefined} />
         </View>
         <Text style={styles.cName} numberOfLines={1}>
           {info.department ?? ''}
@@ -122,7 +122,7 @@ export const AccountsDCell = memo(function AccountsDCell({ info }: AccountCellPr
       <Pressable accessibilityRole="button" onPress={() => openAccount(info)} style={styles.centre}>
         <View>
           <AccountAvatar avatar={info.avatar} size={size} />
-          <AccountsLabelC title={info.category_name} />
+          <AccountsLabelC title={info.category_name ?? undefined} />
         </View>
         <View style={[styles.dNameBox, { height: UI.scale(31) }]}>
           <Text style={styles.dName} numberOfLines={1}>

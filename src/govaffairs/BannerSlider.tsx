@@ -4,16 +4,20 @@ import { Entry } from '../core/entrySlot.ts';
 import { ImageCarousel } from '../ui/images/ImageCarousel.tsx';
 import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
+import { RecordList } from './records.ts';
 
 /** The banner slider of a query; nothing while it has no banners. */
-export class BannerSlider extends Component<{ query: Record<string, any>; height: number }, { list: any[] }> {
-  state = { list: [] as any[] };
+export class BannerSlider extends Component<
+  { query: Record<string, unknown>; height: number },
+  { list: Record<string, unknown>[] }
+> {
+  state = { list: [] as Record<string, unknown>[] };
   private mounted = false;
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
-    const answer = await call(ApiConstant.Banner, { get: this.props.query });
-    if (this.mounted && answer.ok && Array.isArray(answer.data)) this.setState({ list: answer.data });
+    const answer = await call(ApiConstant.Banner, { get: this.props.query }, RecordList);
+    if (this.mounted && answer.ok) this.setState({ list: answer.data });
   }
 
   componentWillUnmount(): void {
@@ -32,7 +36,7 @@ export class BannerSlider extends Component<{ query: Record<string, any>; height
         itemHeight={this.props.height}
         loop
         autoplay
-        onItemSelect={(item: any) => Entry('openDetail', item)}
+        onItemSelect={(item: Record<string, unknown>) => Entry('openDetail', item)}
       />
     );
   }

@@ -14,8 +14,8 @@ import { TabBarSimple } from '../ui/tabs/TabBars.tsx';
 import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
 import { BannerSlider } from './BannerSlider.tsx';
-import { pageHeader } from './HeaderSlot.tsx';
-import type { DepartmentRecord } from './records.ts';
+import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
+import { DepartmentList, type DepartmentRecord, RecordList } from './records.ts';
 
 export interface CateQueryArgs {
   menu: string;
@@ -30,29 +30,32 @@ export function queryRecord(table: Record<string, { parentid: string; type: stri
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The base of channel-tab screens: category tabs, each a block list, the first headed by banners. */
-export class CateTabsPage<P = any, S = any> extends BasePage<P, S & { menus: any[] }> {
+type Menus = { menus: Record<string, unknown>[] };
+
+export class CateTabsPage<P = ScreenProps, S = object> extends BasePage<P, S & Menus> {
   queryArgs: CateQueryArgs;
 
   constructor(props: P) {
     super(props);
     this.queryArgs = { menu: text(this.params.menu), banner: text(this.params.banner) };
-    this.state = { ...(this.state as any), menus: [] };
+    this.state = { ...this.state, menus: [] };
   }
 
-  UNSAFE_componentWillMount(): any {
+  async UNSAFE_componentWillMount(): Promise<void> {
     super.UNSAFE_componentWillMount();
     void this.waitingForInteraction().then(() => this.loadMenus());
   }
 
   async loadMenus(): Promise<void> {
-    const answer = await call(ApiConstant.Cates, {
-      get: queryRecord(CateQueryTypeConstants, this.queryArgs.menu),
-    });
-    if (answer.ok && answer.data)
-      this.setState({ menus: Array.isArray(answer.data) ? answer.data : [] } as any);
+    const answer = await call(
+      ApiConstant.Cates,
+      { get: queryRecord(CateQueryTypeConstants, this.queryArgs.menu) },
+      RecordList,
+    );
+    if (answer.ok && answer.data) this.setState({ menus: answer.data } as Menus as S & Menus);
   }
 
-  listHeaderComponent = ({ index }: { item: any; index: number }): ReactNode => {
+  listHeaderComponent = ({ index }: { item: unknown; index: number }): ReactNode => {
     if (index !== 0) return null;
     const width = UI.window.width;
     return (
@@ -68,7 +71,7 @@ export class CateTabsPage<P = any, S = any> extends BasePage<P, S & { menus: any
   }
 
   render() {
-    const menus = (this.state as any).menus as any[];
+    const menus = this.state.menus;
     if (!menus || menus.length === 0) return <View style={styles.blank} testID="cate-tabs-blank" />;
     return (
       <View style={styles.screen} testID="cate-tabs">
@@ -107,7 +110,7 @@ export class DepartmentCarousel extends Component<Record<string, never>, { slide
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
-    const answer = await call<DepartmentRecord[]>(ApiConstant.DepartmentRecommend);
+    const answer = await call(ApiConstant.DepartmentRecommend, {}, DepartmentList);
     if (this.mounted && answer.ok && Array.isArray(answer.data))
       this.setState({ slides: departmentSlides(answer.data) });
   }
@@ -181,12 +184,12 @@ const sectionTitle = (section: string, fallback: string) => {
 
 /** The affairs tab: the channel tabs of "zw", with the recommended departments under the banners. */
 export class ZhengwuIndexPage extends CateTabsPage {
-  static navigationOptions = ({ route }: { route?: any } = {}) =>
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
     pageHeader('default', sectionTitle('zhengwu', '政务'), route);
 
   pageTag = 'zhengwu-index';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.queryArgs = { menu: 'zw', banner: 'zw' };
     const base = this.listHeaderComponent;
@@ -204,12 +207,12 @@ export class ZhengwuIndexPage extends CateTabsPage {
 
 /** The party tab: the channel tabs of "party". */
 export class PartyPage extends CateTabsPage {
-  static navigationOptions = ({ route }: { route?: any } = {}) =>
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
     pageHeader('default', sectionTitle('party', '党建'), route);
 
   pageTag = 'party';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.queryArgs = { menu: 'party', banner: 'party' };
   }

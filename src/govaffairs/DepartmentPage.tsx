@@ -5,16 +5,21 @@ import { ApiConstant } from '../core/api/index.ts';
 import { UI } from '../ui/UI.ts';
 import { BasePage, FadeInView } from '../ui/page/BasePage.tsx';
 import { call } from './api.ts';
-import { pageHeader } from './HeaderSlot.tsx';
+import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { buildTagGroups, isDepartmentType } from './departments.ts';
-import type { DepartmentRecord, DepartmentTagGroup, GovaskTypeRecord } from './records.ts';
+import {
+  DepartmentList,
+  type DepartmentRecord,
+  type DepartmentTagGroup,
+  type GovaskTypeRecord,
+} from './records.ts';
 
 /** A picker answers its opener this long after it has closed, so the opener is on top again. */
 export const ANSWER_DELAY_MS = 100;
 
 /** Goes back, then hands the choice to `onSelect` once the opener shows again. */
 export function answerAfterBack(
-  page: { goBack(): void; params: Record<string, any> },
+  page: { goBack(): void; params: Record<string, unknown> },
   choice: unknown,
 ): void {
   const onSelect = page.params.onSelect;
@@ -101,12 +106,12 @@ interface DepartmentPageState {
 }
 
 /** The department picker: groups by tag on the left, their departments on the right, a name search. */
-export class DepartmentPage extends BasePage<any, DepartmentPageState> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', '', route);
+export class DepartmentPage extends BasePage<ScreenProps, DepartmentPageState> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => pageHeader('white', '', route);
 
   pageTag = 'govask-cates';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, all: [], groups: [], selected: 0 };
   }
@@ -115,9 +120,9 @@ export class DepartmentPage extends BasePage<any, DepartmentPageState> {
     super.UNSAFE_componentWillMount();
     await this.waitingForInteraction();
     const type = this.params.type;
-    const get: Record<string, any> = { page: 1 };
+    const get: Record<string, unknown> = { page: 1 };
     if (isDepartmentType(type)) get.department_type = String(type);
-    const answer = await call<DepartmentRecord[]>(ApiConstant.Department, { get });
+    const answer = await call(ApiConstant.Department, { get }, DepartmentList);
     if (!answer.ok || !Array.isArray(answer.data) || answer.data.length === 0) return;
     this.setState({ all: answer.data, groups: buildTagGroups(answer.data), selected: 0 });
   }
@@ -169,7 +174,7 @@ export const GOVASK_TYPES: readonly GovaskTypeRecord[] = [
 
 /** The question type picker. */
 export class GovaskTypesPage extends BasePage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', '分类', route);
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => pageHeader('white', '分类', route);
 
   pageTag = 'govask-cates';
 

@@ -18,13 +18,20 @@ import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
 import ThemeContainer from '../ui/theme/ThemeContext.tsx';
 import { UI } from '../ui/UI.ts';
 import { AccountsCardCell, AccountsCCell } from './AccountCells.tsx';
-import { call } from './api.ts';
+import { type ApiAnswer, call } from './api.ts';
 import { AccountStrip, gaTitle, TitleRow } from './GAIndexPage.tsx';
-import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
+import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { Gradient, NewsBCell, NewsCellTipStyleConstant } from './newsParts.tsx';
-import type { DepartmentRecord } from './records.ts';
+import {
+  type DepartmentRecord,
+  GaAccounts,
+  type GaAccountsResult,
+  GaArticles,
+  GaFollow,
+  GaIndexTop,
+} from './records.ts';
 
-const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
+const list = (v: unknown): DepartmentRecord[] => (Array.isArray(v) ? v : []);
 
 /** Accounts per row of an answer's `config` (2, 3 or 4), or null when it names none. */
 export function gridColumns(config: unknown): number | null {
@@ -50,7 +57,7 @@ export function accountGrid(config: number) {
   };
 }
 
-const accountKey = (a: any, i: number) => String(a?.dep_id ?? a?.id ?? i);
+const accountKey = (a: DepartmentRecord | null | undefined, i: number) => String(a?.dep_id ?? a?.id ?? i);
 
 /** A centred title between two shaded lines. */
 export function GradientTitle({ title }: { title: string }) {
@@ -130,7 +137,7 @@ const emptyAt = (top: number) => (
 );
 
 /** Takes an answer's `config` as the screen's column count. */
-function takeConfig(data: any, onConfig: (c: number) => void) {
+function takeConfig(data: Record<string, unknown>, onConfig: (c: number) => void) {
   const c = gridColumns(data?.config);
   if (c !== null) onConfig(c);
 }
@@ -138,9 +145,11 @@ function takeConfig(data: any, onConfig: (c: number) => void) {
 /** One server column: its accounts in the screen's grid. */
 export class ColumnTab extends Component<GridTabProps & { column: { id: string | number } }> {
   private fetchData = async (page: number) => {
-    const answer = await call(ApiConstant.GAFollowList, {
-      get: { page, column_id: this.props.column.id, limit: 20 },
-    });
+    const answer = await call(
+      ApiConstant.GAFollowList,
+      { get: { page, column_id: this.props.column.id, limit: 20 } },
+      GaAccounts,
+    );
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return false;
@@ -187,12 +196,12 @@ export class FollowTab extends Component<
 
   private fetchData = async (page: number) => {
     if (getSession()?.isLogin) {
-      const counted = await call(ApiConstant.GAfollowDepNum);
+      const counted = await call(ApiConstant.GAfollowDepNum, {}, GaFollow);
       if (counted.ok) this.count = counted.data?.followDepNum;
       else Dialog().toast(counted.message);
     }
     if (noFollows(this.count)) {
-      const answer = await call(ApiConstant.GAIndexTop, { get: { page, limit: 24 } });
+      const answer = await call(ApiConstant.GAIndexTop, { get: { page, limit: 24 } }, GaIndexTop);
       if (!answer.ok) {
         Dialog().toast(answer.message);
         return false;
@@ -202,7 +211,7 @@ export class FollowTab extends Component<
       const rows = list(answer.data?.follow_recommend);
       return { dataList: rows, dataTotal: rows.length };
     }
-    void call(ApiConstant.GAIndexTop).then((top) => {
+    void call(ApiConstant.GAIndexTop, {}, GaIndexTop).then((top) => {
       if (!top.ok) {
         Dialog().toast(top.message);
         return;
@@ -210,7 +219,11 @@ export class FollowTab extends Component<
       takeConfig(top.data, this.props.onConfig);
       if (this.mounted) this.setState({ recommendData: list(top.data?.follow_recommend) });
     });
-    const answer = await call(ApiConstant.GAIndexArticla, { get: { page, index: '1', limit: 24 } });
+    const answer = await call(
+      ApiConstant.GAIndexArticla,
+      { get: { page, index: '1', limit: 24 } },
+      GaArticles,
+    );
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return false;
@@ -243,7 +256,7 @@ export class FollowTab extends Component<
     const layout = follows
       ? {
           numColumns: 1,
-          renderItem: ({ item }: { item: any }) => (
+          renderItem: ({ item }: { item: Record<string, unknown> }) => (
             <NewsBCell info={item} st={NewsCellTipStyleConstant.style5} />
           ),
           separator: <View style={styles.band} />,
@@ -277,12 +290,13 @@ interface AccountsState {
 }
 
 /** The accounts screen: the "关注" tab and one tab per account column. */
-export class GAaccountsPage extends BasePage<any, AccountsState> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', gaTitle(), route);
+export class GAaccountsPage extends BasePage<ScreenProps, AccountsState> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('white', gaTitle(), route);
 
   pageTag = 'ga-accounts';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, menus: null, followDepNum: '0', recommendData: [], config: 2 };
   }
@@ -333,7 +347,7 @@ export class GAaccountsPage extends BasePage<any, AccountsState> {
           tabBarCls={TabBarTiny}
           tabBarClsProps={{ minWidth: UI.window.width / menus.length }}
           props={{ initialPage: menus.length > 1 ? 1 : 0 }}
-          renderItem={({ item }: { item: any }) =>
+          renderItem={({ item }: { item: { name: string; id: string | number } }) =>
             item?.name === FOLLOW_TAB.name ? (
               <FollowTab config={config} onConfig={this.onConfig} />
             ) : (
@@ -347,10 +361,10 @@ export class GAaccountsPage extends BasePage<any, AccountsState> {
 }
 
 /** A paged account grid of one endpoint, on white. */
-abstract class AccountGridPage extends BasePage<any, { config: number }> {
-  abstract fetchPage(page: number): Promise<any>;
+abstract class AccountGridPage extends BasePage<ScreenProps, { config: number }> {
+  abstract fetchPage(page: number): Promise<ApiAnswer<GaAccountsResult>>;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, config: 2 };
   }
@@ -391,25 +405,27 @@ abstract class AccountGridPage extends BasePage<any, { config: number }> {
 
 /** The accounts that the member follows. */
 export class GAMyFollowsPage extends AccountGridPage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', '我的关注', route);
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('white', '我的关注', route);
   pageTag = 'ga-myfollows';
   fetchPage(page: number) {
-    return call(ApiConstant.GAMyFollowList, { get: { page } });
+    return call(ApiConstant.GAMyFollowList, { get: { page } }, GaAccounts);
   }
 }
 
 /** Accounts recommended for following. */
 export class GAFollowListPage extends AccountGridPage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', '关注推荐', route);
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('white', '关注推荐', route);
   pageTag = 'ga-follow-list';
   fetchPage(page: number) {
-    return call(ApiConstant.GAFollowList, { get: { page, column_id: '0', limit: 24 } });
+    return call(ApiConstant.GAFollowList, { get: { page, column_id: '0', limit: 24 } }, GaAccounts);
   }
 }
 
 /** The accounts of one column, opened by content that names the route. */
 export class GACatePage extends AccountGridPage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => {
     const title = route?.params?.title;
     return pageHeader('white', typeof title === 'string' && title !== '' ? title : '政务号', route);
   };
@@ -418,9 +434,9 @@ export class GACatePage extends AccountGridPage {
   fetchPage(page: number) {
     const p = this.params;
     const column = [p.param, p.id, p.body].find((v) => v !== undefined && v !== null && v !== '');
-    const get: Record<string, any> = { page, limit: 24 };
+    const get: Record<string, unknown> = { page, limit: 24 };
     if (column !== undefined) get.column_id = column;
-    return call(ApiConstant.GAFollowList, { get });
+    return call(ApiConstant.GAFollowList, { get }, GaAccounts);
   }
 }
 

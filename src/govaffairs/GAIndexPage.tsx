@@ -15,16 +15,16 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { AccountsDCell } from './AccountCells.tsx';
 import { call } from './api.ts';
-import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
+import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { NewsBCell, NewsCellTipStyleConstant, NewsListTypeConstant } from './newsParts.tsx';
-import type { DepartmentRecord } from './records.ts';
+import { type DepartmentRecord, GaArticles, GaIndexTop } from './records.ts';
 
 export function gaTitle(): string {
   const ga = Config.env?.ga;
   return typeof ga?.title === 'string' && ga.title !== '' ? ga.title : '政务号';
 }
 
-const list = (v: unknown): any[] => recordRows(v);
+const list = (v: unknown): Record<string, unknown>[] => recordRows(v);
 
 /** A title picture on the left and "更多" with the arrow on the right. */
 export function TitleRow({
@@ -67,20 +67,21 @@ export function AccountStrip({ accounts }: { accounts: DepartmentRecord[] }) {
   );
 }
 
-const openItem = (item: Record<string, any>) => Entry('openDetail', item);
+const openItem = (item: Record<string, unknown>) => Entry('openDetail', item);
 
 interface State {
-  headlinesData: Record<string, any>[];
+  headlinesData: Record<string, unknown>[];
   recommendData: DepartmentRecord[];
 }
 
 /** The government accounts home: headlines, recommended accounts and recommended articles. */
-export class GAIndexPage extends BasePage<any, State> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('default', gaTitle(), route);
+export class GAIndexPage extends BasePage<ScreenProps, State> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('default', gaTitle(), route);
 
   pageTag = 'ga-index';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, headlinesData: [], recommendData: [] };
   }
@@ -102,7 +103,7 @@ export class GAIndexPage extends BasePage<any, State> {
       ),
     );
     await this.waitingForInteraction();
-    const answer = await call(ApiConstant.GAIndexTop);
+    const answer = await call(ApiConstant.GAIndexTop, {}, GaIndexTop);
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return;
@@ -119,7 +120,11 @@ export class GAIndexPage extends BasePage<any, State> {
   }
 
   private fetchData = async (page: number) => {
-    const answer = await call(ApiConstant.GAIndexArticla, { get: { page, index: '0', limit: '10' } });
+    const answer = await call(
+      ApiConstant.GAIndexArticla,
+      { get: { page, index: '0', limit: '10' } },
+      GaArticles,
+    );
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return false;

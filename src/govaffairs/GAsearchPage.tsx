@@ -12,7 +12,7 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
 import { asFeedItem, GAFollowButton } from './newsParts.tsx';
-import type { DepartmentRecord } from './records.ts';
+import { type DepartmentRecord, GaAccounts } from './records.ts';
 
 /** One search result: picture, name and introduction, and the follow button. */
 export const GaSearchCell = memo(function GaSearchCell({
@@ -61,7 +61,11 @@ export class GAsearchPage extends BasePage {
   private list: PagedListView | null = null;
 
   private fetchData = async (page: number) => {
-    const answer = await call(ApiConstant.GASearch, { get: { page, limit: 24, keyword: this.keyword } });
+    const answer = await call(
+      ApiConstant.GASearch,
+      { get: { page, limit: 24, keyword: this.keyword } },
+      GaAccounts,
+    );
     if (!answer.ok) return false;
     const rows = Array.isArray(answer.data?.departmentList) ? answer.data.departmentList : [];
     return { dataList: rows, dataTotal: rows.length };
@@ -102,7 +106,7 @@ export class GAsearchPage extends BasePage {
             this.list = list;
           }}
           uniqKey="dep_id"
-          keyExtractor={(a: any, i: number) => String(a?.dep_id ?? i)}
+          keyExtractor={(a: DepartmentRecord, i: number) => String(a?.dep_id ?? i)}
           renderItem={({ item }) => <GaSearchCell info={item} onGoinPress={openHome} />}
           separator={<Separator />}
           emptyView={<EmptyView style={styles.empty} />}

@@ -5,7 +5,6 @@ import unAppraiseIcon from '../../assets/govask/op3A.png';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
-import { CachedImage } from '../ui/images/CachedImage.tsx';
 import { UI } from '../ui/UI.ts';
 import { govaskSection, govaskTitle } from './config.ts';
 import { QuestionGallery } from './newsParts.tsx';
@@ -109,7 +108,12 @@ export const GovaskCCell = memo(function GovaskCCell({ info, onPress }: GovaskCC
 });
 
 export interface GovaskDCellProps {
-  info: { title?: string; items?: GovaskQuestionRecord[]; list?: GovaskQuestionRecord[]; [k: string]: any };
+  info: {
+    title?: string;
+    items?: GovaskQuestionRecord[];
+    list?: GovaskQuestionRecord[];
+    [k: string]: unknown;
+  };
 }
 
 /** The question recommendation block of the news feed: a few answered questions and a link to all. */

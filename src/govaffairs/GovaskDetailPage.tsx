@@ -13,9 +13,9 @@ import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
 import { call } from './api.ts';
 import { firstPresent, govaskTitle } from './config.ts';
 import { GovaskCCell } from './GovaskCells.tsx';
-import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
+import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { openOwnRoute } from './GovaskListPages.tsx';
-import type { GovaskListResult, GovaskQuestionRecord } from './records.ts';
+import { GovaskList, type GovaskQuestionRecord } from './records.ts';
 
 /** The server page of a question; the id is encoded so that it cannot change the page's address. */
 export function detailAddress(id: unknown): string {
@@ -28,8 +28,9 @@ const isOwn = (memberid: unknown) => {
 };
 
 /** One question as the server renders it, with a share sheet that can block its asker. */
-export class GovaskDetailPage extends BasePage<any, { detail: GovaskQuestionRecord }> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('default', govaskTitle(), route);
+export class GovaskDetailPage extends BasePage<ScreenProps, { detail: GovaskQuestionRecord }> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('default', govaskTitle(), route);
 
   readonly questionId = firstPresent(this.params, ['param', 'id']);
   private readonly bridgeApis = ownPageOnly(() => detailAddress(this.questionId), {
@@ -38,7 +39,7 @@ export class GovaskDetailPage extends BasePage<any, { detail: GovaskQuestionReco
     },
   });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.pageTag = `govask-detail-${this.questionId ?? ''}`;
     this.state = { ...this.state, detail: {} };
@@ -109,12 +110,13 @@ export class GovaskDetailPage extends BasePage<any, { detail: GovaskQuestionReco
 
 /** The questions of the logged-in member. */
 export class GovaskMyPage extends BasePage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('default', '我的问政', route);
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('default', '我的问政', route);
 
   pageTag = 'mygovask';
 
   private fetchData = async (page: number) => {
-    const answer = await call<GovaskListResult>(ApiConstant.GovaskMy, { get: { page } });
+    const answer = await call(ApiConstant.GovaskMy, { get: { page } }, GovaskList);
     if (!answer.ok) return false;
     const rows = Array.isArray(answer.data?.infos) ? answer.data.infos : [];
     return { dataList: rows, dataTotal: Number.parseInt(String(answer.data?.total ?? 0), 10) || 0 };

@@ -1,5 +1,15 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import addPicture from '../../assets/govaffairs/btn-add.png';
 import playingPicture from '../../assets/govaffairs/voice-playing.png';
 import stoppedPicture from '../../assets/govaffairs/voice-stopped.png';
@@ -18,7 +28,7 @@ import { MICROPHONE_REASON } from '../web/pickers/audioRecording.ts';
 import { hideSpeeker, showSpeeker } from '../web/pickers/Speeker.tsx';
 import { Media, type MediaItemRecord } from '../web/upload/Media.ts';
 import { call } from './api.ts';
-import { pageHeader } from './HeaderSlot.tsx';
+import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { govaskAudioEnabled, govaskFormConfig, orgId, orgRules } from './config.ts';
 import { buildGovaskPost, type GovaskFormInput } from './govaskPost.ts';
 import type { DepartmentRecord, GovaskTypeRecord, UploadedMedia } from './records.ts';
@@ -33,7 +43,7 @@ type Kind = 'images' | 'videos' | 'audios';
 const KIND_OF_PICK: Record<string, 'images' | 'videos'> = { Photo: 'images', Video: 'videos' };
 
 export interface GovaskSelectRowProps {
-  icon: any;
+  icon: ImageSourcePropType;
   label: string;
   onPress: () => void;
   testID?: string;
@@ -188,8 +198,8 @@ export function GovaskMediaArea(props: GovaskMediaAreaProps) {
 type FormState = Omit<GovaskFormInput, 'cateId' | 'disableCate' | 'disableDepartment'>;
 
 /** The question form: text, type, department and pictures, one video or one voice clip. */
-export class GovaskFormPage extends BasePage<any, FormState> {
-  static navigationOptions = ({ route }: { route?: any } = {}) =>
+export class GovaskFormPage extends BasePage<ScreenProps, FormState> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
     pageHeader('white', govaskFormConfig().title, route);
 
   pageTag = 'govask_submit';
@@ -202,7 +212,7 @@ export class GovaskFormPage extends BasePage<any, FormState> {
   private recording = false;
   private input = createRef<TextInput>();
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     const cate = this.params.cate;
     const type = this.params.type;
@@ -289,7 +299,7 @@ export class GovaskFormPage extends BasePage<any, FormState> {
 
   onPicked(kind: 'images' | 'videos', items: MediaItemRecord[]): void {
     if (!Array.isArray(items) || this.othersPresent(kind)) return;
-    this.setState({ [kind]: [] } as any);
+    this.setState({ [kind]: [] as UploadedMedia[] } as Pick<FormState, Kind>);
     for (const item of items) void this.uploadOne(kind, item);
   }
 
@@ -298,7 +308,9 @@ export class GovaskFormPage extends BasePage<any, FormState> {
     try {
       const done = kind === 'images' ? await Media.uploadImage(item) : await Media.uploadVideo(item);
       if (done === false || !done.remoteUri || this.othersPresent(kind)) return;
-      this.setState((s: FormState) => ({ [kind]: [...s[kind], done as UploadedMedia] }) as any);
+      this.setState(
+        (s: FormState) => ({ [kind]: [...s[kind], done as UploadedMedia] }) as Pick<FormState, Kind>,
+      );
     } catch {
       // the upload's own toasts have closed; a failed item is left out
     } finally {
@@ -322,7 +334,7 @@ export class GovaskFormPage extends BasePage<any, FormState> {
         type: 'Audio',
         remoteUri: String(uploaded.data),
         preview: { uri: 'audio' },
-        duration: (answer.data as any)?.duration,
+        duration: (answer.data as { duration?: number } | undefined)?.duration,
       };
       this.setState((s: FormState) => ({ audios: [...s.audios, item] }));
     } finally {
@@ -332,7 +344,8 @@ export class GovaskFormPage extends BasePage<any, FormState> {
 
   private onDelete = (kind: Kind, index: number) => {
     this.setState(
-      (s: FormState) => ({ [kind]: s[kind].filter((_: unknown, i: number) => i !== index) }) as any,
+      (s: FormState) =>
+        ({ [kind]: s[kind].filter((_: unknown, i: number) => i !== index) }) as Pick<FormState, Kind>,
     );
   };
 
@@ -376,7 +389,7 @@ export class GovaskFormPage extends BasePage<any, FormState> {
     }
     this.submitting = true;
     const close = Dialog().toast(SUBMITTING_TEXT, undefined, 0);
-    const answer = await call(ApiConstant.GovaskPost, { post: built.post as any });
+    const answer = await call(ApiConstant.GovaskPost, { post: { ...built.post } });
     close();
     this.submitting = false;
     if (!answer.ok) {

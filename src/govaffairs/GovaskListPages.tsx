@@ -15,9 +15,14 @@ import { firstPresent } from './config.ts';
 import { answerAfterBack, DepartmentCell } from './DepartmentPage.tsx';
 import { isDepartmentType } from './departments.ts';
 import { GovaskCCell } from './GovaskCells.tsx';
-import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
+import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { IconTitleButton } from './IconTitleButton.tsx';
-import type { DepartmentRecord, GovaskQuestionRecord } from './records.ts';
+import {
+  DepartmentDetail,
+  DepartmentList,
+  type DepartmentRecord,
+  type GovaskQuestionRecord,
+} from './records.ts';
 import { GovaskAskButton, questionPage } from './UlvoIndexPage.tsx';
 
 /** Opens a question by its own `opentype`, the question detail when it has none. */
@@ -25,7 +30,8 @@ export function openOwnRoute(q: GovaskQuestionRecord): void {
   Entry('openDetail', { ...q, opentype: q.opentype || RouterConstant.GovaskDetail });
 }
 
-const keyOf = (item: any, index: number) => (item?.id !== undefined ? String(item.id) : String(index));
+const keyOf = (item: { id?: unknown } | null | undefined, index: number) =>
+  item?.id !== undefined ? String(item.id) : String(index);
 
 /** The department's picture, name and introduction above its questions. */
 export function DepartmentListHeader({ info }: { info: DepartmentRecord }) {
@@ -57,13 +63,13 @@ export function DepartmentListHeader({ info }: { info: DepartmentRecord }) {
 }
 
 /** The questions addressed to one department, with a button to ask it. */
-export class UlvoListPage extends BasePage<any, { department: DepartmentRecord | null }> {
-  static navigationOptions = ({ route }: { route?: any } = {}) =>
+export class UlvoListPage extends BasePage<ScreenProps, { department: DepartmentRecord | null }> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
     pageHeader('default', typeof route?.params?.title === 'string' ? route.params.title : '', route);
 
   readonly departmentId = firstPresent(this.params, ['param', 'id', 'body']);
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.pageTag = String(this.departmentId ?? '');
     this.state = { ...this.state, department: null };
@@ -71,9 +77,11 @@ export class UlvoListPage extends BasePage<any, { department: DepartmentRecord |
 
   async componentDidMount(): Promise<void> {
     super.componentDidMount();
-    const answer = await call<DepartmentRecord>(ApiConstant.DepartmentDetail, {
-      get: { id: this.departmentId },
-    });
+    const answer = await call(
+      ApiConstant.DepartmentDetail,
+      { get: { id: this.departmentId } },
+      DepartmentDetail,
+    );
     if (!answer.ok || !answer.data || typeof answer.data !== 'object') return;
     const department = answer.data;
     this.setState({ department });
@@ -141,7 +149,7 @@ export function classifyQuery(listId: unknown): { cate_id: string; department_ty
 
 /** The questions of one category or one department type. */
 export class GovaskClassifyPage extends BasePage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => {
     const title = route?.params?.title;
     return typeof title === 'string' && title !== ''
       ? pageHeader('default', title, route)
@@ -150,7 +158,7 @@ export class GovaskClassifyPage extends BasePage {
 
   readonly listId = firstPresent(this.params, ['param', 'body', 'id']);
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.pageTag = `govask-cate-${this.listId ?? ''}`;
   }
@@ -177,12 +185,14 @@ export class GovaskClassifyPage extends BasePage {
 
 /** A plain list of departments that answers the chosen one to its opener. */
 export class GovaskSelectedPage extends BasePage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('white', '', route);
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => pageHeader('white', '', route);
 
   private fetchData = async (page: number) => {
-    const answer = await call<DepartmentRecord[]>(ApiConstant.Department, {
-      get: { page, limit: 10, mold: '1' },
-    });
+    const answer = await call(
+      ApiConstant.Department,
+      { get: { page, limit: 10, mold: '1' } },
+      DepartmentList,
+    );
     if (!answer.ok) return false;
     const rows = Array.isArray(answer.data) ? answer.data : [];
     return { dataList: rows, dataTotal: rows.length };

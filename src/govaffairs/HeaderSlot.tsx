@@ -28,15 +28,20 @@ const TEMPLATES = { default: NavigatorDefault, white: NavigatorWhiteB };
  * Header options of a screen: the template with this title and the screen's slot at the right, handed
  * to the template as its own properties so that they hold however late the screen's module loads.
  */
+/** The route a screen of the package is handed. */
+export type ScreenRoute = { key?: string; name?: string; params?: Record<string, unknown> };
+/** What the stack hands a screen of the package. */
+export type ScreenProps = { route?: ScreenRoute; navigation?: unknown };
+
 export function pageHeader(
   template: keyof typeof TEMPLATES,
   title: string,
   route: { key?: string } | undefined,
-): Record<string, any> {
+): Record<string, unknown> {
   return {
     headerShown: true,
     title,
-    header: (props: any) =>
+    header: (props: { navigation?: object; route?: ScreenRoute; options?: Record<string, unknown> }) =>
       createElement(TEMPLATES[template], {
         navigation: props?.navigation,
         route: props?.route,

@@ -12,8 +12,9 @@ import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import ThemeContainer from '../ui/theme/ThemeContext.tsx';
 import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
+import { FeedPage } from './records.ts';
 import { hasHttp } from './config.ts';
-import { pageHeader } from './HeaderSlot.tsx';
+import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 
 export interface MatrixCateRecord {
   id: string | number;
@@ -24,7 +25,7 @@ export interface MatrixItemRecord {
   id?: string | number;
   name?: string;
   thumbnail?: string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 export const MatrixMenuItem = memo(function MatrixMenuItem(props: {
@@ -79,7 +80,11 @@ export const MatrixItemCell = memo(function MatrixItemCell({ info }: { info: Mat
 /** The paged entries of one category; created on its first selection and kept. */
 export function MatrixListPane({ item, isSelect }: { item: MatrixCateRecord; isSelect: boolean }) {
   const fetchData = async (page: number) => {
-    const answer = await call(ApiConstant.MatrixList, { get: { page, cateid: item.id, limit: 10 } });
+    const answer = await call(
+      ApiConstant.MatrixList,
+      { get: { page, cateid: item.id, limit: 10 } },
+      FeedPage,
+    );
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return false;
@@ -111,12 +116,13 @@ interface MatrixState {
 }
 
 /** The media matrix: categories on the left, the entries of the selected one on the right. */
-export class MediaMatrixPage extends ListPage<any, MatrixState> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('default', '媒体矩阵', route);
+export class MediaMatrixPage extends ListPage<ScreenProps, MatrixState> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('default', '媒体矩阵', route);
 
   pageTag = 'media-matrix';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, cates: [], selected: null, created: [] };
   }

@@ -1,5 +1,5 @@
 import { CateTabsPage } from './CateTabsPage.tsx';
-import { pageHeader } from './HeaderSlot.tsx';
+import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
@@ -8,14 +8,14 @@ const present = (v: unknown) => v !== undefined && v !== null;
  * the menu of the route. It lives here because the channel-tab screen itself draws news parts.
  */
 export class NewsTabsPage extends CateTabsPage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => {
     const title = route?.params?.title;
     return present(title) && title !== ''
       ? pageHeader('default', String(title), route)
       : { headerShown: false };
   };
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     const p = this.params;
     const menu = [p.param, p.menu, p.id, p.body].find(present);

@@ -5,16 +5,17 @@ import { Entry } from '../core/entrySlot.ts';
 import { recordRows } from '../core/values.ts';
 import { CachedImage } from '../ui/images/CachedImage.tsx';
 import { BaseComponent, BasePage, withWinSizeChange } from '../ui/page/BasePage.tsx';
+import { scaledStyles } from '../ui/lists/themeColor.ts';
 import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
-import { pageHeader } from './HeaderSlot.tsx';
+import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 
 /** One icon of the grid: a label, a picture and the fields of a navigation record. */
 export interface IconGridItemRecord {
   title?: string;
   thumb?: string;
   end?: boolean;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 /** A titled group of icons. */
@@ -75,10 +76,9 @@ export function openServiceCell(cell: ServiceCell): void {
 
 /** The grid's style sheet for the current width, kept in the shared style store. */
 function gridStyles() {
-  const store = UI.StyleStore as Record<string, any>;
-  if (!store.service_styles) {
+  return scaledStyles('service_styles', () => {
     const side = (UI.window.width - 20 - 2 / PixelRatio.get()) / 3;
-    store.service_styles = StyleSheet.create({
+    return StyleSheet.create({
       gap: { height: UI.scale(10), backgroundColor: '#f3f3f3' },
       title: {
         height: UI.scale(49),
@@ -115,8 +115,7 @@ function gridStyles() {
         textAlign: 'center',
       },
     });
-  }
-  return store.service_styles;
+  });
 }
 
 // Every row and cell redraws on a window size change, so the grid follows the new width.
@@ -169,13 +168,13 @@ export class ServiceRowView extends WinSized<{ row: ServiceRow }> {
 }
 
 /** The service tab: the organisation's services as titled groups of icons. */
-export class ServicePage extends BasePage<any, { rows: ServiceRow[] }> {
-  static navigationOptions = ({ route }: { route?: any } = {}) =>
+export class ServicePage extends BasePage<ScreenProps, { rows: ServiceRow[] }> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
     pageHeader('default', serviceTitle(), route);
 
   pageTag = 'service';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, rows: [] };
   }

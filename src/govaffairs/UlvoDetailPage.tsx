@@ -19,13 +19,14 @@ import {
   NewsBCell,
   NewsCellTipStyleConstant,
 } from './newsParts.tsx';
-import type { DepartmentRecord, GaDetailResult, GaFollowResult } from './records.ts';
+import type { ScreenProps } from './HeaderSlot.tsx';
+import { type DepartmentRecord, FeedPage, GaDetail, GaFollow } from './records.ts';
 
 export const DESCRIPTION_FOLD = 50;
 export const FLOAT_FOLLOW_AFTER = 130;
 
 /** The page id and the article-list id of a department home page's route parameters. */
-export function departmentIds(params: Record<string, any>): { pageId: any; articleId: any } {
+export function departmentIds(params: Record<string, unknown>): { pageId: unknown; articleId: unknown } {
   return {
     pageId: firstPresent(params, ['param', 'dep_id', 'id']),
     articleId: firstPresent(params, ['dep_id', 'body', 'param', 'id']),
@@ -41,7 +42,7 @@ export function specialBand(pageId: unknown): string | null {
 }
 
 interface State {
-  navs: Record<string, any>[];
+  navs: Record<string, unknown>[];
   department: DepartmentRecord;
   follow: unknown;
   expanded: boolean;
@@ -49,13 +50,13 @@ interface State {
 }
 
 /** A department's home page as a government account: header, icon navigation, its articles. */
-export class UlvoDetailPage extends BasePage<any, State> {
+export class UlvoDetailPage extends BasePage<ScreenProps, State> {
   static navigationOptions = () => ({ headerShown: false });
 
   readonly ids = departmentIds(this.params);
   private toggling = false;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.config.backIconStyle = 'white';
     this.pageTag = `ulvo-detail-${this.ids.pageId ?? ''}`;
@@ -71,7 +72,7 @@ export class UlvoDetailPage extends BasePage<any, State> {
 
   async componentDidMount(): Promise<void> {
     super.componentDidMount();
-    const answer = await call<GaDetailResult>(ApiConstant.GADetail, { get: { dep_id: this.ids.pageId } });
+    const answer = await call(ApiConstant.GADetail, { get: { dep_id: this.ids.pageId } }, GaDetail);
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return;
@@ -89,7 +90,7 @@ export class UlvoDetailPage extends BasePage<any, State> {
     if (this.toggling) return;
     this.toggling = true;
     try {
-      const answer = await call<GaFollowResult>(ApiConstant.GAFollow, { post: { dep_id: this.ids.pageId } });
+      const answer = await call(ApiConstant.GAFollow, { post: { dep_id: this.ids.pageId } }, GaFollow);
       if (!answer.ok) {
         Dialog().toast(answer.message);
         return;
@@ -111,7 +112,11 @@ export class UlvoDetailPage extends BasePage<any, State> {
   };
 
   private fetchData = async (page: number) => {
-    const answer = await call(ApiConstant.Articles, { get: { page, departmentid: this.ids.articleId } });
+    const answer = await call(
+      ApiConstant.Articles,
+      { get: { page, departmentid: this.ids.articleId } },
+      FeedPage,
+    );
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return false;
@@ -120,7 +125,7 @@ export class UlvoDetailPage extends BasePage<any, State> {
     return { dataList: rows, dataTotal: rows.length };
   };
 
-  private onScroll = (e: any) => {
+  private onScroll = (e: { nativeEvent?: { contentOffset?: { y?: number } } }) => {
     const floating = (e?.nativeEvent?.contentOffset?.y ?? 0) > FLOAT_FOLLOW_AFTER;
     if (floating !== this.state.floating) this.setState({ floating });
   };

@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import iconBumen from '../../assets/govaffairs/icon-bumen.png';
 import iconHuifulv from '../../assets/govaffairs/icon-huifulv.png';
@@ -10,7 +9,6 @@ import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
 import { BlockTypes, filterUsers } from '../ui/blockUser.ts';
 import { CachedImage } from '../ui/images/CachedImage.tsx';
-import { ImageCarousel } from '../ui/images/ImageCarousel.tsx';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import type { FetchAnswer } from '../ui/lists/RefreshView.tsx';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
@@ -21,11 +19,20 @@ import { call } from './api.ts';
 import { govaskButton, govaskSection, govaskTitle, hasHttp, orgId, orgRules } from './config.ts';
 import { BannerSlider } from './BannerSlider.tsx';
 import { GovaskCCell } from './GovaskCells.tsx';
-import { pageHeader, setHeaderSlot } from './HeaderSlot.tsx';
-import type { DepartmentRecord, GovaskListResult, GovaskQuestionRecord } from './records.ts';
+import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
+import { type DepartmentRecord, GovaskList, type GovaskQuestionRecord } from './records.ts';
 
 /** The icon-area entries when the configuration names none. */
-export function builtInAreaEntries(): Record<string, any>[] {
+/** An entry of the icon area: its title and icon, and where it leads. */
+export type AreaEntry = {
+  title?: string;
+  icon?: unknown;
+  opentype?: string;
+  param?: string;
+  [k: string]: unknown;
+};
+
+export function builtInAreaEntries(): AreaEntry[] {
   const root = Config.api_root ?? '';
   return [
     { title: '我要问政', icon: iconWenzheng, opentype: RouterConstant.GovaskForm },
@@ -45,13 +52,13 @@ export function builtInAreaEntries(): Record<string, any>[] {
   ];
 }
 
-export function areaEntries(): Record<string, any>[] {
+export function areaEntries(): AreaEntry[] {
   const area = govaskSection().area;
   return Array.isArray(area) ? area : builtInAreaEntries();
 }
 
 /** Opens an icon-area entry: the department entry picks a department and lists its questions. */
-export function openAreaEntry(entry: Record<string, any>): void {
+export function openAreaEntry(entry: AreaEntry): void {
   if (entry?.opentype === RouterConstant.Department) {
     Entry('router', RouterConstant.Department, {
       onSelect: (department: DepartmentRecord) => Entry('router', RouterConstant.UlvoList, department),
@@ -96,8 +103,8 @@ export function GovaskIconArea() {
 }
 
 /** A list page of questions, without the questions of users blocked on this device when `filter` is set. */
-export async function questionPage(get: Record<string, any>, filter: boolean): Promise<FetchAnswer> {
-  const answer = await call<GovaskListResult>(ApiConstant.Govasks, { get });
+export async function questionPage(get: Record<string, unknown>, filter: boolean): Promise<FetchAnswer> {
+  const answer = await call(ApiConstant.Govasks, { get }, GovaskList);
   if (!answer.ok) return false;
   const infos = Array.isArray(answer.data?.infos) ? answer.data.infos : [];
   const rows = filter ? await filterUsers(infos, 'memberid', BlockTypes.govask) : infos;
@@ -108,7 +115,7 @@ export async function questionPage(get: Record<string, any>, filter: boolean): P
 export const ASK_PARAMS = { beforeLoad: { needLogin: 1 }, disableCate: 1, disableDepartment: 1 } as const;
 
 /** The floating ask button of the configuration, or nothing. */
-export function GovaskAskButton({ params }: { params: Record<string, any> }) {
+export function GovaskAskButton({ params }: { params: Record<string, unknown> }) {
   const btn = govaskButton();
   if (!btn) return null;
   const open = () => Entry('router', RouterConstant.GovaskForm, { ...ASK_PARAMS, ...params });
@@ -124,11 +131,12 @@ const openQuestion = (q: GovaskQuestionRecord) => Entry('router', RouterConstant
 
 /** The question home: banner, the ways in, the latest questions and the ask button. */
 export class UlvoIndexPage extends BasePage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => pageHeader('default', govaskTitle(), route);
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
+    pageHeader('default', govaskTitle(), route);
 
   pageTag = 'govask-index';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     const env = Config.env && typeof Config.env === 'object' ? Config.env : (Config.env = {});
     if (!env.govask || typeof env.govask !== 'object') env.govask = {};
@@ -172,7 +180,7 @@ export class UlvoIndexPage extends BasePage {
       <BannerSlider query={{ parentid: 'govask', type: 'govask' }} height={UI.scale(175)} />
       <GovaskIconArea />
       <View style={styles.band}>
-        <Text style={styles.bandText}>{govaskSection().titleNew}</Text>
+        <Text style={styles.bandText}>{String(govaskSection().titleNew ?? '')}</Text>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Config } from '../core/Config.ts';
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export interface GovaskFormConfig {
   title: string;
@@ -10,7 +11,7 @@ export interface GovaskFormConfig {
 }
 
 /** The organisation's `govask` section as it stands (an empty record when there is none). */
-export function govaskSection(): Record<string, any> {
+export function govaskSection(): Record<string, unknown> {
   const env = isRecord(Config.env) ? Config.env : {};
   return isRecord(env.govask) ? env.govask : {};
 }
@@ -22,7 +23,8 @@ export function govaskTitle(): string {
 }
 
 export function govaskFormConfig(): GovaskFormConfig {
-  const form = isRecord(govaskSection().form) ? govaskSection().form : {};
+  const given = govaskSection().form;
+  const form = isRecord(given) ? given : {};
   return {
     title: text(form.title, '我有话说'),
     placeHolder: text(form.placeHolder, '撰写您的问题'),
@@ -88,7 +90,7 @@ export function orgRules(): OrgRules {
 export const hasHttp = (v: unknown): v is string => typeof v === 'string' && v.includes('http');
 
 /** The first of the named members that is present (not undefined, null or ""). */
-export function firstPresent(record: Record<string, any> | null | undefined, names: string[]): any {
+export function firstPresent(record: Record<string, unknown> | null | undefined, names: string[]): unknown {
   if (!record) return undefined;
   for (const n of names) {
     const v = record[n];

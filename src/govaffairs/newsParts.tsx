@@ -1,11 +1,11 @@
 // The news feed's account parts that these screens host, and the one web-address rule of account sites.
 import type { FeedItemRecord } from '../news/index.ts';
+export { Gradient } from '../ui/widgets/Gradient.tsx';
 import type { DepartmentRecord } from './records.ts';
 export {
   AccountsLabelB,
   AccountsLabelC,
   GAFollowButton,
-  Gradient,
   IconSliderWhiteB,
   isFollowState,
   NewsBCell,

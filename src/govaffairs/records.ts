@@ -1,52 +1,87 @@
-import type { GalleryItemRecord, MediaItemRecord } from '../web/upload/Media.ts';
+import * as v from 'valibot';
+import type { MediaItemRecord } from '../web/upload/Media.ts';
 
-/** One question as the lists and the detail page receive it; counts and flags come as numbers or text. */
-export interface GovaskQuestionRecord {
-  id?: string | number;
-  memberid?: string | number;
-  userInfo?: { nickname?: string; [k: string]: any };
-  title?: string;
-  body?: string;
-  gallery?: GalleryItemRecord[] | any[];
-  department?: string;
-  reply?: string;
-  reply_at?: string;
-  replydate?: string;
-  replynum?: string | number;
-  pass_replynum?: string | number;
-  is_final?: string | number;
-  create_at?: string;
-  likenum?: string | number;
-  nearlynum?: string | number;
-  badnum?: string | number;
-  opentype?: string;
-  extra?: Record<string, any>;
-  sharev2?: Record<string, any>;
-  [k: string]: any;
-}
+// Server records as the lists and pages read them. Numbers and flags may come as numbers or as text; a
+// field may be absent or null. Each schema only narrows what the screens read: a reply whose lists hold
+// something other than records cannot be read, while a missing list counts as a page without rows.
 
-/** The answer data of the question lists. */
-export interface GovaskListResult {
-  infos: GovaskQuestionRecord[];
-  total: string | number;
-}
+const num = v.union([v.number(), v.string()]);
+const maybe = <S extends v.GenericSchema>(s: S) => v.nullish(s);
+const anyRecord = v.record(v.string(), v.unknown());
+const isRecord = (d: unknown): d is Record<string, unknown> =>
+  typeof d === 'object' && d !== null && !Array.isArray(d);
+/** A list of `row`s; anything that is no list reads as an empty one. */
+export const listOf = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(
+    v.unknown(),
+    v.transform((d) => (Array.isArray(d) ? d : [])),
+    v.array(row),
+  );
+/** A record read with `shape`; anything that is no record reads as an empty one. */
+const recordOr = <S extends v.GenericSchema>(shape: S) =>
+  v.pipe(
+    v.unknown(),
+    v.transform((d) => (isRecord(d) ? d : {})),
+    shape,
+  );
+
+/** A list of records the screens hand on whole (banners, categories). */
+export const RecordList = listOf(anyRecord);
+
+/** One question as the lists and the detail page receive it. */
+export const GovaskQuestion = v.looseObject({
+  id: maybe(num),
+  memberid: maybe(num),
+  userInfo: maybe(v.looseObject({ nickname: maybe(v.string()) })),
+  title: maybe(v.string()),
+  body: maybe(v.string()),
+  gallery: maybe(v.array(v.unknown())),
+  department: maybe(v.string()),
+  reply: maybe(v.string()),
+  reply_at: maybe(v.string()),
+  replydate: maybe(v.string()),
+  replynum: maybe(num),
+  pass_replynum: maybe(num),
+  is_final: maybe(num),
+  create_at: maybe(v.string()),
+  likenum: maybe(num),
+  nearlynum: maybe(num),
+  badnum: maybe(num),
+  opentype: maybe(v.string()),
+  extra: maybe(anyRecord),
+  sharev2: maybe(anyRecord),
+});
+export type GovaskQuestionRecord = v.InferOutput<typeof GovaskQuestion>;
+
+/** The answer data of the question lists: `infos` and `total`. */
+export const GovaskList = recordOr(
+  v.looseObject({ infos: v.optional(listOf(GovaskQuestion), []), total: maybe(num) }),
+);
+export type GovaskListResult = v.InferOutput<typeof GovaskList>;
 
 /** One government department, which is also a government account. */
-export interface DepartmentRecord {
-  id?: string | number;
-  dep_id?: string | number;
-  department?: string;
-  avatar?: string;
-  description?: string;
-  summary?: string;
-  category_name?: string;
-  tag?: string;
-  is_follow?: string | number;
-  gov_url?: string;
-  share?: Record<string, any>;
-  opentype?: string;
-  [k: string]: any;
-}
+export const Department = v.looseObject({
+  id: maybe(num),
+  dep_id: maybe(num),
+  department: maybe(v.string()),
+  avatar: maybe(v.string()),
+  description: maybe(v.string()),
+  summary: maybe(v.string()),
+  category_name: maybe(v.string()),
+  tag: maybe(v.string()),
+  is_follow: maybe(num),
+  gov_url: maybe(v.string()),
+  share: maybe(anyRecord),
+  opentype: maybe(v.string()),
+});
+export type DepartmentRecord = v.InferOutput<typeof Department>;
+export const DepartmentList = listOf(Department);
+/** A department's detail: none when the reply holds no record. */
+export const DepartmentDetail = v.pipe(
+  v.unknown(),
+  v.transform((d) => (isRecord(d) ? d : null)),
+  v.nullable(Department),
+);
 
 /** The fields of a question post, in the order the form adds them. */
 export interface GovaskPostRecord {
@@ -70,16 +105,29 @@ export interface DepartmentTagGroup {
 }
 
 /** The answer data of the follow toggle. */
-export interface GaFollowResult {
-  state: string | number;
-  followDepNum?: string | number;
-}
+export const GaFollow = recordOr(v.looseObject({ state: maybe(num), followDepNum: maybe(num) }));
+export type GaFollowResult = v.InferOutput<typeof GaFollow>;
 
-/** The answer data of a department's account page. */
-export interface GaDetailResult {
-  config?: Record<string, any>[];
-  departmentDetail?: DepartmentRecord;
-}
+/** The answer data of a department's account page: its navigation entries and the department. */
+export const GaDetail = recordOr(
+  v.looseObject({ config: v.optional(listOf(anyRecord), []), departmentDetail: maybe(Department) }),
+);
+export type GaDetailResult = v.InferOutput<typeof GaDetail>;
 
 /** A media item of the question form once its upload has finished. */
 export type UploadedMedia = MediaItemRecord & { remoteUri: string };
+
+/** The accounts of a follow column or of a search: `departmentList`. */
+export const GaAccounts = recordOr(v.looseObject({ departmentList: v.optional(listOf(Department), []) }));
+export type GaAccountsResult = v.InferOutput<typeof GaAccounts>;
+
+/** The top of the account home: its headlines (feed items) and the recommended accounts. */
+export const GaIndexTop = recordOr(
+  v.looseObject({ leadNews: v.optional(v.unknown()), follow_recommend: v.optional(listOf(Department), []) }),
+);
+
+/** A page of the accounts' articles: `articleList`, feed items. */
+export const GaArticles = recordOr(v.looseObject({ articleList: v.optional(v.unknown()) }));
+
+/** A page of feed items as `infos`. */
+export const FeedPage = recordOr(v.looseObject({ infos: v.optional(listOf(anyRecord), []) }));

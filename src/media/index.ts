@@ -46,3 +46,16 @@ export {
   writeLivePass,
 } from './live/records.ts';
 export { RadioQueueBuilder, radioCardItem, radioChannels } from './radio/radioQueue.ts';
+export {
+  openTv,
+  programmeDuration,
+  RadioACell,
+  RadioBCell,
+  RadioCateACell,
+  RadioCell,
+  radioGroupCardItem,
+  TV_PALETTE,
+  TvLiveBCell,
+  TvLiveCell,
+  TvVideoCell,
+} from './tv/TvRadioCells.tsx';

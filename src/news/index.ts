@@ -10,7 +10,6 @@ export {
   GAFollowButton,
   isFollowState,
 } from './cells/GAParts.tsx';
-export { Gradient } from './cells/Gradient.tsx';
 export { NewsBCell, NewsCell, NewsCellsIndex } from './cells/NewsCell.tsx';
 export {
   GANewsImage,
@@ -115,16 +114,3 @@ export {
   redirectOf,
 } from './comments/PinglunMyPage.tsx';
 export { BottomBar } from './comments/BottomBar.tsx';
-export {
-  openTv,
-  programmeDuration,
-  RadioACell,
-  RadioBCell,
-  RadioCateACell,
-  RadioCell,
-  radioGroupCardItem,
-  TV_PALETTE,
-  TvLiveBCell,
-  TvLiveCell,
-  TvVideoCell,
-} from './cells/TvRadioCells.tsx';

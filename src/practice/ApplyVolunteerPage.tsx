@@ -26,7 +26,7 @@ import {
 } from './applyForm.ts';
 import { DatePickerHelper } from './DatePickerHelper.ts';
 import { ChoiceText, FormCard, FormRow, formStyles } from './FormCard.tsx';
-import { CheckboxBtn, PlaceCell, SingleButton, isPlace, withPlaceSpacers } from './FormChoiceButtons.tsx';
+import { SingleButton } from './FormChoiceButtons.tsx';
 import { gradientStyle } from '../member/index.ts';
 import { orgIdText } from './params.ts';
 import { IntroInput, ServiceTypeSheet, ServiceTypeTags, SubmitLock } from './FormSheets.tsx';

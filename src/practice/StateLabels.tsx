@@ -74,7 +74,7 @@ export function teamTypeBadge(info: unknown, typeInfo: any): { title: string; co
 
 export const StateLabelB = memo(function StateLabelB({ info, typeInfo }: { info?: unknown; typeInfo?: any }) {
   const badge = teamTypeBadge(info, typeInfo);
-  if (!badge || !badge.title) return null;
+  if (!badge?.title) return null;
   return (
     <View style={[styles.pill, { borderColor: badge.color }]}>
       <Text style={[styles.pillText, { color: badge.color }]}>{badge.title}</Text>

@@ -1,17 +1,15 @@
 import { createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
-import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { regionText } from './AddressEditPage.tsx';
 import { ChoiceText, FormRow, formStyles, WideButton } from './FormCard.tsx';
-import { isPlace, PlaceCell, RadioBoxBtn, withPlaceSpacers } from './FormChoiceButtons.tsx';
 import { sameValue, teamIdOf } from './params.ts';
 import { CHOSE_POSITIONS, type PositionRecord } from './PositionsPage.tsx';
 import { HeaderTextButton, IntroInput, SubmitLock, TeamTypeChips } from './FormSheets.tsx';

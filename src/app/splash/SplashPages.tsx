@@ -1,12 +1,11 @@
 import SparkMD5 from 'spark-md5';
 import { Animated, Image, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { fs } from '../../platform/fs/index.ts';
-import { isAndroid, settings } from '../../platform/settings/index.ts';
+import { isAndroid } from '../../platform/settings/index.ts';
 import { FastImage } from '../../ui/images/FastImage.tsx';
 import { ImageCarousel } from '../../ui/images/ImageCarousel.tsx';
 import { BaseComponent } from '../../ui/page/BaseComponent.tsx';
 import { FadeInView } from '../../ui/page/FadeInView.tsx';
-import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { isKnownRoute, RouterAliasConstant } from '../../core/routes/constants.ts';
 import { Store } from '../../core/store/Store.ts';

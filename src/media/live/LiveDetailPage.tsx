@@ -1,127 +1,43 @@
 import { createRef } from 'react';
-import { Animated, Easing, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Api } from '../../core/api/Api.ts';
 import { ApiConstant } from '../../core/api/ApiConstant.ts';
-import { Config } from '../../core/Config.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { EventConstant } from '../../core/Evt.ts';
 import redPacketAnimation from '../../../assets/live/red-packet.json';
-import { appState } from '../../platform/appState/index.ts';
 import { lottie } from '../../platform/lottie/index.ts';
 import { commentWidgets } from '../../ui/commentSlot.ts';
-import { currentSession, currentTheme } from '../../ui/currentTheme.ts';
-import { FastImage } from '../../ui/images/FastImage.tsx';
+import { currentSession } from '../../ui/currentTheme.ts';
 import { EmptyView } from '../../ui/lists/EmptyView.tsx';
-import { themeColor } from '../../ui/lists/themeColor.ts';
 import { RefreshView } from '../../ui/lists/RefreshView.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView, TabBarTiny } from '../../ui/tabs/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { ownPageOnly } from '../../web/bridge/ownPage.ts';
-import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
-import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
-import { ShareSrcElement } from '../player/SharedElement.tsx';
-import { getQualityVideo } from '../player/source.ts';
+import type { ShareSrcElement } from '../player/SharedElement.tsx';
 import { Touch } from '../player/utils.ts';
-import { LiveCountdown, LiveReportCell, type ViewerEntry } from './LiveCells.tsx';
-import { LiveChatList } from './LiveChatList.tsx';
+import { LiveReportCell, type ViewerEntry } from './LiveCells.tsx';
+import { LivePassGate } from './LivePassGate.tsx';
+import { LivePlayerArea, vrPageAddress } from './LivePlayerArea.tsx';
+import {
+  introPageAddress,
+  LIVE_MENUS,
+  LiveChatTab,
+  LiveIntroTab,
+  LivePostsHeader,
+  liveTabStyle,
+} from './LiveTabs.tsx';
 import { LiveVRFullscreenLayer } from './LiveVRFullscreenLayer.tsx';
 import { RedPaperCell, RedPaperMask } from './RedPacket.tsx';
 import { isRedPacketExpired, redPacketStep } from './redPacketRules.ts';
-import { freshRoom, type LiveRoomState, loadLive, POLL_MS, pollLive } from './LiveRoom.ts';
-import { type LiveStreamRecord, liveIdOf, streamAddress, writeLivePass } from './records.ts';
+import { freshRoom, type LiveRoomState, loadLive, pollLive } from './LiveRoom.ts';
+import { RoomPoll } from './roomPoll.ts';
+import { liveIdOf, writeLivePass } from './records.ts';
 
 // the share button of the comment bar's kinds
 const COMMENT_BTN_SHARE = 3;
-
-export const LIVE_MENUS = [
-  { id: '1', catename: '图文直播' },
-  { id: '2', catename: '直播介绍' },
-  { id: '3', catename: '网友热聊' },
-];
-
-/** Poster with the state of a live that does not play: countdown, "精彩直播即将开始" or "直播结束". */
-export function LiveSpaceView(props: {
-  width: number;
-  height: number;
-  source?: { uri: string } | null;
-  time?: string;
-  title?: string;
-  livestate?: string;
-  pv?: string | number;
-  reload?: () => void;
-}) {
-  const { width, height, source, time, title, livestate, pv, reload } = props;
-  let content = null;
-  if (livestate === '1' && time)
-    content = (
-      <>
-        <View style={styles.row}>
-          <FontIcon.MaterialIcons name="access-time" size={16} color="#fff" />
-          <Text style={styles.spaceText}> 直播倒计时</Text>
-        </View>
-        <Text style={styles.spaceTitle} numberOfLines={1}>
-          {title ?? ''}
-        </Text>
-        <View style={styles.whiteLine} />
-        <LiveCountdown startTime={time} changeLiveState={reload} />
-      </>
-    );
-  else if (livestate === '1') content = <Text style={styles.spaceTitle}>精彩直播即将开始</Text>;
-  else if (livestate === '3')
-    content = (
-      <>
-        <Text style={styles.spaceTitle}>直播结束</Text>
-        <View style={styles.whiteLine} />
-        <Text style={styles.spaceText}>{`${pv ?? ''}人观看`}</Text>
-      </>
-    );
-  return (
-    <View style={{ width, height, backgroundColor: '#222' }} testID="live-space-view">
-      <FastImage
-        source={source ?? currentTheme().Icon.live_poster()}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
-      <View style={styles.spaceLayer}>{content}</View>
-    </View>
-  );
-}
-
-function LiveStreamSeatCell({
-  info,
-  selected,
-  onPress,
-}: {
-  info: LiveStreamRecord;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const color = themeColor();
-  const poster =
-    typeof info.poster === 'string' && info.poster.includes('http')
-      ? { uri: info.poster }
-      : currentTheme().Icon.live_poster();
-  return (
-    <Touch onPress={onPress} testID="live-seat">
-      <View style={styles.seat}>
-        <View style={[styles.seatBox, selected ? { borderWidth: 2, borderColor: color } : null]}>
-          <FastImage source={poster} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          {selected ? (
-            <View style={styles.seatPlaying}>
-              <Text style={styles.seatPlayingText}>正在播放</Text>
-            </View>
-          ) : null}
-        </View>
-        <Text style={[styles.seatTitle, selected && { color }]} numberOfLines={1}>
-          {info.title ?? ''}
-        </Text>
-      </View>
-    </Touch>
-  );
-}
 
 interface PageState extends LiveRoomState {
   isShowRedPaper: boolean;
@@ -132,22 +48,19 @@ interface PageState extends LiveRoomState {
   likeBusy: boolean;
 }
 
-const vrPageAddress = (stream: unknown) => `${Config.api_root}/service/vrplayer/index.html#${stream}`;
-const introPageAddress = () => `${Config.api_root}/service/liveintro/index.html`;
-
 /** Route "live_detail": the live room with its player, posts, introduction and chat. */
 export class LiveDetailPage extends BasePage<any, PageState> {
   static navigationOptions = () => ({ headerShown: false });
   readonly liveId = liveIdOf(this.params, ['param', 'id', 'body']);
   pageTag = `live-${this.liveId ?? ''}`;
-  private password = '';
   private posts: any = null;
   private chat: { refresh(): void } | null = null;
   private readonly vrSource = createRef<ShareSrcElement>();
   private room: PageState;
-  private polling = false;
-  private pollTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly passInput = createRef<TextInput>();
+  private readonly roomPoll = new RoomPoll(
+    () => this.poll(),
+    () => this.mounted && !!this.liveId,
+  );
   private readonly playerHeight = Math.round((UI.window.width * 9) / 16);
 
   constructor(props: any) {
@@ -169,21 +82,11 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     this.autoRleaseListen?.(EventConstant.RequestFullscreen, (v: boolean) =>
       this.change({ fullScreen: !!v }),
     );
-    if (!this.liveId) return;
-    this.polling = true;
-    void this.poll();
-    // the poll rests while the app is in the background and takes up again when it comes back
-    this.appSub = appState.get().addEventListener('change', (s: string) => {
-      if (s === 'active' && this.polling && !this.pollTimer) void this.poll();
-    });
+    if (this.liveId) this.roomPoll.start();
   }
 
-  private appSub: { remove(): void } | null = null;
-
   componentWillUnmount(): void {
-    this.polling = false;
-    if (this.pollTimer) clearTimeout(this.pollTimer);
-    this.appSub?.remove();
+    this.roomPoll.stop();
     LiveVRFullscreenLayer.hide();
     super.componentWillUnmount();
   }
@@ -193,10 +96,8 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     if (this.mounted) this.setState(changes as PageState);
   }
 
-  private poll = async (): Promise<void> => {
-    this.pollTimer = null;
-    if (!this.polling || !this.mounted || !this.liveId) return;
-    if (appState.get().currentState() === 'background') return;
+  private async poll(): Promise<void> {
+    if (!this.liveId) return;
     this.room.refreshCount += 1;
     const answer = await pollLive(this.liveId, this.room);
     if (answer) {
@@ -204,8 +105,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
       if (answer.showRedBtn) this.change({ showRedBtn: true });
       if (answer.reload) void this.posts?.refresh?.();
     }
-    if (this.polling && this.mounted) this.pollTimer = setTimeout(this.poll, POLL_MS);
-  };
+  }
 
   fetchLiveData = async (page = 1) => {
     if (!this.liveId) return false;
@@ -318,15 +218,9 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     });
   };
 
-  private onSubmitPasswordAction = async () => {
-    this.passInput.current?.blur();
-    Keyboard.dismiss();
-    if (this.password === '') {
-      Dialog().toast('请输入直播口令');
-      return;
-    }
+  private onSubmitPass = async (pass: string) => {
     if (!this.liveId) return;
-    await writeLivePass(this.liveId, this.password);
+    await writeLivePass(this.liveId, pass);
     void this.posts?.refresh?.();
   };
 
@@ -379,57 +273,19 @@ export class LiveDetailPage extends BasePage<any, PageState> {
   private readonly vrApis = ownPageOnly(() => vrPageAddress(this.state.uri), this.pageApis);
   private readonly introApis = ownPageOnly(() => introPageAddress(), this.pageApis);
 
-  private renderSpace() {
-    const live = this.room.liveData ?? {};
-    const poster =
-      typeof live.poster === 'string' && live.poster.startsWith('http') ? { uri: live.poster } : null;
+  private renderPlayer() {
+    const { liveType, liveData, uri, isPassword } = this.state;
     return (
-      <LiveSpaceView
+      <LivePlayerArea
         width={UI.window.width}
         height={this.playerHeight}
-        source={poster}
-        time={live.start_time}
-        title={live.title}
-        livestate={live.livestate}
-        pv={live.pv}
+        liveType={liveType}
+        liveData={liveData}
+        uri={uri}
+        isPassword={isPassword}
+        vrSource={this.vrSource}
+        vrApis={this.vrApis}
         reload={this.reloadLiveAddr}
-      />
-    );
-  }
-
-  private renderPlayer() {
-    const { liveType, liveData, uri } = this.state;
-    const box = { width: UI.window.width, height: this.playerHeight };
-    if (this.state.isPassword === 1 || this.state.isPassword === '1')
-      return <View style={[box, styles.black]} />;
-    if (liveType !== '1' && liveType !== '2') return <View style={box} testID="player-placeholder" />;
-    const state = liveData?.livestate;
-    if (state === '3' || state === '1') return this.renderSpace();
-    if (liveType === '2') {
-      if (!uri || !uri.startsWith('http')) return this.renderSpace();
-      return (
-        <View style={box} testID="live-vr-box">
-          <ShareSrcElement ref={this.vrSource}>
-            <WebBridgeView
-              source={{ uri: vrPageAddress(uri) }}
-              enableBridge
-              bridgeApis={this.vrApis}
-              bounces={false}
-              textZoom={100}
-            />
-          </ShareSrcElement>
-        </View>
-      );
-    }
-    const source = streamAddress(uri) ? getQualityVideo(uri) : undefined;
-    if (!source) return this.renderSpace();
-    return (
-      <AppVideoPlayer
-        source={{ uri: source.uri, key: source.key }}
-        autoPlay
-        live
-        width={box.width}
-        height={box.height}
         onPlayerTouch={(p: any) => {
           const s = p.playerState;
           this.change({ leftIconShow: !!(s?.isBuffering || s?.isControlShow) });
@@ -440,49 +296,25 @@ export class LiveDetailPage extends BasePage<any, PageState> {
 
   private headerComponent = () => {
     const { liveData, selected, orderBy, total } = this.state;
-    const seats = Array.isArray(liveData?.son) ? liveData.son : [];
     return (
-      <View>
-        {seats.length ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.seats}
-            testID="live-seats"
-          >
-            {seats.map((s) => (
-              <LiveStreamSeatCell
-                key={s.id}
-                info={s}
-                selected={s.id === selected}
-                onPress={() => this.change({ selected: s.id, uri: s.addr })}
-              />
-            ))}
-          </ScrollView>
-        ) : null}
-        <View style={styles.sortBar}>
-          <Touch
-            onPress={() => {
-              this.change({ orderBy: orderBy === 'desc' ? 'asc' : 'desc' });
-              void this.posts?.refresh?.();
-            }}
-            testID="live-sort"
-          >
-            <View style={styles.sortButton}>
-              <FontIcon.MaterialIcons name="sort" size={14} color="#666" />
-              <Text style={styles.sortText}>{orderBy === 'desc' ? '倒序浏览' : '正序浏览'}</Text>
-            </View>
-          </Touch>
-          <Text style={styles.total} testID="live-total">{`${total}条报道`}</Text>
-        </View>
-      </View>
+      <LivePostsHeader
+        seats={Array.isArray(liveData?.son) ? liveData.son : []}
+        selected={selected}
+        orderBy={orderBy}
+        total={total}
+        onSelect={(s) => this.change({ selected: s.id, uri: s.addr })}
+        onSort={() => {
+          this.change({ orderBy: orderBy === 'desc' ? 'asc' : 'desc' });
+          void this.posts?.refresh?.();
+        }}
+      />
     );
   };
 
   private renderTab = ({ item }: { item: { id: string } }) => {
     if (item.id === '1')
       return (
-        <View style={styles.tab} key="posts">
+        <View style={liveTabStyle} key="posts">
           <RefreshView
             fetchData={this.fetchLiveData}
             onRef={(l: any) => {
@@ -506,64 +338,18 @@ export class LiveDetailPage extends BasePage<any, PageState> {
           />
         </View>
       );
-    if (item.id === '2')
-      return (
-        <View style={styles.tab} key="intro">
-          <WebBridgeView
-            source={{ uri: introPageAddress() }}
-            enableBridge
-            bridgeApis={this.introApis}
-            textZoom={100}
-          />
-        </View>
-      );
+    if (item.id === '2') return <LiveIntroTab key="intro" bridgeApis={this.introApis} />;
     return (
-      <View style={styles.tab} key="chat">
-        <LiveChatList
-          liveId={this.liveId}
-          avatars={this.state.liveData?.history_avatar}
-          onRef={(c) => {
-            this.chat = c;
-          }}
-        />
-      </View>
+      <LiveChatTab
+        key="chat"
+        liveId={this.liveId}
+        avatars={this.state.liveData?.history_avatar}
+        onRef={(c) => {
+          this.chat = c;
+        }}
+      />
     );
   };
-
-  private renderLivePassword() {
-    return (
-      <View style={styles.gate} testID="live-pass-gate">
-        <View style={styles.gateBox}>
-          <FontIcon.MaterialIcons name="lock-outline" size={44} color={themeColor()} />
-          <Text style={styles.gateTitle}>请输入直播口令</Text>
-          <Text style={styles.gateTip}>本次直播需要输入口令才能收看</Text>
-          <TextInput
-            ref={this.passInput}
-            style={styles.gateInput}
-            placeholder="在此处输入口令"
-            placeholderTextColor="#aaa"
-            onChangeText={(t) => {
-              this.password = t;
-            }}
-            testID="live-pass-input"
-          />
-          <View style={styles.gateButtons}>
-            <Text style={styles.gateButton} onPress={this.goBack}>
-              返回
-            </Text>
-            <View style={styles.gateSplit} />
-            <Text
-              style={[styles.gateButton, { color: themeColor() }]}
-              onPress={this.onSubmitPasswordAction}
-              testID="live-pass-ok"
-            >
-              确定
-            </Text>
-          </View>
-        </View>
-      </View>
-    );
-  }
 
   private onShowInput = () => {
     void commentWidgets()?.showCommentForm?.({
@@ -665,7 +451,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
         ) : null}
         {!locked && !fullScreen && liveData?.id ? this.renderCommentBar() : null}
         {showRedBtn ? this.renderRedpaperBtn() : null}
-        {locked ? this.renderLivePassword() : null}
+        {locked ? <LivePassGate onBack={this.goBack} onSubmit={this.onSubmitPass} /> : null}
         {this.state.isShowRedPaper ? (
           <RedPaperMask
             red={this.state.red}
@@ -691,63 +477,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  black: { backgroundColor: '#000' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  spaceLayer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(58, 58, 58, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  spaceText: { color: '#fff', fontSize: 14 },
-  spaceTitle: { color: '#fff', fontSize: 18, fontWeight: '600', marginTop: 8 },
-  whiteLine: { width: 100, height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginVertical: 10 },
-  tab: { flex: 1, paddingBottom: 50 },
   missing: { color: '#999', fontSize: 14, marginTop: 12 },
-  seats: { paddingVertical: 8, height: 110, flexGrow: 0 },
-  seat: { width: 140, marginHorizontal: 5 },
-  seatBox: {
-    width: 140,
-    height: 79,
-    borderRadius: 2.5,
-    borderWidth: 1,
-    borderColor: '#e5e5e5',
-    overflow: 'hidden',
-  },
-  seatPlaying: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingVertical: 3,
-    paddingHorizontal: 6,
-    backgroundImage: 'linear-gradient(to top, rgba(0,0,0,0.6), rgba(0,0,0,0))',
-  } as any,
-  seatPlayingText: { color: '#fff', fontSize: 11 },
-  seatTitle: { fontSize: 13, color: '#555', marginTop: 4 },
-  sortBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    height: 44,
-  },
-  sortButton: {
-    width: 84,
-    height: 25,
-    borderRadius: 12.5,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sortText: { fontSize: 12, color: '#666', marginLeft: 2 },
-  total: { fontSize: 13, color: '#999' },
   float: {
     position: 'absolute',
     right: 10,
@@ -776,48 +506,6 @@ const styles = StyleSheet.create({
   // drawn square and cut at the sides: the animation covers the button
   newPostsAnimation: { position: 'absolute', left: -4, top: 0, width: 88, height: 88 },
   commentBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  gate: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gateBox: {
-    width: 300,
-    height: 307,
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    alignItems: 'center',
-    paddingTop: 28,
-  },
-  gateTitle: { fontSize: 18, color: '#222', fontWeight: '600', marginTop: 12 },
-  gateTip: { fontSize: 13, color: '#888', marginTop: 8 },
-  gateInput: {
-    width: 230,
-    height: 46,
-    backgroundColor: '#f3f3f3',
-    borderRadius: 4,
-    marginTop: 20,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    outlineStyle: 'none',
-  } as any,
-  gateButtons: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 50,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-  },
-  gateButton: { flex: 1, textAlign: 'center', lineHeight: 50, fontSize: 16, color: '#666' },
-  gateSplit: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   back: {
     position: 'absolute',
     left: 8,

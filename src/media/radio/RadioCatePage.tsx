@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Api } from '../../core/api/Api.ts';
 import { ApiConstant } from '../../core/api/ApiConstant.ts';
-import { Gradient, RadioACell } from '../../news/index.ts';
+import { Gradient } from '../../ui/widgets/Gradient.tsx';
+import { RadioACell } from '../tv/TvRadioCells.tsx';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { EmptyView } from '../../ui/lists/EmptyView.tsx';
 import { type FetchAnswer, RefreshView } from '../../ui/lists/RefreshView.tsx';

@@ -3,7 +3,7 @@ import playIcon from '../../../assets/media/icon-play2.png';
 import stopIcon from '../../../assets/media/icon-stop2.png';
 import playingMark from '../../../assets/media/playertags.png';
 import { FastImage } from '../../ui/images/FastImage.tsx';
-import { Gradient } from '../../news/index.ts';
+import { Gradient } from '../../ui/widgets/Gradient.tsx';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { AudioPlayerBase, type AudioPlayerBaseProps } from '../audio/AudioPlayerBase.tsx';
 import { TouchButton } from '../player/PlayerControls.tsx';

@@ -5,14 +5,7 @@ import { Config } from '../../core/Config.ts';
 import { ModuleConstant } from '../../core/config/envConfig.ts';
 import { entry } from '../../core/navigation/Entry.ts';
 import { getSession } from '../../core/session/session.ts';
-import {
-  CommentApi,
-  CommentBottomBar,
-  CommentBtnsConstant,
-  CommentCell,
-  CommentForm,
-  RadioCateACell,
-} from '../../news/index.ts';
+import { commentWidgets } from '../../ui/commentSlot.ts';
 import { EmptyView } from '../../ui/lists/EmptyView.tsx';
 import type { PagedListView } from '../../ui/lists/PagedListView.tsx';
 import { type FetchAnswer, RefreshView } from '../../ui/lists/RefreshView.tsx';
@@ -22,6 +15,7 @@ import { SwitchContainer, SwitchMenu, SwitchStore } from '../../ui/switch/index.
 import { UI } from '../../ui/UI.ts';
 import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
 import { tvBlock } from '../tv/TvParts.tsx';
+import { RadioCateACell } from '../tv/TvRadioCells.tsx';
 import { RadioLiveCard } from './RadioLiveCard.tsx';
 import { radioCardItem, radioChannels } from './radioQueue.ts';
 
@@ -132,8 +126,9 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
 
   fetchComments = async (page: number): Promise<FetchAnswer> => {
     const channel = this.channel;
-    if (!channel) return { dataList: [], dataTotal: 0 };
-    const [error, data] = await CommentApi.list(page, channel.id, 'radio');
+    const w = commentWidgets();
+    if (!channel || !w) return { dataList: [], dataTotal: 0 };
+    const [error, data] = await w.list(page, channel.id, 'radio');
     const rows = !error && Array.isArray(data) ? data : [];
     return { dataList: rows, dataTotal: rows.length ? Number.MAX_SAFE_INTEGER : 0 };
   };
@@ -142,7 +137,7 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
     const channel = this.channel;
     if (!channel) return;
     this.tabStore.change(0);
-    void CommentForm.show({
+    void commentWidgets()?.showCommentForm?.({
       programId: channel.id,
       classifyKey: 'radio',
       redirectStr: JSON.stringify({ opentype: 'radio', param: channel.id }),
@@ -239,14 +234,17 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
                 onRef={(l) => {
                   this.lists.comment = l;
                 }}
-                renderItem={({ item: c }) => (
-                  <CommentCell
-                    info={c}
-                    programId={this.channel?.id}
-                    classifyKey="radio"
-                    onRequestRefresh={() => this.lists.comment?.refresh?.()}
-                  />
-                )}
+                renderItem={({ item: c }) => {
+                  const Cell = commentWidgets()?.CommentCell;
+                  return Cell ? (
+                    <Cell
+                      info={c}
+                      programId={this.channel?.id}
+                      classifyKey="radio"
+                      onRequestRefresh={() => this.lists.comment?.refresh?.()}
+                    />
+                  ) : null;
+                }}
                 emptyView={() => <EmptyView tpl="s3" />}
               />
             )
@@ -258,13 +256,15 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
 
   render() {
     const channel = this.channel;
+    const w = commentWidgets();
+    const Bar = w?.CommentBottomBar;
     return (
       <View style={styles.page} testID="radio-live">
         {this.renderCarousel()}
         {this.renderTabs()}
-        {tvBlock('radio').comment && channel ? (
-          <CommentBottomBar
-            st={[CommentBtnsConstant.Comment, CommentBtnsConstant.Share]}
+        {tvBlock('radio').comment && channel && Bar && w.buttons ? (
+          <Bar
+            st={[w.buttons.Comment, w.buttons.Share]}
             onShowInputClick={this.writeComment}
             onCommenClick={() => entry('router', 'pinglun', { typeId: channel.id, type: 'radio' })}
             onShareClick={this.share}

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { Config } from '../../core/Config.ts';
-import { RadioACell, TvLiveCell } from '../../news/index.ts';
+import { RadioACell, TvLiveCell } from '../tv/TvRadioCells.tsx';
 import { AudioPlayerStore } from '../audio/AudioPlayerStore.ts';
 import { PlayerStateStore } from '../player/PlayerStateStore.ts';
 import { FIRST_CHOICE_MS, TvVideoCateDetailPage } from '../tv/TvOnDemandPages.tsx';

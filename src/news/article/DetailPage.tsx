@@ -18,7 +18,7 @@ import type { BridgeTable } from '../../web/bridge/WebBridge.ts';
 import { ownPageOnly } from '../../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import shareCardUri from '../../../assets/news/bt_sharecard.png';
-import { confirmedToggle, loginFirst, openRoute, toast } from '../cells/openers.ts';
+import { confirmedToggle, openRoute, toast } from '../cells/openers.ts';
 import { CommentBottomBar } from '../comments/CommentBottomBar.tsx';
 import { CommentForm } from '../comments/CommentForm.ts';
 import { CreateArticleHistory } from '../search/historyStore.ts';

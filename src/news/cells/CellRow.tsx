@@ -1,8 +1,7 @@
 import { type ReactNode, PureComponent } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { UI } from '../../ui/UI.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
-import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 
 /** Template names by meaning: "c_" + layout (0 plain, 1 row, 2 column) + "_" + insets (0..3). */
 export const Style = {
@@ -78,37 +77,4 @@ export class NewsCellBase<P = any> extends PureComponent<P> {
   }
 }
 
-/** A group's frame: icon, title and "更多 " link, then the group's own rows. */
-export function BlockSectionHeader(props: {
-  ico?: any;
-  title?: string;
-  onPress?: () => void;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={section.box}>
-      <View style={section.line}>
-        {props.ico ? <Image source={props.ico} style={section.ico} resizeMode="contain" /> : null}
-        <Text style={section.title} numberOfLines={1}>
-          {props.title ?? ''}
-        </Text>
-        <Touch onPress={props.onPress} style={section.more}>
-          <Text style={section.moreText}>更多 </Text>
-          <FontIcon.Feather name="chevron-right" size={15} color="#999" />
-        </Touch>
-      </View>
-      {props.children}
-      <View style={section.foot} />
-    </View>
-  );
-}
-
-const section = StyleSheet.create({
-  box: { width: '100%', paddingHorizontal: 15 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  ico: { width: 25, height: 25, marginRight: 5 },
-  title: { flex: 1, fontSize: 18, fontWeight: '500', color: '#333', lineHeight: 25 },
-  more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 15, color: '#999' },
-  foot: { height: 12 },
-});
+export { BlockSectionHeader } from '../../ui/lists/BlockSectionHeader.tsx';

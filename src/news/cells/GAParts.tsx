@@ -7,7 +7,7 @@ import { Touch } from '../../ui/tabs/Touch.tsx';
 import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import defAvatarUri from '../../../assets/news/ga_def.png';
 import browseIconUri from '../../../assets/news/ga_browse.png';
-import { Gradient } from './Gradient.tsx';
+import { Gradient } from '../../ui/widgets/Gradient.tsx';
 import { loginFirst, openDetail, openRoute, themeColor, themeIcon, toast } from './openers.ts';
 import { type FeedItemRecord, textOf } from './records.ts';
 

@@ -10,7 +10,7 @@ import { AppVideoPlayer, getQualityVideo } from '../../media/index.ts';
 import { AdCell } from './AdCell.tsx';
 import { CellRow, NewsCellBase, Style } from './CellRow.tsx';
 import { GAAccountHeader, GACellBottomBar } from './GAParts.tsx';
-import { Gradient } from './Gradient.tsx';
+import { Gradient } from '../../ui/widgets/Gradient.tsx';
 import { NewsCellTips } from './Tips.tsx';
 import { openDetail, openRoute, themeIcon } from './openers.ts';
 import { type FeedItemRecord, isHttp, textOf, type VideoPairRecord } from './records.ts';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 import { UI } from '../../ui/UI.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
-import { Gradient } from '../cells/Gradient.tsx';
+import { Gradient } from '../../ui/widgets/Gradient.tsx';
 import { openRoute, themeIcon } from '../cells/openers.ts';
 
 /** The button after the tab bar that opens the category selection; titles fade out beneath it. */

@@ -138,7 +138,7 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
   }
 
   listHeaderComponent = (info?: { item: any; index: number }): ReactNode => {
-    if (!info || info.index !== 0) return null;
+    if (info?.index !== 0) return null;
     const layout = this.layout ?? {};
     return (
       <View testID="home-first-header">

@@ -7,7 +7,7 @@ import { FastImage } from '../../ui/images/index.ts';
 import { video as videoPlatform, type VideoController } from '../../platform/video/index.ts';
 import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
-import { Gradient } from '../cells/Gradient.tsx';
+import { Gradient } from '../../ui/widgets/Gradient.tsx';
 import { openDetail, themeColor } from '../cells/openers.ts';
 import { textOf } from '../cells/records.ts';
 import { TickerActive } from './TickerActive.ts';

@@ -1,4 +1,4 @@
-import { RadioBCell, TvLiveBCell, TvLiveCell } from '../cells/TvRadioCells.tsx';
+import { RadioBCell, TvLiveBCell, TvLiveCell } from '../../media/index.ts';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant } from '../../core/api/index.ts';

@@ -11,7 +11,7 @@ import { Touch } from '../../../ui/tabs/index.ts';
 import { UI } from '../../../ui/UI.ts';
 import { useScreenSize } from '../../../ui/useScreenSize.ts';
 import { BlockSectionHeader } from '../CellRow.tsx';
-import { Gradient } from '../Gradient.tsx';
+import { Gradient } from '../../../ui/widgets/Gradient.tsx';
 import type { FeedItemRecord, RecommendGroupRecord } from '../records.ts';
 import { GroupCarousel, openGroupItem, sectionTitle } from './GroupCarousel.tsx';
 

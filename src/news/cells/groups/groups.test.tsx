@@ -1,4 +1,4 @@
-import { RadioBCell, TvLiveBCell, TvLiveCell } from '../TvRadioCells.tsx';
+import { RadioBCell, TvLiveBCell, TvLiveCell } from '../../../media/tv/TvRadioCells.tsx';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openGalleryViewer } from '../../../community/index.ts';

@@ -7,20 +7,17 @@ import tvPlayButton from '../../../assets/recommend/dianshiju.png';
 import radioIcon from '../../../assets/recommend/radio.png';
 import tvIcon from '../../../assets/recommend/tv.png';
 import { Config } from '../../core/Config.ts';
-import {
-  AudioCardPlayer,
-  AudioPlayerStore,
-  type AudioPlayerItem,
-  getQualityAudio,
-  parseAudioItem,
-} from '../../media/index.ts';
+import { entry } from '../../core/navigation/Entry.ts';
+import { BlockSectionHeader } from '../../ui/lists/BlockSectionHeader.tsx';
 import { FastImage } from '../../ui/images/index.ts';
+import { themeColor } from '../../ui/lists/themeColor.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import { UI } from '../../ui/UI.ts';
-import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
-import { BlockSectionHeader } from './CellRow.tsx';
-import { Gradient } from './Gradient.tsx';
-import { openDetail, openRoute, themeColor } from './openers.ts';
+import { FontIcon } from '../../ui/widgets/FontIcon.tsx';
+import { Gradient } from '../../ui/widgets/Gradient.tsx';
+import { AudioCardPlayer } from '../audio/AudioPlayerBase.tsx';
+import { getQualityAudio, parseAudioItem } from '../audio/audioItemHelpers.ts';
+import { type AudioPlayerItem, AudioPlayerStore } from '../audio/AudioPlayerStore.ts';
 
 const s = (x: number) => UI.scale(x);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -35,7 +32,7 @@ export const TV_PALETTE: [string, string][] = [
 /** Opens a channel card's record on the TV page unless it names its own way. */
 export function openTv(record: Record<string, any>): void {
   if (!record.opentype) record.opentype = 'tv';
-  openDetail(record);
+  entry('openDetail', record);
 }
 
 const envTitle = (kind: 'tv' | 'radio') => (Config.env as any)?.[kind]?.title;
@@ -46,7 +43,7 @@ function SectionTitle({ kind, info, children }: { kind: 'tv' | 'radio'; info: an
     <BlockSectionHeader
       ico={{ uri: kind === 'tv' ? tvIcon : radioIcon }}
       title={title}
-      onPress={() => openRoute(kind)}
+      onPress={() => entry('router', kind, {})}
     >
       {children}
     </BlockSectionHeader>
