@@ -52,13 +52,6 @@ export function rendererAvailable() {
   return process.getuid?.() === 0 && has('ip') && has('gmediarender') && decodersInstalled();
 }
 
-// Run as a script: the pre-step of the browser tests.
-if (import.meta.url === `file://${process.argv[1]}`) {
-  if (!ensureRenderer())
-    console.log('gmediarender is not available: the casting test against a real renderer is skipped');
-  else ensureLink();
-}
-
 /**
  * The renderer's link: a network namespace joined to this machine by a veth pair. It is made once, by the
  * browser tests' pre-step, and kept: a link made or removed while browsers run is a network change to
@@ -104,6 +97,11 @@ export function ensureLink() {
   run('ip', ['netns', 'exec', ns, 'ip', 'link', 'set', inner, 'up']);
   run('ip', ['netns', 'exec', ns, 'ip', 'link', 'set', 'lo', 'up']);
   run('ip', ['netns', 'exec', ns, 'ip', 'route', 'add', '239.0.0.0/8', 'dev', inner]);
+  // the link's own IPv6 address settles a moment later, and that too is a change to a running browser
+  const until = Date.now() + 5000;
+  while (Date.now() < until && run('ip', ['-o', 'addr', 'show', 'dev', outer]).includes('tentative')) {
+    execFileSync('sleep', ['0.2']);
+  }
   return linkReady();
 }
 
@@ -161,4 +159,11 @@ export async function startRenderer({ name = 'SampleTV' } = {}) {
       if (child.exitCode === null) child.kill('SIGKILL');
     },
   };
+}
+
+// Run as a script: the pre-step of the browser tests.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  if (!ensureRenderer())
+    console.log('gmediarender is not available: the casting test against a real renderer is skipped');
+  else ensureLink();
 }
