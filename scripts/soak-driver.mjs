@@ -116,6 +116,16 @@ function readScreen() {
 /** The first texts under a screen's header: what a blank verdict names. */
 const readOf = (page) => page.evaluate(readScreen).catch(() => null);
 
+/** Waits a while for a screen with a test id of its own to be up: until then the one below is in sight. */
+const arrival = (page, screen) =>
+  screen.id
+    ? page
+        .getByTestId(screen.id)
+        .last()
+        .waitFor({ state: 'visible', timeout: 8000 })
+        .catch(() => {})
+    : Promise.resolve();
+
 /** Waits up to `ms` for the top screen to show content or a failure face; answers the last verdict. */
 async function settle(page, ms) {
   const until = Date.now() + ms;
@@ -519,7 +529,8 @@ export async function soak(page, url, options = {}) {
     await page.addInitScript(() => {
       const style = () => {
         const s = document.createElement('style');
-        s.textContent = '[data-testid="wallet-page"] > * { display: none !important; }';
+        // the screen keeps its size and its opaque ground: only what it draws is gone
+        s.textContent = '[data-testid="wallet-page"] > * { visibility: hidden !important; }';
         document.head.append(s);
       };
       if (document.head) style();
@@ -567,6 +578,7 @@ export async function soak(page, url, options = {}) {
       await shoot(`open-${screen.name}`);
       return 'unopened';
     }
+    await arrival(page, screen);
     await page.waitForTimeout(400);
     const { verdict, reading } = await settle(page, 14_000);
     visited.set(screen.name, screen);
@@ -750,6 +762,7 @@ export async function soak(page, url, options = {}) {
     let face = '';
     try {
       await s.open(page);
+      await arrival(page, s);
       await page.waitForTimeout(400);
       const settled = await settle(page, 10_000);
       verdict = settled.verdict;
