@@ -31,6 +31,34 @@ test('the home tab shows header, banners, icons, notices and category tabs from 
   expect(await globalOf(page, 'typeof Evt')).toBe('object');
 });
 
+for (const theme of ['default', 'tt']) {
+  test(`the ${theme} home whose categories failed at start asks again when its tab comes back`, async ({
+    page,
+    server,
+    requests,
+  }) => {
+    const fail = (message: string) =>
+      fetch(`${server.url}/__devserver/news-fail`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ name: 'topnav', message }),
+      });
+    if (theme !== 'default') await withTheme(page, theme);
+    await fail('服务器开小差了');
+    await startMain(page);
+    const menuAsks = async () =>
+      (await requests()).filter((r: any) => r.path.endsWith('/app/article/topnav')).length;
+    await expect.poll(menuAsks).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('要闻', { exact: true })).toHaveCount(0);
+    await fail('');
+    const tabs = page.getByTestId('main-tab-bar').getByRole('tab');
+    await tabs.filter({ hasText: '我的' }).click();
+    await tabs.filter({ hasText: '首页' }).click();
+    await expect(page.getByTestId('home-page').getByText('要闻', { exact: true }).first()).toBeVisible();
+  });
+}
+
 test('the headline tab draws every cell kind; follows and likes reach the server', async ({
   page,
   requests,

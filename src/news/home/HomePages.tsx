@@ -66,6 +66,11 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
     super.componentDidFocus?.();
     this.statusBarOnFocus();
     if (this.state.active === false) this.setState({ active: true });
+    // a start whose categories never came draws nothing: coming back to the tab asks again
+    if (!this.state.refreshing && this.state.menus.length === 0) {
+      resetMenuKeys();
+      void this.fetchLayoutDataWithCache();
+    }
   }
 
   componentDidBlur(): void {
@@ -237,10 +242,19 @@ export class HomeComp extends Component<Record<string, never>, { menus: any[] }>
 
   componentDidMount(): void {
     this.live = true;
-    InteractionManager.runAfterInteractions(async () => {
-      const menus = await getAllMenuArray();
-      if (this.live) this.setState({ menus: menus.slice() });
-    });
+    InteractionManager.runAfterInteractions(() => this.loadMenus());
+  }
+
+  private async loadMenus(): Promise<void> {
+    const menus = await getAllMenuArray();
+    if (this.live) this.setState({ menus: menus.slice() });
+  }
+
+  /** Forwarded by the home tab: a start whose categories never came shows nothing, so ask again. */
+  componentDidFocus(): void {
+    if (this.state.menus.length > 0) return;
+    resetMenuKeys();
+    void this.loadMenus();
   }
 
   componentWillUnmount(): void {
