@@ -3,17 +3,14 @@ import { expect, loginMember, startMain, test } from './fixtures.ts';
 
 // the connection is reset on purpose once the server has taken the write
 test.use({ allowConsoleErrors: [/Failed to load resource: net::ERR_CONNECTION_RESET/] });
-import { bindSampleAccount, openMineLoggedIn } from './member-helpers.ts';
+import { bindSampleAccount, openSampleWallet } from './member-helpers.ts';
 
 test('a withdrawal the server took without a reply: the wallet reads the new balance before another tap is sent', async ({
   page,
   requests,
 }) => {
   await startMain(page);
-  await openMineLoggedIn(page);
-  await page.getByTestId('mine-page').getByTestId('menu-row-我的红包').click();
-  const wallet = page.getByTestId('wallet-page');
-  await expect(wallet.getByTestId('wallet-balance')).toHaveText('12.88');
+  const wallet = await openSampleWallet(page);
   await bindSampleAccount(page);
   await wallet.getByTestId('wallet-withdraw').click();
   const exchange = page.getByTestId('exchange-page');

@@ -36,6 +36,15 @@ export async function openMineLoggedIn(page: Page) {
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
 }
 
+/** From a started client: the logged-in member's wallet, its balance as the sample member's. */
+export async function openSampleWallet(page: Page) {
+  await openMineLoggedIn(page);
+  await page.getByTestId('mine-page').getByTestId('menu-row-我的红包').click();
+  const wallet = page.getByTestId('wallet-page');
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('12.88');
+  return wallet;
+}
+
 /** On the wallet of a member without an account: "红包提现" and the binding of the sample Alipay account. */
 export async function bindSampleAccount(page: Page) {
   await page.getByTestId('wallet-page').getByTestId('wallet-withdraw').click();

@@ -1,16 +1,12 @@
 import { expect, startMain, test } from './fixtures.ts';
-import { bindSampleAccount, openMineLoggedIn } from './member-helpers.ts';
+import { bindSampleAccount, openSampleWallet } from './member-helpers.ts';
 
 test('a member with red-packet money binds an Alipay account and withdraws part of it', async ({
   page,
   requests,
 }) => {
   await startMain(page);
-  await openMineLoggedIn(page);
-  await page.getByTestId('mine-page').getByTestId('menu-row-我的红包').click();
-
-  const wallet = page.getByTestId('wallet-page');
-  await expect(wallet.getByTestId('wallet-balance')).toHaveText('12.88');
+  const wallet = await openSampleWallet(page);
   await expect(wallet.getByText('澜川新闻直播间 · 元旦红包雨')).toBeVisible();
   await page.screenshot({ path: '/tmp/member-wallet.png' });
 

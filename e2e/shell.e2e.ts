@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, globalOf, startMain, test, withTheme } from './fixtures.ts';
 
 /** Starts the client up to the main page's tabs. */
 async function startTabs(page: Page) {
@@ -70,27 +70,13 @@ test('a full-screen request hides the bar and its end brings it back', async ({ 
 });
 
 test('an organisation without a mine tab gets one at the end', async ({ page }) => {
-  // The build's organisation record, with its tab list replaced, as the environment override.
-  await page.addInitScript(() => {
-    let held: any;
-    Object.defineProperty(globalThis, 'env', {
-      configurable: true,
-      get: () => held,
-      set(v) {
-        held = {
-          ...v,
-          env: {
-            ORG_ID: 12,
-            theme: 'default',
-            nav: [
-              { type: 'live', title: '看直播' },
-              { type: 'unknown', title: '无此页' },
-              { type: 'home', title: '首页' },
-            ],
-          },
-        };
-      },
-    });
+  // the organisation record with its tab list replaced
+  await withTheme(page, 'default', {
+    nav: [
+      { type: 'live', title: '看直播' },
+      { type: 'unknown', title: '无此页' },
+      { type: 'home', title: '首页' },
+    ],
   });
   await startTabs(page);
   expect((await bar(page).getByRole('tab').allInnerTexts()).map((t) => t.trim())).toEqual([
