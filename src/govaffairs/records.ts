@@ -1,32 +1,12 @@
 import * as v from 'valibot';
+import { anyRecord, listOf, maybe, num, RecordList, recordOr, recordOrNull } from '../core/api/schema.ts';
 import type { MediaItemRecord } from '../web/upload/Media.ts';
+
+export { listOf, RecordList };
 
 // Server records as the lists and pages read them. Numbers and flags may come as numbers or as text; a
 // field may be absent or null. Each schema only narrows what the screens read: a reply whose lists hold
 // something other than records cannot be read, while a missing list counts as a page without rows.
-
-const num = v.union([v.number(), v.string()]);
-const maybe = <S extends v.GenericSchema>(s: S) => v.nullish(s);
-const anyRecord = v.record(v.string(), v.unknown());
-const isRecord = (d: unknown): d is Record<string, unknown> =>
-  typeof d === 'object' && d !== null && !Array.isArray(d);
-/** A list of `row`s; anything that is no list reads as an empty one. */
-export const listOf = <S extends v.GenericSchema>(row: S) =>
-  v.pipe(
-    v.unknown(),
-    v.transform((d) => (Array.isArray(d) ? d : [])),
-    v.array(row),
-  );
-/** A record read with `shape`; anything that is no record reads as an empty one. */
-const recordOr = <S extends v.GenericSchema>(shape: S) =>
-  v.pipe(
-    v.unknown(),
-    v.transform((d) => (isRecord(d) ? d : {})),
-    shape,
-  );
-
-/** A list of records the screens hand on whole (banners, categories). */
-export const RecordList = listOf(anyRecord);
 
 /** One question as the lists and the detail page receive it. */
 export const GovaskQuestion = v.looseObject({
@@ -77,11 +57,7 @@ export const Department = v.looseObject({
 export type DepartmentRecord = v.InferOutput<typeof Department>;
 export const DepartmentList = listOf(Department);
 /** A department's detail: none when the reply holds no record. */
-export const DepartmentDetail = v.pipe(
-  v.unknown(),
-  v.transform((d) => (isRecord(d) ? d : null)),
-  v.nullable(Department),
-);
+export const DepartmentDetail = recordOrNull(Department);
 
 /** The fields of a question post, in the order the form adds them. */
 export interface GovaskPostRecord {

@@ -1,0 +1,41 @@
+import * as v from 'valibot';
+
+// Building blocks for reading server records. Numbers and flags may come as numbers or as text; a field
+// may be absent or null. A schema only narrows what the screens read and adds no rule of its own.
+
+/** A number that may come as text. */
+export const num = v.union([v.number(), v.string()]);
+/** A field that may be absent or null. */
+export const maybe = <S extends v.GenericSchema>(s: S) => v.nullish(s);
+/** A record whose fields are handed on whole. */
+export const anyRecord = v.record(v.string(), v.unknown());
+
+export const isRecord = (d: unknown): d is Record<string, unknown> =>
+  typeof d === 'object' && d !== null && !Array.isArray(d);
+
+/** A list of `row`s; anything that is no list reads as an empty one. */
+export const listOf = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(
+    v.unknown(),
+    v.transform((d) => (Array.isArray(d) ? d : [])),
+    v.array(row),
+  );
+
+/** A record read with `shape`; anything that is no record reads as an empty one. */
+export const recordOr = <S extends v.GenericSchema>(shape: S) =>
+  v.pipe(
+    v.unknown(),
+    v.transform((d) => (isRecord(d) ? d : {})),
+    shape,
+  );
+
+/** A record read with `shape`, or null when the reply holds no record. */
+export const recordOrNull = <S extends v.GenericSchema>(shape: S) =>
+  v.pipe(
+    v.unknown(),
+    v.transform((d) => (isRecord(d) ? d : null)),
+    v.nullable(shape),
+  );
+
+/** A list of records the screens hand on whole (banners, categories). */
+export const RecordList = listOf(anyRecord);
