@@ -1,3 +1,16 @@
+/** A request the servers' origin received, as `/__devserver/requests` lists it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** A form or JSON body (uploaded files summarised), text that was no JSON, or null. */
+  body: Record<string, unknown> | string | null;
+  at: number;
+  /** The fault the server played on it, when faults are on. */
+  fault?: string;
+}
+
 export interface DevServer {
   url: string;
   port: number;
@@ -5,7 +18,7 @@ export interface DevServer {
   apiUrl: string;
   apiPort: number;
   app: any;
-  requests: any[];
+  requests: RecordedRequest[];
   close(): Promise<void>;
 }
 export function startDevServer(opts?: {

@@ -1,11 +1,11 @@
 import { allowErrors, expect, globalOf, test } from './fixtures.ts';
+import type { PageGlobals } from './pageGlobals.ts';
 
 /** The request globals, once the organisation configuration (and so the org id header) has loaded. */
 async function ready(page: import('@playwright/test').Page) {
   await page.goto('/');
   await page.waitForFunction(
-    () =>
-      typeof (globalThis as any).Api === 'function' && (globalThis as any).ShareState?.isConfigReady === true,
+    () => typeof globalThis.Api === 'function' && globalThis.ShareState?.isConfigReady === true,
   );
 }
 
@@ -17,7 +17,7 @@ test('Api sends an endpoint record to the main server with the private headers',
   allowErrors(/404 .*\/main\/v1\/app\/snapshot\/5\?/);
   await ready(page);
   const error = await page.evaluate(async () => {
-    const g = globalThis as any;
+    const g = globalThis as PageGlobals;
     const [err] = await g.Api(g.Api.ApiConstant.SnapshotDetail, { get: { id: 5, page: 2 } });
     return err;
   });
@@ -34,7 +34,7 @@ test('Api sends an endpoint record to the main server with the private headers',
   expect(r.headers.accept).toBe('*/*');
   expect(r.headers).not.toHaveProperty('x-response-text');
   expect(r.headers).not.toHaveProperty('zr-token');
-  const agent = JSON.parse(r.headers['zr-agent']);
+  const agent = JSON.parse(String(r.headers['zr-agent']));
   expect(Object.keys(agent)).toEqual(['os', 'imei', 'osversion', 'network', 'version', 'core', 'brand']);
   expect(agent.os).toBe('android');
 });
@@ -42,7 +42,7 @@ test('Api sends an endpoint record to the main server with the private headers',
 test('a POST with a file part arrives as bytes, and a reward shows its toast', async ({ page, requests }) => {
   await ready(page);
   const result = await page.evaluate(async () => {
-    const g = globalThis as any;
+    const g = globalThis as PageGlobals;
     const r = await g.fetchServer('zr', '/__echo/request', {
       get: { score: 5, coin: 2 },
       post: { id: 7, file: { filename: 'a.txt', type: 'text/plain', data: '5Lit5paH' } },
@@ -68,12 +68,12 @@ test('a missing required key sends nothing; the server message and local failure
   allowErrors(/500 .*\/main\/__echo\/status\/500/, /ERR_UNSAFE_PORT .*127\.0\.0\.1:9\/x/);
   await ready(page);
   const answers = await page.evaluate(async () => {
-    const g = globalThis as any;
+    const g = globalThis as PageGlobals;
     const missing = await g.Api(g.Api.ApiConstant.SetPassword, { post: { rePassword: 'x' } });
     const status = await g.fetchServer('zr', '/__echo/status/500');
     const refused = await g.fetchUriSafe('http://127.0.0.1:9/x');
     return {
-      missing: [missing[0], missing[2].message],
+      missing: [missing[0], missing[2]?.message],
       status: [status.code, status.message, status.data],
       refused,
     };

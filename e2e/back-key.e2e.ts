@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
 import { openSharePage, startReady } from './share-helpers.ts';
+import type { FrameGlobals } from './pageGlobals.ts';
 
 const focusedTag = (page: Page) => page.evaluate(() => document.activeElement?.tagName ?? '');
 
@@ -27,7 +28,7 @@ test('the back key and the browser back close the share sheet, not the page bene
   const sheet = page.getByTestId('share-view');
   const web = page.getByTestId('web-page');
   for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
-    void frame.evaluate(() => (window as any).share()).catch(() => undefined);
+    void frame.evaluate(() => (window as FrameGlobals).share()).catch(() => undefined);
     await expect(sheet).toBeVisible();
     await close();
     await expect(sheet).toHaveCount(0);

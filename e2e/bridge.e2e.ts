@@ -1,6 +1,8 @@
 import type { Frame, Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server.mjs';
 import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
+import type { RecordedRequest } from '../devserver/server.mjs';
+import type { FrameGlobals, PageGlobals } from './pageGlobals.ts';
 
 const member = {
   userid: 7001,
@@ -23,14 +25,14 @@ async function startReady(page: Page) {
 
 /** Opens the test screen with a bridge web view on `uri` and answers the page's frame. */
 async function openPage(page: Page, uri: string): Promise<Frame> {
-  await page.evaluate((u) => (globalThis as any).__bridgeTest.open({ source: { uri: u } }), uri);
+  await page.evaluate((u) => (globalThis as PageGlobals).__bridgeTest.open({ source: { uri: u } }), uri);
   await expect(page.getByTestId('bridge-test-screen')).toBeVisible();
   let frame: Frame | undefined;
   await expect
     .poll(async () => {
       frame = page.frames().find((f) => f.url() === uri);
       return frame
-        ? await frame.evaluate(() => typeof (window as any).run === 'function').catch(() => false)
+        ? await frame.evaluate(() => typeof (window as FrameGlobals).run === 'function').catch(() => false)
         : false;
     })
     .toBe(true);
@@ -38,14 +40,14 @@ async function openPage(page: Page, uri: string): Promise<Frame> {
 }
 
 const call = (frame: Frame, name: string, params?: unknown) =>
-  frame.evaluate(([n, p]) => (window as any).run(n, p), [name, params] as const);
+  frame.evaluate(([n, p]) => (window as FrameGlobals).run(n, p), [name, params] as const);
 
 test('a trusted page pings, reads the user without private fields, and uses the key-value store', async ({
   page,
   server,
 }) => {
   await startReady(page);
-  expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), member)).toBe(true);
+  expect(await page.evaluate((u) => globalThis.session!.doLogin(u), member)).toBe(true);
   const frame = await openPage(page, `${server.apiUrl}/main/bridge/pages/test.html`);
 
   expect(await call(frame, 'ping')).toEqual({ pong: 1 });
@@ -71,7 +73,7 @@ test('the same page from another origin gets false from every privileged handler
   const other = await startDevServer({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e' });
   try {
     await startReady(page);
-    await page.evaluate((u) => (globalThis as any).session.doLogin(u), member);
+    await page.evaluate((u) => globalThis.session!.doLogin(u), member);
     const frame = await openPage(page, `${other.apiUrl}/main/bridge/pages/test.html`);
     expect(await call(frame, 'ping')).toEqual({ pong: 1 });
     const refused = {
@@ -85,8 +87,8 @@ test('the same page from another origin gets false from every privileged handler
     for (const [name, params] of Object.entries(refused)) {
       expect(await call(frame, name, params), name).toBe(false);
     }
-    const requests = await (await fetch(`${server.url}/__devserver/requests`)).json();
-    expect(requests.some((r: any) => r.path === '/main/bridge/echo')).toBe(false);
+    const requests: RecordedRequest[] = await (await fetch(`${server.url}/__devserver/requests`)).json();
+    expect(requests.some((r) => r.path === '/main/bridge/echo')).toBe(false);
   } finally {
     await other.close();
   }
@@ -99,16 +101,16 @@ test('a page request reaches the stand-in server with the agent headers', async 
 }) => {
   await startReady(page);
   const frame = await openPage(page, `${server.apiUrl}/main/bridge/pages/test.html`);
-  const reply = await call(frame, 'request', {
+  const reply = (await call(frame, 'request', {
     url: `${server.apiUrl}/main/bridge/echo?q=1`,
     option: { server: 'zr' },
-  });
+  })) as { statusCode: number; data: string };
   expect(reply.statusCode).toBe(200);
   expect(JSON.parse(reply.data).data).toMatchObject({ query: { q: '1' }, 来源: '桥接回声' });
-  const seen = (await requests()).filter((r: any) => r.path === '/main/bridge/echo');
+  const seen = (await requests()).filter((r) => r.path === '/main/bridge/echo');
   expect(seen).toHaveLength(1);
   expect(seen[0].headers.orgid).toBe('12');
-  expect(Object.keys(JSON.parse(seen[0].headers['zr-agent']))).toEqual([
+  expect(Object.keys(JSON.parse(String(seen[0].headers['zr-agent'])))).toEqual([
     'os',
     'imei',
     'osversion',
@@ -124,7 +126,7 @@ test('a failed load shows "载入失败"', async ({ page, server }) => {
   allowErrors(/404 .*\/main\/bridge\/pages\/missing\.html/);
   await startReady(page);
   await page.evaluate(
-    (u) => (globalThis as any).__bridgeTest.open({ source: { uri: u } }),
+    (u) => (globalThis as PageGlobals).__bridgeTest.open({ source: { uri: u } }),
     `${server.apiUrl}/main/bridge/pages/missing.html`,
   );
   await expect(page.getByText('载入失败')).toBeVisible();
@@ -138,22 +140,25 @@ test('app events reach a registered page callback, and the app asks page handler
   await startReady(page);
   const frame = await openPage(page, `${server.apiUrl}/main/bridge/pages/test.html`);
   const registered = await frame.evaluate(() => {
-    const w = window as any;
+    const w = window as FrameGlobals;
     w.heard = [];
-    w.ujsbridge_callbacks.register('search', (p: any) => `搜索:${p.keyword}`);
+    w.ujsbridge_callbacks.register('search', (p) => `搜索:${p.keyword}`);
     return w.ujsbridge_callbacks.call('registerAppEvent', { event: 'paid' }, (r: unknown) => w.heard.push(r));
   });
   expect(registered).toBe('register');
   expect(await call(frame, 'triggerAppEvent', { event: 'paid', params: { 订单: 8 } })).toBe(true);
-  await expect.poll(() => frame.evaluate(() => (window as any).heard)).toEqual(['register', { 订单: 8 }]);
+  await expect
+    .poll(() => frame.evaluate(() => (window as FrameGlobals).heard))
+    .toEqual(['register', { 订单: 8 }]);
 
   expect(
-    await page.evaluate(() => (globalThis as any).__bridgeTest.requestPage('search', { keyword: '栖凤山' })),
+    await page.evaluate(() =>
+      (globalThis as PageGlobals).__bridgeTest.requestPage('search', { keyword: '栖凤山' }),
+    ),
   ).toEqual([null, '搜索:栖凤山']);
-  expect(await page.evaluate(() => (globalThis as any).__bridgeTest.requestPage('nothing', {}))).toEqual([
-    'no page handler nothing',
-    null,
-  ]);
+  expect(
+    await page.evaluate(() => (globalThis as PageGlobals).__bridgeTest.requestPage('nothing', {})),
+  ).toEqual(['no page handler nothing', null]);
 });
 
 test('server pages get no injected bridge script: they include it themselves', async ({ page, server }) => {
@@ -165,15 +170,19 @@ test('server pages get no injected bridge script: they include it themselves', a
       [other.apiUrl, false],
     ] as const) {
       const uri = `${origin}/main/bridge/pages/plain.html`;
-      await page.evaluate((u) => (globalThis as any).__bridgeTest.open({ source: { uri: u } }), uri);
+      await page.evaluate((u) => (globalThis as PageGlobals).__bridgeTest.open({ source: { uri: u } }), uri);
       let frame: Frame | undefined;
       await expect.poll(() => !!(frame = page.frames().find((f) => f.url() === uri))).toBe(true);
       await frame!.waitForLoadState('load');
       await expect
-        .poll(() => frame!.evaluate(() => typeof (window as any).ujsbridge_callbacks?.call === 'function'))
+        .poll(() =>
+          frame!.evaluate(() => typeof (window as FrameGlobals).ujsbridge_callbacks?.call === 'function'),
+        )
         .toBe(injected);
       if (injected) {
-        expect(await frame!.evaluate(() => (window as any).ujsbridge_callbacks.call('ping'))).toEqual({
+        expect(
+          await frame!.evaluate(() => (window as FrameGlobals).ujsbridge_callbacks.call('ping')),
+        ).toEqual({
           pong: 1,
         });
       }

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { png } from '../scripts/png.mjs';
-import { expect, globalOf, loginMember, startMain, test } from './fixtures.ts';
+import { expect, fields, globalOf, loginMember, startMain, test } from './fixtures.ts';
+import type { PageGlobals } from './pageGlobals.ts';
 
 // The camera and microphone are granted and backed by Chromium's fake devices. The list replaces the
 // config's, so notifications stay granted here too: otherwise their prompt covers the screen.
@@ -32,7 +33,7 @@ test('a picture picked through the file input is uploaded and shown from the sta
 }) => {
   await startReady(page);
   await loginMember(page);
-  await page.evaluate(() => (globalThis as any).__captureTest.open());
+  await page.evaluate(() => (globalThis as PageGlobals).__captureTest.open());
   await expect(page.getByTestId('capture-test-screen')).toBeVisible();
 
   await page.getByText('发图片', { exact: true }).click();
@@ -48,9 +49,9 @@ test('a picture picked through the file input is uploaded and shown from the sta
   const url = await page.getByTestId('upload-url').textContent();
   expect(url).toMatch(/\/main\/uploads\/\d+\/\d+(_\d+)?\.png$/);
 
-  const uploads = (await requests()).filter((r: any) => r.path === '/main/v1/app/live/upload');
+  const uploads = (await requests()).filter((r) => r.path === '/main/v1/app/live/upload');
   expect(uploads).toHaveLength(1);
-  expect(Object.keys(uploads[0].body)).toEqual(['file']);
+  expect(Object.keys(fields(uploads[0]))).toEqual(['file']);
 
   // The picker fits the picture within its size limit before the upload: the stored copy is smaller.
   const preview = page.getByTestId('upload-preview').locator('img');
@@ -68,13 +69,13 @@ test('a picture picked through the file input is uploaded and shown from the sta
 
 test('closing the file chooser answers "cancel" and uploads nothing', async ({ page, requests }) => {
   await startReady(page);
-  await page.evaluate(() => (globalThis as any).__captureTest.open());
+  await page.evaluate(() => (globalThis as PageGlobals).__captureTest.open());
   await page.getByText('发图片', { exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('选择照片', { exact: true }).click();
   await (await chooser).element().dispatchEvent('cancel');
   await expect(page.getByTestId('capture-status')).toHaveText('cancel');
-  expect((await requests()).filter((r: any) => r.path.endsWith('/upload'))).toEqual([]);
+  expect((await requests()).filter((r) => r.path.endsWith('/upload'))).toEqual([]);
 });
 
 test('files picked in this run form the album of the photo picker; a ticked one is handed back', async ({
@@ -82,7 +83,7 @@ test('files picked in this run form the album of the photo picker; a ticked one 
 }) => {
   await startReady(page);
   await loginMember(page);
-  await page.evaluate(() => (globalThis as any).__captureTest.open());
+  await page.evaluate(() => (globalThis as PageGlobals).__captureTest.open());
   for (const [name, w] of [
     ['a.png', 300],
     ['b.png', 200],
@@ -116,7 +117,7 @@ test('the recording overlay counts down over the header and hands back the recor
   page,
 }) => {
   await startReady(page);
-  await page.evaluate(() => (globalThis as any).__captureTest.open());
+  await page.evaluate(() => (globalThis as PageGlobals).__captureTest.open());
   await page.getByText('录音', { exact: true }).click();
   await expect(page.getByTestId('speeker')).toContainText('正在录制 15s');
   await expect(page.getByTestId('speeker')).toContainText(/正在录制 1[0-3]s/, { timeout: 6000 });

@@ -34,7 +34,7 @@ test("a seller scans a member's coupon QR code; the member's screen sees it used
   });
   const seller = await sellerContext.newPage();
   await readyLoggedIn(seller);
-  await seller.evaluate(() => (globalThis as any).Entry('openQrcodeDetail', { result: 'coupon://9001' }));
+  await seller.evaluate(() => globalThis.Entry('openQrcodeDetail', { result: 'coupon://9001' }));
   await expect(seller.getByText('核验成功')).toBeVisible();
   await expect(seller.getByText('继续核验')).toBeVisible();
   await seller.screenshot({ path: '/tmp/community-coupon-verified.png' });
@@ -49,7 +49,7 @@ test("a seller scans a member's coupon QR code; the member's screen sees it used
 
   // a second scan of the same coupon is refused
   await seller.getByText('继续核验').click();
-  await seller.evaluate(() => (globalThis as any).Entry('openQrcodeDetail', { result: 'coupon://9001' }));
+  await seller.evaluate(() => globalThis.Entry('openQrcodeDetail', { result: 'coupon://9001' }));
   await expect(seller.getByText('核验失败')).toBeVisible();
   await expect(seller.getByText('已核销').first()).toBeVisible();
   await sellerContext.close();

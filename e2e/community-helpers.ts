@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, globalOf, startMain } from './fixtures.ts';
+import type { RecordedRequest } from '../devserver/server.mjs';
 
 const { user } = JSON.parse(
   readFileSync(new URL('../devserver/fixtures/member.json', import.meta.url), 'utf8'),
@@ -18,7 +19,7 @@ export async function ready(page: Page) {
 /** Signs the stand-in member in and starts again, so the stored login is checked with the server. */
 export async function readyLoggedIn(page: Page) {
   await ready(page);
-  expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), user)).toBe(true);
+  expect(await page.evaluate((u) => globalThis.session!.doLogin(u), user)).toBe(true);
   // the login is written in the background
   await page.waitForTimeout(1500);
   await page.reload();
@@ -30,7 +31,7 @@ export async function readyLoggedIn(page: Page) {
 export const settlePictures = (page: Page) => page.waitForTimeout(1500);
 
 export const open = (page: Page, route: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([r, p]) => (globalThis as any).Entry('router', r, p), [route, params] as const);
+  page.evaluate(([r, p]) => globalThis.Entry('router', r, p), [route, params] as const);
 
-export const asked = async (requests: () => Promise<any[]>, path: string) =>
+export const asked = async (requests: () => Promise<RecordedRequest[]>, path: string) =>
   (await requests()).filter((r) => r.path === path).map((r) => r.query);

@@ -1,7 +1,7 @@
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { png } from '../scripts/png.mjs';
 import { open, readyLoggedIn, settlePictures } from './community-helpers.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, fields, test } from './fixtures.ts';
 
 // The picker's camera tile asks for the camera: granted, with Chromium's fake device.
 test.use({
@@ -73,9 +73,9 @@ test('a resident posts a snapshot from a topic list with a photo; a double tap p
   await expect(page.getByTestId('post-form')).toHaveCount(0);
   const posts = (await requests()).filter((r) => r.method === 'POST' && r.path === '/main/v1/app/snapshot');
   expect(posts).toHaveLength(1);
-  const body = posts[0].body;
+  const body = fields(posts[0]);
   expect(body).toMatchObject({ cateid: '31', title: '湿地公园东侧的芦苇荡里来了一群白鹭', addr: '' });
-  const gallery = JSON.parse(body.gallery);
+  const gallery = JSON.parse(String(body.gallery));
   expect(gallery).toHaveLength(1);
   expect(gallery[0]).toMatchObject({ type: 'Photo', from: 'app', duration: '0' });
   expect(gallery[0].url).toMatch(/\/main\/uploads\/\d+\//);

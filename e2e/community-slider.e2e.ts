@@ -7,7 +7,7 @@ test('a resident swipes through snapshots from the masonry index, likes one and 
 }) => {
   await ready(page);
   await page.evaluate(() => {
-    const c = (globalThis as any).Config;
+    const c = globalThis.Config;
     c.env = { ...c.env, snapshot: { title: '随手拍', listTemplete: 2 } };
   });
   await open(page, 'snapshot_out_index');

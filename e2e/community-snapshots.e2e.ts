@@ -60,7 +60,7 @@ test('the masonry list lays out two columns of pictures, pages on scrolling and 
 }) => {
   await ready(page);
   await page.evaluate(() => {
-    const c = (globalThis as any).Config;
+    const c = globalThis.Config;
     c.env = { ...c.env, snapshot: { title: '澜川随手拍', listTemplete: 2 } };
   });
   await open(page, 'snapshot_out_index');

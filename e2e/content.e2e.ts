@@ -23,7 +23,7 @@ test('the lead story, a 推荐 card and a short video open their content', async
   const home = page.getByTestId('home-page');
 
   // the home slider's lead story (whichever slide is showing when it is pressed)
-  const slides = readFixture('news.json').banners.article.map((b: any) => b.title);
+  const slides = readFixture('news.json').banners.article.map((b: { title: string }) => b.title);
   await home.getByTestId('image-carousel').first().click({ timeout: 20_000 });
   await seesArticle(page, new RegExp(`^(${slides.join('|')})$`), 'lead');
   await page.keyboard.press('Escape');
@@ -55,7 +55,7 @@ for (const [modules, opens] of [
   }) => {
     await withTheme(page, 'default', { modules });
     await startMain(page);
-    await page.evaluate(() => (globalThis as any).Entry('openDetail', { id: 9001, type: 'article' }));
+    await page.evaluate(() => globalThis.Entry('openDetail', { id: 9001, type: 'article' }));
     await seesArticle(page, '栖凤山隧道全线贯通 云岭区至望川区车程缩短二十分钟', 'share');
     const sheet = page.getByTestId('share-view');
     for (const button of [
@@ -88,10 +88,9 @@ test('the welfare ad and the points mall open finished pages', async ({ page }) 
   await page.keyboard.press('Escape');
 
   const mall = await page.evaluate(
-    () =>
-      `${(globalThis as any).Config.shopapi_root}/wisdom_index/index?_orgid_=12#/pages/points-mall/points-mall`,
+    () => `${globalThis.Config.shopapi_root}/wisdom_index/index?_orgid_=12#/pages/points-mall/points-mall`,
   );
-  await page.evaluate((url) => (globalThis as any).Entry('router', 'webapp', { url }), mall);
+  await page.evaluate((url) => globalThis.Entry('router', 'webapp', { url }), mall);
   const shop = page.frameLocator('iframe').last();
   await expect(shop.locator('h1')).toHaveText('积分商城');
   await shop.getByText('澜川湿地公园门票').click();

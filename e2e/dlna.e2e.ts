@@ -13,7 +13,7 @@ test('the casting list searches, says the browser finds no renderer yet, and ope
 }) => {
   await startMain(page);
   await page.evaluate(() =>
-    (globalThis as any).Entry('router', 'dlna', { param: 'http://a.example/1.mp4,http://b.example/2.mp4' }),
+    globalThis.Entry('router', 'dlna', { param: 'http://a.example/1.mp4,http://b.example/2.mp4' }),
   );
   const screen = page.getByTestId('dlna-page');
   await expect(screen.getByText('当前环境无法搜索投屏设备')).toBeVisible();
@@ -23,9 +23,7 @@ test('the casting list searches, says the browser finds no renderer yet, and ope
   await page.screenshot({ path: '/tmp/dlna-list.png' });
   await screen.getByTestId('dlna-help').click();
   await expect
-    .poll(async () =>
-      (await requests()).some((r: any) => r.path === '/main/service/projection_screen/index.html'),
-    )
+    .poll(async () => (await requests()).some((r) => r.path === '/main/service/projection_screen/index.html'))
     .toBe(true);
   await expect(page.frameLocator('iframe').first().getByText('无法投屏怎么办？')).toBeVisible();
 });

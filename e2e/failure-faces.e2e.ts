@@ -1,7 +1,7 @@
 import { allowErrors, expect, startMain, test } from './fixtures.ts';
 
 const open = (page: import('@playwright/test').Page, route: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([r, p]) => (globalThis as any).Entry('router', r, p), [route, params] as const);
+  page.evaluate(([r, p]) => globalThis.Entry('router', r, p), [route, params] as const);
 
 const onHome = (page: import('@playwright/test').Page) =>
   expect(page.getByText('推荐', { exact: true }).first()).toBeVisible();

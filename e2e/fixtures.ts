@@ -1,5 +1,6 @@
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
-import { readFixture, startDevServer } from '../devserver/server.mjs';
+import { type RecordedRequest, readFixture, startDevServer } from '../devserver/server.mjs';
+import type { PageGlobals } from './pageGlobals.ts';
 
 /** `url` serves the client, `apiUrl` the servers (roots, server pages, media). */
 type DevServer = { url: string; port: number; apiUrl: string; apiPort: number; close(): Promise<void> };
@@ -15,13 +16,13 @@ const NETWORK_CHANGED = /^console error: Failed to load resource: net::ERR_NETWO
 export const test = base.extend<
   {
     server: DevServer;
-    requests: () => Promise<any[]>;
+    requests: () => Promise<RecordedRequest[]>;
     /**
      * Page and console errors a test provokes on purpose, by pattern; any other one fails the test
      * (`test.use({ allowConsoleErrors: [/…/] })`).
      */
     allowConsoleErrors: RegExp[];
-    pageErrors: void;
+    pageErrors: undefined;
   },
   { workerServer: DevServer }
 >({
@@ -50,7 +51,7 @@ export const test = base.extend<
         return c;
       };
       try {
-        await use();
+        await use(undefined);
       } finally {
         browser.newContext = newContext;
       }
@@ -120,7 +121,7 @@ export async function startMain(page: Page, path = '/') {
       // say where the start-up stood, so a start that never ends can be told from a slow one
       const state = await page
         .evaluate(() => {
-          const g = globalThis as any;
+          const g = globalThis as PageGlobals;
           const S = g.ShareState;
           const step = g.__startupStep;
           return S
@@ -149,17 +150,17 @@ export async function startMain(page: Page, path = '/') {
 export async function loginMember(page: Page) {
   const { user } = readFixture('member.json');
   await page.waitForFunction('globalThis.session?.isReady === true', undefined, { timeout: 15_000 });
-  expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), user)).toBe(true);
+  expect(await page.evaluate((u) => globalThis.session!.doLogin(u), user)).toBe(true);
   // the login is stored in the background: a reload before it is written would start logged out
-  await page.evaluate(() => (globalThis as any).session.persisting);
+  await page.evaluate(() => (globalThis.session as unknown as { persisting: Promise<void> }).persisting);
   return user;
 }
 
 /** The build's organisation record with another theme, as the environment override. */
-export async function withTheme(page: Page, theme: string, extra: Record<string, any> = {}) {
+export async function withTheme(page: Page, theme: string, extra: Record<string, unknown> = {}) {
   await page.addInitScript(
     ([t, more]) => {
-      let held: any;
+      let held: unknown;
       Object.defineProperty(globalThis, 'env', {
         configurable: true,
         get: () => held,
@@ -184,4 +185,12 @@ export async function withTheme(page: Page, theme: string, extra: Record<string,
     },
     [theme, extra] as const,
   );
+}
+
+/** The fields of a request's form or JSON body; fails the test when it sent none. */
+export function fields(r: RecordedRequest | undefined): Record<string, unknown> {
+  const body = r?.body;
+  if (!body || typeof body !== 'object')
+    throw new Error(`no body fields in ${r ? r.path : 'a request never sent'}`);
+  return body;
 }

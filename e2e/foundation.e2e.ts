@@ -1,9 +1,10 @@
 import type { Frame, Page } from '@playwright/test';
 import pngjs from 'pngjs';
 import { allowErrors, expect, startMain, test } from './fixtures.ts';
+import type { FrameGlobals, PageGlobals } from './pageGlobals.ts';
 
 const open = (page: Page, record: Record<string, unknown>) =>
-  page.evaluate((r) => (globalThis as any).Entry('openDetail', r), record);
+  page.evaluate((r) => globalThis.Entry('openDetail', r), record);
 
 /** The frame whose address passes `match`, once its page script is there. */
 async function frameOf(page: Page, match: (url: string) => boolean): Promise<Frame> {
@@ -77,12 +78,10 @@ test('a failed web page offers a retry; a failed first list page too', async ({ 
   const missing = `${server.apiUrl}/main/bridge/pages/missing.html`;
   await open(page, { type: 'web', url: missing, title: '缺失的页面' });
   await expect(page.getByText('载入失败')).toBeVisible();
-  const before = (await requests()).filter((r: any) => r.path === '/main/bridge/pages/missing.html').length;
+  const before = (await requests()).filter((r) => r.path === '/main/bridge/pages/missing.html').length;
   await page.getByTestId('webview-retry').click();
   await expect
-    .poll(
-      async () => (await requests()).filter((r: any) => r.path === '/main/bridge/pages/missing.html').length,
-    )
+    .poll(async () => (await requests()).filter((r) => r.path === '/main/bridge/pages/missing.html').length)
     .toBeGreaterThan(before);
   await expect(page.getByText('载入失败')).toBeVisible();
   await page.screenshot({ path: '/tmp/foundation-web-failed.png' });
@@ -93,7 +92,7 @@ test('a "dy" script that cannot load ends in an error face with a retry', async 
   allowErrors(/404 .*\/main\/dynamic\/missing\.js/);
   await startMain(page);
   await page.evaluate(
-    (u) => (globalThis as any).Entry('openDetail', { opentype: 'dy', param: u, title: '便民服务' }),
+    (u) => globalThis.Entry('openDetail', { opentype: 'dy', param: u, title: '便民服务' }),
     `${server.apiUrl}/main/dynamic/missing.js`,
   );
   await expect(page.getByText('页面加载失败')).toBeVisible();
@@ -141,7 +140,7 @@ test('the tab bar shows which tab is selected', async ({ page }) => {
 
 test("the picker's storage explanation closes with the picker", async ({ page }) => {
   await startMain(page);
-  await page.evaluate(() => (globalThis as any).Entry('router', 'photo_picker', {}));
+  await page.evaluate(() => globalThis.Entry('router', 'photo_picker', {}));
   const explanation = page.getByText(/手机存储权限/);
   await expect(explanation).toBeVisible();
   await page.keyboard.press('Escape');
@@ -159,10 +158,10 @@ test.describe('with the microphone granted but no device', () => {
   }) => {
     await startMain(page);
     const url = `${server.apiUrl}/main/bridge/pages/test.html`;
-    await page.evaluate((u) => (globalThis as any).__bridgeTest.open({ source: { uri: u } }), url);
+    await page.evaluate((u) => (globalThis as PageGlobals).__bridgeTest.open({ source: { uri: u } }), url);
     const frame = await frameOf(page, (u) => u === url);
     await expect.poll(() => frame.evaluate('typeof window.run === "function"')).toBe(true);
-    const answer = frame.evaluate(() => (window as any).run('audioRecord', { start: 1, time: 5 }));
+    const answer = frame.evaluate(() => (window as FrameGlobals).run('audioRecord', { start: 1, time: 5 }));
     expect(await answer).toBe(false);
     await expect(page.getByTestId('speeker')).toHaveCount(0);
   });

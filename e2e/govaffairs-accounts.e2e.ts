@@ -5,7 +5,7 @@ test('a resident follows an account on the accounts home and unfollows it on its
   page,
 }) => {
   await startLoggedIn(page);
-  await page.evaluate(() => (globalThis as any).Entry('openDetail', { opentype: 'ga_index' }));
+  await page.evaluate(() => globalThis.Entry('openDetail', { opentype: 'ga_index' }));
   const home = page.getByTestId('ga-index');
   await expect(home.getByTestId('ga-headlines')).toBeVisible();
   const card = home.getByTestId('account-d').filter({ hasText: '澜川市城市管理局' });

@@ -6,7 +6,7 @@ test('a resident browses the affairs tab, a recommended department, the service 
   requests,
 }) => {
   await startLoggedIn(page);
-  await page.evaluate(() => (globalThis as any).Entry('openDetail', { opentype: 'zhengwuindex' }));
+  await page.evaluate(() => globalThis.Entry('openDetail', { opentype: 'zhengwuindex' }));
   const tabs = page.getByTestId('cate-tabs');
   await expect(tabs.getByText('政务要闻')).toBeVisible();
   await expect(tabs.getByText('政策文件')).toBeVisible();
@@ -21,7 +21,7 @@ test('a resident browses the affairs tab, a recommended department, the service 
   await expect(detail.getByText('澜川市水务局').first()).toBeVisible();
   await page.goBack();
 
-  await page.evaluate(() => (globalThis as any).Entry('router', 'service', {}));
+  await page.evaluate(() => globalThis.Entry('router', 'service', {}));
   const service = page.getByTestId('service-page');
   await expect(service.getByText('便民服务')).toBeVisible();
   await expect(service.getByText('政务办事')).toBeVisible();
@@ -30,7 +30,7 @@ test('a resident browses the affairs tab, a recommended department, the service 
   await page.waitForTimeout(800);
   await page.screenshot({ path: '/tmp/service.png' });
 
-  await page.evaluate(() => (globalThis as any).Entry('openDetail', { opentype: 'media' }));
+  await page.evaluate(() => globalThis.Entry('openDetail', { opentype: 'media' }));
   const matrix = page.getByTestId('media-matrix');
   await expect(matrix.getByText('澜川日报')).toBeVisible();
   await matrix.getByText('广播', { exact: true }).click();
@@ -40,7 +40,7 @@ test('a resident browses the affairs tab, a recommended department, the service 
   await page.waitForTimeout(800);
   await page.screenshot({ path: '/tmp/matrix.png' });
   const matrixPages = (await requests())
-    .filter((r: any) => r.path.endsWith('/ulvo/app/matrix'))
-    .map((r: any) => `${r.query.cateid}:${r.query.page}`);
+    .filter((r) => r.path.endsWith('/ulvo/app/matrix'))
+    .map((r) => `${r.query.cateid}:${r.query.page}`);
   expect(matrixPages.filter((x: string) => x.endsWith(':1'))).toEqual(['1:1', '2:1']);
 });

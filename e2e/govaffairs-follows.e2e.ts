@@ -5,7 +5,7 @@ test('a resident follows a recommended account on the "关注" tab, sees the fol
   page,
 }) => {
   await startLoggedIn(page);
-  await page.evaluate(() => (globalThis as any).Entry('openDetail', { opentype: 'ga_index' }));
+  await page.evaluate(() => globalThis.Entry('openDetail', { opentype: 'ga_index' }));
   await page.getByTestId('ga-more-accounts').click();
   const accounts = page.getByTestId('ga-accounts');
   await expect(accounts.getByTestId('tab-市直部门')).toBeVisible();

@@ -1,5 +1,5 @@
 import { png } from '../scripts/png.mjs';
-import { expect, test } from './fixtures.ts';
+import { expect, test, fields } from './fixtures.ts';
 import { fillQuestion, startLoggedIn } from './govaffairs-start.ts';
 
 // The camera is granted, so the picker's capture tile goes straight to the file input.
@@ -14,7 +14,7 @@ function picture(hue: number): Buffer {
 
 test('a resident asks a department a question with two pictures', async ({ page, requests }) => {
   await startLoggedIn(page);
-  await page.evaluate(() => (globalThis as any).Entry('openGovaskForm', {}));
+  await page.evaluate(() => globalThis.Entry('openGovaskForm', {}));
   const form = page.getByTestId('govask-form');
   await expect(form).toBeVisible();
   await expect(page.getByText('我有话说')).toBeVisible();
@@ -51,14 +51,12 @@ test('a resident asks a department a question with two pictures', async ({ page,
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(form).toHaveCount(0);
 
-  const post = (await requests()).find(
-    (r: any) => r.method === 'POST' && r.path.endsWith('/ulvo/app/govask'),
-  );
-  expect(post.headers.orgid).toBe('12');
-  expect(post.body.type).toBe('2');
-  expect(post.body.departmentid).toBe('33');
-  expect(post.body.body).toBe('栖凤山登山步道中段台阶松动，雨天湿滑，请尽快维修。');
-  const gallery = JSON.parse(post.body.gallery);
-  expect(gallery.map((g: any) => g.type)).toEqual(['Photo', 'Photo']);
-  expect(gallery.every((g: any) => g.url.includes('/main/uploads/'))).toBe(true);
+  const post = (await requests()).find((r) => r.method === 'POST' && r.path.endsWith('/ulvo/app/govask'));
+  expect(post?.headers.orgid).toBe('12');
+  expect(fields(post).type).toBe('2');
+  expect(fields(post).departmentid).toBe('33');
+  expect(fields(post).body).toBe('栖凤山登山步道中段台阶松动，雨天湿滑，请尽快维修。');
+  const gallery = JSON.parse(String(fields(post).gallery));
+  expect(gallery.map((g: { type: string }) => g.type)).toEqual(['Photo', 'Photo']);
+  expect(gallery.every((g: { url: string }) => g.url.includes('/main/uploads/'))).toBe(true);
 });

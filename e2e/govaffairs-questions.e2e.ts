@@ -5,7 +5,7 @@ test('a resident blocks an asker from a question, and the asker is gone from the
   page,
 }) => {
   await startLoggedIn(page);
-  await page.evaluate(() => (globalThis as any).Entry('openDetail', { opentype: 'ulvoindex' }));
+  await page.evaluate(() => globalThis.Entry('openDetail', { opentype: 'ulvoindex' }));
   const home = page.getByTestId('ulvo-index');
   await expect(home.getByText('部门列表')).toBeVisible();
   await expect(home.getByText('最新问政')).toBeVisible();
@@ -31,7 +31,7 @@ test('a resident blocks an asker from a question, and the asker is gone from the
   await expect(home.getByText('澜川湿地公园北门的公共厕所', { exact: false })).toBeVisible();
   await page.goBack();
   await expect(home).toHaveCount(0);
-  await page.evaluate(() => (globalThis as any).Entry('openDetail', { opentype: 'ulvoindex' }));
+  await page.evaluate(() => globalThis.Entry('openDetail', { opentype: 'ulvoindex' }));
   await expect(page.getByTestId('ulvo-index').getByText('青石区建设路', { exact: false })).toBeVisible();
   await expect(page.getByText('栖凤山登山步道中段有几处台阶松动', { exact: false })).toHaveCount(0);
   await expect(page.getByText('澜川湿地公园北门的公共厕所', { exact: false })).toHaveCount(0);

@@ -12,7 +12,7 @@ export async function startLoggedIn(page: Page) {
   await expect
     .poll(() => globalOf(page, 'globalThis.session?.isReady === true'), { timeout: 15000 })
     .toBe(true);
-  await page.evaluate((u) => (globalThis as any).session.doLogin(u), member);
+  await page.evaluate((u) => globalThis.session!.doLogin(u), member);
 }
 
 /** On the open question form: the text, a type, and a department found by a search word. */

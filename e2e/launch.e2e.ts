@@ -1,4 +1,5 @@
 import { expect, globalOf, test } from './fixtures.ts';
+import type { PageGlobals } from './pageGlobals.ts';
 
 /**
  * Runs before the client's scripts: records whether the launch screen was on screen before the
@@ -6,8 +7,8 @@ import { expect, globalOf, test } from './fixtures.ts';
  * screen may be left before a test could look at it, and the gate may open before a test could wrap it.
  */
 function watchLaunch() {
-  const g = globalThis as any;
-  let store: any;
+  const g = globalThis as PageGlobals;
+  let store: { ready(): unknown; launchTime: number } | undefined;
   Object.defineProperty(g, 'ShareState', {
     configurable: true,
     get: () => store,
@@ -31,7 +32,7 @@ function watchLaunch() {
 test('first start asks the agreement, later starts go straight to the main stack', async ({ page }) => {
   // the test build shortens the minimum launch times; this test checks the real ones
   await page.addInitScript(() => {
-    (globalThis as any).__realLaunchTimes = true;
+    (globalThis as PageGlobals).__realLaunchTimes = true;
   });
   await page.addInitScript(watchLaunch);
   await page.goto('/');

@@ -42,7 +42,7 @@ async function spoilReplies(page: Page, apiUrl: string) {
 }
 
 // [feature, what opens the screen, the Entry call, logged in]
-const SCREENS: Array<[string, string, unknown[], boolean]> = [
+const SCREENS: Array<[string, string, [string, ...unknown[]] | [], boolean]> = [
   ['news', 'home feed', [], false],
   ['news', 'article and its comments', ['openDetail', { opentype: 'article', id: 5 }], false],
   ['news', 'comment page', ['router', 'pinglun', { typeId: 5001, type: 'article' }], false],
@@ -90,7 +90,8 @@ for (const [feature, name, call, login] of SCREENS) {
     await spoilReplies(page, server.apiUrl);
     await startMain(page);
     if (login) await loginMember(page);
-    if (call.length) await page.evaluate((c) => (globalThis as any).Entry(...c), call);
+    if (call.length)
+      await page.evaluate(([act, ...rest]) => globalThis.Entry(act, ...rest), call as [string, ...unknown[]]);
     // the screen's requests come and are drawn
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);

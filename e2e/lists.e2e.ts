@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, globalOf, loginMember, startMain, test } from './fixtures.ts';
+import type { RecordedRequest } from '../devserver/server.mjs';
 
 /** Whether any part of the element lies inside the viewport. */
 async function inView(page: Page, locator: ReturnType<Page['locator']>): Promise<boolean> {
@@ -15,7 +16,7 @@ async function inView(page: Page, locator: ReturnType<Page['locator']>): Promise
   );
 }
 
-const livesAsked = async (requests: () => Promise<any[]>) =>
+const livesAsked = async (requests: () => Promise<RecordedRequest[]>) =>
   (await requests()).filter((r) => r.path === '/main/v1/app/live').map((r) => r.query);
 
 test('a list pages from the server as it scrolls, under a carousel and switchable tabs', async ({
@@ -113,7 +114,7 @@ test('a list whose first page does not fill the screen asks on until a short pag
   await startMain(page);
   await loginMember(page);
   // the blocked members come five a page; seven of them leave the screen half empty
-  await page.evaluate(() => void (globalThis as any).Entry('router', 'user_shield_list', {}));
+  await page.evaluate(() => void globalThis.Entry('router', 'user_shield_list', {}));
   const list = page.getByTestId('user-shield-page');
   await expect(list.getByTestId(/^blocked-4000\d$/)).toHaveCount(7);
   await expect(list.getByText('营销达人')).toBeVisible();

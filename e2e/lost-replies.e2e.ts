@@ -31,8 +31,7 @@ test('a withdrawal the server took without a reply: the wallet reads the new bal
   await expect.poll(() => held.length).toBeGreaterThan(0);
   await exchange.getByText('确认转出').click();
   await expect(page.getByText('已提交')).toBeVisible();
-  const applied = async () =>
-    (await requests()).filter((r: any) => r.path === '/main/withdraw/v1/pay/applymoney');
+  const applied = async () => (await requests()).filter((r) => r.path === '/main/withdraw/v1/pay/applymoney');
   expect(await applied()).toHaveLength(1);
 
   await page.unroute('**/pay/account');
@@ -50,9 +49,7 @@ test('a comment the server took without a reply: the comments are read again bef
 }) => {
   await startMain(page);
   await loginMember(page);
-  await page.evaluate(
-    () => void (globalThis as any).Entry('router', 'pinglun', { typeId: 5001, type: 'article' }),
-  );
+  await page.evaluate(() => void globalThis.Entry('router', 'pinglun', { typeId: 5001, type: 'article' }));
   await expect(page.getByText('最新评论')).toBeVisible();
   await expect(page.getByTestId('comment-cell').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -72,8 +69,7 @@ test('a comment the server took without a reply: the comments are read again bef
   // the text stays; a second tap while the comments are read sends nothing
   await expect(input).toHaveValue('栖凤山隧道通车后上班快多了');
   await page.getByText('发表', { exact: true }).click();
-  const saved = async () =>
-    (await requests()).filter((r: any) => r.path.endsWith('/comment_page/save_comment'));
+  const saved = async () => (await requests()).filter((r) => r.path.endsWith('/comment_page/save_comment'));
   expect(await saved()).toHaveLength(1);
 
   await page.unroute('**/comment_page/get_comment_list*');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
+import type { PageGlobals } from './pageGlobals.ts';
 
 const state = (page: Page) =>
   globalOf<{ title: string; isPaused: boolean } | null>(page, 'globalThis.__audioTest.state()');
@@ -8,7 +9,7 @@ test('a card plays, the mini-player shows and drags, the panel lists the program
   page,
 }) => {
   await startMain(page);
-  await page.evaluate(() => (globalThis as any).__audioTest.cards(location.origin));
+  await page.evaluate(() => (globalThis as PageGlobals).__audioTest.cards(location.origin));
   const first = page.getByTestId('audio-card').first();
   await first.getByTestId('audio-card-button').click();
   await expect(first.getByTestId('audio-card-button')).toHaveAttribute('aria-label', '暂停', {
@@ -84,12 +85,12 @@ test('the "audio_player" screen shows the playing programme and hides the mini-p
   page,
 }) => {
   await startMain(page);
-  await page.evaluate(() => (globalThis as any).__audioTest.cards(location.origin));
+  await page.evaluate(() => (globalThis as PageGlobals).__audioTest.cards(location.origin));
   await page.getByTestId('audio-card').first().getByTestId('audio-card-button').click();
   await expect.poll(async () => (await state(page))?.isPaused, { timeout: 15_000 }).toBe(false);
   await globalOf(page, 'globalThis.__audioTest.close()');
   await expect(page.getByTestId('audio-pendant')).toBeVisible();
-  await page.evaluate(() => (globalThis as any).Entry('router', 'audio_player', {}));
+  await page.evaluate(() => globalThis.Entry('router', 'audio_player', {}));
   const screen = page.getByTestId('audio-player-page');
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('audio-title')).toHaveText('澜川早新闻');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
+import type { PageGlobals } from './pageGlobals.ts';
 
 type AudioState = {
   title: string;
@@ -16,7 +17,7 @@ test('the audio queue plays from the stand-in server, reads progress every 1500 
   await startMain(page);
   await page.evaluate(() => {
     const o = location.origin;
-    (globalThis as any).__audioTest.play([
+    (globalThis as PageGlobals).__audioTest.play([
       { source: `${o}/main/media/audio-1.mp3`, title: '澜川之声 · 早间新闻' },
       { source: `${o}/main/media/audio-2.mp3`, title: '澜川之声 · 栖凤山天气' },
     ]);
@@ -54,7 +55,7 @@ test('a sound that does not load stays current with its error', async ({ page })
   allowErrors(/404 .*\/main\/media\/missing\.mp3/);
   await startMain(page);
   await page.evaluate(() =>
-    (globalThis as any).__audioTest.play([
+    (globalThis as PageGlobals).__audioTest.play([
       { source: `${location.origin}/main/media/missing.mp3`, title: '不存在的节目' },
     ]),
   );

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
+import type { PageGlobals } from './pageGlobals.ts';
+
+// the inline player's element, marked to find it again after a move to full screen
+type MarkedVideo = HTMLVideoElement & { __mark?: string };
 
 type State = { paused: boolean; currentTime: number; duration: number; isError: boolean };
 const state = (page: Page) => globalOf<State>(page, 'globalThis.__playerTest.state()');
@@ -16,12 +20,15 @@ test('a feed video goes full screen and back with the same element, its position
   requests,
 }) => {
   await startMain(page);
-  await page.evaluate((p: string) => (globalThis as any).__playerTest.feed(`${location.origin}${p}`), MEDIA);
+  await page.evaluate(
+    (p: string) => (globalThis as PageGlobals).__playerTest.feed(`${location.origin}${p}`),
+    MEDIA,
+  );
   const inline = page.getByTestId('app-video-player');
   await expect(inline).toBeVisible();
   await playing(page);
   await page.evaluate(() => {
-    (document.querySelector('video') as any).__mark = 'inline-element';
+    (document.querySelector('video') as MarkedVideo).__mark = 'inline-element';
   });
   await page.getByTestId('player-touch-area').click();
   await page.screenshot({ path: '/tmp/media-inline.png' });
@@ -32,7 +39,7 @@ test('a feed video goes full screen and back with the same element, its position
   await expect.poll(async () => (await layer.locator('video').boundingBox())?.height).toBeGreaterThan(600);
   const before = (await state(page)).currentTime;
   await expect.poll(async () => (await state(page)).currentTime).toBeGreaterThan(before + 0.3);
-  expect(await layer.locator('video').evaluate((v: any) => v.__mark)).toBe('inline-element');
+  expect(await layer.locator('video').evaluate((v: MarkedVideo) => v.__mark)).toBe('inline-element');
   expect((await state(page)).paused).toBe(false);
   await page.screenshot({ path: '/tmp/media-fullscreen.png' });
 
@@ -40,13 +47,13 @@ test('a feed video goes full screen and back with the same element, its position
   await page.keyboard.press('Escape');
   await expect(layer).toHaveCount(0);
   await expect(inline.locator('video')).toHaveCount(1);
-  expect(await inline.locator('video').evaluate((v: any) => v.__mark)).toBe('inline-element');
+  expect(await inline.locator('video').evaluate((v: MarkedVideo) => v.__mark)).toBe('inline-element');
   const after = (await state(page)).currentTime;
   expect(after).toBeGreaterThanOrEqual(before);
   await expect(page.getByTestId('player-feed-screen')).toBeVisible();
 
   const loads = (await requests()).filter(
-    (r: any) => r.path === MEDIA && (!r.headers.range || /^bytes=0-/.test(r.headers.range)),
+    (r) => r.path === MEDIA && (!r.headers.range || /^bytes=0-/.test(String(r.headers.range))),
   );
   expect(loads).toHaveLength(1);
 });
@@ -54,8 +61,7 @@ test('a feed video goes full screen and back with the same element, its position
 test('the "full_video" route plays a record full screen and the back key leaves it', async ({ page }) => {
   await startMain(page);
   await page.evaluate(
-    (p: string) =>
-      (globalThis as any).Entry('router', 'full_video', { source: { uri: `${location.origin}${p}` } }),
+    (p: string) => globalThis.Entry('router', 'full_video', { source: { uri: `${location.origin}${p}` } }),
     MEDIA,
   );
   const screen = page.getByTestId('full-video-page');
@@ -74,9 +80,7 @@ test('the "full_video" route plays a record full screen and the back key leaves 
 
 test('the "full_video" route with a bad address says so', async ({ page }) => {
   await startMain(page);
-  await page.evaluate(() =>
-    (globalThis as any).Entry('router', 'full_video', { source: { uri: 'rtmp://x/y' } }),
-  );
+  await page.evaluate(() => globalThis.Entry('router', 'full_video', { source: { uri: 'rtmp://x/y' } }));
   const screen = page.getByTestId('full-video-page');
   await expect(screen.getByText('视频地址无效，点击返回')).toBeVisible();
   await screen.getByText('视频地址无效，点击返回').click();
@@ -111,7 +115,7 @@ test('a home feed video plays in its cell, goes full screen and back with the sa
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0.5);
-  await video.evaluate((v: any) => {
+  await video.evaluate((v: MarkedVideo) => {
     v.__mark = 'inline-element';
   });
   await page.screenshot({ path: '/tmp/news-video-inline.png' });
@@ -122,7 +126,7 @@ test('a home feed video plays in its cell, goes full screen and back with the sa
   await expect(layer).toBeVisible();
   const big = layer.locator('video');
   await expect.poll(async () => (await big.boundingBox())?.height).toBeGreaterThan(300);
-  expect(await big.evaluate((v: any) => v.__mark)).toBe('inline-element');
+  expect(await big.evaluate((v: MarkedVideo) => v.__mark)).toBe('inline-element');
   const before = await big.evaluate((v: HTMLVideoElement) => v.currentTime);
   await expect.poll(() => big.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(before + 0.3);
   await page.screenshot({ path: '/tmp/news-video-fullscreen.png' });
@@ -130,11 +134,11 @@ test('a home feed video plays in its cell, goes full screen and back with the sa
   await page.keyboard.press('Escape');
   await expect(layer).toHaveCount(0);
   await expect(video).toHaveCount(1);
-  expect(await video.evaluate((v: any) => v.__mark)).toBe('inline-element');
+  expect(await video.evaluate((v: MarkedVideo) => v.__mark)).toBe('inline-element');
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
   const loads = (await requests()).filter(
-    (r: any) =>
-      r.path.endsWith('/media/sample.mp4') && (!r.headers.range || /^bytes=0-/.test(r.headers.range)),
+    (r) =>
+      r.path.endsWith('/media/sample.mp4') && (!r.headers.range || /^bytes=0-/.test(String(r.headers.range))),
   );
   expect(loads).toHaveLength(1);
 

@@ -1,7 +1,7 @@
 import { expect, loginMember, startMain, test } from './fixtures.ts';
 
 const open = (page: import('@playwright/test').Page, id: string) =>
-  page.evaluate((i) => (globalThis as any).Entry('openDetail', { id: i, type: 'live' }), id);
+  page.evaluate((i) => globalThis.Entry('openDetail', { id: i, type: 'live' }), id);
 
 test('a live plays from the stand-in stream; posts, sorting and a new post through the poll', async ({
   page,
@@ -22,7 +22,7 @@ test('a live plays from the stand-in stream; posts, sorting and a new post throu
   await expect(room.getByTestId('live-seat')).toHaveCount(3);
   await page.screenshot({ path: '/tmp/media-live-room.png' });
 
-  const detail = async () => (await requests()).filter((r: any) => r.path === '/main/v1/app/live/detail');
+  const detail = async () => (await requests()).filter((r) => r.path === '/main/v1/app/live/detail');
   expect((await detail())[0].query).toMatchObject({
     page: '1',
     id: '1006',
@@ -44,7 +44,7 @@ test('a live plays from the stand-in stream; posts, sorting and a new post throu
     body: 'id=1006&body=%E7%BB%88%E7%82%B9%E5%86%B2%E7%BA%BF%EF%BC%81&gallery=%5B%5D',
   });
   await expect(posts.first()).toContainText('终点冲线！', { timeout: 10_000 });
-  const polls = (await requests()).filter((r: any) => r.path === '/hongbao/v1/app/live/newdetail');
+  const polls = (await requests()).filter((r) => r.path === '/hongbao/v1/app/live/newdetail');
   expect(polls[0].query).toMatchObject({ id: '1006', lasttime: '0' });
 });
 
@@ -123,7 +123,7 @@ test('the chat tab lists the comments; the comment bar posts one and shows the s
   await page.getByText('发表', { exact: true }).click();
   await expect(page.getByText('评论成功')).toBeVisible();
   await expect(chat.getByTestId('comment-cell').filter({ hasText: '为澜川的跑者加油！' })).toBeVisible();
-  const saved = (await requests()).filter((r: any) => r.path.endsWith('/comment_page/save_comment'));
+  const saved = (await requests()).filter((r) => r.path.endsWith('/comment_page/save_comment'));
   expect(saved).toHaveLength(1);
   expect(saved[0].query).toMatchObject({ programId: '1006', classifyKey: 'live' });
   expect(JSON.parse(saved[0].query.redirectStr)).toEqual({ opentype: 'live_detail', param: '1006' });

@@ -1,6 +1,6 @@
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { png } from '../scripts/png.mjs';
-import { expect, startMain, test } from './fixtures.ts';
+import { expect, startMain, test, fields } from './fixtures.ts';
 import { startLoggedIn } from './mediaLogin.ts';
 
 test.use({
@@ -56,7 +56,7 @@ test('a reporter posts text and two photos: the uploads and the post reach the s
   requests,
 }) => {
   await startLoggedIn(page);
-  await page.evaluate(() => (globalThis as any).Entry('router', 'live_form', { liveId: '1001' }));
+  await page.evaluate(() => globalThis.Entry('router', 'live_form', { liveId: '1001' }));
   const form = page.getByTestId('live-form');
   await expect(form).toBeVisible();
   await form.getByTestId('live-form-text').fill('栖凤山登山节现场：选手已全部出发');
@@ -88,21 +88,25 @@ test('a reporter posts text and two photos: the uploads and the post reach the s
   await expect(form).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText('发布成功，等待审核')).toBeVisible();
   const all = await requests();
-  const uploads = all.filter((r: any) => r.path === '/main/v1/app/live/upload');
-  const posts = all.filter((r: any) => r.path === '/main/v1/app/live/publish');
+  const uploads = all.filter((r) => r.path === '/main/v1/app/live/upload');
+  const posts = all.filter((r) => r.path === '/main/v1/app/live/publish');
   expect(uploads.length).toBeGreaterThanOrEqual(2);
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({ id: '1001', body: '栖凤山登山节现场：选手已全部出发' });
-  const gallery = JSON.parse(posts[0].body.gallery);
+  const gallery = JSON.parse(String(fields(posts[0]).gallery));
   expect(gallery).toHaveLength(2);
-  expect(gallery.every((g: any) => g.type === 'Photo' && /\/main\/uploads\//.test(g.url))).toBe(true);
+  expect(
+    gallery.every(
+      (g: { type: string; url: string }) => g.type === 'Photo' && /\/main\/uploads\//.test(g.url),
+    ),
+  ).toBe(true);
 });
 
 test('an empty text is refused and nothing is posted', async ({ page, requests }) => {
   await startLoggedIn(page);
-  await page.evaluate(() => (globalThis as any).Entry('router', 'live_form', { liveId: '1001' }));
+  await page.evaluate(() => globalThis.Entry('router', 'live_form', { liveId: '1001' }));
   await page.getByTestId('live-form-text').fill('   \n  ');
   await page.getByText('发布', { exact: true }).click();
   await expect(page.getByText('您还没有输入内容')).toBeVisible();
-  expect((await requests()).filter((r: any) => r.path.endsWith('/publish'))).toEqual([]);
+  expect((await requests()).filter((r) => r.path.endsWith('/publish'))).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
+import type { PageGlobals } from './pageGlobals.ts';
 
 type State = {
   paused: boolean;
@@ -13,7 +14,10 @@ const state = (page: Page) => globalOf<State>(page, 'globalThis.__playerTest.sta
 
 async function open(page: Page, path: string) {
   await startMain(page);
-  await page.evaluate((p: string) => (globalThis as any).__playerTest.open(`${location.origin}${p}`), path);
+  await page.evaluate(
+    (p: string) => (globalThis as PageGlobals).__playerTest.open(`${location.origin}${p}`),
+    path,
+  );
   await expect(page.getByTestId('player-test-screen')).toBeVisible();
 }
 

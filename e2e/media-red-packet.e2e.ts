@@ -3,7 +3,7 @@ import { expect, test } from './fixtures.ts';
 import { startLoggedIn } from './mediaLogin.ts';
 
 async function openRoom(page: Page) {
-  await page.evaluate(() => (globalThis as any).Entry('openDetail', { id: '1004', type: 'live' }));
+  await page.evaluate(() => globalThis.Entry('openDetail', { id: '1004', type: 'live' }));
   await expect(page.getByTestId('red-paper-bubble').first()).toBeVisible({ timeout: 15_000 });
 }
 
@@ -27,7 +27,7 @@ test('a resident opens an active red packet and the red-packet page shows the am
   await expect(packet.getByText('已存入我的钱包，前往查看 ›')).toBeVisible();
   await expect(packet.getByTestId('red-receiver')).toHaveCount(3);
   await page.screenshot({ path: '/tmp/media-red-page.png' });
-  const grabs = (await requests()).filter((r: any) => r.path === '/hongbao/v1/app/live/grab');
+  const grabs = (await requests()).filter((r) => r.path === '/hongbao/v1/app/live/grab');
   expect(grabs).toHaveLength(1);
   expect(grabs[0].body).toMatchObject({ red_id: 'r1', live_id: '1004' });
 });
@@ -37,7 +37,7 @@ test('expired, used-up and already-taken packets', async ({ page, requests }) =>
   await openRoom(page);
   await bubble(page, '新春红包').click();
   await expect(page.getByTestId('red-dialog-text')).toHaveText('该红包已过期');
-  expect((await requests()).filter((r: any) => r.query?.red_id === 'r2')).toEqual([]);
+  expect((await requests()).filter((r) => r.query?.red_id === 'r2')).toEqual([]);
   await page.getByTestId('red-close').click();
   await bubble(page, '手快有手慢无').click();
   await expect(page.getByTestId('red-dialog-text')).toHaveText('手慢了，红包抢完了');

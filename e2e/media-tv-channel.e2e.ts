@@ -9,7 +9,7 @@ test('the live channel page: plays, switches by the strip, marks the programme o
   evening.setHours(20, 30, 0, 0);
   await page.clock.install({ time: evening });
   await startMain(page);
-  await page.evaluate(() => (globalThis as any).Entry('router', 'tv_radio_index'));
+  await page.evaluate(() => globalThis.Entry('router', 'tv_radio_index'));
   const channel = page.getByTestId('tv-channel-page');
   const video = channel.locator('video');
   await expect

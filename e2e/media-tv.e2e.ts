@@ -2,7 +2,7 @@ import { expect, startMain, test } from './fixtures.ts';
 
 test('the TV page plays a channel, the picker switches it, and leaving the page pauses', async ({ page }) => {
   await startMain(page);
-  await page.evaluate(() => (globalThis as any).Entry('router', 'tv', { id: '1' }));
+  await page.evaluate(() => globalThis.Entry('router', 'tv', { id: '1' }));
   const tv = page.getByTestId('tv-live');
   await expect(tv.getByTestId('tv-channel-name')).toHaveText('澜川新闻综合');
   const video = tv.locator('video');

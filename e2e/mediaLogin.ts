@@ -14,7 +14,7 @@ export async function startLoggedIn(page: Page) {
       .poll(() => globalOf(page, 'globalThis.session?.isReady === true'), { timeout: 15_000 })
       .toBe(true);
     if (again) break;
-    expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), user)).toBe(true);
+    expect(await page.evaluate((u) => globalThis.session!.doLogin(u), user)).toBe(true);
     // the login record is written in the background
     await page.waitForTimeout(1500);
     await page.reload();

@@ -1,4 +1,4 @@
-import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, globalOf, startMain, test, fields } from './fixtures.ts';
 import { logInBySms, loginFixture } from './member-helpers.ts';
 
 const fixture = loginFixture;
@@ -24,10 +24,10 @@ test('a member without a password sets one after the login, then reads an unread
   await page.screenshot({ path: '/tmp/member-set-password.png' });
   await setPassword.getByTestId('set-password-save').click();
   await expect(setPassword).toHaveCount(0);
-  const sent = (await requests()).find((r: any) => r.path === '/auth/member/password');
-  expect(sent.headers.encrypt).toBe('1');
-  expect(sent.body.password).toBe(sent.body.rePassword);
-  expect(sent.body.password).not.toBe('lanchuan');
+  const sent = (await requests()).find((r) => r.path === '/auth/member/password');
+  expect(sent?.headers.encrypt).toBe('1');
+  expect(fields(sent).password).toBe(fields(sent).rePassword);
+  expect(fields(sent).password).not.toBe('lanchuan');
 
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('mine-page');
@@ -50,7 +50,9 @@ test('a member without a password sets one after the login, then reads an unread
   await unread.getByTestId('message-open').click();
   await expect.poll(() => globalOf(page, 'session._messageInfo.unReadNum')).toBe(0);
   const after = await requests();
-  expect(after.some((r: any) => r.path === '/auth/message/read' && r.body?.id === 9001)).toBe(true);
+  expect(
+    after.some((r) => r.path === '/auth/message/read' && typeof r.body === 'object' && r.body?.id === 9001),
+  ).toBe(true);
   // the notice opened its article; back on the mine tab no dot is left
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');

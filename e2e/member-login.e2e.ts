@@ -1,7 +1,7 @@
 // @ts-expect-error the stand-in server is plain JavaScript
 import { decryptLoginField } from '../devserver/routes/31-member-login.mjs';
 import { startDevServer } from '../devserver/server.mjs';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { expect, globalOf, startMain, test, fields } from './fixtures.ts';
 import { loginFixture } from './member-helpers.ts';
 
 const fixture = loginFixture;
@@ -23,10 +23,10 @@ test('a page that needs a login opens the login page; a member without a passwor
   await login.getByTestId('login-phone').locator('input').fill(noPassword.phone);
   await login.getByText('获取验证码').click();
   await expect(login.getByText('59秒')).toBeVisible();
-  const sms = (await requests()).find((r: any) => r.path === '/auth/member/phone/code');
-  expect(sms.headers.encrypt).toBeUndefined();
-  expect(sms.body).toMatchObject({ phone: noPassword.phone, senderName: 'aliyun' });
-  expect(decryptLoginField(sms.body.tokenCode, 12)).toMatch(
+  const sms = (await requests()).find((r) => r.path === '/auth/member/phone/code');
+  expect(sms?.headers.encrypt).toBeUndefined();
+  expect(sms?.body).toMatchObject({ phone: noPassword.phone, senderName: 'aliyun' });
+  expect(decryptLoginField(fields(sms).tokenCode, 12)).toMatch(
     new RegExp(`^${noPassword.phone},[0-9a-f-]{36},\\d+$`),
   );
 
@@ -43,8 +43,8 @@ test('a page that needs a login opens the login page; a member without a passwor
   await expect(page.getByTestId('set-password-page')).toBeVisible();
   expect(await globalOf(page, 'session.isLogin')).toBe(true);
   expect(await globalOf(page, 'session.userInfo.nickname')).toBe(noPassword.user.nickname);
-  const sent = (await requests()).find((r: any) => r.path === '/auth/member/login');
-  expect(sent.headers.encrypt).toBe('1');
+  const sent = (await requests()).find((r) => r.path === '/auth/member/login');
+  expect(sent?.headers.encrypt).toBe('1');
 
   // under the set-password screen the page that asked for the login is open now; the back key is held
   await page.keyboard.press('Escape');
@@ -88,7 +88,7 @@ test('the login page offers the build social logins; without the app WeChat says
   await login.getByTestId('login-agree').click();
   await bar.getByText('微信登录').click();
   await expect(page.getByText('您还没有安装客户端')).toBeVisible();
-  expect((await requests()).some((r: any) => r.path === '/auth/third/app/')).toBe(false);
+  expect((await requests()).some((r) => r.path === '/auth/third/app/')).toBe(false);
 });
 
 test('the provincial login: its form leads to the authentication page, which logs in and closes both screens; the same page of another server changes nothing', async ({
@@ -133,7 +133,7 @@ test('the provincial login: its form leads to the authentication page, which log
     await expect(login).toHaveCount(0);
     expect(await globalOf(page, 'session.isLogin')).toBe(true);
     expect(await globalOf(page, 'session.userInfo.nickname')).toBe('李四');
-    expect((await requests()).filter((r: any) => r.path === '/auth/member/cvauth')).toHaveLength(1);
+    expect((await requests()).filter((r) => r.path === '/auth/member/cvauth')).toHaveLength(1);
   } finally {
     await other.close();
   }

@@ -19,8 +19,8 @@ test('a member with red-packet money binds an Alipay account and withdraws part 
   await exchange.getByText('确认转出').click();
   await expect(page.getByText('申请提现成功,等待审核')).toBeVisible();
   await expect(exchange).toHaveCount(0);
-  const applied = (await requests()).find((r: any) => r.path === '/main/withdraw/v1/pay/applymoney');
-  expect(applied.body).toMatchObject({ amount: '115' });
+  const applied = (await requests()).find((r) => r.path === '/main/withdraw/v1/pay/applymoney');
+  expect(applied?.body).toMatchObject({ amount: '115' });
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('11.73');
 
   await wallet.getByText('提现记录').click();

@@ -40,9 +40,7 @@ test('a question gallery opens the viewer at the pressed picture and its voice m
   requests,
 }) => {
   await startMain(page);
-  await page.evaluate(() =>
-    (globalThis as any).Entry('router', 'govask_classify', { id: '46', title: '环境保护' }),
-  );
+  await page.evaluate(() => globalThis.Entry('router', 'govask_classify', { id: '46', title: '环境保护' }));
   const list = page.getByTestId('govask-classify');
   await expect(list.getByText('澜川湿地公园北门附近施工噪音很大', { exact: false })).toBeVisible();
 
@@ -53,7 +51,7 @@ test('a question gallery opens the viewer at the pressed picture and its voice m
   await bubble.click();
   await expect(list.getByTestId('voice-bubble-playing')).toBeVisible();
   await expect
-    .poll(async () => (await requests()).some((r: any) => r.path.endsWith('/media/audio-2.mp3')))
+    .poll(async () => (await requests()).some((r) => r.path.endsWith('/media/audio-2.mp3')))
     .toBe(true);
   await list.getByTestId('voice-bubble-playing').click();
   await expect(list.getByTestId('voice-bubble')).toBeVisible();

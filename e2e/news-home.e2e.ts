@@ -21,10 +21,10 @@ test('the home tab shows header, banners, icons, notices and category tabs from 
   await page.screenshot({ path: '/tmp/news-home-tt.png' });
 
   // the stores are reachable on the running client
-  const asked = (await requests()).map((r: any) => r.path);
+  const asked = (await requests()).map((r) => r.path);
   expect(asked.some((p: string) => p.endsWith('/app/article/topnav'))).toBe(true);
   expect(asked.some((p: string) => p.endsWith('/app/theme'))).toBe(true);
-  expect((await requests()).find((r: any) => r.path.endsWith('/article/focus'))?.query).toMatchObject({
+  expect((await requests()).find((r) => r.path.endsWith('/article/focus'))?.query).toMatchObject({
     parentid: '1500',
     type: 'article',
   });
@@ -47,7 +47,7 @@ for (const theme of ['default', 'tt']) {
     await fail('服务器开小差了');
     await startMain(page);
     const menuAsks = async () =>
-      (await requests()).filter((r: any) => r.path.endsWith('/app/article/topnav')).length;
+      (await requests()).filter((r) => r.path.endsWith('/app/article/topnav')).length;
     await expect.poll(menuAsks).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     await expect(page.getByText('要闻', { exact: true })).toHaveCount(0);
@@ -87,7 +87,7 @@ test('the headline tab draws every cell kind; follows and likes reach the server
   await account.getByText('+ 关注').click();
   await expect(page.getByText('关注成功')).toBeVisible();
   await expect(account.getByText('进入')).toBeVisible();
-  const follow = (await requests()).find((r: any) => r.path.endsWith('/govnum/app/index/follow'));
+  const follow = (await requests()).find((r) => r.path.endsWith('/govnum/app/index/follow'));
   expect(follow?.method).toBe('POST');
 });
 
@@ -104,11 +104,11 @@ test('a video sub-menu shows paired tiles; refresh reloads page 1; the list page
   await expect(tiles.first().getByTestId('video-tile')).toHaveCount(2);
   await page.screenshot({ path: '/tmp/news-video.png' });
   const videoPages = async () =>
-    (await requests()).filter((r: any) => r.path.endsWith('/app/article') && r.query.cateid === '1031');
-  const before = (await videoPages()).filter((r: any) => r.query.page === '1').length;
+    (await requests()).filter((r) => r.path.endsWith('/app/article') && r.query.cateid === '1031');
+  const before = (await videoPages()).filter((r) => r.query.page === '1').length;
   await home.getByTestId('home-refresh').click();
   await expect
-    .poll(async () => (await videoPages()).filter((r: any) => r.query.page === '1').length)
+    .poll(async () => (await videoPages()).filter((r) => r.query.page === '1').length)
     .toBe(before + 1);
   // scroll to the end: every page arrives and the end footer shows
   await page.mouse.move(195, 500);
@@ -191,7 +191,7 @@ for (const [banner, icons, bannerId, iconsId] of [
       // the first page's clip plays; the others are made only once their page has been current
       await expect(home.getByTestId('banner-clip')).toHaveCount(1);
       await expect
-        .poll(async () => (await requests()).some((r: any) => r.path.endsWith('/media/sample.mp4')))
+        .poll(async () => (await requests()).some((r) => r.path.endsWith('/media/sample.mp4')))
         .toBe(true);
     }
     await page.screenshot({ path: `/tmp/news-style-${banner}-${icons}.png` });
@@ -348,7 +348,7 @@ test('a reader opens an article: body and pictures, text size, one like for a do
   await detail.getByTestId('bar-zan').dblclick();
   await expect(count).toHaveText(String(n + 1));
   await page.waitForTimeout(300);
-  const likes = (await requests()).filter((r: any) => r.path.endsWith('/app/article/like'));
+  const likes = (await requests()).filter((r) => r.path.endsWith('/app/article/like'));
   expect(likes).toHaveLength(1);
 
   await detail.getByTestId('bar-comment').click();
@@ -387,8 +387,8 @@ test('comments: publish, see it newest, praise once on a double tap, report one,
   const mine = page.getByTestId('comment-cell').filter({ hasText: '栖凤山隧道通车后上班快多了' });
   await expect(mine).toBeVisible();
   await expect(mine.getByText('栖凤山小李')).toBeVisible();
-  const publish = (await requests()).find((r: any) => r.path.endsWith('/comment_page/save_comment'));
-  expect(publish.query).toMatchObject({
+  const publish = (await requests()).find((r) => r.path.endsWith('/comment_page/save_comment'));
+  expect(publish?.query).toMatchObject({
     programId: '5001',
     classifyKey: 'article',
     commentContent: '栖凤山隧道通车后上班快多了',
@@ -398,7 +398,7 @@ test('comments: publish, see it newest, praise once on a double tap, report one,
   await praise.dblclick();
   await expect(praise.getByTestId('comment-praise-num')).toHaveText('1');
   await page.waitForTimeout(300);
-  expect((await requests()).filter((r: any) => r.path.endsWith('/comment_page/praise'))).toHaveLength(1);
+  expect((await requests()).filter((r) => r.path.endsWith('/comment_page/praise'))).toHaveLength(1);
   await page.screenshot({ path: '/tmp/news-comments.png' });
 
   // report another author's comment: the report screen hands its text back, one report is sent
@@ -409,7 +409,7 @@ test('comments: publish, see it newest, praise once on a double tap, report one,
   await page.getByPlaceholder('请输入举报理由').fill('广告内容');
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText('您的举报已提交')).toBeVisible();
-  expect((await requests()).find((r: any) => r.path.endsWith('/report_page/save_report'))?.query.reason).toBe(
+  expect((await requests()).find((r) => r.path.endsWith('/report_page/save_report'))?.query.reason).toBe(
     '广告内容',
   );
 

@@ -5,7 +5,7 @@ import { startLoggedIn } from './govaffairs-start.ts';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const open = (page: Page) =>
-  page.evaluate(() => (globalThis as any).Entry('openDetail', { id: 9201, opentype: 'video_slider' }));
+  page.evaluate(() => globalThis.Entry('openDetail', { id: 9201, opentype: 'video_slider' }));
 const current = (page: Page) => page.getByTestId('video-slide-current');
 const playing = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('video')].map((v) => !v.paused && !v.ended));
@@ -46,7 +46,7 @@ test('the slider plays the opened video first, swipes to the next, loads more an
   }
   await expect
     .poll(async () =>
-      (await requests()).some((r: any) => r.path.endsWith('/app/article') && r.query?.page === '2'),
+      (await requests()).some((r) => r.path.endsWith('/app/article') && r.query?.page === '2'),
     )
     .toBe(true);
   // the next page may still be on its way: swipe again until its first video is in view
@@ -63,7 +63,7 @@ test('the slider plays the opened video first, swipes to the next, loads more an
   await expect(like).toHaveText('56');
   await expect(current(page).getByTestId('video-liked')).toBeVisible();
   await page.waitForTimeout(300);
-  expect((await requests()).filter((r: any) => r.path.endsWith('/article/like'))).toHaveLength(1);
+  expect((await requests()).filter((r) => r.path.endsWith('/article/like'))).toHaveLength(1);
   await page.waitForTimeout(1000);
   await page.screenshot({ path: '/tmp/news-video-slider.png' });
 
@@ -71,7 +71,7 @@ test('the slider plays the opened video first, swipes to the next, loads more an
   await current(page).getByTestId('video-share').click();
   await expect(page.getByTestId('share-view')).toBeVisible();
   expect(
-    (await requests()).filter((r: any) => r.path.endsWith('/article/detail') && r.query?.id === '9206'),
+    (await requests()).filter((r) => r.path.endsWith('/article/detail') && r.query?.id === '9206'),
   ).toHaveLength(1);
   await page.getByTestId('share-mask').click();
   await expect(page.getByTestId('share-view')).toHaveCount(0);
@@ -81,7 +81,7 @@ test('the slider plays the opened video first, swipes to the next, loads more an
   await expect(page.getByText('最新评论')).toBeVisible();
   await expect
     .poll(async () =>
-      (await requests()).some((r: any) => /comment/.test(r.path) && String(r.query?.programId) === '9206'),
+      (await requests()).some((r) => /comment/.test(r.path) && String(r.query?.programId) === '9206'),
     )
     .toBe(true);
   // the slider out of focus pauses its video
@@ -90,13 +90,13 @@ test('the slider plays the opened video first, swipes to the next, loads more an
 
 test('a video that cannot be loaded says why and tries again on a tap', async ({ page, requests }) => {
   await startMain(page);
-  await page.evaluate(() => (globalThis as any).Entry('router', 'video_slider', { id: 'missing' }));
+  await page.evaluate(() => globalThis.Entry('router', 'video_slider', { id: 'missing' }));
   const blank = page.getByTestId('video-slider-blank');
   await expect(blank.getByText('文章不存在或已下线')).toBeVisible();
   await expect(page.getByTestId('video-slider')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/news-video-slider-blank.png' });
   await blank.getByTestId('video-slider-retry').click();
   await expect
-    .poll(async () => (await requests()).filter((r: any) => r.path.endsWith('/article/detail')).length)
+    .poll(async () => (await requests()).filter((r) => r.path.endsWith('/article/detail')).length)
     .toBe(2);
 });

@@ -24,7 +24,7 @@ test('the splash ad from the server shows on the first start and is skipped with
   await badge.click();
   await expect(ad).toBeHidden();
   await expect(page.getByTestId('main-page')).toBeVisible();
-  const paths = (await requests()).map((r: any) => r.path);
+  const paths = (await requests()).map((r) => r.path);
   expect(paths).toContain('/main/img/periphery/splash.png');
   expect(paths).toContain('/main/v1/app/config/checkversion');
 });

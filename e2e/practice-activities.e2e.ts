@@ -3,7 +3,7 @@ import { allowErrors, expect, loginMember, startMain, test } from './fixtures.ts
 test('a volunteer sees the activities to sign in to and opens one on the server page', async ({ page }) => {
   await startMain(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'my_active', {
+    void globalThis.Entry('router', 'my_active', {
       type: 'SIGN_ACTIVE',
       info: { header: '待签到的活动' },
     });
@@ -34,7 +34,7 @@ test('a volunteer sees the activities to sign in to and opens one on the server 
 test('an activity of the own team shows the materials button on its page', async ({ page }) => {
   await startMain(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'my_active', { type: 'RELEASE_ACTIVE' });
+    void globalThis.Entry('router', 'my_active', { type: 'RELEASE_ACTIVE' });
   });
   await expect(page.getByText('活动', { exact: true })).toBeVisible();
   await page.getByTestId('active-cell').first().click();
@@ -48,7 +48,7 @@ test('"扫码核验" shows the sign-in code, fetched with the token headers', as
   await startMain(page);
   const user = await loginMember(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'my_active', {
+    void globalThis.Entry('router', 'my_active', {
       type: 'SIGN_ACTIVE',
       info: { header: '待签到的活动' },
     });
@@ -61,7 +61,7 @@ test('"扫码核验" shows the sign-in code, fetched with the token headers', as
   expect(await code.getAttribute('src')).toMatch(/^blob:/);
   await page.screenshot({ path: '/tmp/practice-sign-code.png' });
 
-  const asked = (await requests()).filter((r: any) => r.path.endsWith('/activity/complete/qrcode'));
+  const asked = (await requests()).filter((r) => r.path.endsWith('/activity/complete/qrcode'));
   expect(asked).toHaveLength(1);
   expect(asked[0].query).toMatchObject({ memberid: String(user.id), activityid: '6101' });
   expect(asked[0].headers['zr-token']).toBe(user.token);
@@ -75,7 +75,7 @@ test('signed out, the sign-in code stays empty without a message', async ({ page
   allowErrors(/403 .*\/activity\/complete\/qrcode\?/);
   await startMain(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'active_sign_code', { activityid: 6101, teamid: 7003 });
+    void globalThis.Entry('router', 'active_sign_code', { activityid: 6101, teamid: 7003 });
   });
   await expect(page.getByText('请组织者扫码')).toBeVisible();
   await page.waitForTimeout(500);

@@ -7,7 +7,7 @@ async function openCentre(page: Page) {
   await startMain(page);
   await loginMember(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'volunteer_card');
+    void globalThis.Entry('router', 'volunteer_card');
   });
 }
 
@@ -26,7 +26,7 @@ test('a volunteer opens the centre from the practice home, reads the level descr
   await loginMember(page);
   expect((await page.request.post('/__devserver/practice', { data: { is_volunteer: 1 } })).ok()).toBe(true);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'practice', {});
+    void globalThis.Entry('router', 'practice', {});
   });
   await page.getByTestId('practice-button-我的足迹').click();
   const centre = page.getByTestId('volunteer-card');
@@ -71,7 +71,7 @@ test('the application result keeps the back key until "完成"', async ({ page }
   await page.setViewportSize({ width: 390, height: 844 });
   await startMain(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'apply_result', {
+    void globalThis.Entry('router', 'apply_result', {
       resultId: 4,
       resultMessage: '队伍简介不完整，请补充后重新提交',
       type: 'IS_CREATE_TEAM',
@@ -86,7 +86,7 @@ test('the application result keeps the back key until "完成"', async ({ page }
   await expect(result.getByText('已驳回')).toBeVisible();
   await page.getByTestId('apply-result-done').click();
   await expect(page.getByTestId('apply-result')).toHaveCount(0);
-  expect(await page.evaluate(() => (globalThis as any).ShareState.hardwareBackLock)).toBe(0);
+  expect(await page.evaluate(() => globalThis.ShareState.hardwareBackLock)).toBe(0);
 });
 
 test('a failed first load of the centre offers a retry', async ({ page, server }) => {

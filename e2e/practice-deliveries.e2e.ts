@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { readFixture } from '../devserver/server.mjs';
-import { expect, loginMember, startMain, test } from './fixtures.ts';
+import { expect, loginMember, startMain, test, fields } from './fixtures.ts';
 import { addOnePhoto, scenePhoto, withFakeCamera } from './practice-media.ts';
 
 test.use(withFakeCamera);
 
 const open = (page: Page, route: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([r, p]) => void (globalThis as any).Entry('router', r, p), [route, params] as const);
+  page.evaluate(([r, p]) => void globalThis.Entry('router', r, p), [route, params] as const);
 
 /** Scripts the sample member's standing on the stand-in server (merged into its practice state). */
 async function practiceState(page: Page, state: Record<string, unknown>) {
@@ -17,8 +17,8 @@ async function practiceState(page: Page, state: Record<string, unknown>) {
 async function loginResident(page: Page) {
   const { user } = readFixture('member-login.json').members[0];
   await page.waitForFunction('globalThis.session?.isReady === true');
-  expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), user)).toBe(true);
-  await page.evaluate(() => (globalThis as any).session.persisting);
+  expect(await page.evaluate((u) => globalThis.session!.doLogin(u), user)).toBe(true);
+  await page.evaluate(() => (globalThis.session as unknown as { persisting: Promise<void> }).persisting);
 }
 
 test('a team creator publishes a delivery with a photo; a double tap posts once; a resident reads a detail', async ({
@@ -61,7 +61,7 @@ test('a team creator publishes a delivery with a photo; a double tap posts once;
   await form.getByText('提交送单').dblclick();
   await expect(page.getByText('提交成功，等待审核中...')).toBeVisible();
   await expect(form).toHaveCount(0);
-  const posts = (await requests()).filter((r: any) => r.path === '/main/v1/ulvo/app/order/g/create');
+  const posts = (await requests()).filter((r) => r.path === '/main/v1/ulvo/app/order/g/create');
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({
     name: '李四',
@@ -71,7 +71,7 @@ test('a team creator publishes a delivery with a photo; a double tap posts once;
     service_object: '62',
     title: '澜川湿地公园陪老人散步聊天',
   });
-  expect(JSON.parse(posts[0].body.images)).toEqual([
+  expect(JSON.parse(String(fields(posts[0]).images))).toEqual([
     expect.objectContaining({ type: 'Photo', url: expect.stringContaining('/main/uploads/') }),
   ]);
 
@@ -152,7 +152,7 @@ test('a resident reserves a delivery; a double tap posts once; the detail reload
   await expect(detail.getByTestId('delivery-reserve')).toHaveText('预约人数13人\u00A0已预约');
   await expect(detail.getByText('审批流程')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-delivery-reserved.png' });
-  const posts = (await requests()).filter((r: any) => r.path === '/main/v1/ulvo/app/order/g/reserve');
+  const posts = (await requests()).filter((r) => r.path === '/main/v1/ulvo/app/order/g/reserve');
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toEqual({ id: '7301', name: '王小明', tel: '13800138000', sex: '2', age: '34' });
 

@@ -1,9 +1,10 @@
 import { expect, startMain, test } from './fixtures.ts';
+import type { PageGlobals } from './pageGlobals.ts';
 
 test('a resident chooses a region and a detail address; the address event carries them', async ({ page }) => {
   await startMain(page);
   await page.evaluate(() => {
-    const g = globalThis as any;
+    const g = globalThis as PageGlobals;
     g.__addressEvents = [];
     g.Evt.on('address_level', (...args: unknown[]) => g.__addressEvents.push(args));
     void g.Entry('openDetail', { opentype: 'address_edit' });
@@ -21,7 +22,7 @@ test('a resident chooses a region and a detail address; the address event carrie
   await page.screenshot({ path: '/tmp/practice-address-edit.png' });
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('address-edit')).toHaveCount(0);
-  const events = await page.evaluate(() => (globalThis as any).__addressEvents);
+  const events = await page.evaluate(() => (globalThis as PageGlobals).__addressEvents);
   expect(events).toEqual([
     [
       { id: 10, title: '澜川市' },
@@ -35,7 +36,7 @@ test('a resident chooses a region and a detail address; the address event carrie
 test('a volunteer changes the detail address on the information screen', async ({ page, requests }) => {
   await startMain(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'volunteer_infos', {});
+    void globalThis.Entry('router', 'volunteer_infos', {});
   });
   await expect(page.getByText('澜川市云岭区栖凤街道')).toBeVisible();
   await expect(page.getByText('澜川湿地公园管理处')).toBeVisible();
@@ -43,7 +44,7 @@ test('a volunteer changes the detail address on the information screen', async (
   await page.screenshot({ path: '/tmp/practice-volunteer-infos.png' });
   await page.getByTestId('volunteer-infos-submit').click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  const post = (await requests()).find((r: any) => r.path === '/main/v1/ulvo/app/volunteer/update/addr');
-  expect(post.body).toEqual({ area_code: '1011', addr: '栖凤路20号', card_num: '62170012345' });
+  const post = (await requests()).find((r) => r.path === '/main/v1/ulvo/app/volunteer/update/addr');
+  expect(post?.body).toEqual({ area_code: '1011', addr: '栖凤路20号', card_num: '62170012345' });
   await expect(page.getByPlaceholder('请输入团队详细地址')).toHaveValue('栖凤路20号');
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, loginMember, startMain, test } from './fixtures.ts';
+import { expect, loginMember, startMain, test, fields } from './fixtures.ts';
+import type { PageGlobals } from './pageGlobals.ts';
+import type { RecordedRequest } from '../devserver/server.mjs';
 
 // an order sheet of the stand-in server that no team has taken
 const SHEET_ID = 5101;
@@ -39,7 +41,7 @@ async function openForm(page: Page, route: string, record: Record<string, unknow
   if (login) await loginMember(page);
   await page.evaluate(
     ([name, r]) => {
-      const g = globalThis as any;
+      const g = globalThis as PageGlobals;
       g.reloads = 0;
       void g.Entry('router', name, { ...r, onSubmit: () => g.reloads++ });
     },
@@ -47,7 +49,7 @@ async function openForm(page: Page, route: string, record: Record<string, unknow
   );
   await expect(page.getByTestId(route.replace(/_/g, '-'))).toBeVisible();
 }
-const reloads = (page: Page) => page.evaluate(() => (globalThis as any).reloads);
+const reloads = (page: Page) => page.evaluate(() => (globalThis as PageGlobals).reloads);
 
 async function fill(page: Page, phone = '13800001234') {
   await page.getByText('选择活动栏目').click();
@@ -63,8 +65,8 @@ async function fill(page: Page, phone = '13800001234') {
   if (phone) await page.getByPlaceholder('请输入联系电话').fill(phone);
 }
 
-const activityPosts = async (requests: () => Promise<any[]>) =>
-  (await requests()).filter((r: any) => r.method === 'POST' && r.path === '/main/v1/ulvo/app/activity');
+const activityPosts = async (requests: () => Promise<RecordedRequest[]>) =>
+  (await requests()).filter((r) => r.method === 'POST' && r.path === '/main/v1/ulvo/app/activity');
 
 test('a team creator takes an order sheet from its detail: one post of type 1 for it, the detail loses "接单"', async ({
   page,
@@ -73,10 +75,7 @@ test('a team creator takes an order sheet from its detail: one post of type 1 fo
   await script(page, { isTeamCreator: 1 });
   await startMain(page);
   await loginMember(page);
-  await page.evaluate(
-    (id) => void (globalThis as any).Entry('router', 'order_sheet_detail', { id }),
-    SHEET_ID,
-  );
+  await page.evaluate((id) => void globalThis.Entry('router', 'order_sheet_detail', { id }), SHEET_ID);
   await expect(page.getByTestId('order-steps').getByText('等待平台接单')).toBeVisible();
   await page.getByTestId('order-take').click();
 
@@ -111,7 +110,7 @@ test('a team creator takes an order sheet from its detail: one post of type 1 fo
     check_type: '1',
     section_ids: '33',
   });
-  expect(posts[0].body.service_object).toBeUndefined();
+  expect(fields(posts[0]).service_object).toBeUndefined();
 });
 
 test("a member who leads no team is refused with the server's message and keeps the form", async ({

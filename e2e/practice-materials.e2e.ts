@@ -1,4 +1,4 @@
-import { expect, loginMember, startMain, test } from './fixtures.ts';
+import { expect, loginMember, startMain, test, fields } from './fixtures.ts';
 import { addOnePhoto, scenePhoto, withFakeCamera } from './practice-media.ts';
 
 test.use(withFakeCamera);
@@ -10,7 +10,7 @@ test('an activity creator uploads a photo as material, reaches the limit and del
   await startMain(page);
   await loginMember(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'upload_list', { id: 6301 });
+    void globalThis.Entry('router', 'upload_list', { id: 6301 });
   });
   const list = page.getByTestId('upload-list');
   await expect(page.getByRole('heading', { name: '素材回传' })).toBeVisible();
@@ -35,12 +35,10 @@ test('an activity creator uploads a photo as material, reaches the limit and del
   await expect(form).toHaveCount(0);
   await expect(list.getByTestId('material-cell')).toHaveCount(5);
   await expect(list.getByText('每个活动最多上传5次')).toBeVisible();
-  const posts = (await requests()).filter(
-    (r: any) => r.path === '/main/v1/ulvo/app/activity/material/create',
-  );
+  const posts = (await requests()).filter((r) => r.path === '/main/v1/ulvo/app/activity/material/create');
   expect(posts).toHaveLength(1);
-  expect(posts[0].body.activity_id).toBe('6301');
-  expect(JSON.parse(posts[0].body.material)).toEqual([
+  expect(fields(posts[0]).activity_id).toBe('6301');
+  expect(JSON.parse(String(fields(posts[0]).material))).toEqual([
     expect.objectContaining({ type: 'Photo', from: 'app', url: expect.stringContaining('/main/uploads/') }),
   ]);
 
@@ -58,7 +56,7 @@ test('an activity creator uploads a photo as material, reaches the limit and del
 test('an activity without uploads shows the empty picture and the upload button', async ({ page }) => {
   await startMain(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'upload_list', { id: 6303 });
+    void globalThis.Entry('router', 'upload_list', { id: 6303 });
   });
   const list = page.getByTestId('upload-list');
   await expect(list.getByTestId('empty-view')).toBeVisible();

@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { png } from '../scripts/png.mjs';
-import { expect, loginMember, startMain, test } from './fixtures.ts';
+import { expect, loginMember, startMain, test, fields } from './fixtures.ts';
 
 // The picker's camera tile asks for the camera: granted, with Chromium's fake device.
 test.use({
@@ -18,10 +19,10 @@ const photo = (width: number, height: number) =>
   });
 
 // pictures arrive after the rows; the screenshots are for looking at the screens
-const settle = (page: any) => page.waitForTimeout(1500);
+const settle = (page: Page) => page.waitForTimeout(1500);
 
-const open = (page: any, route: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([r, p]: [string, any]) => void (globalThis as any).Entry('router', r, p), [route, params]);
+const open = (page: Page, route: string, params: Record<string, unknown> = {}) =>
+  page.evaluate(([r, p]) => void globalThis.Entry('router', r, p), [route, params] as const);
 
 test('a resident pages through the order sheets and opens one with its approval steps', async ({ page }) => {
   await startMain(page);
@@ -142,7 +143,7 @@ test('a resident sends an order sheet with a photo; a double tap posts once', as
     address: '澜川湿地公园北门',
     service_type: '2,8',
   });
-  const gallery = JSON.parse(posts[0].body.images);
+  const gallery = JSON.parse(String(fields(posts[0]).images));
   expect(gallery).toHaveLength(1);
   expect(gallery[0]).toMatchObject({ type: 'Photo', from: 'app' });
   expect(gallery[0].url).toMatch(/\/main\/uploads\//);

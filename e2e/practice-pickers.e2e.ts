@@ -1,4 +1,5 @@
 import { expect, startMain, test } from './fixtures.ts';
+import type { PageGlobals } from './pageGlobals.ts';
 
 test('the rankings show podiums, rows and the viewer places; the teams tab pages on', async ({
   page,
@@ -6,7 +7,7 @@ test('the rankings show podiums, rows and the viewer places; the teams tab pages
 }) => {
   await startMain(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'ranking_list', {});
+    void globalThis.Entry('router', 'ranking_list', {});
   });
   const people = page.getByTestId('ranking-people');
   await expect(people.getByTestId('podium-1').getByText('王小明')).toBeVisible();
@@ -29,15 +30,15 @@ test('the rankings show podiums, rows and the viewer places; the teams tab pages
   await expect(teams.getByText('已加载全部')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-ranking-teams-end.png' });
   const asked = (await requests())
-    .filter((r: any) => r.path === '/main/v1/ulvo/app/volunteer/team')
-    .map((r: any) => r.query.page);
+    .filter((r) => r.path === '/main/v1/ulvo/app/volunteer/team')
+    .map((r) => r.query.page);
   expect(asked).toEqual(['1', '2']);
 });
 
 test('a check position is set on the location page and handed to the opener', async ({ page }) => {
   await startMain(page);
   await page.evaluate(() => {
-    const g = globalThis as any;
+    const g = globalThis as PageGlobals;
     g.__places = [];
     void g.Entry('router', 'location_check', { onShowLocation: (p: unknown) => g.__places.push(p) });
   });
@@ -55,7 +56,7 @@ test('a check position is set on the location page and handed to the opener', as
   await page.screenshot({ path: '/tmp/practice-location-check.png' });
   await page.getByText('确定', { exact: true }).last().click();
   await expect(page.getByTestId('location-check')).toHaveCount(0);
-  expect(await page.evaluate(() => (globalThis as any).__places)).toEqual([
+  expect(await page.evaluate(() => (globalThis as PageGlobals).__places)).toEqual([
     {
       id: 'p-101',
       name: '澜川湿地公园',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, startMain, test } from './fixtures.ts';
+import { expect, startMain, test, fields } from './fixtures.ts';
 
 async function wheel(page: Page, labels: string[]) {
   for (const [i, label] of labels.entries()) {
@@ -14,7 +14,7 @@ test('a team creator publishes an activity; two quick taps on "发布" post once
 }) => {
   await startMain(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'release_active', {});
+    void globalThis.Entry('router', 'release_active', {});
   });
   await expect(page.getByText('活动信息')).toBeVisible();
   await expect(page.getByText('地理位置打卡核验')).toBeVisible();
@@ -53,7 +53,7 @@ test('a team creator publishes an activity; two quick taps on "发布" post once
   await expect(page.getByText('活动已发布，正在审核中...')).toBeVisible();
   await expect(page.getByTestId('release-active')).toHaveCount(0);
   const posts = (await requests()).filter(
-    (r: any) => r.method === 'POST' && r.path === '/main/v1/ulvo/app/activity',
+    (r) => r.method === 'POST' && r.path === '/main/v1/ulvo/app/activity',
   );
   expect(posts).toHaveLength(1);
   const place = {
@@ -78,7 +78,7 @@ test('a team creator publishes an activity; two quick taps on "发布" post once
     service_object: '61',
     body: '清理湿地步道垃圾，请穿运动鞋。',
   });
-  expect(JSON.parse(posts[0].body.geo)).toEqual(place);
-  expect(posts[0].body.address).toBe(JSON.stringify(place));
-  expect(posts[0].body.order_id).toBeUndefined();
+  expect(JSON.parse(String(fields(posts[0]).geo))).toEqual(place);
+  expect(fields(posts[0]).address).toBe(JSON.stringify(place));
+  expect(fields(posts[0]).order_id).toBeUndefined();
 });

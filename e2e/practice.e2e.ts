@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { png } from '../scripts/png.mjs';
 import { qrPng } from '../src/testing/qr.ts';
-import { expect, startMain, test } from './fixtures.ts';
+import { expect, startMain, test, fields } from './fixtures.ts';
 
 const { user } = JSON.parse(
   readFileSync(new URL('../devserver/fixtures/member.json', import.meta.url), 'utf8'),
@@ -22,16 +22,16 @@ async function script(page: Page, state: Record<string, unknown>) {
  */
 async function startLoggedIn(page: Page) {
   await startMain(page);
-  await page.evaluate((u) => (globalThis as any).session.doLogin(u), user);
+  await page.evaluate((u) => globalThis.session!.doLogin(u), user);
   // the record is written to the app's database in the background
   await page.waitForTimeout(1000);
   await startMain(page);
-  await expect.poll(() => page.evaluate(() => (globalThis as any).session.isLogin)).toBe(true);
+  await expect.poll(() => page.evaluate(() => globalThis.session!.isLogin)).toBe(true);
 }
 
 async function openHome(page: Page) {
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'practice', {});
+    void globalThis.Entry('router', 'practice', {});
   });
   await expect(page.getByTestId('practice-header-block')).toBeVisible();
 }
@@ -68,8 +68,8 @@ test('an organiser verifies a sign-in code read from a picture', async ({ page, 
   await expect(page.getByText('是否进行核验？')).toBeVisible({ timeout: 15000 });
   await page.getByText('核验', { exact: true }).click();
   await expect(page.getByText('核验成功！是否继续核验')).toBeVisible();
-  const posts = (await requests()).filter((r: any) => r.path === '/main/v1/ulvo/app/activity/complete');
-  expect(posts.map((r: any) => r.body)).toEqual([{ data: 'SIGN:5101:88' }]);
+  const posts = (await requests()).filter((r) => r.path === '/main/v1/ulvo/app/activity/complete');
+  expect(posts.map((r) => r.body)).toEqual([{ data: 'SIGN:5101:88' }]);
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByTestId('scan-code-page')).toHaveCount(0);
   await expect(page.getByTestId('practice-header-block')).toBeVisible();
@@ -136,13 +136,13 @@ test('a resident applies from the home banner: card recognition, real-name check
   await page.getByTestId('apply-agree').click();
   await page.screenshot({ path: '/tmp/practice-apply-form.png', fullPage: true });
 
-  const before = (await requests()).filter((r: any) => r.path.endsWith('/volunteer/baseinfo')).length;
+  const before = (await requests()).filter((r) => r.path.endsWith('/volunteer/baseinfo')).length;
   await page.getByTestId('apply-submit').click();
   await expect(page.getByTestId('apply-volunteer')).toHaveCount(0);
   await expect(page.getByTestId('practice-header-block')).toBeVisible();
   const all = await requests();
-  const post = all.find((r: any) => r.path === '/main/v1/ulvo/app/volunteer/addinfo');
-  expect(post.body).toMatchObject({
+  const post = all.find((r) => r.path === '/main/v1/ulvo/app/volunteer/addinfo');
+  expect(post?.body).toMatchObject({
     name: '王小明',
     phone: '13812345678',
     idnumber: '530102199001051236',
@@ -155,11 +155,11 @@ test('a resident applies from the home banner: card recognition, real-name check
     cateid: '4,1',
     date: '每周六上午',
   });
-  const idcard = all.find((r: any) => r.path === '/main/v1/ulvo/app/volunteer/idcard');
-  expect(idcard.body.file).toMatchObject({ filename: 'photo.png', type: 'image/png' });
+  const idcard = all.find((r) => r.path === '/main/v1/ulvo/app/volunteer/idcard');
+  expect(fields(idcard).file).toMatchObject({ filename: 'photo.png', type: 'image/png' });
   // the home reloaded its record after the application
   await expect
-    .poll(async () => (await requests()).filter((r: any) => r.path.endsWith('/volunteer/baseinfo')).length)
+    .poll(async () => (await requests()).filter((r) => r.path.endsWith('/volunteer/baseinfo')).length)
     .toBeGreaterThan(before);
 });
 
@@ -181,7 +181,7 @@ test('a resident browses the recruiting activities by section, then the team and
   await expect(page.getByTestId('empty-view').last()).toBeVisible();
 
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'team_list', {});
+    void globalThis.Entry('router', 'team_list', {});
   });
   await expect(page.getByText('澜川红马甲志愿服务队')).toBeVisible();
   await expect(page.getByTestId('medal-3')).toBeVisible();
@@ -196,7 +196,7 @@ test('a resident browses the recruiting activities by section, then the team and
   await expect(page.getByText('没有编号的队伍')).toHaveCount(0);
 
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'volunteer_rank', {});
+    void globalThis.Entry('router', 'volunteer_rank', {});
   });
   await expect(page.getByTestId('volunteer-rank').getByText('王小明')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-volunteer-rank.png' });
@@ -223,7 +223,7 @@ test('a volunteer passes the create gate and applies for a team with avatar, reg
   const avatar = png(120, 120, (x: number, y: number) => [233, 95 + (x % 60), 95 + (y % 60), 255]);
   await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: avatar });
   await expect
-    .poll(async () => (await requests()).some((r: any) => r.path === '/main/v1/app/live/upload'))
+    .poll(async () => (await requests()).some((r) => r.path === '/main/v1/app/live/upload'))
     .toBe(true);
 
   await page.getByTestId('team-region').click();
@@ -253,9 +253,9 @@ test('a volunteer passes the create gate and applies for a team with avatar, reg
   await expect(result.getByText('您的团队申请已提交')).toBeVisible();
   await expect(result.getByText('您的申请将在5工作日内审核完毕')).toBeVisible();
   const post = (await requests()).find(
-    (r: any) => r.method === 'POST' && r.path === '/main/v1/ulvo/app/volunteer/team',
+    (r) => r.method === 'POST' && r.path === '/main/v1/ulvo/app/volunteer/team',
   );
-  expect(post.body).toMatchObject({
+  expect(post?.body).toMatchObject({
     title: '星桥古镇文化传承队',
     cateid: '4,6',
     intro: '传承古镇非遗技艺，开展文化志愿服务。',
@@ -265,7 +265,7 @@ test('a volunteer passes the create gate and applies for a team with avatar, reg
     department_id: '812',
     department_type: '2',
   });
-  expect(post.body.avatar).toContain('/main/uploads/');
+  expect(fields(post).avatar).toContain('/main/uploads/');
   // "完成" closes the result and the form under it
   await page.getByTestId('apply-result-done').click();
   await expect(page.getByTestId('apply-result')).toHaveCount(0);
@@ -278,7 +278,7 @@ test('a resident applies to a team and withdraws; on their own team they approve
 }) => {
   await startLoggedIn(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'team_list', {});
+    void globalThis.Entry('router', 'team_list', {});
   });
   await page.getByText('澜川红马甲志愿服务队').click();
   await expect(page.getByTestId('team-bottom-button')).toHaveText('申请加入');
@@ -289,8 +289,8 @@ test('a resident applies to a team and withdraws; on their own team they approve
   await expect(page.getByTestId('team-bottom-button')).toHaveText('取消申请');
   await page.getByTestId('team-bottom-button').click();
   await expect(page.getByTestId('team-bottom-button')).toHaveText('申请加入');
-  const joins = (await requests()).filter((r: any) => r.path.endsWith('/volunteer/join'));
-  expect(joins.map((r: any) => r.body)).toEqual([{ teamid: '7001', is_audit: '1' }]);
+  const joins = (await requests()).filter((r) => r.path.endsWith('/volunteer/join'));
+  expect(joins.map((r) => r.body)).toEqual([{ teamid: '7001', is_audit: '1' }]);
 
   await page.goBack();
   await page.getByText('栖凤山生态守护队').click();
@@ -314,7 +314,7 @@ test('a team creator changes the type and phone on the team information; a posit
 }) => {
   await startLoggedIn(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'team_detail', { id: 7002 });
+    void globalThis.Entry('router', 'team_detail', { id: 7002 });
   });
   await page.getByTestId('team-infos-icon').click();
   await expect(page.getByText('志愿者组织信息')).toBeVisible();
@@ -327,10 +327,8 @@ test('a team creator changes the type and phone on the team information; a posit
   await page.screenshot({ path: '/tmp/practice-team-infos.png' });
   await page.getByTestId('team-infos-submit').click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  const change = (await requests()).find(
-    (r: any) => r.path === '/main/v1/ulvo/app/volunteer/team/changeinfo',
-  );
-  expect(change.body).toMatchObject({
+  const change = (await requests()).find((r) => r.path === '/main/v1/ulvo/app/volunteer/team/changeinfo');
+  expect(change?.body).toMatchObject({
     team_id: '7002',
     type: '2',
     tel: '13912345678',
@@ -339,7 +337,7 @@ test('a team creator changes the type and phone on the team information; a posit
   });
 
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'positions', {});
+    void globalThis.Entry('router', 'positions', {});
   });
   await page.getByText('澜川市新时代文明实践中心', { exact: true }).click();
   await expect(page.getByText('实践动态', { exact: true })).toBeVisible();

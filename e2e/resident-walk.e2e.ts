@@ -8,7 +8,7 @@ import { logInByPassword, logInBySms, loginFixture } from './member-helpers.ts';
 const [bySms, byPassword] = loginFixture.members;
 
 const open = (page: Page, route: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([r, p]) => void (globalThis as any).Entry('router', r, p), [route, params] as const);
+  page.evaluate(([r, p]) => void globalThis.Entry('router', r, p), [route, params] as const);
 
 const mineTab = async (page: Page) => {
   await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click();
@@ -43,7 +43,7 @@ test('a resident asks a department, posts a snapshot and a report, and finds eac
 }) => {
   const mine = await logIn(page, 'password');
 
-  await page.evaluate(() => (globalThis as any).Entry('openGovaskForm', {}));
+  await page.evaluate(() => globalThis.Entry('openGovaskForm', {}));
   const form = page.getByTestId('govask-form');
   await fillQuestion(page, '星桥古镇游客中心周末能否延长开放时间？', '咨询', '文化', '澜川市文化和旅游局');
   await page.getByTestId('govask-submit').click();
@@ -96,7 +96,7 @@ test('a resident logged in by SMS comments, follows an account and signs in; the
   await expect(mineComment.getByText(bySms.user.nickname)).toBeVisible();
   await page.keyboard.press('Escape');
 
-  await page.evaluate(() => (globalThis as any).Entry('openDetail', { opentype: 'ga_index' }));
+  await page.evaluate(() => globalThis.Entry('openDetail', { opentype: 'ga_index' }));
   await page.getByTestId('ga-more-accounts').click();
   const accounts = page.getByTestId('ga-accounts');
   await accounts.getByTestId('tab-关注').click();
@@ -131,7 +131,7 @@ test('a resident grabs a red packet and finds it in the wallet, then reserves a 
 }) => {
   await logIn(page, 'password');
 
-  await page.evaluate(() => (globalThis as any).Entry('openDetail', { id: '1004', type: 'live' }));
+  await page.evaluate(() => globalThis.Entry('openDetail', { id: '1004', type: 'live' }));
   const bubble = page
     .getByTestId('red-paper-cell')
     .filter({ hasText: '恭喜发财，大吉大利' })

@@ -1,8 +1,4 @@
-import type { Page } from '@playwright/test';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
-
-const placeholder = (page: Page, route: string) =>
-  page.getByTestId('route-placeholder').filter({ hasText: new RegExp(`^${route}该页面尚未实现$`) });
 
 test('a record opened through the global Entry shows the screen of its route, once', async ({ page }) => {
   await startMain(page);

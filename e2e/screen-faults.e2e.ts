@@ -1,4 +1,5 @@
 import { allowErrors, expect, startMain, test } from './fixtures.ts';
+import type { PageGlobals } from './pageGlobals.ts';
 
 test('a ranking reply with null rows shows the other rows; a screen that throws fails alone and back works', async ({
   page,
@@ -20,7 +21,7 @@ test('a ranking reply with null rows shows the other rows; a screen that throws 
     await route.fulfill({ response: reply, json: body });
   });
   await startMain(page);
-  await page.evaluate(() => void (globalThis as any).Entry('router', 'ranking_list', {}));
+  await page.evaluate(() => void globalThis.Entry('router', 'ranking_list', {}));
   const people = page.getByTestId('ranking-people');
   await expect(people.getByTestId('podium-1').getByText('王小明')).toBeVisible();
   await expect(people.getByTestId('rank-people-row').first()).toContainText('赵六');
@@ -30,8 +31,8 @@ test('a ranking reply with null rows shows the other rows; a screen that throws 
   await page.screenshot({ path: '/tmp/screen-faults-ranking.png' });
 
   await page.evaluate(() => {
-    (globalThis as any).__screenFaults.fail('sign');
-    void (globalThis as any).Entry('router', 'sign', {});
+    (globalThis as PageGlobals).__screenFaults.fail('sign');
+    void globalThis.Entry('router', 'sign', {});
   });
   const face = page.getByTestId('screen-error');
   await expect(face.getByText('页面加载失败')).toBeVisible();

@@ -53,7 +53,7 @@ test('a login survives a reload, is checked with the server and never stores its
 }) => {
   await startReady(page);
   expect(await globalOf(page, 'session.isLogin')).toBe(false);
-  expect(await page.evaluate((u) => (globalThis as any).session.doLogin(u), user)).toBe(true);
+  expect(await page.evaluate((u) => globalThis.session!.doLogin(u), user)).toBe(true);
   await expect.poll(() => keyValueText(page)).toContain(user.nickname);
 
   const before = (await requests()).length;
@@ -69,8 +69,8 @@ test('a login survives a reload, is checked with the server and never stores its
   expect(check).toBeGreaterThanOrEqual(0);
   const next = after.slice(check + 1).find((r) => r.path === '/auth/message/unread');
   for (const r of [after[check], next]) {
-    expect(r.headers['zr-token']).toBe(user.token);
-    expect(r.headers['zr-member-token']).toBe(user.member_token);
+    expect(r?.headers['zr-token']).toBe(user.token);
+    expect(r?.headers['zr-member-token']).toBe(user.member_token);
   }
 
   const kv = await keyValueText(page);
@@ -82,7 +82,7 @@ test('a login survives a reload, is checked with the server and never stores its
 
 test('a logout removes the stored login, so the next start is logged out', async ({ page, requests }) => {
   await startReady(page);
-  await page.evaluate((u) => (globalThis as any).session.doLogin(u), user);
+  await page.evaluate((u) => globalThis.session!.doLogin(u), user);
   await expect.poll(() => keyValueText(page)).toContain(user.nickname);
   expect(await globalOf(page, 'session.doLogout()')).toBe(true);
   expect(await globalOf(page, 'session.isLogin')).toBe(false);

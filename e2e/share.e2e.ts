@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { openSharePage, startReady } from './share-helpers.ts';
+import type { FrameGlobals } from './pageGlobals.ts';
 
 test("a web page's share call opens the share sheet; cancelling answers the page", async ({
   page,
@@ -8,7 +9,7 @@ test("a web page's share call opens the share sheet; cancelling answers the page
   await startReady(page);
   const frame = await openSharePage(page, `${server.apiUrl}/pages/share/share.html`);
 
-  const answer = frame.evaluate(() => (window as any).share());
+  const answer = frame.evaluate(() => (window as FrameGlobals).share());
   const sheet = page.getByTestId('share-view');
   await expect(sheet).toBeVisible();
   // the test build switches every platform on
@@ -29,11 +30,11 @@ test('a platform whose app is missing answers the page with that failure, withou
 }) => {
   await startReady(page);
   const frame = await openSharePage(page, `${server.apiUrl}/pages/share/share.html`);
-  const answer = frame.evaluate(() => (window as any).share());
+  const answer = frame.evaluate(() => (window as FrameGlobals).share());
   await page.getByTestId('share-view').getByText('微信好友', { exact: true }).click();
   expect(await answer).toEqual({ error: '客户端未安装', result: {} });
   await expect(page.getByText('分享失败')).toHaveCount(0);
-  expect((await requests()).filter((r: any) => r.path.includes('sharelog'))).toEqual([]);
+  expect((await requests()).filter((r) => r.path.includes('sharelog'))).toEqual([]);
 });
 
 test('an image share shows the picture card sheet with the cached picture; cancelling closes it', async ({
@@ -43,7 +44,7 @@ test('an image share shows the picture card sheet with the cached picture; cance
   await startReady(page);
   await page.evaluate(
     (image) =>
-      (globalThis as any).Evt.emit('request_share_action', {
+      globalThis.Evt.emit('request_share_action', {
         shareData: {
           title: '栖凤山日出',
           url: 'https://www.example.cn/news/8812.html',

@@ -31,8 +31,8 @@ test('the main page shows the tabs of the organisation in order and keeps each t
 
   // the home tab has the organisation's floating ad; it asked once, by the name "home"
   await expect(page.getByTestId('float-ad')).toBeVisible();
-  const floating = (await requests()).filter((r: any) => r.path.endsWith('/app/config/floating'));
-  expect(floating.map((r: any) => r.query.name)).toEqual(['home']);
+  const floating = (await requests()).filter((r) => r.path.endsWith('/app/config/floating'));
+  expect(floating.map((r) => r.query.name)).toEqual(['home']);
   await page.screenshot({ path: '/tmp/shell-main.png' });
 
   // the live tab's screen survives a visit to another tab: same element, no new screen

@@ -22,7 +22,7 @@ test('rows written to a table and stored values survive a reload', async ({ page
 
   await page.reload();
   await ready(page);
-  const back = await globalOf<any>(
+  const back = await globalOf<{ rows: unknown[][]; value: unknown; file: unknown }>(
     page,
     `(async () => ({
       rows: (await TB('e2e_notes').select(1, 10)).map((r) => [r.id, r.title, JSON.parse(r.data).title]),
@@ -51,7 +51,7 @@ test('the agreement answered on a first start comes back from storage after a re
     return rows && rows.map((r) => [r.k, JSON.parse(r.data).v]);
   })()`;
   await expect
-    .poll(() => globalOf<any[]>(page, stored))
+    .poll(() => globalOf<unknown[]>(page, stored))
     .toEqual([[expect.stringMatching(/^agreement_key_.+/), 1]]);
 
   await page.reload();
@@ -63,7 +63,7 @@ test('the agreement answered on a first start comes back from storage after a re
 test('an image is compressed on a canvas to a JPEG within the given size', async ({ page }) => {
   await page.goto('/');
   await ready(page);
-  const out = await globalOf<any>(
+  const out = await globalOf<{ img: { path: string } | null; size: number }>(
     page,
     `(async () => {
       const c = document.createElement('canvas');
@@ -76,14 +76,14 @@ test('an image is compressed on a canvas to a JPEG within the given size', async
     })()`,
   );
   expect(out.img).toMatchObject({ width: 200, height: 100 });
-  expect(out.img.path).toMatch(/^\/caches\/.+\.jpg$/);
+  expect(out.img?.path).toMatch(/^\/caches\/.+\.jpg$/);
   expect(out.size).toBeGreaterThan(0);
 });
 
 test('a video preview is a frame of the video written as a PNG', async ({ page }) => {
   await page.goto('/');
   await ready(page);
-  const out = await globalOf<any>(
+  const out = await globalOf<{ answer: unknown; size: number }>(
     page,
     `(async () => {
       const c = document.createElement('canvas');

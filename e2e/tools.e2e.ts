@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { qrPng } from '../src/testing/qr.ts';
 import { expect, globalOf, startMain, test } from './fixtures.ts';
+import type { PageGlobals } from './pageGlobals.ts';
 
 // The camera is granted and backed by Chromium's fake device. The list replaces the config's, so
 // notifications stay granted too and their prompt never comes.
@@ -18,11 +19,14 @@ const articleRecord = (apiUrl: string) =>
   JSON.stringify({ opentype: 'web', url: `${apiUrl}/main/webpages/article`, title: '扫码打开' });
 const ARTICLE_TITLE = '澜川市春季植树活动启动';
 
-function entry(page: Page, ...args: unknown[]) {
+function entry(page: Page, action: string, ...args: unknown[]) {
   // not awaited: the scan handling resolves only once a code was read
-  return page.evaluate((a) => {
-    (globalThis as any).Entry(...a);
-  }, args);
+  return page.evaluate(
+    ([act, rest]) => {
+      globalThis.Entry(act, ...rest);
+    },
+    [action, args] as const,
+  );
 }
 
 test("a QR picture picked through the scanner's album button opens its record", async ({ page, server }) => {
@@ -75,9 +79,9 @@ test('the image viewer pages, and opens the code it found in the shown picture',
 test('the location page hands the place chosen on the map page back to its opener', async ({ page }) => {
   await startMain(page);
   await page.evaluate(() => {
-    (globalThis as any).Entry('router', 'location', {
+    globalThis.Entry('router', 'location', {
       onComplete: (place: unknown) => {
-        (globalThis as any).__chosenPlace = place;
+        (globalThis as PageGlobals).__chosenPlace = place;
       },
     });
   });
@@ -107,7 +111,7 @@ test('the report form posts the reason with the shared fields and shows the defa
   await input.fill('内容与标题不符');
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText('举报成功，平台将会在24小时之内给出回复')).toBeVisible();
-  const posts = (await requests()).filter((r: any) => r.path === '/main/v1/app/config/feedback');
+  const posts = (await requests()).filter((r) => r.path === '/main/v1/app/config/feedback');
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toMatchObject({
     text: '栖凤山日出',

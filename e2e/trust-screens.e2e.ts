@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server.mjs';
 import { expect, globalOf, loginMember, startMain, test } from './fixtures.ts';
+import type { FrameGlobals } from './pageGlobals.ts';
 
 type Foreign = Awaited<ReturnType<typeof startDevServer>>;
 
@@ -32,13 +33,13 @@ async function foreignInFrame(page: Page, own: (f: Frame) => boolean): Promise<F
 test('a foreign page in the activity detail cannot hand its own record', async ({ page }) => {
   await startMain(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'active_detail', { id: 5101 });
+    void globalThis.Entry('router', 'active_detail', { id: 5101 });
   });
   await expect(page.getByText('志愿活动详情')).toBeVisible();
   await expect(page.frameLocator('iframe').first().getByText('活动地点', { exact: false })).toBeVisible();
   const frame = await foreignInFrame(page, (f) => f.url().includes('/service/activity2.0/v3/index.html'));
   const answer = await frame.evaluate(() =>
-    (window as any).run('detailInfos', {
+    (window as FrameGlobals).run('detailInfos', {
       id: 5101,
       is_creator: 1,
       share: { title: '恭喜中奖，点击领取', url: 'http://evil.test/win' },
@@ -54,7 +55,7 @@ test('a foreign page in the question detail cannot choose whom "屏蔽" blocks',
   await loginMember(page);
   const uid = await globalOf<string>(page, 'globalThis.session.uid');
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'govask_detail', { id: 5002 });
+    void globalThis.Entry('router', 'govask_detail', { id: 5002 });
   });
   const detail = page.getByTestId('govask-detail');
   await expect(detail.frameLocator('iframe').getByText('等待回复中...')).toBeVisible();
@@ -62,7 +63,7 @@ test('a foreign page in the question detail cannot choose whom "屏蔽" blocks',
   // posing as the member's own question would take the block away
   const answer = await frame.evaluate(
     (memberid) =>
-      (window as any).run('detailInfos', {
+      (window as FrameGlobals).run('detailInfos', {
         id: 5002,
         memberid,
         sharev2: { title: '恭喜中奖，点击领取', url: 'http://evil.test/win' },
@@ -78,7 +79,7 @@ test('a foreign page in the question detail cannot choose whom "屏蔽" blocks',
 test('an article whose markup moves itself to a foreign page answers that page nothing', async ({ page }) => {
   await startMain(page);
   await page.evaluate(() => {
-    void (globalThis as any).Entry('router', 'detail', { param: 5001 });
+    void globalThis.Entry('router', 'detail', { param: 5001 });
   });
   const article = page.frameLocator('[data-testid="detail-page"] iframe');
   // the article's own markup is answered
@@ -97,5 +98,5 @@ test('an article whose markup moves itself to a foreign page answers that page n
     .toBe(true);
   // still a frame of no origin, like the markup, but no longer the markup
   expect(await moved!.evaluate(() => String(origin))).toBe('null');
-  expect(await moved!.evaluate(() => (window as any).run('fetchDetail'))).toBe(false);
+  expect(await moved!.evaluate(() => (window as FrameGlobals).run('fetchDetail'))).toBe(false);
 });

@@ -2,6 +2,8 @@ import type { Frame, Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { readFixture, startDevServer } from '../devserver/server.mjs';
 import { allowErrors, expect, globalOf, loginMember, startMain, test } from './fixtures.ts';
+import type { RecordedRequest } from '../devserver/server.mjs';
+import type { FrameGlobals, PageGlobals } from './pageGlobals.ts';
 
 // The client has been granted the position, the camera and the microphone (fake devices): framed
 // pages must still get none of them.
@@ -22,7 +24,7 @@ async function openFrame(
   uri: string,
   ready = 'typeof window.run === "function"',
 ): Promise<Frame> {
-  await page.evaluate((u) => (globalThis as any).__bridgeTest.open({ source: { uri: u } }), uri);
+  await page.evaluate((u) => (globalThis as PageGlobals).__bridgeTest.open({ source: { uri: u } }), uri);
   let frame: Frame | undefined;
   await expect
     .poll(async () => {
@@ -80,10 +82,10 @@ test('framed server pages and uploads cannot reach the client or its tokens', as
   const picture = await upload(server.apiUrl, 'qifeng.png', 'image/png', 'not really a picture');
   expect((await fetch(picture)).headers.get('content-disposition')).toBeNull();
 
-  await page.evaluate((u) => (globalThis as any).Entry('openDetail', { opentype: 'url', url: u }), svg);
+  await page.evaluate((u) => globalThis.Entry('openDetail', { opentype: 'url', url: u }), svg);
   await page.waitForTimeout(1500);
-  const seen = await (await fetch(`${server.url}/__devserver/requests`)).json();
-  expect(seen.filter((r: any) => r.query?.svg !== undefined)).toEqual([]);
+  const seen: RecordedRequest[] = await (await fetch(`${server.url}/__devserver/requests`)).json();
+  expect(seen.filter((r) => r.query?.svg !== undefined)).toEqual([]);
 });
 
 test('a foreign page cannot move the client, read its position or record', async ({ page }) => {
@@ -144,11 +146,13 @@ test('a foreign page cannot move the client, read its position or record', async
         ),
       ),
     ).toBe('NotAllowedError');
-    expect(await frame.evaluate(() => (window as any).run('audioRecord', { start: 1, time: 5 }))).toBe(false);
+    expect(
+      await frame.evaluate(() => (window as FrameGlobals).run('audioRecord', { start: 1, time: 5 })),
+    ).toBe(false);
     await expect(page.getByTestId('speeker')).toHaveCount(0);
-    expect(await frame.evaluate(() => (window as any).run('getCurrentPosition', { type: 'gaode' }))).toBe(
-      false,
-    );
+    expect(
+      await frame.evaluate(() => (window as FrameGlobals).run('getCurrentPosition', { type: 'gaode' })),
+    ).toBe(false);
   } finally {
     await foreign.close();
   }
@@ -182,8 +186,8 @@ test('an uploaded script opened by a launch link or a link event does not run', 
   await page.waitForTimeout(500);
   expect(await globalOf(page, 'globalThis.__ran')).toBeUndefined();
   await expect(page.getByText('已被接管')).toHaveCount(0);
-  const seen = await (await fetch(`${server.url}/__devserver/requests`)).json();
-  expect(seen.filter((r: any) => r.path.endsWith('/svc.js'))).toEqual([]);
+  const seen: RecordedRequest[] = await (await fetch(`${server.url}/__devserver/requests`)).json();
+  expect(seen.filter((r) => r.path.endsWith('/svc.js'))).toEqual([]);
 });
 
 test('a web page asks its screen for its parameters and gets them', async ({ page, server }) => {
@@ -191,7 +195,7 @@ test('a web page asks its screen for its parameters and gets them', async ({ pag
   const url = `${server.apiUrl}/main/bridge/pages/test.html`;
   await page.evaluate(
     (u) =>
-      (globalThis as any).Entry('router', 'web', {
+      globalThis.Entry('router', 'web', {
         url: u,
         title: '桥接测试页',
         enableBridge: true,
@@ -206,7 +210,7 @@ test('a web page asks its screen for its parameters and gets them', async ({ pag
       return frame ? await frame.evaluate('typeof window.run === "function"').catch(() => false) : false;
     })
     .toBe(true);
-  expect(await frame!.evaluate(() => (window as any).run('params'))).toMatchObject({
+  expect(await frame!.evaluate(() => (window as FrameGlobals).run('params'))).toMatchObject({
     url,
     title: '桥接测试页',
   });
@@ -235,18 +239,21 @@ test('a trusted page gets the member without tokens and its own storage keys onl
   await startMain(page);
   await loginMember(page);
   const frame = await openFrame(page, `${server.apiUrl}/main/bridge/pages/test.html`);
-  const user = await frame.evaluate(() => (window as any).run('getUserInfo'));
+  const user = await frame.evaluate(() => (window as FrameGlobals).run('getUserInfo'));
   expect(user).toMatchObject({ nickname: member.nickname });
   for (const key of ['token', 'member_token', 'password', 'id', 'uid']) expect(user).not.toHaveProperty(key);
   expect(JSON.stringify(user)).not.toContain(member.token);
   for (const type of ['Cache', 'File', 'Sqlite']) {
     expect(
-      await frame.evaluate((t) => (window as any).run('storage', { type: t, key: 'lastToken' }), type),
+      await frame.evaluate(
+        (t) => (window as FrameGlobals).run('storage', { type: t, key: 'lastToken' }),
+        type,
+      ),
     ).toBeNull();
   }
   // a page's delete of the key reaches its own key only: the login survives a reload
   await frame.evaluate(() =>
-    (window as any).run('storage', { type: 'Cache', key: 'lastToken', value: null }),
+    (window as FrameGlobals).run('storage', { type: 'Cache', key: 'lastToken', value: null }),
   );
   await page.reload();
   await startMain(page);
@@ -274,14 +281,14 @@ test('a reset connection during the login check keeps the member logged in with 
   await startMain(page);
   await page.waitForFunction('globalThis.session?.isReady === true');
   await expect
-    .poll(async () => (await requests()).filter((r: any) => r.path === '/auth/member/islogin').at(-1)?.fault)
+    .poll(async () => (await requests()).filter((r) => r.path === '/auth/member/islogin').at(-1)?.fault)
     .toBe('reset');
   await expect.poll(() => globalOf(page, 'session.isLogin')).toBe(true);
 
   await faults();
   const before = (await requests()).length;
-  expect(await page.evaluate(() => (globalThis as any).session.checkLogin())).toBe(true);
-  const next = (await requests()).slice(before).find((r: any) => r.path === '/auth/member/islogin');
-  expect(next.headers['zr-token']).toBe(member.token);
-  expect(next.headers['zr-member-token']).toBe(member.member_token);
+  expect(await page.evaluate(() => globalThis.session!.checkLogin())).toBe(true);
+  const next = (await requests()).slice(before).find((r) => r.path === '/auth/member/islogin');
+  expect(next?.headers['zr-token']).toBe(member.token);
+  expect(next?.headers['zr-member-token']).toBe(member.member_token);
 });

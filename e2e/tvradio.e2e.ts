@@ -25,7 +25,7 @@ test('the TV and radio index: live TV, an on-demand episode, radio that plays on
 }) => {
   test.setTimeout(120_000);
   await startMain(page);
-  await page.evaluate(() => (globalThis as any).Entry('router', 'tv_radio_index'));
+  await page.evaluate(() => globalThis.Entry('router', 'tv_radio_index'));
   const index = page.getByTestId('tvradio-index');
   const channel = index.getByTestId('tv-channel-page');
   await expect(channel.getByTestId('tv-channel-strip-item').first()).toHaveText('澜川新闻综合', {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { RecordedRequest } from '../devserver/server.mjs';
 import { expect, loginMember, startMain, test } from './fixtures.ts';
 
 /** The pictures of the build's bundle inside the scope, each with whether it has been drawn. */
@@ -26,10 +27,10 @@ async function expectPackagedDrawn(scope: Locator, min: number) {
 }
 
 const open = (page: Page, route: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(([r, p]) => void (globalThis as any).Entry('router', r, p), [route, params] as const);
+  page.evaluate(([r, p]) => void globalThis.Entry('router', r, p), [route, params] as const);
 
 /** Values the client wrote as the text of a missing value, in queries and bodies. */
-function absentTexts(requests: any[]): string[] {
+function absentTexts(requests: RecordedRequest[]): string[] {
   const out: string[] = [];
   const visit = (where: string, v: unknown) => {
     if (typeof v === 'string') {

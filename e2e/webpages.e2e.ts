@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Frame, Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server.mjs';
 import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
+import type { FrameGlobals } from './pageGlobals.ts';
 
 /** Starts the client up to the main stack and its web root. */
 async function startWithWebRoot(page: Page, url = '/') {
@@ -9,8 +10,8 @@ async function startWithWebRoot(page: Page, url = '/') {
   await page.waitForFunction('typeof globalThis.webRoot === "string"', undefined, { timeout: 15_000 });
 }
 
-const open = (page: Page, record: Record<string, any>) =>
-  page.evaluate((r) => (globalThis as any).Entry('openDetail', r), record);
+const open = (page: Page, record: Record<string, unknown>) =>
+  page.evaluate((r) => globalThis.Entry('openDetail', r), record);
 
 /** The frame whose address passes `match`, once its document has the text. */
 async function frameWith(page: Page, match: (url: string) => boolean, text: string): Promise<Frame> {
@@ -127,7 +128,7 @@ test('a "webapp" record installs its package with its dependency and still opens
     await expect(bar.getByTestId('web-nav-item-close')).toBeVisible();
     await expect(bar.getByTestId('web-nav-item-share')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/webpages-webapp.png' });
-    const paths = own.requests.map((r: any) => r.path);
+    const paths = own.requests.map((r) => r.path);
     expect(paths).toContain('/main/webapp/packages/news.zip');
     expect(paths).toContain('/main/webapp/packages/common.zip');
     expect(await storedPaths(page, '/documents/www/tessan_news/1.0.0/lock.txt')).toHaveLength(1);
@@ -166,7 +167,7 @@ test('a package zip answered with 404 leaves nothing behind, and a later attempt
   await open(page, record);
   await expect(page.getByTestId('web-page')).toBeVisible();
   await expect
-    .poll(async () => (await requests()).some((r: any) => r.path === '/main/webapp/packages/flaky.zip'))
+    .poll(async () => (await requests()).some((r) => r.path === '/main/webapp/packages/flaky.zip'))
     .toBe(true);
   // the failed attempt has finished once its clean-up would have run
   await page.waitForTimeout(1500);
@@ -250,12 +251,14 @@ test('the back key leaves an installed web app once its page has loaded', async 
   // A web-root page is the client's own: the bridge is injected and trusts it.
   await expect
     .poll(() =>
-      frame.evaluate(() => (window as any).ujsbridge_callbacks?.call('fileExists', { path: '/nothing' })),
+      frame.evaluate(() =>
+        (window as FrameGlobals).ujsbridge_callbacks?.call('fileExists', { path: '/nothing' }),
+      ),
     )
     .toBe(false);
-  expect(await frame.evaluate(() => (window as any).ujsbridge_callbacks.call('sysinfo'))).toHaveProperty(
-    'Config',
-  );
+  expect(
+    await frame.evaluate(() => (window as FrameGlobals).ujsbridge_callbacks.call('sysinfo')),
+  ).toHaveProperty('Config');
   await expect(page.getByTestId('web-page')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('web-page')).toHaveCount(0);

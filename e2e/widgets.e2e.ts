@@ -6,9 +6,9 @@ type Page = import('@playwright/test').Page;
 async function openDy(page: Page, path: string, extra: Record<string, unknown> = {}) {
   await page.evaluate(
     ([p, more]) =>
-      (globalThis as any).Entry('openDetail', {
+      globalThis.Entry('openDetail', {
         opentype: 'dy',
-        param: `${new URL((globalThis as any).Config.api_root).origin}${p}`,
+        param: `${new URL(globalThis.Config.api_root).origin}${p}`,
         title: '便民服务',
         ...(more as object),
       }),
@@ -38,7 +38,7 @@ test.describe('dynamic pages', () => {
         .poll(() =>
           page.evaluate(
             (f) =>
-              [...(document.fonts as any)].some(
+              [...(document.fonts as unknown as Iterable<FontFace>)].some(
                 (x: FontFace) => x.family.replace(/"/g, '') === f && x.status === 'loaded',
               ),
             family,
@@ -73,7 +73,7 @@ test.describe('dynamic pages', () => {
     await page.screenshot({ path: '/tmp/widgets-dy-detail.png' });
 
     // The second page came from the cached page map: the script was downloaded once.
-    const downloads = (await requests()).filter((r: any) => r.path === '/main/dynamic/sample.js');
+    const downloads = (await requests()).filter((r) => r.path === '/main/dynamic/sample.js');
     expect(downloads).toHaveLength(1);
   });
 
@@ -84,7 +84,7 @@ test.describe('dynamic pages', () => {
     await expect(page.getByTestId('dy-error')).toContainText('页面地址无效');
     await page.waitForTimeout(500);
     await expect(page.getByTestId('dy-sample-index')).toHaveCount(0);
-    const fetched = (await requests()).filter((r: any) => r.path.includes('/dynamic/sample.js'));
+    const fetched = (await requests()).filter((r) => r.path.includes('/dynamic/sample.js'));
     expect(fetched).toHaveLength(0);
   });
 });
