@@ -1,7 +1,5 @@
 import { createRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { EventConstant } from '../../core/Evt.ts';
@@ -16,6 +14,7 @@ import { DefaultScrollableTabView, TabBarTiny } from '../../ui/tabs/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { ownPageOnly } from '../../web/bridge/ownPage.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+import { fetchRedPacket, grabRedPacket, likeLive } from '../api.ts';
 import type { ShareSrcElement } from '../player/SharedElement.tsx';
 import { Touch } from '../player/utils.ts';
 import { LiveReportCell, type ViewerEntry } from './LiveCells.tsx';
@@ -34,15 +33,15 @@ import { RedPaperCell, RedPaperMask } from './RedPacket.tsx';
 import { isRedPacketExpired, redPacketStep } from './redPacketRules.ts';
 import { freshRoom, type LiveRoomState, loadLive, pollLive } from './LiveRoom.ts';
 import { RoomPoll } from './roomPoll.ts';
-import { liveIdOf, writeLivePass } from './records.ts';
+import { type LivePostRecord, type LiveStreamRecord, liveIdOf, writeLivePass } from './records.ts';
 
 // the share button of the comment bar's kinds
 const COMMENT_BTN_SHARE = 3;
 
 interface PageState extends LiveRoomState {
   isShowRedPaper: boolean;
-  red: any;
-  selected: string;
+  red: LivePostRecord | null;
+  selected: LiveStreamRecord['id'];
   fullScreen: boolean;
   leftIconShow: boolean;
   likeBusy: boolean;
@@ -147,15 +146,15 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     }
     if (this.redLock) return;
     this.redLock = true;
-    const [error, data] = await Api(ApiConstant.RedPaperDetail, { get: { red_id: post.red_id } });
+    const answer = await fetchRedPacket(post.red_id);
     this.redLock = false;
     // a room the resident has left opens no packet and no page
     if (!this.mounted) return;
-    if (error) {
-      Dialog().toast(String(error));
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
-    const step = redPacketStep(data ?? {});
+    const step = redPacketStep(answer.data);
     if (step === 'open') {
       post.red_status = '1';
       this.showRedPaper(post);
@@ -191,14 +190,12 @@ export class LiveDetailPage extends BasePage<any, PageState> {
       }),
     ).start();
     await new Promise((done) => setTimeout(done, 1000));
-    const [error] = await Api(ApiConstant.GrabRedpaper, {
-      post: { red_id: red.red_id, live_id: this.liveId },
-    });
+    const answer = await grabRedPacket(red?.red_id, this.liveId);
     this.grabbing = false;
     // the grab stands once asked; a room the resident has left only opens nothing over the screen now on top
     if (!this.mounted) return;
-    if (error) Dialog().toast(String(error));
-    else Entry('router', 'red_packet', { id: red.red_id });
+    if (!answer.ok) Dialog().toast(answer.message);
+    else Entry('router', 'red_packet', { id: red?.red_id });
     this.hideRedPaper();
   };
 
@@ -231,10 +228,10 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     if (this.room.likeBusy || !live?.id) return;
     this.room.likeBusy = true;
     const liked = Number(live.liked) === 1;
-    const [error] = await Api(liked ? ApiConstant.LiveUnZan : ApiConstant.LiveZan, { post: { id: live.id } });
+    const answer = await likeLive(live.id, liked);
     this.room.likeBusy = false;
-    if (error) {
-      Dialog().toast(String(error));
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
     const count = Number.parseInt(String(live.likenum ?? 0), 10) || 0;
@@ -302,7 +299,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
         selected={selected}
         orderBy={orderBy}
         total={total}
-        onSelect={(s) => this.change({ selected: s.id, uri: s.addr })}
+        onSelect={(s) => this.change({ selected: s.id, uri: s.addr ?? null })}
         onSort={() => {
           this.change({ orderBy: orderBy === 'desc' ? 'asc' : 'desc' });
           void this.posts?.refresh?.();

@@ -2,8 +2,6 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import addTile from '../../../assets/media/add-tile.png';
 import deleteIcon from '../../../assets/media/delete.png';
 import uploadTile from '../../../assets/media/upload-tile.png';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
@@ -16,6 +14,7 @@ import { NavButton } from '../../web/tools/NavButton.tsx';
 import { applyOwnOptions, runHeaderAction, setHeaderAction } from '../../web/tools/ownOptions.ts';
 import { Media, type MediaItemRecord } from '../../web/upload/index.ts';
 import { currentSession } from '../../ui/currentTheme.ts';
+import { postLive } from '../api.ts';
 import { Touch } from '../player/utils.ts';
 
 type Kind = 'Photo' | 'Video';
@@ -133,18 +132,16 @@ export class LiveFormPage extends BasePage<any, FormState> {
     const gallery = JSON.stringify(
       Media.parseGallerys({ images: this.state.images, videos: this.state.videos }),
     );
-    const [error, , result] = await Api(ApiConstant.LivePost, {
-      post: { body: this.text, id: this.liveId, gallery },
-    });
+    const answer = await postLive({ body: this.text, id: this.liveId, gallery });
     close?.();
     this.form.isSubmiting = false;
     if (this.mounted) this.setState({ isSubmiting: false });
-    if (error) {
-      Dialog().alert(String(error));
+    if (!answer.ok) {
+      Dialog().alert(answer.message);
       return;
     }
     Keyboard.dismiss();
-    Dialog().toast(result?.message ? String(result.message) : '提交成功');
+    Dialog().toast(answer.message || '提交成功');
     this.goBack();
     Evt.emit(EventConstant.LiveSubmitSuccess, { liveId: this.liveId });
     const onSubmit = this.params?.onSubmit;

@@ -19,10 +19,10 @@ export function LiveSpaceView(props: {
   width: number;
   height: number;
   source?: { uri: string } | null;
-  time?: string;
-  title?: string;
-  livestate?: string;
-  pv?: string | number;
+  time?: string | null;
+  title?: string | null;
+  livestate?: string | number | null;
+  pv?: string | number | null;
   reload?: () => void;
 }) {
   const { width, height, source, time, title, livestate, pv, reload } = props;

@@ -54,7 +54,7 @@ function LiveStreamSeatCell({
 /** Above the posts: the camera seats when the live has more than one, the order switch and the count. */
 export function LivePostsHeader(props: {
   seats: LiveStreamRecord[];
-  selected: string;
+  selected: LiveStreamRecord['id'];
   orderBy: string;
   total: number | string;
   onSelect: (seat: LiveStreamRecord) => void;

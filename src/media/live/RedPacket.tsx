@@ -5,8 +5,6 @@ import closePicture from '../../../assets/media/red-close.png';
 import coverPicture from '../../../assets/media/red-cover.png';
 import openPicture from '../../../assets/media/red-open.png';
 import topPicture from '../../../assets/media/red-top-bg.png';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { Util } from '../../core/Util.ts';
@@ -16,8 +14,15 @@ import { EmptyView } from '../../ui/lists/EmptyView.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+import { fetchRedPacket } from '../api.ts';
 import { TouchButton } from '../player/PlayerControls.tsx';
 import { Touch } from '../player/utils.ts';
+import type {
+  LivePostRecord,
+  ProjectInfoRecord,
+  RedPacketDetailRecord,
+  RedPacketReceiverRecord,
+} from './records.ts';
 import { yuan } from './redPacketRules.ts';
 
 const GOLD = '#C3A26E';
@@ -117,10 +122,10 @@ export class RedPaperMask extends Component<{
 
 interface PacketState {
   loaded: boolean;
-  user: any;
-  projectinfo: any;
+  user: RedPacketDetailRecord['user'];
+  projectinfo: ProjectInfoRecord;
   title: string;
-  list: any[];
+  list: RedPacketReceiverRecord[];
 }
 
 /** Route "red_packet": the member's share and the receivers of one packet. */
@@ -135,18 +140,19 @@ export class RedPacketPage extends BasePage<any, PacketState> {
 
   async componentDidMount() {
     super.componentDidMount();
-    const [error, data] = await Api(ApiConstant.RedPaperDetail, { get: { red_id: this.params?.id } });
+    const answer = await fetchRedPacket(this.params?.id);
     if (!this.mounted) return;
-    if (error || !data || typeof data !== 'object') {
-      Dialog().toast(String(error || '请求失败'));
+    if (!answer.ok) {
+      Dialog().toast(answer.message || '请求失败');
       return;
     }
+    const data = answer.data;
     this.setState({
       loaded: true,
       user: data.user,
       projectinfo: data.projectinfo ?? {},
       title: data.title ?? '',
-      list: Array.isArray(data.list) ? data.list : [],
+      list: data.list,
     });
   }
 
@@ -175,7 +181,7 @@ export class RedPacketPage extends BasePage<any, PacketState> {
           ) : (
             <>
               <Text style={styles.amount} testID="red-amount">
-                {yuan(user?.mount ?? 0)}
+                {yuan((Array.isArray(user) ? undefined : user?.mount) ?? 0)}
                 <Text style={styles.amountUnit}>元</Text>
               </Text>
               <Text

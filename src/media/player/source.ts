@@ -17,11 +17,8 @@ const NO_TYPE = 'default';
  * The source of the wanted quality, else the first of the list; nothing when that one is unusable
  * (later elements are not tried).
  */
-export function getQualityVideo(
-  media?: MediaSourceRecord | null,
-  quality = 'hd',
-): QualitySourceRecord | undefined {
-  if (media === undefined || media === null || media === '' || (media as unknown) === false) return undefined;
+export function getQualityVideo(media?: unknown, quality = 'hd'): QualitySourceRecord | undefined {
+  if (media === undefined || media === null || media === '' || media === false) return undefined;
   const list: unknown[] = Array.isArray(media) ? media : [media];
   if (list.length === 0) return undefined;
   const wanted = list.find((e) => isRecord(e) && e.type === quality);

@@ -1,6 +1,4 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Config } from '../../core/Config.ts';
 import { ModuleConstant } from '../../core/config/envConfig.ts';
 import { entry } from '../../core/navigation/Entry.ts';
@@ -14,6 +12,7 @@ import { BasePage, withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { SwitchContainer, SwitchMenu, SwitchStore } from '../../ui/switch/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
+import { fetchRadioCates, fetchRadioLives } from '../api.ts';
 import { tvBlock } from '../tv/TvParts.tsx';
 import { RadioCateACell } from '../tv/TvRadioCells.tsx';
 import { RadioLiveCard } from './RadioLiveCard.tsx';
@@ -84,9 +83,9 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
   }
 
   private async load() {
-    const [error, data] = await Api(ApiConstant.RadioLives);
-    if (error || !this.mounted) return;
-    const lives = radioChannels(data);
+    const answer = await fetchRadioLives();
+    if (!answer.ok || !this.mounted) return;
+    const lives = radioChannels(answer.data);
     const tabs = radioTabs(lives.length);
     this.tabStore.setMenus(tabs);
     this.tabStore.change(0);
@@ -119,8 +118,8 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
   private cardWidth = () => UI.window.width - 30;
 
   fetchCates = async (): Promise<FetchAnswer> => {
-    const [error, data] = await Api(ApiConstant.RadioCates);
-    const rows = error ? [] : radioCateRows(data);
+    const answer = await fetchRadioCates();
+    const rows = answer.ok ? radioCateRows(answer.data) : [];
     return { dataList: rows, dataTotal: rows.length };
   };
 

@@ -2,8 +2,6 @@ import { observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { createRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { linearGradient } from '../../platform/linearGradient/index.ts';
 import { FastImage } from '../../ui/images/FastImage.tsx';
 import { EmptyView } from '../../ui/lists/EmptyView.tsx';
@@ -12,6 +10,7 @@ import { BasePage, withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { SwitchContainer, SwitchMenu, SwitchStore } from '../../ui/switch/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { ErrorFace } from '../../ui/widgets/ErrorFace.tsx';
+import { fetchTvs } from '../api.ts';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { Touch } from '../player/utils.ts';
 import { TvChannelComments } from './TvChannelComments.tsx';
@@ -72,13 +71,13 @@ export class TvLiveChannelPage extends withWinSizeChange(BasePage)<any, State> {
 
   load = async (): Promise<void> => {
     if (this.state.phase !== 'loading') this.setState({ phase: 'loading' });
-    const [error, data] = await Api(ApiConstant.Tvs);
+    const answer = await fetchTvs();
     if (!this.mounted) return;
-    if (error || !Array.isArray(data)) {
+    if (!answer.ok) {
       this.setState({ phase: 'failed' });
       return;
     }
-    const tvs = data.filter((t) => t && typeof t === 'object') as TvChannelRecord[];
+    const tvs: TvChannelRecord[] = answer.data;
     this.current.set(tvs[0] ?? null);
     this.setState({ tvs, tv: tvs[0] ?? null, phase: 'ready' });
     this.menuStore.setMenus(tvs.length ? CHANNEL_MENUS : []);

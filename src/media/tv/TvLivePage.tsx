@@ -1,7 +1,5 @@
 import { createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { commentWidgets } from '../../ui/commentSlot.ts';
@@ -10,6 +8,7 @@ import { type FetchAnswer, RefreshView } from '../../ui/lists/RefreshView.tsx';
 import { BasePage, withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+import { fetchTvCates, fetchTvs } from '../api.ts';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { Touch } from '../player/utils.ts';
 import { ChannelCommentBar, CommentsMissing, fetchChannelComments } from './TvChannelComments.tsx';
@@ -91,15 +90,15 @@ export class TvLivePage extends withWinSizeChange(BasePage)<any, TvState> {
   };
 
   fetchCates = async () => {
-    const [error, data] = await Api(ApiConstant.TvCates);
-    if (!error && Array.isArray(data) && this.mounted) this.setState({ cates: data });
+    const answer = await fetchTvCates();
+    if (answer.ok && this.mounted) this.setState({ cates: answer.data });
   };
 
   fetchTVS = async () => {
-    const [error, data] = await Api(ApiConstant.Tvs);
-    if (error || !Array.isArray(data) || !this.mounted) return;
-    this.current = channelFor(data, this.routeId);
-    this.setState({ tvs: data, tv: this.current });
+    const answer = await fetchTvs();
+    if (!answer.ok || !this.mounted) return;
+    this.current = channelFor(answer.data, this.routeId);
+    this.setState({ tvs: answer.data, tv: this.current });
   };
 
   /** After a playback error: the channel's record again, and its source. */

@@ -1,7 +1,5 @@
 import { Component } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { ModuleConstant } from '../../core/config/envConfig.ts';
 import { entry } from '../../core/navigation/Entry.ts';
 import { getSession } from '../../core/session/session.ts';
@@ -15,6 +13,7 @@ import { BasePage } from '../../ui/page/BasePage.tsx';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
+import { fetchTvCates, fetchTvs, fetchTvVideos } from '../api.ts';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { getQualityVideo } from '../player/source.ts';
 import { Touch } from '../player/utils.ts';
@@ -97,21 +96,22 @@ export class TvVideoCateDetailPage extends BasePage<any, DetailState> {
   };
 
   fetchData = async (page: number): Promise<FetchAnswer> => {
-    const [error, data] = await Api(ApiConstant.TvVideos, { get: { cateid: this.cateId, page } });
-    if (error || !this.mounted) return false;
-    const rows: any[] = Array.isArray(data?.infos) ? data.infos : [];
+    const answer = await fetchTvVideos(this.cateId, page);
+    if (!answer.ok || !this.mounted) return false;
+    const data = answer.data;
+    const rows = data.infos;
     if (page === 1) this.keys = new Set();
     const kept = dedupeRows(rows, 'id', this.keys);
     this.setState((st: DetailState) => ({
       rows: page === 1 ? kept : st.rows.concat(kept),
-      channelInfo: isRecord(data?.cate) ? data.cate : st.channelInfo,
+      channelInfo: data.cate ?? st.channelInfo,
     }));
     if (page === 1 && kept.length && this.state.index < 0 && !this.firstChoice) {
       this.firstChoice = setTimeout(() => {
         if (this.mounted) this.setState({ index: 0 });
       }, FIRST_CHOICE_MS);
     }
-    return { dataList: rows, dataTotal: Number(data?.total) || 0 };
+    return { dataList: rows, dataTotal: Number(data.total) || 0 };
   };
 
   private renderPlayer() {
@@ -208,21 +208,22 @@ export class TvColumnPage extends Component<{ navigation?: any }, ColumnState> {
   }
 
   private async load() {
-    const [error, data] = await Api(ApiConstant.Tvs);
+    const answer = await fetchTvs();
     if (!this.mounted) return;
-    if (error || !Array.isArray(data)) {
+    if (!answer.ok) {
       this.setState({ loaded: true });
       return;
     }
+    const data = answer.data;
     this.setState({ tvs: data, loaded: true });
     if (data[0]) void this.select(data[0]);
   }
 
   select = async (tv: TvChannelRecord) => {
     this.setState({ selectTv: tv });
-    const [error, data] = await Api(ApiConstant.TvCates, { get: { channel: tv.id } });
-    if (error || !this.mounted || !Array.isArray(data)) return;
-    tv.list = data;
+    const answer = await fetchTvCates(tv.id ?? '');
+    if (!answer.ok || !this.mounted) return;
+    tv.list = answer.data;
     this.forceUpdate();
   };
 

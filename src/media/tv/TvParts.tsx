@@ -1,7 +1,5 @@
 import { Component } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Config } from '../../core/Config.ts';
 import { recordRows } from '../../core/values.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
@@ -10,28 +8,14 @@ import { Separator } from '../../ui/lists/Separator.tsx';
 import { themeColor } from '../../ui/lists/themeColor.ts';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+import { fetchTvs } from '../api.ts';
 import { TouchButton } from '../player/PlayerControls.tsx';
 import { type QualitySourceRecord, getQualityVideo } from '../player/source.ts';
 import { Touch } from '../player/utils.ts';
 
-export interface TvChannelRecord {
-  id: string | number;
-  name?: string;
-  icon?: string;
-  media?: any;
-  stream?: any;
-  share?: Record<string, any>;
-  des?: string;
-  list?: any[];
-}
+import type { PlayCateRecord, TvChannelRecord } from './records.ts';
 
-export interface PlayCateRecord {
-  id: string | number;
-  catename?: string;
-  thumb?: string;
-  description?: string;
-  share?: Record<string, any>;
-}
+export type { PlayCateRecord, TvChannelRecord };
 
 /** The block switches of the `tv` or `radio` section; a missing key is off. */
 export function tvBlock(kind: 'tv' | 'radio') {
@@ -64,9 +48,9 @@ export async function retryChannel(
   tvs: TvChannelRecord[],
 ): Promise<{ uri: string; key: string } | false> {
   if (!tv) return false;
-  const [error, data] = await Api(ApiConstant.Tvs);
-  if (error || !Array.isArray(data)) return false;
-  const fresh = data.find((t: TvChannelRecord) => String(t?.id) === String(tv.id));
+  const answer = await fetchTvs();
+  if (!answer.ok) return false;
+  const fresh = answer.data.find((t) => String(t.id) === String(tv.id));
   if (fresh) {
     Object.assign(tv, fresh);
     const i = tvs.findIndex((t) => String(t.id) === String(tv.id));
