@@ -19,3 +19,7 @@ export const rowsOrNone = <S extends v.GenericSchema>(row: S) =>
     v.transform((d) => (Array.isArray(d) ? d.filter(isRecord) : [])),
     v.array(row),
   );
+
+/** A record read with `shape`; a list or anything else that is no record cannot be read. */
+export const recordOf = <S extends v.GenericSchema>(shape: S) =>
+  v.pipe(v.unknown(), v.check(isRecord), shape);

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { anyRecord, maybe, num, recordOr } from '../../core/api/schema.ts';
 import { secureStore } from '../../platform/secureStore/index.ts';
-import { rowsOrNone } from '../records.ts';
+import { recordOf, rowsOrNone } from '../records.ts';
 
 /** `livestate` of a live event. Lists also show "4", a replay. */
 export const LiveState = { WillStart: '1', Living: '2', End: '3' } as const;
@@ -66,17 +66,21 @@ export const ProjectInfo = v.looseObject({ icon: maybe(v.string()), title: maybe
 export type ProjectInfoRecord = v.InferOutput<typeof ProjectInfo>;
 
 /** The data of a live load: the live, its post count and organisation, and a page of posts. */
-export const LiveDetailReply = v.looseObject({
-  live: v.optional(recordOr(Live)),
-  total: maybe(num),
-  projectinfo: v.optional(recordOr(ProjectInfo)),
-  isreporter: maybe(num),
-  infos: v.optional(rowsOrNone(LivePost), []),
-});
+export const LiveDetailReply = recordOf(
+  v.looseObject({
+    live: v.optional(recordOr(Live)),
+    total: maybe(num),
+    projectinfo: v.optional(recordOr(ProjectInfo)),
+    isreporter: maybe(num),
+    infos: v.optional(rowsOrNone(LivePost), []),
+  }),
+);
 export type LiveDetailReplyRecord = v.InferOutput<typeof LiveDetailReply>;
 
 /** The data of a poll: whether there is news since `lasttime`, and the next marker. */
-export const LivePollReply = v.looseObject({ isrefresh: v.optional(v.unknown()), lasttime: maybe(num) });
+export const LivePollReply = recordOf(
+  v.looseObject({ isrefresh: v.optional(v.unknown()), lasttime: maybe(num) }),
+);
 
 /** One receiver of a red packet. */
 export const RedPacketReceiver = v.looseObject({
@@ -89,21 +93,25 @@ export const RedPacketReceiver = v.looseObject({
 export type RedPacketReceiverRecord = v.InferOutput<typeof RedPacketReceiver>;
 
 /** A red packet's detail: the member's own share (an empty list for none) and the receivers. */
-export const RedPacketDetail = v.looseObject({
-  user: v.optional(v.union([v.array(v.unknown()), v.looseObject({ mount: maybe(num) })])),
-  projectinfo: v.optional(recordOr(ProjectInfo)),
-  title: maybe(v.string()),
-  list: v.optional(rowsOrNone(RedPacketReceiver), []),
-  receivedcount: maybe(num),
-  redcount: maybe(num),
-});
+export const RedPacketDetail = recordOf(
+  v.looseObject({
+    user: v.optional(v.union([v.array(v.unknown()), v.looseObject({ mount: maybe(num) })])),
+    projectinfo: v.optional(recordOr(ProjectInfo)),
+    title: maybe(v.string()),
+    list: v.optional(rowsOrNone(RedPacketReceiver), []),
+    receivedcount: maybe(num),
+    redcount: maybe(num),
+  }),
+);
 export type RedPacketDetailRecord = v.InferOutput<typeof RedPacketDetail>;
 
-/** A page of a collection's lives, with the collection's share record. */
-export const LiveCollectionReply = v.looseObject({
-  lists: v.optional(rowsOrNone(Live), []),
-  share: maybe(anyRecord),
-});
+/** A page of a collection's lives, with the collection's share record; anything else reads as no lives. */
+export const LiveCollectionReply = recordOr(
+  v.looseObject({
+    lists: v.optional(rowsOrNone(Live), []),
+    share: maybe(anyRecord),
+  }),
+);
 export type LiveCollectionResult = v.InferOutput<typeof LiveCollectionReply>;
 
 /** A main stream address, or null for "", "null" and "none" in any case. */
