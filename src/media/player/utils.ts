@@ -1,3 +1,4 @@
+import type { ViewStyle } from 'react-native';
 import { Touch as UiTouch } from '../../ui/tabs/Touch.tsx';
 
 /** The one-sound channel: a player that starts emits it with itself; every other player pauses. */
@@ -21,8 +22,8 @@ const ERROR_TEXTS: Record<string, string> = { 'Unrecognized media format': '视�
 export function playerErrorText(error: unknown): string {
   if (error === undefined || error === null || error === '' || error === false) return '';
   if (typeof error === 'string') return error;
-  if (typeof error === 'object' && 'errorString' in (error as any)) {
-    const reason = String((error as any).errorString);
+  if (typeof error === 'object' && 'errorString' in error) {
+    const reason = String(error.errorString);
     return `播放失败\n\n${ERROR_TEXTS[reason] ?? reason}`;
   }
   return `播放失败\n\n${JSON.stringify(error)}`;
@@ -30,10 +31,13 @@ export function playerErrorText(error: unknown): string {
 
 /** The global `scale` of `UI`, or the value itself before `UI` exists. */
 export function scale(x: number): number {
-  const ui = (globalThis as any).UI;
+  const ui = (globalThis as { UI?: { scale?: (x: number) => number } }).UI;
   return typeof ui?.scale === 'function' ? ui.scale(x) : x;
 }
 
 export const Sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 export const Touch = UiTouch;
+
+/** A style of the page renderer's own CSS (a gradient), which the native style type does not know. */
+export const cssStyle = (css: { backgroundImage: string }): ViewStyle => css as ViewStyle;
