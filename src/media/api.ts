@@ -18,7 +18,7 @@ export const fetchTvCates = (channel?: string | number) =>
 export const fetchTvPrograms = (channelid: string | number) =>
   call(ApiConstant.TvPrograms, { get: { channelid } }, TvProgramsReply);
 
-export const fetchTvVideos = (cateid: string | number | undefined, page: number) =>
+export const fetchTvVideos = (cateid: unknown, page: number) =>
   call(ApiConstant.TvVideos, { get: { cateid, page } }, TvVideosReply);
 
 export const fetchRadioLives = () => call(ApiConstant.RadioLives, {}, RadioChannelList);

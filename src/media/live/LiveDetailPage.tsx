@@ -14,7 +14,10 @@ import { DefaultScrollableTabView, TabBarTiny } from '../../ui/tabs/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { ownPageOnly } from '../../web/bridge/ownPage.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+import * as v from 'valibot';
+import type { PagedListView } from '../../ui/lists/PagedListView.tsx';
 import { fetchRedPacket, grabRedPacket, likeLive } from '../api.ts';
+import { asRecord } from '../records.ts';
 import type { ShareSrcElement } from '../player/SharedElement.tsx';
 import { Touch } from '../player/utils.ts';
 import { LiveReportCell, type ViewerEntry } from './LiveCells.tsx';
@@ -33,7 +36,8 @@ import { RedPaperCell, RedPaperMask } from './RedPacket.tsx';
 import { isRedPacketExpired, redPacketStep } from './redPacketRules.ts';
 import { freshRoom, type LiveRoomState, loadLive, pollLive } from './LiveRoom.ts';
 import { RoomPoll } from './roomPoll.ts';
-import { type LivePostRecord, type LiveStreamRecord, liveIdOf, writeLivePass } from './records.ts';
+import { LivePost, type LivePostRecord, type LiveStreamRecord, liveIdOf, writeLivePass } from './records.ts';
+import type { MediaScreenProps } from '../routeParams.ts';
 
 // the share button of the comment bar's kinds
 const COMMENT_BTN_SHARE = 3;
@@ -48,11 +52,11 @@ interface PageState extends LiveRoomState {
 }
 
 /** Route "live_detail": the live room with its player, posts, introduction and chat. */
-export class LiveDetailPage extends BasePage<any, PageState> {
+export class LiveDetailPage extends BasePage<MediaScreenProps, PageState> {
   static navigationOptions = () => ({ headerShown: false });
   readonly liveId = liveIdOf(this.params, ['param', 'id', 'body']);
   pageTag = `live-${this.liveId ?? ''}`;
-  private posts: any = null;
+  private posts: PagedListView | null = null;
   private chat: { refresh(): void } | null = null;
   private readonly vrSource = createRef<ShareSrcElement>();
   private room: PageState;
@@ -62,7 +66,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
   );
   private readonly playerHeight = Math.round((UI.window.width * 9) / 16);
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.room = {
       ...freshRoom(),
@@ -136,7 +140,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
   private redScale = new Animated.Value(0);
   private redSpin = new Animated.Value(0);
 
-  onRequestRedpaperShow = async (post: any) => {
+  onRequestRedpaperShow = async (post: LivePostRecord) => {
     const session = currentSession();
     if (!session || !(await session.checkLoginAndShow())) return;
     if (isRedPacketExpired(post)) {
@@ -165,7 +169,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     }
   };
 
-  private showRedPaper(post: any) {
+  private showRedPaper(post: LivePostRecord) {
     Animated.spring(this.redScale, { toValue: 1, useNativeDriver: false }).start();
     this.change({ isShowRedPaper: true, red: post });
   }
@@ -254,8 +258,8 @@ export class LiveDetailPage extends BasePage<any, PageState> {
 
   private readonly pageApis = {
     fetchIntro: () => this.room.liveData ?? undefined,
-    requestVRFullscreen: (params: any) => {
-      if (!params?.fullscreen) {
+    requestVRFullscreen: (params: unknown) => {
+      if (!asRecord(params).fullscreen) {
         LiveVRFullscreenLayer.hide();
         return true;
       }
@@ -283,7 +287,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
         vrSource={this.vrSource}
         vrApis={this.vrApis}
         reload={this.reloadLiveAddr}
-        onPlayerTouch={(p: any) => {
+        onPlayerTouch={(p) => {
           const s = p.playerState;
           this.change({ leftIconShow: !!(s?.isBuffering || s?.isControlShow) });
         }}
@@ -314,11 +318,12 @@ export class LiveDetailPage extends BasePage<any, PageState> {
         <View style={liveTabStyle} key="posts">
           <RefreshView
             fetchData={this.fetchLiveData}
-            onRef={(l: any) => {
+            onRef={(l) => {
               this.posts = l;
             }}
-            renderItem={({ item: post }) =>
-              post?.type === 'redpacket' ? (
+            renderItem={({ item }) => {
+              const post: LivePostRecord = v.is(LivePost, item) ? item : {};
+              return post.type === 'redpacket' ? (
                 <RedPaperCell
                   info={post}
                   org={this.state.orgInfo}
@@ -326,9 +331,9 @@ export class LiveDetailPage extends BasePage<any, PageState> {
                 />
               ) : (
                 <LiveReportCell info={post} imageClick={this.onRequestImageShow} />
-              )
-            }
-            keyExtractor={(post: any, index: number) => `${post?.id},${index}`}
+              );
+            }}
+            keyExtractor={(post: unknown, index: number) => `${asRecord(post).id},${index}`}
             header={this.headerComponent}
             extraData={`${this.state.orderBy}|${this.state.selected}|${this.state.total}`}
             emptyView={() => <EmptyView />}

@@ -24,13 +24,22 @@ import type {
   RedPacketReceiverRecord,
 } from './records.ts';
 import { yuan } from './redPacketRules.ts';
+import type { MediaScreenProps } from '../routeParams.ts';
 
 const GOLD = '#C3A26E';
 const orgIcon = (icon: unknown) =>
   typeof icon === 'string' && icon.includes('http') ? { uri: icon } : avatarPicture;
 
 /** A red-packet post of the live room: the red bubble with the wish. */
-export function RedPaperCell({ info, org, onPress }: { info: any; org?: any; onPress?: () => void }) {
+export function RedPaperCell({
+  info,
+  org,
+  onPress,
+}: {
+  info: LivePostRecord | null;
+  org?: ProjectInfoRecord | null;
+  onPress?: () => void;
+}) {
   return (
     <View style={styles.cellRow} testID="red-paper-cell">
       <FastImage source={orgIcon(org?.icon)} style={styles.cellAvatar} />
@@ -61,8 +70,8 @@ export function RedPaperDialogContent({
   onPress,
   onTo,
 }: {
-  info: any;
-  org?: any;
+  info: LivePostRecord | null;
+  org?: ProjectInfoRecord | null;
   spin: Animated.AnimatedInterpolation<string> | string;
   onPress: () => void;
   onTo: () => void;
@@ -80,7 +89,7 @@ export function RedPaperDialogContent({
       </Text>
       {status === '1' ? (
         <TouchButton onPress={onPress} testID="red-open" accessibilityLabel="开">
-          <Animated.View style={{ transform: [{ rotateY: spin as any }] }}>
+          <Animated.View style={{ transform: [{ rotateY: spin }] }}>
             <CachedImage source={openPicture} style={styles.openButton} />
           </Animated.View>
         </TouchButton>
@@ -95,8 +104,8 @@ export function RedPaperDialogContent({
 
 /** The dialog layer over the live room. */
 export class RedPaperMask extends Component<{
-  red: any;
-  org: any;
+  red: LivePostRecord | null;
+  org: ProjectInfoRecord | null;
   scale: Animated.Value;
   spin: Animated.Value;
   onOpen: () => void;
@@ -129,11 +138,11 @@ interface PacketState {
 }
 
 /** Route "red_packet": the member's share and the receivers of one packet. */
-export class RedPacketPage extends BasePage<any, PacketState> {
+export class RedPacketPage extends BasePage<MediaScreenProps, PacketState> {
   static navigationOptions = () => ({ ...UI.navigationOptionsImmerse(), headerShown: true, title: '' });
   pageTag = 'red_packet';
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.state = { ...this.state, loaded: false, user: {}, projectinfo: {}, title: '', list: [] };
   }

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { Touch as UiTouch } from '../../ui/tabs/Touch.tsx';
 
 /** The one-sound channel: a player that starts emits it with itself; every other player pauses. */
@@ -39,5 +39,5 @@ export const Sleep = (ms: number): Promise<void> => new Promise((done) => setTim
 
 export const Touch = UiTouch;
 
-/** A style of the page renderer's own CSS (a gradient), which the native style type does not know. */
-export const cssStyle = (css: { backgroundImage: string }): ViewStyle => css as ViewStyle;
+/** Style properties of the page renderer's own CSS (a gradient, an outline), which the native style types do not know. */
+export const cssStyle = (css: Record<string, string>): TextStyle => css as unknown as TextStyle;

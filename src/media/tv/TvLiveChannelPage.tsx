@@ -16,6 +16,7 @@ import { Touch } from '../player/utils.ts';
 import { TvChannelComments } from './TvChannelComments.tsx';
 import { channelSource, pausePlayerStore, retryChannel, type TvChannelRecord, tvBlock } from './TvParts.tsx';
 import { TvProgramList } from './TvProgramList.tsx';
+import type { MediaScreenProps } from '../routeParams.ts';
 
 export const STRIP_HEIGHT = 43;
 export const CHANNEL_MENUS = [
@@ -47,14 +48,14 @@ export function ChannelIntro({ tv }: { tv: TvChannelRecord | null }) {
 }
 
 /** The live half of the TV index: a channel, the strip of channels, its schedule and its comments. */
-export class TvLiveChannelPage extends withWinSizeChange(BasePage)<any, State> {
+export class TvLiveChannelPage extends withWinSizeChange(BasePage)<MediaScreenProps, State> {
   pageTag = 'tv-channel';
   readonly menuStore = new SwitchStore();
   /** The current channel for the kept sub-menu pages, which do not redraw with the page. */
   readonly current = observable.box<TvChannelRecord | null>(null, { deep: false });
   private readonly player = createRef<AppVideoPlayer>();
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.state = { ...this.state, tvs: [], tv: null, stripHeight: STRIP_HEIGHT, phase: 'loading' };
   }

@@ -26,6 +26,7 @@ import {
   TvRadioCates,
   tvBlock,
 } from './TvParts.tsx';
+import type { MediaScreenProps } from '../routeParams.ts';
 
 interface TvState {
   tvs: TvChannelRecord[];
@@ -39,7 +40,7 @@ interface TvState {
 }
 
 /** Route "tv" and tab "tab_tv": one channel live, the channel picker and the on-demand categories. */
-export class TvLivePage extends withWinSizeChange(BasePage)<any, TvState> {
+export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, TvState> {
   static navigationOptions = () => ({ headerShown: false });
   readonly routeId = this.params?.id ?? -1;
   pageTag = `tv-${this.routeId}`;
@@ -49,7 +50,7 @@ export class TvLivePage extends withWinSizeChange(BasePage)<any, TvState> {
   /** The current channel as soon as it is chosen, before the state has it. */
   private current: TvChannelRecord | null = null;
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.state = {
       ...this.state,

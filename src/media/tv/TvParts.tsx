@@ -1,6 +1,5 @@
 import { Component } from 'react';
-import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../core/Config.ts';
+import { Animated, FlatList, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { recordRows } from '../../core/values.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { FastImage } from '../../ui/images/FastImage.tsx';
@@ -9,6 +8,7 @@ import { themeColor } from '../../ui/lists/themeColor.ts';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { fetchTvs } from '../api.ts';
+import { asRecord, mediaSection } from '../records.ts';
 import { TouchButton } from '../player/PlayerControls.tsx';
 import { type QualitySourceRecord, getQualityVideo } from '../player/source.ts';
 import { Touch } from '../player/utils.ts';
@@ -19,11 +19,11 @@ export type { PlayCateRecord, TvChannelRecord };
 
 /** The block switches of the `tv` or `radio` section; a missing key is off. */
 export function tvBlock(kind: 'tv' | 'radio') {
-  const detail = (Config.env as any)?.[kind]?.block?.detail ?? {};
+  const detail = asRecord(asRecord(mediaSection(kind).block).detail);
   return {
     player: !!detail.player,
     cates: !!detail.cates,
-    catesStyle: detail.cates?.style,
+    catesStyle: asRecord(detail.cates).style,
     comment: !!detail.comment,
   };
 }
@@ -81,7 +81,7 @@ export function PlayerPoster({
   width: number;
   height: number;
   msg?: string;
-  source?: any;
+  source?: ImageSourcePropType | null;
 }) {
   return (
     <View style={{ width, height, backgroundColor: themeColor() }} testID="player-poster">
@@ -125,16 +125,18 @@ export function PlaylistButton({ onMore, tintColor }: { onMore: () => void; tint
 }
 
 /** The bottom sheet of channels. */
-export class TvChannelPicker extends Component<{
+interface TvChannelPickerProps {
   lives: TvChannelRecord[];
   currentLive: TvChannelRecord | null;
   onSelect: (tv: TvChannelRecord) => void;
   onRef?: (p: TvChannelPicker) => void;
-}> {
+}
+
+export class TvChannelPicker extends Component<TvChannelPickerProps> {
   private open = false;
   private readonly offset = new Animated.Value(UI.window.height);
 
-  constructor(props: any) {
+  constructor(props: TvChannelPickerProps) {
     super(props);
     props.onRef?.(this);
   }
