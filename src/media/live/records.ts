@@ -157,7 +157,7 @@ export async function writeLivePass(id: string | number, pass: string): Promise<
 }
 
 /** The id a live screen works on; nothing when the route gives none (no default live). */
-export function liveIdOf(params: Record<string, any> | null | undefined, names: string[]): string | null {
+export function liveIdOf(params: Record<string, unknown> | null | undefined, names: string[]): string | null {
   for (const n of names) {
     const v = params?.[n];
     if (v !== undefined && v !== null && v !== '' && v !== 0 && v !== false && typeof v !== 'object')

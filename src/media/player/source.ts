@@ -1,5 +1,5 @@
 /** A media source as the server sends it: a URL, a quality record, or a list of those. */
-export type MediaSourceElement = string | { type?: string; uri?: string; url?: string; [k: string]: any };
+export type MediaSourceElement = string | { type?: string; uri?: string; url?: string; [k: string]: unknown };
 export type MediaSourceRecord = MediaSourceElement | MediaSourceElement[];
 
 /** The one source chosen for playback. */
@@ -7,7 +7,7 @@ export interface QualitySourceRecord {
   uri: string;
   key: string;
   type?: string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 // Stands in for the quality name of an element that has none, so such keys still compare equal.
@@ -33,7 +33,7 @@ export function getQualityVideo(media?: unknown, quality = 'hd'): QualitySourceR
 const PLAYABLE = /^https?:\/\/[\w.]/i;
 
 /** Only http(s) addresses with a host reach a video view. */
-export function isPlayableUri(uri: unknown): boolean {
+export function isPlayableUri(uri: unknown): uri is string {
   return typeof uri === 'string' && PLAYABLE.test(uri);
 }
 
@@ -45,6 +45,6 @@ export function sameSource(a: unknown, b: unknown): boolean {
   return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

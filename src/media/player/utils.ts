@@ -39,5 +39,9 @@ export const Sleep = (ms: number): Promise<void> => new Promise((done) => setTim
 
 export const Touch = UiTouch;
 
+/** The value an animated value holds now; its reader is not part of the published type. */
+export const currentValue = (v: unknown): number | undefined =>
+  (v as { __getValue?: () => number } | null)?.__getValue?.();
+
 /** Style properties of the page renderer's own CSS (a gradient, an outline), which the native style types do not know. */
 export const cssStyle = (css: Record<string, string>): TextStyle => css as unknown as TextStyle;

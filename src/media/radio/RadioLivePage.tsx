@@ -6,7 +6,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Config } from '../../core/Config.ts';
 import { ModuleConstant } from '../../core/config/envConfig.ts';
 import { entry } from '../../core/navigation/Entry.ts';
 import { getSession } from '../../core/session/session.ts';

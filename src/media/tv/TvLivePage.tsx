@@ -11,7 +11,12 @@ import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { fetchTvCates, fetchTvs } from '../api.ts';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { Touch } from '../player/utils.ts';
-import { ChannelCommentBar, CommentsMissing, fetchChannelComments } from './TvChannelComments.tsx';
+import {
+  ChannelCommentBar,
+  CommentsMissing,
+  commentRowKey,
+  fetchChannelComments,
+} from './TvChannelComments.tsx';
 import {
   CommentSectionHeader,
   channelFor,
@@ -132,7 +137,7 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
         width={width}
         height={height}
         onRetry={this.onRetry}
-        onPlayerTouch={(p: any) => {
+        onPlayerTouch={(p) => {
           const s = p.playerState;
           const show = !!(s?.isBuffering || s?.isControlShow);
           this.setState({ leftIconShow: show, rightIconShow: show });
@@ -183,8 +188,8 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
         }}
         header={this.header}
         extraData={this.state}
-        keyExtractor={(c: any, i: number) => String(c?.commentKey ?? c?.id ?? i)}
-        renderItem={({ item }: { item: any }) =>
+        keyExtractor={commentRowKey}
+        renderItem={({ item }: { item: unknown }) =>
           CommentCell ? (
             <CommentCell
               info={item}
