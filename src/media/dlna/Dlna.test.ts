@@ -229,7 +229,7 @@ describe('actions', () => {
     vi.useFakeTimers();
     const control = `http://${HOST}:49152/upnp/control/avt`;
     p.http.reply(control, { delay: 200, body: positionReply('0:00:05') });
-    const changes: any[] = [];
+    const changes: Array<[unknown, unknown]> = [];
     const w = new Watching(service._actions.GetPositionInfo, { InstanceID: 0 }, (d, prev) =>
       changes.push([d, prev]),
     );
