@@ -170,16 +170,15 @@ export function RadioBCell({ info }: { info: unknown }) {
   );
 }
 
-/** The row of an on-demand video list. */
-export function TvVideoCell({
-  info: given,
-  focus,
-  onPress,
-}: {
+/** A list row: its record, whether it is the chosen one, and its press. */
+interface RowCellProps {
   info: unknown;
   focus?: boolean;
   onPress?: () => void;
-}) {
+}
+
+/** The row of an on-demand video list. */
+export function TvVideoCell({ info: given, focus, onPress }: RowCellProps) {
   const info = asRecord(given);
   return (
     <Touch onPress={onPress} testID="tv-video-cell">
@@ -201,15 +200,7 @@ export function TvVideoCell({
 }
 
 /** A category row of the radio page. */
-export function RadioCateACell({
-  info: given,
-  focus,
-  onPress,
-}: {
-  info: unknown;
-  focus?: boolean;
-  onPress?: () => void;
-}) {
+export function RadioCateACell({ info: given, focus, onPress }: RowCellProps) {
   const info = asRecord(given);
   return (
     <Touch onPress={onPress} testID="radio-cate-cell">
@@ -238,15 +229,7 @@ export function RadioCateACell({
 }
 
 /** The second category row design. */
-export function RadioCell({
-  info: given,
-  focus,
-  onPress,
-}: {
-  info: unknown;
-  focus?: boolean;
-  onPress?: () => void;
-}) {
+export function RadioCell({ info: given, focus, onPress }: RowCellProps) {
   const info = asRecord(given);
   return (
     <Touch onPress={onPress}>
