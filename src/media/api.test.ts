@@ -5,6 +5,7 @@ import {
   fetchLive,
   fetchLiveCollection,
   fetchLivePoll,
+  fetchChannelCates,
   fetchRadioAudios,
   fetchRadioCates,
   fetchRadioLives,
@@ -21,7 +22,8 @@ let platform: ReturnType<typeof setupRequests>;
 
 const CALLS = {
   tvs: () => fetchTvs(),
-  tvCates: () => fetchTvCates(3),
+  tvCates: () => fetchChannelCates(3),
+  orgCates: () => fetchTvCates(),
   tvPrograms: () => fetchTvPrograms(3),
   tvVideos: () => fetchTvVideos(31, 1),
   radioLives: () => fetchRadioLives(),
@@ -51,6 +53,7 @@ describe('the media calls read their replies through their records', () => {
     ['a channel share that is text', 'tvs', [{ id: 1, share: 'x' }]],
     ['a category list that is text', 'tvCates', '31'],
     ['a category id that is a list', 'tvCates', [{ id: [31] }]],
+    ['an organisation category list that is a record', 'orgCates', { id: 31 }],
     ['a video total that is a record', 'tvVideos', { infos: [], total: { n: 1 } }],
     ['a video title that is a number list', 'tvVideos', { infos: [{ id: 1, title: [1] }] }],
     ['a radio channel list that is a number', 'radioLives', 5],

@@ -11,11 +11,14 @@ export type { ApiAnswer };
 
 export const fetchTvs = () => call(ApiConstant.Tvs, {}, TvChannelList);
 
-/** The on-demand categories, of one channel or (without one) of the organisation. */
-export const fetchTvCates = (channel?: string | number) =>
-  call(ApiConstant.TvCates, channel === undefined ? {} : { get: { channel } }, PlayCateList);
+/** The organisation's on-demand categories. */
+export const fetchTvCates = () => call(ApiConstant.TvCates, {}, PlayCateList);
 
-export const fetchTvPrograms = (channelid: string | number) =>
+/** The on-demand categories of one channel. */
+export const fetchChannelCates = (channel: unknown) =>
+  call(ApiConstant.TvCates, { get: { channel } }, PlayCateList);
+
+export const fetchTvPrograms = (channelid: unknown) =>
   call(ApiConstant.TvPrograms, { get: { channelid } }, TvProgramsReply);
 
 export const fetchTvVideos = (cateid: unknown, page: number) =>

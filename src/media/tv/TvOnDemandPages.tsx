@@ -13,7 +13,7 @@ import { BasePage } from '../../ui/page/BasePage.tsx';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
-import { fetchTvCates, fetchTvs, fetchTvVideos } from '../api.ts';
+import { fetchChannelCates, fetchTvs, fetchTvVideos } from '../api.ts';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { getQualityVideo } from '../player/source.ts';
 import { Touch } from '../player/utils.ts';
@@ -224,7 +224,7 @@ export class TvColumnPage extends Component<{ navigation?: unknown }, ColumnStat
 
   select = async (tv: TvChannelRecord) => {
     this.setState({ selectTv: tv });
-    const answer = await fetchTvCates(tv.id ?? '');
+    const answer = await fetchChannelCates(tv.id);
     if (!answer.ok || !this.mounted) return;
     tv.list = answer.data;
     this.forceUpdate();

@@ -87,7 +87,7 @@ export class TvProgramList extends Component<Props, State> {
       this.setState({ programs: [], currentIndex: -1, loading: false, refreshing: false });
       return;
     }
-    const answer = await fetchTvPrograms(tv.id ?? '');
+    const answer = await fetchTvPrograms(tv.id);
     if (!this.mounted || id !== this.loadId) return;
     const programs = answer.ok ? parsePrograms(answer.data) : [];
     stampTimes(programs, Date.now());
