@@ -5,6 +5,7 @@ import { createHttpWeb } from '../src/platform/http/web.ts';
 import { ssdp } from '../src/platform/ssdp/index.ts';
 import { createSsdpNode } from '../src/platform/ssdp/node.ts';
 import { Dlna, type DlnaDevice, secondsToUpnpTime, upnpTimeToSeconds } from '../src/media/dlna/Dlna.ts';
+import { member } from '../src/media/dlna/xml.ts';
 import { expect, startMain, test } from './fixtures.ts';
 
 test('the casting list searches, says the browser finds no renderer yet, and opens its help page', async ({
@@ -62,16 +63,13 @@ test.describe('against a real renderer', () => {
       ]) {
         expect(avt._actions[name], name).toBeDefined();
       }
-      const state = async () =>
-        (await avt._actions.GetTransportInfo.post({ InstanceID: 0 }))?.['s:Body']?.[
-          'u:GetTransportInfoResponse'
-        ]?.CurrentTransportState;
-      const position = async () =>
-        upnpTimeToSeconds(
-          (await avt._actions.GetPositionInfo.post({ InstanceID: 0 }))?.['s:Body']?.[
-            'u:GetPositionInfoResponse'
-          ]?.RelTime,
+      const answer = async (action: string, field: string) =>
+        member(
+          member(member(await avt._actions[action].post({ InstanceID: 0 }), 's:Body'), `u:${action}Response`),
+          field,
         );
+      const state = () => answer('GetTransportInfo', 'CurrentTransportState');
+      const position = async () => upnpTimeToSeconds(await answer('GetPositionInfo', 'RelTime'));
 
       await avt._actions.SetAVTransportURI.post({
         InstanceID: 0,

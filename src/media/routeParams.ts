@@ -18,3 +18,9 @@ export interface MediaRouteParams {
   dlna: NavRecordParams;
   dlna_control: NavRecordParams;
 }
+
+/** What the stack hands a media screen: its route with the route parameters, and the navigation. */
+export interface MediaScreenProps {
+  route?: { key?: string; name?: string; params?: NavRecordParams };
+  navigation?: unknown;
+}

@@ -5,7 +5,7 @@ import { overlay } from '../../platform/overlay/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { TouchButton } from '../player/PlayerControls.tsx';
-import { scale } from '../player/utils.ts';
+import { cssStyle, scale } from '../player/utils.ts';
 import { AudioPlayerStore } from './AudioPlayerStore.ts';
 import { Player } from './Player.tsx';
 
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.72)',
     overflow: 'hidden',
   },
-  gradient: { backgroundImage: 'linear-gradient(to right, rgba(0,0,0,0.85), rgba(0,0,0,0))' } as any,
+  gradient: cssStyle({ backgroundImage: 'linear-gradient(to right, rgba(0,0,0,0.85), rgba(0,0,0,0))' }),
   art: { width: 30, height: 30, borderRadius: 4, marginRight: 8 },
   text: { flex: 1, color: '#fff', fontSize: 12, lineHeight: 16 },
   button: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },

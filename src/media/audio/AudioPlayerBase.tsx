@@ -1,12 +1,12 @@
 import { type IReactionDisposer, reaction } from 'mobx';
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import radioPlay from '../../../assets/media/icon-play2.png';
 import radioStop from '../../../assets/media/icon-stop2.png';
 import { CachedImage } from '../../ui/images/CachedImage.tsx';
 import { TouchButton } from '../player/PlayerControls.tsx';
 import { scale } from '../player/utils.ts';
-import { type AudioItemRecord, getQualityAudio } from './audioItemHelpers.ts';
+import { type AudioItemRecord, getQualityAudio, optText, textOf } from './audioItemHelpers.ts';
 import { AudioPendant } from './AudioPendant.tsx';
 import { AudioPlayerStore } from './AudioPlayerStore.ts';
 import { Player } from './Player.tsx';
@@ -14,7 +14,7 @@ import { Player } from './Player.tsx';
 export interface AudioPlayerBaseProps {
   item?: AudioItemRecord | null;
   autoPlay?: boolean;
-  onRef?: (base: AudioPlayerBase<any, any>) => void;
+  onRef?: (base: AudioPlayerBase<AudioPlayerBaseProps, AudioPlayerBaseState>) => void;
 }
 
 export interface AudioPlayerBaseState {
@@ -79,15 +79,15 @@ export class AudioPlayerBase<
   start(): void {
     const item = this.props.item;
     if (!item) return;
-    const source = getQualityAudio(item.uri as any);
+    const source = getQualityAudio(item.uri);
     if (!source) return;
     this.setState({ isPlaying: true, isLoadding: true });
     void Player.play({
       id: this.id,
       source: source.uri,
-      title: item.title,
-      artist: item.subtitle,
-      artwork: item.img,
+      title: optText(item.title),
+      artist: optText(item.subtitle),
+      artwork: optText(item.img),
       handle: item.handle ?? {},
     });
   }
@@ -107,7 +107,7 @@ export class AudioPlayerBase<
     AudioPlayerStore.instance().current?.resume();
   }
 
-  render(): any {
+  render(): ReactNode {
     return null;
   }
 }
@@ -120,15 +120,15 @@ export class AudioCardPlayer extends AudioPlayerBase {
     return (
       <View style={styles.card} testID="audio-card">
         {item?.img ? (
-          <CachedImage source={{ uri: item.img }} style={styles.picture} resizeMode="cover" />
+          <CachedImage source={{ uri: String(item.img) }} style={styles.picture} resizeMode="cover" />
         ) : (
           <View style={[styles.picture, styles.noPicture]} />
         )}
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
-            {item?.title ?? ''}
+            {textOf(item?.title)}
             {'\n'}
-            <Text style={styles.subtitle}>{isError ? '播放失败，点击重试' : (item?.subtitle ?? '')}</Text>
+            <Text style={styles.subtitle}>{isError ? '播放失败，点击重试' : textOf(item?.subtitle)}</Text>
           </Text>
         </View>
         <TouchButton

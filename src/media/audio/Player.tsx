@@ -32,9 +32,10 @@ export interface PlayerAddOptions {
 }
 
 const PANEL_MS = 300;
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 const CURRENT_COLOR = '#E56D6E';
 
-let panel: { handle: OverlayHandle; ref: AudioPanel | null } | null = null;
+let panel: { handle: OverlayHandle | null; ref: AudioPanel | null } | null = null;
 
 /** The front of the audio queue: queue and play entries, open and close the audio panel. */
 export class Player {
@@ -67,7 +68,7 @@ export class Player {
 
   static show(_props: Record<string, unknown> = {}): void {
     if (panel) return;
-    const entry: { handle: OverlayHandle; ref: AudioPanel | null } = { handle: null as any, ref: null };
+    const entry: { handle: OverlayHandle | null; ref: AudioPanel | null } = { handle: null, ref: null };
     panel = entry;
     entry.handle = overlay.get().mount(
       <AudioPanel
@@ -83,7 +84,7 @@ export class Player {
     if (!open) return;
     const finish = () => {
       if (panel === open) panel = null;
-      open.handle.destroy();
+      open.handle?.destroy();
     };
     if (open.ref) open.ref.slideOut(finish);
     else finish();
@@ -398,8 +399,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 3,
   },
-  menuLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' } as any,
-  menuMask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' } as any,
+  menuLayer: { ...FILL, justifyContent: 'flex-end' },
+  menuMask: { ...FILL, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   sheetHead: {
     flexDirection: 'row',

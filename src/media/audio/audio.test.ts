@@ -23,7 +23,7 @@ const sounds = () => platform.soundPlayback.sounds;
 const settle = () => vi.advanceTimersByTimeAsync(2000);
 
 describe('audio items', () => {
-  it.each<[string, Record<string, any>, Record<string, any>]>([
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     [
       'uri, subtitle and img',
       {
@@ -54,7 +54,7 @@ describe('audio items', () => {
     expect(parseAudioItem([{ title: 'a' }, { title: 'b' }]).map((r) => r.title)).toEqual(['a', 'b']);
   });
 
-  it.each<[string, Record<string, any>, Record<string, any>]>([
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     [
       'its own share record',
       { share: { title: 'x', url: 'u', images: [] } },
@@ -87,7 +87,7 @@ describe('audio items', () => {
 });
 
 describe('SoundPlayer', () => {
-  function make(callbacks: Record<string, any> = {}) {
+  function make(callbacks: Record<string, unknown> = {}) {
     const item = entry(1);
     const player = new SoundPlayer({
       item,

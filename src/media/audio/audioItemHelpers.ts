@@ -1,4 +1,4 @@
-import { getQualityVideo, type MediaSourceRecord, type QualitySourceRecord } from '../player/source.ts';
+import { getQualityVideo, type QualitySourceRecord } from '../player/source.ts';
 
 export interface AudioHandleRecord {
   onDetail?: () => void;
@@ -14,37 +14,41 @@ export interface AudioShareRecord {
 }
 
 export interface AudioItemRecord {
-  uri: MediaSourceRecord | undefined;
-  title: any;
-  subtitle: any;
-  img: any;
-  item: Record<string, any>;
+  uri: unknown;
+  title: unknown;
+  subtitle: unknown;
+  img: unknown;
+  item: Record<string, unknown>;
   share: AudioShareRecord;
   handle?: AudioHandleRecord;
 }
 
 /** The audio source of a quality: the same rule as for video. */
-export function getQualityAudio(
-  media?: MediaSourceRecord | null,
-  quality = 'hd',
-): QualitySourceRecord | undefined {
+export function getQualityAudio(media?: unknown, quality = 'hd'): QualitySourceRecord | undefined {
   return getQualityVideo(media, quality);
 }
 
-const isRecord = (v: unknown): v is Record<string, any> =>
+/** A field shown as text: none for a missing one. */
+export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** A field handed on as text, or left out when missing. */
+export const optText = (v: unknown): string | undefined =>
+  v === undefined || v === null ? undefined : String(v);
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export function appendAudioShare(source: Record<string, any>): AudioShareRecord {
+export function appendAudioShare(source: Record<string, unknown>): AudioShareRecord {
   if (isRecord(source?.share)) return source.share as AudioShareRecord;
   const picture = source?.img || source?.thumbnail;
   const fromItem = isRecord(source?.item) ? source.item.url : undefined;
   const url = fromItem || getQualityAudio(source?.uri)?.uri || getQualityAudio(source?.media)?.uri || '';
-  return { title: source?.title || '', url: String(url), images: picture ? [picture] : [] };
+  return { title: textOf(source?.title || ''), url: String(url), images: picture ? [String(picture)] : [] };
 }
 
-export function parseAudioItem(source: Record<string, any>[]): AudioItemRecord[];
-export function parseAudioItem(source: Record<string, any>): AudioItemRecord;
-export function parseAudioItem(source: any): any {
+export function parseAudioItem(source: unknown[]): AudioItemRecord[];
+export function parseAudioItem(source: unknown): AudioItemRecord;
+export function parseAudioItem(source: unknown): AudioItemRecord | AudioItemRecord[] {
   if (Array.isArray(source)) return source.map((s) => parseAudioItem(s));
   const s = isRecord(source) ? source : {};
   return {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { setSession } from '../../core/session/session.ts';
+import type { Session } from '../../core/session/SessionStore.ts';
 import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
@@ -40,7 +41,7 @@ const program = (n: number) =>
   });
 
 describe('Player.add', () => {
-  it.each<[string, Record<string, any>, Record<string, any> | undefined]>([
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
     ['nothing without a source', {}, undefined],
     [
       '"无" for a source without a title',
@@ -181,7 +182,7 @@ describe('mini-player geometry', () => {
 
 describe('FontScalePanel', () => {
   it('starts from the app font size when nothing is stored, and a pick emits and stores the key', async () => {
-    setSession({ config: { fontScale: 'Big' } } as any);
+    setSession({ config: { fontScale: 'Big' } } as unknown as Session);
     const heard = vi.fn();
     const sub = Evt.on(EventConstant.RequestNewsFontScale, heard);
     render(<FontScalePanel />);
@@ -204,19 +205,19 @@ describe('FontScalePanel', () => {
 
 describe('article widgets', () => {
   it('the read-aloud button starts nothing without an item, and plays its item through the queue', async () => {
-    let button: any = null;
-    const { rerender } = render(<ReadNewsButton onRef={(b) => (button = b)} />);
-    act(() => button.togglePlay());
+    let button = null as ReadNewsButton | null;
+    const { rerender } = render(<ReadNewsButton onRef={(b) => (button = b as ReadNewsButton)} />);
+    act(() => button?.togglePlay());
     expect(sounds()).toHaveLength(0);
-    rerender(<ReadNewsButton onRef={(b) => (button = b)} item={program(9)} />);
-    act(() => button.togglePlay());
+    rerender(<ReadNewsButton onRef={(b) => (button = b as ReadNewsButton)} item={program(9)} />);
+    act(() => button?.togglePlay());
     await waitFor(() => expect(sounds()).toHaveLength(1));
     expect(screen.getByTestId('read-news-loading')).toBeTruthy();
     act(() => sounds()[0].finishLoad());
     await waitFor(() =>
       expect(screen.getByTestId('read-news-button').getAttribute('aria-label')).toBe('暂停朗读'),
     );
-    act(() => button.togglePlay());
+    act(() => button?.togglePlay());
     await waitFor(() =>
       expect(screen.getByTestId('read-news-button').getAttribute('aria-label')).toBe('朗读'),
     );

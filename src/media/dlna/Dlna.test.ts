@@ -143,10 +143,11 @@ describe('discovery', () => {
 });
 
 describe('xml2Json', () => {
+  type Description = { device: { serviceList: { service: unknown } }; specVersion: unknown };
   it('keeps single children as objects, repeats as lists, and ignores indentation', () => {
-    const one = xml2Json(description(AVT));
+    const one = xml2Json(description(AVT)) as Description;
     expect(Array.isArray(one.device.serviceList.service)).toBe(false);
-    const two = xml2Json(description(AVT + AVT));
+    const two = xml2Json(description(AVT + AVT)) as Description;
     expect(two.device.serviceList.service).toHaveLength(2);
     expect(one.specVersion).toEqual({ major: '1', minor: '0' });
     expect(xml2Json('<a><b></b></a>')).toEqual({ b: '' });
@@ -228,7 +229,7 @@ describe('actions', () => {
     vi.useFakeTimers();
     const control = `http://${HOST}:49152/upnp/control/avt`;
     p.http.reply(control, { delay: 200, body: positionReply('0:00:05') });
-    const changes: any[] = [];
+    const changes: Array<[unknown, unknown]> = [];
     const w = new Watching(service._actions.GetPositionInfo, { InstanceID: 0 }, (d, prev) =>
       changes.push([d, prev]),
     );

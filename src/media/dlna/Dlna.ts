@@ -1,6 +1,6 @@
 import { http } from '../../platform/http/index.ts';
 import { type SsdpClient, type SsdpSender, ssdp } from '../../platform/ssdp/index.ts';
-import { encodeXml, safeMap, xml2Json } from './xml.ts';
+import { encodeXml, member, safeMap, type XmlValue, xml2Json } from './xml.ts';
 
 export { encodeXml, safeMap, xml2Json } from './xml.ts';
 export { ele2Json } from './xml.ts';
@@ -87,16 +87,17 @@ export class DlnaAction {
   service: DlnaService;
   _args: Record<string, DlnaArgument> = {};
 
-  constructor(service: DlnaService, record: any) {
+  constructor(service: DlnaService, record: unknown) {
     this.service = service;
-    this.name = String(record?.name ?? '');
-    safeMap<any, void>(record?.argumentList?.argument, (arg) => {
-      const name = typeof arg?.name === 'string' ? arg.name : '';
+    this.name = String(member(record, 'name') ?? '');
+    safeMap<unknown, void>(member(member(record, 'argumentList'), 'argument'), (arg) => {
+      const given = member(arg, 'name');
+      const name = typeof given === 'string' ? given : '';
       if (!NAME.test(name)) return;
       this._args[name] = {
         name,
-        direction: String(arg.direction ?? ''),
-        relatedStateVariable: arg.relatedStateVariable,
+        direction: String(member(arg, 'direction') ?? ''),
+        relatedStateVariable: member(arg, 'relatedStateVariable') as string | undefined,
       };
     });
   }
@@ -127,7 +128,7 @@ export class DlnaAction {
   }
 
   /** Calls the action; answers the reply as objects, or null on any failure. Never throws. */
-  async post(values: Record<string, unknown> = {}): Promise<any> {
+  async post(values: Record<string, unknown> = {}): Promise<XmlValue | null> {
     const { serviceType } = this.service;
     const url = serviceUrl(this.service.device, this.service.controlURL);
     if (!url || !NAME.test(this.name) || !SERVICE_TYPE.test(serviceType)) return null;
@@ -159,10 +160,11 @@ export class DlnaService {
   device: DlnaDevice;
   _actions: Record<string, DlnaAction> = {};
 
-  constructor(device: DlnaDevice, record: any) {
+  constructor(device: DlnaDevice, record: unknown) {
     this.device = device;
     for (const k of ['serviceType', 'serviceId', 'SCPDURL', 'controlURL', 'eventSubURL'] as const) {
-      if (typeof record?.[k] === 'string') this[k] = record[k];
+      const value = member(record, k);
+      if (typeof value === 'string') this[k] = value;
     }
   }
 
@@ -175,7 +177,7 @@ export class DlnaService {
     const url = serviceUrl(this.device, this.SCPDURL);
     if (!url) return;
     const desc = xml2Json(await fetchXml(url));
-    safeMap<any, void>(desc?.actionList?.action, (record) => {
+    safeMap<unknown, void>(member(member(desc, 'actionList'), 'action'), (record) => {
       const action = new DlnaAction(this, record);
       if (NAME.test(action.name)) this._actions[action.name] = action;
     });
@@ -192,7 +194,7 @@ export class DlnaDevice {
   _serviceList: DlnaService[] = [];
   _serviceAVT: DlnaService | null = null;
   owner: Dlna | null;
-  [field: string]: any;
+  [field: string]: unknown;
 
   constructor(owner: Dlna | null) {
     this.owner = owner;
@@ -205,17 +207,19 @@ export class DlnaDevice {
   }
 
   /** Takes the fields of the description's `device` element. */
-  setDescription(device: any): void {
+  setDescription(device: unknown): void {
     if (!device || typeof device !== 'object') return;
     for (const [k, v] of Object.entries(device)) {
       // A description field must never replace a method or a member of the device itself.
       if (k === 'serviceList' || k.startsWith('_') || deviceMember(k)) continue;
       this[k] = v;
     }
-    this._name = typeof device.friendlyName === 'string' ? device.friendlyName : '';
-    this.deviceType = typeof device.deviceType === 'string' ? device.deviceType : '';
-    this._serviceList = safeMap<any, DlnaService>(
-      device.serviceList?.service,
+    const friendlyName = member(device, 'friendlyName');
+    const deviceType = member(device, 'deviceType');
+    this._name = typeof friendlyName === 'string' ? friendlyName : '';
+    this.deviceType = typeof deviceType === 'string' ? deviceType : '';
+    this._serviceList = safeMap<unknown, DlnaService>(
+      member(member(device, 'serviceList'), 'service'),
       (s) => new DlnaService(this, s),
     );
     for (const s of this._serviceList) if (s.isAVTransport()) this._serviceAVT = s;
@@ -265,11 +269,12 @@ export class Dlna {
     // Only a description on the answering device itself, on the local network, is read.
     if (!isLocalAddress(sender.address) || !sameHost(location, sender.address)) return;
     const desc = xml2Json(await fetchXml(location));
-    if (!desc || typeof desc !== 'object' || !desc.device || !this.client) return;
+    const described = member(desc, 'device');
+    if (!desc || typeof desc !== 'object' || !described || !this.client) return;
     device.setLocation(location);
     device._host = sender.address;
     device._port = sender.port;
-    device.setDescription(desc.device);
+    device.setDescription(described);
     this.handler?.(device);
   }
 }
@@ -278,15 +283,15 @@ export class Dlna {
 export class Watching {
   action: DlnaAction;
   args: Record<string, unknown>;
-  onChange: (data: any, previous: any) => void;
-  data: any = null;
+  onChange: (data: unknown, previous: unknown) => void;
+  data: unknown = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
 
   constructor(
     action: DlnaAction,
     args: Record<string, unknown>,
-    onChange: (data: any, previous: any) => void,
+    onChange: (data: unknown, previous: unknown) => void,
   ) {
     this.action = action;
     this.args = args;
@@ -308,11 +313,11 @@ export class Watching {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     const reply = await this.action.post(this.args);
-    const member = reply?.['s:Body']?.[`u:${this.action.name}Response`];
-    if (member !== undefined && JSON.stringify(member) !== JSON.stringify(this.data)) {
+    const answer = member(member(reply, 's:Body'), `u:${this.action.name}Response`);
+    if (answer !== undefined && JSON.stringify(answer) !== JSON.stringify(this.data)) {
       const previous = this.data;
-      this.data = member;
-      this.onChange(member, previous);
+      this.data = answer;
+      this.onChange(answer, previous);
     }
     if (!this.stopped) this.timer = setTimeout(() => void this.poll(), 1000);
   }

@@ -5,6 +5,8 @@ import { Slider } from '../../ui/widgets/Slider.tsx';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { type DlnaDevice, type DlnaService, secondsToUpnpTime, upnpTimeToSeconds, Watching } from './Dlna.ts';
 import { DlnaBackground } from './DlnaParts.tsx';
+import { member } from './xml.ts';
+import type { MediaScreenProps } from '../routeParams.ts';
 
 interface State {
   device: DlnaDevice | null;
@@ -13,14 +15,14 @@ interface State {
 }
 
 /** Hands the video to the chosen renderer and steers it; the renderer's reports drive the buttons. */
-export class DlnaControlPage extends BasePage<any, State> {
+export class DlnaControlPage extends BasePage<MediaScreenProps, State> {
   static navigationOptions = () => ({ headerShown: false });
 
   private watchers: Watching[] = [];
   private ready = false;
   private left = false;
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.state = { ...this.state, device: null, info: null, isPlaying: false };
   }
@@ -71,8 +73,8 @@ export class DlnaControlPage extends BasePage<any, State> {
     for (const w of this.watchers) w.start();
   }
 
-  private onTransport = (data: any, previous: any): void => {
-    const state = data?.CurrentTransportState;
+  private onTransport = (data: unknown, previous: unknown): void => {
+    const state = member(data, 'CurrentTransportState');
     this.setState({ isPlaying: state === 'PLAYING' });
     // A renderer that stops by itself (or reaches the end) closes the screen; a first "STOPPED" does not.
     if (previous && state === 'STOPPED') this.leave();

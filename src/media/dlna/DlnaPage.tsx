@@ -1,4 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { MediaScreenProps } from '../routeParams.ts';
 import { Config } from '../../core/Config.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { isIOS } from '../../platform/settings/index.ts';
@@ -25,7 +26,7 @@ type DeviceRow = DlnaDevice | { _name: string; isAirplay: true; _location: 'airp
 const AIRPLAY: DeviceRow = { _name: 'Airplay屏幕投放', isAirplay: true, _location: 'airplay' };
 
 /** The media URL of the parameters: the first of `param`, `media`, `url`, up to its first ",". */
-export function dlnaMediaOf(params: Record<string, any>): string {
+export function dlnaMediaOf(params: Record<string, unknown>): string {
   const raw = [params.param, params.media, params.url].find((v) => v !== undefined && v !== null);
   return raw === undefined ? '' : String(raw).split(',')[0];
 }
@@ -35,13 +36,13 @@ interface State {
 }
 
 /** The casting device list: searches the local network for renderers while it shows. */
-export class DlnaPage extends BasePage<any, State> {
+export class DlnaPage extends BasePage<MediaScreenProps, State> {
   static navigationOptions = () => ({ headerShown: false });
 
   private dlna: Dlna | null = null;
   private closed = false;
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.state = { ...this.state, devices: this.initialDevices() };
   }

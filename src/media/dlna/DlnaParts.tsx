@@ -1,5 +1,15 @@
 import { type ReactNode, useRef } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { cssStyle } from '../player/utils.ts';
 import { Config } from '../../core/Config.ts';
 import { metrics } from '../../core/metrics.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
@@ -45,14 +55,14 @@ export function RefreshSpinButton({ onPress }: { onPress: () => void }) {
 }
 
 /** The AirPlay button: iOS only, a native view outside this client; elsewhere a plain view. */
-export function AirplayButton({ style }: { style?: any; onConnected?: () => void }) {
+export function AirplayButton({ style }: { style?: StyleProp<ViewStyle>; onConnected?: () => void }) {
   return <View style={style} pointerEvents="none" />;
 }
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: '#2759f4', overflow: 'hidden' },
   // A page draws the gradient in CSS; the two colours are those of the casting screens.
-  gradient: { backgroundImage: 'linear-gradient(180deg, #2759f4 0%, #36b0f4 100%)' } as any,
+  gradient: cssStyle({ backgroundImage: 'linear-gradient(180deg, #2759f4 0%, #36b0f4 100%)' }),
   picture: { position: 'absolute', bottom: 0, left: 0 },
   spin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

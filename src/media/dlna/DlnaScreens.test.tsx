@@ -108,7 +108,9 @@ describe('control screen', () => {
     const ref: { current: DlnaControlPage | null } = { current: null };
     const view = render(
       <DlnaControlPage
-        ref={(r: any) => (ref.current = r)}
+        ref={(r) => {
+          ref.current = r;
+        }}
         navigation={n}
         route={{ key: 'c', name: 'dlna_control', params: { device: () => device, media: 'http://v/a.mp4' } }}
       />,
@@ -141,7 +143,7 @@ describe('control screen', () => {
   it('a released slider seeks to its value and then plays; stop sends Stop and leaves', async () => {
     const { n, ref, calls } = await castTo(() => 'PLAYING');
     await waitFor(() => expect(screen.getByTestId('dlna-slider')).toBeTruthy());
-    await act(async () => (ref.current as any).seek(3725));
+    await act(async () => (ref.current as unknown as { seek(secs: number): Promise<void> }).seek(3725));
     const seek = p.http.requests.find((r) => String(r.body).includes('<u:Seek'))!;
     expect(seek.body).toContain('<Target>1:02:05</Target>');
     expect(calls().slice(calls().indexOf('Seek'))).toEqual(expect.arrayContaining(['Seek', 'Play']));

@@ -6,6 +6,16 @@ export type XmlNode =
   | { kind: 'element'; name: string; children: XmlNode[] }
   | { kind: 'text'; text: string };
 
+/** An XML element as objects: a text, or a record of its children by name, with lists for repeats. */
+export type XmlValue = string | XmlValue[] | { [name: string]: XmlValue };
+
+/** The member `name` of a record value; nothing for a text, a list or a missing member. */
+export function member(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
 /** Device descriptions are small; anything larger is refused rather than parsed. */
 export const MAX_XML_CHARS = 256 * 1024;
 
@@ -19,13 +29,14 @@ const parser = new XMLParser({
   ignorePiTags: true,
 });
 
-function toNodes(items: any[]): XmlNode[] {
+function toNodes(items: unknown): XmlNode[] {
   const out: XmlNode[] = [];
+  if (!Array.isArray(items)) throw new TypeError('no node list');
   for (const item of items) {
-    for (const [key, value] of Object.entries(item)) {
+    for (const [key, value] of Object.entries(item as object)) {
       if (key === ':@') continue;
       if (key === '#text') out.push({ kind: 'text', text: String(value) });
-      else out.push({ kind: 'element', name: key, children: toNodes(value as any[]) });
+      else out.push({ kind: 'element', name: key, children: toNodes(value) });
     }
   }
   return out;
@@ -47,28 +58,35 @@ export function parseXml(text: string): XmlNode | null {
 }
 
 /** A node as objects: texts as they are, elements as records by child name, lists for repeats. */
-export function ele2Json(node: XmlNode): any {
+export function ele2Json(node: XmlNode): XmlValue | null {
   if (node.kind === 'document') return node.children[0] ? ele2Json(node.children[0]) : null;
+  return elementJson(node);
+}
+
+function elementJson(node: Exclude<XmlNode, { kind: 'document' }>): XmlValue {
   if (node.kind === 'text') return node.text;
   if (!node.children.length) return '';
-  const out: Record<string, any> = {};
-  const lists = new Set<string>();
+  const out: Record<string, XmlValue> = {};
+  const lists = new Map<string, XmlValue[]>();
   for (const child of node.children) {
-    const key = child.kind === 'text' ? 'value' : child.kind === 'element' ? child.name : '';
+    if (child.kind === 'document') continue;
+    const key = child.kind === 'text' ? 'value' : child.name;
     if (!key) continue;
-    const value = ele2Json(child);
+    const value = elementJson(child);
+    const list = lists.get(key);
     if (!(key in out)) out[key] = value;
-    else if (lists.has(key)) out[key].push(value);
+    else if (list) list.push(value);
     else {
-      out[key] = [out[key], value];
-      lists.add(key);
+      const repeats = [out[key], value];
+      out[key] = repeats;
+      lists.set(key, repeats);
     }
   }
   return typeof out.value === 'string' && out.value !== '' ? out.value : out;
 }
 
 /** Parses a text into objects; indentation between tags never becomes text. Null when unreadable. */
-export function xml2Json(text: string): any {
+export function xml2Json(text: string): XmlValue | null {
   if (typeof text !== 'string') return null;
   const doc = parseXml(text.replace(/>\s+</g, '><'));
   return doc ? ele2Json(doc) : null;

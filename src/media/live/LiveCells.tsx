@@ -42,7 +42,7 @@ export function pressLive(record: LiveRecord, onPress?: (r: LiveRecord) => void)
 const isAd = (r: LiveRecord | undefined) => r?.type === 'ad';
 
 /** The state label of the live list cell. */
-export const LiveStatusTag = memo(function LiveStatusTag({ status }: { status?: string }) {
+export const LiveStatusTag = memo(function LiveStatusTag({ status }: { status?: string | number | null }) {
   const st = status ? LIVE_STATES[status] : undefined;
   if (!st) return null;
   return (
@@ -63,7 +63,7 @@ export function LiveCountdown({
   startTime,
   changeLiveState,
 }: {
-  startTime?: string;
+  startTime?: string | null;
   changeLiveState?: () => void;
 }) {
   const [now, setNow] = useState(() => Date.now());
@@ -104,7 +104,7 @@ export function LiveCountdown({
 /** The live list row: poster under a veil, state, plays, countdown for announced lives, title. */
 export class LiveDCell extends Component<
   { info: LiveRecord; onPress?: (r: LiveRecord) => void },
-  { livestate?: string }
+  { livestate?: string | number | null }
 > {
   state = { livestate: this.props.info?.livestate };
 
@@ -278,9 +278,9 @@ export const LiveCCell = memo(function LiveCCell({
 });
 
 export interface ViewerEntry {
-  images?: string;
-  big_images?: string;
-  videos?: string;
+  images?: string | null;
+  big_images?: string | null;
+  videos?: string | null;
   type: 'image' | 'video';
 }
 

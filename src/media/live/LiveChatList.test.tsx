@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => provideCommentWidgets(null));
 
-function Cell({ info, classifyKey }: { info: any; classifyKey: string }) {
+function Cell({ info, classifyKey }: { info: { commentContent?: string }; classifyKey: string }) {
   return <Text>{`${classifyKey}:${info.commentContent}`}</Text>;
 }
 
@@ -26,9 +26,10 @@ describe('live chat', () => {
 
   it('lists the live comments with the total, through the comment widgets the news package provides', async () => {
     const list = vi.fn(
-      async () => [null, [{ id: 7, commentKey: 'c1', commentContent: '加油！' }], {}] as [null, any, any],
+      async () =>
+        [null, [{ id: 7, commentKey: 'c1', commentContent: '加油！' }], {}] as [null, unknown, unknown],
     );
-    const total = vi.fn(async () => [null, 10000, {}] as [null, any, any]);
+    const total = vi.fn(async () => [null, 10000, {}] as [null, unknown, unknown]);
     provideCommentWidgets({
       CommentCell: Cell,
       list,

@@ -3,8 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { commentWidgets } from '../../ui/commentSlot.ts';
 import { FastImage } from '../../ui/images/FastImage.tsx';
 import { EmptyView } from '../../ui/lists/EmptyView.tsx';
-import { RefreshView } from '../../ui/lists/RefreshView.tsx';
+import type { PagedListView } from '../../ui/lists/PagedListView.tsx';
+import { type FetchAnswer, RefreshView } from '../../ui/lists/RefreshView.tsx';
 import { UI } from '../../ui/UI.ts';
+import { asRecord } from '../records.ts';
 
 /** "人围观" under ten thousand, else the count in ten thousands with two decimals and "万". */
 export function chatCountText(total: number): string {
@@ -21,7 +23,7 @@ interface Props {
 /** The live room's chat: the comments of the live ("live"), headed by watchers' avatars and the count. */
 export class LiveChatList extends Component<Props, { commentTotal: number }> {
   state = { commentTotal: 0 };
-  private list: any = null;
+  private list: PagedListView | null = null;
 
   private fetchTotal = async (): Promise<void> => {
     const w = commentWidgets();
@@ -33,13 +35,14 @@ export class LiveChatList extends Component<Props, { commentTotal: number }> {
     }
   };
 
-  fetchCommentList = async (page = 1): Promise<any> => {
+  fetchCommentList = async (page = 1): Promise<FetchAnswer> => {
     const w = commentWidgets();
     if (!w) return false;
     if (page === 1) await this.fetchTotal();
     const [error, data] = await w.list(page, this.props.liveId, 'live');
     if (error) return false;
-    return { dataList: Array.isArray(data) ? data : [] };
+    const rows: unknown[] = Array.isArray(data) ? data : [];
+    return { dataList: rows, dataTotal: rows.length };
   };
 
   refresh(): void {
@@ -76,14 +79,17 @@ export class LiveChatList extends Component<Props, { commentTotal: number }> {
       <View style={styles.fill} testID="live-chat">
         <RefreshView
           fetchData={this.fetchCommentList}
-          onRef={(l: any) => {
+          onRef={(l) => {
             this.list = l;
             this.props.onRef?.(l ? this : null);
           }}
-          renderItem={({ item }: { item: any }) => (
+          renderItem={({ item }: { item: unknown }) => (
             <CommentCell info={item} programId={this.props.liveId} classifyKey="live" />
           )}
-          keyExtractor={(item: any, index: number) => `${item?.commentKey ?? item?.id ?? ''},${index}`}
+          keyExtractor={(item: unknown, index: number) => {
+            const c = asRecord(item);
+            return `${c.commentKey ?? c.id ?? ''},${index}`;
+          }}
           header={this.header}
           extraData={this.state.commentTotal}
           emptyView={() => <EmptyView />}

@@ -1,6 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { EmptyView } from '../../ui/lists/EmptyView.tsx';
@@ -9,13 +7,15 @@ import { CachedImage } from '../../ui/images/CachedImage.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { UI } from '../../ui/UI.ts';
 import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
+import { fetchLiveCollection } from '../api.ts';
 import { Touch } from '../player/utils.ts';
+import type { MediaScreenProps } from '../routeParams.ts';
 import { LiveDCell } from './LiveCells.tsx';
-import { liveIdOf } from './records.ts';
+import { type LiveCollectionResult, liveIdOf } from './records.ts';
 
 /** Route "live_collection": the lives of one collection, which can be shared. */
-export class LiveCollectionListPage extends BasePage<any, { shareData: Record<string, any> }> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+export class LiveCollectionListPage extends BasePage<MediaScreenProps, { shareData: LiveCollectionResult }> {
+  static navigationOptions = ({ route }: MediaScreenProps = {}) => ({
     ...UI.navigationOptions4(),
     headerShown: true,
     title: typeof route?.params?.title === 'string' ? route.params.title : '',
@@ -24,9 +24,9 @@ export class LiveCollectionListPage extends BasePage<any, { shareData: Record<st
 
   pageTag = 'live_collection';
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
-    this.state = { ...this.state, shareData: {} };
+    this.state = { ...this.state, shareData: { lists: [] } };
   }
 
   get collectionId() {
@@ -55,13 +55,14 @@ export class LiveCollectionListPage extends BasePage<any, { shareData: Record<st
   fetchData = async (page: number): Promise<FetchAnswer> => {
     const id = this.collectionId;
     if (!id) return false;
-    const [error, data] = await Api(ApiConstant.LiveCollection, { get: { page, id } });
-    if (error) {
-      Dialog().toast(String(error));
+    const answer = await fetchLiveCollection(id, page);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    if (this.mounted) this.setState({ shareData: data && typeof data === 'object' ? data : {} });
-    const rows = Array.isArray(data?.lists) ? data.lists : [];
+    const data = answer.data;
+    if (this.mounted) this.setState({ shareData: data });
+    const rows = data.lists;
     return { dataList: rows, dataTotal: rows.length };
   };
 

@@ -10,7 +10,7 @@ import { CommentForm } from '../../news/comments/CommentForm.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import type { FakePage } from '../../platform/webview/memory.tsx';
 import { provideCommentWidgets } from '../../ui/commentSlot.ts';
-import { InputView } from '../../ui/widgets/index.ts';
+import { InputView, type InputViewProps } from '../../ui/widgets/index.ts';
 import { foreignCallers, pageCall } from '../../web/bridge/testing.ts';
 import { LiveDetailPage } from './LiveDetailPage.tsx';
 
@@ -136,13 +136,14 @@ describe('LiveDetailPage comment bar', () => {
 
   /** Taps "写评论" and gives the sheet's submit callback. */
   async function openSheet() {
-    let onSubmit: any;
-    const spy = vi.spyOn(InputView, 'show').mockImplementation((p: any) => {
-      onSubmit = p.onSubmit;
+    let onSubmit: InputViewProps['onSubmit'];
+    const spy = vi.spyOn(InputView, 'show').mockImplementation((p) => {
+      onSubmit = p?.onSubmit;
     });
     fireEvent.click(screen.getByTestId('bar-write'));
     await act(async () => vi.advanceTimersByTimeAsync(0));
     spy.mockRestore();
+    if (!onSubmit) throw new Error('the sheet did not open');
     return onSubmit;
   }
 
@@ -151,7 +152,7 @@ describe('LiveDetailPage comment bar', () => {
     const onSubmit = await openSheet();
     const done = vi.fn();
     await act(async () => {
-      await onSubmit([text, done]);
+      await onSubmit?.([text, done]);
     });
     return done;
   }
@@ -180,7 +181,7 @@ describe('LiveDetailPage comment bar', () => {
     });
     expect(await write('违规内容')).toHaveBeenCalledWith(false);
     await act(async () => vi.advanceTimersByTimeAsync(50));
-    const toasts = platform.dialogs.toasts.map((t: any) => t.message);
+    const toasts = platform.dialogs.toasts.map((t) => t.message);
     expect(toasts).toContain('评论含有敏感词，请修改后再提交');
     expect(toasts.filter((t: string) => t === '评论成功')).toHaveLength(1);
     await act(async () => vi.advanceTimersByTimeAsync(50));

@@ -1,7 +1,5 @@
 import { createRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { EventConstant } from '../../core/Evt.ts';
@@ -16,6 +14,10 @@ import { DefaultScrollableTabView, TabBarTiny } from '../../ui/tabs/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { ownPageOnly } from '../../web/bridge/ownPage.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+import * as v from 'valibot';
+import type { PagedListView } from '../../ui/lists/PagedListView.tsx';
+import { fetchRedPacket, grabRedPacket, likeLive } from '../api.ts';
+import { asRecord } from '../records.ts';
 import type { ShareSrcElement } from '../player/SharedElement.tsx';
 import { Touch } from '../player/utils.ts';
 import { LiveReportCell, type ViewerEntry } from './LiveCells.tsx';
@@ -34,26 +36,27 @@ import { RedPaperCell, RedPaperMask } from './RedPacket.tsx';
 import { isRedPacketExpired, redPacketStep } from './redPacketRules.ts';
 import { freshRoom, type LiveRoomState, loadLive, pollLive } from './LiveRoom.ts';
 import { RoomPoll } from './roomPoll.ts';
-import { liveIdOf, writeLivePass } from './records.ts';
+import { LivePost, type LivePostRecord, type LiveStreamRecord, liveIdOf, writeLivePass } from './records.ts';
+import type { MediaScreenProps } from '../routeParams.ts';
 
 // the share button of the comment bar's kinds
 const COMMENT_BTN_SHARE = 3;
 
 interface PageState extends LiveRoomState {
   isShowRedPaper: boolean;
-  red: any;
-  selected: string;
+  red: LivePostRecord | null;
+  selected: LiveStreamRecord['id'];
   fullScreen: boolean;
   leftIconShow: boolean;
   likeBusy: boolean;
 }
 
 /** Route "live_detail": the live room with its player, posts, introduction and chat. */
-export class LiveDetailPage extends BasePage<any, PageState> {
+export class LiveDetailPage extends BasePage<MediaScreenProps, PageState> {
   static navigationOptions = () => ({ headerShown: false });
   readonly liveId = liveIdOf(this.params, ['param', 'id', 'body']);
   pageTag = `live-${this.liveId ?? ''}`;
-  private posts: any = null;
+  private posts: PagedListView | null = null;
   private chat: { refresh(): void } | null = null;
   private readonly vrSource = createRef<ShareSrcElement>();
   private room: PageState;
@@ -63,7 +66,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
   );
   private readonly playerHeight = Math.round((UI.window.width * 9) / 16);
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.room = {
       ...freshRoom(),
@@ -137,7 +140,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
   private redScale = new Animated.Value(0);
   private redSpin = new Animated.Value(0);
 
-  onRequestRedpaperShow = async (post: any) => {
+  onRequestRedpaperShow = async (post: LivePostRecord) => {
     const session = currentSession();
     if (!session || !(await session.checkLoginAndShow())) return;
     if (isRedPacketExpired(post)) {
@@ -147,15 +150,15 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     }
     if (this.redLock) return;
     this.redLock = true;
-    const [error, data] = await Api(ApiConstant.RedPaperDetail, { get: { red_id: post.red_id } });
+    const answer = await fetchRedPacket(post.red_id);
     this.redLock = false;
     // a room the resident has left opens no packet and no page
     if (!this.mounted) return;
-    if (error) {
-      Dialog().toast(String(error));
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
-    const step = redPacketStep(data ?? {});
+    const step = redPacketStep(answer.data);
     if (step === 'open') {
       post.red_status = '1';
       this.showRedPaper(post);
@@ -166,7 +169,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     }
   };
 
-  private showRedPaper(post: any) {
+  private showRedPaper(post: LivePostRecord) {
     Animated.spring(this.redScale, { toValue: 1, useNativeDriver: false }).start();
     this.change({ isShowRedPaper: true, red: post });
   }
@@ -191,14 +194,12 @@ export class LiveDetailPage extends BasePage<any, PageState> {
       }),
     ).start();
     await new Promise((done) => setTimeout(done, 1000));
-    const [error] = await Api(ApiConstant.GrabRedpaper, {
-      post: { red_id: red.red_id, live_id: this.liveId },
-    });
+    const answer = await grabRedPacket(red?.red_id, this.liveId);
     this.grabbing = false;
     // the grab stands once asked; a room the resident has left only opens nothing over the screen now on top
     if (!this.mounted) return;
-    if (error) Dialog().toast(String(error));
-    else Entry('router', 'red_packet', { id: red.red_id });
+    if (!answer.ok) Dialog().toast(answer.message);
+    else Entry('router', 'red_packet', { id: red?.red_id });
     this.hideRedPaper();
   };
 
@@ -231,10 +232,10 @@ export class LiveDetailPage extends BasePage<any, PageState> {
     if (this.room.likeBusy || !live?.id) return;
     this.room.likeBusy = true;
     const liked = Number(live.liked) === 1;
-    const [error] = await Api(liked ? ApiConstant.LiveUnZan : ApiConstant.LiveZan, { post: { id: live.id } });
+    const answer = await likeLive(live.id, liked);
     this.room.likeBusy = false;
-    if (error) {
-      Dialog().toast(String(error));
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
     const count = Number.parseInt(String(live.likenum ?? 0), 10) || 0;
@@ -257,8 +258,8 @@ export class LiveDetailPage extends BasePage<any, PageState> {
 
   private readonly pageApis = {
     fetchIntro: () => this.room.liveData ?? undefined,
-    requestVRFullscreen: (params: any) => {
-      if (!params?.fullscreen) {
+    requestVRFullscreen: (params: unknown) => {
+      if (!asRecord(params).fullscreen) {
         LiveVRFullscreenLayer.hide();
         return true;
       }
@@ -286,7 +287,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
         vrSource={this.vrSource}
         vrApis={this.vrApis}
         reload={this.reloadLiveAddr}
-        onPlayerTouch={(p: any) => {
+        onPlayerTouch={(p) => {
           const s = p.playerState;
           this.change({ leftIconShow: !!(s?.isBuffering || s?.isControlShow) });
         }}
@@ -302,7 +303,7 @@ export class LiveDetailPage extends BasePage<any, PageState> {
         selected={selected}
         orderBy={orderBy}
         total={total}
-        onSelect={(s) => this.change({ selected: s.id, uri: s.addr })}
+        onSelect={(s) => this.change({ selected: s.id, uri: s.addr ?? null })}
         onSort={() => {
           this.change({ orderBy: orderBy === 'desc' ? 'asc' : 'desc' });
           void this.posts?.refresh?.();
@@ -317,11 +318,12 @@ export class LiveDetailPage extends BasePage<any, PageState> {
         <View style={liveTabStyle} key="posts">
           <RefreshView
             fetchData={this.fetchLiveData}
-            onRef={(l: any) => {
+            onRef={(l) => {
               this.posts = l;
             }}
-            renderItem={({ item: post }) =>
-              post?.type === 'redpacket' ? (
+            renderItem={({ item }) => {
+              const post: LivePostRecord = v.is(LivePost, item) ? item : {};
+              return post.type === 'redpacket' ? (
                 <RedPaperCell
                   info={post}
                   org={this.state.orgInfo}
@@ -329,9 +331,9 @@ export class LiveDetailPage extends BasePage<any, PageState> {
                 />
               ) : (
                 <LiveReportCell info={post} imageClick={this.onRequestImageShow} />
-              )
-            }
-            keyExtractor={(post: any, index: number) => `${post?.id},${index}`}
+              );
+            }}
+            keyExtractor={(post: unknown, index: number) => `${asRecord(post).id},${index}`}
             header={this.headerComponent}
             extraData={`${this.state.orderBy}|${this.state.selected}|${this.state.total}`}
             emptyView={() => <EmptyView />}

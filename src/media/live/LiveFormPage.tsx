@@ -2,8 +2,6 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import addTile from '../../../assets/media/add-tile.png';
 import deleteIcon from '../../../assets/media/delete.png';
 import uploadTile from '../../../assets/media/upload-tile.png';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
@@ -16,7 +14,10 @@ import { NavButton } from '../../web/tools/NavButton.tsx';
 import { applyOwnOptions, runHeaderAction, setHeaderAction } from '../../web/tools/ownOptions.ts';
 import { Media, type MediaItemRecord } from '../../web/upload/index.ts';
 import { currentSession } from '../../ui/currentTheme.ts';
-import { Touch } from '../player/utils.ts';
+import { postLive } from '../api.ts';
+import { asRecord } from '../records.ts';
+import { cssStyle, Touch } from '../player/utils.ts';
+import type { MediaScreenProps } from '../routeParams.ts';
 
 type Kind = 'Photo' | 'Video';
 
@@ -34,8 +35,8 @@ export function mayUpload(kind: Kind, s: FormState, max = { images: 3, videos: 1
 }
 
 /** Route "live_form": a reporter's post to a live room, text with photos or a video. */
-export class LiveFormPage extends BasePage<any, FormState> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+export class LiveFormPage extends BasePage<MediaScreenProps, FormState> {
+  static navigationOptions = ({ route }: MediaScreenProps = {}) => ({
     ...UI.navigationOptions4(),
     headerShown: true,
     title: '发直播',
@@ -49,7 +50,7 @@ export class LiveFormPage extends BasePage<any, FormState> {
   // The form as it stands; uploads finishing side by side read and extend this, the state redraws.
   private form: FormState = { images: [], videos: [], isSubmiting: false };
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.state = { ...this.state, images: [], videos: [], isSubmiting: false };
   }
@@ -76,9 +77,9 @@ export class LiveFormPage extends BasePage<any, FormState> {
       [
         { title: '发图片', type: 'Photo' },
         { title: '发视频', type: 'Video' },
-      ] as any,
-      ({ item }: any) => {
-        if (item) this._typeSelect(item.type);
+      ],
+      ({ item }) => {
+        if (item?.type === 'Photo' || item?.type === 'Video') this._typeSelect(item.type);
       },
     );
   };
@@ -91,7 +92,7 @@ export class LiveFormPage extends BasePage<any, FormState> {
       onSelect: (list: MediaItemRecord[]) => {
         // the new selection replaces the held list; items already uploaded come back at once
         this.form[key] = [];
-        this.setState({ [key]: [] } as any, () => {
+        this.hold(key, [], () => {
           for (const item of Array.isArray(list) ? list : []) void this._onUpload(type, item);
         });
       },
@@ -108,15 +109,19 @@ export class LiveFormPage extends BasePage<any, FormState> {
       const list = this.form[key];
       if (list.includes(done)) return;
       this.form[key] = [...list, done];
-      this.setState({ [key]: this.form[key] } as any);
-    } catch (e: any) {
-      Dialog().toast(String(e?.message || '上传失败'));
+      this.hold(key, this.form[key]);
+    } catch (e) {
+      Dialog().toast(String(asRecord(e).message || '上传失败'));
     }
   };
 
   private remove(kind: 'images' | 'videos', item: MediaItemRecord) {
     this.form[kind] = this.form[kind].filter((i) => i !== item);
-    this.setState({ [kind]: this.form[kind] } as any);
+    this.hold(kind, this.form[kind]);
+  }
+
+  private hold(kind: 'images' | 'videos', list: MediaItemRecord[], done?: () => void) {
+    this.setState(kind === 'images' ? { images: list } : { videos: list }, done);
   }
 
   _onSubmit = async () => {
@@ -133,18 +138,16 @@ export class LiveFormPage extends BasePage<any, FormState> {
     const gallery = JSON.stringify(
       Media.parseGallerys({ images: this.state.images, videos: this.state.videos }),
     );
-    const [error, , result] = await Api(ApiConstant.LivePost, {
-      post: { body: this.text, id: this.liveId, gallery },
-    });
+    const answer = await postLive({ body: this.text, id: this.liveId, gallery });
     close?.();
     this.form.isSubmiting = false;
     if (this.mounted) this.setState({ isSubmiting: false });
-    if (error) {
-      Dialog().alert(String(error));
+    if (!answer.ok) {
+      Dialog().alert(answer.message);
       return;
     }
     Keyboard.dismiss();
-    Dialog().toast(result?.message ? String(result.message) : '提交成功');
+    Dialog().toast(answer.message || '提交成功');
     this.goBack();
     Evt.emit(EventConstant.LiveSubmitSuccess, { liveId: this.liveId });
     const onSubmit = this.params?.onSubmit;
@@ -227,8 +230,14 @@ export class LiveFormPage extends BasePage<any, FormState> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  input: { height: 141, padding: 15, textAlignVertical: 'top', color: '#222', outlineStyle: 'none' } as any,
-  media: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, gap: 10 } as any,
+  input: {
+    height: 141,
+    padding: 15,
+    textAlignVertical: 'top',
+    color: '#222',
+    ...cssStyle({ outlineStyle: 'none' }),
+  },
+  media: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, gap: 10 },
   tile: { width: 108, height: 108 },
   tileInner: { width: 108, height: 108 },
   preview: { width: 108, height: 108, borderRadius: 5, backgroundColor: '#eee' },

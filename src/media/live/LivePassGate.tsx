@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from '../../core/Dialog.ts';
 import { themeColor } from '../../ui/lists/themeColor.ts';
 import { FontIcon } from '../../ui/widgets/FontIcon.tsx';
+import { cssStyle } from '../player/utils.ts';
 
 /** The pass gate over a live that asks for one: "返回" leaves, "确定" hands on a pass that is not empty. */
 export function LivePassGate(props: { onBack: () => void; onSubmit: (pass: string) => void }) {
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingHorizontal: 12,
     fontSize: 15,
-    outlineStyle: 'none',
-  } as any,
+    ...cssStyle({ outlineStyle: 'none' }),
+  },
   gateButtons: {
     position: 'absolute',
     left: 0,

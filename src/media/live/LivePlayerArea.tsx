@@ -9,6 +9,7 @@ import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { ShareSrcElement } from '../player/SharedElement.tsx';
 import { getQualityVideo } from '../player/source.ts';
+import type { VideoPlayerCore } from '../player/VideoPlayerCore.tsx';
 import { LiveCountdown } from './LiveCells.tsx';
 import { type LiveRecord, streamAddress } from './records.ts';
 
@@ -19,10 +20,10 @@ export function LiveSpaceView(props: {
   width: number;
   height: number;
   source?: { uri: string } | null;
-  time?: string;
-  title?: string;
-  livestate?: string;
-  pv?: string | number;
+  time?: string | null;
+  title?: string | null;
+  livestate?: string | number | null;
+  pv?: string | number | null;
   reload?: () => void;
 }) {
   const { width, height, source, time, title, livestate, pv, reload } = props;
@@ -73,7 +74,7 @@ export function LivePlayerArea(props: {
   vrSource: RefObject<ShareSrcElement | null>;
   vrApis: BridgeTable;
   reload: () => void;
-  onPlayerTouch: (p: any) => void;
+  onPlayerTouch: (p: VideoPlayerCore) => void;
 }) {
   const { liveType, liveData, uri, width, height } = props;
   const box = { width, height };

@@ -1,6 +1,11 @@
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
-import { type LiveRecord, liveSeats, readLivePass } from './records.ts';
+import { fetchLive, fetchLivePoll } from '../api.ts';
+import {
+  type LivePostRecord,
+  type LiveRecord,
+  liveSeats,
+  type ProjectInfoRecord,
+  readLivePass,
+} from './records.ts';
 
 export const POLL_MS = 2000;
 
@@ -11,7 +16,7 @@ export interface LiveRoomState {
   uri: string | null;
   isPassword: unknown;
   isreporter?: unknown;
-  orgInfo: Record<string, any>;
+  orgInfo: ProjectInfoRecord;
   total: string;
   orderBy: 'desc' | 'asc';
   lasttime: string;
@@ -43,27 +48,24 @@ export async function loadLive(
   id: string,
   page: number,
   room: LiveRoomState,
-): Promise<{ error: string | null; posts: any[]; changes: Partial<LiveRoomState> }> {
+): Promise<{ error: string | null; posts: LivePostRecord[]; changes: Partial<LiveRoomState> }> {
   const invitecode = await readLivePass(id);
-  const [error, data] = await Api(ApiConstant.Live, {
-    get: {
-      page,
-      id,
-      orderby: room.orderBy,
-      version: '4.0',
-      invitecode,
-      isauto: room.refreshCount > 1 ? 1 : 0,
-    },
+  const answer = await fetchLive({
+    page,
+    id,
+    orderby: room.orderBy,
+    invitecode,
+    isauto: room.refreshCount > 1 ? 1 : 0,
   });
-  if (error || !data || typeof data !== 'object')
-    return { error: error || '请求失败', posts: [], changes: {} };
-  const live: LiveRecord = data.live && typeof data.live === 'object' ? { ...data.live } : {};
+  if (!answer.ok) return { error: answer.message || '请求失败', posts: [], changes: {} };
+  const data = answer.data;
+  const live: LiveRecord = { ...data.live };
   const seats = liveSeats(live);
   if (seats.length) live.son = seats;
   const changes: Partial<LiveRoomState> = {
     total: data.total === undefined || data.total === null ? '' : String(data.total),
     isPassword: live.invite_code,
-    orgInfo: data.projectinfo && typeof data.projectinfo === 'object' ? data.projectinfo : {},
+    orgInfo: data.projectinfo ?? {},
   };
   if (!room.liveData) changes.liveData = { ...live, type: 'live' };
   else if (live.livestate && live.livestate !== room.liveData.livestate && live.livestate !== '1') {
@@ -75,7 +77,7 @@ export async function loadLive(
     changes.isreporter = data.isreporter;
     changes.liveType = live.type === undefined || live.type === null ? '' : String(live.type);
   }
-  return { error: null, posts: Array.isArray(data.infos) ? data.infos : [], changes };
+  return { error: null, posts: data.infos, changes };
 }
 
 /**
@@ -86,8 +88,9 @@ export async function pollLive(
   id: string,
   room: Pick<LiveRoomState, 'lasttime' | 'orderBy'>,
 ): Promise<{ lasttime: string; reload: boolean; showRedBtn: boolean } | null> {
-  const [error, data] = await Api(ApiConstant.Polling, { get: { id, lasttime: room.lasttime } });
-  if (error || !data || typeof data !== 'object') return null;
+  const answer = await fetchLivePoll(id, room.lasttime);
+  if (!answer.ok) return null;
+  const data = answer.data;
   const fresh = data.isrefresh === true && room.lasttime !== '0';
   return {
     lasttime: data.lasttime === undefined || data.lasttime === null ? room.lasttime : String(data.lasttime),

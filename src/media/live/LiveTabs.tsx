@@ -6,7 +6,7 @@ import { themeColor } from '../../ui/lists/themeColor.ts';
 import { FontIcon } from '../../ui/widgets/FontIcon.tsx';
 import type { BridgeTable } from '../../web/bridge/WebBridge.ts';
 import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
-import { Touch } from '../player/utils.ts';
+import { cssStyle, Touch } from '../player/utils.ts';
 import { LiveChatList } from './LiveChatList.tsx';
 import type { LiveStreamRecord } from './records.ts';
 
@@ -54,7 +54,7 @@ function LiveStreamSeatCell({
 /** Above the posts: the camera seats when the live has more than one, the order switch and the count. */
 export function LivePostsHeader(props: {
   seats: LiveStreamRecord[];
-  selected: string;
+  selected: LiveStreamRecord['id'];
   orderBy: string;
   total: number | string;
   onSelect: (seat: LiveStreamRecord) => void;
@@ -138,8 +138,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingVertical: 3,
     paddingHorizontal: 6,
-    backgroundImage: 'linear-gradient(to top, rgba(0,0,0,0.6), rgba(0,0,0,0))',
-  } as any,
+    ...cssStyle({ backgroundImage: 'linear-gradient(to top, rgba(0,0,0,0.6), rgba(0,0,0,0))' }),
+  },
   seatPlayingText: { color: '#fff', fontSize: 11 },
   seatTitle: { fontSize: 13, color: '#555', marginTop: 4 },
   sortBar: {

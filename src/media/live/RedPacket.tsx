@@ -5,8 +5,6 @@ import closePicture from '../../../assets/media/red-close.png';
 import coverPicture from '../../../assets/media/red-cover.png';
 import openPicture from '../../../assets/media/red-open.png';
 import topPicture from '../../../assets/media/red-top-bg.png';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { Util } from '../../core/Util.ts';
@@ -16,16 +14,32 @@ import { EmptyView } from '../../ui/lists/EmptyView.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+import { fetchRedPacket } from '../api.ts';
 import { TouchButton } from '../player/PlayerControls.tsx';
 import { Touch } from '../player/utils.ts';
+import type {
+  LivePostRecord,
+  ProjectInfoRecord,
+  RedPacketDetailRecord,
+  RedPacketReceiverRecord,
+} from './records.ts';
 import { yuan } from './redPacketRules.ts';
+import type { MediaScreenProps } from '../routeParams.ts';
 
 const GOLD = '#C3A26E';
 const orgIcon = (icon: unknown) =>
   typeof icon === 'string' && icon.includes('http') ? { uri: icon } : avatarPicture;
 
 /** A red-packet post of the live room: the red bubble with the wish. */
-export function RedPaperCell({ info, org, onPress }: { info: any; org?: any; onPress?: () => void }) {
+export function RedPaperCell({
+  info,
+  org,
+  onPress,
+}: {
+  info: LivePostRecord | null;
+  org?: ProjectInfoRecord | null;
+  onPress?: () => void;
+}) {
   return (
     <View style={styles.cellRow} testID="red-paper-cell">
       <FastImage source={orgIcon(org?.icon)} style={styles.cellAvatar} />
@@ -56,8 +70,8 @@ export function RedPaperDialogContent({
   onPress,
   onTo,
 }: {
-  info: any;
-  org?: any;
+  info: LivePostRecord | null;
+  org?: ProjectInfoRecord | null;
   spin: Animated.AnimatedInterpolation<string> | string;
   onPress: () => void;
   onTo: () => void;
@@ -75,7 +89,7 @@ export function RedPaperDialogContent({
       </Text>
       {status === '1' ? (
         <TouchButton onPress={onPress} testID="red-open" accessibilityLabel="开">
-          <Animated.View style={{ transform: [{ rotateY: spin as any }] }}>
+          <Animated.View style={{ transform: [{ rotateY: spin }] }}>
             <CachedImage source={openPicture} style={styles.openButton} />
           </Animated.View>
         </TouchButton>
@@ -90,8 +104,8 @@ export function RedPaperDialogContent({
 
 /** The dialog layer over the live room. */
 export class RedPaperMask extends Component<{
-  red: any;
-  org: any;
+  red: LivePostRecord | null;
+  org: ProjectInfoRecord | null;
   scale: Animated.Value;
   spin: Animated.Value;
   onOpen: () => void;
@@ -117,36 +131,37 @@ export class RedPaperMask extends Component<{
 
 interface PacketState {
   loaded: boolean;
-  user: any;
-  projectinfo: any;
+  user: RedPacketDetailRecord['user'];
+  projectinfo: ProjectInfoRecord;
   title: string;
-  list: any[];
+  list: RedPacketReceiverRecord[];
 }
 
 /** Route "red_packet": the member's share and the receivers of one packet. */
-export class RedPacketPage extends BasePage<any, PacketState> {
+export class RedPacketPage extends BasePage<MediaScreenProps, PacketState> {
   static navigationOptions = () => ({ ...UI.navigationOptionsImmerse(), headerShown: true, title: '' });
   pageTag = 'red_packet';
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.state = { ...this.state, loaded: false, user: {}, projectinfo: {}, title: '', list: [] };
   }
 
   async componentDidMount() {
     super.componentDidMount();
-    const [error, data] = await Api(ApiConstant.RedPaperDetail, { get: { red_id: this.params?.id } });
+    const answer = await fetchRedPacket(this.params?.id);
     if (!this.mounted) return;
-    if (error || !data || typeof data !== 'object') {
-      Dialog().toast(String(error || '请求失败'));
+    if (!answer.ok) {
+      Dialog().toast(answer.message || '请求失败');
       return;
     }
+    const data = answer.data;
     this.setState({
       loaded: true,
       user: data.user,
       projectinfo: data.projectinfo ?? {},
       title: data.title ?? '',
-      list: Array.isArray(data.list) ? data.list : [],
+      list: data.list,
     });
   }
 
@@ -175,7 +190,7 @@ export class RedPacketPage extends BasePage<any, PacketState> {
           ) : (
             <>
               <Text style={styles.amount} testID="red-amount">
-                {yuan(user?.mount ?? 0)}
+                {yuan((Array.isArray(user) ? undefined : user?.mount) ?? 0)}
                 <Text style={styles.amountUnit}>元</Text>
               </Text>
               <Text

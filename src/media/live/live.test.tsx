@@ -86,7 +86,7 @@ describe('live records', () => {
     expect(await readLivePass('1004')).toBe('');
   });
 
-  it.each<[Record<string, any>, string[], string | null]>([
+  it.each<[Record<string, unknown>, string[], string | null]>([
     [{ param: '12' }, ['param', 'id', 'body'], '12'],
     [{ id: 5 }, ['param', 'id', 'body'], '5'],
     [{}, ['param', 'id', 'body'], null],
@@ -157,7 +157,7 @@ describe('live cells', () => {
   it('a press writes type "live" into the record and dispatches it; an ad opens nothing', () => {
     const calls: unknown[][] = [];
     setEntryImpl((...a: unknown[]) => calls.push(a));
-    const record: Record<string, any> = { id: '9', type: '' };
+    const record: Record<string, unknown> = { id: '9', type: '' };
     pressLive(record);
     expect(record.type).toBe('live');
     expect(calls).toEqual([['openDetail', record]]);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { setEntryImpl } from '../../core/entrySlot.ts';
 import { setSession } from '../../core/session/session.ts';
+import type { Session } from '../../core/session/SessionStore.ts';
 import { LiveDetailPage } from './LiveDetailPage.tsx';
 import { RedPacketPage, RedPaperDialogContent } from './RedPacket.tsx';
 import { isRedPacketExpired, redPacketStep, yuan } from './redPacketRules.ts';
@@ -131,7 +132,7 @@ describe('red packets in the live room', () => {
 
   it('an expired packet opens its dialog without a request, and a double tap on open sends one grab', async () => {
     vi.useFakeTimers();
-    setSession({ checkLoginAndShow: async () => true } as any);
+    setSession({ checkLoginAndShow: async () => true } as unknown as Session);
     platform.http.reply(DETAIL, reply({ user: [], receivedcount: 1, redcount: 9 }));
     platform.http.reply(GRAB, reply(null));
     const { page } = openRoom();
@@ -161,7 +162,7 @@ describe('red packets in the live room', () => {
     ['a packet detail answered', 'detail'],
   ])('%s after the resident left the room opens no page', async (_n, which) => {
     vi.useFakeTimers();
-    setSession({ checkLoginAndShow: async () => true } as any);
+    setSession({ checkLoginAndShow: async () => true } as unknown as Session);
     const opened = vi.fn();
     setEntryImpl(opened);
     // the resident already holds a share: the detail's answer opens the packet page
@@ -170,7 +171,7 @@ describe('red packets in the live room', () => {
     const { page, view } = openRoom();
     const post = { red_id: 'r1', date: '2099-01-01 10:00:00', expire: 24 };
     if (which === 'grab') {
-      (page as any).room.red = post;
+      (page as unknown as { room: { red: unknown } }).room.red = post;
       void page.handleOpenRedPaperClick();
       await act(async () => vi.advanceTimersByTimeAsync(1100));
     } else {

@@ -8,7 +8,10 @@ export function yuan(fen: unknown): string {
 }
 
 /** Past `date` plus `expire` hours; a date that does not parse never counts as expired. */
-export function isRedPacketExpired(post: { date?: string; expire?: unknown }, nowMs = Date.now()): boolean {
+export function isRedPacketExpired(
+  post: { date?: string | null; expire?: unknown },
+  nowMs = Date.now(),
+): boolean {
   const issued = liveStartTime(post.date);
   if (!Number.isFinite(issued)) return false;
   const now = Math.floor(nowMs / 1000);

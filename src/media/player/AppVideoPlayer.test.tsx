@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEntryImpl } from '../../core/entrySlot.ts';
 import { Evt } from '../../core/Evt.ts';
 import { registerRoutes } from '../../core/routes/registry.ts';
+import type { ResolvedRouteEntry } from '../../core/routes/types.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
-import { AppVideoPlayer } from './AppVideoPlayer.tsx';
+import { AppVideoPlayer, type AppVideoPlayerProps } from './AppVideoPlayer.tsx';
 import { FullscreenPlayer } from './FullscreenPlayer.tsx';
 
 const SRC = { uri: 'https://media.lanchuan.example/qifeng.mp4', key: 'q#hd' };
@@ -20,7 +21,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(props: Record<string, any> = {}) {
+function mount(props: Partial<AppVideoPlayerProps> = {}) {
   let player: AppVideoPlayer | null = null;
   const utils = render(
     <>
@@ -79,8 +80,8 @@ describe('AppVideoPlayer retries', () => {
     expect(player().store.errorString).toBe('正在重试...');
   });
 
-  it.each([
-    ['false', async () => false],
+  it.each<[string, AppVideoPlayerProps['onRetry']]>([
+    ['false', async () => false as const],
     ['a throw', async () => Promise.reject(new Error('x'))],
   ])('onRetry answering %s shows "播放失败" without a reason', async (_n, onRetry) => {
     const { player } = mount({ onRetry });
@@ -160,7 +161,7 @@ describe('AppVideoPlayer full screen and handle', () => {
     const heard = vi.fn();
     const sub = Evt.on('play_sound', heard);
     // the cast button shows only in an app whose casting screen is built
-    registerRoutes({ dlna: { screen: function DlnaScreen() {} } as any });
+    registerRoutes({ dlna: { screen: function DlnaScreen() {} } as unknown as ResolvedRouteEntry });
     const { player } = mount();
     const store = player().store;
     const cast = await screen.findByTestId('player-cast-button');

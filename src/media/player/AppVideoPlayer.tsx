@@ -66,7 +66,7 @@ export interface AppVideoPlayerProps
   isShowPlay?: boolean;
   /** Receives the player (its `playerState`, `pause`, `play`, `showControlBar`), and null when it goes. */
   onRef?: (player: AppVideoPlayer | null) => void;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 const RETRIES = 3;

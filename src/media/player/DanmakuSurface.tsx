@@ -1,5 +1,14 @@
 import { Component } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { cssStyle, currentValue } from './utils.ts';
 
 /** One comment as the view receives it. */
 export interface DanmakuRecord {
@@ -20,11 +29,11 @@ interface Flying extends DanmakuRecord {
   anim?: Animated.CompositeAnimation;
 }
 
-interface Props {
+export interface DanmakuSurfaceProps {
   maxLines?: number;
   /** Pixels per frame at 60 frames a second. */
   speed?: number;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }
 
 const DEFAULT_SIZE = 16;
@@ -41,7 +50,7 @@ function cssColor(n: number | null | undefined): string {
  * that was used longest ago. It takes the commands of the device view: resume, pause, hide, show and
  * addDanmaku.
  */
-export class DanmakuSurface extends Component<Props, { items: Flying[]; hidden: boolean }> {
+export class DanmakuSurface extends Component<DanmakuSurfaceProps, { items: Flying[]; hidden: boolean }> {
   static readonly commands = ['resume', 'pause', 'hide', 'show', 'addDanmaku'] as const;
   state = { items: [] as Flying[], hidden: false };
   private width = 0;
@@ -105,7 +114,7 @@ export class DanmakuSurface extends Component<Props, { items: Flying[]; hidden: 
   }
 
   private fly(item: Flying) {
-    const from = (item.x as any).__getValue?.() ?? this.width;
+    const from = currentValue(item.x) ?? this.width;
     const to = -item.width;
     const duration = Math.max(0, (from - to) / this.pxPerMs());
     item.anim = Animated.timing(item.x, {
@@ -178,6 +187,6 @@ const styles = StyleSheet.create({
     textShadowColor: 'rgba(0,0,0,0.6)',
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 2,
-    whiteSpace: 'nowrap',
-  } as any,
+    ...cssStyle({ whiteSpace: 'nowrap' }),
+  },
 });

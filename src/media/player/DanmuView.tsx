@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { processColor, StyleSheet, View } from 'react-native';
-import { DanmakuSurface, type DanmakuRecord } from './DanmakuSurface.tsx';
+import { DanmakuSurface, type DanmakuRecord, type DanmakuSurfaceProps } from './DanmakuSurface.tsx';
 import type { PlayerStateStore } from './PlayerStateStore.ts';
 
 export const DANMU_COLORS = ['#ffffff', '#eeeeee', '#dddddd', '#444444', '#afafaf', '#dedede'];
@@ -34,7 +34,7 @@ export function danmakuRecord(input?: DanmuInput | null): DanmakuRecord {
 type Command = (typeof DanmakuSurface.commands)[number];
 
 /** The wrapper of the bullet-comment view: commands go to the view only when it has them. */
-export class DanmuView extends Component<{ onReady?: (view: DanmuView) => void; [k: string]: any }> {
+export class DanmuView extends Component<DanmakuSurfaceProps & { onReady?: (view: DanmuView) => void }> {
   private readonly view = createRef<DanmakuSurface>();
 
   componentDidMount() {
@@ -42,10 +42,10 @@ export class DanmuView extends Component<{ onReady?: (view: DanmuView) => void; 
   }
 
   private send(command: Command, ...args: unknown[]) {
-    const v = this.view.current as any;
+    const v = this.view.current;
     if (!v || !(DanmakuSurface.commands as readonly string[]).includes(command)) return;
     try {
-      v[command](...args);
+      (v[command] as (...a: unknown[]) => void).apply(v, args);
     } catch {
       // a failed command changes nothing
     }

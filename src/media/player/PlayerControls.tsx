@@ -1,11 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import type { PlayerStateStore } from './PlayerStateStore.ts';
 import { SeekSlider } from './SeekSlider.tsx';
-import { friendSecs } from './utils.ts';
+import { cssStyle, friendSecs } from './utils.ts';
 
 export const BAR_HEIGHT = 60;
 
@@ -27,14 +35,14 @@ export function TouchButton({
 }: {
   onPressIn?: () => void;
   onPress?: () => void;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
 }) {
   return (
     <View
-      style={[style, { cursor: 'pointer' } as any]}
+      style={[style, cssStyle({ cursor: 'pointer' })]}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       onResponderGrant={() => onPressIn?.()}
@@ -63,7 +71,7 @@ export const PlayerBufferingOverlay = observer(function PlayerBufferingOverlay({
       <View
         style={[
           styles.gradient,
-          { backgroundImage: 'linear-gradient(rgba(0,0,0,0.2), rgba(0,0,0,0.85))' } as any,
+          cssStyle({ backgroundImage: 'linear-gradient(rgba(0,0,0,0.2), rgba(0,0,0,0.85))' }),
         ]}
       />
       <View style={styles.overlayRow}>

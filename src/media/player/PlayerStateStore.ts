@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { type AnnotationsMap, action, makeObservable, observable, observableRef } from 'mobx';
 import { isPlayableUri } from './source.ts';
 
 /** The playing position of one player, apart from its state so progress redraws only what shows it. */
@@ -12,7 +12,7 @@ export class PlayerPositionStore {
   }
 }
 
-export type PlayerSource = Record<string, any> | string | null;
+export type PlayerSource = Record<string, unknown> | string | null;
 
 export interface PlayerStateFields {
   rate: number;
@@ -83,7 +83,9 @@ export class PlayerStateStore implements PlayerStateFields {
     const fields = Object.fromEntries(
       [...Object.keys(defaults()), 'source'].map((k) => [k, k === 'source' ? observableRef : observable]),
     );
-    makeObservable(this, { ...fields, reset: action, update: action, parseSource: action } as any);
+    // the fields are named by the defaults, so the map is built rather than written out
+    const annotations = { ...fields, reset: action, update: action, parseSource: action };
+    makeObservable(this, annotations as AnnotationsMap<this, never>);
   }
 
   reset(options: Partial<PlayerStateFields> = {}): void {
@@ -92,7 +94,7 @@ export class PlayerStateStore implements PlayerStateFields {
     if (source !== undefined && source !== null) this.parseSource(source);
   }
 
-  update(changes: Partial<PlayerStateFields> & Record<string, any>): void {
+  update(changes: Partial<PlayerStateFields> & Record<string, unknown>): void {
     if ('isFullscreen' in changes && changes.isFullscreen !== this.isFullscreen && this.onFullscreen) {
       this.onFullscreen(!!changes.isFullscreen);
     }
@@ -142,7 +144,7 @@ export function slideStores(): (id: unknown) => PlayerStateStore {
   };
 }
 
-function stripPosition(r: Record<string, any>): Record<string, any> {
+function stripPosition(r: Record<string, unknown>): Record<string, unknown> {
   const { position: _p, onFullscreen: _f, ...rest } = r;
   return rest;
 }

@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { cssStyle } from './utils.ts';
 
 export interface SeekSliderProps {
   value: number;
@@ -11,7 +19,7 @@ export interface SeekSliderProps {
   color?: string;
   trackColor?: string;
   testID?: string;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }
 
 const clamp = (v: number, max: number) => Math.min(Math.max(0, v), Math.max(0, max));
@@ -78,7 +86,13 @@ export function SeekSlider({
 }
 
 const styles = StyleSheet.create({
-  slider: { flex: 1, height: 40, justifyContent: 'center', marginHorizontal: 6, cursor: 'pointer' } as any,
+  slider: {
+    flex: 1,
+    height: 40,
+    justifyContent: 'center',
+    marginHorizontal: 6,
+    ...cssStyle({ cursor: 'pointer' }),
+  },
   track: { height: 3, borderRadius: 1.5, overflow: 'hidden' },
   fill: { height: 3 },
   thumb: { position: 'absolute', width: 12, height: 12, marginLeft: -6, borderRadius: 6, top: 14 },

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { Animated, type LayoutChangeEvent, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { currentValue } from './utils.ts';
 import { video } from '../../platform/video/index.ts';
 
 /** One shared source: the size of its content box, and where the content shows (0 source, 1 destination). */
@@ -18,7 +19,7 @@ export const sharedRegistry = {
 };
 
 /** Holds content that a destination of its id can take over without it being created again. */
-export class ShareSrcElement extends Component<{ children?: ReactNode; style?: any }> {
+export class ShareSrcElement extends Component<{ children?: ReactNode; style?: StyleProp<ViewStyle> }> {
   readonly id = `s${counter++}`;
   private readonly entry: SharedEntry = {
     width: new Animated.Value(0),
@@ -26,7 +27,7 @@ export class ShareSrcElement extends Component<{ children?: ReactNode; style?: a
     where: 0,
   };
 
-  constructor(props: { children?: ReactNode; style?: any }) {
+  constructor(props: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
     super(props);
     entries.set(this.id, this.entry);
   }
@@ -70,7 +71,7 @@ interface DstProps {
     | Promise<{ width: number; height: number } | null | undefined>
     | { width: number; height: number }
     | null;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Shows the content of the source `srcId` while it exists; an unknown id shows nothing. */
@@ -85,8 +86,8 @@ export class ShareDstElement extends Component<DstProps, { ready: boolean }> {
     this.entry = entries.get(props.srcId);
     if (this.entry) {
       this.saved = {
-        width: (this.entry.width as any).__getValue(),
-        height: (this.entry.height as any).__getValue(),
+        width: currentValue(this.entry.width) ?? 0,
+        height: currentValue(this.entry.height) ?? 0,
       };
       this.entry.width.setValue(0);
       this.entry.height.setValue(0);

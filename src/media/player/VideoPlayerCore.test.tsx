@@ -4,10 +4,11 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Evt } from '../../core/Evt.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
-import { DANMU_COLORS, danmakuRecord, DanmuLayer, DanmuView } from './DanmuView.tsx';
+import type { DanmakuRecord } from './DanmakuSurface.tsx';
+import { DANMU_COLORS, type DanmuAdd, danmakuRecord, DanmuLayer, DanmuView } from './DanmuView.tsx';
 import { PlayerStateStore } from './PlayerStateStore.ts';
 import { EVENT_PLAY_SOUND } from './utils.ts';
-import { VideoPlayerCore } from './VideoPlayerCore.tsx';
+import { VideoPlayerCore, type VideoPlayerCoreProps } from './VideoPlayerCore.tsx';
 
 const MP4 = { uri: 'https://media.lanchuan.example/a.mp4', key: 'a#hd' };
 let platform: ReturnType<typeof installMemoryPlatform>;
@@ -17,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function mount(props: Record<string, any> = {}) {
+function mount(props: Partial<VideoPlayerCoreProps> = {}) {
   const ref = createRef<VideoPlayerCore>();
   const store = props.playerState ?? new PlayerStateStore();
   const utils = render(<VideoPlayerCore ref={ref} source={MP4} playerState={store} {...props} />);
@@ -155,7 +156,8 @@ describe('VideoPlayerCore', () => {
 
   it('dragging the slider pauses, releasing seeks and plays', () => {
     const { store, view, ref } = mount({ autoPlay: true });
-    const slider = (ref.current as any).slider;
+    type Slider = { onSlidingStart(): void; onSlidingComplete(v: number): void };
+    const slider = (ref.current as unknown as { slider: Slider }).slider;
     act(() => slider.onSlidingStart());
     expect(store.paused).toBe(true);
     act(() => slider.onSlidingComplete(5));
@@ -190,15 +192,15 @@ describe('bullet comments', () => {
   });
 
   it('a comment without size or colour gets a size from 10 to 39 and one of the six colours', () => {
-    const sent: any[] = [];
-    const spy = vi.spyOn(DanmuView.prototype as any, 'send').mockImplementation(function (
-      this: any,
-      ...a: any[]
-    ) {
-      sent.push(a);
-    });
+    const sent: Array<[string, DanmakuRecord]> = [];
+    type Sender = { send(...a: unknown[]): void };
+    const spy = vi
+      .spyOn(DanmuView.prototype as unknown as Sender, 'send')
+      .mockImplementation((...a: unknown[]) => {
+        sent.push(a as [string, DanmakuRecord]);
+      });
     const store = new PlayerStateStore();
-    let add: any;
+    let add: DanmuAdd = () => {};
     render(<DanmuLayer isDanmuShow playerState={store} onReady={(f) => (add = f)} />);
     const colors = DANMU_COLORS.map((c) => danmakuRecord({ color: c }).color);
     for (let i = 0; i < 40; i++) add('栖凤山的日出');
@@ -210,7 +212,7 @@ describe('bullet comments', () => {
       expect(colors).toContain(r.color);
     }
     add('星桥古镇', 20, '#ff0000');
-    expect(sent.at(-1)[1]).toMatchObject({ text: '星桥古镇', fontSize: 20, color: 0xffff0000 });
+    expect(sent.at(-1)?.[1]).toMatchObject({ text: '星桥古镇', fontSize: 20, color: 0xffff0000 });
     spy.mockRestore();
   });
 

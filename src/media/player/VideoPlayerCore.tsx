@@ -1,7 +1,7 @@
 import { autorun, type IReactionDisposer, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Evt, type EventSubscription } from '../../core/Evt.ts';
 import { type VideoController, video } from '../../platform/video/index.ts';
 import { type DanmuAdd, DanmuLayer } from './DanmuView.tsx';
@@ -24,15 +24,15 @@ export interface VideoPlayerCoreProps {
   controlBarLayouts?: ControlBarLayout[] | null;
   enableDanmu?: boolean;
   onDanmuReady?: ((add: DanmuAdd) => void) | null;
-  onLoad?: (e: any) => void;
+  onLoad?: (e: { duration?: number }) => void;
   onProgress?: (t: number) => void;
   onBuffer?: (b: boolean) => void;
-  onError?: (e: any) => void;
+  onError?: (e: { error?: unknown }) => void;
   onPlayerTouch?: (player: VideoPlayerCore) => void;
   onControlShow?: (player: VideoPlayerCore, value: boolean) => void;
   onFullscreen?: (value: boolean) => void;
   appendView?: () => ReactNode;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The address a video view may play, or null: only object sources with an http(s) address. */

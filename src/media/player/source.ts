@@ -1,5 +1,5 @@
 /** A media source as the server sends it: a URL, a quality record, or a list of those. */
-export type MediaSourceElement = string | { type?: string; uri?: string; url?: string; [k: string]: any };
+export type MediaSourceElement = string | { type?: string; uri?: string; url?: string; [k: string]: unknown };
 export type MediaSourceRecord = MediaSourceElement | MediaSourceElement[];
 
 /** The one source chosen for playback. */
@@ -7,7 +7,7 @@ export interface QualitySourceRecord {
   uri: string;
   key: string;
   type?: string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 // Stands in for the quality name of an element that has none, so such keys still compare equal.
@@ -17,11 +17,8 @@ const NO_TYPE = 'default';
  * The source of the wanted quality, else the first of the list; nothing when that one is unusable
  * (later elements are not tried).
  */
-export function getQualityVideo(
-  media?: MediaSourceRecord | null,
-  quality = 'hd',
-): QualitySourceRecord | undefined {
-  if (media === undefined || media === null || media === '' || (media as unknown) === false) return undefined;
+export function getQualityVideo(media?: unknown, quality = 'hd'): QualitySourceRecord | undefined {
+  if (media === undefined || media === null || media === '' || media === false) return undefined;
   const list: unknown[] = Array.isArray(media) ? media : [media];
   if (list.length === 0) return undefined;
   const wanted = list.find((e) => isRecord(e) && e.type === quality);
@@ -36,7 +33,7 @@ export function getQualityVideo(
 const PLAYABLE = /^https?:\/\/[\w.]/i;
 
 /** Only http(s) addresses with a host reach a video view. */
-export function isPlayableUri(uri: unknown): boolean {
+export function isPlayableUri(uri: unknown): uri is string {
   return typeof uri === 'string' && PLAYABLE.test(uri);
 }
 
@@ -48,6 +45,6 @@ export function sameSource(a: unknown, b: unknown): boolean {
   return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

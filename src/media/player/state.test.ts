@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { PlayerStateStore } from './PlayerStateStore.ts';
+import { type PlayerSource, PlayerStateStore } from './PlayerStateStore.ts';
 import { getQualityVideo, sameSource } from './source.ts';
 import { friendSecs, playerErrorText } from './utils.ts';
 
@@ -48,7 +48,7 @@ describe('getQualityVideo', () => {
     ['an empty text', '', undefined, undefined],
     ['a number as the chosen element', [5, U], undefined, undefined],
   ])('%s', (_name, media, quality, expected) => {
-    expect(getQualityVideo(media as any, quality)).toEqual(expected);
+    expect(getQualityVideo(media, quality)).toEqual(expected);
   });
 
   it('elements without a type share one key word', () => {
@@ -83,7 +83,7 @@ describe('PlayerStateStore', () => {
     ['null', null, null, true],
   ])('update with %s', (_n, source, stored, isError) => {
     const s = new PlayerStateStore();
-    s.update({ source: source as any });
+    s.update({ source: source as PlayerSource });
     expect(s.source).toEqual(stored);
     expect(s.isError).toBe(isError);
   });

@@ -1,3 +1,4 @@
+import type { TextStyle } from 'react-native';
 import { Touch as UiTouch } from '../../ui/tabs/Touch.tsx';
 
 /** The one-sound channel: a player that starts emits it with itself; every other player pauses. */
@@ -21,8 +22,8 @@ const ERROR_TEXTS: Record<string, string> = { 'Unrecognized media format': '视�
 export function playerErrorText(error: unknown): string {
   if (error === undefined || error === null || error === '' || error === false) return '';
   if (typeof error === 'string') return error;
-  if (typeof error === 'object' && 'errorString' in (error as any)) {
-    const reason = String((error as any).errorString);
+  if (typeof error === 'object' && 'errorString' in error) {
+    const reason = String(error.errorString);
     return `播放失败\n\n${ERROR_TEXTS[reason] ?? reason}`;
   }
   return `播放失败\n\n${JSON.stringify(error)}`;
@@ -30,10 +31,17 @@ export function playerErrorText(error: unknown): string {
 
 /** The global `scale` of `UI`, or the value itself before `UI` exists. */
 export function scale(x: number): number {
-  const ui = (globalThis as any).UI;
+  const ui = (globalThis as { UI?: { scale?: (x: number) => number } }).UI;
   return typeof ui?.scale === 'function' ? ui.scale(x) : x;
 }
 
 export const Sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 export const Touch = UiTouch;
+
+/** The value an animated value holds now; its reader is not part of the published type. */
+export const currentValue = (v: unknown): number | undefined =>
+  (v as { __getValue?: () => number } | null)?.__getValue?.();
+
+/** Style properties of the page renderer's own CSS (a gradient, an outline), which the native style types do not know. */
+export const cssStyle = (css: Record<string, string>): TextStyle => css as unknown as TextStyle;

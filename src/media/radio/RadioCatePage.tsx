@@ -1,6 +1,4 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Gradient } from '../../ui/widgets/Gradient.tsx';
 import { RadioACell } from '../tv/TvRadioCells.tsx';
 import { currentTheme } from '../../ui/currentTheme.ts';
@@ -11,6 +9,7 @@ import { FastImage } from '../../ui/images/FastImage.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+import { fetchRadioAudios } from '../api.ts';
 import { Touch } from '../player/utils.ts';
 import { RadioQueueBuilder, radioCateId } from './radioQueue.ts';
 
@@ -32,8 +31,8 @@ export class RadioCatePage extends BasePage {
   fetchData = async (page: number): Promise<FetchAnswer> => {
     const cateid = this.cateId;
     if (!cateid) return { dataList: [], dataTotal: 0 };
-    const [error, data] = await Api(ApiConstant.RadioAudios, { get: { cateid, type: 'radio', page } });
-    const infos = !error && Array.isArray(data?.infos) ? data.infos : [];
+    const answer = await fetchRadioAudios(cateid, page);
+    const infos = answer.ok ? answer.data.infos : [];
     if (infos.length === 0) return { dataList: [], dataTotal: 0 };
     const rows = this.queue.page(infos, page, cateid);
     return { dataList: rows, dataTotal: Number.MAX_SAFE_INTEGER };

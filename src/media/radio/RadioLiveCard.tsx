@@ -6,6 +6,7 @@ import { FastImage } from '../../ui/images/FastImage.tsx';
 import { Gradient } from '../../ui/widgets/Gradient.tsx';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { AudioPlayerBase, type AudioPlayerBaseProps } from '../audio/AudioPlayerBase.tsx';
+import { textOf } from '../audio/audioItemHelpers.ts';
 import { TouchButton } from '../player/PlayerControls.tsx';
 import { scale } from '../player/utils.ts';
 
@@ -69,10 +70,10 @@ export class RadioLiveCard extends AudioPlayerBase<
           </View>
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={1} testID="radio-card-title">
-              {item.title ?? ''}
+              {textOf(item.title)}
             </Text>
             <Text style={styles.subtitle} numberOfLines={1}>
-              {item.subtitle ?? ''}
+              {textOf(item.subtitle)}
             </Text>
           </View>
         </View>

@@ -1,7 +1,11 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
-import { Config } from '../../core/Config.ts';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { ModuleConstant } from '../../core/config/envConfig.ts';
 import { entry } from '../../core/navigation/Entry.ts';
 import { getSession } from '../../core/session/session.ts';
@@ -14,21 +18,25 @@ import { BasePage, withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { SwitchContainer, SwitchMenu, SwitchStore } from '../../ui/switch/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
+import { fetchRadioCates, fetchRadioLives } from '../api.ts';
 import { tvBlock } from '../tv/TvParts.tsx';
 import { RadioCateACell } from '../tv/TvRadioCells.tsx';
+import { asRecord, type MediaRecord, mediaSection } from '../records.ts';
+import type { MediaScreenProps } from '../routeParams.ts';
 import { RadioLiveCard } from './RadioLiveCard.tsx';
+import type { RadioChannelRecord } from './records.ts';
 import { radioCardItem, radioChannels } from './radioQueue.ts';
 
 const SELECT_DELAY_MS = 200;
 const SETTLE_MS = 150;
 
 interface RadioLiveState {
-  lives: Record<string, any>[];
+  lives: RadioChannelRecord[];
   selected: number;
   tabs: { title: string; tag: 'cates' | 'comment' }[];
 }
 
-export const radioTitle = () => (Config.env as any)?.radio?.title || '广播';
+export const radioTitle = () => String(mediaSection('radio').title || '广播');
 
 /** The tabs of the live radio screen for the configured blocks and the loaded channels. */
 export function radioTabs(channelCount: number, block = tvBlock('radio')): RadioLiveState['tabs'] {
@@ -39,11 +47,11 @@ export function radioTabs(channelCount: number, block = tvBlock('radio')): Radio
 }
 
 /** Dedupes categories by name and drops those without one. */
-export function radioCateRows(list: unknown): Record<string, any>[] {
+export function radioCateRows(list: unknown): MediaRecord[] {
   if (!Array.isArray(list)) return [];
-  const seen = new Set<string>();
-  return list.filter((c) => {
-    const name = c?.catename;
+  const seen = new Set<unknown>();
+  return list.filter((c): c is MediaRecord => {
+    const name = asRecord(c).catename;
     if (!name || seen.has(name)) return false;
     seen.add(name);
     return true;
@@ -51,7 +59,7 @@ export function radioCateRows(list: unknown): Record<string, any>[] {
 }
 
 /** Route "radio" and tab "tab_radio": the live channels as cards, their categories and comments. */
-export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveState> {
+export class RadioLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, RadioLiveState> {
   static navigationOptions = () => ({
     ...UI.navigationOptions4(),
     headerShown: true,
@@ -66,7 +74,7 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
   private settle: ReturnType<typeof setTimeout> | null = null;
   private firstSelect: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.state = { ...this.state, lives: [], selected: -1, tabs: [] };
   }
@@ -84,9 +92,9 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
   }
 
   private async load() {
-    const [error, data] = await Api(ApiConstant.RadioLives);
-    if (error || !this.mounted) return;
-    const lives = radioChannels(data);
+    const answer = await fetchRadioLives();
+    if (!answer.ok || !this.mounted) return;
+    const lives = radioChannels(answer.data);
     const tabs = radioTabs(lives.length);
     this.tabStore.setMenus(tabs);
     this.tabStore.change(0);
@@ -94,7 +102,7 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
     if (lives.length) this.firstSelect = setTimeout(() => this.select(0), SELECT_DELAY_MS);
   }
 
-  get channel(): Record<string, any> | null {
+  get channel(): RadioChannelRecord | null {
     return this.state.lives[this.state.selected] ?? null;
   }
 
@@ -107,7 +115,7 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
     });
   }
 
-  private onScroll = (e: any) => {
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e?.nativeEvent?.contentOffset?.x ?? 0;
     if (this.settle) clearTimeout(this.settle);
     this.settle = setTimeout(() => {
@@ -119,8 +127,8 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
   private cardWidth = () => UI.window.width - 30;
 
   fetchCates = async (): Promise<FetchAnswer> => {
-    const [error, data] = await Api(ApiConstant.RadioCates);
-    const rows = error ? [] : radioCateRows(data);
+    const answer = await fetchRadioCates();
+    const rows = answer.ok ? radioCateRows(answer.data) : [];
     return { dataList: rows, dataTotal: rows.length };
   };
 
@@ -148,7 +156,7 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
 
   private share = () => {
     const channel = this.channel;
-    const shareOn = !!(getSession() as any)?.isModuleValid?.(ModuleConstant.Share);
+    const shareOn = !!getSession()?.isModuleValid?.(ModuleConstant.Share);
     if (!channel?.share || !shareOn) return;
     void this.doShareContent({ shareData: channel.share, params: channel });
   };

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { Config } from '../../core/Config.ts';
 import { RadioACell, TvLiveCell } from '../tv/TvRadioCells.tsx';
-import { AudioPlayerStore } from '../audio/AudioPlayerStore.ts';
+import { type AudioPlayerItem, AudioPlayerStore } from '../audio/AudioPlayerStore.ts';
 import { PlayerStateStore } from '../player/PlayerStateStore.ts';
 import { FIRST_CHOICE_MS, TvVideoCateDetailPage } from '../tv/TvOnDemandPages.tsx';
 import { pauseOnSwitch } from '../tv/TvRadioIndexPage.tsx';
@@ -32,7 +32,7 @@ describe('radio category queue', () => {
   it('queues playable programmes, counts repeated titles and numbers rows across pages', () => {
     const q = new RadioQueueBuilder();
     const store = AudioPlayerStore.instance();
-    store.replace([{ id: 'old', title: '澜川新闻广播' } as any]);
+    store.replace([{ id: 'old', title: '澜川新闻广播' } as unknown as AudioPlayerItem]);
     const first = q.page(
       [
         prog(1, '新闻', 'http://x/1.mp3'),
@@ -63,7 +63,7 @@ describe('radio category queue', () => {
 
   it('an empty or missing reply queues nothing and keeps the queue', () => {
     const store = AudioPlayerStore.instance();
-    store.replace([{ id: 'live', title: '澜川新闻广播' } as any]);
+    store.replace([{ id: 'live', title: '澜川新闻广播' } as unknown as AudioPlayerItem]);
     expect(new RadioQueueBuilder().page(undefined, 1)).toEqual([]);
     expect(new RadioQueueBuilder().page([], 1)).toEqual([]);
     expect(store.items).toHaveLength(1);

@@ -1,20 +1,27 @@
-import { getQualityAudio, parseAudioItem } from '../audio/audioItemHelpers.ts';
+import { getQualityAudio, optText, parseAudioItem } from '../audio/audioItemHelpers.ts';
+import type { AudioPlayerItem } from '../audio/AudioPlayerStore.ts';
 import { Player } from '../audio/Player.tsx';
+import { isRecord } from '../../core/api/schema.ts';
+import type { MediaRecord } from '../records.ts';
+import type { RadioChannelRecord } from './records.ts';
+
+/** A programme row of a category list: the programme, its running number and its queue entry. */
+export type RadioAudioRow = MediaRecord & { _index: number; playItem: AudioPlayerItem };
 
 /** A live channel as the card and the queue read it. */
-export function radioChannels(list: unknown): Record<string, any>[] {
+export function radioChannels(list: unknown): RadioChannelRecord[] {
   if (!Array.isArray(list)) return [];
   return list
-    .filter((c) => c && typeof c === 'object')
+    .filter(isRecord)
     .map((c) => ({ ...c, uri: c.stream, img: c.icon, title: c.name, subtitle: '' }));
 }
 
 /** The audio item of a channel's card; a channel without a playable stream has none. */
-export function radioCardItem(channel: Record<string, any> | null | undefined) {
+export function radioCardItem(channel: RadioChannelRecord | null | undefined) {
   if (!channel?.stream) return null;
   const source = getQualityAudio(channel.stream);
   if (!source) return null;
-  const record: Record<string, any> = {
+  const record: MediaRecord = {
     ...channel,
     uri: [source],
     title: channel.name,
@@ -25,7 +32,7 @@ export function radioCardItem(channel: Record<string, any> | null | undefined) {
 }
 
 /** The id of a category from route parameters. */
-export function radioCateId(params: Record<string, any> | null | undefined): string | undefined {
+export function radioCateId(params: MediaRecord | null | undefined): string | undefined {
   const id = params?.param ?? params?.id ?? params?.body;
   return id === undefined || id === null || id === '' ? undefined : String(id);
 }
@@ -37,7 +44,7 @@ export class RadioQueueBuilder {
   private ids = new Set<string>();
 
   /** Queues a page of programmes and answers its rows; page 1 replaces the queue and turns on continuous play. */
-  page(infos: unknown, page: number, cateId = ''): Record<string, any>[] {
+  page(infos: unknown, page: number, cateId = ''): RadioAudioRow[] {
     if (!Array.isArray(infos) || infos.length === 0) return [];
     const store = Player.store();
     if (page === 1) {
@@ -47,13 +54,13 @@ export class RadioQueueBuilder {
       this.titles = new Map();
       this.ids = new Set();
     }
-    const rows: Record<string, any>[] = [];
+    const rows: RadioAudioRow[] = [];
     for (const info of infos) {
-      if (!info || typeof info !== 'object' || info.id === undefined || info.id === null) continue;
+      if (!isRecord(info) || info.id === undefined || info.id === null) continue;
       // The list shows a programme once; a repeat on a later page must not enter the queue either.
       if (this.ids.has(String(info.id))) continue;
-      const item = parseAudioItem(info as Record<string, any>);
-      const source = getQualityAudio(item.uri as any);
+      const item = parseAudioItem(info);
+      const source = getQualityAudio(item.uri);
       if (!source?.uri) continue;
       const base = String(item.title ?? '');
       const seen = (this.titles.get(base) ?? 0) + 1;
@@ -61,8 +68,8 @@ export class RadioQueueBuilder {
       const playItem = Player.add({
         id: `radio-${cateId}-${info.id}`,
         source: source.uri,
-        artist: item.subtitle,
-        artwork: item.img,
+        artist: optText(item.subtitle),
+        artwork: optText(item.img),
         title: seen > 1 ? `${base}(${seen})` : base,
       });
       if (!playItem) continue;

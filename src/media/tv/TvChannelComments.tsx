@@ -8,11 +8,18 @@ import { commentWidgets } from '../../ui/commentSlot.ts';
 import { EmptyView } from '../../ui/lists/EmptyView.tsx';
 import type { PagedListView } from '../../ui/lists/PagedListView.tsx';
 import { type FetchAnswer, RefreshView } from '../../ui/lists/RefreshView.tsx';
+import { asRecord } from '../records.ts';
 import type { TvChannelRecord } from './TvParts.tsx';
+
+/** The key of a comment row: its comment key, else its id, else its place. */
+export function commentRowKey(row: unknown, i: number): string {
+  const c = asRecord(row);
+  return String(c.commentKey ?? c.id ?? i);
+}
 
 /** Shares a channel when the organisation has the share module and the channel a share record. */
 export function shareChannel(tv: TvChannelRecord | null | undefined): boolean {
-  const shareOn = !!(getSession() as any)?.isModuleValid?.(ModuleConstant.Share);
+  const shareOn = !!getSession()?.isModuleValid?.(ModuleConstant.Share);
   if (!tv?.share || !shareOn) return false;
   Evt.emit(EventConstant.RequestShare, { shareData: tv.share, params: tv });
   return true;
@@ -119,11 +126,11 @@ export class TvChannelComments extends Component<Props> {
       <View style={styles.fill} testID="tv-channel-comments">
         <RefreshView
           fetchData={this.fetch}
-          keyExtractor={(c: any, i: number) => String(c?.commentKey ?? c?.id ?? i)}
+          keyExtractor={commentRowKey}
           onRef={(l) => {
             this.list = l;
           }}
-          renderItem={({ item }: { item: any }) => (
+          renderItem={({ item }: { item: unknown }) => (
             <CommentCell
               info={item}
               programId={this.tv.id}

@@ -2,8 +2,6 @@ import { observable } from 'mobx';
 import { Observer } from 'mobx-react-lite';
 import { createRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { linearGradient } from '../../platform/linearGradient/index.ts';
 import { FastImage } from '../../ui/images/FastImage.tsx';
 import { EmptyView } from '../../ui/lists/EmptyView.tsx';
@@ -12,11 +10,13 @@ import { BasePage, withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { SwitchContainer, SwitchMenu, SwitchStore } from '../../ui/switch/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { ErrorFace } from '../../ui/widgets/ErrorFace.tsx';
+import { fetchTvs } from '../api.ts';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { Touch } from '../player/utils.ts';
 import { TvChannelComments } from './TvChannelComments.tsx';
 import { channelSource, pausePlayerStore, retryChannel, type TvChannelRecord, tvBlock } from './TvParts.tsx';
 import { TvProgramList } from './TvProgramList.tsx';
+import type { MediaScreenProps } from '../routeParams.ts';
 
 export const STRIP_HEIGHT = 43;
 export const CHANNEL_MENUS = [
@@ -48,14 +48,14 @@ export function ChannelIntro({ tv }: { tv: TvChannelRecord | null }) {
 }
 
 /** The live half of the TV index: a channel, the strip of channels, its schedule and its comments. */
-export class TvLiveChannelPage extends withWinSizeChange(BasePage)<any, State> {
+export class TvLiveChannelPage extends withWinSizeChange(BasePage)<MediaScreenProps, State> {
   pageTag = 'tv-channel';
   readonly menuStore = new SwitchStore();
   /** The current channel for the kept sub-menu pages, which do not redraw with the page. */
   readonly current = observable.box<TvChannelRecord | null>(null, { deep: false });
   private readonly player = createRef<AppVideoPlayer>();
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.state = { ...this.state, tvs: [], tv: null, stripHeight: STRIP_HEIGHT, phase: 'loading' };
   }
@@ -72,13 +72,13 @@ export class TvLiveChannelPage extends withWinSizeChange(BasePage)<any, State> {
 
   load = async (): Promise<void> => {
     if (this.state.phase !== 'loading') this.setState({ phase: 'loading' });
-    const [error, data] = await Api(ApiConstant.Tvs);
+    const answer = await fetchTvs();
     if (!this.mounted) return;
-    if (error || !Array.isArray(data)) {
+    if (!answer.ok) {
       this.setState({ phase: 'failed' });
       return;
     }
-    const tvs = data.filter((t) => t && typeof t === 'object') as TvChannelRecord[];
+    const tvs: TvChannelRecord[] = answer.data;
     this.current.set(tvs[0] ?? null);
     this.setState({ tvs, tv: tvs[0] ?? null, phase: 'ready' });
     this.menuStore.setMenus(tvs.length ? CHANNEL_MENUS : []);

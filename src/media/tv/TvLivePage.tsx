@@ -1,7 +1,5 @@
 import { createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { commentWidgets } from '../../ui/commentSlot.ts';
@@ -10,9 +8,15 @@ import { type FetchAnswer, RefreshView } from '../../ui/lists/RefreshView.tsx';
 import { BasePage, withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+import { fetchTvCates, fetchTvs } from '../api.ts';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { Touch } from '../player/utils.ts';
-import { ChannelCommentBar, CommentsMissing, fetchChannelComments } from './TvChannelComments.tsx';
+import {
+  ChannelCommentBar,
+  CommentsMissing,
+  commentRowKey,
+  fetchChannelComments,
+} from './TvChannelComments.tsx';
 import {
   CommentSectionHeader,
   channelFor,
@@ -27,6 +31,7 @@ import {
   TvRadioCates,
   tvBlock,
 } from './TvParts.tsx';
+import type { MediaScreenProps } from '../routeParams.ts';
 
 interface TvState {
   tvs: TvChannelRecord[];
@@ -40,7 +45,7 @@ interface TvState {
 }
 
 /** Route "tv" and tab "tab_tv": one channel live, the channel picker and the on-demand categories. */
-export class TvLivePage extends withWinSizeChange(BasePage)<any, TvState> {
+export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, TvState> {
   static navigationOptions = () => ({ headerShown: false });
   readonly routeId = this.params?.id ?? -1;
   pageTag = `tv-${this.routeId}`;
@@ -50,7 +55,7 @@ export class TvLivePage extends withWinSizeChange(BasePage)<any, TvState> {
   /** The current channel as soon as it is chosen, before the state has it. */
   private current: TvChannelRecord | null = null;
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.state = {
       ...this.state,
@@ -91,15 +96,15 @@ export class TvLivePage extends withWinSizeChange(BasePage)<any, TvState> {
   };
 
   fetchCates = async () => {
-    const [error, data] = await Api(ApiConstant.TvCates);
-    if (!error && Array.isArray(data) && this.mounted) this.setState({ cates: data });
+    const answer = await fetchTvCates();
+    if (answer.ok && this.mounted) this.setState({ cates: answer.data });
   };
 
   fetchTVS = async () => {
-    const [error, data] = await Api(ApiConstant.Tvs);
-    if (error || !Array.isArray(data) || !this.mounted) return;
-    this.current = channelFor(data, this.routeId);
-    this.setState({ tvs: data, tv: this.current });
+    const answer = await fetchTvs();
+    if (!answer.ok || !this.mounted) return;
+    this.current = channelFor(answer.data, this.routeId);
+    this.setState({ tvs: answer.data, tv: this.current });
   };
 
   /** After a playback error: the channel's record again, and its source. */
@@ -132,7 +137,7 @@ export class TvLivePage extends withWinSizeChange(BasePage)<any, TvState> {
         width={width}
         height={height}
         onRetry={this.onRetry}
-        onPlayerTouch={(p: any) => {
+        onPlayerTouch={(p) => {
           const s = p.playerState;
           const show = !!(s?.isBuffering || s?.isControlShow);
           this.setState({ leftIconShow: show, rightIconShow: show });
@@ -183,8 +188,8 @@ export class TvLivePage extends withWinSizeChange(BasePage)<any, TvState> {
         }}
         header={this.header}
         extraData={this.state}
-        keyExtractor={(c: any, i: number) => String(c?.commentKey ?? c?.id ?? i)}
-        renderItem={({ item }: { item: any }) =>
+        keyExtractor={commentRowKey}
+        renderItem={({ item }: { item: unknown }) =>
           CommentCell ? (
             <CommentCell
               info={item}

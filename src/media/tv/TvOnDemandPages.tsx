@@ -1,7 +1,5 @@
 import { Component } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { ModuleConstant } from '../../core/config/envConfig.ts';
 import { entry } from '../../core/navigation/Entry.ts';
 import { getSession } from '../../core/session/session.ts';
@@ -15,19 +13,23 @@ import { BasePage } from '../../ui/page/BasePage.tsx';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
+import { fetchChannelCates, fetchTvs, fetchTvVideos } from '../api.ts';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { getQualityVideo } from '../player/source.ts';
 import { Touch } from '../player/utils.ts';
 import { type PlayCateRecord, PlayerPoster, type TvChannelRecord } from './TvParts.tsx';
+import type { MediaRecord } from '../records.ts';
+import type { MediaScreenProps } from '../routeParams.ts';
+import type { TvVideoRecord } from './records.ts';
 
 /** Wait after the first page before its first video starts. */
 export const FIRST_CHOICE_MS = 2000;
 
 const s = (x: number) => UI.scale(x);
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null;
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 /** The video source of a row; a bare address text does not play here. */
-export function tvVideoSource(row: Record<string, any> | null | undefined) {
+export function tvVideoSource(row: MediaRecord | null | undefined) {
   if (!row || !isRecord(row.media)) return undefined;
   return getQualityVideo(row.media, 'hd');
 }
@@ -36,12 +38,12 @@ interface DetailState {
   index: number;
   quality: string;
   channelInfo: PlayCateRecord | null;
-  rows: Record<string, any>[];
+  rows: TvVideoRecord[];
 }
 
 /** Route "tv_detail": the videos of one on-demand category, one playing above the list. */
-export class TvVideoCateDetailPage extends BasePage<any, DetailState> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+export class TvVideoCateDetailPage extends BasePage<MediaScreenProps, DetailState> {
+  static navigationOptions = ({ route }: MediaScreenProps = {}) => ({
     ...UI.navigationOptions5(),
     headerShown: true,
     title: typeof route?.params?.title === 'string' && route.params.title ? route.params.title : '点播',
@@ -52,7 +54,7 @@ export class TvVideoCateDetailPage extends BasePage<any, DetailState> {
   private firstChoice: ReturnType<typeof setTimeout> | null = null;
   private keys = new Set<string>();
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.state = {
       ...this.state,
@@ -69,7 +71,7 @@ export class TvVideoCateDetailPage extends BasePage<any, DetailState> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    if (!(getSession() as any)?.isModuleValid?.(ModuleConstant.Share)) return;
+    if (!getSession()?.isModuleValid?.(ModuleConstant.Share)) return;
     const headerRight = () => (
       <Touch onPress={this.share} testID="tv-detail-share" accessibilityLabel="分享">
         <View style={styles.shareButton}>
@@ -86,7 +88,7 @@ export class TvVideoCateDetailPage extends BasePage<any, DetailState> {
     if (this.firstChoice) clearTimeout(this.firstChoice);
   }
 
-  get chosen(): Record<string, any> | null {
+  get chosen(): TvVideoRecord | null {
     const { index, rows } = this.state;
     return index >= 0 && index < rows.length ? rows[index] : null;
   }
@@ -97,21 +99,22 @@ export class TvVideoCateDetailPage extends BasePage<any, DetailState> {
   };
 
   fetchData = async (page: number): Promise<FetchAnswer> => {
-    const [error, data] = await Api(ApiConstant.TvVideos, { get: { cateid: this.cateId, page } });
-    if (error || !this.mounted) return false;
-    const rows: any[] = Array.isArray(data?.infos) ? data.infos : [];
+    const answer = await fetchTvVideos(this.cateId, page);
+    if (!answer.ok || !this.mounted) return false;
+    const data = answer.data;
+    const rows = data.infos;
     if (page === 1) this.keys = new Set();
     const kept = dedupeRows(rows, 'id', this.keys);
     this.setState((st: DetailState) => ({
       rows: page === 1 ? kept : st.rows.concat(kept),
-      channelInfo: isRecord(data?.cate) ? data.cate : st.channelInfo,
+      channelInfo: data.cate ?? st.channelInfo,
     }));
     if (page === 1 && kept.length && this.state.index < 0 && !this.firstChoice) {
       this.firstChoice = setTimeout(() => {
         if (this.mounted) this.setState({ index: 0 });
       }, FIRST_CHOICE_MS);
     }
-    return { dataList: rows, dataTotal: Number(data?.total) || 0 };
+    return { dataList: rows, dataTotal: Number(data.total) || 0 };
   };
 
   private renderPlayer() {
@@ -188,13 +191,13 @@ interface ColumnState {
 }
 
 /** Opens an on-demand category; a category with its own opentype goes its own way. */
-export function openTvCate(cate: Record<string, any>): void {
+export function openTvCate(cate: MediaRecord): void {
   if (!cate.opentype) cate.opentype = 'tv_detail';
   entry('openDetail', cate);
 }
 
 /** The "点播" half of the TV index: channels on the left, the chosen channel's columns on the right. */
-export class TvColumnPage extends Component<{ navigation?: any }, ColumnState> {
+export class TvColumnPage extends Component<{ navigation?: unknown }, ColumnState> {
   state: ColumnState = { tvs: [], selectTv: null, loaded: false };
   private mounted = false;
 
@@ -208,21 +211,22 @@ export class TvColumnPage extends Component<{ navigation?: any }, ColumnState> {
   }
 
   private async load() {
-    const [error, data] = await Api(ApiConstant.Tvs);
+    const answer = await fetchTvs();
     if (!this.mounted) return;
-    if (error || !Array.isArray(data)) {
+    if (!answer.ok) {
       this.setState({ loaded: true });
       return;
     }
+    const data = answer.data;
     this.setState({ tvs: data, loaded: true });
     if (data[0]) void this.select(data[0]);
   }
 
   select = async (tv: TvChannelRecord) => {
     this.setState({ selectTv: tv });
-    const [error, data] = await Api(ApiConstant.TvCates, { get: { channel: tv.id } });
-    if (error || !this.mounted || !Array.isArray(data)) return;
-    tv.list = data;
+    const answer = await fetchChannelCates(tv.id);
+    if (!answer.ok || !this.mounted) return;
+    tv.list = answer.data;
     this.forceUpdate();
   };
 

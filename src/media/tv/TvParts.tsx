@@ -1,8 +1,5 @@
 import { Component } from 'react';
-import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
-import { Config } from '../../core/Config.ts';
+import { Animated, FlatList, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { recordRows } from '../../core/values.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { FastImage } from '../../ui/images/FastImage.tsx';
@@ -10,36 +7,23 @@ import { Separator } from '../../ui/lists/Separator.tsx';
 import { themeColor } from '../../ui/lists/themeColor.ts';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+import { fetchTvs } from '../api.ts';
+import { asRecord, mediaSection } from '../records.ts';
 import { TouchButton } from '../player/PlayerControls.tsx';
 import { type QualitySourceRecord, getQualityVideo } from '../player/source.ts';
 import { Touch } from '../player/utils.ts';
 
-export interface TvChannelRecord {
-  id: string | number;
-  name?: string;
-  icon?: string;
-  media?: any;
-  stream?: any;
-  share?: Record<string, any>;
-  des?: string;
-  list?: any[];
-}
+import type { PlayCateRecord, TvChannelRecord } from './records.ts';
 
-export interface PlayCateRecord {
-  id: string | number;
-  catename?: string;
-  thumb?: string;
-  description?: string;
-  share?: Record<string, any>;
-}
+export type { PlayCateRecord, TvChannelRecord };
 
 /** The block switches of the `tv` or `radio` section; a missing key is off. */
 export function tvBlock(kind: 'tv' | 'radio') {
-  const detail = (Config.env as any)?.[kind]?.block?.detail ?? {};
+  const detail = asRecord(asRecord(mediaSection(kind).block).detail);
   return {
     player: !!detail.player,
     cates: !!detail.cates,
-    catesStyle: detail.cates?.style,
+    catesStyle: asRecord(detail.cates).style,
     comment: !!detail.comment,
   };
 }
@@ -64,9 +48,9 @@ export async function retryChannel(
   tvs: TvChannelRecord[],
 ): Promise<{ uri: string; key: string } | false> {
   if (!tv) return false;
-  const [error, data] = await Api(ApiConstant.Tvs);
-  if (error || !Array.isArray(data)) return false;
-  const fresh = data.find((t: TvChannelRecord) => String(t?.id) === String(tv.id));
+  const answer = await fetchTvs();
+  if (!answer.ok) return false;
+  const fresh = answer.data.find((t) => String(t.id) === String(tv.id));
   if (fresh) {
     Object.assign(tv, fresh);
     const i = tvs.findIndex((t) => String(t.id) === String(tv.id));
@@ -97,7 +81,7 @@ export function PlayerPoster({
   width: number;
   height: number;
   msg?: string;
-  source?: any;
+  source?: ImageSourcePropType | null;
 }) {
   return (
     <View style={{ width, height, backgroundColor: themeColor() }} testID="player-poster">
@@ -141,16 +125,18 @@ export function PlaylistButton({ onMore, tintColor }: { onMore: () => void; tint
 }
 
 /** The bottom sheet of channels. */
-export class TvChannelPicker extends Component<{
+interface TvChannelPickerProps {
   lives: TvChannelRecord[];
   currentLive: TvChannelRecord | null;
   onSelect: (tv: TvChannelRecord) => void;
   onRef?: (p: TvChannelPicker) => void;
-}> {
+}
+
+export class TvChannelPicker extends Component<TvChannelPickerProps> {
   private open = false;
   private readonly offset = new Animated.Value(UI.window.height);
 
-  constructor(props: any) {
+  constructor(props: TvChannelPickerProps) {
     super(props);
     props.onRef?.(this);
   }

@@ -1,12 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../core/api/Api.ts';
-import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { ThemedRefreshControl } from '../../ui/lists/ThemedRefreshControl.tsx';
 import { scaledStyles, themeColor } from '../../ui/lists/themeColor.ts';
 import { UI } from '../../ui/UI.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
+import { fetchTvPrograms } from '../api.ts';
 import { Touch } from '../player/utils.ts';
 import type { TvChannelRecord } from './TvParts.tsx';
 import {
@@ -88,9 +87,9 @@ export class TvProgramList extends Component<Props, State> {
       this.setState({ programs: [], currentIndex: -1, loading: false, refreshing: false });
       return;
     }
-    const [error, data] = await Api(ApiConstant.TvPrograms, { get: { channelid: tv.id } });
+    const answer = await fetchTvPrograms(tv.id);
     if (!this.mounted || id !== this.loadId) return;
-    const programs = error ? [] : parsePrograms(data);
+    const programs = answer.ok ? parsePrograms(answer.data) : [];
     stampTimes(programs, Date.now());
     this.keys = rowKeys(programs);
     this.setState({ programs, currentIndex: -1, replayable: 0, loading: false, refreshing: false }, () => {

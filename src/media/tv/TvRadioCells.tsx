@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import playIcon from '../../../assets/media/icon-play2.png';
 import stopIcon from '../../../assets/media/icon-stop2.png';
@@ -6,7 +7,6 @@ import playingMark from '../../../assets/media/playertags.png';
 import tvPlayButton from '../../../assets/recommend/dianshiju.png';
 import radioIcon from '../../../assets/recommend/radio.png';
 import tvIcon from '../../../assets/recommend/tv.png';
-import { Config } from '../../core/Config.ts';
 import { entry } from '../../core/navigation/Entry.ts';
 import { BlockSectionHeader } from '../../ui/lists/BlockSectionHeader.tsx';
 import { FastImage } from '../../ui/images/index.ts';
@@ -18,6 +18,7 @@ import { Gradient } from '../../ui/widgets/Gradient.tsx';
 import { AudioCardPlayer } from '../audio/AudioPlayerBase.tsx';
 import { getQualityAudio, parseAudioItem } from '../audio/audioItemHelpers.ts';
 import { type AudioPlayerItem, AudioPlayerStore } from '../audio/AudioPlayerStore.ts';
+import { asRecord, type MediaRecord, mediaSection } from '../records.ts';
 
 const s = (x: number) => UI.scale(x);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -30,15 +31,23 @@ export const TV_PALETTE: [string, string][] = [
 ];
 
 /** Opens a channel card's record on the TV page unless it names its own way. */
-export function openTv(record: Record<string, any>): void {
+export function openTv(record: MediaRecord): void {
   if (!record.opentype) record.opentype = 'tv';
   entry('openDetail', record);
 }
 
-const envTitle = (kind: 'tv' | 'radio') => (Config.env as any)?.[kind]?.title;
+const envTitle = (kind: 'tv' | 'radio') => mediaSection(kind).title;
 
-function SectionTitle({ kind, info, children }: { kind: 'tv' | 'radio'; info: any; children: any }) {
-  const title = info?.title || envTitle(kind) || (kind === 'tv' ? '看电视' : '听广播');
+function SectionTitle({
+  kind,
+  info,
+  children,
+}: {
+  kind: 'tv' | 'radio';
+  info: unknown;
+  children: ReactNode;
+}) {
+  const title = String(asRecord(info).title || envTitle(kind) || (kind === 'tv' ? '看电视' : '听广播'));
   return (
     <BlockSectionHeader
       ico={{ uri: kind === 'tv' ? tvIcon : radioIcon }}
@@ -50,17 +59,26 @@ function SectionTitle({ kind, info, children }: { kind: 'tv' | 'radio'; info: an
   );
 }
 
-function TvCard({ item, colors, children }: { item: any; colors: [string, string]; children?: any }) {
+function TvCard({
+  item: shown,
+  colors,
+  children,
+}: {
+  item: unknown;
+  colors: [string, string];
+  children?: ReactNode;
+}) {
+  const item = asRecord(shown);
   return (
     <Gradient colors={colors} angle={90} style={styles.tvCard} pointerEvents="box-none">
       <View style={styles.tvRound}>
-        {isHttp(item?.thumbnail) ? (
+        {isHttp(item.thumbnail) ? (
           <FastImage source={{ uri: item.thumbnail }} style={styles.tvPicture} resizeMode="contain" />
         ) : null}
       </View>
       <View style={styles.tvTexts}>
         <Text style={styles.tvTitle} numberOfLines={1}>
-          {text(item?.title)}
+          {text(item.title)}
         </Text>
         <Text style={styles.tvSub} numberOfLines={1}>
           精彩节目 正在直播
@@ -72,8 +90,9 @@ function TvCard({ item, colors, children }: { item: any; colors: [string, string
 }
 
 /** A "tv" group as one channel card; only the play button opens it. */
-export function TvLiveCell({ info }: { info: any }) {
-  const shown = Array.isArray(info?.items) && info.items.length ? info.items[0] : info;
+export function TvLiveCell({ info: given }: { info: unknown }) {
+  const info = asRecord(given);
+  const shown = Array.isArray(info.items) && info.items.length ? info.items[0] : given;
   return (
     <SectionTitle kind="tv" info={info}>
       <TvCard item={shown} colors={TV_PALETTE[0]}>
@@ -86,8 +105,9 @@ export function TvLiveCell({ info }: { info: any }) {
 }
 
 /** A "tv" group as a carousel of channel cards. */
-export function TvLiveBCell({ info }: { info: any }) {
-  const items: any[] = Array.isArray(info?.items) ? info.items : [];
+export function TvLiveBCell({ info }: { info: unknown }) {
+  const group = asRecord(info).items;
+  const items: unknown[] = Array.isArray(group) ? group : [];
   return (
     <SectionTitle kind="tv" info={info}>
       <FlatList
@@ -97,9 +117,9 @@ export function TvLiveBCell({ info }: { info: any }) {
         snapToInterval={s(256)}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(it, i) => `${it?.id ?? 'i'}-${i}`}
+        keyExtractor={(it, i) => `${asRecord(it).id ?? 'i'}-${i}`}
         renderItem={({ item, index }) => (
-          <Touch onPress={() => openTv(item)} style={{ width: s(256) }} testID="tv-cell-card">
+          <Touch onPress={() => openTv(asRecord(item))} style={{ width: s(256) }} testID="tv-cell-card">
             <View style={{ width: s(246) }}>
               <TvCard item={item} colors={TV_PALETTE[index % 3]} />
             </View>
@@ -111,23 +131,25 @@ export function TvLiveBCell({ info }: { info: any }) {
 }
 
 /** The audio item a radio card plays, none for an item without a stream. */
-export function radioGroupCardItem(item: any) {
-  if (!item?.video) return null;
+export function radioGroupCardItem(given: unknown) {
+  const item = asRecord(given);
+  if (!item.video) return null;
   const source = getQualityAudio(item.video);
   if (!source) return null;
-  const record: Record<string, any> = {
+  const record: MediaRecord = {
     ...item,
     uri: [source],
     title: item.title,
-    subtitle: item.extra?.fm || ' ',
+    subtitle: asRecord(item.extra).fm || ' ',
     img: item.thumbnail,
   };
   return parseAudioItem(record);
 }
 
 /** A "radio" group as a carousel of audio cards that play in place. */
-export function RadioBCell({ info }: { info: any }) {
-  const items: any[] = Array.isArray(info?.items) ? info.items : [info];
+export function RadioBCell({ info }: { info: unknown }) {
+  const group = asRecord(info).items;
+  const items: unknown[] = Array.isArray(group) ? group : [info];
   const width = UI.window.width - 30;
   return (
     <SectionTitle kind="radio" info={info}>
@@ -138,7 +160,7 @@ export function RadioBCell({ info }: { info: any }) {
         snapToInterval={width}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(it, i) => `${it?.id ?? 'i'}-${i}`}
+        keyExtractor={(it, i) => `${asRecord(it).id ?? 'i'}-${i}`}
         renderItem={({ item }) => {
           const audio = radioGroupCardItem(item);
           return <View style={{ width }}>{audio ? <AudioCardPlayer item={audio} /> : null}</View>;
@@ -148,19 +170,27 @@ export function RadioBCell({ info }: { info: any }) {
   );
 }
 
+/** A list row: its record, whether it is the chosen one, and its press. */
+interface RowCellProps {
+  info: unknown;
+  focus?: boolean;
+  onPress?: () => void;
+}
+
 /** The row of an on-demand video list. */
-export function TvVideoCell({ info, focus, onPress }: { info: any; focus?: boolean; onPress?: () => void }) {
+export function TvVideoCell({ info: given, focus, onPress }: RowCellProps) {
+  const info = asRecord(given);
   return (
     <Touch onPress={onPress} testID="tv-video-cell">
       <View style={styles.videoRow}>
-        {isHttp(info?.thumbnail) ? (
+        {isHttp(info.thumbnail) ? (
           <FastImage source={{ uri: info.thumbnail }} style={styles.videoThumb} resizeMode="cover" />
         ) : (
           <View style={styles.videoThumb} />
         )}
         <View style={styles.videoTexts}>
           <Text style={[styles.videoTitle, { color: focus ? themeColor() : '#333232' }]} numberOfLines={3}>
-            {text(info?.title)}
+            {text(info.title)}
           </Text>
           <Text style={{ fontSize: 12 }}> </Text>
         </View>
@@ -170,19 +200,12 @@ export function TvVideoCell({ info, focus, onPress }: { info: any; focus?: boole
 }
 
 /** A category row of the radio page. */
-export function RadioCateACell({
-  info,
-  focus,
-  onPress,
-}: {
-  info: any;
-  focus?: boolean;
-  onPress?: () => void;
-}) {
+export function RadioCateACell({ info: given, focus, onPress }: RowCellProps) {
+  const info = asRecord(given);
   return (
     <Touch onPress={onPress} testID="radio-cate-cell">
       <View style={styles.cateRow}>
-        {isHttp(info?.thumb) ? (
+        {isHttp(info.thumb) ? (
           <FastImage source={{ uri: info.thumb }} style={styles.cateThumb} resizeMode="cover" />
         ) : (
           <View style={[styles.cateThumb, styles.noThumb]}>
@@ -191,10 +214,10 @@ export function RadioCateACell({
         )}
         <View style={styles.cateTexts}>
           <Text style={styles.cateName} numberOfLines={1}>
-            {text(info?.catename)}
+            {text(info.catename)}
           </Text>
           <Text style={styles.cateDesc} numberOfLines={1}>
-            {text(info?.description)}
+            {text(info.description)}
           </Text>
         </View>
         {focus ? (
@@ -206,16 +229,17 @@ export function RadioCateACell({
 }
 
 /** The second category row design. */
-export function RadioCell({ info, focus, onPress }: { info: any; focus?: boolean; onPress?: () => void }) {
+export function RadioCell({ info: given, focus, onPress }: RowCellProps) {
+  const info = asRecord(given);
   return (
     <Touch onPress={onPress}>
       <View style={styles.radioRow}>
         <View style={styles.round50}>
-          {isHttp(info?.thumb) ? <FastImage source={{ uri: info.thumb }} style={styles.round50} /> : null}
+          {isHttp(info.thumb) ? <FastImage source={{ uri: info.thumb }} style={styles.round50} /> : null}
         </View>
         <View style={styles.cateTexts}>
-          <Text style={{ fontSize: 13, color: focus ? 'red' : '#333232' }}>{text(info?.catename)}</Text>
-          {info?.description ? <Text style={styles.radioDesc}>{info.description}</Text> : null}
+          <Text style={{ fontSize: 13, color: focus ? 'red' : '#333232' }}>{text(info.catename)}</Text>
+          {info.description ? <Text style={styles.radioDesc}>{text(info.description)}</Text> : null}
         </View>
       </View>
     </Touch>
@@ -223,15 +247,16 @@ export function RadioCell({ info, focus, onPress }: { info: any; focus?: boolean
 }
 
 /** The duration text of a programme: the chosen source's `duration`, its first "NaN" read as "00". */
-export function programmeDuration(media: any): string {
-  const d = getQualityAudio(media)?.duration as unknown;
+export function programmeDuration(media: unknown): string {
+  const d: unknown = getQualityAudio(media)?.duration;
   return d === undefined || d === null ? '' : String(d).replace('NaN', '00');
 }
 
 /** A programme row; it follows the queue, so a pause from the panel shows here too. */
-export const RadioACell = observer(function RadioACell({ info }: { info: any }) {
+export const RadioACell = observer(function RadioACell({ info: given }: { info: unknown }) {
+  const info = asRecord(given);
   const store = AudioPlayerStore.instance();
-  const entry: AudioPlayerItem | undefined = info?.playItem;
+  const entry = info.playItem as AudioPlayerItem | undefined;
   const current = store.current;
   const isCurrent = !!current && !!entry && current.item.id === entry.id;
   const paused = isCurrent && current.isPaused;
@@ -258,19 +283,19 @@ export const RadioACell = observer(function RadioACell({ info }: { info: any }) 
               />
             )
           ) : (
-            <Text style={styles.progIndex}>{Number(info?._index ?? 0) + 1}</Text>
+            <Text style={styles.progIndex}>{Number(info._index ?? 0) + 1}</Text>
           )}
         </View>
         <View style={styles.progTexts}>
           <Text style={[styles.progTitle, { color }]} numberOfLines={1}>
-            {text(info?.publish_at)}
+            {text(info.publish_at)}
           </Text>
           <Text style={[styles.progTitle, { color }]} numberOfLines={1}>
-            {text(info?.title)}
+            {text(info.title)}
           </Text>
           <View style={styles.progDuration}>
             <FontIcon.MaterialIcons name="access-time" size={12} color="#999" />
-            <Text style={styles.progDurationText}>{programmeDuration(info?.media)}</Text>
+            <Text style={styles.progDurationText}>{programmeDuration(info.media)}</Text>
           </View>
         </View>
         <View style={styles.progThird}>

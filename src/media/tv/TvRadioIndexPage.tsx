@@ -10,6 +10,7 @@ import { PlayerStateStore } from '../player/PlayerStateStore.ts';
 import { RadioLivePage } from '../radio/RadioLivePage.tsx';
 import { TvColumnPage } from './TvOnDemandPages.tsx';
 import { TvLiveChannelPage } from './TvLiveChannelPage.tsx';
+import type { MediaScreenProps } from '../routeParams.ts';
 
 /** Leaving the first item of a TV switch pauses the shared video; the switch itself always goes ahead. */
 export function pauseOnSwitch(index: number): true {
@@ -24,7 +25,7 @@ export class TvIndexPage extends BasePage {
   pageTag = `tv-${this.params?.id ?? ''}`;
   readonly store = new SwitchStore();
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.store.setMenus([
       { title: '直播', tag: 'live', icon: 'graphic-eq' },
@@ -67,7 +68,7 @@ export class TvIndexPage extends BasePage {
 
 /** Route "tv_radio_index" and tab "tab_radiotv": watching TV or listening to the radio. */
 export class RadioTvIndexPage extends BasePage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: MediaScreenProps = {}) => ({
     ...UI.navigationOptions2(),
     headerShown: true,
     // the switch menu stands in the title's place once the page has mounted
@@ -77,7 +78,7 @@ export class RadioTvIndexPage extends BasePage {
   pageTag = 'tv_radio_index';
   readonly store = new SwitchStore();
 
-  constructor(props: any) {
+  constructor(props: MediaScreenProps) {
     super(props);
     this.store.setMenus([
       { title: '看电视', tag: 'tv' },

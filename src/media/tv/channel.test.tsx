@@ -1,25 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { Config } from '../../core/Config.ts';
-import { setEntryImpl } from '../../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../../core/entrySlot.ts';
 import { Evt } from '../../core/Evt.ts';
 import { setSession } from '../../core/session/session.ts';
+import type { Session } from '../../core/session/SessionStore.ts';
 import { provideCommentWidgets } from '../../ui/commentSlot.ts';
+import type { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { TvLiveChannelPage } from './TvLiveChannelPage.tsx';
 import { TvLivePage } from './TvLivePage.tsx';
 import { TvProgramList } from './TvProgramList.tsx';
 import { canReplay, isOnAir, onAirIndex, parsePrograms, type TvProgramRecord } from './tvSchedule.ts';
 
 let platform: ReturnType<typeof setupRequests>;
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 beforeEach(() => {
   platform = setupRequests();
   Config.env = { ORG_ID: 12, tv: { block: { detail: { player: 1, comment: 1 } } } };
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -52,23 +54,47 @@ const flush = async () => {
 const programRequests = () =>
   platform.http.requests.filter((r) => r.url.startsWith(PROGRAMS)).map((r) => new URL(r.url).search);
 
-const FakeCell = ({ info }: any) => <Text>{`评论:${info.commentContent}`}</Text>;
-const FakeBar = ({ st, onShowInputClick, onShareClick, onCommenClick }: any) => (
+/** A comment service answer: [error, data, result]. */
+type CommentAnswer = [string | null, unknown, unknown];
+
+/** The player a channel page holds. */
+const playerOf = (page: unknown) => {
+  const player = (page as { player: RefObject<AppVideoPlayer | null> }).player.current;
+  if (!player) throw new Error('no player');
+  return player;
+};
+
+const FakeCell = ({ info }: { info: { commentContent?: string } }) => (
+  <Text>{`评论:${info.commentContent}`}</Text>
+);
+const FakeBar = ({
+  st,
+  onShowInputClick,
+  onShareClick,
+  onCommenClick,
+}: {
+  st?: number[];
+  onShowInputClick?: () => void;
+  onShareClick?: () => void;
+  onCommenClick?: () => void;
+}) => (
   <Text testID="bar" onPress={onShowInputClick}>
-    {`bar:${st.join(',')}`}
+    {`bar:${st?.join(',')}`}
     <Text testID="bar-share" onPress={onShareClick} />
     <Text testID="bar-comment" onPress={onCommenClick} />
   </Text>
 );
 
 /** Comment widgets as the news package provides them, drawing each comment as its text. */
-function fakeWidgets(rows: any[] | string = [{ id: 'c1', commentContent: '画面很清楚' }]) {
+function fakeWidgets(rows: unknown[] | string = [{ id: 'c1', commentContent: '画面很清楚' }]) {
   const w = {
     CommentCell: FakeCell,
     CommentBottomBar: FakeBar,
     buttons: { Comment: 1, Share: 3 },
-    list: vi.fn(async () => (typeof rows === 'string' ? [rows, false, {}] : [null, rows, {}]) as any),
-    total: vi.fn(async () => [null, 0, {}] as any),
+    list: vi.fn(
+      async (): Promise<CommentAnswer> => (typeof rows === 'string' ? [rows, false, {}] : [null, rows, {}]),
+    ),
+    total: vi.fn(async (): Promise<CommentAnswer> => [null, 0, {}]),
     showCommentForm: vi.fn(async () => {}),
   };
   provideCommentWidgets(w);
@@ -214,7 +240,7 @@ describe('TvLiveChannelPage', () => {
     ['no channels', reply([]), 'empty-view'],
     ['a failed request', failure, 'error-face'],
   ])('with %s shows only its placeholder', async (_case, answer, face) => {
-    platform.http.reply(TVS, answer as any);
+    platform.http.reply(TVS, answer as Parameters<typeof platform.http.reply>[1]);
     await mount();
     expect(screen.getByTestId(face!)).toBeTruthy();
     expect(screen.queryByText('电视频道')).toBeNull();
@@ -276,7 +302,7 @@ describe('TvLiveChannelPage', () => {
     ['without a share record shares nothing', true, false, false],
   ])('the comment bar writes on the current channel; %s', async (_case, module, record, shared) => {
     const w = fakeWidgets([]);
-    setSession({ isModuleValid: (name: string) => module && name === 'share' } as any);
+    setSession({ isModuleValid: (name: string) => module && name === 'share' } as unknown as Session);
     const shares = vi.fn();
     const sub = Evt.on('request_share_action', shares);
     const tv = { ...channels[1], ...(record ? { share: { title: '澜川文旅频道' } } : {}) };
@@ -314,7 +340,7 @@ describe('TvLiveChannelPage', () => {
       key: 'https://tv.example/1b.m3u8#normal',
     });
     act(() => ref.current!.componentDidBlur());
-    expect((ref.current as any).player.current.store).toMatchObject({ paused: true, isControlShow: true });
+    expect(playerOf(ref.current).store).toMatchObject({ paused: true, isControlShow: true });
   });
 });
 
@@ -336,7 +362,7 @@ describe('TvLivePage comments', () => {
     expect(entry).toHaveBeenCalledWith('router', 'pinglun', { typeId: 2, type: 'tv' });
   });
 
-  it.each<[string, Record<string, any>, any[] | string, boolean]>([
+  it.each<[string, Record<string, unknown>, unknown[] | string, boolean]>([
     ['no comments hide the title', { comment: 1 }, [], true],
     ['a failed page hides the title and says why', { comment: 1 }, '评论服务繁忙', true],
     ['the comment block off asks nothing', {}, [{ id: 'c1' }], false],
@@ -348,7 +374,7 @@ describe('TvLivePage comments', () => {
     expect(w.list).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(screen.queryByTestId('tv-comment-section')).toBeNull();
     if (typeof rows === 'string') {
-      expect(platform.dialogs.toasts.map((t: any) => t.message)).toContain('评论服务繁忙');
+      expect(platform.dialogs.toasts.map((t) => t.message)).toContain('评论服务繁忙');
     }
     expect(screen.queryByTestId('bar') !== null).toBe(!!detail.comment);
   });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
+import type { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { Config } from '../../core/Config.ts';
@@ -62,7 +63,7 @@ describe('TV channels', () => {
       key: 'https://tv.example/3b.m3u8#normal',
     });
     act(() => ref.current!.componentWillBlur());
-    const store = (ref.current as any).player.current.store;
+    const store = (ref.current as unknown as { player: RefObject<AppVideoPlayer> }).player.current?.store;
     expect(store).toMatchObject({ paused: true, isControlShow: true });
   });
 

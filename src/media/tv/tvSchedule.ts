@@ -1,4 +1,5 @@
 import { Util } from '../../core/Util.ts';
+import { asRecord } from '../records.ts';
 
 /** One entry of a channel's schedule. */
 export interface TvProgramRecord {
@@ -13,14 +14,14 @@ export interface TvProgramRecord {
   /** Start and end of the day's airing in ms, filled by the client. */
   _start_time?: number;
   _end_time?: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 const DAY_MS = 24 * 3600 * 1000;
 
 /** The schedule of a `TvPrograms` reply: `body` as JSON text of a list, or a list; anything else is empty. */
 export function parsePrograms(data: unknown): TvProgramRecord[] {
-  const body = (data as any)?.body;
+  const body = asRecord(data).body;
   let list: unknown = body;
   if (typeof body === 'string') {
     try {
@@ -30,7 +31,8 @@ export function parsePrograms(data: unknown): TvProgramRecord[] {
     }
   }
   if (!Array.isArray(list)) return [];
-  return list.filter((p) => p && typeof p === 'object');
+  // entries are read field by field where they are shown and timed
+  return list.filter((p): p is TvProgramRecord => !!p && typeof p === 'object');
 }
 
 /** The clock text on the date of `day`, in ms; NaN for a text that makes no valid local date-time. */
