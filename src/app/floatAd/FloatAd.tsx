@@ -130,7 +130,7 @@ export class FloatAdView extends Component<ViewProps> {
     const closable = adNumber(config.closable) === 1;
     const width = adNumber(config.width);
     const height = adNumber(config.height);
-    const box: Record<string, any> = {
+    const box: Record<string, unknown> = {
       position: 'absolute',
       zIndex: 2,
       bottom: adNumber(config.bottom),

@@ -16,7 +16,7 @@ function appName(): string {
 }
 
 interface MainProps {
-  navigation?: { navigate(route: string, params?: Record<string, any>): void };
+  navigation?: { navigate(route: string, params?: Record<string, unknown>): void };
 }
 
 /** The privacy agreement dialog, asked on Android once the configuration (and so the org id) is there. */
@@ -123,7 +123,7 @@ export function AgreementWebPage({ route }: { route?: { params?: { title?: strin
 
 const Stack = createNativeStackNavigator();
 
-function headerOptions(): Record<string, any> {
+function headerOptions(): Record<string, unknown> {
   const opts = (UI as any).navigationOptions;
   return typeof opts === 'function' ? opts() : (opts ?? {});
 }

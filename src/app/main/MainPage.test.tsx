@@ -32,7 +32,7 @@ function renderMain(nav: any[], review: { data?: number; delay?: number } = {}, 
   const platform = setupRequests({ session });
   Config.env = completeEnvRecord({ ORG_ID: 12, nav });
   // the real table is built once per run; each test here has its own tab list
-  MainPage.tabRouters = () => buildTabRouters(Config.env.nav);
+  MainPage.tabRouters = () => buildTabRouters(Config.env?.nav);
   platform.http.reply(/config\/foraudit/, {
     json: { code: 1, errmsg: '', data: review.data ?? 0 },
     delay: review.delay ?? 0,

@@ -9,9 +9,9 @@ import { userAgentHeader } from './userAgent.ts';
 export type RequestTarget = ApiEndpointRecord | string;
 
 export interface RequestParams {
-  get?: Record<string, any> | null;
-  post?: Record<string, any> | any;
-  headers?: Record<string, any>;
+  get?: Record<string, unknown> | null;
+  post?: Record<string, unknown> | any;
+  headers?: Record<string, unknown>;
   method?: string;
   body?: string | null;
   [key: string]: any;
@@ -24,11 +24,11 @@ export const URL_TOKEN_KEYS: ReadonlySet<string> = new Set(
   SERVER_TAGS.flatMap((tag) => [`${tag}api_root`, `${tag}api_version`]),
 );
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function hasHeader(headers: Record<string, any>, name: string): boolean {
+function hasHeader(headers: Record<string, unknown>, name: string): boolean {
   const lower = name.toLowerCase();
   return Object.keys(headers).some((k) => k.toLowerCase() === lower);
 }
@@ -38,7 +38,7 @@ function textOf(v: unknown): string {
 }
 
 /** Cuts everything before the first "{" and parses; anything unparsable becomes an empty record. */
-export function parseReply(text: string | null | undefined): Record<string, any> {
+export function parseReply(text: string | null | undefined): Record<string, unknown> {
   let t = text ?? '';
   const i = t.indexOf('{');
   if (i > 0) t = t.slice(i);
@@ -151,7 +151,10 @@ export class Base {
 
 export class ApiClosure extends Base {
   /** False when every key is present (null, 0 and "" count as present); else a failure text. */
-  checkInvalid(values: Record<string, any> | null | undefined, keys: readonly string[] = []): string | false {
+  checkInvalid(
+    values: Record<string, unknown> | null | undefined,
+    keys: readonly string[] = [],
+  ): string | false {
     if (!keys || keys.length === 0) return false;
     if (!isRecord(values)) return `缺少参数 ${keys.join(',')}`;
     const missing = keys.filter((k) => !(k in values) || values[k] === undefined);
@@ -179,7 +182,7 @@ export class ApiClosure extends Base {
     }
     url = url.replace('/:orgid', '');
     const priv = this.privateHeaders();
-    const headers: Record<string, any> = { ...priv };
+    const headers: Record<string, unknown> = { ...priv };
     headers['Content-Type'] = p.post ? 'multipart/form-data' : 'application/octet-stream';
     const caller = isRecord(p.headers) ? p.headers : {};
     Object.assign(headers, caller);

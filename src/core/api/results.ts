@@ -32,11 +32,11 @@ export class RequestObj {
   method = 'GET';
   des = '';
   post: MultipartPart[] | any = null;
-  get: Record<string, any> | null = null;
+  get: Record<string, unknown> | null = null;
   body: string | null = null;
   headers: Record<string, string> = {};
   url = '';
-  options: Record<string, any> = {};
+  options: Record<string, unknown> = {};
   server = '';
 }
 
@@ -51,7 +51,7 @@ export class ResultObj {
   code: any = 1;
   data: any = null;
   orgData: any = null;
-  extra: Record<string, any> = {};
+  extra: Record<string, unknown> = {};
   header: Record<string, string> | null = null;
   responseCode = -1;
   response: HttpReply | null = null;

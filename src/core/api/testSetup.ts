@@ -22,7 +22,11 @@ export const OK = { json: { code: 1, errmsg: '', data: { ok: true } } };
 
 /** Memory platform, a fresh `Config` with the roots and organisation 12, and an optional session. */
 export function setupRequests(
-  opts: { org?: number | null; session?: Record<string, any> | null; config?: Record<string, any> } = {},
+  opts: {
+    org?: number | null;
+    session?: Record<string, unknown> | null;
+    config?: Record<string, unknown>;
+  } = {},
 ) {
   const platform = installMemoryPlatform({ settings: { os: 'android' } });
   for (const k of Object.keys(Config)) delete Config[k];

@@ -28,6 +28,8 @@ function fakeSession(isLogin = false) {
 
 const top = () => mainRoutes().at(-1);
 const names = () => mainRoutes().map((r) => r.name);
+/** The scanner screen's callbacks. */
+type ScannerParams = { onResult(result: { data?: unknown }): unknown; onClose(): void } | undefined;
 
 let platform: ReturnType<typeof installMemoryPlatform>;
 
@@ -394,8 +396,9 @@ describe('scanned codes', () => {
     await settle();
     const scanner = top();
     expect(scanner?.name).toBe('scan_code');
-    expect(scanner?.params?.onResult({ data: '{"opentype":"article","id":12}' })).toBe(false);
-    scanner?.params?.onClose();
+    const callbacks = scanner?.params as ScannerParams;
+    expect(callbacks?.onResult({ data: '{"opentype":"article","id":12}' })).toBe(false);
+    callbacks?.onClose();
     await expect(scanned).resolves.toBe(false);
     await vi.waitFor(() => expect(top()).toMatchObject({ name: 'detail', params: { id: 12 } }));
   });
@@ -404,7 +407,7 @@ describe('scanned codes', () => {
     renderApp();
     const scanned = EntryActions.openQrcodeDetail();
     await settle();
-    top()?.params?.onClose();
+    (top()?.params as ScannerParams)?.onClose();
     await expect(scanned).resolves.toBe(false);
   });
 });

@@ -53,7 +53,7 @@ function setup(replies: Record<string, Reply | Reply[]> = {}) {
       Logout: 'Logout',
       PublishRegisterID: 'PublishRegisterID',
       MessageNoRead: 'MessageNoRead',
-    },
+    } as unknown as SessionDeps['endpoints'],
     // Same contract as Store: '' reads, null deletes, anything else writes {"v": value}.
     store: async (key, value = '') => {
       if (value === '') return kv.has(key) ? JSON.parse(kv.get(key) as string).v : null;

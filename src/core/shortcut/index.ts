@@ -29,8 +29,8 @@ const BEFORE_RESIZE_MS = 500;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The members of a navigation record that the opened link needs to open it again. */
-export function entryRecord(record: Record<string, any>): Record<string, any> {
-  const out: Record<string, any> = {};
+export function entryRecord(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(record)) {
     const lower = name.toLowerCase();
     if (ENTRY_NAME_PARTS.some((part) => lower.includes(part))) out[name] = value;
@@ -39,7 +39,7 @@ export function entryRecord(record: Record<string, any>): Record<string, any> {
 }
 
 /** The deep link of a shortcut: the link hook decodes the record after "entry=". */
-export function shortcutLink(record: Record<string, any>, orgId: unknown = Config.env?.ORG_ID): string {
+export function shortcutLink(record: Record<string, unknown>, orgId: unknown = Config.env?.ORG_ID): string {
   return `zenrow${orgId}:local?entry=${encodeURIComponent(JSON.stringify(entryRecord(record)))}`;
 }
 
