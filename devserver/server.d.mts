@@ -1,11 +1,29 @@
+/** A request the stand-in servers recorded (`GET /__devserver/requests`). */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The body, parsed and shortened. */
+  body: unknown;
+  at: number;
+}
+
+/** The route table of the stand-in servers. */
+export interface DevServerApp {
+  state: Record<string, unknown>;
+  reset(): void;
+  [member: string]: unknown;
+}
+
 export interface DevServer {
   url: string;
   port: number;
   /** The servers' origin: the six roots, server pages and media (the port after `port`). */
   apiUrl: string;
   apiPort: number;
-  app: any;
-  requests: any[];
+  app: DevServerApp;
+  requests: RecordedRequest[];
   close(): Promise<void>;
 }
 export function startDevServer(opts?: {

@@ -123,24 +123,20 @@ export function AgreementWebPage({ route }: { route?: { params?: { title?: strin
 
 const Stack = createNativeStackNavigator();
 
-function headerOptions(): Record<string, unknown> {
-  const opts = (UI as any).navigationOptions;
-  return typeof opts === 'function' ? opts() : (opts ?? {});
+function headerOptions(): ReturnType<typeof UI.navigationOptions> | Record<string, never> {
+  const opts: unknown = UI.navigationOptions;
+  return typeof opts === 'function' ? UI.navigationOptions() : {};
 }
 
 /** The agreement route of the root switch: the dialog page, and the pages its links open. */
 export function AgreementNavigator() {
   return (
     <Stack.Navigator initialRouteName="AgreementMain" screenOptions={headerOptions()}>
-      <Stack.Screen
-        name="AgreementMain"
-        component={AgreementMainPage as any}
-        options={{ headerShown: false }}
-      />
+      <Stack.Screen name="AgreementMain" component={AgreementMainPage} options={{ headerShown: false }} />
       <Stack.Screen
         name="AgreementWeb"
-        component={AgreementWebPage as any}
-        options={({ route }: any) => ({ title: route?.params?.title ?? '' })}
+        component={AgreementWebPage}
+        options={({ route }) => ({ title: (route.params as { title?: string } | undefined)?.title ?? '' })}
       />
     </Stack.Navigator>
   );

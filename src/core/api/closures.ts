@@ -10,11 +10,12 @@ export type RequestTarget = ApiEndpointRecord | string;
 
 export interface RequestParams {
   get?: Record<string, unknown> | null;
-  post?: Record<string, unknown> | any;
+  /** Fields sent as multipart parts (a record member is a part of its own), or a text body. */
+  post?: Record<string, unknown> | string | null;
   headers?: Record<string, unknown>;
   method?: string;
   body?: string | null;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 const SERVER_TAGS = ['', 'hongbao', 'money', 'shop', 'auth', 'pinglun'];
@@ -55,8 +56,9 @@ export class Base {
   resultObj: ResultObj | null = null;
 
   /** The POST record as multipart parts, in member order; an empty record gives null. */
-  parseForm(post: any): MultipartPart[] | any {
-    if (!isRecord(post)) return post;
+  parseForm(post: unknown): MultipartPart[] | string | null {
+    // a caller's own body goes as it is
+    if (!isRecord(post)) return post as string | null;
     const parts: MultipartPart[] = [];
     for (const [key, value] of Object.entries(post)) {
       let part: MultipartPart;
@@ -67,7 +69,7 @@ export class Base {
           delete part.path;
         }
       } else {
-        part = { name: key, data: value as any };
+        part = { name: key, data: value as string };
       }
       // the servers read 0 and false as an empty field, as they read a missing one
       const raw: unknown = part.data;
@@ -110,7 +112,7 @@ export class Base {
     req.headers = { ...this.defaultHeaders() };
     req.options = options;
     req.server = this.serverName();
-    req.post = options.post ?? null;
+    req.post = typeof options.post === 'string' ? options.post : null;
     // A copy: the query step removes keys, and callers reuse their parameter records.
     req.get = isRecord(options.get) ? { ...options.get } : (options.get ?? null);
     req.method = options.post ? 'POST' : 'GET';
@@ -151,10 +153,7 @@ export class Base {
 
 export class ApiClosure extends Base {
   /** False when every key is present (null, 0 and "" count as present); else a failure text. */
-  checkInvalid(
-    values: Record<string, unknown> | null | undefined,
-    keys: readonly string[] = [],
-  ): string | false {
+  checkInvalid(values: unknown, keys: readonly string[] = []): string | false {
     if (!keys || keys.length === 0) return false;
     if (!isRecord(values)) return `缺少参数 ${keys.join(',')}`;
     const missing = keys.filter((k) => !(k in values) || values[k] === undefined);

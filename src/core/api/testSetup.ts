@@ -1,6 +1,7 @@
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Config } from '../Config.ts';
 import { setSession } from '../session/session.ts';
+import type { Session } from '../session/SessionStore.ts';
 
 /** Absolute server roots as the start-up makes them; the withdrawal root sits below the main one. */
 export const ROOTS = {
@@ -32,7 +33,7 @@ export function setupRequests(
   for (const k of Object.keys(Config)) delete Config[k];
   Object.assign(Config, ROOTS, opts.config ?? {});
   if (opts.org !== null) Config.env = { ORG_ID: opts.org ?? 12 };
-  setSession((opts.session ?? null) as any);
+  setSession((opts.session ?? null) as Session | null);
   platform.http.setFallback(OK);
   return platform;
 }
