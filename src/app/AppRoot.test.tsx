@@ -4,7 +4,7 @@ import { switchNavigator, switchTo } from './AppRoot.tsx';
 
 describe('root switch', () => {
   it('waits for the navigator, then only moves forward; an empty name does nothing', async () => {
-    const actions: any[] = [];
+    const actions: unknown[] = [];
     const early = switchTo('AgreementSwitchPage');
     await switchTo('');
     runInAction(() => switchNavigator.set({ dispatch: (a: any) => actions.push(a.payload.name) } as any));

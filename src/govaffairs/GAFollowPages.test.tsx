@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ElementType, type Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { newsThemeSlots } from '../news/index.ts';
@@ -16,10 +16,10 @@ for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme);
 
 type Platform = ReturnType<typeof setupRequests>;
 let p: Platform;
-let calls: any[][];
+let calls: unknown[][];
 
 const ok = (data: unknown) => ({ json: { code: 1, errmsg: '', data } });
-const account = (n: number, extra: Record<string, any> = {}) => ({
+const account = (n: number, extra: Record<string, unknown> = {}) => ({
   dep_id: n,
   id: n,
   department: `澜川政务号${n}`,
@@ -31,7 +31,7 @@ const asked = (part: string) =>
     .filter((r) => r.url.includes(part))
     .map((r) => Object.fromEntries(new URL(r.url).searchParams));
 
-function open(Screen: any, params: Record<string, any> = {}, ref?: any) {
+function open(Screen: ElementType, params: Record<string, unknown> = {}, ref?: Ref<unknown>) {
   const navigation = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
   render(
     <>
@@ -53,7 +53,7 @@ function server(opts: { follows?: number; columns?: any[]; columnConfig?: number
 beforeEach(() => {
   p = setupRequests();
   calls = [];
-  setEntryImpl((...a: any[]) => {
+  setEntryImpl((...a: unknown[]) => {
     calls.push(a);
     return Promise.resolve(true);
   });
@@ -79,7 +79,7 @@ describe('the "关注" tab', () => {
   });
 
   it('a member with follows sees the title rows, the strip and the articles of the followed accounts', async () => {
-    setSession({ isLogin: true, uid: '7', isReady: true } as any);
+    setSession({ isLogin: true, uid: '7', isReady: true } as never);
     server({ follows: 2 });
     renderFollowTab();
     await screen.findByText('关注的政务号发布新消息');
@@ -91,7 +91,7 @@ describe('the "关注" tab', () => {
   });
 
   it('an event with a count turns the header into "我的关注"; one without keeps it; the mode changes at the next load', async () => {
-    setSession({ isLogin: true, uid: '7', isReady: true } as any);
+    setSession({ isLogin: true, uid: '7', isReady: true } as never);
     server({ follows: 0 });
     const list = createRef<any>();
     render(<FollowTab ref={list} config={2} onConfig={() => {}} />);

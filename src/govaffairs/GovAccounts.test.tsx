@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ElementType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../core/Config.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
@@ -17,7 +17,7 @@ for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme);
 
 type Platform = ReturnType<typeof setupRequests>;
 let p: Platform;
-let calls: any[][];
+let calls: unknown[][];
 let events: unknown[][];
 let sub: { remove(): void };
 
@@ -31,7 +31,7 @@ const DEPARTMENT = {
 };
 const follows = () => p.http.requests.filter((r) => r.url.includes('/index/follow'));
 
-function open(Screen: any, params: Record<string, any>) {
+function open(Screen: ElementType, params: Record<string, unknown>) {
   const navigation = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
   render(
     <>
@@ -45,7 +45,7 @@ beforeEach(() => {
   p = setupRequests();
   calls = [];
   events = [];
-  setEntryImpl((...a: any[]) => {
+  setEntryImpl((...a: unknown[]) => {
     calls.push(a);
     return Promise.resolve(true);
   });

@@ -20,7 +20,7 @@ const fields = (i = 0) =>
   Object.fromEntries((posts()[i].body as HttpPart[]).map((part) => [part.name, part.data ?? part.filePath]));
 const lastOpened = (route: string) => opened.filter((o) => o.route === route).at(-1)?.params;
 
-function renderForm(params: Record<string, any> = {}, govask: Record<string, any> = {}) {
+function renderForm(params: Record<string, unknown> = {}, govask: Record<string, unknown> = {}) {
   Config.env = { ORG_ID: 12, govask };
   goBack = vi.fn();
   const navigation = { goBack, setParams: vi.fn(), addListener: () => () => {}, setOptions: vi.fn() };

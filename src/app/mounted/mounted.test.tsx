@@ -207,7 +207,7 @@ describe('package download', () => {
 
   it('forced: a package download that stalls fails after its time-outs and retries on a tap', async () => {
     p.fs.responses.set(LINK, { body: 'apk', stall: 'connect' });
-    const seen: any[] = [];
+    const seen: unknown[] = [];
     const download = p.fs.download.bind(p.fs);
     p.fs.download = (url, to, opts) => {
       seen.push({ connect: opts?.connectTimeoutMs, read: opts?.readTimeoutMs });

@@ -123,7 +123,7 @@ describe('splash ad', () => {
   });
 
   it('opens an ad that names a known route, then ends; an unknown route leaves it running', async () => {
-    const opened: any[] = [];
+    const opened: unknown[] = [];
     setEntryImpl(async (action, record) => {
       opened.push([action, record]);
       return true;

@@ -9,7 +9,7 @@ import { textToBase64 } from '../../platform/encoding/base64.ts';
 import { EntryActions, navigationKey, specialActionName } from './Entry.ts';
 import { mainRoutes, renderApp, settle } from '../../testing/navigation.tsx';
 
-const g = globalThis as any;
+const g = globalThis as typeof globalThis & { session?: Record<string, unknown> & { isReady?: boolean } };
 
 /** A session like the app's: `checkLoginAndShow` opens the login screen when logged out. */
 function fakeSession(isLogin = false) {
