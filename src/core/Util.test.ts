@@ -187,10 +187,10 @@ describe('Util', () => {
 
   it('_Mixin runs __overright first, then copies the rest', () => {
     const seen: unknown[] = [];
-    const target: any = { a: 1 };
+    const target: Record<string, unknown> = { a: 1 };
     _Mixin(target, {
       b: 2,
-      __overright: (t: any, rest: any) => seen.push([{ ...t }, rest]),
+      __overright: (t: object, rest: object) => seen.push([{ ...t }, rest]),
     });
     expect(target).toEqual({ a: 1, b: 2 });
     expect(seen).toEqual([[{ a: 1 }, { b: 2 }]]);

@@ -15,11 +15,15 @@ import { SplashHook } from './SplashHook.ts';
 import { type PushModule, provideStartupService } from '../../core/hooks/startupServices.ts';
 
 // A key-value store whose reads and writes can be made to fail.
-const store = vi.hoisted(() => ({ data: new Map<string, any>(), failRead: false, writes: [] as any[] }));
+const store = vi.hoisted(() => ({
+  data: new Map<string, unknown>(),
+  failRead: false,
+  writes: [] as [string, unknown][],
+}));
 vi.mock('../../core/store/Store.ts', () => ({
   StoreConstant: { Cache: 1, File: 2, Sqlite: 3 },
   StoreKeyConstant: { AppLaunchLastTime: 'app_launch_last_time', AgreementKey: 'agreement_key' },
-  async Store(key: string, value: any = '') {
+  async Store(key: string, value: unknown = '') {
     if (value === '') {
       if (store.failRead) throw new Error('read failed');
       return store.data.has(key) ? store.data.get(key) : null;

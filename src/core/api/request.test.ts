@@ -379,7 +379,7 @@ describe('time-outs and failures', () => {
 
   it('a stopped request sends nothing, fails with "Request interrupt" and still runs the after-pass', async () => {
     const passes: number[] = [];
-    const stop = (...args: any[]) => {
+    const stop = (...args: unknown[]) => {
       passes.push(args.length);
       return args.length === 2;
     };

@@ -202,7 +202,7 @@ describe('waiting for the session', () => {
     vi.useFakeTimers();
     delete g.session;
     let done = false;
-    const call = (Entry as any)().then((v: unknown) => {
+    const call = (Entry as unknown as () => Promise<unknown>)().then((v: unknown) => {
       done = true;
       return v;
     });
