@@ -76,11 +76,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object';
 }
 
-function deepObjectMerge<T = Record<string, unknown>>(
-  target: unknown,
-  source: unknown,
-  ...more: unknown[]
-): T {
+function deepObjectMerge(target: unknown, source: unknown, ...more: unknown[]): Record<string, unknown> {
   const out: Record<string, unknown> = isObject(target) ? target : {};
   for (const src of [source, ...more]) {
     if (!isObject(src)) continue;
@@ -90,7 +86,7 @@ function deepObjectMerge<T = Record<string, unknown>>(
       else out[key] = src[key];
     }
   }
-  return out as T;
+  return out;
 }
 
 function line2Hump(text: string): string {
