@@ -3,6 +3,30 @@ import { daysSince, moveTime } from './clock.mjs';
 import { articleContent } from './content.mjs';
 import { readFixture, startDevServer } from './server.mjs';
 
+/** A record as the stand-in hands it out: the members these tests read. */
+interface Row {
+  id?: number | string;
+  title?: string;
+  name?: string;
+  url?: string;
+  opentype?: string;
+  type?: string;
+  tablename?: string;
+  param?: number | string;
+  catename?: string;
+  items?: Row[];
+  children?: Row[];
+  extra?: Row;
+  state?: number | string;
+  start?: number;
+  end?: number;
+  livestate?: string;
+  start_time?: string;
+  coupon?: { enddate?: string; title?: string };
+  dep_id?: number | string;
+  [key: string]: unknown;
+}
+
 // A resident meets the stand-in's content through its lists; every record they hand out must open.
 describe('every record a list or group hands out', { timeout: 60_000 }, () => {
   let server: Awaited<ReturnType<typeof startDevServer>>;
@@ -23,11 +47,13 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
     }
   };
   const data = async (path: string, headers?: Record<string, string>) => (await get(path, headers))?.data;
-  const rowsOf = (d: any): any[] =>
-    Array.isArray(d) ? d : (d?.infos ?? d?.list ?? d?.articleList ?? d?.leadNews ?? []);
+  const rowsOf = (value: unknown): Row[] => {
+    const d = value as { infos?: Row[]; list?: Row[]; articleList?: Row[]; leadNews?: Row[] } | null;
+    return Array.isArray(d) ? d : (d?.infos ?? d?.list ?? d?.articleList ?? d?.leadNews ?? []);
+  };
   /** Every page of a paged list. */
   const pages = async (path: string, headers?: Record<string, string>) => {
-    const all: any[] = [];
+    const all: Row[] = [];
     for (let page = 1; page < 30; page++) {
       const rows = rowsOf(await data(`${path}${path.includes('?') ? '&' : '?'}page=${page}`, headers));
       if (!rows.length) break;
@@ -36,15 +62,18 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
     return all;
   };
 
-  const ok = (reply: any) => reply?.code === 1 && reply.data !== null && reply.data !== undefined;
+  const ok = (reply: { code?: unknown; data?: unknown } | null | undefined) =>
+    reply?.code === 1 && reply.data !== null && reply.data !== undefined;
   /** How each kind of record opens, answering whether its detail route knows it. */
-  const opens: Record<string, (r: any) => Promise<boolean>> = {
+  const opens: Record<string, (r: Row) => Promise<boolean>> = {
     article: async (r) => {
       const reply = await get(`/main/v1/app/article/detail?id=${r.id}&tpl=v2`);
       return ok(reply) && reply.data.title === r.title;
     },
     activity: async (r) =>
-      String(await get(`/main/service/activity2.0/v3/index.html?active_id=${r.id}`)).includes(r.title),
+      String(await get(`/main/service/activity2.0/v3/index.html?active_id=${r.id}`)).includes(
+        String(r.title),
+      ),
     govask: async (r) => {
       const page = String(await get(`/main/v1/ulvo/app/govask/detailhtml?id=${r.id}`));
       return !page.includes('问题不存在');
@@ -73,13 +102,13 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
     radio: 'radio',
     zenrow_live: 'live',
   };
-  const isArticle = (r: any) =>
+  const isArticle = (r: Row) =>
     ['article', 'news', 'zw', 'detail', 'video_slider', ''].includes(r.opentype ?? '');
 
   /** The records of every list, each with the kind it opens as and where it came from. */
-  async function handedOut(): Promise<[string, string, any][]> {
-    const out: [string, string, any][] = [];
-    const put = (where: string, kind: string, rows: any[]) => {
+  async function handedOut(): Promise<[string, string, Row][]> {
+    const out: [string, string, Row][] = [];
+    const put = (where: string, kind: string, rows: Row[]) => {
       for (const r of rows) if (r && r.type !== 'ad' && r.id !== undefined) out.push([where, kind, r]);
     };
     put(
@@ -89,12 +118,12 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
     );
     put('notices', 'article', rowsOf(await data('/main/v1/app/theme/themeExtraConfig')));
     for (const group of await pages('/main/v1/app/article/recommend')) {
-      const kind = GROUP_KINDS[group.tablename];
+      const kind = GROUP_KINDS[String(group.tablename)];
       expect(kind, `recommend group ${group.tablename}`).toBeDefined();
       put(`推荐 ${group.tablename}`, kind, group.items ?? []);
     }
     const menu = rowsOf(await data('/main/v1/app/article/topnav'));
-    for (const cate of menu.flatMap((c: any) => [c, ...(c.children ?? [])])) {
+    for (const cate of menu.flatMap((c) => [c, ...(c.children ?? [])])) {
       if (cate.opentype || !cate.param) continue;
       for (const type of cate.type === 'video' ? ['', '&type=video'] : ['']) {
         const rows = await pages(`/main/v1/app/article?cateid=${cate.param}${type}`);
@@ -168,11 +197,11 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
 
   it('serves every page a tile, banner, account, outlet or ad frames, finished and on the stand-in', async () => {
     const links: [string, string][] = [];
-    const put = (where: string, rows: any[]) => {
+    const put = (where: string, rows: Row[]) => {
       for (const r of rows) if (r?.url) links.push([`${where} ${r.title ?? r.name ?? ''}`, r.url]);
     };
-    for (const g of rowsOf(await data('/main/v1/app/icongrid/fuwu'))) put('service grid', g.items);
-    for (const g of rowsOf(await data('/main/v1/app/icongrid/zhengwu'))) put('affairs grid', g.items);
+    for (const g of rowsOf(await data('/main/v1/app/icongrid/fuwu'))) put('service grid', g.items!);
+    for (const g of rowsOf(await data('/main/v1/app/icongrid/zhengwu'))) put('affairs grid', g.items!);
     for (const type of ['govask', 'zw', 'party'])
       put(`banner ${type}`, rowsOf(await data(`/main/v1/app/article/focus?type=${type}`)));
     for (const cate of rowsOf(await data('/main/v1/ulvo/app/matrix/cate')))
@@ -197,7 +226,7 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
 
   it('gives the article kind its category tabs, each with stories', async () => {
     const cates = rowsOf(await data('/main/v1/app/article/cate?parentid=1500&type=article'));
-    expect(cates.map((c: any) => c.catename)).toEqual(expect.arrayContaining(['要闻', '澜川', '文旅']));
+    expect(cates.map((c) => c.catename)).toEqual(expect.arrayContaining(['要闻', '澜川', '文旅']));
     for (const cate of cates) {
       const rows = rowsOf(await data(`/main/v1/app/article?cateid=${cate.id}&page=1`));
       expect(rows.length, cate.catename).toBeGreaterThan(0);
@@ -234,7 +263,7 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
     const now = Date.now() / 1000;
     const activities = (
       await Promise.all(
-        rowsOf(await data('/main/v1/ulvo/app/activity/section/list')).map((section: any) =>
+        rowsOf(await data('/main/v1/ulvo/app/activity/section/list')).map((section) =>
           pages(`/main/v1/ulvo/app/activity?section_id=${section.id}&pagesize=10`),
         ),
       )
@@ -251,15 +280,15 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
     const over = rooms.filter((r) => r.livestate === '3' || r.livestate === '4');
     expect(live.length && over.length).toBeGreaterThan(0);
     for (const r of live) {
-      expect(seconds(r.start_time), `${r.title} 直播中`).toBeLessThan(now);
-      expect(seconds(r.start_time), `${r.title} 直播中`).toBeGreaterThan(now - 86400);
+      expect(seconds(r.start_time!), `${r.title} 直播中`).toBeLessThan(now);
+      expect(seconds(r.start_time!), `${r.title} 直播中`).toBeGreaterThan(now - 86400);
     }
-    for (const r of over) expect(seconds(r.start_time), `${r.title} 已结束`).toBeLessThan(now);
+    for (const r of over) expect(seconds(r.start_time!), `${r.title} 已结束`).toBeLessThan(now);
 
     const today = new Date().toISOString().slice(0, 10);
     const coupons = await pages('/shop/v1/app/store/coupon/my?coupontype=1&pagesize=10', member);
     for (const c of coupons.filter((x) => Number(x.state) === 1))
-      expect(c.coupon.enddate >= today, `${c.coupon.title} 可用`).toBe(true);
+      expect(c.coupon!.enddate! >= today, `${c.coupon!.title} 可用`).toBe(true);
   });
 });
 

@@ -48,7 +48,7 @@ function methodsOfRecords(): Map<string, Set<'GET' | 'POST'>> {
   const keyOf = new Map<ApiEndpointRecord, string>();
   for (const [key, record] of Object.entries(ApiConstant)) if (!keyOf.has(record)) keyOf.set(record, key);
   const add = (key: string, m: 'GET' | 'POST') => {
-    const k = keyOf.get((ApiConstant as any)[key]) ?? key;
+    const k = keyOf.get(ApiConstant[key as keyof typeof ApiConstant]) ?? key;
     if (!byRecord.has(k)) byRecord.set(k, new Set());
     byRecord.get(k)!.add(m);
   };

@@ -10,8 +10,19 @@ const login = readFixture('member-login.json');
 const sample = readFixture('member.json').user;
 const [bySms, byPassword] = login.members;
 
-type Reply = { code: number; errmsg: string; data: any };
 type Tokens = { token: string; member_token: string };
+type Row = Record<string, unknown>;
+/** What these tests read of the answers' data, each from the answers that carry it. */
+type ReplyData = Tokens & {
+  userid: unknown;
+  memberInfo: { score: unknown };
+  money: unknown;
+  departmentList: { dep_id: unknown }[];
+  infos?: Row[];
+  lists?: Row[];
+  [index: number]: Row;
+};
+type Reply = { code: number; errmsg: string; data: ReplyData };
 
 let server: Awaited<ReturnType<typeof startDevServer>>;
 beforeAll(async () => {
@@ -53,7 +64,7 @@ async function smsKey(phone: string) {
     json: { phone, senderName: 'aliyun', tokenCode },
   });
   expect(reply.code).toBe(1);
-  return reply.data as string;
+  return reply.data as unknown as string;
 }
 
 async function encrypted(path: string, json: Record<string, unknown>) {
@@ -202,7 +213,7 @@ describe('one member store behind every service', { timeout: 30_000 }, () => {
 });
 
 /** Ids or texts of a list answer's rows, for a short comparison. */
-const rows = (reply: Reply, pick: (r: any) => unknown) =>
+const rows = (reply: Reply, pick: (r: Row) => unknown) =>
   (reply.data?.infos ?? reply.data?.lists ?? []).map(pick);
 const q = encodeURIComponent;
 
@@ -282,7 +293,7 @@ const writes: [string, (t: Tokens) => Promise<Reply>, (t: Tokens) => Promise<unk
     'a follow in the follow list',
     (t) => call('/main/v1/govnum/app/index/follow', t, { json: { dep_id: 901 } }),
     async (t) =>
-      (await call('/main/v1/govnum/app/index/myFollowDep', t)).data.departmentList.map((d: any) => d.dep_id),
+      (await call('/main/v1/govnum/app/index/myFollowDep', t)).data.departmentList.map((d) => d.dep_id),
     [],
     [901],
   ],

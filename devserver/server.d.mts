@@ -11,13 +11,20 @@ export interface RecordedRequest {
   fault?: string;
 }
 
+/** The route table of the stand-in servers. */
+export interface DevServerApp {
+  state: Record<string, unknown>;
+  reset(): void;
+  [member: string]: unknown;
+}
+
 export interface DevServer {
   url: string;
   port: number;
   /** The servers' origin: the six roots, server pages and media (the port after `port`). */
   apiUrl: string;
   apiPort: number;
-  app: any;
+  app: DevServerApp;
   requests: RecordedRequest[];
   close(): Promise<void>;
 }

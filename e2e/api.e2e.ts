@@ -43,11 +43,12 @@ test('a POST with a file part arrives as bytes, and a reward shows its toast', a
   await ready(page);
   const result = await page.evaluate(async () => {
     const g = globalThis as PageGlobals;
+    type EchoedRequest = { method: string; query: unknown; body: { id: unknown; file: unknown } };
     const r = await g.fetchServer('zr', '/__echo/request', {
       get: { score: 5, coin: 2 },
       post: { id: 7, file: { filename: 'a.txt', type: 'text/plain', data: '5Lit5paH' } },
     });
-    return { code: r.code, message: r.message, data: r.data };
+    return { code: r.code, message: r.message, data: r.data as EchoedRequest };
   });
   expect(result.code).toBe(1);
   expect(result.data.method).toBe('POST');

@@ -8,7 +8,7 @@ async function openDy(page: Page, path: string, extra: Record<string, unknown> =
     ([p, more]) =>
       globalThis.Entry('openDetail', {
         opentype: 'dy',
-        param: `${new URL(globalThis.Config.api_root).origin}${p}`,
+        param: `${new URL(String(globalThis.Config.api_root)).origin}${p}`,
         title: '便民服务',
         ...(more as object),
       }),

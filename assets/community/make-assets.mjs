@@ -188,7 +188,7 @@ const files = {
     if (notch) return [0, 0, 0, 0];
     return [...mix([255, 122, 69], [240, 67, 67], (px + py) / 400), 255];
   }),
-  'slider-bg-jian.png': png(375, 667, (px, py) => [...mix([38, 44, 58], [8, 8, 12], py / 667), 255]),
+  'slider-bg-jian.png': png(375, 667, (_px, py) => [...mix([38, 44, 58], [8, 8, 12], py / 667), 255]),
 };
 
 for (const [name, data] of Object.entries(files)) writeFileSync(join(here, name), data);

@@ -1,13 +1,18 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { switchNavigator, switchTo } from './AppRoot.tsx';
 
 describe('root switch', () => {
   it('waits for the navigator, then only moves forward; an empty name does nothing', async () => {
-    const actions: any[] = [];
+    const actions: unknown[] = [];
     const early = switchTo('AgreementSwitchPage');
     await switchTo('');
-    runInAction(() => switchNavigator.set({ dispatch: (a: any) => actions.push(a.payload.name) } as any));
+    runInAction(() =>
+      switchNavigator.set({
+        dispatch: (a: { payload: { name: string } }) => actions.push(a.payload.name),
+      } as unknown as NavigationContainerRef<ParamListBase>),
+    );
     await early;
     await switchTo('MainSwitchPage');
     await switchTo('AgreementSwitchPage');

@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observable, runInAction, when } from 'mobx';
 import { Component } from 'react';
@@ -20,7 +24,9 @@ import { screenOptionsOf } from '../ui/screenOptions.ts';
 export const SwitchRoutes = ['LaunchSwitchPage', 'AgreementSwitchPage', 'MainSwitchPage'] as const;
 
 /** The switch navigator's reference, once it has mounted. */
-export const switchNavigator = observable.box<NavigationContainerRef<any> | null>(null, { deep: false });
+export const switchNavigator = observable.box<NavigationContainerRef<ParamListBase> | null>(null, {
+  deep: false,
+});
 let current = 0;
 
 /** Moves the root switch forward to `routeName`; an empty name, or a route already passed, does nothing. */
@@ -30,7 +36,7 @@ export async function switchTo(routeName: string): Promise<void> {
   const at = SwitchRoutes.indexOf(routeName as (typeof SwitchRoutes)[number]);
   if (at >= 0 && at <= current) return;
   if (at >= 0) current = at;
-  navigate2(switchNavigator.get() as any, routeName);
+  navigate2(switchNavigator.get(), routeName);
 }
 
 const MainStack = createNativeStackNavigator();
@@ -63,7 +69,7 @@ const switchOptions = { headerShown: false, animation: 'none' as const, gestureE
 /** The root: the safe-area container around the launch → agreement → main switch, overlays above it. */
 export class AppRoot extends Component {
   private cancels: Array<() => void> = [];
-  private ref: NavigationContainerRef<any> | null = null;
+  private ref: NavigationContainerRef<ParamListBase> | null = null;
 
   constructor(props: Record<string, never>) {
     super(props);
@@ -96,7 +102,7 @@ export class AppRoot extends Component {
 
   private onReady = () => {
     if (!this.ref) return;
-    setTopLevelNavigator(this.ref as any);
+    setTopLevelNavigator(this.ref);
     runInAction(() => switchNavigator.set(this.ref));
   };
 

@@ -51,7 +51,7 @@ const HOOKS = [
 /** Records each global's first assignment, in order, and keeps the value. */
 function trapGlobals(names: string[]): string[] {
   const order: string[] = [];
-  const g = globalThis as any;
+  const g = globalThis as unknown as Record<string, unknown>;
   for (const name of names) {
     delete g[name];
     Object.defineProperty(g, name, {
@@ -89,7 +89,7 @@ describe('composeApp', () => {
     expect(order).toEqual(GLOBALS);
     expect(appLifecycle.hookList().map((h) => h.name)).toEqual(HOOKS);
     // the dispatcher answers once composed, and the merged routes are known synchronously
-    expect(typeof (globalThis as any).Entry).toBe('function');
+    expect(typeof (globalThis as { Entry?: unknown }).Entry).toBe('function');
     expect(hasRoute('main')).toBe(true);
     expect(hasRoute('detail')).toBe(true);
     expect(hasRoute('no_such_route')).toBe(false);

@@ -12,10 +12,10 @@ import { retryImport } from './retryImport.ts';
  * The registered root until the shell has loaded: the launch screen alone (it needs neither storage nor
  * the shell), then the app's root over it, whose first screen is the same launch screen.
  */
-function bootRoot(shell: Promise<ComponentType<any>>): ComponentType<any> {
+function bootRoot(shell: Promise<ComponentType>): ComponentType {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per start, around the shell's promise
   return function Boot(props: Record<string, unknown>) {
-    const [Root, setRoot] = useState<ComponentType<any> | null>(null);
+    const [Root, setRoot] = useState<ComponentType | null>(null);
     useEffect(() => {
       let live = true;
       shell.then((R) => live && setRoot(() => R));
@@ -43,13 +43,13 @@ export async function registerRoot(
   rootTag?: unknown,
 ): Promise<void> {
   onStep('globals');
-  const g = globalThis as any;
+  const g = globalThis as typeof globalThis & { env?: BuildSettings['env']; fontFamily?: string | null };
   g.env = build.env;
   g.fontFamily = isAndroid() ? '' : null;
   installGlobals();
   onStep('root');
-  let loaded: (root: ComponentType<any>) => void = () => {};
-  const shell = new Promise<ComponentType<any>>((resolve) => {
+  let loaded: (root: ComponentType) => void = () => {};
+  const shell = new Promise<ComponentType>((resolve) => {
     loaded = resolve;
   });
   const Boot = bootRoot(shell);

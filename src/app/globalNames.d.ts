@@ -2,12 +2,13 @@
 declare global {
   var Util: typeof import('../core/Util.ts').Util;
   var _Mixin: typeof import('../core/Util.ts')._Mixin;
-  var Config: Record<string, any>;
+  var Config: import('../core/Config.ts').ConfigRecord;
   var UI: typeof import('../ui/UI.ts').UI;
   var ShareState: typeof import('../core/ShareState.ts').ShareState;
   var AppShareState: typeof import('../core/ShareState.ts').ShareState;
   var Entry: typeof import('../core/entrySlot.ts').Entry;
-  var env: Record<string, any>;
+  /** The build's environment constants (`mode`, server roots, ...). */
+  var env: { mode?: string; [key: string]: unknown };
   var fontFamily: string | null;
   var session: import('../core/session/SessionStore.ts').Session | null;
   var Evt: typeof import('../core/Evt.ts').Evt;

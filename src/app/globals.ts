@@ -11,7 +11,12 @@ import { installUtil } from '../core/Util.ts';
  * image scale of UI), Evt, the fetch functions, Entry. Running it again leaves what exists.
  */
 export function installGlobals(): void {
-  const g = globalThis as any;
+  const g = globalThis as typeof globalThis & {
+    fontFamily?: string | null;
+    env?: { mode?: string; [key: string]: unknown };
+    Evt?: typeof Evt;
+    Entry?: typeof Entry;
+  };
   applyTextDefaults(g.fontFamily);
   installUtil(g.env?.mode);
   installUI();

@@ -15,7 +15,7 @@ import { routeRegistry } from './routes/registry.ts';
  * The dispatcher, middlewares, hooks, routes (with the packages' bridge handlers and middleware steps),
  * theme slots; answers the app's root.
  */
-export async function composeShell(onStep: (step: StartupStep) => void): Promise<ComponentType<any>> {
+export async function composeShell(onStep: (step: StartupStep) => void): Promise<ComponentType> {
   onStep('navigation');
   installEntry();
   setNetworkTypeSource(getNetworkType);
@@ -29,5 +29,5 @@ export async function composeShell(onStep: (step: StartupStep) => void): Promise
   onStep('features');
   installFeatures();
   const { AppRoot } = await import('./AppRoot.tsx');
-  return codepush_trans(AppRoot as ComponentType<any>);
+  return codepush_trans(AppRoot as ComponentType);
 }

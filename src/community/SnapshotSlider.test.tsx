@@ -151,7 +151,7 @@ describe('slide actions', () => {
     expect(likes()).toBe(1);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByTestId('slide-liked')).toBeTruthy();
-    expect(JSON.parse(await Store('snap7'))).toEqual({ id: 7, likenum: Number(count) + 1 });
+    expect(JSON.parse((await Store('snap7')) as string)).toEqual({ id: 7, likenum: Number(count) + 1 });
     fireEvent.click(screen.getByTestId('slide-like'));
     expect(toast).toHaveBeenLastCalledWith('您已经点赞了');
     expect(likes()).toBe(1);

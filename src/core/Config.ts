@@ -2,6 +2,21 @@ import { fs } from '../platform/fs/index.ts';
 import { metrics } from './metrics.ts';
 import type { NavEntryRecord } from './routes/types.ts';
 
+/** One feature's block of the organisation record: its title, and what else the feature reads. */
+export interface OrganisationSection {
+  title?: string;
+  [key: string]: unknown;
+}
+
+/** The text sizes a member can choose. */
+export type FontScaleName = 'Large' | 'Big' | 'Normal' | 'Small';
+
+const FONT_SCALE_NAMES: readonly unknown[] = ['Large', 'Big', 'Normal', 'Small'] satisfies FontScaleName[];
+
+export function isFontScaleName(value: unknown): value is FontScaleName {
+  return FONT_SCALE_NAMES.includes(value);
+}
+
 /** The organisation record of the build (its metadata's "EnvironmentBase64") as the client reads it. */
 export interface OrganisationRecord {
   ORG_ID?: number | string;
@@ -11,9 +26,13 @@ export interface OrganisationRecord {
   navigatorFrontColor?: string;
   /** The bottom tabs, in order. */
   nav?: NavEntryRecord[];
-  live?: { title?: string; [key: string]: any };
+  live?: OrganisationSection;
+  service?: OrganisationSection;
+  practice?: OrganisationSection;
+  ga?: OrganisationSection;
+  govask?: OrganisationSection & { titleNew?: string };
   icon?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface ConfigOptions {
@@ -31,7 +50,7 @@ export interface ConfigDefaults {
   web_lib_support_library: unknown[];
   web_server_port: number;
   web_root_path: string;
-  bundle_meta_data: Record<string, any> | null;
+  bundle_meta_data: Record<string, unknown> | null;
   debug: boolean;
   api_root: string;
 }
@@ -62,7 +81,13 @@ export interface ConfigRecord extends Partial<Omit<ConfigDefaults, 'api_root'>> 
   UA?: string;
   WEBUA?: string;
   deviceInfo?: Record<string, unknown>;
-  [key: string]: any;
+  codepushVersion?: string | number;
+  /** The text size chosen in the settings. */
+  fontScale?: FontScaleName;
+  image_root?: string;
+  /** The organisation record, once the start-up has read it. */
+  env?: OrganisationRecord;
+  [key: string]: unknown;
 }
 
 /** The organisation record of the running app (`Config.env`), or an empty one before the start-up reads it. */
@@ -71,19 +96,25 @@ export function organisation(): OrganisationRecord {
   return env && typeof env === 'object' ? (env as OrganisationRecord) : {};
 }
 
+/** The block `name` of the organisation record, when it is a record. */
+export function organisationSection(name: string): OrganisationSection | undefined {
+  const v = organisation()[name];
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as OrganisationSection) : undefined;
+}
+
 /**
  * Built-in defaults, then every environment constant but `api_root` and `env` on top of them, so a
  * constant named like a default replaces it. The organisation record (`env`) and the device fields are
  * added later by the start-up hooks.
  */
 export function createConfig(
-  env: Record<string, any> = {},
+  env: Record<string, unknown> = {},
   opts: ConfigOptions = {},
-): ConfigDefaults & Record<string, any> {
-  const api_root = env.api_root ?? '';
+): ConfigDefaults & Record<string, unknown> {
+  const api_root = typeof env.api_root === 'string' ? env.api_root : String(env.api_root ?? '');
   const scale = opts.imageScale ?? metrics.imageScale();
   const random = opts.random ?? Math.random;
-  const config: ConfigDefaults & Record<string, any> = {
+  const config: ConfigDefaults & Record<string, unknown> = {
     web_lib_version: 1,
     web_lib: { 1: { version: 1, file: `${api_root}/public/appstatic/1.0/Web${scale}.zip` } },
     web_lib_support_library: [],
@@ -100,16 +131,19 @@ export function createConfig(
   return config;
 }
 
+/** What the start-up reads from and leaves on the global object. */
+type AppGlobals = typeof globalThis & { env?: Record<string, unknown>; Config?: ConfigRecord };
+
 /** The one configuration record; filled by `installConfig`, never replaced. */
 export const Config = {} as ConfigRecord;
 
 let installed = false;
 
 export function installConfig(
-  env: Record<string, any> = (globalThis as any).env ?? {},
+  env: Record<string, unknown> = (globalThis as AppGlobals).env ?? {},
   opts: ConfigOptions = {},
 ) {
-  const g = globalThis as any;
+  const g = globalThis as AppGlobals;
   if (!installed) {
     Object.assign(Config, createConfig(env, opts));
     installed = true;

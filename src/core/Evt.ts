@@ -26,11 +26,14 @@ export const EventConstant = {
 
 import type { Size } from '../platform/dimensions/index.ts';
 
-export type EventHandler = (...args: any[]) => void;
+// Method form, so a listener may name a narrower type for an argument (a font scale key for a string).
+type Bivariant<A extends unknown[]> = { listener(...args: A): void }['listener'];
+
+export type EventHandler = Bivariant<unknown[]>;
 
 /**
  * The arguments of each named event of the bus. A name not listed here (a page's own event) takes any
- * arguments.
+ * arguments, of types its listeners check.
  */
 export interface EvtMap {
   live_submit_success: [record?: unknown];
@@ -65,10 +68,8 @@ export interface EvtMap {
 }
 
 export type EvtName = keyof EvtMap;
-/** The arguments of event `K`: its listed ones, or any for a name not listed. */
-export type EvtArgs<K extends string> = K extends keyof EvtMap ? EvtMap[K] : any[];
-// Method form, so a listener may name a narrower type for an argument (a font scale key for a string).
-type Bivariant<A extends unknown[]> = { listener(...args: A): void }['listener'];
+/** The arguments of event `K`: its listed ones, or unknown ones for a name not listed. */
+export type EvtArgs<K extends string> = K extends keyof EvtMap ? EvtMap[K] : unknown[];
 /** A listener of event `K`. */
 export type EvtHandler<K extends string> = Bivariant<EvtArgs<K>>;
 
@@ -101,7 +102,7 @@ export class EventChannel {
     };
   }
 
-  emit(name: string, ...args: any[]): void {
+  emit(name: string, ...args: unknown[]): void {
     const list = this.handlers.get(name);
     if (!list) return;
     // Walk a snapshot, but skip handlers removed by an earlier handler of this same emit.
@@ -134,7 +135,7 @@ function on<K extends string>(name: K, handler: EvtHandler<K>): EventSubscriptio
 }
 
 function once<K extends string>(name: K, handler: EvtHandler<K>): EventSubscription {
-  const sub = appEventChannel.addListener(name, (...args: any[]) => {
+  const sub = appEventChannel.addListener(name, (...args: unknown[]) => {
     sub.remove();
     (handler as EventHandler)(...args);
   });

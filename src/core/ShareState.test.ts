@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../platform/memory.ts';
 import { ShareStore } from './ShareState.ts';
+import type { Session } from './session/SessionStore.ts';
 
 describe('ShareState', () => {
   let p: ReturnType<typeof installMemoryPlatform>;
@@ -71,7 +72,7 @@ describe('ShareState', () => {
       s.reportSession();
       s.ready();
       expect(s.msg).toBe('正在进入');
-      s.session = { id: 1 };
+      s.session = { id: 1 } as unknown as Session;
       s.reset();
       expect(s).toMatchObject({
         isReady: false,

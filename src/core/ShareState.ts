@@ -1,6 +1,7 @@
 import { action, configure, makeObservable, observable, observableRef } from 'mobx';
 import { keepAwake } from '../platform/keepAwake/index.ts';
 import { isIOS } from '../platform/settings/index.ts';
+import type { Session } from './session/SessionStore.ts';
 
 // Start-up flags have one writer each but many of them write outside actions.
 configure({ enforceActions: 'never' });
@@ -24,7 +25,7 @@ function startValues() {
     isConfigReady: false,
     isGrantPermission: (ios ? 1 : null) as TriState,
     hardwareBackLock: 0,
-    session: null as any,
+    session: null as Session | null,
   };
 }
 
@@ -43,7 +44,7 @@ export class ShareStore {
   isConfigReady = false;
   isGrantPermission: TriState = null;
   hardwareBackLock = 0;
-  session: any = null;
+  session: Session | null = null;
   isSoftQuit = false;
   readonly launchTime: number;
 
@@ -124,5 +125,6 @@ function keepAwakeSafe(on: boolean) {
 
 export const ShareState = new ShareStore();
 
-(globalThis as any).ShareState = ShareState;
-(globalThis as any).AppShareState = ShareState;
+const g = globalThis as typeof globalThis & { ShareState?: ShareStore; AppShareState?: ShareStore };
+g.ShareState = ShareState;
+g.AppShareState = ShareState;

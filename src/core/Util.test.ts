@@ -11,7 +11,7 @@ describe('Util', () => {
     [undefined, ''],
     [null, ''],
   ])('toQueryString(%j) = %j', (record, text) => {
-    expect(Util.toQueryString(record as any)).toBe(text);
+    expect(Util.toQueryString(record as never)).toBe(text);
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('Util', () => {
     expect(out).toEqual({ a: { x: 1, y: [9, 2], z: 3 }, b: 2, c: { d: 1 } });
     expect(Util.deepObjectMerge(5, { a: 1 })).toEqual({ a: 1 });
     expect(Util.deepObjectMerge({}, JSON.parse('{"__proto__": {"polluted": 1}}'))).toEqual({});
-    expect(({} as any).polluted).toBeUndefined();
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
   });
 
   it('splitArrayGroups, ucFirst, isObject, getClassMethods', () => {
@@ -164,7 +164,7 @@ describe('Util', () => {
       bar() {}
     }
     expect(Object.keys(Util.getClassMethods(K))).toEqual(['foo', 'bar']);
-    expect(Util.getClassMethods(3 as any)).toEqual([]);
+    expect(Util.getClassMethods(3 as never)).toEqual([]);
   });
 
   describe('sleep', () => {
@@ -186,11 +186,11 @@ describe('Util', () => {
   });
 
   it('_Mixin runs __overright first, then copies the rest', () => {
-    const seen: any[] = [];
-    const target: any = { a: 1 };
+    const seen: unknown[] = [];
+    const target: Record<string, unknown> = { a: 1 };
     _Mixin(target, {
       b: 2,
-      __overright: (t: any, rest: any) => seen.push([{ ...t }, rest]),
+      __overright: (t: object, rest: object) => seen.push([{ ...t }, rest]),
     });
     expect(target).toEqual({ a: 1, b: 2 });
     expect(seen).toEqual([[{ a: 1 }, { b: 2 }]]);
@@ -209,7 +209,7 @@ describe('Util', () => {
       installUtil(mode);
       console.log('x');
       expect(log).toHaveBeenCalledTimes(silenced ? 0 : 1);
-      expect((globalThis as any).Util).toBe(Util);
+      expect((globalThis as { Util?: unknown }).Util).toBe(Util);
     });
   });
 });

@@ -2,29 +2,29 @@ import { OS } from './os/OS.ts';
 
 /** Helpers every part uses through the global `Util`. */
 
-function toQueryString(record?: Record<string, any> | null): string {
+function toQueryString(record?: Record<string, unknown> | null): string {
   if (!record || typeof record !== 'object') return '';
   const pairs: string[] = [];
   for (const key of Object.keys(record)) {
     const v = record[key];
     const values = Array.isArray(v) ? v : [v];
     // a field without a value goes as an empty one, never as the text "undefined" or "null"
-    for (const x of values) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(x ?? '')}`);
+    for (const x of values) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(x ?? ''))}`);
   }
   return pairs.join('&');
 }
 
-function parseJSON(value: any): any {
+function parseJSON(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   try {
-    return JSON.parse(value);
+    return JSON.parse(value) as unknown;
   } catch {
     return null;
   }
 }
 
 /** A later sleep with the same holder cancels the earlier one, whose wait then never completes. */
-function sleep(ms: number, holder: { timer?: any } = {}): Promise<void> {
+function sleep(ms: number, holder: { timer?: ReturnType<typeof setTimeout> | null } = {}): Promise<void> {
   if (holder.timer) clearTimeout(holder.timer);
   return new Promise((resolve) => {
     holder.timer = setTimeout(() => {
@@ -34,7 +34,7 @@ function sleep(ms: number, holder: { timer?: any } = {}): Promise<void> {
   });
 }
 
-async function sleepAnim(ms: number, value?: any): Promise<void> {
+async function sleepAnim(ms: number, value?: import('react-native').Animated.Value): Promise<void> {
   const { Animated } = await import('react-native');
   const v = value ?? new Animated.Value(0);
   return new Promise((resolve) => {
@@ -72,21 +72,21 @@ function dateFormat(date: Date | number | string, format: string): string {
   return out;
 }
 
-function isObject(value: any): boolean {
+function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object';
 }
 
-function deepObjectMerge(target: any, source: any, ...more: any[]): any {
-  if (!isObject(target)) target = {};
+function deepObjectMerge(target: unknown, source: unknown, ...more: unknown[]): Record<string, unknown> {
+  const out: Record<string, unknown> = isObject(target) ? target : {};
   for (const src of [source, ...more]) {
     if (!isObject(src)) continue;
     for (const key of Object.keys(src)) {
       if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
-      if (isObject(target[key])) target[key] = deepObjectMerge(target[key], src[key]);
-      else target[key] = src[key];
+      if (isObject(out[key])) out[key] = deepObjectMerge(out[key], src[key]);
+      else out[key] = src[key];
     }
   }
-  return target;
+  return out;
 }
 
 function line2Hump(text: string): string {
@@ -99,18 +99,18 @@ function hump2Line(text: string): string {
     .toLowerCase();
 }
 
-function getObj(obj: any, path?: string | null, def: any = null): any {
+function getObj(obj: unknown, path?: string | null, def: unknown = null): unknown {
   if (!path) return obj ? obj : def;
   const dot = path.indexOf('.');
   const head = dot < 0 ? path : path.slice(0, dot);
   const rest = dot < 0 ? '' : path.slice(dot + 1);
-  let next: any;
+  let next: unknown;
   if (Array.isArray(obj)) {
     const index = Number.parseInt(`0${head}`, 10) || 0;
     if (index >= obj.length) return def;
     next = obj[index];
   } else if (obj !== null && typeof obj === 'object') {
-    next = obj[head];
+    next = (obj as Record<string, unknown>)[head];
   } else {
     return def;
   }
@@ -118,8 +118,8 @@ function getObj(obj: any, path?: string | null, def: any = null): any {
   return getObj(next, rest, def);
 }
 
-function getFirst(obj: any, names: string): any {
-  if (obj === null || typeof obj !== 'object') return undefined;
+function getFirst(obj: unknown, names: string): unknown {
+  if (!isObject(obj)) return undefined;
   for (const raw of String(names).split(',')) {
     const name = raw.trim();
     if (name && obj[name]) return obj[name];
@@ -127,9 +127,10 @@ function getFirst(obj: any, names: string): any {
   return null;
 }
 
-function getClassMethods(klass: any): Record<string | symbol, Function> | never[] {
+function getClassMethods(klass: unknown): Record<string | symbol, Function> | never[] {
   if (!klass || (typeof klass !== 'object' && typeof klass !== 'function')) return [];
-  const proto = typeof klass === 'function' ? klass.prototype : Object.getPrototypeOf(klass);
+  const proto: object | null =
+    typeof klass === 'function' ? (klass.prototype as object | null) : Object.getPrototypeOf(klass);
   const out: Record<string | symbol, Function> = {};
   if (!proto) return out;
   for (const key of Reflect.ownKeys(proto)) {
@@ -218,7 +219,10 @@ export const Util = {
 export type UtilType = typeof Util;
 
 /** Copies a source record onto a target; a source's `__overright` function runs first. */
-export function _Mixin(target: any, source: any): any {
+export function _Mixin<T extends object>(
+  target: T,
+  source: { __overright?: unknown; [key: string]: unknown } | null | undefined,
+): T {
   if (!source) return target;
   const { __overright, ...rest } = source;
   if (typeof __overright === 'function') __overright(target, rest);
@@ -232,12 +236,18 @@ const consoleLevels = ['info', 'log', 'warn', 'debug', 'error', 'trace'] as cons
  * Installs `Util` and `_Mixin` (once) and, in production builds only, silences the console, every
  * time it runs.
  */
-export function installUtil(mode: string | undefined = (globalThis as any).env?.mode): void {
-  const g = globalThis as any;
+type UtilGlobals = typeof globalThis & {
+  env?: { mode?: string };
+  Util?: UtilType;
+  _Mixin?: typeof _Mixin;
+};
+
+export function installUtil(mode: string | undefined = (globalThis as UtilGlobals).env?.mode): void {
+  const g = globalThis as UtilGlobals;
   if (!g.Util) g.Util = Util;
   if (!g._Mixin) g._Mixin = _Mixin;
   if (mode === 'production') {
     const silent = () => {};
-    for (const level of consoleLevels) (console as any)[level] = silent;
+    for (const level of consoleLevels) console[level] = silent;
   }
 }

@@ -6,6 +6,10 @@ import { ShareState, type ShareStore } from './ShareState.ts';
  * The lifecycle dispatcher: hands the root's mount and unmount, and the changes of the state store, to
  * the start-up hooks as named phases, in list order, without waiting for any of them.
  */
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return !!v && typeof (v as { then?: unknown }).then === 'function';
+}
+
 export class AppLifecycle {
   private disposers: Array<() => void> = [];
 
@@ -25,12 +29,12 @@ export class AppLifecycle {
 
   dispatch(phase: LifecyclePhase): void {
     for (const hook of this.hooks()) {
-      const method = (hook as any)[phase];
+      const method: unknown = (hook as unknown as Record<string, unknown>)[phase];
       if (typeof method !== 'function') continue;
       try {
-        const result = method.call(hook);
+        const result: unknown = method.call(hook);
         // a hook's later failure stops only that hook
-        if (result && typeof result.then === 'function') result.then(undefined, () => {});
+        if (isThenable(result)) result.then(undefined, () => {});
       } catch {
         // nor does one that throws at once
       }

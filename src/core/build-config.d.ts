@@ -1,5 +1,5 @@
 declare module '@build-config' {
-  const value: Record<string, any>;
+  const value: Record<string, unknown>;
   export default value;
 }
 

@@ -1,8 +1,8 @@
 /**
  * Opens a route by name without importing the navigation layer (which imports the request layer).
- * The navigation layer installs the real opener with `setRouteOpener`; until then a call answers false.
+ * The navigation layer installs the real opener with `setRouteOpener`; until then a call opens nothing.
  */
-export type RouteOpener = (route: string, params?: Record<string, any>) => any;
+export type RouteOpener = (route: string, params?: Record<string, unknown>) => void;
 
 let opener: RouteOpener | null = null;
 
@@ -14,9 +14,8 @@ export function hasRouteOpener(): boolean {
   return opener !== null;
 }
 
-export function openRoute(route: string, params: Record<string, any> = {}): any {
-  if (!opener) return false;
-  return opener(route, params);
+export function openRoute(route: string, params: Record<string, unknown> = {}): void {
+  opener?.(route, params);
 }
 
 /**
@@ -27,5 +26,5 @@ export function routeOpener<M extends { [K in keyof M]: object | undefined }>() 
   return <K extends keyof M & string>(
     route: K,
     ...params: undefined extends M[K] ? [params?: M[K]] : [params: M[K]]
-  ): any => openRoute(route, (params[0] ?? {}) as Record<string, any>);
+  ): void => openRoute(route, (params[0] ?? {}) as Record<string, unknown>);
 }

@@ -1,5 +1,5 @@
-import { useContext } from 'react';
-import { Text } from 'react-native';
+import { type ReactNode, useContext } from 'react';
+import { Text, type TextProps } from 'react-native';
 // The text element's own "inside a text" flag: a nested text renders inside its outer one's provider.
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { metrics } from './metrics.ts';
@@ -26,7 +26,7 @@ let applied = false;
  * it is at load.
  */
 export function applyTextDefaults(
-  fontFamily: string | null | undefined = (globalThis as any).fontFamily,
+  fontFamily: string | null | undefined = (globalThis as { fontFamily?: string | null }).fontFamily,
 ): void {
   if (applied) return;
   applied = true;
@@ -35,7 +35,11 @@ export function applyTextDefaults(
   const shorter = Math.min(width, height) || 375;
   textDefaults.fontSize = (16 * shorter) / 375;
   textDefaults.fontFamily = fontFamily ?? null;
-  const T = Text as any;
+  // react-native-web's Text is a forwardRef object: its render and default props are patched here.
+  const T = Text as unknown as {
+    defaultProps?: Record<string, unknown>;
+    render?: (this: unknown, props: TextProps, ref: unknown) => ReactNode;
+  };
   T.defaultProps = {
     ...(T.defaultProps ?? {}),
     allowFontScaling: false,
@@ -44,11 +48,11 @@ export function applyTextDefaults(
   const render = T.render;
   if (typeof render !== 'function') return;
   // One base style for every outermost text, made here: a new object per render defeats style caching.
-  const base: Record<string, any> = {
+  const base: Record<string, unknown> = {
     fontSize: textDefaults.fontSize,
     fontFamily: textDefaults.fontFamily || APP_FONT_STACK,
   };
-  T.render = function renderWithDefaults(props: any, ref: any) {
+  T.render = function renderWithDefaults(props: TextProps, ref: unknown) {
     if (useContext(TextAncestorContext)) return render.call(this, props, ref);
     return render.call(this, { allowFontScaling: false, ...props, style: [base, props.style] }, ref);
   };

@@ -40,7 +40,7 @@ function insideParsed(u: URL, r: URL): boolean {
 }
 
 /** The configured server roots that are set. */
-export function configuredRoots(config: Record<string, any> = Config): string[] {
+export function configuredRoots(config: Record<string, unknown> = Config): string[] {
   const out: string[] = [];
   for (const key of SERVER_ROOT_KEYS) {
     const v = config[key];
@@ -53,7 +53,7 @@ export function configuredRoots(config: Record<string, any> = Config): string[] 
 let parsedFor: string | null = null;
 let parsedRoots: URL[] = [];
 
-function parsedConfiguredRoots(config: Record<string, any>): URL[] {
+function parsedConfiguredRoots(config: Record<string, unknown>): URL[] {
   const roots = configuredRoots(config);
   const key = roots.join('\n');
   if (key !== parsedFor) {
@@ -64,7 +64,7 @@ function parsedConfiguredRoots(config: Record<string, any>): URL[] {
 }
 
 /** Whether `url` lies under one of the configured server roots. */
-export function isInsideConfiguredRoots(url: string, config: Record<string, any> = Config): boolean {
+export function isInsideConfiguredRoots(url: string, config: Record<string, unknown> = Config): boolean {
   const roots = parsedConfiguredRoots(config);
   if (roots.length === 0) return false;
   const u = parse(url);

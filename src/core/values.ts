@@ -10,11 +10,11 @@ export function isEmptyId(v: unknown): boolean {
 }
 
 /** A reply's row that a record can be read from: an object, not null, an array or a bare value. */
-export function isRecordRow(row: unknown): row is Record<string, any> {
+export function isRecordRow(row: unknown): row is Record<string, unknown> {
   return typeof row === 'object' && row !== null && !Array.isArray(row);
 }
 
 /** The record rows of a reply's list; anything but a list has none, and unreadable rows are skipped. */
-export function recordRows<T = Record<string, any>>(list: unknown): T[] {
+export function recordRows<T = Record<string, unknown>>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecordRow) as T[]) : [];
 }

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultHead from '../../assets/govaffairs/imgtouxiang.png';
 import { ApiConstant } from '../core/api/index.ts';
-import { Config } from '../core/Config.ts';
+import { organisationSection } from '../core/Config.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
 import { BannerQueryTypeConstants, CateQueryTypeConstants } from '../news/index.ts';
@@ -178,7 +178,7 @@ export class DepartmentCarousel extends Component<Record<string, never>, { slide
 }
 
 const sectionTitle = (section: string, fallback: string) => {
-  const v = Config.env?.[section]?.title;
+  const v = organisationSection(section)?.title;
   return typeof v === 'string' && v !== '' ? v : fallback;
 };
 

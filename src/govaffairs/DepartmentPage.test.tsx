@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ElementType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { DepartmentPage, GovaskTypesPage } from './DepartmentPage.tsx';
@@ -18,7 +19,7 @@ const asked = () =>
     .filter((r) => r.url.includes('/ulvo/app/department'))
     .map((r) => Object.fromEntries(new URL(r.url).searchParams));
 
-function open(Screen: any, params: Record<string, any>) {
+function open(Screen: ElementType, params: Record<string, unknown>) {
   const goBack = vi.fn();
   const navigation = { goBack, setParams: vi.fn(), addListener: () => () => {} };
   render(<Screen route={{ key: 'k', name: 'department', params }} navigation={navigation} />);

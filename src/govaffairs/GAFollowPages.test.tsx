@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ElementType, type Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { newsThemeSlots } from '../news/index.ts';
@@ -16,10 +16,10 @@ for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme);
 
 type Platform = ReturnType<typeof setupRequests>;
 let p: Platform;
-let calls: any[][];
+let calls: unknown[][];
 
 const ok = (data: unknown) => ({ json: { code: 1, errmsg: '', data } });
-const account = (n: number, extra: Record<string, any> = {}) => ({
+const account = (n: number, extra: Record<string, unknown> = {}) => ({
   dep_id: n,
   id: n,
   department: `澜川政务号${n}`,
@@ -31,7 +31,7 @@ const asked = (part: string) =>
     .filter((r) => r.url.includes(part))
     .map((r) => Object.fromEntries(new URL(r.url).searchParams));
 
-function open(Screen: any, params: Record<string, any> = {}, ref?: any) {
+function open(Screen: ElementType, params: Record<string, unknown> = {}, ref?: Ref<unknown>) {
   const navigation = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
   render(
     <>
@@ -42,7 +42,7 @@ function open(Screen: any, params: Record<string, any> = {}, ref?: any) {
   return navigation;
 }
 
-function server(opts: { follows?: number; columns?: any[]; columnConfig?: number } = {}) {
+function server(opts: { follows?: number; columns?: unknown[]; columnConfig?: number } = {}) {
   p.http.reply(/followDepNum/, ok({ followDepNum: opts.follows ?? 0 }));
   p.http.reply(/index\/top/, ok({ follow_recommend: accounts(100, 6), leadNews: [] }));
   p.http.reply(/recommendArticle/, ok({ articleList: [{ id: 1, title: '关注的政务号发布新消息', pv: 8 }] }));
@@ -53,7 +53,7 @@ function server(opts: { follows?: number; columns?: any[]; columnConfig?: number
 beforeEach(() => {
   p = setupRequests();
   calls = [];
-  setEntryImpl((...a: any[]) => {
+  setEntryImpl((...a: unknown[]) => {
     calls.push(a);
     return Promise.resolve(true);
   });
@@ -79,7 +79,7 @@ describe('the "关注" tab', () => {
   });
 
   it('a member with follows sees the title rows, the strip and the articles of the followed accounts', async () => {
-    setSession({ isLogin: true, uid: '7', isReady: true } as any);
+    setSession({ isLogin: true, uid: '7', isReady: true } as never);
     server({ follows: 2 });
     renderFollowTab();
     await screen.findByText('关注的政务号发布新消息');
@@ -91,9 +91,9 @@ describe('the "关注" tab', () => {
   });
 
   it('an event with a count turns the header into "我的关注"; one without keeps it; the mode changes at the next load', async () => {
-    setSession({ isLogin: true, uid: '7', isReady: true } as any);
+    setSession({ isLogin: true, uid: '7', isReady: true } as never);
     server({ follows: 0 });
-    const list = createRef<any>();
+    const list = createRef<FollowTab>();
     render(<FollowTab ref={list} config={2} onConfig={() => {}} />);
     await screen.findByText('澜川政务号100');
     act(() => Evt.emit(EventConstant.GaIsFollow, 100, 1, 3));
@@ -106,7 +106,7 @@ describe('the "关注" tab', () => {
     expect(calls.at(-1)).toEqual(['router', 'ga_myfollows', { type: 'ACCOUNTS' }]);
     // the next load reads the new count and draws the follows mode
     p.http.reply(/followDepNum/, ok({ followDepNum: '3' }));
-    await act(async () => list.current.list.refresh());
+    await act(async () => list.current?.list?.refresh());
     await screen.findByText('关注的政务号发布新消息');
     expect(screen.getByTestId('follows-header')).toBeTruthy();
     expect(screen.queryByTestId('follow-count-header')).toBeNull();
@@ -169,7 +169,9 @@ describe('account search', () => {
     const input = screen.getByTestId('ga-search-input');
     fireEvent.change(input, { target: { value: '水务' } });
     expect(keywords()).toEqual(['']);
-    await act(async () => (ref.current as any).fetchData(2));
+    await act(async () =>
+      (ref.current as unknown as { fetchData(page: number): Promise<void> }).fetchData(2),
+    );
     expect(asked('index/search').at(-1)).toEqual({ page: '2', limit: '24', keyword: '水务' });
     fireEvent.keyDown(input, { key: 'Enter' });
     await screen.findByText('水务局');

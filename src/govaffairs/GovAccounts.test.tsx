@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ElementType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../core/Config.ts';
+import type { HttpScript } from '../platform/http/memory.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { newsThemeSlots } from '../news/index.ts';
 import { fillThemeSlots } from '../ui/themes/slots.ts';
@@ -17,7 +18,7 @@ for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme);
 
 type Platform = ReturnType<typeof setupRequests>;
 let p: Platform;
-let calls: any[][];
+let calls: unknown[][];
 let events: unknown[][];
 let sub: { remove(): void };
 
@@ -31,7 +32,7 @@ const DEPARTMENT = {
 };
 const follows = () => p.http.requests.filter((r) => r.url.includes('/index/follow'));
 
-function open(Screen: any, params: Record<string, any>) {
+function open(Screen: ElementType, params: Record<string, unknown>) {
   const navigation = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
   render(
     <>
@@ -45,7 +46,7 @@ beforeEach(() => {
   p = setupRequests();
   calls = [];
   events = [];
-  setEntryImpl((...a: any[]) => {
+  setEntryImpl((...a: unknown[]) => {
     calls.push(a);
     return Promise.resolve(true);
   });
@@ -78,7 +79,7 @@ describe('department home page', () => {
   });
 
   it('a failed toggle toasts the server text and changes nothing; a tap while one is pending sends nothing', async () => {
-    let answer: (v: any) => void = () => {};
+    let answer: (v: HttpScript) => void = () => {};
     p.http.reply(/\/index\/follow/, () => new Promise((r) => (answer = r)));
     open(UlvoDetailPage, { dep_id: 901 });
     await screen.findByText('澜川市城市管理局');
@@ -119,7 +120,11 @@ describe('department home page', () => {
     );
     await screen.findByText('澜川市城市管理局');
     const scroll = (y: number) =>
-      act(() => (ref.current as any).onScroll({ nativeEvent: { contentOffset: { y } } }));
+      act(() =>
+        (ref.current as unknown as { onScroll(e: unknown): void }).onScroll({
+          nativeEvent: { contentOffset: { y } },
+        }),
+      );
     scroll(130);
     expect(screen.queryByTestId('ulvo-float-follow')).toBeNull();
     scroll(131);
@@ -155,7 +160,7 @@ describe('department home page', () => {
 });
 
 describe('government accounts home', () => {
-  const top = (data: any) => p.http.reply(/index\/top/, data);
+  const top = (data: HttpScript) => p.http.reply(/index\/top/, data);
   beforeEach(() => {
     p.http.reply(
       /recommendArticle/,

@@ -18,7 +18,7 @@ describe('question appraisal', () => {
   });
 
   it('draws each kind with its picture, word and count, in key order, under an answered question', () => {
-    render(<GovaskCCell info={{ ...answered, likenum: '12', nearlynum: -3 } as any} />);
+    render(<GovaskCCell info={{ ...answered, likenum: '12', nearlynum: -3 } as never} />);
     const bar = screen.getByTestId('govask-appraise');
     expect(bar.textContent).toBe('赞 12打酱油 0踩 0');
     const pictures = ['Zan', 'Appraise', 'UnAppraise'].map((k) =>
@@ -32,7 +32,7 @@ describe('question appraisal', () => {
     ['the question has no answer', undefined, { ...answered, reply: '' }],
   ])('draws no bar when %s', (_name, env, info) => {
     if (env) Config.env = { ORG_ID: 12, ...env };
-    render(<GovaskCCell info={info as any} />);
+    render(<GovaskCCell info={info as never} />);
     expect(screen.queryByTestId('govask-appraise')).toBeNull();
   });
 });

@@ -10,7 +10,9 @@ import { GovaskFormPage, GovaskVoiceTile } from './GovaskFormPage.tsx';
 
 type Platform = ReturnType<typeof setupRequests>;
 let p: Platform;
-let opened: { route: string; params: any }[];
+/** A record the form opened: its callback and the values it was handed. */
+type Opened = { onSelect(value: unknown): void; [key: string]: unknown };
+let opened: { route: string; params: Opened }[];
 let goBack: ReturnType<typeof vi.fn>;
 
 const POST = /\/ulvo\/app\/govask(\?|$)/;
@@ -18,9 +20,9 @@ const UPLOAD = /\/app\/live\/upload/;
 const posts = () => p.http.requests.filter((r) => POST.test(r.url) && r.method === 'POST');
 const fields = (i = 0) =>
   Object.fromEntries((posts()[i].body as HttpPart[]).map((part) => [part.name, part.data ?? part.filePath]));
-const lastOpened = (route: string) => opened.filter((o) => o.route === route).at(-1)?.params;
+const lastOpened = (route: string) => opened.filter((o) => o.route === route).at(-1)?.params as Opened;
 
-function renderForm(params: Record<string, any> = {}, govask: Record<string, any> = {}) {
+function renderForm(params: Record<string, unknown> = {}, govask: Record<string, unknown> = {}) {
   Config.env = { ORG_ID: 12, govask };
   goBack = vi.fn();
   const navigation = { goBack, setParams: vi.fn(), addListener: () => () => {}, setOptions: vi.fn() };
@@ -46,7 +48,7 @@ const add = () => screen.queryByTestId('govask-add');
 beforeEach(() => {
   p = setupRequests();
   opened = [];
-  setEntryImpl((action: string, route: string, params: any) => {
+  setEntryImpl((action: string, route: string, params: Opened) => {
     if (action === 'router') opened.push({ route, params });
     return Promise.resolve(true);
   });
@@ -97,7 +99,10 @@ describe('question form', () => {
       cate_id: '12',
       body: '青石区菜市场噪音扰民',
     });
-    expect(JSON.parse(sent.gallery as string).map((g: any) => g.type)).toEqual(['Photo', 'Photo']);
+    expect(JSON.parse(sent.gallery as string).map((g: { type: string }) => g.type)).toEqual([
+      'Photo',
+      'Photo',
+    ]);
     await waitFor(() => expect(p.dialogs.visibleToasts()).toContain('提交成功'));
   });
 

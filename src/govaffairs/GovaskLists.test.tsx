@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ElementType, type Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../core/Config.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
@@ -17,9 +17,16 @@ import { UlvoIndexPage } from './UlvoIndexPage.tsx';
 
 type Platform = ReturnType<typeof setupRequests>;
 let p: Platform;
-let calls: any[][];
+let calls: unknown[][];
+/** A share asked for by a screen, as the share sheet receives it. */
+type Share = { bigButtons: { title: string }[]; shareData: { title?: string }; [key: string]: unknown };
+/** The detail page's bridge handler of the page's record. */
+const detailInfos = (page: GovaskDetailPage | null, ...args: unknown[]) =>
+  (page as unknown as { bridgeApis: { detailInfos(...a: unknown[]): unknown } }).bridgeApis.detailInfos(
+    ...args,
+  );
 
-const q = (id: number | undefined, memberid: string, body: string, extra: Record<string, any> = {}) => ({
+const q = (id: number | undefined, memberid: string, body: string, extra: Record<string, unknown> = {}) => ({
   id,
   memberid,
   body,
@@ -28,7 +35,7 @@ const q = (id: number | undefined, memberid: string, body: string, extra: Record
   ...extra,
 });
 /** Page 1 and page 2 of every question list: a blocked asker, the member's own, one without id, a repeat. */
-const PAGES: Record<string, any[]> = {
+const PAGES: Record<string, ReturnType<typeof q>[]> = {
   '1': [
     q(1, '200', '云岭区路灯不亮'),
     q(2, '300', '望川区噪音扰民'),
@@ -46,7 +53,7 @@ const asked = (part: string) =>
 const bodies = () => screen.queryAllByTestId('govask-cell').map((c) => c.textContent ?? '');
 const shown = (text: string) => bodies().some((b) => b.includes(text));
 
-function open(Screen: any, params: Record<string, any> = {}, ref?: any) {
+function open(Screen: ElementType, params: Record<string, unknown> = {}, ref?: Ref<unknown>) {
   const navigation = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
   render(
     <>
@@ -60,7 +67,7 @@ function open(Screen: any, params: Record<string, any> = {}, ref?: any) {
 beforeEach(async () => {
   p = setupRequests({ session: { uid: '100', isReady: true } });
   calls = [];
-  setEntryImpl((...a: any[]) => {
+  setEntryImpl((...a: unknown[]) => {
     calls.push(a);
     return Promise.resolve(true);
   });
@@ -78,9 +85,9 @@ afterEach(() => {
 
 describe('blocked askers', () => {
   it.each([
-    ['the question home', true, UlvoIndexPage as any, {}],
-    ['a department list', true, UlvoListPage as any, { param: 31 }],
-    ['a category list', false, GovaskClassifyPage as any, { param: 7 }],
+    ['the question home', true, UlvoIndexPage as ElementType, {}],
+    ['a department list', true, UlvoListPage as ElementType, { param: 31 }],
+    ['a category list', false, GovaskClassifyPage as ElementType, { param: 7 }],
   ])('%s hides blocked askers: %s', async (_n, hides, Screen, params) => {
     p.http.reply(/\/department\/info/, {
       json: { code: 1, errmsg: '', data: { id: 31, department: '澜川市城市管理局' } },
@@ -123,7 +130,7 @@ describe('question home', () => {
     fireEvent.click(await screen.findByText('部门列表'));
     const [, route, params] = calls.at(-1)!;
     expect(route).toBe('department');
-    params.onSelect({ id: 31, department: '澜川市城市管理局' });
+    (params as { onSelect(record: unknown): void }).onSelect({ id: 31, department: '澜川市城市管理局' });
     expect(calls.at(-1)).toEqual(['router', 'ulvo_list', { id: 31, department: '澜川市城市管理局' }]);
   });
 
@@ -186,8 +193,8 @@ describe('question lists', () => {
       share: { title: 't', url: 'https://example.cn/d' },
     };
     p.http.reply(/\/department\/info/, { json: { code: 1, errmsg: '', data: dep } });
-    const shares: any[] = [];
-    const sub = Evt.on(EventConstant.RequestShare, (c: any) => shares.push(c));
+    const shares: Share[] = [];
+    const sub = Evt.on(EventConstant.RequestShare, (c: Share) => shares.push(c));
     open(UlvoListPage, { id: 31 });
     fireEvent.click(await screen.findByTestId('ulvo-list-ask'));
     expect(calls.at(-1)).toEqual(['router', 'govask_form', { cate: dep, beforeLoad: { needLogin: 1 } }]);
@@ -222,30 +229,22 @@ describe('question detail', () => {
   });
 
   it('the options button does nothing before the page hands its record, then offers 屏蔽', async () => {
-    const shares: any[] = [];
-    const sub = Evt.on(EventConstant.RequestShare, (c: any) => shares.push(c));
+    const shares: Share[] = [];
+    const sub = Evt.on(EventConstant.RequestShare, (c: Share) => shares.push(c));
     const ref = createRef<GovaskDetailPage>();
     open(GovaskDetailPage, { id: 5 }, ref);
     ref.current!.options();
     expect(shares).toEqual([]);
     const own = { url: detailAddress(5), origin: 'http://app.test' };
     act(() =>
-      (ref.current as any).bridgeApis.detailInfos(
-        { id: 5, memberid: '700', sharev2: { title: 's', url: 'u' } },
-        null,
-        own,
-      ),
+      detailInfos(ref.current, { id: 5, memberid: '700', sharev2: { title: 's', url: 'u' } }, null, own),
     );
     ref.current!.options();
     expect(shares).toHaveLength(1);
-    expect(shares[0].bigButtons.map((b: any) => b.title)).toEqual(['屏蔽']);
+    expect(shares[0].bigButtons.map((b) => b.title)).toEqual(['屏蔽']);
     // the member's own question offers no block
     act(() =>
-      (ref.current as any).bridgeApis.detailInfos(
-        { id: 6, memberid: '100', sharev2: { title: 's', url: 'u' } },
-        null,
-        own,
-      ),
+      detailInfos(ref.current, { id: 6, memberid: '100', sharev2: { title: 's', url: 'u' } }, null, own),
     );
     ref.current!.options();
     expect(shares[1].bigButtons).toEqual([]);
@@ -256,8 +255,8 @@ describe('question detail', () => {
     '%s cannot hand the record whose asker 屏蔽 blocks',
     async (_label, url) => {
       Config.api_root = 'http://app.test/main';
-      const shares: any[] = [];
-      const sub = Evt.on(EventConstant.RequestShare, (c: any) => shares.push(c));
+      const shares: Share[] = [];
+      const sub = Evt.on(EventConstant.RequestShare, (c: Share) => shares.push(c));
       const ref = createRef<GovaskDetailPage>();
       open(GovaskDetailPage, { id: 5 }, ref);
       const record = { id: 5, memberid: '900', sharev2: { title: '假问题', url: 'http://evil.test/q' } };

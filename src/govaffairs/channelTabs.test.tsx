@@ -18,7 +18,7 @@ import { buildServiceRows, FILLER, openServiceCell, ServicePage } from './Servic
 
 type Platform = ReturnType<typeof setupRequests>;
 let p: Platform;
-let calls: any[][];
+let calls: unknown[][];
 const ok = (data: unknown) => ({ json: { code: 1, errmsg: '', data } });
 const asked = (part: string) =>
   p.http.requests
@@ -29,7 +29,7 @@ const navigation = () => ({ goBack: vi.fn(), setParams: vi.fn(), addListener: ()
 beforeEach(() => {
   p = setupRequests();
   calls = [];
-  setEntryImpl((...a: any[]) => {
+  setEntryImpl((...a: unknown[]) => {
     calls.push(a);
     return Promise.resolve(true);
   });

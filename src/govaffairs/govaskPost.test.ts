@@ -22,7 +22,7 @@ const filled: GovaskFormInput = {
 describe('question post', () => {
   it.each([
     ['no type', { type: null, department: null, text: ' ' }, '请选择一个分类'],
-    ['a type without id', { type: { title: '咨询' } as any }, '请选择一个分类'],
+    ['a type without id', { type: { title: '咨询' } as never }, '请选择一个分类'],
     ['no department (checked after the type)', { department: null, text: '' }, '请选择一个部门'],
     ['spaces and line breaks only', { text: ' \n ' }, '您还没有输入内容'],
     ['an empty text', { text: '' }, '您还没有输入内容'],

@@ -31,7 +31,7 @@ const pic = (uri: string) => ({ uri });
 /** The text size the app uses now: the session's configuration, else the start-up one. */
 function currentFontScale(): FontScaleKey {
   const key = getSession()?.config?.fontScale || Config.fontScale;
-  return FontScaleKeys.includes(key) ? key : 'Normal';
+  return key && FontScaleKeys.includes(key) ? key : 'Normal';
 }
 
 /** Stores and announces a text size, then offers the restart that applies it everywhere. */

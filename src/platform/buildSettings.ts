@@ -52,8 +52,8 @@ export function unresolvedPath(value: string): string {
 }
 
 /** The web entry makes the roots and service addresses of the settings absolute. */
-export function resolveRoots(values: Record<string, any>, origin: string): Record<string, any> {
-  const out: Record<string, any> = {};
+export function resolveRoots<V>(values: Record<string, V>, origin: string): Record<string, V | string> {
+  const out: Record<string, V | string> = {};
   for (const [k, v] of Object.entries(values)) {
     out[k] = typeof v === 'string' && (/_root$/.test(k) || /_url$/.test(k)) ? resolveRoot(v, origin) : v;
   }
@@ -64,11 +64,11 @@ export function resolveRoots(values: Record<string, any>, origin: string): Recor
 function resolveTabIcons(metadata: BuildSettings['metadata'], origin: string): BuildSettings['metadata'] {
   const nav = metadata?.organisation?.nav;
   if (!Array.isArray(nav)) return metadata;
-  const icons = nav.map((entry: any) => {
+  const icons = nav.map((entry: unknown) => {
     if (!entry || typeof entry !== 'object') return entry;
-    const out = { ...entry };
+    const out: Record<string, unknown> = { ...entry };
     for (const k of ['icon', 'icon_over'])
-      if (typeof out[k] === 'string') out[k] = resolveRoot(out[k], origin);
+      if (typeof out[k] === 'string') out[k] = resolveRoot(out[k] as string, origin);
     return out;
   });
   return { ...metadata, organisation: { ...metadata.organisation, nav: icons } };

@@ -17,14 +17,29 @@ import { defaultSettings, type PlatformSettings, settings } from './settings/ind
 
 // Test builds and unit tests only: the production entry never reaches this module.
 
+/** Platform facts, and memory implementations to install in place of the fresh ones. */
+export type MemoryPlatformOverrides = { settings?: Partial<PlatformSettings> } & core.MemoryOverrides &
+  storage.MemoryOverrides &
+  net.MemoryOverrides &
+  ui.MemoryOverrides &
+  session.MemoryOverrides &
+  media.MemoryOverrides &
+  web.MemoryOverrides &
+  webpages.MemoryOverrides &
+  capture.MemoryOverrides &
+  shell.MemoryOverrides &
+  share.MemoryOverrides &
+  periphery.MemoryOverrides &
+  widgets.MemoryOverrides &
+  tools.MemoryOverrides &
+  icons.MemoryOverrides;
+
 /**
  * Installs the in-memory implementations for tests. `overrides.settings` changes the platform facts
  * (the OS above all); other members are handed to the groups. The answer holds the memory
  * implementations so tests can script and observe them.
  */
-export function installMemoryPlatform(
-  overrides: { settings?: Partial<PlatformSettings> } & Record<string, any> = {},
-) {
+export function installMemoryPlatform(overrides: MemoryPlatformOverrides = {}) {
   const installed = settings.install({ ...defaultSettings, ...overrides.settings });
   return {
     settings: installed,

@@ -23,7 +23,7 @@ export function audioTestState() {
         duration: c.duration,
         isPaused: c.isPaused,
         isLoadding: c.isLoadding,
-        error: c.error ? String((c.error as any).message ?? c.error) : null,
+        error: c.error ? String((c.error as { message?: unknown }).message ?? c.error) : null,
       }
     : null;
 }

@@ -21,7 +21,16 @@ const banners = () =>
     ['星空下的栖凤山云顶栈道', 3],
   ].map(([title, id]) => ({ id, title, image: `${Config.api_root}/img/lists/banner-${id}.png` }));
 
-const RoomCell = memo(function RoomCell({ info }: { info: any }) {
+/** A live room row of the stand-in server. */
+interface RoomRow {
+  thumb?: string;
+  title?: string;
+  playcount?: number | string;
+  starttime?: string;
+}
+
+const RoomCell = memo(function RoomCell({ info: row }: { info: unknown }) {
+  const info = row as RoomRow;
   return (
     <View style={styles.cell} testID="lists-test-row">
       <FastImage source={{ uri: info.thumb }} style={styles.thumb} />
@@ -41,9 +50,10 @@ const menus = [
   { catename: '直播频道', kind: 'live' },
 ];
 
-function renderTab({ item }: { item: any }) {
-  if (item.kind === 'live') return <LiveBlockList info={{ id: 'test', catename: '直播' }} />;
-  const query = item.kind === 'sport' ? { livecateid: 3 } : {};
+function renderTab({ item }: { item: unknown }) {
+  const { kind } = item as (typeof menus)[number];
+  if (kind === 'live') return <LiveBlockList info={{ id: 'test', catename: '直播' }} />;
+  const query = kind === 'sport' ? { livecateid: 3 } : {};
   return <ListPage Cell={RoomCell} api={ApiConstant.Lives} query={query} />;
 }
 

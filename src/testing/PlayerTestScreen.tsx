@@ -102,7 +102,7 @@ export function playerTestState() {
   };
 }
 
-export function playerTestUpdate(changes: Record<string, any>): void {
+export function playerTestUpdate(changes: Record<string, unknown>): void {
   store.update(changes);
 }
 

@@ -1,10 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { routeRegistry } from '../app/routes/index.ts';
 import { installEntry } from '../core/navigation/Entry.ts';
-import { NavigationService } from '../core/navigation/NavigationService.ts';
+import { type Navigator, NavigationService } from '../core/navigation/NavigationService.ts';
 import { PlaceholderScreen } from '../ui/page/PlaceholderScreen.tsx';
 
 // Tests that drive the navigator get the dispatcher that the composition root installs in the app.
@@ -16,7 +21,7 @@ installEntry();
  */
 function routes() {
   const table = routeRegistry();
-  const out: Record<string, { screen: any }> = {};
+  const out: Record<string, { screen: typeof PlaceholderScreen }> = {};
   for (const name of Object.keys(table)) out[name] = { screen: PlaceholderScreen };
   return out;
 }
@@ -25,7 +30,7 @@ const Root = createNativeStackNavigator();
 const Main = createNativeStackNavigator();
 
 /** Like the main screen of the app, it hands its own navigation to the top-level holder. */
-function HoldingMain(props: any) {
+function HoldingMain(props: ComponentProps<typeof PlaceholderScreen> & { navigation: Navigator }) {
   NavigationService.setTopLevelNavigator(props.navigation);
   const Screen = routes().main.screen;
   return <Screen {...props} />;
@@ -56,7 +61,7 @@ function Launch() {
  * container reference handed to the navigation service. Starts on the main stack unless `atLaunch`.
  */
 export function renderApp(opts: { atLaunch?: boolean; mainHolds?: boolean } = {}) {
-  const ref = createNavigationContainerRef<any>();
+  const ref = createNavigationContainerRef<ParamListBase>();
   mainHolds = !!opts.mainHolds;
   const view = render(
     <NavigationContainer ref={ref}>
@@ -69,7 +74,7 @@ export function renderApp(opts: { atLaunch?: boolean; mainHolds?: boolean } = {}
       </Root.Navigator>
     </NavigationContainer>,
   );
-  if (!mainHolds) NavigationService.setTopLevelNavigator(ref as any);
+  if (!mainHolds) NavigationService.setTopLevelNavigator(ref);
   return { ref, view };
 }
 

@@ -6,8 +6,10 @@ configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 
-if (!(globalThis as any).ResizeObserver) {
-  (globalThis as any).ResizeObserver = class {
+// jsdom has no ResizeObserver
+const g = globalThis as { ResizeObserver?: unknown };
+if (!g.ResizeObserver) {
+  g.ResizeObserver = class {
     observe() {}
     unobserve() {}
     disconnect() {}

@@ -7,7 +7,7 @@ import { installTestHook, overlayScreen } from './testScreens.tsx';
 const build = vi.hoisted(() => ({ mode: 'test' }));
 vi.mock('../platform/buildSettings.ts', () => ({ buildSettings: () => ({ env: { mode: build.mode } }) }));
 
-const g = globalThis as any;
+const g = globalThis as unknown as { __hookTest?: Record<string, (...args: unknown[]) => Promise<unknown>> };
 
 describe('overlayScreen', () => {
   let layer: ReturnType<typeof createOverlayMemory>;
@@ -38,8 +38,8 @@ describe('installTestHook', () => {
     const load = vi.fn(async () => ({ openIt: open, other: () => 'x' }));
     installTestHook('__hookTest', load, { open: 'openIt' });
     expect(load).not.toHaveBeenCalled();
-    expect(Object.keys(g.__hookTest)).toEqual(['open']);
-    expect(await g.__hookTest.open(21)).toBe(42);
+    expect(Object.keys(g.__hookTest ?? {})).toEqual(['open']);
+    expect(await g.__hookTest?.open(21)).toBe(42);
     expect(open).toHaveBeenCalledWith(21);
   });
 

@@ -28,14 +28,14 @@ export function overlayScreen<A extends unknown[]>(render: (...args: A) => React
 export function installTestHook<M>(
   name: string,
   load: () => Promise<M>,
-  calls: Record<string, { [K in keyof M]: M[K] extends (...args: any[]) => unknown ? K : never }[keyof M]>,
+  calls: Record<string, { [K in keyof M]: M[K] extends (...args: never[]) => unknown ? K : never }[keyof M]>,
 ): void {
   if (buildSettings().env.mode !== 'test') return;
   const hook: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const [call, exported] of Object.entries(calls)) {
     hook[call] = (...args) => load().then((m) => (m[exported] as (...a: unknown[]) => unknown)(...args));
   }
-  (globalThis as any)[name] = hook;
+  (globalThis as unknown as Record<string, unknown>)[name] = hook;
 }
 
 export const testScreenStyles = StyleSheet.create({

@@ -50,7 +50,7 @@ export interface FloatAdRecord {
   height?: number | string;
   closable?: number | string;
   image?: string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 interface Shared {
@@ -60,16 +60,17 @@ interface Shared {
 
 interface ViewProps {
   shared: Shared;
-  navigation: any;
+  /** The screen's navigation; an older one names its route in `state.routeName`. */
+  navigation: unknown;
   route?: { name?: string } | null;
   onRef?: (view: FloatAdView | null) => void;
 }
 
 const SIDES = new Set(['left', 'right', 'top', 'bottom', 'start', 'end']);
 
-function routeName(navigation: any, route?: { name?: string } | null): string | null {
+function routeName(navigation: unknown, route?: { name?: string } | null): string | null {
   if (route && typeof route.name === 'string') return route.name;
-  const state = navigation?.state;
+  const state = (navigation as { state?: { routeName?: unknown } } | null | undefined)?.state;
   return typeof state?.routeName === 'string' ? state.routeName : null;
 }
 
@@ -130,7 +131,7 @@ export class FloatAdView extends Component<ViewProps> {
     const closable = adNumber(config.closable) === 1;
     const width = adNumber(config.width);
     const height = adNumber(config.height);
-    const box: Record<string, any> = {
+    const box: Record<string, unknown> = {
       position: 'absolute',
       zIndex: 2,
       bottom: adNumber(config.bottom),
@@ -172,7 +173,7 @@ export interface FloatAdHandle {
 
 export const FloatAd = {
   /** Mounts the screen's ad view above every screen; it stays empty unless its route has an ad. */
-  create(navigation: any, route?: { name?: string } | null): FloatAdHandle {
+  create(navigation: unknown, route?: { name?: string } | null): FloatAdHandle {
     const shared: Shared = { config: null, show: true };
     let view: FloatAdView | null = null;
     const mounted = overlay.get().mount(

@@ -7,7 +7,7 @@ import { Util } from '../../core/Util.ts';
 import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
 
 /** The navigation record carried by a link's "entry=" value, or null. */
-export function entryRecordOf(url: string | null | undefined): any {
+export function entryRecordOf(url: string | null | undefined): unknown {
   if (!url) return null;
   const at = url.toLowerCase().indexOf('entry=');
   if (at < 0) return null;

@@ -1,6 +1,6 @@
 import { Entry } from '../../core/entrySlot.ts';
 import { outsideAllowed, recordRoute } from '../../core/navigation/outside.ts';
-import { outsideRecord } from '../../core/navigation/url.ts';
+import { isRecord, outsideRecord } from '../../core/navigation/url.ts';
 import { Util } from '../../core/Util.ts';
 import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
 import { startupService } from '../../core/hooks/startupServices.ts';
@@ -9,11 +9,11 @@ import { whenAgreed } from '../../core/hooks/support.ts';
 const OPEN_DELAY = 1000;
 
 /** A tapped notification with its `extra` parsed and the "ZR_" prefixes taken off its keys. */
-export function friendlyMessage(message: any): any {
+export function friendlyMessage(message: unknown): unknown {
   if (!message || typeof message !== 'object') return message;
-  let extra = Util.parseJSON(message.extra);
+  let extra = Util.parseJSON((message as { extra?: unknown }).extra);
   if (extra && typeof extra === 'object' && !Array.isArray(extra)) {
-    const out: Record<string, any> = {};
+    const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(extra)) out[k.startsWith('ZR_') ? k.slice(3) : k] = v;
     extra = out;
   }
@@ -21,9 +21,10 @@ export function friendlyMessage(message: any): any {
 }
 
 /** The record a tapped notification opens, or null. */
-export function notificationRecord(message: any): Record<string, any> | null {
-  const { extra } = friendlyMessage(message) ?? {};
-  if (!extra || typeof extra !== 'object' || Array.isArray(extra)) return null;
+export function notificationRecord(message: unknown): Record<string, unknown> | null {
+  const friendly = friendlyMessage(message);
+  const extra = isRecord(friendly) ? friendly.extra : undefined;
+  if (!isRecord(extra)) return null;
   if (extra.articleid) extra.opentype = 'article';
   if (!extra.opentype) return null;
   return extra;
@@ -44,7 +45,8 @@ export class PushHook extends LifecycleHook {
       removeOf(push.addListener('onMessageOpenedReceive', (m) => PushHook.onOpened(m))),
       removeOf(
         push.addListener('onReceiveRegistrationId', (e) => {
-          if (e?.registrationId) push.onRegistrationIdReady?.(e.registrationId);
+          const id = isRecord(e) ? e.registrationId : undefined;
+          if (typeof id === 'string' && id) push.onRegistrationIdReady?.(id);
         }),
       ),
     ];
@@ -54,7 +56,7 @@ export class PushHook extends LifecycleHook {
     return true;
   }
 
-  static onOpened(message: any): void {
+  static onOpened(message: unknown): void {
     // Push extras are outside input: never raw markup or the bridge switch.
     const record = outsideRecord(notificationRecord(message));
     if (!record || !outsideAllowed('push', recordRoute(record), record)) return;

@@ -12,14 +12,18 @@ import { NetworkHook } from './NetworkHook.ts';
 import { PermissionHook } from './PermissionHook.ts';
 import { notificationRecord, PushHook } from './PushHook.ts';
 import { SplashHook } from './SplashHook.ts';
-import { provideStartupService } from '../../core/hooks/startupServices.ts';
+import { type PushModule, provideStartupService } from '../../core/hooks/startupServices.ts';
 
 // A key-value store whose reads and writes can be made to fail.
-const store = vi.hoisted(() => ({ data: new Map<string, any>(), failRead: false, writes: [] as any[] }));
+const store = vi.hoisted(() => ({
+  data: new Map<string, unknown>(),
+  failRead: false,
+  writes: [] as [string, unknown][],
+}));
 vi.mock('../../core/store/Store.ts', () => ({
   StoreConstant: { Cache: 1, File: 2, Sqlite: 3 },
   StoreKeyConstant: { AppLaunchLastTime: 'app_launch_last_time', AgreementKey: 'agreement_key' },
-  async Store(key: string, value: any = '') {
+  async Store(key: string, value: unknown = '') {
     if (value === '') {
       if (store.failRead) throw new Error('read failed');
       return store.data.has(key) ? store.data.get(key) : null;
@@ -203,7 +207,7 @@ describe('deep links', () => {
   });
 
   it('handles the launch link at will_ready, then every link event, until unmount', async () => {
-    const opened: any[] = [];
+    const opened: unknown[] = [];
     setEntryImpl((action, value) => opened.push([action, value]));
     p.linking.initialURL = `https://x.cn/?entry=${enc}`;
     await DeepLinkHook.will_ready();
@@ -235,19 +239,19 @@ describe('push notifications', () => {
 
   it('opens a tapped notification 1000 ms later; consent waits for the agreement', async () => {
     vi.useFakeTimers();
-    const listeners: Record<string, (e: any) => void> = {};
+    const listeners: Record<string, (e: unknown) => void> = {};
     const calls: string[] = [];
     const ids: string[] = [];
     provideStartupService('push', {
-      addListener: (name, l) => {
+      addListener: ((name: string, l: (e: unknown) => void) => {
         listeners[name] = l;
         return { remove: () => delete listeners[name] };
-      },
+      }) as PushModule['addListener'],
       ready: () => calls.push('ready'),
       submitPolicy: (v) => calls.push(`policy:${v}`),
       onRegistrationIdReady: (id) => ids.push(id),
     });
-    const opened: any[] = [];
+    const opened: unknown[] = [];
     setEntryImpl((_a, v) => opened.push(v));
     PushHook.will_ready();
     await flush();

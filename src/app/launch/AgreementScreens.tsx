@@ -16,7 +16,7 @@ function appName(): string {
 }
 
 interface MainProps {
-  navigation?: { navigate(route: string, params?: Record<string, any>): void };
+  navigation?: { navigate(route: string, params?: Record<string, unknown>): void };
 }
 
 /** The privacy agreement dialog, asked on Android once the configuration (and so the org id) is there. */
@@ -123,24 +123,20 @@ export function AgreementWebPage({ route }: { route?: { params?: { title?: strin
 
 const Stack = createNativeStackNavigator();
 
-function headerOptions(): Record<string, any> {
-  const opts = (UI as any).navigationOptions;
-  return typeof opts === 'function' ? opts() : (opts ?? {});
+function headerOptions(): ReturnType<typeof UI.navigationOptions> | Record<string, never> {
+  const opts: unknown = UI.navigationOptions;
+  return typeof opts === 'function' ? UI.navigationOptions() : {};
 }
 
 /** The agreement route of the root switch: the dialog page, and the pages its links open. */
 export function AgreementNavigator() {
   return (
     <Stack.Navigator initialRouteName="AgreementMain" screenOptions={headerOptions()}>
-      <Stack.Screen
-        name="AgreementMain"
-        component={AgreementMainPage as any}
-        options={{ headerShown: false }}
-      />
+      <Stack.Screen name="AgreementMain" component={AgreementMainPage} options={{ headerShown: false }} />
       <Stack.Screen
         name="AgreementWeb"
-        component={AgreementWebPage as any}
-        options={({ route }: any) => ({ title: route?.params?.title ?? '' })}
+        component={AgreementWebPage}
+        options={({ route }) => ({ title: (route.params as { title?: string } | undefined)?.title ?? '' })}
       />
     </Stack.Navigator>
   );

@@ -8,7 +8,7 @@ describe('permission guide', () => {
   it('answers only through its button; the backdrop stays until the caller disposes it', async () => {
     const platform = installMemoryPlatform();
     render(<OverlayHost />);
-    let answer: any = null;
+    let answer = null as Awaited<ReturnType<typeof PermissionGuideDialog.show>> | null;
     act(() => {
       PermissionGuideDialog.show().then((a) => {
         answer = a;
@@ -26,7 +26,7 @@ describe('permission guide', () => {
     expect(screen.queryByText('权限申请')).toBeNull();
     expect(screen.getByTestId('permission-guide')).toBeTruthy();
 
-    act(() => answer.dispose());
+    act(() => answer?.dispose());
     expect(screen.queryByTestId('permission-guide')).toBeNull();
     expect(platform.overlay.count()).toBe(0);
   });

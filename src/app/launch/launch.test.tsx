@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import headerPicture from '../../../assets/agreement/agreement_head.png';
 import { installMemoryPlatform } from '../../platform/memory.ts';
+import type { ConfigRecord } from '../../core/Config.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { installConfig } from '../../core/Config.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
@@ -33,10 +34,10 @@ describe('launch screen', () => {
 
 describe('agreement page', () => {
   it('waits for the configuration, then answers with either button and stays hidden', () => {
-    const opened: any[] = [];
+    const opened: unknown[] = [];
     render(<AgreementMainPage navigation={{ navigate: (r, p) => opened.push([r, p]) }} />);
     expect(screen.queryByTestId('agreement-dialog')).toBeNull();
-    (globalThis as any).Config.env = { ORG_ID: 12 };
+    (globalThis as unknown as { Config: ConfigRecord }).Config.env = { ORG_ID: 12 };
     act(() => {
       ShareState.isConfigReady = true;
     });
@@ -114,7 +115,7 @@ describe('safe area', () => {
 describe('permission guide', () => {
   it('answers only through its button; the backdrop stays until dispose', async () => {
     render(<OverlayHost />);
-    let answer: any = null;
+    let answer = null as Awaited<ReturnType<typeof PermissionGuideDialog.show>> | null;
     act(() => {
       PermissionGuideDialog.show().then((a) => {
         answer = a;
@@ -130,7 +131,7 @@ describe('permission guide', () => {
     expect(answer?.result).toBe(1);
     expect(screen.queryByText('权限申请')).toBeNull();
     expect(screen.queryByTestId('permission-guide')).not.toBeNull();
-    act(() => answer.dispose());
+    act(() => answer?.dispose());
     expect(screen.queryByTestId('permission-guide')).toBeNull();
   });
 });

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
@@ -6,17 +10,22 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { Config } from '../../core/Config.ts';
-import { completeEnvRecord } from '../../core/config/envConfig.ts';
+import { completeEnvRecord, type NavEntryRecord } from '../../core/config/envConfig.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { middlewares } from '../../core/middleware/index.ts';
-import { NavigationService } from '../../core/navigation/NavigationService.ts';
+import { type Navigator, NavigationService } from '../../core/navigation/NavigationService.ts';
 import { settle } from '../../testing/navigation.tsx';
 import { buildTabRouters } from '../routes/index.ts';
 import { setSession } from '../../core/session/session.ts';
 import { MainPage } from './MainPage.tsx';
 
 const Root = createNativeStackNavigator();
-const container = createNavigationContainerRef<any>();
+const container = createNavigationContainerRef<ParamListBase>();
+
+/** A navigator's state as these tests read it. */
+type TestState = { key: string; index: number; routes: TestRoute[] };
+type TestRoute = { key: string; name: string; params?: { depth?: number }; state?: TestState };
+const rootState = () => container.getRootState() as unknown as TestState;
 
 function Other() {
   return <Text>other screen</Text>;
@@ -28,11 +37,15 @@ const homeLive = () => [
 ];
 
 /** The main page as the first screen of a stack, over the sample organisation's tab list. */
-function renderMain(nav: any[], review: { data?: number; delay?: number } = {}, session: any = null) {
+function renderMain(
+  nav: NavEntryRecord[],
+  review: { data?: number; delay?: number } = {},
+  session: Record<string, unknown> | null = null,
+) {
   const platform = setupRequests({ session });
   Config.env = completeEnvRecord({ ORG_ID: 12, nav });
   // the real table is built once per run; each test here has its own tab list
-  MainPage.tabRouters = () => buildTabRouters(Config.env.nav);
+  MainPage.tabRouters = () => buildTabRouters(Config.env?.nav);
   platform.http.reply(/config\/foraudit/, {
     json: { code: 1, errmsg: '', data: review.data ?? 0 },
     delay: review.delay ?? 0,
@@ -48,7 +61,8 @@ function renderMain(nav: any[], review: { data?: number; delay?: number } = {}, 
   return platform;
 }
 
-const tabNav = () => NavigationService.tabNavigation() as any;
+const tabNav = () =>
+  NavigationService.tabNavigation() as (Omit<Navigator, 'getState'> & { getState(): TestState }) | null;
 const currentTab = () => {
   const s = tabNav()?.getState();
   return s?.routes[s.index]?.name;
@@ -65,7 +79,10 @@ afterEach(() => {
 describe('main page', () => {
   it('asks the review check first, hands its answer to the mounted middlewares, then builds the tabs', async () => {
     const seen: unknown[] = [];
-    middlewares.mountedMiddlewares.push((review: unknown) => (seen.push(review), true));
+    middlewares.mountedMiddlewares.push((review: unknown) => {
+      seen.push(review);
+      return true;
+    });
     const platform = renderMain(
       [...homeLive(), { type: 'unknown', title: '无' }, { type: 'mine', title: '个人中心' }],
       { data: 1, delay: 150 },
@@ -89,8 +106,8 @@ describe('main page', () => {
     act(() => container.navigate('other'));
     await settle(200);
     expect(currentTab()).toBe('tab_home_0');
-    const root = container.getRootState() as any;
-    expect(root.routes.map((r: any) => r.name)).toEqual(['main', 'other']);
+    const root = rootState();
+    expect(root.routes.map((r) => r.name)).toEqual(['main', 'other']);
     expect(root.index).toBe(1);
   });
 
@@ -102,27 +119,25 @@ describe('main page', () => {
     expect(currentTab()).toBe('tab_live_1');
 
     // a second screen inside the live tab's own stack
-    const liveStack = () =>
-      (container.getRootState() as any).routes[0].state.routes.find((r: any) => r.name === 'tab_live_1')
-        ?.state;
+    const liveStack = () => rootState().routes[0].state?.routes.find((r) => r.name === 'tab_live_1')?.state;
     act(() => {
-      tabNav().dispatch({
+      tabNav()?.dispatch({
         type: 'PUSH',
         payload: { name: 'tab_live_1', params: { depth: 2 } },
-        target: liveStack().key,
+        target: liveStack()?.key,
       });
     });
     await settle();
-    expect(liveStack().routes).toHaveLength(2);
+    expect(liveStack()?.routes).toHaveLength(2);
 
     fireEvent.click(tabButton('首页'));
     await settle();
     expect(currentTab()).toBe('tab_home_0');
     fireEvent.click(tabButton('直播'));
     await settle();
-    expect(liveStack().routes.map((r: any) => r.params?.depth ?? 1)).toEqual([1, 2]);
+    expect(liveStack()?.routes.map((r) => r.params?.depth ?? 1)).toEqual([1, 2]);
 
-    const dispatch = vi.spyOn(tabNav(), 'dispatch');
+    const dispatch = vi.spyOn(tabNav()!, 'dispatch');
     fireEvent.click(tabButton('直播'));
     await settle();
     expect(dispatch).not.toHaveBeenCalled();
@@ -152,13 +167,13 @@ describe('main page', () => {
   it('tells the current tab when the main page is covered and uncovered', async () => {
     renderMain(homeLive());
     await settle(50);
-    const heard: Array<[string, any]> = [];
-    const sub = Evt.on(EventConstant.MainPageAppearEvent, (phase: string, route: any) =>
+    const heard: Array<[string, unknown]> = [];
+    const sub = Evt.on(EventConstant.MainPageAppearEvent, (phase: string, route: unknown) =>
       heard.push([phase, route]),
     );
     const home = tabNav()
-      .getState()
-      .routes.find((r: any) => r.name === 'tab_home_0');
+      ?.getState()
+      .routes.find((r) => r.name === 'tab_home_0');
     act(() => {
       NavigationService.navigation()?.dispatch({ type: 'NAVIGATE', payload: { name: 'other' } });
     });
@@ -168,7 +183,7 @@ describe('main page', () => {
     });
     await settle();
     sub.remove();
-    const record = { key: home.key, routeName: 'tab_home_0' };
+    const record = { key: home?.key, routeName: 'tab_home_0' };
     expect(heard).toEqual([
       ['componentWillBlur', record],
       ['componentDidBlur', record],

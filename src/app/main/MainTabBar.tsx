@@ -1,10 +1,19 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { CachedImage } from '../../ui/images/CachedImage.tsx';
 import { BaseComponent } from '../../ui/page/BaseComponent.tsx';
 import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { Config } from '../../core/Config.ts';
 import { EventConstant } from '../../core/Evt.ts';
-import { navigate2, setTabLevelNavigator } from '../../core/navigation/NavigationService.ts';
+import { type Navigator, navigate2, setTabLevelNavigator } from '../../core/navigation/NavigationService.ts';
 import { type NavEntryRecord, type RouteEntry, TabsRouterConstants } from '../../core/routes/index.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import type { ThemeRecord } from '../../ui/themes/index.ts';
@@ -19,15 +28,20 @@ export interface TabItem {
 export interface ThemedTab {
   route: string;
   name: string;
-  active: any;
-  normal: any;
+  active: ImageSourcePropType | null;
+  normal: ImageSourcePropType | null;
   /** Whether the icon is an address of the organisation (else a packaged theme icon). */
   activeRemote: boolean;
   normalRemote: boolean;
 }
 
 /** Addresses go through the image cache; packaged theme icons are shown as they are. */
-function TabIcon(props: { source: any; remote: boolean; placeHolder: any; style: any }) {
+function TabIcon(props: {
+  source: ImageSourcePropType | null;
+  remote: boolean;
+  placeHolder: ImageSourcePropType | undefined;
+  style: StyleProp<ImageStyle>;
+}) {
   if (!props.source) return <View style={props.style} />;
   if (props.remote) {
     return (
@@ -77,9 +91,15 @@ export function tabKey(menu: NavEntryRecord): string {
   return menu.key || `${menu.route ?? ''}${menu.title ?? ''}`;
 }
 
+/** The tab navigator's state as the bar reads it. */
+interface TabBarState {
+  index: number;
+  routes: Array<{ key: string; name: string }>;
+}
+
 interface Props {
-  state?: { index: number; routes: Array<{ key: string; name: string }> };
-  navigation?: any;
+  state?: TabBarState;
+  navigation?: Omit<Navigator, 'getState'> & { getState?(): TabBarState | undefined };
   routeConfigs: Record<string, RouteEntry>;
   nav?: unknown;
 }

@@ -23,7 +23,15 @@ describe('the mounted-middleware race', () => {
   it('ends at 2000 ms when a middleware hangs, and the middleware goes on', async () => {
     vi.useFakeTimers();
     let finished = false;
-    list.push(() => new Promise((r) => setTimeout(() => ((finished = true), r(true)), 5000)));
+    list.push(
+      () =>
+        new Promise((r) =>
+          setTimeout(() => {
+            finished = true;
+            r(true);
+          }, 5000),
+        ),
+    );
     const ended = start();
     await vi.advanceTimersByTimeAsync(1999);
     expect(ended()).toBeNull();
@@ -40,7 +48,10 @@ describe('the mounted-middleware race', () => {
   ])('ends at once when the middlewares %s', async (_n, step) => {
     vi.useFakeTimers();
     const seen: unknown[] = [];
-    list.push((review: unknown) => (seen.push(review), true), step);
+    list.push((review: unknown) => {
+      seen.push(review);
+      return true;
+    }, step);
     const ended = start(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(ended()).toBe(0);

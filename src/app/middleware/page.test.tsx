@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  type ParamListBase,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -23,7 +27,7 @@ class MinePage extends BasePage {
 }
 
 const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<any>();
+const nav = createNavigationContainerRef<ParamListBase>();
 const AD = {
   float: 'right',
   right: 12,
@@ -40,7 +44,7 @@ function renderStack(first: string, below?: string) {
   const initialState = below ? { index: 1, routes: [{ name: below }, { name: first }] } : undefined;
   render(
     <>
-      <NavigationContainer ref={nav} initialState={initialState as any}>
+      <NavigationContainer ref={nav} initialState={initialState as never}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none', headerShown: false }}>
           <Stack.Screen name="tab_home" component={HomeTabPage} />
           <Stack.Screen name="detail" component={PlaceholderScreen} />
@@ -78,8 +82,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete (globalThis as any).shareView;
-  delete (globalThis as any).shareCardView;
+  delete (globalThis as { shareView?: unknown }).shareView;
+  delete (globalThis as { shareCardView?: unknown }).shareCardView;
 });
 
 describe('floating ads', () => {
@@ -196,7 +200,7 @@ describe('page timing and share sheets', () => {
 
   it('a page that goes away cancels the open share sheets', async () => {
     const shareView = { cancel: vi.fn() };
-    (globalThis as any).shareView = shareView;
+    (globalThis as { shareView?: unknown }).shareView = shareView;
     renderStack('tab_home');
     await settle(30);
     await go('detail');

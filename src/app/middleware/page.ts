@@ -3,7 +3,7 @@ import { FloatAd, type FloatAdHandle } from '../floatAd/FloatAd.tsx';
 
 /** What the page steps read of a screen; the page base gives every screen these. */
 export interface PageLike {
-  props?: { navigation?: any; route?: { name?: string } | null };
+  props?: { navigation?: { isFocused?(): boolean } | null; route?: { name?: string } | null };
   pageTag?: string;
   _floatAd?: FloatAdHandle | null;
   /** Whether the page's timing is running, so a blur and a later unmount end it once. */
@@ -60,7 +60,8 @@ export function pageTimingStep(page: PageLike, state: string): boolean {
 /** No share sheet outlives the page that goes away. */
 export function shareSheetStep(_page: PageLike, state: string): boolean {
   if (state !== 'WillUnmount') return true;
-  const g = globalThis as any;
+  // the share layer's sheets, when it put them up
+  const g = globalThis as { shareView?: { cancel?: () => void }; shareCardView?: { cancel?: () => void } };
   for (const sheet of [g.shareView, g.shareCardView]) {
     try {
       sheet?.cancel?.();

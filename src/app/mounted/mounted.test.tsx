@@ -13,7 +13,7 @@ import { checkAppUpgrade, getVersionInfo, packagePath, versionText } from './upg
 const LINK = 'http://app.test/main/download/app.apk';
 let p: ReturnType<typeof setupRequests>;
 
-function answerVersion(code: number, data: any = LINK) {
+function answerVersion(code: number, data: unknown = LINK) {
   p.http.reply(/\/app\/config\/checkversion/, { json: { code, errmsg: '', data } });
 }
 const asked = (path: string) => p.http.requests.filter((r) => r.url.includes(path));
@@ -207,7 +207,7 @@ describe('package download', () => {
 
   it('forced: a package download that stalls fails after its time-outs and retries on a tap', async () => {
     p.fs.responses.set(LINK, { body: 'apk', stall: 'connect' });
-    const seen: any[] = [];
+    const seen: unknown[] = [];
     const download = p.fs.download.bind(p.fs);
     p.fs.download = (url, to, opts) => {
       seen.push({ connect: opts?.connectTimeoutMs, read: opts?.readTimeoutMs });
@@ -307,9 +307,15 @@ describe('checkNotification', () => {
     ['notifications are on', () => (p.notificationHelpers.enabled = true)],
     [
       'Helpers cannot open the settings',
-      () => ((p.notificationHelpers as any).changeNotificationSetting = undefined),
+      () =>
+        ((p.notificationHelpers as unknown as Record<string, unknown>).changeNotificationSetting = undefined),
     ],
-    ['Helpers cannot tell', () => ((p.notificationHelpers as any).checkNotificationPermission = undefined)],
+    [
+      'Helpers cannot tell',
+      () =>
+        ((p.notificationHelpers as unknown as Record<string, unknown>).checkNotificationPermission =
+          undefined),
+    ],
   ])('does not ask when %s', async (_c, arrange) => {
     arrange();
     expect(await checkNotification()).toBe(true);

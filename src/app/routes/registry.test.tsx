@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TvRadioRouters } from '../../media/routes.ts';
 import { RouterConstant, TabsRouterConstants } from '../../core/routes/constants.ts';
+import type { ResolvedRouteEntry } from '../../core/routes/types.ts';
 import { PlaceHolder } from '../../ui/page/PlaceholderScreen.tsx';
 import { buildTabRouters, RouteRegistry, routeRegistry, TabsRegistry } from './index.ts';
 
@@ -69,7 +70,7 @@ describe('tab routes', () => {
     [
       'an entry named like a tab screen ends up as the plain screen',
       [{ type: 'live', route: 'tab_live' }],
-      (c: any) => expect(c.tab_live).not.toHaveProperty('initialRouteParams'),
+      (c: Record<string, ResolvedRouteEntry>) => expect(c.tab_live).not.toHaveProperty('initialRouteParams'),
     ],
     [
       'home and mine keep their entries under their own names',
@@ -77,7 +78,7 @@ describe('tab routes', () => {
         { type: 'home', route: 'tab_home' },
         { type: 'mine', route: 'tab_mine' },
       ],
-      (c: any) => {
+      (c: Record<string, ResolvedRouteEntry>) => {
         expect(c.tab_home.initialRouteParams).toEqual({ type: 'home', route: 'tab_home' });
         expect(c.tab_mine.initialRouteParams).toEqual({ type: 'mine', route: 'tab_mine' });
       },
@@ -85,14 +86,14 @@ describe('tab routes', () => {
     [
       'an entry whose type has no tab screen gets no route',
       [{ type: 'unknown', route: 'tab_unknown_0' }],
-      (c: any) => expect(c).not.toHaveProperty('tab_unknown_0'),
+      (c: Record<string, ResolvedRouteEntry>) => expect(c).not.toHaveProperty('tab_unknown_0'),
     ],
     [
       'a missing tab list gives the other tab screens only',
       null,
-      (c: any) => expect(Object.keys(c)).toHaveLength(22),
+      (c: Record<string, ResolvedRouteEntry>) => expect(Object.keys(c)).toHaveLength(22),
     ],
   ])('%s', (_label, nav, check) => {
-    check(buildTabRouters(nav as any, tabs).RouteConfigs);
+    check(buildTabRouters(nav as never, tabs).RouteConfigs);
   });
 });

@@ -7,6 +7,7 @@ import { ImageCarousel } from '../../ui/images/ImageCarousel.tsx';
 import { BaseComponent } from '../../ui/page/BaseComponent.tsx';
 import { FadeInView } from '../../ui/page/FadeInView.tsx';
 import { Entry } from '../../core/entrySlot.ts';
+import { isRecord } from '../../core/navigation/url.ts';
 import { isKnownRoute, RouterAliasConstant } from '../../core/routes/constants.ts';
 import { Store } from '../../core/store/Store.ts';
 import { UI } from '../../ui/UI.ts';
@@ -32,9 +33,10 @@ export function countdownSeconds(second: unknown): number {
 }
 
 /** The route an ad opens on a tap, when it names a known one. */
-function adRoute(record: any): string | null {
+function adRoute(record: unknown): string | null {
   if (!record || typeof record !== 'object') return null;
-  const route = record.opentype ?? record.type;
+  const { opentype, type } = record as { opentype?: unknown; type?: unknown };
+  const route = opentype ?? type;
   if (typeof route !== 'string') return null;
   return isKnownRoute(route) || Object.hasOwn(RouterAliasConstant, route) ? route : null;
 }
@@ -97,8 +99,15 @@ export class SplashPageBase<S = object> extends BaseComponent<SplashPageProps, S
   }
 }
 
+/** The splash ad record: its pictures, seconds and the record a tap opens. */
+interface AdRecord {
+  image?: unknown;
+  second?: unknown;
+  [key: string]: unknown;
+}
+
 interface AdState {
-  record: any;
+  record: AdRecord | null;
   picture: string | null;
 }
 
@@ -114,13 +123,14 @@ export class SplashAdPage extends SplashPageBase<AdState> {
   async _fetchData(): Promise<void> {
     const [error, data] = await takeSplashAd();
     if (error) return this._onError(error);
-    const images = Array.isArray(data?.image) ? data.image : [];
+    const record = isRecord(data) ? data : null;
+    const images: unknown[] = Array.isArray(record?.image) ? record.image : [];
     if (images.length === 0) return this._onError('none');
-    const entry = images[Math.floor(images.length * Math.random())];
+    const entry = images[Math.floor(images.length * Math.random())] as { url?: unknown } | null | undefined;
     const url = typeof entry?.url === 'string' ? entry.url : '';
     if (!url) return this._onError('none');
     const picture = await pictureSource(await this.downloadFile(url));
-    await this.setStatePromise({ record: data, picture });
+    await this.setStatePromise({ record, picture });
     Animated.timing(this.fade, { toValue: 1, duration: 300, useNativeDriver: true }).start();
   }
 
@@ -155,7 +165,7 @@ export class SplashAdPage extends SplashPageBase<AdState> {
 }
 
 interface SliderState {
-  images: any[];
+  images: { url: string }[];
 }
 
 /** The intro of a new version: swipeable pictures, the last with the enter button. */
@@ -166,14 +176,15 @@ export class SplashSliderPage extends SplashPageBase<SliderState> {
     if (!(await this._isFirstBoot())) return this._onSuccess();
     const [error, data] = await takeSplashIntro();
     if (error) return this._onError(error);
-    const images = Array.isArray(data?.images) ? data.images.filter((i: any) => i?.url) : [];
+    const list: unknown[] = isRecord(data) && Array.isArray(data.images) ? data.images : [];
+    const images = list.filter((i): i is { url: string } => !!(i as { url?: unknown } | null)?.url);
     if (images.length === 0) return this._onError('none');
     this.setState({ images });
     // stored at once: an app closed during the intro does not show it again
     await Store(introKey(), '1');
   }
 
-  private renderPage = ({ index }: { item: any; index: number }) => {
+  private renderPage = ({ index }: { item: { url: string }; index: number }) => {
     const { images } = this.state;
     const { width, height } = UI.window;
     const theme = UI.currentTheme().Style.themeColor;

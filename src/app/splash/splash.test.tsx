@@ -12,10 +12,10 @@ const PIC = 'http://cdn.test/splash/a.jpg';
 
 let p: ReturnType<typeof setupRequests>;
 
-function serveAd(data: any) {
+function serveAd(data: unknown) {
   p.http.reply(/\/app\/config\/launchconfig/, { json: { code: 1, errmsg: '', data } });
 }
-function serveIntro(data: any) {
+function serveIntro(data: unknown) {
   p.http.reply(/\/app\/config\/introconfig/, { json: { code: 1, errmsg: '', data } });
 }
 const asked = (path: string) => p.http.requests.filter((r) => r.url.includes(path)).length;
@@ -123,7 +123,7 @@ describe('splash ad', () => {
   });
 
   it('opens an ad that names a known route, then ends; an unknown route leaves it running', async () => {
-    const opened: any[] = [];
+    const opened: unknown[] = [];
     setEntryImpl(async (action, record) => {
       opened.push([action, record]);
       return true;

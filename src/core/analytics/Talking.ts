@@ -42,7 +42,7 @@ export const Talking = {
   pageEnd(tag: string): void {
     call((a) => a.trackPageEnd(tag));
   },
-  trackEvent(event: string, label: string, data: Record<string, any>): void {
+  trackEvent(event: string, label: string, data: Record<string, unknown>): void {
     call((a) => a.trackEvent(event, label, data));
   },
   initTD(): void {

@@ -3,12 +3,14 @@ import type { RequestParams } from './closures.ts';
 import { fetchServer } from './fetch.ts';
 import type { ResultObj } from './results.ts';
 
+// biome-ignore lint/suspicious/noExplicitAny: switched at merge
 export type ApiResultTuple = [error: string | null, data: any, result: ResultObj | null];
 
 async function callApi(
   record: ApiEndpointRecord,
   params: RequestParams = {},
-  transform: ((data: any) => any) | null = null,
+  // method form: a transform names the data type it expects
+  transform: { transform(data: unknown): unknown }['transform'] | null = null,
 ): Promise<ApiResultTuple> {
   try {
     const tag = record?.[4] || 'zr';

@@ -1,5 +1,5 @@
 /** Where request failures are reported; the analytics module installs its `trackEvent` here. */
-export type AnalyticsSink = (event: string, label: string, data: Record<string, any>) => void;
+export type AnalyticsSink = (event: string, label: string, data: Record<string, unknown>) => void;
 
 let sink: AnalyticsSink | null = null;
 
@@ -8,7 +8,7 @@ export function setAnalyticsSink(fn: AnalyticsSink | null): void {
 }
 
 /** Never fails: analytics must not break a request. */
-export function trackRequestEvent(event: string, label: string, data: Record<string, any>): void {
+export function trackRequestEvent(event: string, label: string, data: Record<string, unknown>): void {
   try {
     sink?.(event, label, data);
   } catch {

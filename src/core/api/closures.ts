@@ -9,12 +9,13 @@ import { userAgentHeader } from './userAgent.ts';
 export type RequestTarget = ApiEndpointRecord | string;
 
 export interface RequestParams {
-  get?: Record<string, any> | null;
-  post?: Record<string, any> | any;
-  headers?: Record<string, any>;
+  get?: Record<string, unknown> | null;
+  /** Fields sent as multipart parts (a record member is a part of its own), or a text body. */
+  post?: Record<string, unknown> | string | null;
+  headers?: Record<string, unknown>;
   method?: string;
   body?: string | null;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 const SERVER_TAGS = ['', 'hongbao', 'money', 'shop', 'auth', 'pinglun'];
@@ -24,11 +25,11 @@ export const URL_TOKEN_KEYS: ReadonlySet<string> = new Set(
   SERVER_TAGS.flatMap((tag) => [`${tag}api_root`, `${tag}api_version`]),
 );
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function hasHeader(headers: Record<string, any>, name: string): boolean {
+function hasHeader(headers: Record<string, unknown>, name: string): boolean {
   const lower = name.toLowerCase();
   return Object.keys(headers).some((k) => k.toLowerCase() === lower);
 }
@@ -38,7 +39,7 @@ function textOf(v: unknown): string {
 }
 
 /** Cuts everything before the first "{" and parses; anything unparsable becomes an empty record. */
-export function parseReply(text: string | null | undefined): Record<string, any> {
+export function parseReply(text: string | null | undefined): Record<string, unknown> {
   let t = text ?? '';
   const i = t.indexOf('{');
   if (i > 0) t = t.slice(i);
@@ -55,8 +56,9 @@ export class Base {
   resultObj: ResultObj | null = null;
 
   /** The POST record as multipart parts, in member order; an empty record gives null. */
-  parseForm(post: any): MultipartPart[] | any {
-    if (!isRecord(post)) return post;
+  parseForm(post: unknown): MultipartPart[] | string | null {
+    // a caller's own body goes as it is
+    if (!isRecord(post)) return post as string | null;
     const parts: MultipartPart[] = [];
     for (const [key, value] of Object.entries(post)) {
       let part: MultipartPart;
@@ -67,7 +69,7 @@ export class Base {
           delete part.path;
         }
       } else {
-        part = { name: key, data: value as any };
+        part = { name: key, data: value as string };
       }
       // the servers read 0 and false as an empty field, as they read a missing one
       const raw: unknown = part.data;
@@ -110,7 +112,7 @@ export class Base {
     req.headers = { ...this.defaultHeaders() };
     req.options = options;
     req.server = this.serverName();
-    req.post = options.post ?? null;
+    req.post = typeof options.post === 'string' ? options.post : null;
     // A copy: the query step removes keys, and callers reuse their parameter records.
     req.get = isRecord(options.get) ? { ...options.get } : (options.get ?? null);
     req.method = options.post ? 'POST' : 'GET';
@@ -151,7 +153,7 @@ export class Base {
 
 export class ApiClosure extends Base {
   /** False when every key is present (null, 0 and "" count as present); else a failure text. */
-  checkInvalid(values: Record<string, any> | null | undefined, keys: readonly string[] = []): string | false {
+  checkInvalid(values: unknown, keys: readonly string[] = []): string | false {
     if (!keys || keys.length === 0) return false;
     if (!isRecord(values)) return `缺少参数 ${keys.join(',')}`;
     const missing = keys.filter((k) => !(k in values) || values[k] === undefined);
@@ -179,7 +181,7 @@ export class ApiClosure extends Base {
     }
     url = url.replace('/:orgid', '');
     const priv = this.privateHeaders();
-    const headers: Record<string, any> = { ...priv };
+    const headers: Record<string, unknown> = { ...priv };
     headers['Content-Type'] = p.post ? 'multipart/form-data' : 'application/octet-stream';
     const caller = isRecord(p.headers) ? p.headers : {};
     Object.assign(headers, caller);

@@ -23,7 +23,7 @@ export interface FetchUriOptions {
   /** Multipart parts or a text body. */
   form?: HttpPart[] | string | null;
   /** Options handed to the HTTP client. */
-  config?: Record<string, any>;
+  config?: Record<string, unknown>;
   /** "bytes" answers the body as bytes (pictures). */
   responseType?: 'text' | 'bytes';
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../Config.ts';
 import { middlewares } from '../middleware/index.ts';
-import { Api } from './Api.ts';
+import { Api, type ApiResultTuple } from './Api.ts';
+import type { AnalyticsSink } from './analytics.ts';
 import { ApiConstant } from './ApiConstant.ts';
 import { Base, requestClosures } from './closures.ts';
 import { fetchServer, fetchUriSafe } from './fetch.ts';
@@ -74,7 +75,7 @@ describe('headers', () => {
     ['the main host outside every root path', 'zr', 'http://app.test/mainx/y', false],
     ['another port', 'zr', 'http://app.test:8081/main/x', false],
   ])('token headers for %s: %s', async (_name, tag, target, inside) => {
-    await fetchServer(tag, target as any);
+    await fetchServer(tag, target as never);
     const h = sent().headers;
     expect('ZR-TOKEN' in h).toBe(inside);
     expect('ZR-MEMBER-TOKEN' in h).toBe(inside);
@@ -194,17 +195,17 @@ describe('endpoint records and closures', () => {
     ['MineComments', {}, 'http://app.test/pinglun/api/comment_page/get_comment_page', 'pinglunclosure'],
     ['GetTime', {}, 'http://app.test/auth/member/phone/time', 'authclosure'],
   ])('%s', async (key, params, url, server) => {
-    const seen: any[] = [];
-    middlewares.requestMiddlewares.push((req: any) => seen.push(req) > 0);
+    const seen: RequestObj[] = [];
+    middlewares.requestMiddlewares.push((req: RequestObj) => seen.push(req) > 0);
     try {
-      await Api((ApiConstant as any)[key], params);
+      await Api(ApiConstant[key as keyof typeof ApiConstant], params);
     } finally {
       middlewares.requestMiddlewares.pop();
     }
     expect(sent().url).toBe(url);
     expect(seen[0].server).toBe(server);
     expect(seen[0].des).toBe(key === 'GetTime' ? '/*获取时间戳*/' : '');
-    expect(seen[0].options._api).toBe((ApiConstant as any)[key]);
+    expect(seen[0].options._api).toBe(ApiConstant[key as keyof typeof ApiConstant]);
   });
 
   it('fills braced tokens from the server roots and versions only', () => {
@@ -230,8 +231,8 @@ describe('endpoint records and closures', () => {
     ['no GET record at all', 'Article', {}, false],
     ['0 counts as present', 'Article', { get: { id: 0 } }, true],
   ])('%s', async (_name, key, params, passes) => {
-    const result = await fetchServer('zr', (ApiConstant as any)[key], params);
-    const [error] = await Api((ApiConstant as any)[key], params);
+    const result = await fetchServer('zr', ApiConstant[key as keyof typeof ApiConstant], params);
+    const [error] = await Api(ApiConstant[key as keyof typeof ApiConstant], params);
     if (passes) {
       expect(p.http.requests).toHaveLength(2);
       expect(error).toBeNull();
@@ -311,7 +312,7 @@ describe('bodies', () => {
       '{"phone":"138"}',
     ],
   ])('%s', async (_name, tag, key, headers, type, body) => {
-    await fetchServer(tag, (ApiConstant as any)[key], { post: { phone: '138' }, headers });
+    await fetchServer(tag, ApiConstant[key as keyof typeof ApiConstant], { post: { phone: '138' }, headers });
     expect(sent().headers['Content-Type']).toBe(type);
     expect(sent().body).toEqual(body);
   });
@@ -335,21 +336,21 @@ describe('time-outs and failures', () => {
   it('ends a request that gets no answer after 10 s with a "timed out" failure', async () => {
     vi.useFakeTimers();
     p.http.reply(/./, { delay: 60000, json: { code: 1 } });
-    let done: any = null;
+    let done = null as ApiResultTuple | null;
     void Api(ApiConstant.Banner).then((t) => {
       done = t;
     });
     await vi.advanceTimersByTimeAsync(9999);
     expect(done).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
-    expect(done[0]).toBe('请求失败');
-    expect(done[2].code).toBe(-2);
-    expect(done[2].message).toContain('timed out');
+    expect(done?.[0]).toBe('请求失败');
+    expect(done?.[2]?.code).toBe(-2);
+    expect(done?.[2]?.message).toContain('timed out');
   });
 
   it('reports a sending failure to analytics without the query string', async () => {
     const { setAnalyticsSink } = await import('./analytics.ts');
-    const events: any[] = [];
+    const events: Parameters<AnalyticsSink>[] = [];
     setAnalyticsSink((...a) => events.push(a));
     try {
       p.http.reply(/./, { fail: 'refused' });
@@ -378,7 +379,7 @@ describe('time-outs and failures', () => {
 
   it('a stopped request sends nothing, fails with "Request interrupt" and still runs the after-pass', async () => {
     const passes: number[] = [];
-    const stop = (...args: any[]) => {
+    const stop = (...args: unknown[]) => {
       passes.push(args.length);
       return args.length === 2;
     };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { HttpScript } from '../../platform/http/memory.ts';
 import { ApiConstant } from './ApiConstant.ts';
 import { Api } from './Api.ts';
+import { isRecord } from '../navigation/url.ts';
 import { apiCall, outcomeUnknown } from './result.ts';
 import { setupRequests } from './testSetup.ts';
 
@@ -52,7 +53,7 @@ describe('apiCall', () => {
   it('reports data that the parser cannot use as bad data', async () => {
     const p = setupRequests();
     p.http.setFallback({ json: { code: 1, errmsg: '', data: { list: '不是列表' } } });
-    const parse = (d: any) => (Array.isArray(d?.list) ? (d.list as string[]) : undefined);
+    const parse = (d: unknown) => (isRecord(d) && Array.isArray(d.list) ? (d.list as string[]) : undefined);
     expect(await apiCall(banner, {}, parse)).toEqual({
       ok: false,
       kind: 'bad-data',

@@ -25,18 +25,19 @@ export interface MultipartPart {
   data?: string;
   /** A local file sent as the part's content (from a `path` member, without "file://"). */
   filePath?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export class RequestObj {
   method = 'GET';
   des = '';
-  post: MultipartPart[] | any = null;
-  get: Record<string, any> | null = null;
+  /** The multipart parts, or the caller's own text body. */
+  post: MultipartPart[] | string | null = null;
+  get: Record<string, unknown> | null = null;
   body: string | null = null;
   headers: Record<string, string> = {};
   url = '';
-  options: Record<string, any> = {};
+  options: Record<string, unknown> = {};
   server = '';
 }
 
@@ -48,10 +49,12 @@ export interface HttpReply {
 
 export class ResultObj {
   message: string | null = null;
-  code: any = 1;
-  data: any = null;
-  orgData: any = null;
-  extra: Record<string, any> = {};
+  /** The reply's code: a number, or a text some servers send. */
+  code: unknown = 1;
+  data: unknown = null;
+  /** The whole reply record. */
+  orgData: unknown = null;
+  extra: Record<string, unknown> = {};
   header: Record<string, string> | null = null;
   responseCode = -1;
   response: HttpReply | null = null;
@@ -78,7 +81,7 @@ export class ResultObj {
 }
 
 /** A local failure: no valid reply. */
-export function responseMsg(message: string, data: any = ''): ResultObj {
+export function responseMsg(message: string, data: unknown = ''): ResultObj {
   const r = new ResultObj();
   r.message = message;
   r.code = RequestErrorCodeConstants.Exception;

@@ -1,6 +1,7 @@
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Config } from '../Config.ts';
 import { setSession } from '../session/session.ts';
+import type { Session } from '../session/SessionStore.ts';
 
 /** Absolute server roots as the start-up makes them; the withdrawal root sits below the main one. */
 export const ROOTS = {
@@ -22,13 +23,17 @@ export const OK = { json: { code: 1, errmsg: '', data: { ok: true } } };
 
 /** Memory platform, a fresh `Config` with the roots and organisation 12, and an optional session. */
 export function setupRequests(
-  opts: { org?: number | null; session?: Record<string, any> | null; config?: Record<string, any> } = {},
+  opts: {
+    org?: number | null;
+    session?: Record<string, unknown> | null;
+    config?: Record<string, unknown>;
+  } = {},
 ) {
   const platform = installMemoryPlatform({ settings: { os: 'android' } });
   for (const k of Object.keys(Config)) delete Config[k];
   Object.assign(Config, ROOTS, opts.config ?? {});
   if (opts.org !== null) Config.env = { ORG_ID: opts.org ?? 12 };
-  setSession((opts.session ?? null) as any);
+  setSession((opts.session ?? null) as Session | null);
   platform.http.setFallback(OK);
   return platform;
 }

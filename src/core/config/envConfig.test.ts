@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Store, StoreKeyConstant } from '../store/Store.ts';
 import { utf8ToBase64 } from '../../platform/encoding/base64.ts';
-import { completeEnvRecord, decodeEnvRecord, loadEnvConfig } from './envConfig.ts';
+import {
+  type ConfigEnvRecord,
+  completeEnvRecord,
+  decodeEnvRecord,
+  loadEnvConfig,
+  type NavEntryRecord,
+} from './envConfig.ts';
+import type { ConfigRecord } from '../Config.ts';
 
 const sample = {
   ORG_ID: 12,
@@ -16,14 +23,15 @@ const sample = {
 function setup(os: 'android' | 'ios' = 'android', values: Record<string, string> = {}) {
   const m = installMemoryPlatform({ settings: { os } });
   Object.assign(m.metadata.values, values);
-  const config: Record<string, any> = {};
+  // what the load fills in
+  const config = {} as ConfigRecord & { env: ConfigEnvRecord; menus: NavEntryRecord[]; UA: string };
   const state = { isConfigReady: false };
   return { m, config, state, load: () => loadEnvConfig(config, state) };
 }
 
 describe('organisation configuration loading', () => {
   beforeEach(() => {
-    (globalThis as any).env = { env: null };
+    (globalThis as { env?: unknown }).env = { env: null };
   });
 
   it.each([
@@ -59,7 +67,7 @@ describe('organisation configuration loading', () => {
     await load();
     expect(config.env.ORG_ID).toBe(12);
     expect(config.orgId).toBe(12);
-    expect(config.menus.map((e: any) => e.route)).toEqual(['tab_home_0', 'tab_live_1', 'tab_mine']);
+    expect(config.menus.map((e) => e.route)).toEqual(['tab_home_0', 'tab_live_1', 'tab_mine']);
     expect(config.menus[0].title).toBe('首页');
     expect(config.env.modules).toEqual(['live', 'tv']);
     expect(config.codepushVersion).toBe('3.2.1');
@@ -108,7 +116,7 @@ describe('organisation configuration loading', () => {
 
   it('the environment override wins over the metadata and survives a second load unchanged', async () => {
     const override = { ORG_ID: '7', theme: 'tt', nav: [{ type: 'mine', title: '我', route: 'me' }] };
-    (globalThis as any).env = { env: override };
+    (globalThis as { env?: unknown }).env = { env: override };
     const { config, load } = setup('android', { EnvironmentBase64: utf8ToBase64(JSON.stringify(sample)) });
     await load();
     await load();
@@ -126,15 +134,15 @@ describe('tab and module completion', () => {
       { ORG_ID: 1, nav: [{ type: 'mine' }, { type: 'home', route: 'r' }, { type: 'live' }] },
       ['tab_mine_0', 'r', 'tab_live_2'],
     ],
-    ['nav that is not a list becomes the mine tab alone', { ORG_ID: 1, nav: 'x' as any }, ['tab_mine']],
+    ['nav that is not a list becomes the mine tab alone', { ORG_ID: 1, nav: 'x' as never }, ['tab_mine']],
   ])('%s', (_name, record, routes) => {
-    const r = completeEnvRecord(record as any);
+    const r = completeEnvRecord(record as never);
     expect(r.nav?.map((e) => e.route)).toEqual(routes);
     expect(completeEnvRecord(r).nav?.map((e) => e.route)).toEqual(routes);
   });
 
   it('modules given as a text become an empty list', () => {
-    expect(completeEnvRecord({ ORG_ID: 1, modules: 'live' as any }).modules).toEqual([]);
+    expect(completeEnvRecord({ ORG_ID: 1, modules: 'live' as never }).modules).toEqual([]);
   });
 
   it('decodes UTF-8 titles', () => {

@@ -1,7 +1,7 @@
 import { device } from '../../platform/device/index.ts';
 import { metadata } from '../../platform/metadata/index.ts';
 import { isIOS } from '../../platform/settings/index.ts';
-import { Config } from '../Config.ts';
+import { Config, type ConfigRecord, isFontScaleName, type OrganisationRecord } from '../Config.ts';
 import { ShareState } from '../ShareState.ts';
 import { Store, StoreKeyConstant } from '../store/Store.ts';
 import { base64ToUtf8 } from '../../platform/encoding/base64.ts';
@@ -33,12 +33,10 @@ export interface NavEntryRecord {
   [k: string]: unknown;
 }
 
-export interface ConfigEnvRecord {
+export interface ConfigEnvRecord extends OrganisationRecord {
   ORG_ID: number | string;
-  theme?: string;
   nav?: NavEntryRecord[];
   modules?: string[];
-  [k: string]: any;
 }
 
 export function defaultEnvRecord(): ConfigEnvRecord {
@@ -51,8 +49,10 @@ export function decodeEnvRecord(base64: unknown): ConfigEnvRecord {
   const text = base64ToUtf8(base64);
   if (text === null) return defaultEnvRecord();
   try {
-    const v = JSON.parse(text);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? v : defaultEnvRecord();
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? (v as ConfigEnvRecord)
+      : defaultEnvRecord();
   } catch {
     return defaultEnvRecord();
   }
@@ -99,13 +99,13 @@ async function webUserAgent(): Promise<string | null> {
  * unreadable record (the key-value store, say) rejects before the flag is set.
  */
 export async function loadEnvConfig(
-  config: Record<string, any> = Config,
+  config: ConfigRecord = Config,
   state: { isConfigReady: boolean } = ShareState,
 ): Promise<boolean> {
-  const override = (globalThis as any).env?.env;
+  const override = (globalThis as { env?: { env?: unknown } }).env?.env;
   const record = completeEnvRecord(
     override !== null && typeof override === 'object' && !Array.isArray(override)
-      ? override
+      ? (override as ConfigEnvRecord)
       : decodeEnvRecord(await readMetadata('EnvironmentBase64')),
   );
   config.env = record;
@@ -116,7 +116,7 @@ export async function loadEnvConfig(
   // the size chosen on the settings page, when one is stored, else the standard size
   if (!config.fontScale) {
     const stored = await Store(StoreKeyConstant.FontScaleKey);
-    config.fontScale = ['Large', 'Big', 'Normal', 'Small'].includes(stored) ? stored : 'Normal';
+    config.fontScale = isFontScaleName(stored) ? stored : 'Normal';
   }
   const newsScale = await Store(StoreKeyConstant.FontScaleNewsKey);
   config.fontNewsScale = newsScale ? newsScale : config.fontScale;

@@ -4,7 +4,14 @@
  * `provideStartupService`; a hook whose service is absent skips that job.
  */
 export interface PushModule {
-  addListener(name: string, listener: (event: any) => void): { remove(): void } | (() => void) | undefined;
+  addListener(
+    name: 'onReceiveRegistrationId',
+    listener: (event: { registrationId: string }) => void,
+  ): { remove(): void } | (() => void) | undefined;
+  addListener(
+    name: string,
+    listener: (event: unknown) => void,
+  ): { remove(): void } | (() => void) | undefined;
   ready(): void;
   submitPolicy(agree: boolean): void;
   /** Answers every waiting request for the registration id. */

@@ -5,7 +5,8 @@
  */
 import { requestSteps } from './request.ts';
 
-export type MiddlewareStep = (...args: any[]) => any;
+// Method form: a step names the argument types of its own list.
+export type MiddlewareStep = { step(...args: unknown[]): unknown }['step'];
 
 export const middlewares = {
   requestMiddlewares: [...requestSteps] as MiddlewareStep[],
@@ -49,7 +50,7 @@ export function addMiddleware(list: MiddlewareListName | keyof typeof ALIASES, f
  */
 export async function middlewareAction(
   list: string | readonly unknown[] | Record<string, unknown>,
-  ...args: any[]
+  ...args: unknown[]
 ): Promise<boolean> {
   for (const step of [...resolveList(list)]) {
     if (typeof step !== 'function') continue;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAnalyticsSink } from '../api/analytics.ts';
+import { type AnalyticsSink, setAnalyticsSink } from '../api/analytics.ts';
 import { Api } from '../api/Api.ts';
 import { ApiConstant } from '../api/ApiConstant.ts';
 import { fetchServer } from '../api/fetch.ts';
@@ -25,7 +25,7 @@ afterEach(() => {
   setAnalyticsSink(null);
 });
 
-function req(url: string, get: Record<string, any> | null): RequestObj {
+function req(url: string, get: Record<string, unknown> | null): RequestObj {
   const r = new RequestObj();
   r.url = url;
   r.get = get;
@@ -71,7 +71,7 @@ describe('failure tracking', () => {
     ['timed out, then Failed to connect', 'notconnected'],
     ['ResponseCode 500', null],
   ])('%s', async (message, label) => {
-    const events: any[] = [];
+    const events: Parameters<AnalyticsSink>[] = [];
     setAnalyticsSink((...a) => events.push(a));
     p.http.reply('http://app.test/main/__echo/ip', { body: '203.0.113.7\n' });
     p.http.reply('http://app.test/main/v1/app/article/detail', { fail: message });
@@ -87,7 +87,7 @@ describe('failure tracking', () => {
 
   it('looks the address up only once the privacy agreement is accepted', async () => {
     ShareState.isAgree = null;
-    const events: any[] = [];
+    const events: Parameters<AnalyticsSink>[] = [];
     setAnalyticsSink((...a) => events.push(a));
     p.http.reply('http://app.test/main/__echo/ip', { body: '203.0.113.7' });
     p.http.reply('http://app.test/main/v1/app/article/detail', { fail: 'timeout' });
@@ -101,7 +101,7 @@ describe('failure tracking', () => {
   });
 
   it('sends nothing when the address look-up fails', async () => {
-    const events: any[] = [];
+    const events: Parameters<AnalyticsSink>[] = [];
     setAnalyticsSink((...a) => events.push(a));
     p.http.reply('http://app.test/main/__echo/ip', { fail: 'refused' });
     p.http.reply('http://app.test/main/v1/app/article/detail', { fail: 'timeout' });
@@ -150,10 +150,10 @@ describe('login prompt', () => {
     ['the session check opens nothing', { code: -1 }, 'CheckLogin', '未知', false],
     ['another code', { code: 0 }, 'CheckReview', '未知', false],
   ])('%s', async (_name, reply, key, message, opens) => {
-    const opened: any[] = [];
+    const opened: unknown[] = [];
     setRouteOpener((route, params) => opened.push([route, params]));
     p.http.reply(/./, { json: reply });
-    const [error] = await Api((ApiConstant as any)[key]);
+    const [error] = await Api(ApiConstant[key as keyof typeof ApiConstant]);
     expect(error).toBe(message);
     expect(opened).toEqual(opens ? [['login', {}]] : []);
   });
@@ -191,7 +191,7 @@ describe('agreement gate', () => {
   ])('%s', async (key, times) => {
     const heard = vi.fn();
     const sub = Evt.on('agreement_change', heard);
-    const [error] = await Api((ApiConstant as any)[key]);
+    const [error] = await Api(ApiConstant[key as keyof typeof ApiConstant]);
     expect(error).toBeNull();
     expect(heard).toHaveBeenCalledTimes(times);
     expect(p.http.requests).toHaveLength(1);
@@ -226,8 +226,8 @@ describe('middlewareAction', () => {
 
   it('runs a registered list by short name with its arguments and lets a failing step fail the run', async () => {
     const { addMiddleware, middlewares } = await import('./index.ts');
-    const seen: any[] = [];
-    addMiddleware('mounted', (...args: any[]) => seen.push(args) > 0);
+    const seen: unknown[] = [];
+    addMiddleware('mounted', (...args: unknown[]) => seen.push(args) > 0);
     try {
       expect(await middlewareAction('mountedMiddlewares', 1)).toBe(true);
       expect(await middlewareAction('mounted', 0)).toBe(true);

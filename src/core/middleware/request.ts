@@ -12,7 +12,7 @@ import { openRoute } from '../routeSlot.ts';
 import { Dialog } from '../Dialog.ts';
 import { Util } from '../Util.ts';
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 

@@ -5,7 +5,7 @@ import { isRecord, queryOf } from '../navigation/url.ts';
 export const WEB_ROUTES = ['url', 'web', 'webapp'];
 
 /** The link of a web route: the first non-empty of `body`, `url`, `param`. */
-export function webLinkOf(params: Record<string, any>): string {
+export function webLinkOf(params: Record<string, unknown>): string {
   for (const name of ['body', 'url', 'param']) {
     const v = params[name];
     if (typeof v === 'string' && v !== '') return v;
@@ -14,13 +14,14 @@ export function webLinkOf(params: Record<string, any>): string {
 }
 
 /** A web link whose query holds "__NEEDLOGIN__" (with or without a value) asks for a login. */
-export function webLinkLoginFlag(route: string, params: any): boolean {
+export function webLinkLoginFlag(route: string, params: unknown): boolean {
   if (!WEB_ROUTES.includes(route)) return true;
   if (!isRecord(params)) return false;
   const query = queryOf(webLinkOf(params));
   if (Object.hasOwn(query, '__NEEDLOGIN__')) {
-    if (!isRecord(params.beforeLoad)) params.beforeLoad = {};
-    params.beforeLoad.needLogin = true;
+    const beforeLoad = isRecord(params.beforeLoad) ? params.beforeLoad : {};
+    beforeLoad.needLogin = true;
+    params.beforeLoad = beforeLoad;
   }
   return true;
 }
@@ -36,15 +37,15 @@ export function takePendingAfterLogin(): (() => void) | null {
 }
 
 /** With `beforeLoad.needLogin`, the route opens only for a logged-in user; otherwise the login shows. */
-export async function loginRequirement(route: string, params: any): Promise<boolean> {
+export async function loginRequirement(route: string, params: unknown): Promise<boolean> {
   if (!isRecord(params) || !isRecord(params.beforeLoad) || !params.beforeLoad.needLogin) return true;
-  const session = (globalThis as any).session;
+  const session = (globalThis as { session?: { checkLoginAndShow?: unknown } }).session;
   if (!session || typeof session.checkLoginAndShow !== 'function') return false;
   const pending = () => {
     openRoute(route, params);
   };
   pendingAfterLogin = pending;
-  const ok = !!(await session.checkLoginAndShow());
+  const ok = !!(await (session.checkLoginAndShow as () => unknown)());
   if (ok && pendingAfterLogin === pending) pendingAfterLogin = null;
   return ok;
 }
@@ -52,7 +53,7 @@ export async function loginRequirement(route: string, params: any): Promise<bool
 export const routerSteps = [webLinkLoginFlag, loginRequirement];
 
 /** Web pages may ask for any route; the router list above still applies when it opens. */
-export function webRouterPass(_route: string, _request: any): boolean {
+export function webRouterPass(_route: string, _request: unknown): boolean {
   return true;
 }
 

@@ -14,14 +14,14 @@ const WEB_LINK = /^https?:\/\/[A-Za-z0-9_.]/i;
 let lastScanAt = 0;
 
 /** Opens a scanned record under a fresh key, so every scan shows its own screen (two in one ms too). */
-function openScanned(record: Record<string, any>): void {
+function openScanned(record: Record<string, unknown>): void {
   lastScanAt = Math.max(Date.now(), lastScanAt + 1);
   record._key = `scancode_${lastScanAt}`;
   Entry('openDetail', record);
 }
 
 /** A record the code itself carries is outside input: it opens only what such records may. */
-function openScannedRecord(record: Record<string, any>): void {
+function openScannedRecord(record: Record<string, unknown>): void {
   if (outsideAllowed('scan', recordRoute(record), record)) openScanned(record);
 }
 
@@ -80,7 +80,7 @@ export function webLink(text: string): boolean {
   const param = (url?.searchParams.get('param') ?? '').replace(/ /g, '+');
   const apiHost = hostOf(Config.api_root);
   if (url && apiHost && url.host === apiHost && url.pathname === '/qrcode' && param) {
-    let record: Record<string, any> | null = null;
+    let record: Record<string, unknown> | null = null;
     try {
       record = outsideRecord(JSON.parse(base64ToText(param)));
     } catch {

@@ -9,7 +9,7 @@ import { textToBase64 } from '../../platform/encoding/base64.ts';
 import { EntryActions, navigationKey, specialActionName } from './Entry.ts';
 import { mainRoutes, renderApp, settle } from '../../testing/navigation.tsx';
 
-const g = globalThis as any;
+const g = globalThis as unknown as { session?: Record<string, unknown> & { isReady?: boolean } };
 
 /** A session like the app's: `checkLoginAndShow` opens the login screen when logged out. */
 function fakeSession(isLogin = false) {
@@ -28,6 +28,8 @@ function fakeSession(isLogin = false) {
 
 const top = () => mainRoutes().at(-1);
 const names = () => mainRoutes().map((r) => r.name);
+/** The scanner screen's callbacks. */
+type ScannerParams = { onResult(result: { data?: unknown }): unknown; onClose(): void } | undefined;
 
 let platform: ReturnType<typeof installMemoryPlatform>;
 
@@ -200,7 +202,7 @@ describe('waiting for the session', () => {
     vi.useFakeTimers();
     delete g.session;
     let done = false;
-    const call = (Entry as any)().then((v: unknown) => {
+    const call = (Entry as unknown as () => Promise<unknown>)().then((v: unknown) => {
       done = true;
       return v;
     });
@@ -394,8 +396,9 @@ describe('scanned codes', () => {
     await settle();
     const scanner = top();
     expect(scanner?.name).toBe('scan_code');
-    expect(scanner?.params?.onResult({ data: '{"opentype":"article","id":12}' })).toBe(false);
-    scanner?.params?.onClose();
+    const callbacks = scanner?.params as ScannerParams;
+    expect(callbacks?.onResult({ data: '{"opentype":"article","id":12}' })).toBe(false);
+    callbacks?.onClose();
     await expect(scanned).resolves.toBe(false);
     await vi.waitFor(() => expect(top()).toMatchObject({ name: 'detail', params: { id: 12 } }));
   });
@@ -404,7 +407,7 @@ describe('scanned codes', () => {
     renderApp();
     const scanned = EntryActions.openQrcodeDetail();
     await settle();
-    top()?.params?.onClose();
+    (top()?.params as ScannerParams)?.onClose();
     await expect(scanned).resolves.toBe(false);
   });
 });

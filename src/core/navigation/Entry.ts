@@ -16,7 +16,11 @@ const SCAN_CLOSE_DELAY_MS = 300;
 const SCREENLESS = new Set<string>([RouterConstant.Search, RouterConstant.None]);
 
 /** Launches a mini program through the social module; the share layer installs it. */
-export type MiniProgramLauncher = (userName: string, path: string, extDic: Record<string, any>) => unknown;
+export type MiniProgramLauncher = (
+  userName: string,
+  path: string,
+  extDic: Record<string, unknown>,
+) => unknown;
 let miniProgramLauncher: MiniProgramLauncher | null = null;
 
 export function setMiniProgramLauncher(fn: MiniProgramLauncher | null): void {
@@ -25,8 +29,14 @@ export function setMiniProgramLauncher(fn: MiniProgramLauncher | null): void {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function session(): any {
-  return (globalThis as any).session;
+/** What the dispatcher needs of the global session. */
+interface EntrySession {
+  isReady?: boolean;
+  checkLoginAndShow(): Promise<boolean> | boolean;
+}
+
+function session(): EntrySession | null | undefined {
+  return (globalThis as typeof globalThis & { session?: EntrySession | null }).session;
 }
 
 /** Waits, without limit, until the global session exists and is ready. */
@@ -38,7 +48,7 @@ export async function waitSessionReady(): Promise<void> {
  * The key a screen opens under: `_key` when given, else the route followed by the parameters' JSON
  * text without its non-word characters, so the same record opened twice finds the same screen.
  */
-export function navigationKey(route: string, params: Record<string, any>): string {
+export function navigationKey(route: string, params: Record<string, unknown>): string {
   if (params._key !== undefined && params._key !== null && params._key !== '') return String(params._key);
   let json = '';
   try {
@@ -62,9 +72,9 @@ function info(word: string): { opentype: string; support: boolean } {
   return { opentype, support: isKnownRoute(opentype) };
 }
 
-async function router(route: string, params: any = {}): Promise<boolean> {
+async function router(route: string, params: unknown = {}): Promise<boolean> {
   if (!(await middlewareAction('routerMiddlewares', route, params))) return false;
-  const p: Record<string, any> = isRecord(params) ? { ...params } : {};
+  const p: Record<string, unknown> = isRecord(params) ? { ...params } : {};
   const key = navigationKey(route, p);
   delete p._key;
   if (SCREENLESS.has(route)) return true;
@@ -77,17 +87,16 @@ async function router(route: string, params: any = {}): Promise<boolean> {
   return true;
 }
 
-async function openDetail(record: any = {}): Promise<boolean> {
+async function openDetail(record: unknown = {}): Promise<boolean> {
   // a value that is not a record (a bare number or text from a link) has nothing to open
   if (!isRecord(record)) return false;
-  const params: Record<string, any> = { ...record };
-  let word = params.opentype || params.type;
-  if (!word) word = params.url ? 'url' : 'detail';
-  word = String(word);
+  const params: Record<string, unknown> = { ...record };
+  const named = params.opentype || params.type;
+  const word = String(named ? named : params.url ? 'url' : 'detail');
   if (params.url) params.urlObj = { query: queryOf(params.url) };
   const special = specialActionName(word);
   if (special !== 'openDetail' && Object.hasOwn(EntryActions, special)) {
-    (EntryActions as any)[special](params);
+    (EntryActions[special as keyof typeof EntryActions] as (record: unknown) => unknown)(params);
     return true;
   }
   const found = info(word);
@@ -95,7 +104,7 @@ async function openDetail(record: any = {}): Promise<boolean> {
   return found.support;
 }
 
-async function openGovaskForm(record: any = {}): Promise<boolean> {
+async function openGovaskForm(record: unknown = {}): Promise<boolean> {
   const s = session();
   if (!s || !(await s.checkLoginAndShow())) return false;
   return router(RouterConstant.GovaskForm, record);
@@ -105,7 +114,7 @@ function openLogin(): Promise<boolean> {
   return router(RouterConstant.Login, {});
 }
 
-function openImageViewerDetail(record: any = {}): Promise<boolean> {
+function openImageViewerDetail(record: unknown = {}): Promise<boolean> {
   return router(RouterConstant.FullImage, record);
 }
 
@@ -115,7 +124,7 @@ function scanOnce(): Promise<string | null> {
     let text: string | null = null;
     let closed = false;
     router(RouterConstant.ScanCode, {
-      onResult: (result: any) => {
+      onResult: (result: { data?: unknown } | null | undefined) => {
         const data = result?.data;
         text = data === undefined || data === null ? null : String(data);
         return false;
@@ -131,21 +140,22 @@ function scanOnce(): Promise<string | null> {
   });
 }
 
-async function openQrcodeDetail(record: any = {}): Promise<boolean> {
+async function openQrcodeDetail(record: unknown = {}): Promise<boolean> {
   let text: unknown = isRecord(record) ? record.result : undefined;
   if (text === undefined || text === null || text === '') text = await scanOnce();
   if (typeof text !== 'string' || text === '') return false;
   return middlewareAction('scanCodeMiddlewares', text);
 }
 
-async function openLinkingDetail(target: any): Promise<boolean> {
+async function openLinkingDetail(target: unknown): Promise<boolean> {
   if (!target) return false;
   let address = '';
   if (typeof target === 'string') address = target;
   else if (isRecord(target)) {
     const url = typeof target.url === 'string' ? target.url : '';
     if (url.startsWith('linking://')) address = url.slice('linking://'.length);
-    else address = [target.param, target.body].find((v) => typeof v === 'string' && v !== '') ?? '';
+    else
+      address = [target.param, target.body].find((v): v is string => typeof v === 'string' && v !== '') ?? '';
   }
   if (!address || !isDiallableLink(address)) return false;
   try {
@@ -158,11 +168,11 @@ async function openLinkingDetail(target: any): Promise<boolean> {
   }
 }
 
-async function openLaunchminiprogramDetail(record: any = {}): Promise<boolean> {
-  let value = record;
+async function openLaunchminiprogramDetail(record: unknown = {}): Promise<boolean> {
+  let value: unknown = record;
   if (isRecord(record) && record.json) {
     try {
-      value = typeof record.json === 'string' ? JSON.parse(record.json) : record.json;
+      value = typeof record.json === 'string' ? (JSON.parse(record.json) as unknown) : record.json;
     } catch {
       value = null;
     }
@@ -194,14 +204,14 @@ export const EntryActions = {
 };
 
 /** The content dispatcher behind the global `Entry`: waits for the session, then runs the action. */
-export async function entry(...args: any[]): Promise<any> {
+export async function entry(...args: unknown[]): Promise<unknown> {
   await waitSessionReady();
   const [name, ...rest] = args;
   if (name === undefined && rest.length === 0) return undefined;
   if (typeof name === 'string' && Object.hasOwn(EntryActions, name)) {
-    return (EntryActions as any)[name](...rest);
+    return (EntryActions[name as keyof typeof EntryActions] as (...a: unknown[]) => unknown)(...rest);
   }
-  return openDetail(...(rest as [any]));
+  return openDetail(rest[0]);
 }
 
 let installed = false;
@@ -213,6 +223,6 @@ export function installEntry(): void {
   for (const step of routerSteps) addMiddleware('routerMiddlewares', step);
   for (const step of webRouterSteps) addMiddleware('webrouterMiddlewares', step);
   for (const step of scanCodeSteps) addMiddleware('scanCodeMiddlewares', step);
-  setEntryImpl((action: string, ...args: any[]) => entry(action, ...args));
+  setEntryImpl((action: string, ...args: unknown[]) => entry(action, ...args));
   setRouteOpener((route, params) => router(route, params ?? {}));
 }

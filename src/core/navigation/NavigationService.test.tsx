@@ -54,7 +54,7 @@ describe('navigation service', () => {
     NavigationService.navigate2(null, 'MainSwitchPage');
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('LaunchSwitchPage');
-    act(() => NavigationService.navigate2(ref as any, 'MainSwitchPage'));
+    act(() => NavigationService.navigate2(ref as never, 'MainSwitchPage'));
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('main');
   });

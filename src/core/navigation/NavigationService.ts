@@ -8,19 +8,28 @@
  */
 
 /** What we need of a navigation object or a navigation container reference. */
+// Method forms: React Navigation's own objects name narrower action and event types.
 export interface Navigator {
-  dispatch(action: any): void;
-  getState?(): any;
-  getRootState?(): any;
+  dispatch(action: NavAction): void;
+  getState?(): unknown;
+  getRootState?(): unknown;
   isReady?(): boolean;
-  addListener?(event: any, cb: (...args: any[]) => void): any;
+  addListener?(event: string, cb: () => void): unknown;
+}
+
+/** An action as the navigators take it: its type, payload and the navigator it is aimed at. */
+export interface NavAction {
+  type: string;
+  payload?: object;
+  source?: string;
+  target?: string;
 }
 
 export interface NavRoute {
   key: string;
   name: string;
-  params?: Record<string, any>;
-  state?: any;
+  params?: Record<string, unknown>;
+  state?: unknown;
 }
 
 export interface StackState {
@@ -53,20 +62,21 @@ export class NavigatorHolder {
   }
 }
 
-function findMainStack(state: any): StackState | null {
-  if (!state || typeof state !== 'object') return null;
-  const names: string[] | undefined = state.routeNames;
+function findMainStack(value: unknown): StackState | null {
+  if (!value || typeof value !== 'object') return null;
+  const state = value as Partial<StackState>;
+  const names = state.routeNames;
   if (Array.isArray(state.routes) && state.routes[0]?.name === MAIN_ROUTE && state.key) {
     if (!names || names.includes(MAIN_ROUTE)) return state as StackState;
   }
   for (const route of state.routes ?? []) {
-    const found = findMainStack(route.state);
+    const found = findMainStack(route?.state);
     if (found) return found;
   }
   return null;
 }
 
-function readState(nav: Navigator): any {
+function readState(nav: Navigator): unknown {
   try {
     if (typeof nav.getRootState === 'function') return nav.getRootState();
     if (typeof nav.getState === 'function') return nav.getState();
@@ -137,7 +147,11 @@ class NavigationServiceImpl {
    * Opens `route`. Under a key that is already on the main stack it returns to that screen, closing
    * the screens above it and merging `params` into its own; under a new key it opens a new screen.
    */
-  async navigate(route: string, params: Record<string, any> = {}, key: string | null = null): Promise<void> {
+  async navigate(
+    route: string,
+    params: Record<string, unknown> = {},
+    key: string | null = null,
+  ): Promise<void> {
     const { nav, stack } = await this.ready();
     if (!stack.routeNames || stack.routeNames.includes(route)) {
       if (key) {
@@ -164,8 +178,8 @@ class NavigationServiceImpl {
   /** Always opens a new screen. */
   async push(
     route: string,
-    params: Record<string, any> = {},
-    extra: Record<string, any> = {},
+    params: Record<string, unknown> = {},
+    extra: Record<string, unknown> = {},
   ): Promise<void> {
     const { nav, stack } = await this.ready();
     const { newKey, ...rest } = extra;
@@ -177,7 +191,11 @@ class NavigationServiceImpl {
   }
 
   /** Replaces the top screen; with only one screen on the main stack it pushes instead. */
-  async rep(route: string, params: Record<string, any> = {}, extra: Record<string, any> = {}): Promise<void> {
+  async rep(
+    route: string,
+    params: Record<string, unknown> = {},
+    extra: Record<string, unknown> = {},
+  ): Promise<void> {
     const { nav, stack } = await this.ready();
     if (stack.routes.length <= 1) {
       await this.push(route, params, extra);
@@ -213,7 +231,7 @@ class NavigationServiceImpl {
   navigate2(
     navigation: Navigator | null | undefined,
     route: string,
-    params: Record<string, any> = {},
+    params: Record<string, unknown> = {},
     key = '',
   ): void {
     if (!navigation) return;
@@ -236,17 +254,17 @@ export const setTabLevelNavigator = (nav: Navigator | null): void =>
   NavigationService.setTabLevelNavigator(nav);
 export const navigation = (): Navigator | null => NavigationService.navigation();
 export const tabNavigation = (): Navigator | null => NavigationService.tabNavigation();
-export const navigate = (route: string, params?: Record<string, any>, key: string | null = null) =>
+export const navigate = (route: string, params?: Record<string, unknown>, key: string | null = null) =>
   NavigationService.navigate(route, params, key);
 export const navigate2 = (
   nav: Navigator | null | undefined,
   route: string,
-  params?: Record<string, any>,
+  params?: Record<string, unknown>,
   key = '',
 ) => NavigationService.navigate2(nav, route, params, key);
-export const push = (route: string, params?: Record<string, any>, extra?: Record<string, any>) =>
+export const push = (route: string, params?: Record<string, unknown>, extra?: Record<string, unknown>) =>
   NavigationService.push(route, params, extra);
-export const rep = (route: string, params?: Record<string, any>, extra?: Record<string, any>) =>
+export const rep = (route: string, params?: Record<string, unknown>, extra?: Record<string, unknown>) =>
   NavigationService.rep(route, params, extra);
 export const back = (count = 1) => NavigationService.back(count);
 export const isSame = (key: string | null | undefined) => NavigationService.isSame(key);

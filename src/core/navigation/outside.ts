@@ -6,14 +6,14 @@ import { isRecord, queryOf } from './url.ts';
 export type OutsideSource = 'launch link' | 'link event' | 'push' | 'scan' | 'page';
 
 /** The route word of a navigation record, as the dispatcher reads it. */
-export function recordRoute(record: Record<string, any>): string {
+export function recordRoute(record: Record<string, unknown>): string {
   const word = String(record.opentype || record.type || (record.url ? 'url' : 'detail'));
   return Object.hasOwn(RouterAliasConstant, word) ? RouterAliasConstant[word] : word;
 }
 
 const PACKAGE_KEY = '__APP__';
 
-function namesPackage(params: Record<string, any>): boolean {
+function namesPackage(params: Record<string, unknown>): boolean {
   return ['body', 'url', 'param'].some(
     (k) => typeof params[k] === 'string' && Object.hasOwn(queryOf(params[k]), PACKAGE_KEY),
   );

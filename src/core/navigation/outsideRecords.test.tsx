@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { DeepLinkHook } from '../../app/hooks/DeepLinkHook.ts';
 import { PushHook } from '../../app/hooks/PushHook.ts';
-import { provideStartupService } from '../hooks/startupServices.ts';
+import { type PushModule, provideStartupService } from '../hooks/startupServices.ts';
 import { middlewareAction } from '../middleware/index.ts';
 import { entry } from './Entry.ts';
 import { mainRoutes, renderApp } from '../../testing/navigation.tsx';
 
 // Links and push messages reach the dispatcher through the start-up hooks.
 
-const g = globalThis as any;
+const g = globalThis as unknown as { session?: Record<string, unknown> & { isReady?: boolean } };
 const top = () => mainRoutes().at(-1);
 const names = () => mainRoutes().map((r) => r.name);
 
@@ -36,7 +36,7 @@ describe('launch links', () => {
     await DeepLinkHook.will_ready();
     await vi.advanceTimersByTimeAsync(600);
     expect(names()).toEqual(['main']);
-    g.session.isReady = true;
+    g.session!.isReady = true;
     await vi.advanceTimersByTimeAsync(200);
     expect(top()).toMatchObject({ name: 'detail', params: record });
   });
@@ -45,7 +45,7 @@ describe('launch links', () => {
     ['a value that is not JSON', 'tessan://open?entry=notjson'],
     ['a link without the key', 'tessan://open?id=5'],
   ])('opens nothing for %s', async (_label, url) => {
-    g.session.isReady = true;
+    g.session!.isReady = true;
     renderApp();
     await DeepLinkHook.will_ready();
     platform.linking.emit(url);
@@ -54,7 +54,7 @@ describe('launch links', () => {
   });
 
   it('opens a link that reaches the running app', async () => {
-    g.session.isReady = true;
+    g.session!.isReady = true;
     renderApp();
     await DeepLinkHook.will_ready();
     platform.linking.emit(`tessan://x?entry=${encodeURIComponent('{"opentype":"live","id":2}')}`);
@@ -65,16 +65,16 @@ describe('launch links', () => {
 
 describe('push messages', () => {
   it('opens the article of a tapped notification whose extra carries "ZR_articleid"', async () => {
-    const listeners: Record<string, (e: any) => void> = {};
+    const listeners: Record<string, (e: unknown) => void> = {};
     provideStartupService('push', {
-      addListener: (name, fn) => {
+      addListener: ((name: string, fn: (e: unknown) => void) => {
         listeners[name] = fn;
         return () => delete listeners[name];
-      },
+      }) as PushModule['addListener'],
       ready: () => {},
       submitPolicy: () => {},
     });
-    g.session.isReady = true;
+    g.session!.isReady = true;
     renderApp();
     PushHook.will_ready();
     await vi.advanceTimersByTimeAsync(0);
@@ -89,7 +89,7 @@ describe('push messages', () => {
 describe('records from outside', () => {
   const SCRIPT = 'http://srv.test/main/uploads/1/x.js';
   // [what, record, the screen it opens or null for none]
-  const records: [string, Record<string, any>, string | null][] = [
+  const records: [string, Record<string, unknown>, string | null][] = [
     ['a "dy" script', { type: 'dy', param: SCRIPT }, null],
     ['a "dy" script by opentype', { opentype: 'dy', param: SCRIPT, title: '便民服务' }, null],
     [
@@ -106,9 +106,9 @@ describe('records from outside', () => {
     ['a content alias', { opentype: 'snapshot' }, 'snapshot_out_index'],
     ['a web page', { opentype: 'web', url: 'https://news.lanchuan.test/a.html' }, 'url'],
   ];
-  let listeners: Record<string, (e: any) => void>;
+  let listeners: Record<string, (e: unknown) => void>;
 
-  const sources: [string, (record: Record<string, any>) => Promise<void>][] = [
+  const sources: [string, (record: Record<string, unknown>) => Promise<void>][] = [
     [
       'a launch link',
       async (record) => {
@@ -130,10 +130,10 @@ describe('records from outside', () => {
       async (record) => {
         listeners = {};
         provideStartupService('push', {
-          addListener: (name, fn) => {
+          addListener: ((name: string, fn: (e: unknown) => void) => {
             listeners[name] = fn;
             return () => delete listeners[name];
-          },
+          }) as PushModule['addListener'],
           ready: () => {},
           submitPolicy: () => {},
         });
@@ -160,7 +160,7 @@ describe('records from outside', () => {
   for (const [source, send] of sources) {
     it.each(records)(`${source} with %s opens %s`, async (_n, record, opens) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-      g.session.isReady = true;
+      g.session!.isReady = true;
       await send(record);
       await vi.advanceTimersByTimeAsync(1500);
       if (opens === null) {
@@ -175,7 +175,7 @@ describe('records from outside', () => {
   }
 
   it('the same script record from the client itself (a server reply) opens its screen', async () => {
-    g.session.isReady = true;
+    g.session!.isReady = true;
     renderApp();
     void entry('openDetail', { type: 'dy', param: SCRIPT });
     await vi.advanceTimersByTimeAsync(0);

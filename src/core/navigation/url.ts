@@ -2,8 +2,8 @@
  * The query of an address as a record. Never throws: an address that cannot be read gives an empty
  * record, a pair that cannot be decoded keeps its raw text. A key without "=" has the value "".
  */
-export function queryOf(url: unknown): Record<string, any> {
-  const out: Record<string, any> = {};
+export function queryOf(url: unknown): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
   if (typeof url !== 'string') return out;
   const q = url.indexOf('?');
   if (q < 0) return out;
@@ -30,7 +30,7 @@ function decode(text: string): string {
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -41,9 +41,9 @@ export function isRecord(value: unknown): value is Record<string, any> {
 export const APP_ONLY_FIELDS = ['source', 'enableBridge'] as const;
 
 /** A copy of an outside record without the app-only members; anything but a record gives null. */
-export function outsideRecord(value: unknown): Record<string, any> | null {
+export function outsideRecord(value: unknown): Record<string, unknown> | null {
   if (!isRecord(value)) return null;
-  const copy: Record<string, any> = { ...value };
+  const copy: Record<string, unknown> = { ...value };
   for (const name of APP_ONLY_FIELDS) delete copy[name];
   return copy;
 }

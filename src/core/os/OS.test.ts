@@ -5,7 +5,7 @@ import { OS, resetOSState, type SliceRecord } from './OS.ts';
 
 type Mem = ReturnType<typeof installMemoryPlatform>;
 let mem: Mem;
-const setup = (overrides: Record<string, any> = {}) => (mem = installMemoryPlatform(overrides));
+const setup = (overrides: Record<string, unknown> = {}) => (mem = installMemoryPlatform(overrides));
 beforeEach(() => {
   resetOSState();
   setup();
@@ -164,8 +164,8 @@ describe('processVideo', () => {
     await mem.fs.writeBytes('/tmp/in.mp4', bytes(10));
     mem.mediaCompress!.previewAnswer = async () => ['no frame', null];
     const out = await OS.processVideo('/tmp/in.mp4');
-    expect(out && out.preview).toBeNull();
-    expect(out && out.video).toMatch(/\.mp4$/);
+    expect(out !== false && out.preview).toBeNull();
+    expect(out !== false && out.video).toMatch(/\.mp4$/);
   });
 
   it('answers ["error", null] when the module call throws', async () => {

@@ -1,7 +1,7 @@
 import { album } from '../../platform/album/index.ts';
 import { type FileStat, fs } from '../../platform/fs/index.ts';
 import { imageResizer, type ResizedImage } from '../../platform/imageResizer/index.ts';
-import { mediaCompress } from '../../platform/mediaCompress/index.ts';
+import { type CompressOptions, mediaCompress } from '../../platform/mediaCompress/index.ts';
 import { nativeCache } from '../../platform/nativeCache/index.ts';
 import { isAndroid, isIOS } from '../../platform/settings/index.ts';
 import { zip } from '../../platform/zip/index.ts';
@@ -180,7 +180,7 @@ async function unlink(path: string): Promise<void> {
 
 type MediaPair = [unknown, string | null];
 
-function callCompressor(op: 'compressVideo' | 'preview', path: string, options: Record<string, any>) {
+function callCompressor(op: 'compressVideo' | 'preview', path: string, options: CompressOptions) {
   const m = compressor();
   if (!m) return Promise.resolve(false as const);
   return new Promise<MediaPair>((resolve) => {
@@ -192,9 +192,9 @@ function callCompressor(op: 'compressVideo' | 'preview', path: string, options: 
   });
 }
 
-const compressVideo = (path: string, options: Record<string, any> = {}) =>
+const compressVideo = (path: string, options: CompressOptions = {}) =>
   callCompressor('compressVideo', path, options);
-const previewVideo = (path: string, options: Record<string, any> = {}) =>
+const previewVideo = (path: string, options: CompressOptions = {}) =>
   callCompressor('preview', path, options);
 
 async function processVideo(path: string, _options?: unknown): Promise<ProcessedVideo | false> {
@@ -249,7 +249,7 @@ async function compressImage(path: string, outputDir: string | null = null, size
 
 async function parseIOSVideoAssetsPath(
   id: string,
-  options: Record<string, any> = {},
+  options: Record<string, unknown> = {},
 ): Promise<string | false> {
   if (!isIOS()) return false;
   try {

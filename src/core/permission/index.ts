@@ -76,7 +76,7 @@ export const permissionUI = {
 export async function fetchPermission(
   name: string,
   reason = '',
-  options: Record<string, any> = {},
+  options: Record<string, unknown> = {},
   /** The asking screen: when it closes, its explanation closes too and the walk ends with false. */
   signal?: AbortSignal,
 ): Promise<boolean> {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { MiddlewareListName, MiddlewareStep } from '../middleware/index.ts';
 
 /** A screen component; class screens may carry a static `navigationOptions`. */
+// biome-ignore lint/suspicious/noExplicitAny: screens differ in props; no React component type other than any takes them all
 export type ScreenComponent = ComponentType<any>;
 
 /** What a lazily loaded screen module gives: its screen as the default export. */
@@ -16,19 +17,22 @@ export interface ScreenModule {
 export interface RouteEntry {
   screen?: ScreenComponent;
   getComponent?: () => Promise<ScreenModule>;
-  initialRouteParams?: Record<string, any>;
+  initialRouteParams?: Record<string, unknown>;
 }
 export type RouteTable = Record<string, RouteEntry>;
 
 /** A route whose screen is there to render (the loader, if any, sits behind it). */
 export interface ResolvedRouteEntry {
   screen: ScreenComponent;
-  initialRouteParams?: Record<string, any>;
+  initialRouteParams?: Record<string, unknown>;
 }
 export type ResolvedRouteTable = Record<string, ResolvedRouteEntry>;
 
 /** A bridge handler of a feature: `(params, bridge, request)`, as the web bridge calls it. */
-export type FeatureBridgeHandler = (params: any, bridge: any, request: any) => unknown;
+export type FeatureBridgeHandler = {
+  // Method form: a handler names the types of the bridge and the request it reads.
+  handle(params: Record<string, unknown>, bridge: unknown, request: unknown): unknown;
+}['handle'];
 
 /**
  * What a feature's `routes.ts` exports per package: its stack routes and, optionally, its tab screens,
@@ -50,7 +54,7 @@ export interface NavEntryRecord {
   icon?: string;
   icon_over?: string;
   key?: string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 export interface TabRouteConfig {
@@ -68,7 +72,7 @@ export interface NavRecordParams {
   url?: string;
   opentype?: string;
   type?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The parameters of each route of a package, by route name (`undefined`: opens without any). */

@@ -13,20 +13,21 @@ function fakeSession(init: () => Promise<void>) {
   return s;
 }
 
-function start(os: 'android' | 'ios', init: (s: any) => Promise<void>) {
+function start(os: 'android' | 'ios', init: (s: Session & { isReady: boolean }) => Promise<void>) {
   installMemoryPlatform({ settings: { os } });
   ShareState.reset();
   setSession(null);
-  let made: any = null;
+  let made: Session | null = null;
   SessionHook.create = () => {
-    made = fakeSession(async () => init(made));
-    return made;
+    const s = fakeSession(async () => init(s));
+    made = s;
+    return s;
   };
   const done = SessionHook.did_mount();
-  return { done, made: () => made };
+  return { done, made: () => made as Session };
 }
 
-const ready = async (s: any) => {
+const ready = async (s: { isReady: boolean }) => {
   s.isReady = true;
 };
 

@@ -5,7 +5,8 @@ import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Config } from '../Config.ts';
 import { createSession } from './createSession.ts';
 import { setSession } from './session.ts';
-import { LAST_TOKEN_KEY, Session, type SessionDeps } from './SessionStore.ts';
+import type { HttpScript } from '../../platform/http/memory.ts';
+import { type ApiTuple, LAST_TOKEN_KEY, Session, type SessionDeps } from './SessionStore.ts';
 
 const member = {
   userid: 42,
@@ -17,12 +18,13 @@ const member = {
   avatar: 'a.png',
 };
 
-type Reply = { code: number; data?: any; errmsg?: string } | 'exception';
+type Reply = { code: number | string; data?: unknown; errmsg?: string } | 'exception';
 
 /** A stand-in for the request triple: answers by endpoint name like `Api` does. */
 function fakeApi(replies: Record<string, Reply | Reply[]>) {
-  const calls: Array<{ name: string; params?: any }> = [];
-  const api = vi.fn(async (record: any, params?: any) => {
+  const calls: Array<{ name: string; params?: unknown }> = [];
+  // the endpoints here are their names
+  const api = vi.fn(async (record: unknown, params?: unknown): Promise<ApiTuple> => {
     const name = record as string;
     calls.push({ name, params });
     const queued = replies[name];
@@ -31,13 +33,13 @@ function fakeApi(replies: Record<string, Reply | Reply[]>) {
     if (!reply || reply === 'exception') {
       r.code = -2;
       r.orgData = {};
-      return ['请求失败', false, r] as any;
+      return ['请求失败', false, r];
     }
     r.code = reply.code;
     r.data = reply.data ?? null;
     r.orgData = reply;
-    if (r.isSuccess()) return [null, r.data, r] as any;
-    return [reply.errmsg || '未知', false, r] as any;
+    if (r.isSuccess()) return [null, r.data, r];
+    return [reply.errmsg || '未知', false, r];
   });
   return { api, calls };
 }
@@ -53,7 +55,7 @@ function setup(replies: Record<string, Reply | Reply[]> = {}) {
       Logout: 'Logout',
       PublishRegisterID: 'PublishRegisterID',
       MessageNoRead: 'MessageNoRead',
-    },
+    } as unknown as SessionDeps['endpoints'],
     // Same contract as Store: '' reads, null deletes, anything else writes {"v": value}.
     store: async (key, value = '') => {
       if (value === '') return kv.has(key) ? JSON.parse(kv.get(key) as string).v : null;
@@ -69,7 +71,7 @@ function setup(replies: Record<string, Reply | Reply[]> = {}) {
   };
   const s = new Session(deps);
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { s, deps, kv, calls, secure: platform.secureStore, cookies: platform.cookies, settle };
+  return { s, deps, api, kv, calls, secure: platform.secureStore, cookies: platform.cookies, settle };
 }
 
 function count(calls: Array<{ name: string }>, name: string) {
@@ -81,8 +83,8 @@ describe('session start', () => {
     const t = setup({ CheckLogin: { code: 1, data: member }, MessageNoRead: { code: 1, data: '5' } });
     await t.deps.store(LAST_TOKEN_KEY, { userid: 42, nickname: '栖凤山小李' });
     await t.secure.setItem(LAST_TOKEN_KEY, JSON.stringify({ token: 'tok-1', member_token: 'mtok-1' }));
-    const seenTokens: any[] = [];
-    (t.deps.api as any).mockImplementationOnce(async () => {
+    const seenTokens: unknown[] = [];
+    t.api.mockImplementationOnce(async () => {
       seenTokens.push([t.s.token, t.s.memberToken]);
       const r = new ResultObj();
       r.data = member;
@@ -100,7 +102,7 @@ describe('session start', () => {
   it.each([
     ['code 0', { code: 0, errmsg: '未登录' } as Reply, false],
     ['a success without nickname', { code: 1, data: { userid: 42 } } as Reply, false],
-    ['a code given as text', { code: '1' as any, data: member } as Reply, false],
+    ['a code given as text', { code: '1', data: member } as Reply, false],
   ])('a check answering %s ends logged out and keeps the stored record', async (_n, reply, tracked) => {
     const t = setup({ CheckLogin: reply });
     await t.deps.store(LAST_TOKEN_KEY, { userid: 42, nickname: '栖凤山小李' });
@@ -112,7 +114,7 @@ describe('session start', () => {
     expect(t.s.userInfo).toBeNull();
     expect(t.kv.has(LAST_TOKEN_KEY)).toBe(true);
     expect(t.secure.items.get(LAST_TOKEN_KEY)).toContain('old');
-    expect((t.deps.trackEvent as any).mock.calls.length > 0).toBe(tracked);
+    expect(vi.mocked(t.deps.trackEvent).mock.calls.length > 0).toBe(tracked);
     if (tracked) expect(t.deps.trackEvent).toHaveBeenCalledWith('error', 'login', { data: '{"data":{}}' });
   });
 
@@ -129,7 +131,7 @@ describe('session start', () => {
       authapi_root: 'https://api.tessan.test/auth',
       env: { ORG_ID: 7 },
     });
-    const kv = new Map<string, any>();
+    const kv = new Map<string, unknown>();
     const s = createSession({
       store: async (key, value = '') => {
         if (value === '') return kv.get(key) ?? null;
@@ -143,7 +145,9 @@ describe('session start', () => {
     });
     const url = 'https://api.tessan.test/auth/member/islogin';
     // the later rule answers first, once
-    platform.http.reply(url, { status: 200, json: { code: 1, data: member } }).replyOnce(url, script as any);
+    platform.http
+      .reply(url, { status: 200, json: { code: 1, data: member } })
+      .replyOnce(url, script as HttpScript);
     setSession(s);
     kv.set(LAST_TOKEN_KEY, { userid: 42, nickname: '栖凤山小李' });
     await platform.secureStore.setItem(
@@ -289,11 +293,12 @@ describe('logout and re-login', () => {
     const t = setup({ CheckLogin: { code: 0 }, MessageNoRead: { code: 1, data: 1 } });
     await t.s.init();
     const seen: unknown[] = [];
-    const api = (t.s as any).deps.api;
-    (t.s as any).deps.api = (async (record: any, params?: any) => {
-      if (record === 'MessageNoRead') seen.push((t.s.userInfo as any)?.token);
+    const deps = (t.s as unknown as { deps: SessionDeps }).deps;
+    const api = deps.api;
+    deps.api = async (record, params) => {
+      if ((record as unknown) === 'MessageNoRead') seen.push(t.s.userInfo?.token);
       return api(record, params);
-    }) as any;
+    };
     t.s.doLogin(member);
     await t.settle();
     expect(seen).toEqual(['tok-1']);
@@ -305,9 +310,9 @@ describe('login reactions', () => {
     const t = setup({ CheckLogin: { code: 0 }, MessageNoRead: { code: 1, data: 1 } });
     await t.s.init();
     const seen: unknown[] = [];
-    (t.deps.api as ReturnType<typeof vi.fn>).mockImplementation(async (record: any) => {
+    t.api.mockImplementation(async (record: unknown) => {
       seen.push([record, t.s.token]);
-      return [null, 1, null] as any;
+      return [null, 1, null];
     });
     t.s.doLogin(member);
     await t.settle();

@@ -9,7 +9,10 @@ import {
 import SparkMD5 from 'spark-md5';
 import { cookies } from '../../platform/cookies/index.ts';
 import { secureStore } from '../../platform/secureStore/index.ts';
+import type { ApiEndpointRecord } from '../api/ApiConstant.ts';
+import type { RequestParams } from '../api/closures.ts';
 import type { ResultObj } from '../api/results.ts';
+import type { ConfigRecord, FontScaleName } from '../Config.ts';
 
 /** The member record the server answers at login or login check. */
 export interface UserInfoRecord {
@@ -19,22 +22,33 @@ export interface UserInfoRecord {
   token?: string;
   member_token?: string;
   password?: string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
-export type ApiTuple = [string | null, any, ResultObj | null];
-export type ApiFn = (record: any, params?: Record<string, any>, transform?: any) => Promise<ApiTuple>;
+/** The session's own configuration: the text size the member chose, and what the server sent. */
+export interface SessionConfig {
+  fontScale?: FontScaleName;
+  [key: string]: unknown;
+}
+
+export type ApiTuple = [string | null, unknown, ResultObj | null];
+export type ApiFn = (record: ApiEndpointRecord, params?: RequestParams) => Promise<ApiTuple>;
 
 /** What the session needs of the rest of the client; `createSession` fills in the real ones. */
 export interface SessionDeps {
   api: ApiFn;
-  endpoints: { CheckLogin: any; Logout: any; PublishRegisterID: any; MessageNoRead: any };
+  endpoints: {
+    CheckLogin: ApiEndpointRecord;
+    Logout: ApiEndpointRecord;
+    PublishRegisterID: ApiEndpointRecord;
+    MessageNoRead: ApiEndpointRecord;
+  };
   /** The key-value function: '' reads, null deletes, anything else writes. */
-  store: (key: string, value?: any) => Promise<any>;
-  config: Record<string, any>;
+  store: (key: string, value?: unknown) => Promise<unknown>;
+  config: ConfigRecord;
   report: (text: string) => void;
   openLogin: () => void;
-  trackEvent: (event: string, label: string, data: Record<string, any>) => void;
+  trackEvent: (event: string, label: string, data: Record<string, unknown>) => void;
   /** The push registration id once the push module knows it; null without a push module. */
   getRegistrationId: () => Promise<string | null>;
 }
@@ -45,7 +59,7 @@ export const PRIVATE_KEYS = ['id', 'uid', 'password', 'token', 'member_token'];
 export const LAST_TOKEN_KEY = 'lastToken';
 const SECRET_KEYS = ['token', 'member_token', 'password'] as const;
 
-function isNonEmptyRecord(v: unknown): v is Record<string, any> {
+function isNonEmptyRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && Object.keys(v).length > 0;
 }
 
@@ -56,7 +70,7 @@ function hasNickname(v: unknown): v is UserInfoRecord {
 function plainCopy<T>(v: T): T {
   if (Array.isArray(v)) return v.map(plainCopy) as T;
   if (v !== null && typeof v === 'object') {
-    const out: Record<string, any> = {};
+    const out: Record<string, unknown> = {};
     for (const [k, x] of Object.entries(v)) out[k] = plainCopy(x);
     return out as T;
   }
@@ -69,7 +83,7 @@ export class Session {
   isReady = false;
   _messageInfo: { unReadNum?: number } = {};
   _userInfo: UserInfoRecord | null = null;
-  _config: Record<string, any> | null = null;
+  _config: SessionConfig | null = null;
 
   private readonly deps: SessionDeps;
   private readonly reactions: IReactionDisposer[] = [];
@@ -105,8 +119,8 @@ export class Session {
   }
 
   /** The member as web pages receive it: never the tokens (pages reach the servers through the bridge). */
-  get publicUserInfo(): Record<string, any> {
-    const copy: Record<string, any> = plainCopy(this._userInfo ?? {});
+  get publicUserInfo(): Record<string, unknown> {
+    const copy: Record<string, unknown> = plainCopy(this._userInfo ?? {});
     for (const key of PRIVATE_KEYS) delete copy[key];
     return copy;
   }
@@ -119,7 +133,7 @@ export class Session {
     return this._userInfo?.member_token || null;
   }
 
-  get config(): Record<string, any> {
+  get config(): SessionConfig {
     return plainCopy(this._config ?? {});
   }
 
@@ -262,7 +276,7 @@ export class Session {
   }
 
   private async writeStored(record: UserInfoRecord): Promise<void> {
-    const open: Record<string, any> = { ...record };
+    const open: Record<string, unknown> = { ...record };
     for (const k of SECRET_KEYS) delete open[k];
     const secret: Record<string, string> = {};
     if (record.token) secret.token = record.token;
@@ -282,9 +296,10 @@ export class Session {
     const record: UserInfoRecord = { ...open };
     for (const k of SECRET_KEYS) delete record[k];
     const text = await secureStore.get().getItem(LAST_TOKEN_KEY);
-    let secret: any = null;
+    let secret: { token?: unknown; member_token?: unknown } | null = null;
     try {
-      secret = text ? JSON.parse(text) : null;
+      const parsed: unknown = text ? JSON.parse(text) : null;
+      secret = parsed !== null && typeof parsed === 'object' ? parsed : null;
     } catch {
       secret = null;
     }

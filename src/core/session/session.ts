@@ -9,5 +9,5 @@ export function getSession(): Session | null {
 
 export function setSession(s: Session | null): void {
   session = s;
-  (globalThis as any).session = s;
+  (globalThis as typeof globalThis & { session?: Session | null }).session = s;
 }

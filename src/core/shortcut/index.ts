@@ -5,6 +5,7 @@ import { isAndroid, settings } from '../../platform/settings/index.ts';
 import { shortcut } from '../../platform/shortcut/index.ts';
 import { Config } from '../Config.ts';
 import { OS } from '../os/OS.ts';
+import { isRecord } from '../navigation/url.ts';
 import { openRoute } from '../routeSlot.ts';
 import { Dialog } from '../Dialog.ts';
 
@@ -29,8 +30,8 @@ const BEFORE_RESIZE_MS = 500;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The members of a navigation record that the opened link needs to open it again. */
-export function entryRecord(record: Record<string, any>): Record<string, any> {
-  const out: Record<string, any> = {};
+export function entryRecord(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(record)) {
     const lower = name.toLowerCase();
     if (ENTRY_NAME_PARTS.some((part) => lower.includes(part))) out[name] = value;
@@ -39,13 +40,13 @@ export function entryRecord(record: Record<string, any>): Record<string, any> {
 }
 
 /** The deep link of a shortcut: the link hook decodes the record after "entry=". */
-export function shortcutLink(record: Record<string, any>, orgId: unknown = Config.env?.ORG_ID): string {
+export function shortcutLink(record: Record<string, unknown>, orgId: unknown = Config.env?.ORG_ID): string {
   return `zenrow${orgId}:local?entry=${encodeURIComponent(JSON.stringify(entryRecord(record)))}`;
 }
 
 export interface PinAnswer {
   err: string | null;
-  result: any;
+  result: unknown;
 }
 
 /** Asks the native shortcut module to pin the link. */
@@ -82,9 +83,9 @@ async function downloadIcon(url: string): Promise<string | null> {
 
 function androidNotice(): void {
   const help = typeof Config.shortcut_help_url === 'string' ? Config.shortcut_help_url : '';
-  const buttons = [{ text: '返回' }];
   // the help page is a build setting; without one there is nothing to show
-  if (help) buttons.push({ text: '查看详情', onPress: () => openRoute('web', { url: help }) } as any);
+  const buttons: { text: string; onPress?: () => void }[] = [{ text: '返回' }];
+  if (help) buttons.push({ text: '查看详情', onPress: () => openRoute('web', { url: help }) });
   dialogs
     .get()
     .alert(
@@ -100,12 +101,12 @@ function androidNotice(): void {
  * on Android the system decides silently, so the answer there is false and a notice explains.
  */
 export async function createShortCut(
-  record: any,
+  record: unknown,
   name: string,
   icon: string | null = null,
 ): Promise<boolean> {
   const source = icon || (typeof Config.env?.icon === 'string' ? Config.env.icon : '');
-  if (!record || typeof record !== 'object' || Array.isArray(record) || !name || !source) return false;
+  if (!isRecord(record) || !name || !source) return false;
   let file: string | null = source;
   const address = /https?:\/\/\S+/.exec(source)?.[0];
   if (address) file = await downloadIcon(address);

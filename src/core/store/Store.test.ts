@@ -51,7 +51,7 @@ describe.each(backends)('Store on %s', (_name, type) => {
 });
 
 describe('Store', () => {
-  it.each([4, 0, 'toString' as any])('answers false for back-end code %s', async (type) => {
+  it.each([4, 0, 'toString' as never])('answers false for back-end code %s', async (type) => {
     expect(await Store('k', 'v', type)).toBe(false);
     expect(await Store('k', '', type)).toBe(false);
   });

@@ -21,10 +21,10 @@ export const StoreKeyConstant = {
 
 export const encodeValue = (value: unknown) => JSON.stringify({ v: value });
 
-export function decodeValue(text: unknown): any {
+export function decodeValue(text: unknown): unknown {
   if (typeof text !== 'string') return null;
   try {
-    const parsed = JSON.parse(text);
+    const parsed: unknown = JSON.parse(text);
     return parsed && typeof parsed === 'object' && 'v' in parsed ? parsed.v : null;
   } catch {
     return null;
@@ -32,8 +32,9 @@ export function decodeValue(text: unknown): any {
 }
 
 interface Backend {
-  read(key: string): Promise<any>;
-  write(key: string, text: string): Promise<any>;
+  read(key: string): Promise<unknown>;
+  /** The back end's own write answer (see `Store`). */
+  write(key: string, text: string): Promise<boolean | string | null>;
   remove(key: string): Promise<void>;
 }
 
@@ -134,7 +135,11 @@ const backends: Record<number, Backend> = {
  * of {"v": value}. Write answers: `Cache` true or "timeout", `File` null or the failure's text,
  * `Sqlite` true once stored, false when the write failed.
  */
-export async function Store(key: string, value: any = '', type: number = StoreConstant.Sqlite): Promise<any> {
+export async function Store(
+  key: string,
+  value: unknown = '',
+  type: number = StoreConstant.Sqlite,
+): Promise<unknown> {
   const backend = Object.hasOwn(backends, type) ? backends[type] : undefined;
   if (!backend) return false;
   key = String(key);

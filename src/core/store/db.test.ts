@@ -11,7 +11,7 @@ beforeEach(() => {
 
 const columnsOf = async (table: string) => {
   const answer = await DB().query(`PRAGMA table_info(${table})`);
-  return answer && answer[0] ? answer[0].rows.map((r) => r.name) : false;
+  return answer !== false && answer[0] ? answer[0].rows.map((r) => r.name) : false;
 };
 
 describe('Table', () => {
@@ -24,7 +24,7 @@ describe('Table', () => {
     }
     vi.useRealTimers();
     const rows = await t.select(2, 10);
-    expect(rows && rows.map((r) => r.dateline)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6]);
+    expect(rows !== false && rows.map((r) => r.dateline)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6]);
   });
 
   it('has only data and dateline when prepared without own columns, and drops redefinitions', async () => {
@@ -38,7 +38,7 @@ describe('Table', () => {
     const t = TB('h').prepare(['id INTEGER PRIMARY KEY', 'kind TEXT']);
     for (let i = 1; i <= 6; i++) await t.insert({ id: i, kind: i % 2 ? 'odd' : 'even', dateline: i });
     const rows = await t.select(1, 2, 'kind = ?', ['odd']);
-    expect(rows && rows.map((r) => r.id)).toEqual([5, 3]);
+    expect(rows !== false && rows.map((r) => r.id)).toEqual([5, 3]);
     expect(await t.select(1, 10, 'kind = ?', [`odd' OR 1=1 --`])).toEqual([]);
   });
 
@@ -58,7 +58,7 @@ describe('Table', () => {
     ['a column starting with a digit', { '1a': 1 }],
   ])('refuses to insert %s', async (_label, record) => {
     const t = TB('r').prepare(['id INTEGER']);
-    expect(await t.insert(record as any)).toBe(false);
+    expect(await t.insert(record as never)).toBe(false);
     expect(await t.select(1, 10)).toEqual([]);
   });
 
@@ -68,7 +68,7 @@ describe('Table', () => {
     expect(await t.select(1, 10)).toBe(false);
     expect(await t.remove('a = ?', [1])).toBe(false);
     const unique = TB('u').prepare(['k TEXT UNIQUE NOT NULL']);
-    expect(await unique.insert({ x: 1 } as any)).toBe(false);
+    expect(await unique.insert({ x: 1 } as never)).toBe(false);
   });
 
   it('removes by a bound condition and answers by the outcome', async () => {
@@ -77,12 +77,12 @@ describe('Table', () => {
     await t.insert({ k: 'b' });
     expect(await t.remove('')).toBe(false);
     expect(await t.remove('k = ?', ['a'])).toBe(true);
-    expect((await t.select(1, 10)) as any[]).toHaveLength(1);
+    expect((await t.select(1, 10)) as unknown[]).toHaveLength(1);
   });
 
   it('sees a write issued just before a read, without awaiting it', async () => {
     const t = TB('o').prepare(['k TEXT PRIMARY KEY']);
-    t.insert({ k: 'x', v: 1 } as any);
+    t.insert({ k: 'x', v: 1 } as never);
     const write = t.insert({ k: 'x' });
     const read = t.select(1, 1, 'k = ?', ['x']);
     expect(await write).not.toBe(false);
@@ -121,7 +121,7 @@ describe('DB connection', () => {
   });
 
   it('creates tables prepared before the engine was installed, and again for a new engine', async () => {
-    sqlite.install(null as any);
+    sqlite.install(null as never);
     TB('early').prepare(['title TEXT']);
     expect(await TB('early').insert({ title: 'a' })).toBe(false);
     const first = installMemoryPlatform().sqlite;

@@ -1,7 +1,7 @@
 import { type Sqlite, type SqliteDatabase, sqlite } from '../../platform/sqlite/index.ts';
 
 export type SqlArgs = unknown[];
-export type Row = Record<string, any>;
+export type Row = Record<string, unknown>;
 export interface ResultSet {
   rows: Row[];
 }
@@ -154,7 +154,7 @@ export class Table {
     const where = condition ? ` where ${condition}` : '';
     const sql = `SELECT * FROM ${this.name}${where} ORDER BY dateline DESC limit ? offset ?`;
     const answer = await this.db.query(sql, [...(Array.isArray(args) ? args : []), n, (p - 1) * n]);
-    return answer && answer[0] ? answer[0].rows : false;
+    return answer !== false && answer[0] ? answer[0].rows : false;
   }
 
   /** Writes the record as a row; answers the row once it is written, false when the write failed. */
@@ -162,7 +162,7 @@ export class Table {
     if (!isRecord(record)) return false;
     const row: Row = { dateline: Math.floor(Date.now() / 1000), data: JSON.stringify(record), ...record };
     const answer = await this.db.insert(this.name, row);
-    return answer && answer[0] ? row : false;
+    return answer !== false && answer[0] ? row : false;
   }
 
   async remove(condition: string, args: SqlArgs = []): Promise<boolean> {
@@ -171,7 +171,7 @@ export class Table {
       `DELETE FROM ${this.name} WHERE ${condition}`,
       Array.isArray(args) ? args : [],
     );
-    return !!(answer && answer[0]);
+    return answer !== false && !!answer[0];
   }
 }
 
@@ -194,6 +194,6 @@ export function resetDB(): void {
 }
 
 // The running client's tables, for dev tools and browser tests (the key-value side is `Util.OS.storage`).
-const g = globalThis as any;
+const g = globalThis as typeof globalThis & { TB?: typeof TB; DB?: typeof DB };
 g.TB ??= TB;
 g.DB ??= DB;

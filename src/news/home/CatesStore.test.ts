@@ -51,7 +51,7 @@ describe('category store', () => {
     const cates = await getSelectMenuArray();
     expect(cates.filter((c) => c.lock).map((c) => c.id)).toEqual([17, 'recommend']);
     // stored exactly as sent: no lock marks
-    expect((await Store(StoreKeyConstant.MenuAllKey))[0].lock).toBeUndefined();
+    expect(((await Store(StoreKeyConstant.MenuAllKey)) as { lock?: unknown }[])[0].lock).toBeUndefined();
   });
 
   it.each([

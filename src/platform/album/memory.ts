@@ -1,11 +1,11 @@
 import { fs } from '../fs/index.ts';
-import type { Album } from './index.ts';
+import type { Album, ExportVideoOptions } from './index.ts';
 
 export interface AlbumMemory extends Album {
   saved: string[];
   /** Photo-library items by video id or image uri: their file content. */
   library: Map<string, string>;
-  exports: { op: 'video' | 'image'; key: string; options?: Record<string, any> }[];
+  exports: { op: 'video' | 'image'; key: string; options?: ExportVideoOptions }[];
   failure: Error | null;
 }
 

@@ -5,7 +5,7 @@ export interface Analytics {
   initTD(): void;
   trackPageBegin(tag: string): void;
   trackPageEnd(tag: string): void;
-  trackEvent(event: string, label: string, data: Record<string, any>): void;
+  trackEvent(event: string, label: string, data: Record<string, unknown>): void;
 }
 
 /** One call as the service received it. */
@@ -28,7 +28,7 @@ export function createAnalyticsRecorder(now: () => number = Date.now) {
     initTD: () => record('initTD', []),
     trackPageBegin: (tag: string) => record('trackPageBegin', [tag]),
     trackPageEnd: (tag: string) => record('trackPageEnd', [tag]),
-    trackEvent: (event: string, label: string, data: Record<string, any>) =>
+    trackEvent: (event: string, label: string, data: Record<string, unknown>) =>
       record('trackEvent', [event, label, data]),
   };
 }

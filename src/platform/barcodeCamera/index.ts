@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { slot } from '../slot.ts';
 
 export interface BarCodeReadEvent {
@@ -13,7 +14,7 @@ export interface BarcodeCameraProps {
   paused?: boolean;
   onBarCodeRead?: (event: BarCodeReadEvent) => void;
   onStatusChange?: (status: CameraStatus) => void;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The back camera with live bar-code reading, no audio. */

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { slot } from '../slot.ts';
 
 export interface CapInsets {
@@ -12,7 +13,7 @@ export interface CapInsetImageProps {
   source: { uri: string };
   /** Borders, in points of the picture, that keep their size while the middle stretches. */
   capInsets: CapInsets;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
 }

@@ -28,12 +28,18 @@ function systemVersion(os: string, ua: string): string {
   return m ? m[1].replace(/_/g, '.') : '';
 }
 
+/** The browser's client hints, where it has them (not every browser does). */
+function clientHints(): { brands?: { brand?: string }[]; platform?: string } | undefined {
+  return (navigator as Navigator & { userAgentData?: { brands?: { brand?: string }[]; platform?: string } })
+    .userAgentData;
+}
+
 export function createDeviceWeb(s: PlatformSettings): Device {
   const ua = navigator.userAgent;
   return {
     getUserAgent: async () => ua,
     getUniqueId: async () => uniqueId(),
-    getBrand: () => (navigator as any).userAgentData?.brands?.[0]?.brand || navigator.vendor || 'web',
+    getBrand: () => clientHints()?.brands?.[0]?.brand || navigator.vendor || 'web',
     getSystemName: () => (s.os === 'ios' ? 'iOS' : 'Android'),
     getSystemVersion: () => systemVersion(s.os, ua),
     getBundleId: () => s.bundleId,
@@ -41,7 +47,7 @@ export function createDeviceWeb(s: PlatformSettings): Device {
     getBuildNumber: () => s.buildNumber,
     getVersion: () => s.version,
     getReadableVersion: () => s.readableVersion,
-    getDeviceName: async () => (navigator as any).userAgentData?.platform || navigator.platform || 'browser',
+    getDeviceName: async () => clientHints()?.platform || navigator.platform || 'browser',
     // A browser does not know the carrier.
     getCarrier: async () => '',
   };

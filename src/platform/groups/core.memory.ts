@@ -18,8 +18,20 @@ import { createSplashMemory } from '../splash/memory.ts';
 import { statusBar } from '../statusBar/index.ts';
 import { createStatusBarMemory } from '../statusBar/memory.ts';
 
+export interface MemoryOverrides {
+  device?: ReturnType<typeof createDeviceMemory>;
+  appState?: ReturnType<typeof createAppStateMemory>;
+  linking?: ReturnType<typeof createLinkingMemory>;
+  backHandler?: ReturnType<typeof createBackHandlerMemory>;
+  orientation?: ReturnType<typeof createOrientationMemory>;
+  splash?: ReturnType<typeof createSplashMemory>;
+  statusBar?: ReturnType<typeof createStatusBarMemory>;
+  network?: ReturnType<typeof createNetworkMemory>;
+  keepAwake?: ReturnType<typeof createKeepAwakeMemory>;
+}
+
 // Device, app state, links, back key, orientation, splash, status bar, network and keep-awake.
-export function installMemory(overrides: Record<string, any> = {}) {
+export function installMemory(overrides: MemoryOverrides = {}) {
   const s = settings.isInstalled() ? settings.get() : defaultSettings;
   const m = {
     device: (overrides.device ?? createDeviceMemory(s)) as ReturnType<typeof createDeviceMemory>,

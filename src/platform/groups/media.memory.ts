@@ -9,8 +9,17 @@ import { createMediaControlsMemory, createSoundPlaybackMemory } from '../soundPl
 import { video } from '../video/index.ts';
 import { createVideoMemory, type VideoMemory } from '../video/memory.ts';
 
+export interface MemoryOverrides {
+  localImage?: ReturnType<typeof createLocalImageMemory>;
+  video?: ReturnType<typeof createVideoMemory>;
+  soundPlayback?: ReturnType<typeof createSoundPlaybackMemory>;
+  mediaControls?: ReturnType<typeof createMediaControlsMemory>;
+  lottie?: ReturnType<typeof createLottieMemory>;
+  rootView?: ReturnType<typeof createRootViewMemory>;
+}
+
 // Memory installers of this group's platform modules.
-export function installMemory(overrides: Record<string, any> = {}) {
+export function installMemory(overrides: MemoryOverrides = {}) {
   return {
     localImage: localImage.install(overrides.localImage ?? createLocalImageMemory()) as ReturnType<
       typeof createLocalImageMemory

@@ -3,8 +3,13 @@ import { createHttpMemory, type HttpMemory } from '../http/memory.ts';
 import { ssdp } from '../ssdp/index.ts';
 import { createSsdpMemory } from '../ssdp/memory.ts';
 
+export interface MemoryOverrides {
+  http?: ReturnType<typeof createHttpMemory>;
+  ssdp?: ReturnType<typeof createSsdpMemory>;
+}
+
 // The HTTP client and SSDP discovery.
-export function installMemory(overrides: Record<string, any> = {}) {
+export function installMemory(overrides: MemoryOverrides = {}) {
   const m = {
     http: (overrides.http ?? createHttpMemory()) as HttpMemory,
     ssdp: (overrides.ssdp ?? createSsdpMemory()) as ReturnType<typeof createSsdpMemory>,

@@ -5,8 +5,14 @@ import { createNotificationHelpersMemory } from '../notificationHelpers/memory.t
 import { shortcut } from '../shortcut/index.ts';
 import { createShortcutMemory } from '../shortcut/memory.ts';
 
+export interface MemoryOverrides {
+  installer?: ReturnType<typeof createInstallerMemory>;
+  shortcut?: ReturnType<typeof createShortcutMemory>;
+  notificationHelpers?: ReturnType<typeof createNotificationHelpersMemory>;
+}
+
 // The package installer, home-screen shortcuts and the notification switch.
-export function installMemory(overrides: Record<string, any> = {}) {
+export function installMemory(overrides: MemoryOverrides = {}) {
   const m = {
     installer: (overrides.installer ?? createInstallerMemory()) as ReturnType<typeof createInstallerMemory>,
     shortcut: (overrides.shortcut ?? createShortcutMemory()) as ReturnType<typeof createShortcutMemory>,

@@ -10,8 +10,16 @@ import { secureStore } from '../secureStore/index.ts';
 import { createSecureStoreMemory } from '../secureStore/memory.ts';
 
 // Build metadata, protected storage for the session tokens, the cookie manager, the AES module and the
+export interface MemoryOverrides {
+  metadata?: ReturnType<typeof createMetadataMemory>;
+  secureStore?: ReturnType<typeof createSecureStoreMemory>;
+  cookies?: ReturnType<typeof createCookiesMemory>;
+  aes?: ReturnType<typeof createAesMemory>;
+  secureRandom?: ReturnType<typeof createSecureRandomMemory>;
+}
+
 // secure random source.
-export function installMemory(overrides: Record<string, any> = {}) {
+export function installMemory(overrides: MemoryOverrides = {}) {
   const m = {
     metadata: (overrides.metadata ?? createMetadataMemory()) as ReturnType<typeof createMetadataMemory>,
     secureStore: (overrides.secureStore ?? createSecureStoreMemory()) as ReturnType<

@@ -5,8 +5,14 @@ import { createMobManagerMemory } from '../mobManager/memory.ts';
 import { systemShare } from '../systemShare/index.ts';
 import { createSystemShareMemory } from '../systemShare/memory.ts';
 
+export interface MemoryOverrides {
+  mobManager?: ReturnType<typeof createMobManagerMemory>;
+  clipboard?: ReturnType<typeof createClipboardMemory>;
+  systemShare?: ReturnType<typeof createSystemShareMemory>;
+}
+
 // The social module, the clipboard and the system share dialog.
-export function installMemory(overrides: Record<string, any> = {}) {
+export function installMemory(overrides: MemoryOverrides = {}) {
   const m = {
     mobManager: (overrides.mobManager ?? createMobManagerMemory()) as ReturnType<
       typeof createMobManagerMemory

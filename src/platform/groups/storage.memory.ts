@@ -17,8 +17,13 @@ import { createSqliteMemory } from '../sqlite/memory.ts';
 import { zip } from '../zip/index.ts';
 import { createZipMemory } from '../zip/memory.ts';
 
+export interface MemoryOverrides {
+  /** false leaves the compressor out, as on a device without one. */
+  mediaCompress?: false;
+}
+
 // Memory installers of this group's platform modules.
-export function installMemory(overrides: Record<string, any> = {}) {
+export function installMemory(overrides: MemoryOverrides = {}) {
   const installed = {
     keyValue: createKeyValueMemory(),
     sqlite: createSqliteMemory(),

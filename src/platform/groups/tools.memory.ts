@@ -7,8 +7,15 @@ import { createQRScanReaderMemory } from '../qrScanReader/memory.ts';
 import { sound } from '../sound/index.ts';
 import { createSoundMemory } from '../sound/memory.ts';
 
+export interface MemoryOverrides {
+  barcodeCamera?: ReturnType<typeof createBarcodeCameraMemory>;
+  qrScanReader?: ReturnType<typeof createQRScanReaderMemory>;
+  location?: ReturnType<typeof createLocationMemory>;
+  sound?: ReturnType<typeof createSoundMemory>;
+}
+
 // The bar-code camera, the still-image code reader, location and short sounds.
-export function installMemory(overrides: Record<string, any> = {}) {
+export function installMemory(overrides: MemoryOverrides = {}) {
   const m = {
     barcodeCamera: (overrides.barcodeCamera ?? createBarcodeCameraMemory()) as ReturnType<
       typeof createBarcodeCameraMemory

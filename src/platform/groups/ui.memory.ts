@@ -5,10 +5,14 @@ import { createDimensionsMemory, type DimensionsMemoryOptions } from '../dimensi
 import { overlay } from '../overlay/index.ts';
 import { createOverlayMemory } from '../overlay/memory.ts';
 
+export interface MemoryOverrides {
+  dimensions?: DimensionsMemoryOptions;
+}
+
 // Memory installers of this group's platform modules.
-export function installMemory(overrides: Record<string, any> = {}) {
+export function installMemory(overrides: MemoryOverrides = {}) {
   const mem = {
-    dimensions: createDimensionsMemory(overrides.dimensions as DimensionsMemoryOptions),
+    dimensions: createDimensionsMemory(overrides.dimensions),
     overlay: createOverlayMemory(),
     dialogs: createDialogsMemory(),
   };

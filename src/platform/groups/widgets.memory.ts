@@ -7,8 +7,15 @@ import { createScriptEngineMemory, type ScriptEngineMemory } from '../scriptEngi
 import { wheelPicker } from '../wheelPicker/index.ts';
 import { createWheelPickerMemory, type WheelPickerMemory } from '../wheelPicker/memory.ts';
 
+export interface MemoryOverrides {
+  scriptEngine?: ReturnType<typeof createScriptEngineMemory>;
+  capInsetImage?: ReturnType<typeof createCapInsetImageMemory>;
+  linearGradient?: ReturnType<typeof createLinearGradientMemory>;
+  wheelPicker?: ReturnType<typeof createWheelPickerMemory>;
+}
+
 // Memory installers of the dynamic pages' and the form widgets' platform modules.
-export function installMemory(overrides: Record<string, any> = {}) {
+export function installMemory(overrides: MemoryOverrides = {}) {
   return {
     scriptEngine: scriptEngine.install(
       overrides.scriptEngine ?? createScriptEngineMemory(),

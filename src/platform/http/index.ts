@@ -21,7 +21,7 @@ export interface HttpRequest {
   /** Milliseconds until the request fails with a "timed out" message. */
   timeout: number;
   /** Extra client options (e.g. `fileCache`); the browser client ignores those it has no use for. */
-  config?: Record<string, any>;
+  config?: Record<string, unknown>;
   /**
    * Headers that may go only to addresses `within` accepts: the client follows redirects itself and
    * drops them from every hop outside.

@@ -1,4 +1,4 @@
-import { createServer } from 'node:net';
+import { type AddressInfo, createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer } from '../../../devserver/server.mjs';
 import { fs } from '../fs/index.ts';
@@ -15,7 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const req = (path: string, more: Record<string, any> = {}) => ({
+const req = (path: string, more: Record<string, unknown> = {}) => ({
   method: 'GET',
   url: `${server.apiUrl}${path}`,
   headers: {},
@@ -27,7 +27,7 @@ const req = (path: string, more: Record<string, any> = {}) => ({
 async function closedPort(): Promise<number> {
   const s = createServer();
   await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
-  const port = (s.address() as any).port;
+  const port = (s.address() as AddressInfo).port;
   await new Promise((r) => s.close(r));
   return port;
 }
@@ -120,7 +120,7 @@ describe('confined headers across redirects', () => {
     const s = createHttpServer(handler);
     servers.push(s);
     await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
-    return `http://127.0.0.1:${(s.address() as any).port}`;
+    return `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
   }
 
   const handler: import('node:http').RequestListener = (req, res) => {

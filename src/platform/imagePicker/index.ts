@@ -18,17 +18,33 @@ export interface PickerResponse {
   duration?: number;
   /** Base64 of the image, unless `noData` was asked. */
   data?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
-/**
- * Picker options: `title`, `cancelButtonTitle`, `takePhotoButtonTitle`, `chooseFromLibraryButtonTitle`,
- * `mediaType` ("photo" | "video" | "mixed"), `cameraType`, `maxWidth`, `maxHeight`, `quality`,
- * `videoQuality`, `durationLimit`, `allowsEditing`, `noData`, `rotation`, `storageOptions`
- * (`skipBackup`, `cameraRoll`, `waitUntilSaved`) and `permissionDenied` (`title`, `text`,
- * `reTryTitle`, `okTitle`: the notice shown when the picker itself is refused access).
- */
-export type PickerOptions = Record<string, any>;
+/** Picker options. */
+export interface PickerOptions {
+  title?: string;
+  cancelButtonTitle?: string;
+  takePhotoButtonTitle?: string;
+  chooseFromLibraryButtonTitle?: string;
+  /** Buttons of the picker's own sheet besides camera and library; picking one answers its name. */
+  customButtons?: { name: string; title: string }[];
+  mediaType?: 'photo' | 'video' | 'mixed';
+  cameraType?: 'front' | 'back';
+  maxWidth?: number;
+  maxHeight?: number;
+  quality?: number;
+  videoQuality?: 'low' | 'medium' | 'high';
+  /** Seconds. */
+  durationLimit?: number;
+  allowsEditing?: boolean;
+  noData?: boolean;
+  rotation?: number;
+  storageOptions?: { skipBackup?: boolean; cameraRoll?: boolean; waitUntilSaved?: boolean; path?: string };
+  /** The notice shown when the picker itself is refused access. */
+  permissionDenied?: { title?: string; text?: string; reTryTitle?: string; okTitle?: string };
+  [key: string]: unknown;
+}
 
 /** The platform's image and video picker and camera. */
 export interface ImagePicker {

@@ -64,8 +64,8 @@ async function fittedImage(
 ): Promise<{ blob: Blob; width: number; height: number }> {
   const bitmap = await createImageBitmap(file);
   try {
-    const maxW = o.maxWidth > 0 ? o.maxWidth : bitmap.width;
-    const maxH = o.maxHeight > 0 ? o.maxHeight : bitmap.height;
+    const maxW = o.maxWidth && o.maxWidth > 0 ? o.maxWidth : bitmap.width;
+    const maxH = o.maxHeight && o.maxHeight > 0 ? o.maxHeight : bitmap.height;
     const size = fitWithin(bitmap.width, bitmap.height, maxW, maxH);
     const quality = typeof o.quality === 'number' ? o.quality : 1;
     if (size.width === bitmap.width && size.height === bitmap.height && quality >= 1) {
@@ -141,7 +141,7 @@ export function createImagePickerWeb(): ImagePicker {
       const buttons: SheetButton[] = [
         { key: 'camera', title: o.takePhotoButtonTitle ?? '拍照' },
         { key: 'library', title: o.chooseFromLibraryButtonTitle ?? '选择照片' },
-        ...((o.customButtons ?? []) as { name: string; title: string }[]).map((b) => ({
+        ...(o.customButtons ?? []).map((b) => ({
           key: `custom:${b.name}`,
           title: b.title,
         })),

@@ -4,7 +4,8 @@ import type { KeepAwake } from './index.ts';
 export function createKeepAwakeWeb(): KeepAwake {
   let active = false;
   let sentinel: { release(): Promise<void> } | null = null;
-  const api = (navigator as any).wakeLock as { request(type: 'screen'): Promise<any> } | undefined;
+  // not every browser has the Wake Lock API
+  const api = (navigator as Partial<Navigator>).wakeLock;
 
   const request = () => {
     if (!api || sentinel) return;

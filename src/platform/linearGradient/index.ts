@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { slot } from '../slot.ts';
 
 export interface GradientPoint {
@@ -12,7 +13,7 @@ export interface LinearGradientProps {
   /** Points in the unit square of the view; from top to bottom when absent. */
   start?: GradientPoint;
   end?: GradientPoint;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
 }

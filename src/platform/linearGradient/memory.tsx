@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 import { DEFAULT_END, DEFAULT_START, type LinearGradient, type LinearGradientProps } from './index.ts';
 
 /** Tests see a plain view that keeps the colours and points it was given. */
@@ -17,7 +17,7 @@ function GradientView({
       style,
       testID,
       dataSet: { gradientColors: colors.join(','), gradientPoints: JSON.stringify([start, end]) },
-    } as any,
+    } as ViewProps,
     children,
   );
 }

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import {
   DEFAULT_END,
   DEFAULT_START,
@@ -24,7 +24,8 @@ export function cssGradient({
 }
 
 function GradientView(props: LinearGradientProps) {
-  const fill = { backgroundImage: cssGradient(props) } as any;
+  // a CSS property react-native-web hands through
+  const fill = { backgroundImage: cssGradient(props) } as ViewStyle;
   return (
     <View style={[props.style, fill]} testID={props.testID}>
       {props.children}

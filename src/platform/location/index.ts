@@ -11,7 +11,7 @@ export interface PositionRecord {
   timestamp?: number;
   /** Address fields, when the service was asked to deliver them. */
   address?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The device location service: set up once with the keys, then asked for one position at a time. */

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { slot } from '../slot.ts';
 
 export interface LottieViewProps {
@@ -6,7 +7,7 @@ export interface LottieViewProps {
   source: object;
   loop?: boolean;
   autoPlay?: boolean;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 

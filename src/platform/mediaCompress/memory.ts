@@ -1,10 +1,14 @@
 import { fs } from '../fs/index.ts';
-import type { MediaCompress } from './index.ts';
+import type { CompressOptions, MediaCompress } from './index.ts';
 
-type Answer = (path: string, options: Record<string, any>) => Promise<[unknown, string | null]>;
+// The answers see the output path as text, as a device's module would be handed one.
+type Answer = (
+  path: string,
+  options: CompressOptions & { output: string },
+) => Promise<[unknown, string | null]>;
 
 export interface MediaCompressMemory extends MediaCompress {
-  calls: { op: 'compressVideo' | 'preview'; path: string; options: Record<string, any> }[];
+  calls: { op: 'compressVideo' | 'preview'; path: string; options: CompressOptions }[];
   /** Replaceable answers; by default the output is written to `options.output`. */
   compressAnswer: Answer;
   previewAnswer: Answer;
@@ -19,19 +23,20 @@ export function createMediaCompressMemory(): MediaCompressMemory {
       return [null, out];
     },
     async previewAnswer(path, options) {
-      await fs.get().writeText(options.output, `frame of ${path}`);
-      return [null, options.output];
+      const out = options.output;
+      await fs.get().writeText(out, `frame of ${path}`);
+      return [null, out];
     },
     compressVideo(path, options, callback) {
       m.calls.push({ op: 'compressVideo', path, options });
-      m.compressAnswer(path, options).then(
+      m.compressAnswer(path, { ...options, output: String(options.output) }).then(
         ([e, p]) => callback(e, p),
         (e) => callback(String(e), null),
       );
     },
     preview(path, options, callback) {
       m.calls.push({ op: 'preview', path, options });
-      m.previewAnswer(path, options).then(
+      m.previewAnswer(path, { ...options, output: String(options.output) }).then(
         ([e, p]) => callback(e, p),
         (e) => callback(String(e), null),
       );

@@ -16,7 +16,7 @@ export interface LibraryAsset {
   duration?: number;
   /** An address the screen can draw, where `uri` itself cannot be drawn (the browser's files). */
   thumbnail?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface AssetQuery {

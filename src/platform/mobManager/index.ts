@@ -1,7 +1,7 @@
 import { slot } from '../slot.ts';
 
-/** A native callback: `error` is a text or empty, `result` whatever the native side answers. */
-export type NativeCallback = (error: string | null | undefined, result?: any) => void;
+/** A native callback: `error` is a text or empty, `result` the record the native side answers. */
+export type NativeCallback = (error: string | null | undefined, result?: Record<string, unknown>) => void;
 
 export interface NativeSubscription {
   remove(): void;
@@ -16,11 +16,11 @@ export interface MobManagerNative {
   authorize(platform: number, callback: NativeCallback): void;
   getAuthInfo(platform: number, callback: NativeCallback): void;
   isClientValid(platform: number, callback: (valid: boolean) => void): void;
-  launchMiniprogram(record: { userName: string; path: string; extDic: string }): Promise<any>;
+  launchMiniprogram(record: { userName: string; path: string; extDic: string }): Promise<unknown>;
   /** Tells the native side that the script side listens now. */
   notifyJSDidLoad(callback: () => void): void;
   /** Events "onMessageOpenedReceive" and "onReceiveRegistrationId" of the native event channel. */
-  addListener(event: string, handler: (payload: any) => void): NativeSubscription;
+  addListener(event: string, handler: (payload: unknown) => void): NativeSubscription;
   submitPolicy(agreed: 'true' | 'false'): void;
 }
 

@@ -2,15 +2,15 @@ import type { MobManagerNative, NativeCallback } from './index.ts';
 
 export interface NativeAnswer {
   error: string | null | undefined;
-  result?: any;
+  result?: Record<string, unknown>;
 }
 
 export interface MobManagerCall {
   op: string;
   platform?: number;
   /** `share`: the payload parsed back from its JSON text. */
-  payload?: any;
-  record?: any;
+  payload?: unknown;
+  record?: unknown;
   agreed?: string;
 }
 
@@ -20,20 +20,20 @@ export interface MobManagerCall {
  * native event; `calls` records every call in order.
  */
 export function createMobManagerMemory() {
-  const listeners = new Map<string, Set<(payload: any) => void>>();
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
   const m = {
     calls: [] as MobManagerCall[],
     shareAnswers: new Map<number, NativeAnswer>(),
     authAnswers: new Map<number, NativeAnswer>(),
     infoAnswers: new Map<number, NativeAnswer>(),
     installed: new Set<number>(),
-    miniprogramAnswer: true as any,
+    miniprogramAnswer: true as unknown,
     /** Milliseconds before a callback comes; 0 answers on the next turn. */
     delay: 0,
     /** While set, `share` keeps its callback here instead of answering. */
     holdShare: false,
     heldShares: [] as NativeCallback[],
-    emit(event: string, payload: any): void {
+    emit(event: string, payload: unknown): void {
       for (const h of [...(listeners.get(event) ?? [])]) h(payload);
     },
     listenerCount: (event: string) => listeners.get(event)?.size ?? 0,
@@ -46,7 +46,7 @@ export function createMobManagerMemory() {
   };
   const impl: MobManagerNative = {
     share(platform, payload, callback) {
-      let parsed: any = payload;
+      let parsed: unknown = payload;
       try {
         parsed = JSON.parse(payload);
       } catch {

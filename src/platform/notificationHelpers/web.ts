@@ -5,7 +5,8 @@ import type { NotificationHelpers } from './index.ts';
  * nearest it has, and a browser that was refused once answers without asking again.
  */
 export function createNotificationHelpersWeb(): NotificationHelpers {
-  const N = (globalThis as any).Notification;
+  // absent in browsers without notifications
+  const N = (globalThis as Partial<typeof globalThis>).Notification;
   if (typeof N !== 'function') return {};
   return {
     checkNotificationPermission: async () => N.permission === 'granted',

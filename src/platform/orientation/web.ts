@@ -28,14 +28,9 @@ function nameOf(type: string | undefined): OrientationName {
  * lock asked for is then only recorded.
  */
 export function createOrientationWeb(): Orientation {
-  const so = (window.screen as any)?.orientation as
-    | {
-        type: string;
-        lock?(t: string): Promise<void>;
-        unlock?(): void;
-        addEventListener: any;
-        removeEventListener: any;
-      }
+  // `lock` is not in every browser's (nor TypeScript's) ScreenOrientation
+  const so = (window.screen as Partial<Screen> | undefined)?.orientation as
+    | (ScreenOrientation & { lock?(t: string): Promise<void>; unlock?(): void })
     | undefined;
   let lockName: OrientationLock = 'unlocked';
   const current = (): OrientationName =>

@@ -5,7 +5,7 @@ export type PermissionStatus = 'authorized' | 'denied' | 'restricted' | 'undeter
 /** Runtime permissions by name ("storage", "photo", "camera", "microphone", "location", ...). */
 export interface Permissions {
   check(name: string): Promise<PermissionStatus>;
-  request(name: string, options?: Record<string, any>): Promise<PermissionStatus>;
+  request(name: string, options?: Record<string, unknown>): Promise<PermissionStatus>;
   canOpenSettings(): Promise<boolean>;
   openSettings(): Promise<void>;
 }

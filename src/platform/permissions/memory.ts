@@ -10,7 +10,11 @@ export interface PermissionsMemory extends Permissions {
   onOpenSettings: () => void;
   /** When set, every call rejects with it. */
   failure: Error | null;
-  calls: { op: 'check' | 'request' | 'canOpenSettings' | 'openSettings'; name?: string; options?: any }[];
+  calls: {
+    op: 'check' | 'request' | 'canOpenSettings' | 'openSettings';
+    name?: string;
+    options?: Record<string, unknown>;
+  }[];
 }
 
 export function createPermissionsMemory(): PermissionsMemory {

@@ -38,9 +38,10 @@ describe('browser permissions', () => {
     stubQuery(async () => ({ state }));
     Object.defineProperty(navigator, 'geolocation', {
       value: {
-        getCurrentPosition: (_ok: unknown, fail: (e: Error) => void) => (
-          (state = 'denied'), fail(new Error('no'))
-        ),
+        getCurrentPosition: (_ok: unknown, fail: (e: Error) => void) => {
+          state = 'denied';
+          fail(new Error('no'));
+        },
       },
       configurable: true,
     });

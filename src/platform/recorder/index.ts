@@ -6,7 +6,7 @@ export interface RecorderSettings {
   AudioQuality?: string;
   AudioEncoding?: string;
   MeteringEnabled?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface RecorderProgress {
@@ -22,7 +22,9 @@ export interface RecorderFinish {
   audioFileSize?: number;
   /** Seconds. */
   duration?: number;
-  [key: string]: any;
+  /** Why the file was not written. */
+  error?: string;
+  [key: string]: unknown;
 }
 
 export interface RecorderListeners {

@@ -1,5 +1,5 @@
 import { fs } from '../fs/index.ts';
-import type { Recorder, RecorderListeners } from './index.ts';
+import type { Recorder, RecorderListeners, RecorderSettings } from './index.ts';
 
 const PROGRESS_MS = 250;
 
@@ -9,7 +9,7 @@ const PROGRESS_MS = 250;
  */
 export function createRecorderWeb(): Recorder {
   let path = '';
-  let settings: Record<string, any> = {};
+  let settings: RecorderSettings = {};
   let listeners: RecorderListeners = {};
   let media: MediaRecorder | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;

@@ -1,7 +1,7 @@
 import { slot } from '../slot.ts';
 
 /** A compiled page script: a function of the named parameters. */
-export type CompiledScript = (...args: any[]) => unknown;
+export type CompiledScript = (...args: unknown[]) => unknown;
 
 /** Runs downloaded page scripts. */
 export interface ScriptEngine {

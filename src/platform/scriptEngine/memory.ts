@@ -1,4 +1,4 @@
-import type { ScriptEngine } from './index.ts';
+import type { CompiledScript, ScriptEngine } from './index.ts';
 
 export interface ScriptEngineMemory extends ScriptEngine {
   /** The bodies compiled so far, in order. */
@@ -15,7 +15,7 @@ export function createScriptEngineMemory(): ScriptEngineMemory {
     compile(params, body) {
       engine.compiled.push(body);
       if (engine.failCompile) throw new SyntaxError('scripted compile failure');
-      return new Function(...params, body) as (...args: any[]) => unknown;
+      return new Function(...params, body) as CompiledScript;
     },
   };
   return engine;

@@ -1,10 +1,10 @@
-import type { ScriptEngine } from './index.ts';
+import type { CompiledScript, ScriptEngine } from './index.ts';
 
 /** The browser's own script engine. */
 export function createScriptEngineWeb(): ScriptEngine {
   return {
     compile(params, body) {
-      return new Function(...params, body) as (...args: any[]) => unknown;
+      return new Function(...params, body) as CompiledScript;
     },
   };
 }

@@ -9,7 +9,7 @@ export interface ShortcutRequest {
 
 /** The native home-screen shortcut module; `error` is empty when the shortcut was pinned. */
 export interface ShortcutModule {
-  shortcutCreate(request: ShortcutRequest): Promise<{ error?: string | null; result?: any }>;
+  shortcutCreate(request: ShortcutRequest): Promise<{ error?: string | null; result?: unknown }>;
 }
 
 /** `Shortcut` is null where the device cannot pin shortcuts. */

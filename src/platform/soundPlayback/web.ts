@@ -78,13 +78,14 @@ export function createSoundPlaybackWeb(): SoundPlayback {
 
 /** The Media Session API where the browser has it; elsewhere nothing shows on a lock screen. */
 export function createMediaControlsWeb(): MediaControls {
-  const session = (navigator as any).mediaSession as MediaSession | undefined;
+  // absent in browsers without the Media Session API
+  const session = (navigator as Partial<Navigator>).mediaSession;
   const handlers: Partial<Record<MediaCommand, (value?: number) => void>> = {};
   const enabled = new Set<MediaCommand>();
   let duration: number | undefined;
   const bind = () => {
     if (!session) return;
-    const set = (action: string, fn: ((d: any) => void) | null) => {
+    const set = (action: string, fn: MediaSessionActionHandler | null) => {
       try {
         session.setActionHandler(action as MediaSessionAction, fn);
       } catch {
@@ -95,7 +96,7 @@ export function createMediaControlsWeb(): MediaControls {
     set('pause', enabled.has('pause') && handlers.pause ? () => handlers.pause?.() : null);
     const seek = handlers.changePlaybackPosition ?? handlers.seek;
     const seekOn = enabled.has('seek') || enabled.has('changePlaybackPosition');
-    set('seekto', seekOn && seek ? (d: any) => seek(Number(d?.seekTime) || 0) : null);
+    set('seekto', seekOn && seek ? (d) => seek(Number(d?.seekTime) || 0) : null);
   };
   return {
     enableBackgroundMode() {},

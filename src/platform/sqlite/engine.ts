@@ -1,10 +1,10 @@
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { SqlRow, SqlStatement, SqliteDatabase, StatementOutcome, TransactionOutcome } from './index.ts';
 
 const readOnly = /^\s*(select|pragma|explain)\b/i;
 
 /** Only values SQLite can hold are bound; anything else goes in as its JSON text. */
-function bindable(v: unknown): any {
+function bindable(v: unknown): SqlValue {
   if (v === undefined) return null;
   if (v === null || typeof v === 'string' || typeof v === 'number' || v instanceof Uint8Array) return v;
   if (typeof v === 'boolean') return v ? 1 : 0;

@@ -8,8 +8,8 @@ export function createSystemShareWeb(): SystemShare {
       try {
         await navigator.share(content);
         return true;
-      } catch (e: any) {
-        if (e?.name === 'AbortError') return false;
+      } catch (e) {
+        if ((e as { name?: unknown } | null)?.name === 'AbortError') return false;
         throw e;
       }
     },

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { slot } from '../slot.ts';
 
 export interface VideoSource {
@@ -38,7 +39,7 @@ export interface VideoController {
 
 export interface VideoSurfaceProps {
   controller: VideoController;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -49,14 +50,14 @@ export interface VideoSurfaceProps {
 export interface SharedSourceProps {
   /** Set once the element is laid up; a destination with this id then takes over the content. */
   sourceId?: string;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
 export interface SharedDestinationProps {
   srcId: string;
-  style?: any;
-  onLayout?: (e: any) => void;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
 export interface VideoPlatform {

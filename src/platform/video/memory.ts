@@ -65,7 +65,7 @@ export function createVideoMemory() {
         c.released = true;
       },
       report(name, ...args) {
-        (reports[name] as any)?.(...args);
+        (reports[name] as ((...a: typeof args) => void) | undefined)?.(...args);
       },
     };
     controllers.push(c);

@@ -52,7 +52,7 @@ function createController(): WebVideoController {
 
   const settings: VideoSettings = { ...defaultVideoSettings };
   let reports: VideoReports = {};
-  let hls: any = null;
+  let hls: InstanceType<HlsModule['default']> | null = null;
   let loadToken = 0;
   let released = false;
   let hiddenPause = false;
@@ -69,9 +69,10 @@ function createController(): WebVideoController {
     el.style.objectFit = FIT[settings.resizeMode] ?? 'contain';
     const wantPlay = !settings.paused && !!settings.source && !hiddenPause;
     if (wantPlay && el.paused) {
-      el.play().catch((e: any) => {
+      el.play().catch((e: unknown) => {
         // A refused start leaves the element paused; anything else shows through the error event.
-        if (e?.name === 'NotAllowedError' && !settings.paused) reports.onPlaybackStopped?.();
+        if ((e as { name?: unknown } | null)?.name === 'NotAllowedError' && !settings.paused)
+          reports.onPlaybackStopped?.();
       });
     } else if (!wantPlay && !el.paused) {
       el.pause();
@@ -96,11 +97,11 @@ function createController(): WebVideoController {
           if (!Hls.isSupported()) return fail(3);
           const h = new Hls({ enableWorker: false });
           hls = h;
-          h.on(Hls.Events.ERROR, (_e: unknown, data: any) => {
+          h.on(Hls.Events.ERROR, (_e, data) => {
             if (!data?.fatal || token !== loadToken) return;
             h.destroy();
             if (hls === h) hls = null;
-            fail(data.type === Hls.ErrorTypes.MEDIA_ERROR ? 3 : data.response?.code >= 400 ? 4 : 2);
+            fail(data.type === Hls.ErrorTypes.MEDIA_ERROR ? 3 : (data.response?.code ?? 0) >= 400 ? 4 : 2);
           });
           h.attachMedia(el);
           h.loadSource(uri);
@@ -178,10 +179,11 @@ function createController(): WebVideoController {
 }
 
 function Surface({ controller, style, testID }: VideoSurfaceProps) {
-  const host = useRef<any>(null);
+  const host = useRef<View>(null);
   useLayoutEffect(() => {
     const el = (controller as WebVideoController).element;
-    const node = host.current as HTMLElement | null;
+    // on the web the view is its element
+    const node = host.current as unknown as HTMLElement | null;
     if (!el || !node) return;
     node.appendChild(el);
     return () => {
@@ -207,20 +209,21 @@ interface SharedEntry {
 const sharedEntries = new Map<string, SharedEntry>();
 
 function SharedSource({ sourceId, style, children }: SharedSourceProps) {
-  const host = useRef<any>(null);
+  const host = useRef<View>(null);
   const [container] = useState(() => {
     const div = document.createElement('div');
     Object.assign(div.style, { position: 'absolute', inset: '0', display: 'flex', flexDirection: 'column' });
     return div;
   });
   useLayoutEffect(() => {
-    const node = host.current as HTMLElement | null;
+    // on the web the view is its element
+    const node = host.current as unknown as HTMLElement | null;
     if (node && !container.parentNode) node.appendChild(container);
     return () => container.remove();
   }, [container]);
   useLayoutEffect(() => {
     if (!sourceId) return;
-    const entry: SharedEntry = { container, home: host.current, away: null };
+    const entry: SharedEntry = { container, home: host.current as unknown as HTMLElement | null, away: null };
     sharedEntries.set(sourceId, entry);
     return () => {
       if (sharedEntries.get(sourceId) === entry) sharedEntries.delete(sourceId);
@@ -249,10 +252,11 @@ function moveInto(parent: HTMLElement, child: HTMLElement) {
 }
 
 function SharedDestination({ srcId, style, onLayout }: SharedDestinationProps) {
-  const host = useRef<any>(null);
+  const host = useRef<View>(null);
   useLayoutEffect(() => {
     const entry = sharedEntries.get(srcId);
-    const node = host.current as HTMLElement | null;
+    // on the web the view is its element
+    const node = host.current as unknown as HTMLElement | null;
     if (!entry || !node) return;
     entry.away = node;
     moveInto(node, entry.container);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { slot } from '../slot.ts';
 
 /** What a web view shows: an address with request headers, markup, or a packaged asset. */
@@ -63,8 +64,10 @@ export interface WebViewProps {
   onError?(event: WebViewErrorEvent): void;
   onRef?(handle: WebViewHandle | null): void;
   onOpenExternal?(url: string): void;
-  style?: any;
-  [other: string]: any;
+  /** Asked before the view follows a link inside it; false keeps the page where it is. */
+  onShouldStartLoadWithRequest?(request: { url: string }): boolean;
+  style?: StyleProp<ViewStyle>;
+  [other: string]: unknown;
 }
 
 export interface WebViewModule {

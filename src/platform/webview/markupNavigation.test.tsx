@@ -18,7 +18,7 @@ function markup(body: string) {
     `<html><head><script>${MARKUP_NAVIGATION_SCRIPT}</script><base href="${BASE}"></head><body>${body}</body></html>`,
   );
   doc.close();
-  const heard: any[] = [];
+  const heard: Record<string, unknown>[] = [];
   // (jsdom gives a frame's messages a source other than its contentWindow: the mark tells them)
   const listen = (e: MessageEvent) => {
     if (e.data?.__webviewNavigate === 1) heard.push(e.data);
@@ -152,7 +152,7 @@ describe('the navigation the view takes from a markup message', () => {
   });
 
   it('posts through a hidden form into the named frame, whatever its fields are named', () => {
-    const seen: any[] = [];
+    const seen: unknown[] = [];
     vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
       seen.push({
         attached: this.isConnected,
@@ -187,7 +187,7 @@ describe('a markup source with a base address in the browser web view', () => {
       window.dispatchEvent(new MessageEvent('message', { data, origin, source: f.contentWindow }));
     });
 
-  function show(extra: Record<string, any> = {}) {
+  function show(extra: Record<string, unknown> = {}) {
     const props = {
       onMessage: vi.fn(),
       onOpenExternal: vi.fn(),

@@ -20,12 +20,12 @@ export interface FakePage {
   /** Scripts that reached the page: the injected script at each load end, and `injectScript` calls. */
   injected: string[];
   /** Everything the app posted to the page. */
-  posted: { data: any; targetOrigin: string }[];
+  posted: { data: unknown; targetOrigin: string }[];
   /** Handle calls other than posting and injecting ("goBack", "goForward", "reload"). */
   calls: string[];
   handle: WebViewHandle;
   /** Calls `fn` with each later post; answers the stop function. */
-  watch(fn: (data: any, targetOrigin: string) => void): () => void;
+  watch(fn: (data: unknown, targetOrigin: string) => void): () => void;
   /** The page sends a message; `url` (default: the current address) decides its origin. */
   send(data: unknown, url?: string): void;
   start(url?: string): void;
@@ -54,7 +54,7 @@ export function createWebviewMemory() {
   function MemoryWebView(props: WebViewProps) {
     const pageRef = useRef<FakePage | null>(null);
     if (!pageRef.current) {
-      const watchers = new Set<(data: any, targetOrigin: string) => void>();
+      const watchers = new Set<(data: unknown, targetOrigin: string) => void>();
       const page: FakePage = {
         props,
         mounted: true,

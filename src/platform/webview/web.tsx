@@ -87,7 +87,7 @@ const LEAVE_MARK = '__webviewLeave';
 const MARKUP_LEAVE_SCRIPT = `addEventListener('pagehide',function(){var m={};m.${LEAVE_MARK}=1;parent.postMessage(m,'*');});`;
 
 function isLeaveMessage(data: unknown): boolean {
-  return !!data && typeof data === 'object' && (data as any)[LEAVE_MARK] === 1;
+  return !!data && typeof data === 'object' && (data as Record<string, unknown>)[LEAVE_MARK] === 1;
 }
 
 function isTitleMessage(data: unknown): data is { title: string } {
@@ -230,7 +230,8 @@ function IframeWebView(props: WebViewProps) {
         markupShown.current = -1;
         return;
       }
-      const claimed = e.data && typeof e.data === 'object' ? (e.data as any).href : undefined;
+      const claimed: unknown =
+        e.data && typeof e.data === 'object' ? (e.data as { href?: unknown }).href : undefined;
       // Only the markup the view was given speaks as it; whatever replaced it in the frame is unknown.
       const showsMarkup = !shown.nav && markupShown.current === shown.gen;
       const url = messageAddress(

@@ -1,5 +1,13 @@
 import { Component, createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { overlay, type OverlayHandle } from '../overlay/index.ts';
 import { type Rgba, type WheelPicker, WheelPickerModel } from './index.ts';
 
@@ -40,7 +48,7 @@ class Wheel extends Component<WheelProps> {
     this.scroll.current?.scrollTo({ y, animated: false });
   }
 
-  private onScroll = (e: any) => {
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent> | undefined) => {
     const y = e?.nativeEvent?.contentOffset?.y ?? 0;
     if (this.settle) clearTimeout(this.settle);
     this.settle = setTimeout(() => {

@@ -70,7 +70,8 @@ const lastPage = () => platform.webview.last() as FakePage;
 
 /** Answers the app's next request of `name` from the page with `result`. */
 function answerRequests(page: FakePage, name: string, result: unknown) {
-  return page.watch((data) => {
+  return page.watch((posted) => {
+    const data = posted as { type?: unknown; name?: unknown; id?: unknown } | null;
     if (data?.type === 'request' && data.name === name) {
       page.send({ __ujsbridge: 1, type: 'response', id: data.id, error: null, result });
     }

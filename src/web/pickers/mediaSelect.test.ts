@@ -75,7 +75,7 @@ describe('pickers', () => {
     grant('camera');
     p.imagePicker.pick({ uri: 'file:///c.jpg' });
     await CameraSelect();
-    expect(p.imagePicker.calls[0].options.storageOptions.cameraRoll).toBe(true);
+    expect(p.imagePicker.calls[0].options.storageOptions?.cameraRoll).toBe(true);
   });
 });
 

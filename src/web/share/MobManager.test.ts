@@ -109,7 +109,7 @@ describe('mini programs', () => {
 
   it('extDic defaults to the launch time', async () => {
     await MobManager.launchMiniprogram('gh_1', '');
-    const ext = JSON.parse(p.mobManager.calls[0].record.extDic);
+    const ext = JSON.parse((p.mobManager.calls[0].record as { extDic: string }).extDic);
     expect(Math.abs(ext.date - Date.now())).toBeLessThan(1000);
   });
 });

@@ -225,7 +225,7 @@ describe('Douyin on Android', () => {
       returnOrigin: true,
     });
     expect(answer).toEqual([null, {}]);
-    const payload = platform.mobManager.calls[0].payload;
+    const payload = platform.mobManager.calls[0].payload as { imagePath: string };
     expect(payload).toMatchObject({ shareType: 2, imageUrl: 'https://x/p.png' });
     expect(payload.imagePath).toMatch(/^file:\/\/.+\/[0-9a-f]{32}\.jpg$/);
     expect(await platform.fs.exists(payload.imagePath)).toBe(false);
