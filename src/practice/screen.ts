@@ -1,0 +1,4 @@
+/** The route of a screen of the package as the stack hands it. */
+export type ScreenRoute = { key?: string; name?: string; params?: Record<string, unknown> };
+/** What the stack hands a screen of the package. */
+export type ScreenProps = { route?: ScreenRoute; navigation?: unknown };
