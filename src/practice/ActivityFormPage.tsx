@@ -38,6 +38,7 @@ import {
   PracticeSelectRow,
 } from './PracticeFormWidgets.tsx';
 import type { TeamRecord } from './TeamRankCells.tsx';
+import { noOutline } from './FormCard.tsx';
 
 const s = (x: number) => UI.scale(x);
 
@@ -131,7 +132,7 @@ function Choice({ value, placeholder }: { value: unknown; placeholder: string })
 }
 
 /** A sheet of radio chips three to a row; a tap chooses and closes. */
-export function ChipSheet<T extends { id: any; title?: string }>(props: {
+export function ChipSheet<T extends { id?: string | number | null; title?: string | number | null }>(props: {
   sheet: RefObject<PracticeBottomSheet | null>;
   title: string;
   items: T[];
@@ -566,8 +567,8 @@ const styles = StyleSheet.create({
     fontSize: s(15),
     color: '#333',
     textAlignVertical: 'top',
-    outlineStyle: 'none',
-  } as any,
+    ...noOutline,
+  },
   sheetTitle: {
     fontSize: s(17),
     color: '#333',

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import { GradientButton } from '../member/index.ts';
 
 const s = (x: number) => UI.scale(x);
+
+/** No focus ring around a browser input; the style types know no 'none' for it. */
+export const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** A white card of form rows under its heading. */
 export function FormCard({ title, children }: { title?: string; children: ReactNode }) {
@@ -112,8 +115,8 @@ export const formStyles = StyleSheet.create({
     minHeight: s(24),
     // the browser's focus ring would frame the row's input
     outlineWidth: 0,
-    outlineStyle: 'none',
-  } as any,
+    ...noOutline,
+  },
   // the sheets reach below the bottom edge: the page must not scroll for them
   page: { flex: 1, backgroundColor: '#F5F6F8', overflow: 'hidden' },
 });

@@ -18,6 +18,9 @@ import { galleryOf } from './order/orderRecords.ts';
 import { isEmptyId } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 import { PracticeFormSection } from './PracticeFormWidgets.tsx';
+import type { MaterialRecord } from './records.ts';
+
+export type { MaterialRecord } from './records.ts';
 
 const s = (x: number) => UI.scale(x);
 
@@ -30,15 +33,6 @@ export const MATERIAL_BADGES: Record<string, [string, string, string]> = {
   [MaterialReviewState.Passed]: ['已通过', '#388FFF', '#EEF4FE'],
   [MaterialReviewState.Rejected]: ['已驳回', '#F04B4B', '#FDECEC'],
 };
-
-/** One upload of an activity's material. */
-export interface MaterialRecord {
-  id: number | string;
-  activity_id: number | string;
-  material: GalleryItemRecord[] | unknown;
-  create_at?: string;
-  state?: number | string;
-}
 
 /** An activity holds at most this many uploads. */
 export const MATERIAL_MAX_UPLOADS = 5;

@@ -1,3 +1,4 @@
+import { isRecord } from '../core/api/schema.ts';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
@@ -13,29 +14,28 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { RecruitCellC } from './ActivityCells.tsx';
 import { firstPresent, isSwitchOn } from './params.ts';
 import { PracticePictures } from './pictures.ts';
+import type { PositionPageConfigRecord } from './records.ts';
+
+export type { PositionPageConfigRecord } from './records.ts';
 
 const s = (x: number) => UI.scale(x);
 
-/** A position page as the server configures it. */
-export interface PositionPageConfigRecord {
-  title?: string;
-  is_show_banner?: number | string | boolean;
-  list_banner?: any[];
-  is_show_circle?: number | string | boolean;
-  list_circle?: any[];
-  feed?: Array<{ jump_title?: string; jump_url?: string | number; title?: string }>;
-}
-
 export type FeedKind = 'acticlecate' | 'activitys' | 'activity' | null;
 
+/** The first entry of the feed switch, when the feed is a list holding one. */
+function feedEntry(config: PositionPageConfigRecord): Record<string, unknown> | undefined {
+  const first: unknown = Array.isArray(config.feed) ? config.feed[0] : undefined;
+  return isRecord(first) ? first : undefined;
+}
+
 export function feedKindOf(config: PositionPageConfigRecord): FeedKind {
-  const kind = Array.isArray(config.feed) ? config.feed[0]?.jump_title : undefined;
+  const kind = feedEntry(config)?.jump_title;
   return kind === 'acticlecate' || kind === 'activitys' || kind === 'activity' ? kind : null;
 }
 
 /** The list request of a feed kind for page p, or null when the kind lists nothing. */
 export function feedRequest(config: PositionPageConfigRecord, page: number, positionId: unknown) {
-  const entry = Array.isArray(config.feed) ? config.feed[0] : undefined;
+  const entry = feedEntry(config);
   switch (feedKindOf(config)) {
     case 'acticlecate':
       return {
@@ -132,7 +132,7 @@ export class PositionDetailPage extends BasePage<any, State> {
 
   private header() {
     const { config, kind, version } = this.state;
-    const heading = kind === 'acticlecate' ? String(config.feed?.[0]?.title ?? '') : '志愿活动';
+    const heading = kind === 'acticlecate' ? String(feedEntry(config)?.title ?? '') : '志愿活动';
     const c = currentTheme().Style.themeColor;
     return (
       <View>

@@ -6,17 +6,11 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { formStyles } from './FormCard.tsx';
 import { firstPresent } from './params.ts';
 import { positionTypeLabel } from './PositionsPage.tsx';
+import type { PositionInfoRecord } from './records.ts';
+
+export type { PositionInfoRecord } from './records.ts';
 
 const s = (x: number) => UI.scale(x);
-
-/** The reply of the position information request. */
-export interface PositionInfoRecord {
-  title?: string;
-  name?: string;
-  tel?: string;
-  type?: number | string;
-  team_titles?: string[];
-}
 
 /** A position's contact, phone, kind and affiliated teams. */
 export class PositionInfosPage extends BasePage<any, { info: PositionInfoRecord }> {

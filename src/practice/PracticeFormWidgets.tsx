@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { metrics } from '../core/metrics.ts';
 import { UI } from '../ui/UI.ts';
 import { Touch } from '../ui/tabs/Touch.tsx';
-import { RowArrow } from './FormCard.tsx';
+import { noOutline, RowArrow } from './FormCard.tsx';
 import { sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   noBorder: { borderBottomWidth: 0 },
   label: { fontSize: s(16), color: '#333', width: s(88) },
   value: { flex: 1, alignItems: 'flex-end', marginRight: s(6) },
-  input: { flex: 1, color: '#333', paddingVertical: s(10), textAlign: 'right', outlineStyle: 'none' } as any,
+  input: { flex: 1, color: '#333', paddingVertical: s(10), textAlign: 'right', ...noOutline },
   radios: { flexDirection: 'row', alignItems: 'center' },
   radio: { flexDirection: 'row', alignItems: 'center', marginLeft: s(18) },
   mark: { width: s(16), height: s(16), marginRight: s(5) },

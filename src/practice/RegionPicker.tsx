@@ -7,25 +7,25 @@ import { UI } from '../ui/UI.ts';
 import { gradientStyle } from '../member/index.ts';
 import { sameValue } from './params.ts';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
+import type { RegionRecord } from './records.ts';
 
-/** One node of the server's region tree. */
-export interface RegionRecord {
-  id: number | string;
-  title: string;
-  [k: string]: any;
-}
+export type { RegionRecord } from './records.ts';
 
 type Level = 1 | 2 | 3;
 interface Tab {
   id: '1' | '2' | '3';
-  title: string;
+  title?: string | null;
 }
 
 const s = (x: number) => UI.scale(x);
 const themeColor = () => currentTheme().Style.themeColor;
 
 /** The tab of the region picker: its title, with a gradient line under the selected one. */
-export function TabItems(props: { info: { title: string }; isSelected?: boolean; onPress: () => void }) {
+export function TabItems(props: {
+  info: { title?: string | null };
+  isSelected?: boolean;
+  onPress: () => void;
+}) {
   const { info, isSelected, onPress } = props;
   const c = themeColor();
   return (

@@ -8,7 +8,7 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { regionText } from './AddressEditPage.tsx';
 import type { VolunteerRecord } from './applyForm.ts';
-import { formStyles } from './FormCard.tsx';
+import { formStyles, noOutline } from './FormCard.tsx';
 import { HeaderTextButton, SubmitLock } from './FormSheets.tsx';
 import { orgIdText } from './params.ts';
 import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     minHeight: s(24),
     outlineWidth: 0,
-    outlineStyle: 'none',
-  } as any,
+    ...noOutline,
+  },
   arrow: { width: s(9), height: s(16), tintColor: '#C9C9C9', transform: [{ rotate: '180deg' }] },
 });

@@ -1,6 +1,9 @@
 import type { ServiceTypeRecord } from './applyForm.ts';
 import type { ActivityPlaceRecord } from './PlacePickers.tsx';
 import type { TeamRecord } from './TeamRankCells.tsx';
+import type { ActivitySectionRecord, ServiceObjectRecord } from './records.ts';
+
+export type { ActivitySectionRecord, ServiceObjectRecord } from './records.ts';
 
 export const RecruitType = { Open: 0, Teams: 1, Password: 2 } as const;
 export const RECRUIT_TYPES = [
@@ -21,15 +24,6 @@ export const CHECK_TYPES = [
 ];
 /** The posted `type`: who made the activity. */
 export const PostedActivityOrigin = { Team: 0, OrderSheet: 1, Delivery: 2 } as const;
-
-export interface ActivitySectionRecord {
-  id: any;
-  title?: string;
-}
-export interface ServiceObjectRecord {
-  id: any;
-  title?: string;
-}
 
 /** The body of a new activity; numbers 0 go as empty fields. */
 export interface ActivityPostRecord {

@@ -9,6 +9,15 @@ export { listOf };
 // their kind themselves stay unknown.
 
 const text = maybe(v.string());
+/** A list of `row`s when the field holds a list; anything else reads as no list. */
+const listOrNone = <S extends v.GenericSchema>(row: S) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((d) => (Array.isArray(d) ? d : undefined)),
+      v.optional(v.array(row)),
+    ),
+  );
 /** A person's member record, of which the screens read the avatar; no record reads as one without. */
 const memberInfo = v.optional(recordOr(v.looseObject({ avatar: v.optional(v.unknown()) })));
 
@@ -191,8 +200,11 @@ export type ServiceObjectRecord = v.InferOutput<typeof ServiceObject>;
 export const ServiceObjects = recordOr(v.looseObject({ infos: v.optional(listOf(ServiceObject), []) }));
 
 /** A team type of the team forms. */
-export const TeamType = v.looseObject({ id: num, title: text, color: text });
+export const TeamType = v.looseObject({ id: maybe(num), title: text, color: text });
 export type TeamTypeRecord = v.InferOutput<typeof TeamType>;
+/** A team's type description when it holds one (an empty list holds none). */
+export const teamTypeInfo = (d: unknown): TeamTypeRecord | null =>
+  isRecord(d) && v.is(TeamType, d) ? d : null;
 export const TeamTypes = recordOr(v.looseObject({ list: v.optional(listOf(TeamType), []) }));
 
 /** A region of the region picker. */
@@ -211,9 +223,9 @@ export const TeamDetail = v.looseObject({
   type_info: v.optional(v.unknown()),
   is_creator: maybe(num),
   area_code: maybe(num),
-  area_arr: v.optional(v.unknown()),
+  area_arr: listOrNone(Region),
   address: text,
-  cates: v.optional(v.unknown()),
+  cates: listOrNone(ServiceType),
   department_id: maybe(num),
   department_type: maybe(num),
   department_title: text,
@@ -275,12 +287,12 @@ export const Volunteer = v.looseObject({
   politics: maybe(num),
   birthday: text,
   area_code: maybe(num),
-  area_arr: v.optional(v.unknown()),
+  area_arr: listOrNone(Region),
   addr: text,
   company: text,
   speciality: text,
   cateid: maybe(num),
-  cates: v.optional(v.unknown()),
+  cates: listOrNone(ServiceType),
   date: text,
   intro: text,
   card_num: maybe(num),

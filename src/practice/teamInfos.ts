@@ -33,7 +33,7 @@ export function typeInfoOf(team: Record<string, any>): { id: any; title: string;
 export function typeRow(
   team: Record<string, any>,
   creator: boolean,
-  chosen: { title?: string } | null,
+  chosen: { title?: string | null } | null,
 ): { editable: boolean; text: string } {
   const type = text(team.type);
   const info = typeInfoOf(team);

@@ -14,6 +14,7 @@ import type { PracticeBottomSheet } from '../PracticeBottomSheet.tsx';
 import { PracticeFormInput, PracticeFormRow, PracticeFormSection } from '../PracticeFormWidgets.tsx';
 import { PracticeGradientButton } from './OrderParts.tsx';
 import { emptyOrderApply, orderApplyFields, orderApplyProblem } from './orderApply.ts';
+import { noOutline } from '../FormCard.tsx';
 
 const s = (x: number) => UI.scale(x);
 
@@ -182,8 +183,8 @@ const styles = StyleSheet.create({
     borderRadius: s(6),
     textAlignVertical: 'top',
     outlineWidth: 0,
-    outlineStyle: 'none',
-  } as any,
+    ...noOutline,
+  },
   caption: { marginHorizontal: s(15), marginTop: s(14), fontSize: s(15), color: '#333' },
   media: { marginHorizontal: s(15), marginTop: s(5), paddingBottom: s(15) },
   types: {
