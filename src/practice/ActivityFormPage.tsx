@@ -1,6 +1,5 @@
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
@@ -23,6 +22,7 @@ import {
   withPlace,
   withRecruitMode,
 } from './activityForm.ts';
+import { ApiConstant, read, send } from './api.ts';
 import { type ServiceTypeRecord, toggleServiceType } from './applyForm.ts';
 import { DatePickerHelper } from './DatePickerHelper.ts';
 import { FormTypesItem, isPlace, PlaceCell, RadioBoxBtn, withPlaceSpacers } from './FormChoiceButtons.tsx';
@@ -37,6 +37,9 @@ import {
   PracticeRadioGroup,
   PracticeSelectRow,
 } from './PracticeFormWidgets.tsx';
+import type { ActivityPlaceRecord } from './PlacePickers.tsx';
+import { SectionList, ServiceObjects, ServiceTypes } from './records.ts';
+import type { ScreenProps, ScreenRoute } from './screen.ts';
 import type { TeamRecord } from './TeamRankCells.tsx';
 import { noOutline } from './FormCard.tsx';
 
@@ -52,8 +55,8 @@ export interface ActivityFormConfig {
   checkTypes: ReadonlyArray<{ id: number; name: string }>;
   /** The order of the submission checks. */
   checks: readonly ActivityCheck[];
-  initialForm(params: Record<string, any>): ActivityForm;
-  fields(form: ActivityForm, params: Record<string, any>): Record<string, string>;
+  initialForm(params: Record<string, unknown>): ActivityForm;
+  fields(form: ActivityForm, params: Record<string, unknown>): Record<string, string>;
   /** The toast once the server took the activity, given the reply's message. */
   doneText(message: unknown): string;
   /** Calls the opener's `onSubmit` before that toast. */
@@ -63,8 +66,8 @@ export interface ActivityFormConfig {
    * them the author chooses the service types and the service object, loaded when the form opens.
    */
   sourceRows?: {
-    afterTimes?(params: Record<string, any>): ReactNode;
-    service(params: Record<string, any>): ReactNode;
+    afterTimes?(params: Record<string, unknown>): ReactNode;
+    service(params: Record<string, unknown>): ReactNode;
   };
 }
 
@@ -172,7 +175,7 @@ interface State {
 }
 
 /** The activity form; `form` of the screen class says how this one differs. */
-export class ActivityFormPage extends BasePage<any, State> {
+export class ActivityFormPage extends BasePage<ScreenProps, State> {
   static form: ActivityFormConfig;
   private lock = new SubmitLock();
   private recruitSheet = createRef<PracticeBottomSheet>();
@@ -183,7 +186,7 @@ export class ActivityFormPage extends BasePage<any, State> {
   /** Typed texts, kept without redrawing the screen. */
   private typed: Partial<Pick<ActivityForm, 'title' | 'addressDetail' | 'tel' | 'password' | 'content'>> = {};
 
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     ...UI.navigationOptions4(),
     headerShown: true,
     title: '发布活动',
@@ -197,7 +200,7 @@ export class ActivityFormPage extends BasePage<any, State> {
     ),
   });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.pageTag = this.formConfig.pageTag;
     this.state = {
@@ -220,13 +223,13 @@ export class ActivityFormPage extends BasePage<any, State> {
   }
 
   private loadServiceChoices() {
-    void Api(ApiConstant.ServiceTypes, {}).then(([error, data]) => {
-      if (error) Dialog().toast(error);
-      else this.setState({ serviceCategories: Array.isArray(data) ? data : [] });
+    void read(ApiConstant.ServiceTypes, {}, ServiceTypes).then((answer) => {
+      if (!answer.ok) Dialog().toast(answer.message);
+      else this.setState({ serviceCategories: answer.data ?? [] });
     });
-    void Api(ApiConstant.ServiceObject, {}).then(([error, data]) => {
-      if (error) Dialog().toast(error);
-      else this.setState({ serviceTargets: Array.isArray(data?.infos) ? data.infos : [] });
+    void read(ApiConstant.ServiceObject, {}, ServiceObjects).then((answer) => {
+      if (!answer.ok) Dialog().toast(answer.message);
+      else this.setState({ serviceTargets: answer.data.infos });
     });
   }
 
@@ -253,8 +256,8 @@ export class ActivityFormPage extends BasePage<any, State> {
 
   private openSections = () => {
     this.sectionSheet.current?.show();
-    void Api(ApiConstant.PracticeActiveSection, {}).then(([error, data]) => {
-      if (!error && Array.isArray(data)) this.setState({ sections: data });
+    void read(ApiConstant.PracticeActiveSection, {}, SectionList).then((answer) => {
+      if (answer.ok && answer.data) this.setState({ sections: answer.data });
     });
   };
 
@@ -265,7 +268,7 @@ export class ActivityFormPage extends BasePage<any, State> {
       pickerCancelBtnText: '取消',
       pickerTitleText: '',
       onPickerConfirm: (labels: string[]) => this.update({ [key]: dateTimeText(labels) }),
-    } as any);
+    });
   };
 
   private pickPlace = () =>
@@ -275,7 +278,9 @@ export class ActivityFormPage extends BasePage<any, State> {
     });
 
   private pickCheckPosition = () =>
-    openRoute(R.LocationCheck, { onShowLocation: (p: any) => this.update({ verifyLocation: p ?? null }) });
+    openRoute(R.LocationCheck, {
+      onShowLocation: (p: ActivityPlaceRecord | null) => this.update({ verifyLocation: p ?? null }),
+    });
 
   private pickTeams = () =>
     openRoute(R.ChoiceTeams, {
@@ -301,13 +306,11 @@ export class ActivityFormPage extends BasePage<any, State> {
     const onSubmit = this.params.onSubmit;
     const reread = config.reportsToOpener && typeof onSubmit === 'function' ? () => onSubmit() : undefined;
     const answer = await this.lock.run(async () => {
-      const a = await Api(ApiConstant.CreateActives, { post });
-      if (a[0]) Dialog().toast(a[0]);
+      const a = await send(ApiConstant.CreateActives, { post });
+      if (!a.ok) Dialog().toast(a.message);
       return a;
     }, reread);
-    if (!answer) return;
-    const [error, , result] = answer;
-    if (error) return;
+    if (!answer?.ok) return;
     if (reread) {
       try {
         reread();
@@ -315,7 +318,7 @@ export class ActivityFormPage extends BasePage<any, State> {
         // the activity is made: a failing reload behind must not hide that
       }
     }
-    Dialog().toast(config.doneText((result as any)?.message));
+    Dialog().toast(config.doneText(answer.message));
     this.goBack();
   };
 

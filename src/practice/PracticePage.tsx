@@ -20,10 +20,9 @@ import type { ServiceButton } from './homeRecord.ts';
 import { PracticeHeaderBlock } from './PracticeHomeBlocks.tsx';
 import { PracticePictures } from './pictures.ts';
 import {
-  Cate,
+  CateList,
   type CateRecord,
   FeedPage,
-  listOf,
   PracticeIndexInfo,
   type PracticeIndexInfoRecord,
 } from './records.ts';
@@ -98,7 +97,7 @@ export class PracticePage extends BasePage<ScreenProps, State> {
     const answer = await read(
       ApiConstant.Cates,
       { get: { parentid: PRACTICE_CATE_PARENT, type: 'article' } },
-      listOf(Cate),
+      CateList,
     );
     const cates: CateRecord[] = answer.ok && answer.data.length > 0 ? answer.data : [{ placeholder: true }];
     if (this.alive) this.setState({ cates });

@@ -5,7 +5,7 @@ import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { ApiConstant, read } from './api.ts';
-import { TeamRanking, VolunteerRanking } from './records.ts';
+import { TeamRanking, VolunteerRows } from './records.ts';
 import { type TeamRecord, TeamListCell, type VolunteerRankRecord, VolunteerCell } from './TeamRankCells.tsx';
 
 const empty = () => <EmptyView style={{ alignItems: 'center', paddingTop: UI.scale(150) }} />;
@@ -51,12 +51,12 @@ export class VolunteerRankPage extends BasePage {
 
   fetchData = async (page: number) => {
     if (page > 1) return { dataList: [], dataTotal: 0 };
-    const answer = await read(ApiConstant.VolunteerRankList, {}, VolunteerRanking);
+    const answer = await read(ApiConstant.VolunteerRankList, {}, VolunteerRows);
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return false;
     }
-    return { dataList: answer.data.list, dataTotal: 0 };
+    return { dataList: answer.data, dataTotal: 0 };
   };
 
   render() {

@@ -1,4 +1,5 @@
 import type { ServiceTypeRecord } from './applyForm.ts';
+import { isRecord } from '../core/api/schema.ts';
 import type { ActivityPlaceRecord } from './PlacePickers.tsx';
 import type { TeamRecord } from './TeamRankCells.tsx';
 import type { ActivitySectionRecord, ServiceObjectRecord } from './records.ts';
@@ -122,8 +123,9 @@ export function placeJson(place: Partial<ActivityPlaceRecord> | null | undefined
 }
 
 /** The form after a place came back: place record, texts and the check position at 1000 m. */
-export function withPlace(form: ActivityForm, place: any): ActivityForm {
-  const ok = place && typeof place === 'object';
+export function withPlace(form: ActivityForm, reported: unknown): ActivityForm {
+  const place: Record<string, unknown> = isRecord(reported) ? reported : {};
+  const ok = reported !== null && typeof reported === 'object';
   const submitAddress = ok
     ? { id: place.id, name: place.name, address: place.address, location: place.location, range: 1000 }
     : {};

@@ -1,22 +1,34 @@
 import * as v from 'valibot';
-import { anyRecord, isRecord, listOf, maybe, num, recordOr, recordOrNull } from '../core/api/schema.ts';
-
-export { listOf };
+import { anyRecord, isRecord, maybe, num, recordOr, recordOrNull } from '../core/api/schema.ts';
 
 // Server records of the practice screens. Numbers and flags may come as numbers or as text; a field may
-// be absent or null. A schema only narrows what the screens read: rows that are no records cannot be
-// read, while a list that is missing or no list counts as one without rows. Fields the screens test for
-// their kind themselves stay unknown.
+// be absent or null. A schema only narrows what the screens read: a field of another kind cannot be
+// read, while a list that is missing or no list counts as one without rows, and its entries that are no
+// records are skipped, as the lists skip them. Fields the screens test for their kind stay unknown.
 
 const text = maybe(v.string());
+/** The record rows of a list read with `row`; anything that is no list has none. */
+const listOf = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(
+    v.unknown(),
+    v.transform((d) => (Array.isArray(d) ? d.filter(isRecord) : [])),
+    v.array(row),
+  );
 /** A list of `row`s when the field holds a list; anything else reads as no list. */
 const listOrNone = <S extends v.GenericSchema>(row: S) =>
   v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((d) => (Array.isArray(d) ? d : undefined)),
+      v.transform((d) => (Array.isArray(d) ? d.filter(isRecord) : undefined)),
       v.optional(v.array(row)),
     ),
+  );
+/** A list of `row`s, or null when the data is no list (the screen then keeps what it shows). */
+const listOrNull = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(
+    v.unknown(),
+    v.transform((d) => (Array.isArray(d) ? d.filter(isRecord) : null)),
+    v.nullable(v.array(row)),
   );
 /** A person's member record, of which the screens read the avatar; no record reads as one without. */
 const memberInfo = v.optional(recordOr(v.looseObject({ avatar: v.optional(v.unknown()) })));
@@ -24,6 +36,7 @@ const memberInfo = v.optional(recordOr(v.looseObject({ avatar: v.optional(v.unkn
 /** A category of the practice articles. */
 export const Cate = v.looseObject({ id: maybe(num), catename: text });
 export type CateRecord = v.InferOutput<typeof Cate> & { placeholder?: boolean };
+export const CateList = listOf(Cate);
 
 /** The practice statistics and switches of the home. */
 export const PracticeIndexInfo = recordOr(
@@ -45,6 +58,9 @@ export const FeedPage = v.pipe(
   v.nullable(recordOr(v.looseObject({ infos: v.optional(listOf(anyRecord), []), total: maybe(num) }))),
 );
 
+/** A page of records of either kind a position feeds (articles or activities), as `infos`. */
+export const FeedRows = recordOr(v.looseObject({ infos: v.optional(listOf(anyRecord), []) }));
+
 /** An activity as its lists and cells read it. */
 export const Activity = v.looseObject({
   id: maybe(num),
@@ -64,12 +80,16 @@ export const Activity = v.looseObject({
 export type ActivityRecord = v.InferOutput<typeof Activity>;
 
 /** A page of activities as `infos`. */
-export const ActivityPage = recordOr(v.looseObject({ infos: v.optional(listOf(Activity), []) }));
+export const ActivityPage = recordOr(
+  v.looseObject({ infos: v.optional(listOf(Activity), []), is_team_creator: v.optional(v.unknown()) }),
+);
 
 /** A section of the activities. */
 export const ActivitySection = v.looseObject({ id: maybe(num), title: maybe(num) });
 export type ActivitySectionRecord = v.InferOutput<typeof ActivitySection>;
 export const ActivitySections = listOf(ActivitySection);
+/** The sections for the form's sheet; null when the data is no list. */
+export const SectionList = listOrNull(ActivitySection);
 
 /** A volunteer team as the rows read it (team creation completes the record). */
 export const Team = v.looseObject({
@@ -99,11 +119,15 @@ export type VolunteerRankRecord = v.InferOutput<typeof VolunteerRank>;
 export const TeamRanking = recordOr(
   v.looseObject({ infos: v.optional(listOf(Team), []), current: maybe(num) }),
 );
-/** The volunteer ranking: a list, or `list` of a record, with the user's own place `current`. */
-export const VolunteerRanking = v.pipe(
+/** The volunteer ranking: `list`, with the user's own place `current`. */
+export const VolunteerRanking = recordOr(
+  v.looseObject({ list: v.optional(listOf(VolunteerRank), []), current: maybe(num) }),
+);
+/** The rows of the volunteer ranking read as a list: the data itself, or `list` of a record. */
+export const VolunteerRows = v.pipe(
   v.unknown(),
-  v.transform((d) => (Array.isArray(d) ? { list: d } : d)),
-  recordOr(v.looseObject({ list: v.optional(listOf(VolunteerRank), []), current: maybe(num) })),
+  v.transform((d) => (isRecord(d) ? d.list : d)),
+  listOf(VolunteerRank),
 );
 
 /** A practice position (the server calls it a department). */
@@ -185,14 +209,10 @@ export type ReservationRecord = v.InferOutput<typeof Reservation>;
 export const ReservationPage = recordOr(v.looseObject({ infos: v.optional(listOf(Reservation), []) }));
 
 /** A service type the forms choose from. */
-export const ServiceType = v.looseObject({ id: num, val: text });
+export const ServiceType = v.looseObject({ id: maybe(num), val: text });
 export type ServiceTypeRecord = v.InferOutput<typeof ServiceType>;
-/** The service types; anything that is no list keeps the choices shown. */
-export const ServiceTypes = v.pipe(
-  v.unknown(),
-  v.transform((d) => (Array.isArray(d) ? d : null)),
-  v.nullable(v.array(ServiceType)),
-);
+/** The service types; null when the data is no list. */
+export const ServiceTypes = listOrNull(ServiceType);
 
 /** A group served by an activity or a delivery. */
 export const ServiceObject = v.looseObject({ id: maybe(num), title: text });
@@ -208,7 +228,7 @@ export const teamTypeInfo = (d: unknown): TeamTypeRecord | null =>
 export const TeamTypes = recordOr(v.looseObject({ list: v.optional(listOf(TeamType), []) }));
 
 /** A region of the region picker. */
-export const Region = v.looseObject({ id: num, title: text });
+export const Region = v.looseObject({ id: maybe(num), title: text });
 export type RegionRecord = v.InferOutput<typeof Region>;
 export const RegionPage = recordOr(v.looseObject({ list: v.optional(listOf(Region), []) }));
 
@@ -255,12 +275,22 @@ export const TeamMember = v.looseObject({
   memberInfo,
 });
 export type TeamMemberRecord = v.InferOutput<typeof TeamMember>;
-/** A page of a team's members, `infos.members`, with its creator. */
+/** A page of a team's members, `infos.members`, with its creator (null unless the reply holds one). */
 export const TeamMembers = recordOr(
   v.looseObject({
     infos: v.optional(
       recordOr(
-        v.looseObject({ members: v.optional(listOf(TeamMember), []), creator: v.optional(v.unknown()) }),
+        v.looseObject({
+          members: v.optional(listOf(TeamMember), []),
+          creator: v.optional(
+            v.pipe(
+              v.unknown(),
+              v.transform((d) => (d && typeof d === 'object' ? d : null)),
+              v.nullable(TeamMember),
+            ),
+            null,
+          ),
+        }),
       ),
       {},
     ),
@@ -376,8 +406,8 @@ export const DeliveryAnswer = recordOr(Delivery);
 
 /** An album of an activity's materials. */
 export const Material = v.looseObject({
-  id: num,
-  activity_id: num,
+  id: maybe(num),
+  activity_id: maybe(num),
   material: v.optional(v.unknown()),
   create_at: text,
   state: maybe(num),
