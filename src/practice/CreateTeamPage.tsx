@@ -3,7 +3,6 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
-import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { BottomSheet } from '../ui/widgets/BottomSheet.tsx';
@@ -32,7 +31,6 @@ import {
 } from './teamForm.ts';
 
 const s = (x: number) => UI.scale(x);
-const themeColor = () => currentTheme().Style.themeColor;
 
 interface State {
   form: TeamForm;

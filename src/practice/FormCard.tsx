@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import { GradientButton } from '../member/index.ts';
@@ -77,7 +86,7 @@ export function WideButton(props: {
   onPress: () => void;
   /** Gradient colours; the theme colour by default. */
   colors?: [string, string];
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const [startColor, endColor] = props.colors ?? [undefined, undefined];

@@ -9,7 +9,7 @@ import { type FetchAnswer, RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { Touch } from '../ui/tabs/index.ts';
 import { UI } from '../ui/UI.ts';
-import { type GalleryItemRecord, MediaAttachment, MediaAttachmentTiles } from '../web/upload/index.ts';
+import { MediaAttachment, MediaAttachmentTiles } from '../web/upload/index.ts';
 import { OneImage, ThreeImages } from '../news/index.ts';
 import { ApiConstant, read, send } from './api.ts';
 import { SubmitLock } from './FormSheets.tsx';

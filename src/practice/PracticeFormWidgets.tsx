@@ -1,5 +1,13 @@
 import { memo, type ReactNode, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { metrics } from '../core/metrics.ts';
 import { UI } from '../ui/UI.ts';
 import { Touch } from '../ui/tabs/Touch.tsx';
@@ -12,7 +20,7 @@ const s = (x: number) => UI.scale(x);
 /** A white card of rows under an optional heading. */
 export const PracticeFormSection = memo(function PracticeFormSection(props: {
   title?: string;
-  icon?: any;
+  icon?: ImageSourcePropType;
   children?: ReactNode;
 }) {
   const { title, icon, children } = props;
@@ -47,7 +55,7 @@ export const PracticeFormRow = memo(function PracticeFormRow(props: { text: stri
 export const PracticeFormInput = memo(function PracticeFormInput(props: {
   text?: string;
   placeHolder?: string;
-  type?: string;
+  type?: KeyboardTypeOptions;
   onChangeText?: (text: string) => void;
   testID?: string;
 }) {
@@ -64,7 +72,7 @@ export const PracticeFormInput = memo(function PracticeFormInput(props: {
       value={copy}
       placeholder={props.placeHolder ?? ''}
       placeholderTextColor="#BBB"
-      keyboardType={(props.type as any) || 'default'}
+      keyboardType={props.type || 'default'}
       underlineColorAndroid="transparent"
       onChangeText={(t) => {
         setCopy(t);
@@ -98,9 +106,9 @@ export const PracticeSelectRow = memo(function PracticeSelectRow(props: {
 });
 
 export interface RadioItem {
-  value: any;
+  value: number | string;
   text: string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 /** Options side by side; the mark follows `focus`, compared by value. */

@@ -13,7 +13,7 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
 import { RecruitCellB } from './ActivityCells.tsx';
-import { ApiConstant, type ApiEndpointRecord, read, send } from './api.ts';
+import { ApiConstant, read, send } from './api.ts';
 import { WideButton } from './FormCard.tsx';
 import { gradientStyle } from '../member/index.ts';
 import { teamIdOf, webPicture } from './params.ts';
@@ -233,7 +233,8 @@ export class TeamDetailPage extends BasePage<ScreenProps, State> {
     void this.membershipAction(action);
   };
 
-  private onScroll = (e: any) => this.slide.onScroll(e?.nativeEvent?.contentOffset?.y ?? 0);
+  private onScroll = (e: { nativeEvent?: { contentOffset?: { y?: number } } } | null) =>
+    this.slide.onScroll(e?.nativeEvent?.contentOffset?.y ?? 0);
 
   private renderCard() {
     const { detail } = this.state;

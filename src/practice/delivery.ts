@@ -1,6 +1,6 @@
 import { type ServiceObjectRecord, TelPrivacy } from './activityForm.ts';
 import type { ServiceTypeRecord } from './applyForm.ts';
-import type { DeliveryRowRecord, ProcessStep, ProcessTeamRecord } from './order/orderRecords.ts';
+import type { ProcessStep, ProcessTeamRecord } from './order/orderRecords.ts';
 import { isEmptyId, sameValue } from './params.ts';
 import type { DeliveryRecord } from './records.ts';
 

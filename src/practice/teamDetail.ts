@@ -1,5 +1,5 @@
 import { sameValue } from './params.ts';
-import type { TeamMembershipRecord, TeamMemberRecord } from './records.ts';
+import type { TeamMembershipRecord } from './records.ts';
 
 export type { TeamMembershipRecord, TeamMemberRecord } from './records.ts';
 
