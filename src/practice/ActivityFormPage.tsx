@@ -26,7 +26,7 @@ import { ApiConstant, read, send } from './api.ts';
 import { type ServiceTypeRecord, toggleServiceType } from './applyForm.ts';
 import { DatePickerHelper } from './DatePickerHelper.ts';
 import { FormTypesItem, isPlace, PlaceCell, RadioBoxBtn, withPlaceSpacers } from './FormChoiceButtons.tsx';
-import { HeaderTextButton, ServiceTypeSheet, SubmitLock } from './FormSheets.tsx';
+import { HeaderTextButton, loadServiceChoices, ServiceTypeSheet, SubmitLock } from './FormSheets.tsx';
 import { sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
@@ -38,7 +38,7 @@ import {
   PracticeSelectRow,
 } from './PracticeFormWidgets.tsx';
 import type { ActivityPlaceRecord } from './PlacePickers.tsx';
-import { SectionList, ServiceObjects, ServiceTypes } from './records.ts';
+import { SectionList } from './records.ts';
 import type { ScreenProps, ScreenRoute } from './screen.ts';
 import type { TeamRecord } from './TeamRankCells.tsx';
 import { noOutline } from './FormCard.tsx';
@@ -223,14 +223,10 @@ export class ActivityFormPage extends BasePage<ScreenProps, State> {
   }
 
   private loadServiceChoices() {
-    void read(ApiConstant.ServiceTypes, {}, ServiceTypes).then((answer) => {
-      if (!answer.ok) Dialog().toast(answer.message);
-      else this.setState({ serviceCategories: answer.data ?? [] });
-    });
-    void read(ApiConstant.ServiceObject, {}, ServiceObjects).then((answer) => {
-      if (!answer.ok) Dialog().toast(answer.message);
-      else this.setState({ serviceTargets: answer.data.infos });
-    });
+    loadServiceChoices(
+      (serviceCategories) => this.setState({ serviceCategories }),
+      (serviceTargets) => this.setState({ serviceTargets }),
+    );
   }
 
   componentWillUnmount(): void {

@@ -32,6 +32,7 @@ import { ChoiceText, FormCard, FormRow, noOutline } from './FormCard.tsx';
 import { SingleButton } from './FormChoiceButtons.tsx';
 import {
   HeaderTextButton,
+  loadServiceChoices,
   postChecked,
   ServiceTypeSheet,
   ServiceTypeTags,
@@ -48,7 +49,7 @@ import { OrderPictures } from './order/orderPictures.ts';
 import { galleryOf, serviceTypeTitles, showsActivityLink } from './order/orderRecords.ts';
 import { sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
-import { DeliveryAnswer, DeliveryPage, ServiceObjects, ServiceTypes } from './records.ts';
+import { DeliveryAnswer, DeliveryPage } from './records.ts';
 import type { ScreenProps } from './screen.ts';
 import type { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import {
@@ -353,14 +354,10 @@ export class OrderDeliveryApplyPage extends BasePage<ScreenProps, ApplyState> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    void read(ApiConstant.ServiceTypes, {}, ServiceTypes).then((answer) => {
-      if (!answer.ok) Dialog().toast(answer.message);
-      else this.setState({ typeChoices: answer.data ?? [] });
-    });
-    void read(ApiConstant.ServiceObject, {}, ServiceObjects).then((answer) => {
-      if (!answer.ok) Dialog().toast(answer.message);
-      else this.setState({ objectChoices: answer.data.infos });
-    });
+    loadServiceChoices(
+      (typeChoices) => this.setState({ typeChoices }),
+      (objectChoices) => this.setState({ objectChoices }),
+    );
   }
 
   componentWillUnmount(): void {

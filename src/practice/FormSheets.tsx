@@ -4,11 +4,13 @@ import { type ApiResult, outcomeUnknown } from '../core/api/result.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
+import { ApiConstant, read } from './api.ts';
 import type { ServiceTypeRecord } from './applyForm.ts';
 import { ChoiceText, noOutline } from './FormCard.tsx';
 import { CheckboxBtn, isPlace, PlaceCell, RadioBoxBtn, withPlaceSpacers } from './FormChoiceButtons.tsx';
 import { sameValue } from './params.ts';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
+import { type ServiceObjectRecord, ServiceObjects, ServiceTypes } from './records.ts';
 import type { TeamTypeRecord } from './teamForm.ts';
 
 const s = (x: number) => UI.scale(x);
@@ -251,4 +253,22 @@ export async function postChecked(
     return a;
   }, reread);
   return Boolean(answer?.ok);
+}
+
+/**
+ * The service types and the service objects a form chooses from, each handed over as it comes; a failure
+ * shows its text and leaves the choices as they are.
+ */
+export function loadServiceChoices(
+  takeTypes: (types: ServiceTypeRecord[]) => void,
+  takeObjects: (objects: ServiceObjectRecord[]) => void,
+): void {
+  void read(ApiConstant.ServiceTypes, {}, ServiceTypes).then((answer) => {
+    if (!answer.ok) Dialog().toast(answer.message);
+    else takeTypes(answer.data ?? []);
+  });
+  void read(ApiConstant.ServiceObject, {}, ServiceObjects).then((answer) => {
+    if (!answer.ok) Dialog().toast(answer.message);
+    else takeObjects(answer.data.infos);
+  });
 }
