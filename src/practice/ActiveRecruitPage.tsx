@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
@@ -10,14 +9,17 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
 import { RecruitCell } from './ActivityCells.tsx';
+import { ApiConstant, read } from './api.ts';
 import { sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
+import { ActivityPage, ActivitySections } from './records.ts';
+import type { ScreenProps } from './screen.ts';
 
 const s = (x: number) => UI.scale(x);
 
 /** An activity section: one tab of the recruit list. */
 export interface ActivitySectionRecord {
-  id: number | string;
+  id?: number | string | null;
   title: string;
 }
 
@@ -41,7 +43,7 @@ function MapIcon() {
 }
 
 /** The activities recruiting volunteers, one tab per section. */
-export class ActiveRecruitPage extends BasePage<any, State> {
+export class ActiveRecruitPage extends BasePage<ScreenProps, State> {
   pageTag = 'active_recruit';
 
   static navigationOptions = () => ({
@@ -51,7 +53,7 @@ export class ActiveRecruitPage extends BasePage<any, State> {
     headerRight: () => <MapIcon />,
   });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, sections: null, isTeamCreator: undefined };
   }
@@ -62,26 +64,28 @@ export class ActiveRecruitPage extends BasePage<any, State> {
   }
 
   private async loadSections(): Promise<void> {
-    const [error, data] = await Api(ApiConstant.PracticeActiveSection, {});
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(ApiConstant.PracticeActiveSection, {}, ActivitySections);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       this.setState({ sections: [] });
       return;
     }
-    const list = Array.isArray(data) ? data.map((x: any) => ({ ...x, title: String(x?.title ?? '') })) : [];
+    const list = answer.data.map((x) => ({ ...x, title: String(x?.title ?? '') }));
     this.setState({ sections: list });
   }
 
   fetchPage = async (section: ActivitySectionRecord, page: number) => {
-    const [error, data] = await Api(ApiConstant.ActiveRecruitList, {
-      get: { page, pagesize: 10, section_id: section.id },
-    });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(
+      ApiConstant.ActiveRecruitList,
+      { get: { page, pagesize: 10, section_id: section.id } },
+      ActivityPage,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    this.setState({ isTeamCreator: data?.is_team_creator });
-    return { dataList: Array.isArray(data?.infos) ? data.infos : [], dataTotal: 0 };
+    this.setState({ isTeamCreator: answer.data.is_team_creator });
+    return { dataList: answer.data.infos, dataTotal: 0 };
   };
 
   render() {

@@ -11,7 +11,7 @@ const NOW = Date.UTC(2026, 11, 28, 8, 0);
 const endedAgo = (ms: number) => Math.floor((NOW - ms) / 1000);
 
 function opened() {
-  const calls: Array<[string, any]> = [];
+  const calls: Array<[string, unknown]> = [];
   setRouteOpener((route, params) => calls.push([route, params]));
   return calls;
 }
@@ -106,7 +106,7 @@ describe('ActiveCell', () => {
   });
 
   it.each([[{ type: 'OTHER' }], [undefined]])('list kind %j draws nothing', (params) => {
-    const view = render(<ActiveCell info={record} params={params as any} />);
+    const view = render(<ActiveCell info={record} params={params} />);
     expect(view.container.textContent).toBe('');
   });
 });

@@ -6,27 +6,12 @@ import { capInsetImage } from '../platform/capInsetImage/index.ts';
 import { UI } from '../ui/UI.ts';
 import { sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
+import type { ActivityRecord } from './records.ts';
 import { ActivityState, CheckType, StateLabelT, StateLabelW } from './StateLabels.tsx';
 
 const s = (x: number) => UI.scale(x);
 
-/** An activity as the list endpoints send it. */
-export interface ActivityRecord {
-  id?: number | string;
-  activityid?: number | string;
-  activity_id?: number | string;
-  title?: string;
-  start?: number | string;
-  end?: number | string;
-  state?: number | string;
-  type?: number | string;
-  sign_up_count?: number | string;
-  department?: string;
-  check_type?: number | string;
-  teamid?: number | string;
-  geo?: string;
-  [k: string]: any;
-}
+export type { ActivityRecord } from './records.ts';
 
 /** The activity lists that draw `ActiveCell`. */
 export const ActiveListKind = {

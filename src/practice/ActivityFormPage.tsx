@@ -1,6 +1,5 @@
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
@@ -23,10 +22,11 @@ import {
   withPlace,
   withRecruitMode,
 } from './activityForm.ts';
+import { ApiConstant, read, send } from './api.ts';
 import { type ServiceTypeRecord, toggleServiceType } from './applyForm.ts';
 import { DatePickerHelper } from './DatePickerHelper.ts';
 import { FormTypesItem, isPlace, PlaceCell, RadioBoxBtn, withPlaceSpacers } from './FormChoiceButtons.tsx';
-import { HeaderTextButton, ServiceTypeSheet, SubmitLock } from './FormSheets.tsx';
+import { HeaderTextButton, loadServiceChoices, ServiceTypeSheet, SubmitLock } from './FormSheets.tsx';
 import { sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
@@ -37,7 +37,11 @@ import {
   PracticeRadioGroup,
   PracticeSelectRow,
 } from './PracticeFormWidgets.tsx';
+import type { ActivityPlaceRecord } from './PlacePickers.tsx';
+import { SectionList } from './records.ts';
+import type { ScreenProps, ScreenRoute } from './screen.ts';
 import type { TeamRecord } from './TeamRankCells.tsx';
+import { noOutline } from './FormCard.tsx';
 
 const s = (x: number) => UI.scale(x);
 
@@ -51,8 +55,8 @@ export interface ActivityFormConfig {
   checkTypes: ReadonlyArray<{ id: number; name: string }>;
   /** The order of the submission checks. */
   checks: readonly ActivityCheck[];
-  initialForm(params: Record<string, any>): ActivityForm;
-  fields(form: ActivityForm, params: Record<string, any>): Record<string, string>;
+  initialForm(params: Record<string, unknown>): ActivityForm;
+  fields(form: ActivityForm, params: Record<string, unknown>): Record<string, string>;
   /** The toast once the server took the activity, given the reply's message. */
   doneText(message: unknown): string;
   /** Calls the opener's `onSubmit` before that toast. */
@@ -62,8 +66,8 @@ export interface ActivityFormConfig {
    * them the author chooses the service types and the service object, loaded when the form opens.
    */
   sourceRows?: {
-    afterTimes?(params: Record<string, any>): ReactNode;
-    service(params: Record<string, any>): ReactNode;
+    afterTimes?(params: Record<string, unknown>): ReactNode;
+    service(params: Record<string, unknown>): ReactNode;
   };
 }
 
@@ -131,7 +135,7 @@ function Choice({ value, placeholder }: { value: unknown; placeholder: string })
 }
 
 /** A sheet of radio chips three to a row; a tap chooses and closes. */
-export function ChipSheet<T extends { id: any; title?: string }>(props: {
+export function ChipSheet<T extends { id?: string | number | null; title?: string | number | null }>(props: {
   sheet: RefObject<PracticeBottomSheet | null>;
   title: string;
   items: T[];
@@ -171,7 +175,7 @@ interface State {
 }
 
 /** The activity form; `form` of the screen class says how this one differs. */
-export class ActivityFormPage extends BasePage<any, State> {
+export class ActivityFormPage extends BasePage<ScreenProps, State> {
   static form: ActivityFormConfig;
   private lock = new SubmitLock();
   private recruitSheet = createRef<PracticeBottomSheet>();
@@ -182,7 +186,7 @@ export class ActivityFormPage extends BasePage<any, State> {
   /** Typed texts, kept without redrawing the screen. */
   private typed: Partial<Pick<ActivityForm, 'title' | 'addressDetail' | 'tel' | 'password' | 'content'>> = {};
 
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     ...UI.navigationOptions4(),
     headerShown: true,
     title: '发布活动',
@@ -196,7 +200,7 @@ export class ActivityFormPage extends BasePage<any, State> {
     ),
   });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.pageTag = this.formConfig.pageTag;
     this.state = {
@@ -219,14 +223,10 @@ export class ActivityFormPage extends BasePage<any, State> {
   }
 
   private loadServiceChoices() {
-    void Api(ApiConstant.ServiceTypes, {}).then(([error, data]) => {
-      if (error) Dialog().toast(error);
-      else this.setState({ serviceCategories: Array.isArray(data) ? data : [] });
-    });
-    void Api(ApiConstant.ServiceObject, {}).then(([error, data]) => {
-      if (error) Dialog().toast(error);
-      else this.setState({ serviceTargets: Array.isArray(data?.infos) ? data.infos : [] });
-    });
+    loadServiceChoices(
+      (serviceCategories) => this.setState({ serviceCategories }),
+      (serviceTargets) => this.setState({ serviceTargets }),
+    );
   }
 
   componentWillUnmount(): void {
@@ -252,8 +252,8 @@ export class ActivityFormPage extends BasePage<any, State> {
 
   private openSections = () => {
     this.sectionSheet.current?.show();
-    void Api(ApiConstant.PracticeActiveSection, {}).then(([error, data]) => {
-      if (!error && Array.isArray(data)) this.setState({ sections: data });
+    void read(ApiConstant.PracticeActiveSection, {}, SectionList).then((answer) => {
+      if (answer.ok && answer.data) this.setState({ sections: answer.data });
     });
   };
 
@@ -264,7 +264,7 @@ export class ActivityFormPage extends BasePage<any, State> {
       pickerCancelBtnText: '取消',
       pickerTitleText: '',
       onPickerConfirm: (labels: string[]) => this.update({ [key]: dateTimeText(labels) }),
-    } as any);
+    });
   };
 
   private pickPlace = () =>
@@ -274,7 +274,9 @@ export class ActivityFormPage extends BasePage<any, State> {
     });
 
   private pickCheckPosition = () =>
-    openRoute(R.LocationCheck, { onShowLocation: (p: any) => this.update({ verifyLocation: p ?? null }) });
+    openRoute(R.LocationCheck, {
+      onShowLocation: (p: ActivityPlaceRecord | null) => this.update({ verifyLocation: p ?? null }),
+    });
 
   private pickTeams = () =>
     openRoute(R.ChoiceTeams, {
@@ -300,13 +302,11 @@ export class ActivityFormPage extends BasePage<any, State> {
     const onSubmit = this.params.onSubmit;
     const reread = config.reportsToOpener && typeof onSubmit === 'function' ? () => onSubmit() : undefined;
     const answer = await this.lock.run(async () => {
-      const a = await Api(ApiConstant.CreateActives, { post });
-      if (a[0]) Dialog().toast(a[0]);
+      const a = await send(ApiConstant.CreateActives, { post });
+      if (!a.ok) Dialog().toast(a.message);
       return a;
     }, reread);
-    if (!answer) return;
-    const [error, , result] = answer;
-    if (error) return;
+    if (!answer?.ok) return;
     if (reread) {
       try {
         reread();
@@ -314,7 +314,7 @@ export class ActivityFormPage extends BasePage<any, State> {
         // the activity is made: a failing reload behind must not hide that
       }
     }
-    Dialog().toast(config.doneText((result as any)?.message));
+    Dialog().toast(config.doneText(answer.message));
     this.goBack();
   };
 
@@ -566,8 +566,8 @@ const styles = StyleSheet.create({
     fontSize: s(15),
     color: '#333',
     textAlignVertical: 'top',
-    outlineStyle: 'none',
-  } as any,
+    ...noOutline,
+  },
   sheetTitle: {
     fontSize: s(17),
     color: '#333',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRouteOpener } from '../core/routeSlot.ts';
@@ -18,10 +18,11 @@ import {
   MyJoinTeamPage,
   signCodeAddress,
 } from './ActivityPages.tsx';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
+import type { BridgeRequestRecord, WebBridge } from '../web/bridge/WebBridge.ts';
 
-const route = (name: string, params: Record<string, any> = {}) => ({ key: `${name}-1`, name, params });
-const query = (req: any) => Object.fromEntries(new URL(req.url).searchParams);
+const route = (name: string, params: Record<string, unknown> = {}) => ({ key: `${name}-1`, name, params });
+const query = (req: { url: string }) => Object.fromEntries(new URL(req.url).searchParams);
 afterEach(() => setRouteOpener(null));
 
 describe('my activities', () => {
@@ -34,9 +35,9 @@ describe('my activities', () => {
     t.http.reply(/\/activity\/my/, envelope({ infos: [{ id: 5, title: '星桥古镇导览', state: 5 }] }));
     render(<MyActivePage route={route('my_active', { type })} />);
     await screen.findByText('星桥古镇导览');
-    expect(
-      t.http.requests.map((r: any) => [new URL(r.url).pathname.replace(/^.*\/app/, ''), query(r)]),
-    ).toEqual([[path, sent]]);
+    expect(t.http.requests.map((r) => [new URL(r.url).pathname.replace(/^.*\/app/, ''), query(r)])).toEqual([
+      [path, sent],
+    ]);
   });
 
   it('no list type sends nothing and shows the empty list', async () => {
@@ -65,10 +66,10 @@ describe('activity detail', () => {
     expect(detailActivityId(params)).toBe(id);
   });
 
-  function open(params: Record<string, any>) {
+  function open(params: Record<string, unknown>) {
     const t = practiceServer();
-    const opened: Array<[string, any]> = [];
-    setRouteOpener((r, p) => opened.push([r, p]));
+    const opened: Opened = [];
+    setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
     const ref = createRef<ActiveDetailPage>();
     render(<ActiveDetailPage ref={ref} route={route('active_detail', params)} />);
     const page = ref.current!;
@@ -150,13 +151,13 @@ describe('joined teams and section activities', () => {
     const t = practiceServer();
     t.http.reply(/\/app\/activity\?/, envelope(null, 0, '活动列表维护中'));
     render(<ActiveCatePage route={route('active_cate', { param: '5' })} />);
-    await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('活动列表维护中'));
+    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toContain('活动列表维护中'));
     expect(query(t.asked('/app/activity')[0])).toEqual({ page: '1', pagesize: '10', section_id: '5' });
   });
 });
 
 describe('clock-in page', () => {
-  function open(params: Record<string, any>) {
+  function open(params: Record<string, unknown>) {
     practiceServer();
     const goBack = vi.fn();
     const ref = createRef<ClockInLocationPage>();
@@ -169,8 +170,13 @@ describe('clock-in page', () => {
     );
     const page = ref.current!;
     const own = { url: page.pageUri };
-    const call = (name: string, from: any = own) =>
-      page.WebviewApis[name](null, null as any, { id: '1', name, ...from });
+    // a page call as the bridge hands it: only the fields the handlers read
+    const call = (name: string, from: Record<string, unknown> = own) =>
+      page.WebviewApis[name](
+        null,
+        null as unknown as WebBridge,
+        { id: '1', name, ...from } as BridgeRequestRecord,
+      );
     return { page, goBack, call };
   }
   const GEO = '{"id":"p-101","name":"澜川湿地公园","range":500}';

@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant, zrClosure } from '../core/api/index.ts';
+import { zrClosure } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
@@ -8,6 +9,7 @@ import { getSession } from '../core/session/session.ts';
 import { Util } from '../core/Util.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
+import { isRecord } from '../core/api/schema.ts';
 import { PlatformImage } from '../ui/images/PlatformImage.tsx';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import type { FetchAnswer } from '../ui/lists/RefreshView.tsx';
@@ -16,11 +18,14 @@ import { ListPage } from '../ui/lists/ListPage.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import type { BridgeTable } from '../web/bridge/WebBridge.ts';
 import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
+import { ApiConstant, type ApiEndpointRecord, read } from './api.ts';
 import { ActiveCell, type ActivityRecord, ActiveListKind, RecruitCell } from './ActivityCells.tsx';
 import { CentrePictures } from './centrePictures.ts';
 import { firstPresent, isEmptyId, sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
-import { MyTeamCell } from './TeamRankCells.tsx';
+import { ActivityPage, TeamList } from './records.ts';
+import type { ScreenProps, ScreenRoute } from './screen.ts';
+import { MyTeamCell, type TeamRecord } from './TeamRankCells.tsx';
 import { practiceWebHost } from './webHost.ts';
 import { ownPageOnly } from '../web/bridge/ownPage.ts';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
@@ -29,31 +34,30 @@ const s = (x: number) => UI.scale(x);
 const emptyView = () => <EmptyView style={{ alignItems: 'center', paddingTop: s(150) }} />;
 
 /** The endpoint and query of each list of the volunteer's own activities. */
-export const MY_ACTIVITY_LISTS: Record<string, { api: any; query: Record<string, string> }> = {
+export const MY_ACTIVITY_LISTS: Record<string, { api: ApiEndpointRecord; query: Record<string, string> }> = {
   [ActiveListKind.SIGN_ACTIVE]: { api: ApiConstant.MyActives, query: { pagesize: '10', iscomplete: '0' } },
   [ActiveListKind.OFF_ACTIVE]: { api: ApiConstant.MyActives, query: { pagesize: '10', iscomplete: '1' } },
   [ActiveListKind.RELEASE_ACTIVE]: { api: ApiConstant.MyPublishActivities, query: { pagesize: '10' } },
 };
 
-const rowsOf = (data: any) => (Array.isArray(data?.infos) ? data.infos : []);
-
 /** The volunteer's own activities of one list type. */
 export class MyActivePage extends ListPage {
   pageTag = 'my_active';
-  static navigationOptions = ({ route }: { route?: any } = {}) => {
-    const header = route?.params?.info?.header;
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => {
+    const info = route?.params?.info;
+    const header = isRecord(info) ? info.header : undefined;
     return { ...UI.navigationOptions4(), headerShown: true, title: header ? String(header) : '活动' };
   };
 
   fetchData = async (page = 1): Promise<FetchAnswer> => {
     const list = MY_ACTIVITY_LISTS[String(this.params.type ?? '')];
     if (!list) return { dataList: [], dataTotal: 0 };
-    const [error, data] = await Api(list.api, { get: { page, ...list.query } });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(list.api, { get: { page, ...list.query } }, ActivityPage);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    return { dataList: rowsOf(data), dataTotal: 0 };
+    return { dataList: answer.data.infos, dataTotal: 0 };
   };
 
   uniqKey(): string | null {
@@ -66,7 +70,7 @@ export class MyActivePage extends ListPage {
     return '#F5F6F8';
   }
 
-  itemSeparatorComponent(): any {
+  itemSeparatorComponent(): ReactNode {
     return null;
   }
 
@@ -76,10 +80,10 @@ export class MyActivePage extends ListPage {
 }
 
 /** The activity's id: the first of its id fields present and not empty or 0. */
-export function detailActivityId(params: unknown): any {
+export function detailActivityId(params: unknown): unknown {
   if (!params || typeof params !== 'object') return undefined;
   for (const k of ['activityid', 'activity_id', 'param', 'id']) {
-    const v = (params as any)[k];
+    const v = (params as Record<string, unknown>)[k];
     if (!isEmptyId(v)) return v;
   }
   return undefined;
@@ -90,9 +94,9 @@ export const MAP_PAGE_PATH = '/service/activity2.0/activitymap/index.html';
 const apiRoot = () => String(Config.api_root ?? '').replace(/\/+$/, '');
 
 /** One activity on the server's page; share and the creator's materials button follow its detail. */
-export class ActiveDetailPage extends BasePage<any, { detail: ActivityRecord | null }> {
+export class ActiveDetailPage extends BasePage<ScreenProps, { detail: ActivityRecord | null }> {
   pageTag = 'active_detail';
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     ...UI.navigationOptions4(),
     headerShown: true,
     title: '志愿活动详情',
@@ -118,7 +122,7 @@ export class ActiveDetailPage extends BasePage<any, { detail: ActivityRecord | n
     },
   });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, detail: null };
   }
@@ -171,12 +175,12 @@ export class MyJoinTeamPage extends BasePage {
   static navigationOptions = () => ({ ...UI.navigationOptions(), headerShown: true, title: '已加入的组织' });
 
   fetchData = async (page: number): Promise<FetchAnswer> => {
-    const [error, data] = await Api(ApiConstant.MyJoinTeams, { get: { page, pagesize: 10 } });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(ApiConstant.MyJoinTeams, { get: { page, pagesize: 10 } }, TeamList);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    return { dataList: Array.isArray(data) ? data : [], dataTotal: 0 };
+    return { dataList: answer.data, dataTotal: 0 };
   };
 
   render() {
@@ -186,7 +190,7 @@ export class MyJoinTeamPage extends BasePage {
           style={styles.grey}
           fetchData={this.fetchData}
           uniqKey="teamid"
-          keyExtractor={(item: any) => String(item.teamid)}
+          keyExtractor={(item: TeamRecord) => String(item.teamid)}
           renderItem={({ item }) => <MyTeamCell info={item} />}
           emptyView={emptyView()}
           footer={<View style={{ height: s(12) }} />}
@@ -207,14 +211,16 @@ export class ActiveCatePage extends BasePage {
 
   fetchData = async (page: number): Promise<FetchAnswer> => {
     const section = firstPresent(this.params, ['param']);
-    const [error, data] = await Api(ApiConstant.ActiveRecruitList, {
-      get: { page, pagesize: 10, section_id: section ?? '' },
-    });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(
+      ApiConstant.ActiveRecruitList,
+      { get: { page, pagesize: 10, section_id: section ?? '' } },
+      ActivityPage,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    return { dataList: rowsOf(data), dataTotal: 0 };
+    return { dataList: answer.data.infos, dataTotal: 0 };
   };
 
   render() {
@@ -264,10 +270,10 @@ const styles = StyleSheet.create({
 export const CLOCK_IN_PAGE_PATH = '/service/wmsj/daka/index.html';
 
 /** The activity's id for the sign-in screens: `activityid`, else `id` (missing, empty or 0 skipped). */
-export function signInActivityId(params: unknown): any {
+export function signInActivityId(params: unknown): unknown {
   if (!params || typeof params !== 'object') return null;
   for (const k of ['activityid', 'id']) {
-    const v = (params as any)[k];
+    const v = (params as Record<string, unknown>)[k];
     if (!isEmptyId(v)) return v;
   }
   return null;
@@ -304,7 +310,7 @@ const orEmpty = (v: unknown) => (v === undefined || v === null ? '' : v);
 
 /** The address of the volunteer's sign-in code for one activity, drawn by the main server. */
 export function signCodeAddress(params: unknown): string {
-  const session: any = getSession();
+  const session = getSession();
   let url = String(Config.api_root ?? '').replace(/\/+$/, '');
   const version = Config.api_version;
   if (version !== undefined && version !== null && version !== '') url += `/${version}`;
@@ -316,7 +322,7 @@ export function signCodeAddress(params: unknown): string {
       _orgid_: orEmpty(session?.config?.orgId),
       memberid: orEmpty(session?.uid),
       activityid: orEmpty(signInActivityId(params)),
-      teamid: orEmpty((params as any)?.teamid),
+      teamid: orEmpty(isRecord(params) ? params.teamid : undefined),
     })
   );
 }

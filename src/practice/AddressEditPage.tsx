@@ -5,6 +5,7 @@ import { UI } from '../ui/UI.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { ChoiceText, FormCard, FormRow, formStyles, WideButton } from './FormCard.tsx';
 import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';
+import type { ScreenProps } from './screen.ts';
 
 /** The region's text: city, county and town titles joined with nothing between them. */
 export function regionText(region: RegionRecord[] | null | undefined): string {
@@ -17,13 +18,13 @@ interface State {
 }
 
 /** Takes a region and a detail address and announces them with "address_level". */
-export class AddressEditPage extends BasePage<any, State> {
+export class AddressEditPage extends BasePage<ScreenProps, State> {
   pageTag = 'address_edit';
   private picker = createRef<RegionPicker>();
 
   static navigationOptions = () => ({ ...UI.navigationOptions5(), headerShown: true, title: '地址' });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, region: null, detail: '' };
   }

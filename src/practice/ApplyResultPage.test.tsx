@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -45,9 +49,9 @@ describe('result faces', () => {
 const Stack = createNativeStackNavigator();
 
 /** A stack of stand-in screens with the real result screen, driven through the navigation service. */
-async function openStack(below: string[], params: Record<string, any>) {
+async function openStack(below: string[], params: Record<string, unknown>) {
   const t = practiceServer();
-  const ref = createNavigationContainerRef<any>();
+  const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
@@ -56,13 +60,13 @@ async function openStack(below: string[], params: Record<string, any>) {
         ))}
         <Stack.Screen
           name="apply_result"
-          component={ApplyResultPage as any}
+          component={ApplyResultPage}
           options={({ route }) => ApplyResultPage.navigationOptions({ route })}
         />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  NavigationService.setTopLevelNavigator(ref as any);
+  NavigationService.setTopLevelNavigator(ref);
   await BackPressExitHook.will_enter();
   for (const name of below) await NavigationService.push(name);
   await NavigationService.push('apply_result', params);

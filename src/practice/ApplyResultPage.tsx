@@ -9,6 +9,7 @@ import { UI } from '../ui/UI.ts';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { CentrePictures } from './centrePictures.ts';
 import { HeaderTextButton } from './FormSheets.tsx';
+import type { HeaderRoute } from './screen.ts';
 
 export const ApplyResultId = { Submitted: 2, Waiting: 3, Rejected: 4 } as const;
 
@@ -43,7 +44,7 @@ export class ApplyResultPage extends BasePage {
   pageTag = 'apply_result';
   private held = false;
 
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: HeaderRoute } = {}) => ({
     ...UI.navigationOptions4(),
     headerShown: true,
     title: '审核结果',

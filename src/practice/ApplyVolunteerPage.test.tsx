@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { ApplyVolunteerPage } from './ApplyVolunteerPage.tsx';
 import { envelope, practiceServer } from './testing.ts';
+import type { HttpScript } from '../platform/http/memory.ts';
+import type { HttpPart } from '../platform/http/index.ts';
 
 const TYPES = [
   { id: 1, val: '助老助残' },
@@ -14,7 +16,7 @@ const REGION = [
   { id: 1011, title: '栖凤街道' },
 ];
 
-function open(params: Record<string, any> = {}, replies: Record<string, any> = {}) {
+function open(params: Record<string, unknown> = {}, replies: Record<string, HttpScript> = {}) {
   const t = practiceServer();
   t.http.reply(/team\/cate/, envelope(TYPES));
   t.http.reply(
@@ -42,8 +44,8 @@ function open(params: Record<string, any> = {}, replies: Record<string, any> = {
   );
   const type = (placeholder: string, text: string) =>
     fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
-  const alerts = () => t.dialogs.alerts.map((a: any) => a.message);
-  const toasts = () => t.dialogs.toasts.map((x: any) => x.message);
+  const alerts = () => t.dialogs.alerts.map((a) => a.message);
+  const toasts = () => t.dialogs.toasts.map((x) => x.message);
   return { ...t, goBack, type, alerts, toasts };
 }
 
@@ -64,7 +66,7 @@ async function fillValid(t: ReturnType<typeof open>) {
 
 describe('ApplyVolunteerPage', () => {
   it('an empty submit stops at the first rule; a filled one posts once, calls back and goes back', async () => {
-    let release: (v: any) => void = () => {};
+    let release: (v: HttpScript) => void = () => {};
     const t = open(
       { isVolunteer: vi.fn() },
       { 'volunteer/addinfo': () => new Promise((r) => (release = r)) },
@@ -152,14 +154,14 @@ describe('ApplyVolunteerPage', () => {
     for (const n of ['photo', 'camera']) t.platform.permissions.statuses.set(n, 'authorized');
     await t.platform.fs.mkdir('/docs/pick');
     await t.platform.fs.writeText('/docs/pick/card.jpg', 'jpeg');
-    t.platform.imagePicker.pick({ uri: 'file:///docs/pick/card.jpg', path: '/docs/pick/card.jpg' } as any);
+    t.platform.imagePicker.pick({ uri: 'file:///docs/pick/card.jpg', path: '/docs/pick/card.jpg' });
     fireEvent.click(screen.getByTestId('apply-scan'));
     await waitFor(() => expect(t.asked('/volunteer/idcard')).toHaveLength(1));
     await waitFor(() =>
       expect((screen.getByPlaceholderText('请输入真实姓名') as HTMLInputElement).value).toBe(name),
     );
     expect((screen.getByPlaceholderText('请输入身份证号码') as HTMLInputElement).value).toBe(number);
-    const [part] = t.asked('/volunteer/idcard')[0].body as any[];
+    const [part] = t.asked('/volunteer/idcard')[0].body as HttpPart[];
     expect(part).toMatchObject({
       name: 'file',
       type: 'image/png',
@@ -184,7 +186,7 @@ describe('ApplyVolunteerPage', () => {
     fireEvent.click(screen.getByTestId('apply-agree'));
     fireEvent.click(screen.getByText('提交申请'));
     expect(t.alerts()).toEqual(['请选择所在地区!']);
-    const paths = t.http.requests.map((r: any) => new URL(r.url).pathname);
+    const paths = t.http.requests.map((r) => new URL(r.url).pathname);
     expect(paths.indexOf('/main/v1/ulvo/app/volunteer/team/cate')).toBeLessThan(
       paths.indexOf('/main/v1/ulvo/app/volunteer/getinfo'),
     );

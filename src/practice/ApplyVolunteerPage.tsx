@@ -1,6 +1,5 @@
 import { createRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
@@ -24,6 +23,7 @@ import {
   SexChoices,
   toggleServiceType,
 } from './applyForm.ts';
+import { ApiConstant, read, send } from './api.ts';
 import { DatePickerHelper } from './DatePickerHelper.ts';
 import { ChoiceText, FormCard, FormRow, formStyles } from './FormCard.tsx';
 import { SingleButton } from './FormChoiceButtons.tsx';
@@ -34,7 +34,9 @@ import type { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import { AlertDialog, RealNameCheckState, type RealNameCheckValue } from './PracticeDialogs.tsx';
 import { PracticePictures } from './pictures.ts';
 import { regionText } from './AddressEditPage.tsx';
-import { RegionPicker } from './RegionPicker.tsx';
+import { IdCardRecognition, ServiceTypes, VolunteerOrNull } from './records.ts';
+import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';
+import type { ScreenProps } from './screen.ts';
 
 export const EDIT_VOLUNTEER = 'EDIT_VOLUNTEER';
 
@@ -55,7 +57,7 @@ interface State {
 }
 
 /** The volunteer application: ID-card recognition, the real-name check and the application itself. */
-export class ApplyVolunteerPage extends BasePage<any, State> {
+export class ApplyVolunteerPage extends BasePage<ScreenProps, State> {
   pageTag = 'apply_volunteer';
   private region = createRef<RegionPicker>();
   private typeSheet = createRef<PracticeBottomSheet>();
@@ -64,7 +66,7 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
 
   static navigationOptions = () => ({ ...UI.navigationOptions5(), headerShown: true, title: '成为志愿者' });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = {
       ...this.state,
@@ -82,12 +84,15 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.addressSub = Evt.on(EventConstant.AddressLevel, (city: any, county: any, town: any, detail: any) => {
-      this.update({
-        region: city && county && town ? [city, county, town] : null,
-        addr: detail ? String(detail) : '',
-      });
-    });
+    this.addressSub = Evt.on(
+      EventConstant.AddressLevel,
+      (city?: RegionRecord, county?: RegionRecord, town?: RegionRecord, detail?: unknown) => {
+        this.update({
+          region: city && county && town ? [city, county, town] : null,
+          addr: detail ? String(detail) : '',
+        });
+      },
+    );
     void this.load();
   }
 
@@ -103,17 +108,17 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
   }
 
   private async load(): Promise<void> {
-    const [error, data] = await Api(ApiConstant.ServiceTypes, {});
-    if (error) Dialog().toast(error);
-    else if (Array.isArray(data)) this.setState({ types: data });
+    const types = await read(ApiConstant.ServiceTypes, {}, ServiceTypes);
+    if (!types.ok) Dialog().toast(types.message);
+    else if (types.data) this.setState({ types: types.data });
     if (!this.isEdit) return;
-    const [err, record] = await Api(ApiConstant.EditVolunteer, {});
-    if (err) {
-      Dialog().toast(err);
+    const saved = await read(ApiConstant.EditVolunteer, {}, VolunteerOrNull);
+    if (!saved.ok) {
+      Dialog().toast(saved.message);
       return;
     }
-    if (record && typeof record === 'object')
-      this.setState(({ form }: State) => ({ form: fillFromRecord(form, record) }));
+    const record = saved.data;
+    if (record) this.setState(({ form }: State) => ({ form: fillFromRecord(form, record) }));
   }
 
   /** Reads name and number from a photo of the card; only the fields present in the reply change. */
@@ -121,21 +126,23 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
     const [, photo] = await ImageSelect({ title: '请选择身份证正面照片' });
     if (!photo) return;
     const path = photo.uri?.startsWith('file://') ? photo.uri.slice('file://'.length) : photo.path;
-    const [error, data] = await Api(ApiConstant.IdCardDetect, {
-      post: { file: { path, type: 'image/png', filename: 'photo.png' } },
-    });
+    const answer = await read(
+      ApiConstant.IdCardDetect,
+      { post: { file: { path, type: 'image/png', filename: 'photo.png' } } },
+      IdCardRecognition,
+    );
     // the picture of an identity card stays on the device no longer than needed
     if (path && fs.isInstalled())
       fs.get()
         .unlink(path)
         .catch(() => undefined);
-    if (error) {
-      Dialog().toast(error);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
     const patch: Partial<ApplicationForm> = {};
-    if (data?.name) patch.name = String(data.name);
-    if (data?.idcard) patch.idnumber = String(data.idcard);
+    if (answer.data.name) patch.name = String(answer.data.name);
+    if (answer.data.idcard) patch.idnumber = String(answer.data.idcard);
     this.update(patch);
   };
 
@@ -149,10 +156,10 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
     }
     if (check === RealNameCheckState.Checking || check === RealNameCheckState.Passed) return;
     this.setState({ check: RealNameCheckState.Checking, showAlert: true });
-    const [error] = await Api(ApiConstant.RealNameVerufy, {
+    const sent = await send(ApiConstant.RealNameVerufy, {
       post: { name: form.name, phone: form.phone, idnumber: form.idnumber },
     });
-    if (error) this.setState({ check: RealNameCheckState.Failed, checkMessage: error });
+    if (!sent.ok) this.setState({ check: RealNameCheckState.Failed, checkMessage: sent.message });
     else this.setState({ check: RealNameCheckState.Passed });
   };
 
@@ -181,12 +188,11 @@ export class ApplyVolunteerPage extends BasePage<any, State> {
       return;
     }
     const answer = await this.lock.run(() =>
-      Api(ApiConstant.BecomeVolunteer, { post: applicationFields(form) }),
+      send(ApiConstant.BecomeVolunteer, { post: applicationFields(form) }),
     );
     if (!answer) return;
-    const [error] = answer;
-    if (error) {
-      Dialog().toast(error);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
     const done = this.params.isVolunteer;

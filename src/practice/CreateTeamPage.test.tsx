@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { CreateTeamPage } from './CreateTeamPage.tsx';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
+import type { HttpScript } from '../platform/http/memory.ts';
+import type { HttpPart } from '../platform/http/index.ts';
 
 const SERVICES = [1, 2, 3, 4, 5].map((id) => ({ id, val: `服务${id}` }));
 const TYPES = [
@@ -14,18 +16,18 @@ const COUNTY = { id: 102, title: '望川区' };
 const TOWN = { id: 1021, title: '星桥街道' };
 afterEach(() => setRouteOpener(null));
 
-function open(params: Record<string, any> = {}, replies: Record<string, any> = {}) {
+function open(params: Record<string, unknown> = {}, replies: Record<string, HttpScript> = {}) {
   const t = practiceServer();
   t.http.reply(/team\/cate/, envelope(SERVICES));
   t.http.reply(/type\/list/, envelope({ list: TYPES }));
-  t.http.reply(/area\/list/, (req: any) => {
+  t.http.reply(/area\/list/, (req) => {
     const parent = new URL(req.url).searchParams.get('parent_id');
     return envelope({ list: parent === '10' ? [COUNTY] : parent === '102' ? [TOWN] : [CITY] });
   });
   for (const [path, reply] of Object.entries(replies)) t.http.reply(new RegExp(path), reply);
   for (const n of ['photo', 'camera']) t.platform.permissions.statuses.set(n, 'authorized');
-  const opened: Array<[string, any]> = [];
-  setRouteOpener((r, p) => opened.push([r, p]));
+  const opened: Opened = [];
+  setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
   const goBack = vi.fn();
   render(
     <CreateTeamPage
@@ -33,15 +35,15 @@ function open(params: Record<string, any> = {}, replies: Record<string, any> = {
       route={{ key: 'ct', name: 'create_team', params }}
     />,
   );
-  const alerts = () => t.dialogs.alerts.map((a: any) => a.message);
-  const toasts = () => t.dialogs.toasts.map((x: any) => x.message);
+  const alerts = () => t.dialogs.alerts.map((a) => a.message);
+  const toasts = () => t.dialogs.toasts.map((x) => x.message);
   const type = (ph: string, v: string) =>
     fireEvent.change(screen.getByPlaceholderText(ph), { target: { value: v } });
   return { ...t, opened, goBack, alerts, toasts, type };
 }
 
 async function fill(t: ReturnType<typeof open>) {
-  t.platform.imagePicker.pick({ uri: 'file:///docs/a.png', data: 'iVBORw0KGgo=' } as any);
+  t.platform.imagePicker.pick({ uri: 'file:///docs/a.png', data: 'iVBORw0KGgo=' });
   fireEvent.click(screen.getByTestId('team-avatar'));
   await waitFor(() => expect(t.asked('/live/upload')).toHaveLength(1));
   fireEvent.click(screen.getByTestId('team-region'));
@@ -61,7 +63,7 @@ async function fill(t: ReturnType<typeof open>) {
 
 describe('CreateTeamPage', () => {
   it('posts once with the avatar and fields, then hands over to the result, whose call closes the form', async () => {
-    let release: (v: any) => void = () => {};
+    let release: (v: HttpScript) => void = () => {};
     const t = open(
       {},
       {
@@ -77,7 +79,7 @@ describe('CreateTeamPage', () => {
     await act(async () => release(envelope('申请已提交，请等待审核')));
     await waitFor(() => expect(t.opened.at(-1)?.[0]).toBe('apply_result'));
     const posts = t.http.requests.filter(
-      (r: any) => r.method === 'POST' && new URL(r.url).pathname.endsWith('/volunteer/team'),
+      (r) => r.method === 'POST' && new URL(r.url).pathname.endsWith('/volunteer/team'),
     );
     expect(posts).toHaveLength(1);
     expect(t.fields(posts[0])).toEqual({
@@ -95,7 +97,7 @@ describe('CreateTeamPage', () => {
     expect(params).toMatchObject({ resultId: 2, resultMessage: '申请已提交，请等待审核' });
     params.onSuccess();
     expect(t.goBack).toHaveBeenCalledTimes(1);
-    const upload = t.asked('/live/upload')[0].body as any[];
+    const upload = t.asked('/live/upload')[0].body as HttpPart[];
     expect(upload[0]).toMatchObject({
       name: 'file',
       type: 'image/png',
@@ -106,7 +108,7 @@ describe('CreateTeamPage', () => {
 
   it('a failed upload keeps the default picture and the submit stops at "请上传头像"', async () => {
     const t = open({}, { 'live/upload': envelope(null, 0, '上传失败') });
-    t.platform.imagePicker.pick({ uri: 'file:///docs/a.png', data: 'AAAA' } as any);
+    t.platform.imagePicker.pick({ uri: 'file:///docs/a.png', data: 'AAAA' });
     fireEvent.click(screen.getByTestId('team-avatar'));
     await waitFor(() => expect(t.toasts()).toContain('上传失败'));
     fireEvent.click(screen.getByText('提交申请'));

@@ -1,25 +1,25 @@
 import { createRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
-import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { BottomSheet } from '../ui/widgets/BottomSheet.tsx';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { ImageSelect } from '../web/pickers/index.ts';
 import { regionText } from './AddressEditPage.tsx';
+import { ApiConstant, read, send } from './api.ts';
 import { type ServiceTypeRecord, toggleServiceType } from './applyForm.ts';
 import { ChoiceText, FormCard, FormRow, formStyles, WideButton } from './FormCard.tsx';
-import { CheckboxBtn, isPlace, PlaceCell, RadioBoxBtn, withPlaceSpacers } from './FormChoiceButtons.tsx';
 import { webPicture } from './params.ts';
 import { IntroInput, ServiceTypeSheet, ServiceTypeTags, SubmitLock, TeamTypeChips } from './FormSheets.tsx';
 import type { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import { PracticePictures } from './pictures.ts';
 import { CHOSE_POSITIONS, type PositionRecord } from './PositionsPage.tsx';
+import { AnyData, ServiceTypes, TeamDetailOrNull, TeamTypes } from './records.ts';
 import { RegionPicker } from './RegionPicker.tsx';
+import type { ScreenProps } from './screen.ts';
 import {
   EDIT_TEAM,
   emptyTeamForm,
@@ -31,9 +31,6 @@ import {
 } from './teamForm.ts';
 
 const s = (x: number) => UI.scale(x);
-const themeColor = () => currentTheme().Style.themeColor;
-const sameId = (a: { id?: unknown } | null | undefined, b: { id?: unknown } | null | undefined) =>
-  !!a && !!b && String(a.id) === String(b.id);
 
 interface State {
   form: TeamForm;
@@ -42,7 +39,7 @@ interface State {
 }
 
 /** The application to found a volunteer team; "EDIT_TEAM" corrects a rejected one. */
-export class CreateTeamPage extends BasePage<any, State> {
+export class CreateTeamPage extends BasePage<ScreenProps, State> {
   pageTag = 'create_team';
   private region = createRef<RegionPicker>();
   private typeSheet = createRef<BottomSheet>();
@@ -51,7 +48,7 @@ export class CreateTeamPage extends BasePage<any, State> {
 
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '创建团队' });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, form: emptyTeamForm(), services: [], teamTypes: [] };
   }
@@ -66,18 +63,18 @@ export class CreateTeamPage extends BasePage<any, State> {
   }
 
   private async load(): Promise<void> {
-    const [error, data] = await Api(ApiConstant.ServiceTypes, {});
-    if (error) Dialog().toast(error);
-    else if (Array.isArray(data)) this.setState({ services: data });
-    const types = Api(ApiConstant.TeamTypesList, {}).then(([err, d]) => {
-      if (err) Dialog().toast(err);
-      else this.setState({ teamTypes: Array.isArray(d?.list) ? d.list : [] });
+    const services = await read(ApiConstant.ServiceTypes, {}, ServiceTypes);
+    if (!services.ok) Dialog().toast(services.message);
+    else if (services.data) this.setState({ services: services.data });
+    const types = read(ApiConstant.TeamTypesList, {}, TeamTypes).then((answer) => {
+      if (!answer.ok) Dialog().toast(answer.message);
+      else this.setState({ teamTypes: answer.data.list });
     });
     const edit =
       this.params.edit === EDIT_TEAM
-        ? Api(ApiConstant.EditTeams, {}).then(([err, d]) => {
-            if (err) Dialog().toast(err);
-            else if (d && typeof d === 'object') this.setState({ form: teamFormFromRecord(d) });
+        ? read(ApiConstant.EditTeams, {}, TeamDetailOrNull).then((answer) => {
+            if (!answer.ok) Dialog().toast(answer.message);
+            else if (answer.data) this.setState({ form: teamFormFromRecord(answer.data) });
           })
         : null;
     await Promise.all([types, edit]);
@@ -91,14 +88,16 @@ export class CreateTeamPage extends BasePage<any, State> {
       return;
     }
     if (!picked?.uri) return;
-    const [err, data] = await Api(ApiConstant.LiveUpload, {
-      post: { file: { data: picked.data ?? '', type: 'image/png', filename: 'photo.png' } },
-    });
-    if (err) {
-      Dialog().toast(err);
+    const answer = await read(
+      ApiConstant.LiveUpload,
+      { post: { file: { data: picked.data ?? '', type: 'image/png', filename: 'photo.png' } } },
+      AnyData,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
-    this.update({ avatar: String(data ?? '') });
+    this.update({ avatar: String(answer.data ?? '') });
   };
 
   toggleService = (type: ServiceTypeRecord): void => {
@@ -122,15 +121,14 @@ export class CreateTeamPage extends BasePage<any, State> {
       return;
     }
     const answer = await this.lock.run(() =>
-      Api(ApiConstant.CreateTeams, { post: teamFields(this.state.form) }),
+      send(ApiConstant.CreateTeams, { post: teamFields(this.state.form) }),
     );
     if (!answer) return;
-    const [error, data] = answer;
-    if (error) {
-      Dialog().toast(error);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
-    openRoute(R.ApplyResult, { resultId: 2, resultMessage: data, onSuccess: () => this.goBack() });
+    openRoute(R.ApplyResult, { resultId: 2, resultMessage: answer.data, onSuccess: () => this.goBack() });
   };
 
   private input(key: 'address' | 'title', placeholder: string) {
@@ -172,7 +170,6 @@ export class CreateTeamPage extends BasePage<any, State> {
 
   render() {
     const { form } = this.state;
-    const c = themeColor();
     const avatar = webPicture(form.avatar);
     return (
       <View style={formStyles.page} testID="create-team">

@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import type { DeliveryRecord } from './delivery.ts';
 import { OrderDeliveryApplyPage, OrderDeliveryDetailPage, OrderDeliveryListPage } from './DeliveryPages.tsx';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
+import type { ReactNode } from 'react';
+import type { HttpScript } from '../platform/http/memory.ts';
 
 afterEach(() => setRouteOpener(null));
 
@@ -34,14 +36,14 @@ const DELIVERY: DeliveryRecord = {
 
 function openDetail(fields: Partial<DeliveryRecord> = {}) {
   const t = practiceServer();
-  let answer: any = envelope({ ...DELIVERY, ...fields });
+  let answer: HttpScript = envelope({ ...DELIVERY, ...fields });
   t.http.reply(/order\/g\/detail/, () => answer);
-  const opened: Array<[string, any]> = [];
-  setRouteOpener((r, p) => opened.push([r, p]));
-  let headerRight: (() => any) | null = null;
+  const opened: Opened = [];
+  setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
+  let headerRight: (() => ReactNode) | null = null;
   const navigation = {
-    setOptions: (o: any) => {
-      if ('headerRight' in o) headerRight = o.headerRight;
+    setOptions: (o: { headerRight?: (() => ReactNode) | null }) => {
+      if ('headerRight' in o) headerRight = o.headerRight ?? null;
     },
     addListener: () => () => {},
     setParams: () => {},
@@ -53,8 +55,8 @@ function openDetail(fields: Partial<DeliveryRecord> = {}) {
       route={{ key: 'dd-1', name: 'order_delivery_detail', params }}
     />,
   );
-  const header = () => (headerRight ? within(render(headerRight() ?? <></>).container as HTMLElement) : null);
-  const setAnswer = (a: any) => {
+  const header = () => (headerRight ? within(render(headerRight() ?? null).container as HTMLElement) : null);
+  const setAnswer = (a: HttpScript) => {
     answer = a;
   };
   const loaded = () => screen.findByText('栖凤山步道义务导览');
@@ -150,7 +152,7 @@ describe('delivery detail', () => {
     t.setAnswer(envelope(null, 0, '送单不存在或已下架'));
     fireEvent.click(reserveButton());
     await act(async () => t.opened[0][1].onSubmit());
-    await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toEqual(['送单不存在或已下架']));
+    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toEqual(['送单不存在或已下架']));
     expect(screen.getByText('栖凤山步道义务导览')).toBeTruthy();
   });
 });
@@ -163,8 +165,8 @@ describe('delivery list', () => {
   ])('is_team_creator %j shows the create button: %s', async (creator, shown) => {
     const t = practiceServer();
     t.http.reply(/order\/g\/list/, envelope({ is_team_creator: creator, infos: [{ ...DELIVERY }] }));
-    const opened: Array<[string, any]> = [];
-    setRouteOpener((r, p) => opened.push([r, p]));
+    const opened: Opened = [];
+    setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
     render(<OrderDeliveryListPage route={{ key: 'dl-1', name: 'order_delivery_list', params: {} }} />);
     await screen.findByText('栖凤山步道义务导览');
     expect(new URL(t.asked('/order/g/list')[0].url).searchParams.toString()).toBe('page=1&size=10');
@@ -223,8 +225,8 @@ describe('delivery form', () => {
     );
     const type = (placeholder: string, text: string) =>
       fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
-    const alerts = () => t.dialogs.alerts.map((a: any) => a.message);
-    const toasts = () => t.dialogs.toasts.map((x: any) => x.message);
+    const alerts = () => t.dialogs.alerts.map((a) => a.message);
+    const toasts = () => t.dialogs.toasts.map((x) => x.message);
     const submit = () => fireEvent.click(screen.getByText('提交送单'));
     const chooseTypes = async (names: string[]) => {
       await waitFor(() => expect(t.asked('/volunteer/team/cate')).toHaveLength(1));

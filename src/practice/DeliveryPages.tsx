@@ -1,6 +1,5 @@
 import { createRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
@@ -12,6 +11,7 @@ import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { MediaAttachment, MediaAttachmentTiles } from '../web/upload/index.ts';
 import { TEL_PRIVACY, type ServiceObjectRecord } from './activityForm.ts';
+import { ApiConstant, read, send } from './api.ts';
 import { type ServiceTypeRecord, toggleServiceType } from './applyForm.ts';
 import {
   canCreateActivity,
@@ -28,10 +28,11 @@ import {
   showsApprovalCard,
   showsPhone,
 } from './delivery.ts';
-import { ChoiceText, FormCard, FormRow } from './FormCard.tsx';
+import { ChoiceText, FormCard, FormRow, noOutline } from './FormCard.tsx';
 import { SingleButton } from './FormChoiceButtons.tsx';
 import {
   HeaderTextButton,
+  loadServiceChoices,
   postChecked,
   ServiceTypeSheet,
   ServiceTypeTags,
@@ -48,6 +49,8 @@ import { OrderPictures } from './order/orderPictures.ts';
 import { galleryOf, serviceTypeTitles, showsActivityLink } from './order/orderRecords.ts';
 import { sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
+import { DeliveryAnswer, DeliveryPage } from './records.ts';
+import type { ScreenProps } from './screen.ts';
 import type { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import {
   PracticeFormInput,
@@ -67,11 +70,11 @@ export const DELIVERY_DONE_TEXT = '提交成功，等待审核中...';
 // Detail
 
 /** One delivery: its content, the viewer's reservation and its steps, the publisher, the panel. */
-export class OrderDeliveryDetailPage extends BasePage<any, { record: DeliveryRecord | null }> {
+export class OrderDeliveryDetailPage extends BasePage<ScreenProps, { record: DeliveryRecord | null }> {
   pageTag = 'order_delivery_detail';
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '送单详情' });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, record: null };
   }
@@ -83,12 +86,16 @@ export class OrderDeliveryDetailPage extends BasePage<any, { record: DeliveryRec
 
   /** Loads the record; a failure keeps what is shown. */
   load = async (): Promise<void> => {
-    const [error, data] = await Api(ApiConstant.OrderDeliveryDetail, { get: { id: this.params.id } });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(
+      ApiConstant.OrderDeliveryDetail,
+      { get: { id: this.params.id } },
+      DeliveryAnswer,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
-    const record: DeliveryRecord = data && typeof data === 'object' ? data : {};
+    const record: DeliveryRecord = answer.data;
     this.setState({ record });
     this.putHeader(record);
   };
@@ -233,7 +240,7 @@ export class OrderDeliveryDetailPage extends BasePage<any, { record: DeliveryRec
 // List
 
 /** The deliveries, with the user's reservations in the header and the create button for team creators. */
-export class OrderDeliveryListPage extends BasePage<any, { creator: unknown }> {
+export class OrderDeliveryListPage extends BasePage<ScreenProps, { creator: unknown }> {
   pageTag = 'order_delivery_list';
   static navigationOptions = () => ({
     ...UI.navigationOptions4(),
@@ -251,7 +258,7 @@ export class OrderDeliveryListPage extends BasePage<any, { creator: unknown }> {
   private fetching = false;
   private releaseStatusBar: (() => void) | null = null;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, creator: undefined };
   }
@@ -271,13 +278,13 @@ export class OrderDeliveryListPage extends BasePage<any, { creator: unknown }> {
     if (this.fetching) return false;
     this.fetching = true;
     try {
-      const [error, data] = await Api(ApiConstant.OrderDeliveryList, { get: { page, size: 10 } });
-      if (error) {
-        Dialog().toast(error);
+      const answer = await read(ApiConstant.OrderDeliveryList, { get: { page, size: 10 } }, DeliveryPage);
+      if (!answer.ok) {
+        Dialog().toast(answer.message);
         return false;
       }
-      this.setState({ creator: data?.is_team_creator });
-      return { dataList: Array.isArray(data?.infos) ? data.infos : [], dataTotal: 0 };
+      this.setState({ creator: answer.data.is_team_creator });
+      return { dataList: answer.data.infos, dataTotal: 0 };
     } finally {
       this.fetching = false;
     }
@@ -321,7 +328,7 @@ interface ApplyState {
 }
 
 /** A team creator publishes a delivery, which then waits for review. */
-export class OrderDeliveryApplyPage extends BasePage<any, ApplyState> {
+export class OrderDeliveryApplyPage extends BasePage<ScreenProps, ApplyState> {
   pageTag = 'order_delivery_apply';
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '阵地送单' });
 
@@ -334,7 +341,7 @@ export class OrderDeliveryApplyPage extends BasePage<any, ApplyState> {
   /** Typed texts, kept without redrawing the screen. */
   private typed: Partial<Pick<DeliveryForm, 'name' | 'tel' | 'title' | 'content'>> = {};
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = {
       ...this.state,
@@ -347,14 +354,10 @@ export class OrderDeliveryApplyPage extends BasePage<any, ApplyState> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    void Api(ApiConstant.ServiceTypes, {}).then(([error, data]) => {
-      if (error) Dialog().toast(error);
-      else this.setState({ typeChoices: Array.isArray(data) ? data : [] });
-    });
-    void Api(ApiConstant.ServiceObject, {}).then(([error, data]) => {
-      if (error) Dialog().toast(error);
-      else this.setState({ objectChoices: Array.isArray(data?.infos) ? data.infos : [] });
-    });
+    loadServiceChoices(
+      (typeChoices) => this.setState({ typeChoices }),
+      (objectChoices) => this.setState({ objectChoices }),
+    );
   }
 
   componentWillUnmount(): void {
@@ -385,7 +388,7 @@ export class OrderDeliveryApplyPage extends BasePage<any, ApplyState> {
   submit = async (): Promise<void> => {
     const form = this.current();
     const taken = await postChecked(this.lock, deliveryProblem(form), () =>
-      Api(ApiConstant.SubmitDelivery, { post: deliveryFields(form, this.media.galleryText()) }),
+      send(ApiConstant.SubmitDelivery, { post: deliveryFields(form, this.media.galleryText()) }),
     );
     if (!taken) return;
     Dialog().toast(DELIVERY_DONE_TEXT);
@@ -557,8 +560,8 @@ const styles = StyleSheet.create({
     fontSize: s(15),
     color: '#333',
     textAlignVertical: 'top',
-    outlineStyle: 'none',
-  } as any,
+    ...noOutline,
+  },
   mediaLabel: { fontSize: s(15), color: '#333', marginTop: s(14), marginBottom: s(4) },
   submit: { marginHorizontal: s(20), marginTop: s(30), marginBottom: s(20) },
 });

@@ -1,10 +1,22 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import { GradientButton } from '../member/index.ts';
 
 const s = (x: number) => UI.scale(x);
+
+/** No focus ring around a browser input; the style types know no 'none' for it. */
+export const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** A white card of form rows under its heading. */
 export function FormCard({ title, children }: { title?: string; children: ReactNode }) {
@@ -74,7 +86,7 @@ export function WideButton(props: {
   onPress: () => void;
   /** Gradient colours; the theme colour by default. */
   colors?: [string, string];
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const [startColor, endColor] = props.colors ?? [undefined, undefined];
@@ -112,8 +124,8 @@ export const formStyles = StyleSheet.create({
     minHeight: s(24),
     // the browser's focus ring would frame the row's input
     outlineWidth: 0,
-    outlineStyle: 'none',
-  } as any,
+    ...noOutline,
+  },
   // the sheets reach below the bottom edge: the page must not scroll for them
   page: { flex: 1, backgroundColor: '#F5F6F8', overflow: 'hidden' },
 });

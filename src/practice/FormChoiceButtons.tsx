@@ -3,13 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import { PracticePictures } from './pictures.ts';
+import type { ServiceTypeRecord } from './records.ts';
 
 const s = (x: number) => UI.scale(x);
 const themeColor = () => currentTheme().Style.themeColor;
 
 /** Spacer entries fill the last row of a three-column chip grid; never chosen, never sent. */
 export const PLACE_TYPE = 'Place';
-export const isPlace = (e: any) => !!e && e._type === PLACE_TYPE;
+export const isPlace = (e: unknown): e is { _type: string } =>
+  !!e && typeof e === 'object' && (e as { _type?: unknown })._type === PLACE_TYPE;
 
 export function withPlaceSpacers<T>(entries: T[], cols = 3): Array<T | { _type: string }> {
   const out: Array<T | { _type: string }> = [...entries];
@@ -28,9 +30,9 @@ function chipStyle(selected: boolean) {
 
 /** A multi-select chip; toggling and limits are the caller's. */
 export const CheckboxBtn = memo(function CheckboxBtn(props: {
-  infos: { val?: string; [k: string]: any };
+  infos: ServiceTypeRecord;
   isSelected?: boolean;
-  handleSelected: (infos: any) => void;
+  handleSelected: (infos: ServiceTypeRecord) => void;
 }) {
   const { infos, isSelected, handleSelected } = props;
   return (
@@ -47,7 +49,7 @@ export const CheckboxBtn = memo(function CheckboxBtn(props: {
 
 /** A single-select chip; the caller binds the entry to `onRadioPress`. */
 export const RadioBoxBtn = memo(function RadioBoxBtn(props: {
-  infos: { title?: string; [k: string]: any };
+  infos: { title?: string | number | null; [k: string]: unknown };
   isSelected?: boolean;
   onRadioPress: () => void;
 }) {
@@ -66,7 +68,7 @@ export const RadioBoxBtn = memo(function RadioBoxBtn(props: {
 
 /** A pill (`st` set) that follows `isSelected`, or a tick option whose tick follows `telPrivacy` only. */
 export const SingleButton = memo(function SingleButton(props: {
-  info: { name?: string; [k: string]: any };
+  info: { name?: string | null; [k: string]: unknown };
   st?: unknown;
   isSelected?: boolean;
   telPrivacy?: boolean;
@@ -106,7 +108,7 @@ export const SingleButton = memo(function SingleButton(props: {
 
 /** A row of a type chooser inside a sheet. */
 export const FormTypesItem = memo(function FormTypesItem(props: {
-  info: { name?: string; [k: string]: any };
+  info: { name?: string | null; [k: string]: unknown };
   isSelectTypes?: boolean;
   onSelectTypes: () => void;
 }) {

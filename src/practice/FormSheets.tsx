@@ -1,15 +1,16 @@
 import { forwardRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ApiResultTuple } from '../core/api/Api.ts';
 import { type ApiResult, outcomeUnknown } from '../core/api/result.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
+import { ApiConstant, read } from './api.ts';
 import type { ServiceTypeRecord } from './applyForm.ts';
-import { ChoiceText } from './FormCard.tsx';
+import { ChoiceText, noOutline } from './FormCard.tsx';
 import { CheckboxBtn, isPlace, PlaceCell, RadioBoxBtn, withPlaceSpacers } from './FormChoiceButtons.tsx';
 import { sameValue } from './params.ts';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
+import { type ServiceObjectRecord, ServiceObjects, ServiceTypes } from './records.ts';
 import type { TeamTypeRecord } from './teamForm.ts';
 
 const s = (x: number) => UI.scale(x);
@@ -185,8 +186,8 @@ const styles = StyleSheet.create({
     borderRadius: s(6),
     textAlignVertical: 'top',
     outlineWidth: 0,
-    outlineStyle: 'none',
-  } as any,
+    ...noOutline,
+  },
   headerButton: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
   headerText: { fontSize: 17 },
 });
@@ -238,7 +239,7 @@ export class SubmitLock {
 export async function postChecked(
   lock: SubmitLock,
   problem: string | null,
-  post: () => Promise<ApiResultTuple>,
+  post: () => Promise<ApiResult<unknown>>,
   reread?: () => unknown,
 ): Promise<boolean> {
   Keyboard.dismiss();
@@ -248,8 +249,26 @@ export async function postChecked(
   }
   const answer = await lock.run(async () => {
     const a = await post();
-    if (a[0]) Dialog().toast(a[0]);
+    if (!a.ok) Dialog().toast(a.message);
     return a;
   }, reread);
-  return Boolean(answer && !answer[0]);
+  return Boolean(answer?.ok);
+}
+
+/**
+ * The service types and the service objects a form chooses from, each handed over as it comes; a failure
+ * shows its text and leaves the choices as they are.
+ */
+export function loadServiceChoices(
+  takeTypes: (types: ServiceTypeRecord[]) => void,
+  takeObjects: (objects: ServiceObjectRecord[]) => void,
+): void {
+  void read(ApiConstant.ServiceTypes, {}, ServiceTypes).then((answer) => {
+    if (!answer.ok) Dialog().toast(answer.message);
+    else takeTypes(answer.data ?? []);
+  });
+  void read(ApiConstant.ServiceObject, {}, ServiceObjects).then((answer) => {
+    if (!answer.ok) Dialog().toast(answer.message);
+    else takeObjects(answer.data.infos);
+  });
 }

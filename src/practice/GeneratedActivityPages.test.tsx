@@ -4,7 +4,7 @@ import { Dialog } from '../core/Dialog.ts';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { runHeaderAction } from '../web/tools/ownOptions.ts';
 import { DeliveryCreateActivePage, SheetCreateActivePage } from './GeneratedActivityPages.tsx';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
 
 const SHEET = {
   id: 501,
@@ -39,8 +39,8 @@ const PLACE = {
 function open(Page: typeof SheetCreateActivePage, record: Record<string, unknown>) {
   const t = practiceServer();
   t.http.reply(/section\/list/, envelope([{ id: 31, title: '志愿服务' }]));
-  const opened: Array<[string, any]> = [];
-  setRouteOpener((r, p) => opened.push([r, p]));
+  const opened: Opened = [];
+  setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
   // the order of the opener's reload, the toasts asked for and the way back
   const log: string[] = [];
   const toast = Dialog().toast;
@@ -48,7 +48,7 @@ function open(Page: typeof SheetCreateActivePage, record: Record<string, unknown
     log.push(`toast ${message}`);
     return toast(message, ...rest);
   });
-  const toasts = () => t.dialogs.toasts.map((a: any) => a.message);
+  const toasts = () => t.dialogs.toasts.map((a) => a.message);
   const onSubmit = vi.fn(() => log.push('onSubmit'));
   const goBack = vi.fn(() => log.push('back'));
   render(
@@ -69,11 +69,9 @@ function open(Page: typeof SheetCreateActivePage, record: Record<string, unknown
     act(() => t.platform.wheelPicker.confirm());
   };
   const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
-  const alerts = () => t.dialogs.alerts.map((a: any) => a.message);
+  const alerts = () => t.dialogs.alerts.map((a) => a.message);
   const posts = () =>
-    t.http.requests.filter(
-      (r: any) => r.method === 'POST' && new URL(r.url).pathname.endsWith('/app/activity'),
-    );
+    t.http.requests.filter((r) => r.method === 'POST' && new URL(r.url).pathname.endsWith('/app/activity'));
   const lastPost = () => t.fields(posts().at(-1));
   /** Section, times and place: what neither source brings. */
   const fillChoices = async () => {

@@ -9,7 +9,8 @@ import {
   UploadListPage,
   UploadMaterialPage,
 } from './MaterialPages.tsx';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
+import type { ReactNode } from 'react';
 
 afterEach(() => setRouteOpener(null));
 
@@ -35,11 +36,11 @@ function openList(rows: MaterialRecord[] | (() => MaterialRecord[])) {
   const t = practiceServer();
   const answer = typeof rows === 'function' ? rows : () => rows;
   t.http.reply(/material\/list/, () => envelope({ title: '澜川湿地公园净滩行动', list: answer() }));
-  const opened: Array<[string, any]> = [];
-  setRouteOpener((r, p) => opened.push([r, p]));
-  let headerRight: (() => any) | null = null;
+  const opened: Opened = [];
+  setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
+  let headerRight: (() => ReactNode) | null = null;
   const navigation = {
-    setOptions: (o: any) => {
+    setOptions: (o: { headerRight?: () => ReactNode }) => {
       if (o.headerRight) headerRight = o.headerRight;
     },
     addListener: () => () => {},
@@ -52,7 +53,7 @@ function openList(rows: MaterialRecord[] | (() => MaterialRecord[])) {
     />,
   );
   const header = () => within(render(headerRight!()).container as HTMLElement);
-  const toasts = () => t.dialogs.toasts.map((x: any) => x.message);
+  const toasts = () => t.dialogs.toasts.map((x) => x.message);
   const listAsks = () => t.asked('/material/list');
   return { ...t, opened, header, toasts, listAsks };
 }
@@ -61,7 +62,7 @@ describe('materials list', () => {
   it("asks the activity's uploads once and shows each with the activity's title", async () => {
     const t = openList([upload(1), upload(2)]);
     expect(await screen.findAllByText('澜川湿地公园净滩行动')).toHaveLength(2);
-    expect(t.listAsks().map((r: any) => new URL(r.url).searchParams.get('activity_id'))).toEqual(['6301']);
+    expect(t.listAsks().map((r) => new URL(r.url).searchParams.get('activity_id'))).toEqual(['6301']);
     expect(screen.getAllByText('于2026-12-20 16:42上传')).toHaveLength(2);
   });
 
@@ -151,7 +152,7 @@ describe('material cell', () => {
     ['3', null],
     [undefined, null],
   ])('state %j shows the badge %s', (state, text) => {
-    render(<MaterialCell infos={{ ...upload(1), state: state as any }} title="星桥古镇文明劝导" />);
+    render(<MaterialCell infos={{ ...upload(1), state }} title="星桥古镇文明劝导" />);
     const badge = screen.queryByTestId('material-badge');
     expect(badge?.textContent ?? null).toBe(text);
     if (text) expect(MATERIAL_BADGES[String(state)][0]).toBe(text);
@@ -190,7 +191,7 @@ describe('material upload form', () => {
     preview: { uri: `http://u.test/p${n}.png` },
   });
 
-  function openForm(params: Record<string, any> = { id: 6301 }) {
+  function openForm(params: Record<string, unknown> = { id: 6301 }) {
     const t = practiceServer();
     const goBack = vi.fn();
     let page: UploadMaterialPage | null = null;
@@ -203,7 +204,7 @@ describe('material upload form', () => {
         route={{ key: 'um-1', name: 'upload_material', params }}
       />,
     );
-    const toasts = () => t.dialogs.toasts.map((x: any) => x.message);
+    const toasts = () => t.dialogs.toasts.map((x) => x.message);
     const add = (items: MediaItemRecord[]) =>
       act(() => {
         page!.media.images = items;
@@ -235,7 +236,7 @@ describe('material upload form', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     const sent = t.fields(t.posts()[0]);
     expect(sent.activity_id).toBe('6301');
-    expect(JSON.parse(sent.material).map((g: any) => g.url)).toEqual([
+    expect(JSON.parse(sent.material).map((g: { url: string }) => g.url)).toEqual([
       'http://u.test/p1.png',
       'http://u.test/p2.png',
     ]);

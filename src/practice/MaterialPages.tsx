@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
@@ -10,14 +9,19 @@ import { type FetchAnswer, RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { Touch } from '../ui/tabs/index.ts';
 import { UI } from '../ui/UI.ts';
-import { type GalleryItemRecord, MediaAttachment, MediaAttachmentTiles } from '../web/upload/index.ts';
+import { MediaAttachment, MediaAttachmentTiles } from '../web/upload/index.ts';
 import { OneImage, ThreeImages } from '../news/index.ts';
+import { ApiConstant, read, send } from './api.ts';
 import { SubmitLock } from './FormSheets.tsx';
 import { PracticeGradientButton } from './order/OrderParts.tsx';
 import { galleryOf } from './order/orderRecords.ts';
 import { isEmptyId } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 import { PracticeFormSection } from './PracticeFormWidgets.tsx';
+import { MaterialPage, type MaterialRecord } from './records.ts';
+import type { ScreenProps } from './screen.ts';
+
+export type { MaterialRecord } from './records.ts';
 
 const s = (x: number) => UI.scale(x);
 
@@ -31,21 +35,12 @@ export const MATERIAL_BADGES: Record<string, [string, string, string]> = {
   [MaterialReviewState.Rejected]: ['已驳回', '#F04B4B', '#FDECEC'],
 };
 
-/** One upload of an activity's material. */
-export interface MaterialRecord {
-  id: number | string;
-  activity_id: number | string;
-  material: GalleryItemRecord[] | unknown;
-  create_at?: string;
-  state?: number | string;
-}
-
 /** An activity holds at most this many uploads. */
 export const MATERIAL_MAX_UPLOADS = 5;
 
 /** The activity a material screen is about: its `id`, when present and not empty or 0. */
-export function materialActivityId(params: unknown): any {
-  const id = params && typeof params === 'object' ? (params as any).id : undefined;
+export function materialActivityId(params: unknown): unknown {
+  const id = params && typeof params === 'object' ? (params as { id?: unknown }).id : undefined;
   return isEmptyId(id) ? undefined : id;
 }
 
@@ -124,7 +119,7 @@ interface UploadListState {
 }
 
 /** The creator's uploads of one activity, with delete mode and the way to upload more. */
-export class UploadListPage extends BasePage<any, UploadListState> {
+export class UploadListPage extends BasePage<ScreenProps, UploadListState> {
   pageTag = 'upload_list';
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '素材回传' });
 
@@ -132,7 +127,7 @@ export class UploadListPage extends BasePage<any, UploadListState> {
   private listView: PagedListView | null = null;
   private deleteLock = new SubmitLock(null);
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, title: '', list: null, deleteMode: false };
   }
@@ -142,7 +137,7 @@ export class UploadListPage extends BasePage<any, UploadListState> {
     this.putHeader();
   }
 
-  componentDidUpdate(_props: any, before: UploadListState): void {
+  componentDidUpdate(_props: ScreenProps, before: UploadListState): void {
     if (before.deleteMode !== this.state.deleteMode) this.putHeader();
   }
 
@@ -164,26 +159,28 @@ export class UploadListPage extends BasePage<any, UploadListState> {
   // The list has one page; a failed load keeps what is shown (and the button) as it was.
   fetchData = async (page: number): Promise<FetchAnswer> => {
     if (page > 1) return { dataList: [], dataTotal: 0 };
-    const [error, data] = await Api(ApiConstant.MaterialCreateList, {
-      get: { activity_id: this.activityId },
-    });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(
+      ApiConstant.MaterialCreateList,
+      { get: { activity_id: this.activityId } },
+      MaterialPage,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    const list: MaterialRecord[] = Array.isArray(data?.list) ? data.list : [];
-    this.setState({ title: data?.title == null ? '' : String(data.title), list });
+    const { list, title } = answer.data;
+    this.setState({ title: title == null ? '' : String(title), list });
     return { dataList: list, dataTotal: list.length };
   };
 
   remove = async (row: MaterialRecord): Promise<void> => {
     if ((await Dialog().confirm('确认删除该相册吗?', '确定')) !== 1) return;
     await this.deleteLock.run(async () => {
-      const answer = await Api(ApiConstant.MaterialDelete, {
+      const answer = await send(ApiConstant.MaterialDelete, {
         post: { activity_id: row.activity_id, ids: row.id },
       });
-      if (answer[0]) {
-        Dialog().toast(answer[0]);
+      if (!answer.ok) {
+        Dialog().toast(answer.message);
         return answer;
       }
       Dialog().toast('删除成功');
@@ -234,7 +231,7 @@ export class UploadListPage extends BasePage<any, UploadListState> {
 }
 
 /** The upload form: up to nine photos or one video, sent as one upload of the activity's material. */
-export class UploadMaterialPage extends BasePage<any, { mediaVersion: number }> {
+export class UploadMaterialPage extends BasePage<ScreenProps, { mediaVersion: number }> {
   pageTag = 'upload_material';
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '上传素材' });
 
@@ -244,7 +241,7 @@ export class UploadMaterialPage extends BasePage<any, { mediaVersion: number }> 
   );
   private lock = new SubmitLock(null);
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, mediaVersion: 0 };
   }
@@ -264,11 +261,11 @@ export class UploadMaterialPage extends BasePage<any, { mediaVersion: number }> 
     const onRefresh = this.params.onRefresh;
     await this.lock.run(
       async () => {
-        const answer = await Api(ApiConstant.MaterialCreate, {
+        const answer = await send(ApiConstant.MaterialCreate, {
           post: { activity_id: this.activityId, material },
         });
-        if (answer[0]) {
-          Dialog().toast(answer[0]);
+        if (!answer.ok) {
+          Dialog().toast(answer.message);
           return answer;
         }
         Dialog().toast('已提交');

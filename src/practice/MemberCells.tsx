@@ -5,17 +5,11 @@ import { ShadowBox } from './ActivityCells.tsx';
 import { webPicture } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 import type { TeamMemberRecord } from './teamDetail.ts';
+import type { JoinRequestRecord } from './records.ts';
+
+export type { JoinRequestRecord } from './records.ts';
 
 const s = (x: number) => UI.scale(x);
-
-/** A pending request to join a team. */
-export interface JoinRequestRecord {
-  id?: number | string;
-  name?: string;
-  phone?: string;
-  addr?: string;
-  avatar?: string;
-}
 
 const picture = (v: unknown) => {
   const uri = webPicture(v);

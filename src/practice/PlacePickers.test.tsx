@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { runHeaderAction } from '../web/tools/ownOptions.ts';
 import { ChoiceLoctionCheckPage, ChoiceTeamsPage, LocationCheckPage } from './PlacePickers.tsx';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
+import type { WebBridge } from '../web/bridge/WebBridge.ts';
 
 const TEAMS = [
   { id: 1, title: '澜川红马甲志愿服务队', nickname: '张三' },
@@ -18,7 +19,14 @@ const place = (id: string, name: string) => ({
   extra: 'kept',
 });
 
-function mount(Page: any, key: string, params: Record<string, any> = {}, ref?: any) {
+type PickerScreen = typeof ChoiceTeamsPage | typeof LocationCheckPage | typeof ChoiceLoctionCheckPage;
+
+function mount(
+  Page: PickerScreen,
+  key: string,
+  params: Record<string, unknown> = {},
+  ref?: RefObject<ChoiceLoctionCheckPage | null>,
+) {
   const goBack = vi.fn();
   render(
     <Page
@@ -44,7 +52,7 @@ describe('team picker', () => {
     await confirm();
     await confirm();
     expect(onChoice).toHaveBeenCalledTimes(1);
-    expect(onChoice.mock.calls[0][0].map((x: any) => x.id)).toEqual([2, 1]);
+    expect(onChoice.mock.calls[0][0].map((x: { id: unknown }) => x.id)).toEqual([2, 1]);
     expect(onChoice.mock.calls[0][0][0]).toEqual(TEAMS[1]);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(Object.fromEntries(new URL(t.asked('/volunteer/team')[0].url).searchParams)).toEqual({
@@ -58,7 +66,7 @@ describe('team picker', () => {
     t.http.reply(/volunteer\/team\?/, envelope(null, 0, '团队列表维护中'));
     const onChoice = vi.fn();
     const { confirm } = mount(ChoiceTeamsPage, 'ct-2', { onChoice });
-    await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('团队列表维护中'));
+    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toContain('团队列表维护中'));
     await confirm();
     expect(onChoice).toHaveBeenCalledWith([]);
   });
@@ -67,8 +75,8 @@ describe('team picker', () => {
 describe('check position', () => {
   function open() {
     const t = practiceServer();
-    const opened: Array<[string, any]> = [];
-    setRouteOpener((r, p) => opened.push([r, p]));
+    const opened: Opened = [];
+    setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
     const onShowLocation = vi.fn();
     const m = mount(LocationCheckPage, 'lc-1', { onShowLocation });
     const report = (p: unknown) => act(async () => opened.at(-1)![1].onComplete(p));
@@ -113,14 +121,14 @@ describe('check position', () => {
   it.each([
     [
       'removed with the close icon',
-      async (p: any) => {
+      async (p: ReturnType<typeof open>) => {
         await p.report(place('c', '栖凤'));
         fireEvent.click(screen.getByTestId('check-place-remove'));
       },
     ],
     [
       'cleared by an empty report',
-      async (p: any) => {
+      async (p: ReturnType<typeof open>) => {
         await p.report(place('c', '栖凤'));
         await p.report('');
       },
@@ -131,21 +139,21 @@ describe('check position', () => {
     await clear(p);
     expect(screen.queryByTestId('check-place')).toBeNull();
     await p.confirm();
-    expect(p.dialogs.alerts.map((a: any) => a.message)).toContain('请选择核验位置');
+    expect(p.dialogs.alerts.map((a) => a.message)).toContain('请选择核验位置');
     expect(p.onShowLocation).not.toHaveBeenCalled();
     expect(p.goBack).not.toHaveBeenCalled();
   });
 });
 
 describe('location page screen', () => {
-  function open(params: Record<string, any>) {
+  function open(params: Record<string, unknown>) {
     practiceServer();
     const ref = createRef<ChoiceLoctionCheckPage>();
     const m = mount(ChoiceLoctionCheckPage, 'cl-1', params, ref);
     const page = ref.current!;
     const own = { url: page.pageUri, origin: new URL(page.pageUri).origin };
     const call = (name: string, arg?: unknown, from = own) =>
-      page.WebviewApis[name](arg, null as any, { id: '1', name, params: arg, ...from });
+      page.WebviewApis[name](arg, null as unknown as WebBridge, { id: '1', name, params: arg, ...from });
     return { ...m, page, call };
   }
 

@@ -1,6 +1,5 @@
 import { createRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
@@ -13,12 +12,15 @@ import type { BridgeTable } from '../web/bridge/WebBridge.ts';
 import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
 import { NavButton } from '../web/tools/NavButton.tsx';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
+import { ApiConstant, read } from './api.ts';
 import { FormTypesItem } from './FormChoiceButtons.tsx';
 import { HeaderTextButton } from './FormSheets.tsx';
 import { isEmptyId, sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
 import { ChoiceTeamCell } from './RankCells.tsx';
+import { TeamRanking } from './records.ts';
+import type { ScreenProps, ScreenRoute } from './screen.ts';
 import type { TeamRecord } from './TeamRankCells.tsx';
 import { practiceWebHost } from './webHost.ts';
 import { ownPageOnly } from '../web/bridge/ownPage.ts';
@@ -28,12 +30,15 @@ const themeColor = () => currentTheme().Style.themeColor;
 
 /** A place and, with its range, a check position; keys in this order when posted. */
 export interface ActivityPlaceRecord {
-  id: any;
-  name: string;
-  address: string;
-  location: any;
+  id: unknown;
+  name: unknown;
+  address: unknown;
+  location: unknown;
   range: number;
 }
+
+/** A place as the location page reports it. */
+export type ReportedPlace = Record<string, unknown>;
 
 export const CHECK_RANGES = [
   { id: 1, name: 300 },
@@ -47,7 +52,7 @@ export const DEFAULT_RANGE = 1000;
 export const LOCATION_PAGE_PATH = '/service/wmsj/location/index.html';
 
 /** The check position from a reported place and the range: exactly the five keys, in order. */
-export function placeRecord(place: any, range: number): ActivityPlaceRecord {
+export function placeRecord(place: ReportedPlace | null | undefined, range: number): ActivityPlaceRecord {
   return { id: place?.id, name: place?.name, address: place?.address, location: place?.location, range };
 }
 
@@ -57,7 +62,7 @@ export function toggleTeam(chosen: TeamRecord[], team: TeamRecord): TeamRecord[]
 }
 
 /** Pickers hand their result over once, then close; a second "确定" does nothing. */
-abstract class PickerPage<S = any> extends BasePage<any, S> {
+abstract class PickerPage<S = object> extends BasePage<ScreenProps, S> {
   private answered = false;
 
   componentDidMount(): void {
@@ -87,7 +92,7 @@ abstract class PickerPage<S = any> extends BasePage<any, S> {
 
 const confirmButton =
   (kind: 'text' | 'nav') =>
-  ({ route }: { route?: any } = {}) => {
+  ({ route }: { route?: ScreenRoute } = {}) => {
     const press = () => runHeaderAction(route, 'onConfirm');
     return {
       ...UI.navigationOptions4(),
@@ -105,9 +110,12 @@ const confirmButton =
 export class ChoiceTeamsPage extends PickerPage<{ chosen: TeamRecord[] }> {
   pageTag = 'choice_teams';
   protected readonly resultName = 'onChoice';
-  static navigationOptions = (a?: any) => ({ ...confirmButton('text')(a), title: '指定团队' });
+  static navigationOptions = (a?: { route?: ScreenRoute }) => ({
+    ...confirmButton('text')(a),
+    title: '指定团队',
+  });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, chosen: [] };
   }
@@ -117,12 +125,12 @@ export class ChoiceTeamsPage extends PickerPage<{ chosen: TeamRecord[] }> {
   }
 
   fetchData = async (page: number) => {
-    const [error, data] = await Api(ApiConstant.VolunTeamList, { get: { page, pagesize: '10' } });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(ApiConstant.VolunTeamList, { get: { page, pagesize: '10' } }, TeamRanking);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    return { dataList: Array.isArray(data?.infos) ? data.infos : [], dataTotal: 0 };
+    return { dataList: answer.data.infos, dataTotal: 0 };
   };
 
   private tick = (team: TeamRecord) =>
@@ -136,7 +144,7 @@ export class ChoiceTeamsPage extends PickerPage<{ chosen: TeamRecord[] }> {
           style={styles.white}
           fetchData={this.fetchData}
           uniqKey="id"
-          keyExtractor={(item: any) => String(item.id)}
+          keyExtractor={(item: TeamRecord) => String(item.id)}
           extraData={chosen}
           renderItem={({ item }) => (
             <ChoiceTeamCell infos={item} isSelected={chosen.includes(item)} onPress={() => this.tick(item)} />
@@ -151,7 +159,7 @@ export class ChoiceTeamsPage extends PickerPage<{ chosen: TeamRecord[] }> {
 
 interface LocationCheckState {
   range: number;
-  place: any;
+  place: ReportedPlace | null;
 }
 
 /** Sets the check position: a place from the location page and a range round it. */
@@ -159,9 +167,12 @@ export class LocationCheckPage extends PickerPage<LocationCheckState> {
   pageTag = 'location_check';
   protected readonly resultName = 'onShowLocation';
   private sheet = createRef<PracticeBottomSheet>();
-  static navigationOptions = (a?: any) => ({ ...confirmButton('nav')(a), title: '核验位置' });
+  static navigationOptions = (a?: { route?: ScreenRoute }) => ({
+    ...confirmButton('nav')(a),
+    title: '核验位置',
+  });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, range: DEFAULT_RANGE, place: null };
   }
@@ -179,7 +190,7 @@ export class LocationCheckPage extends PickerPage<LocationCheckState> {
     openRoute(R.ChoiceLoctionCheck, {
       range: this.state.range,
       onComplete: (place: unknown) =>
-        this.setState({ place: place && typeof place === 'object' ? place : null }),
+        this.setState({ place: place && typeof place === 'object' ? (place as ReportedPlace) : null }),
     });
   };
 
@@ -247,7 +258,10 @@ export class LocationCheckPage extends PickerPage<LocationCheckState> {
 export class ChoiceLoctionCheckPage extends PickerPage {
   pageTag = 'choice_loction_check';
   protected readonly resultName = 'onComplete';
-  static navigationOptions = (a?: any) => ({ ...confirmButton('nav')(a), title: '选择位置' });
+  static navigationOptions = (a?: { route?: ScreenRoute }) => ({
+    ...confirmButton('nav')(a),
+    title: '选择位置',
+  });
 
   /** The place last reported by the page; "" while none was. */
   place: unknown = '';

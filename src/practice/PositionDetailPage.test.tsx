@@ -4,13 +4,18 @@ import { setRouteOpener } from '../core/routeSlot.ts';
 import { newsThemeSlots } from '../news/index.ts';
 import { fillThemeSlots } from '../ui/themes/slots.ts';
 import { PositionDetailPage } from './PositionDetailPage.tsx';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
+import type { ReactElement } from 'react';
+import type { HttpScript } from '../platform/http/memory.ts';
 
 for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme ?? '*');
 afterEach(() => setRouteOpener(null));
-const query = (r: any) => Object.fromEntries(new URL(r.url).searchParams);
+const query = (r: { url: string }) => Object.fromEntries(new URL(r.url).searchParams);
 
-function open(config: any, opts: { configReply?: any } = {}) {
+/** The route parameters as the screen last set them. */
+type Params = Record<string, unknown> & { headerRight?: () => ReactElement };
+
+function open(config: unknown, opts: { configReply?: HttpScript } = {}) {
   const t = practiceServer();
   t.http.reply(/practicemodule\/list/, opts.configReply ?? envelope(config));
   t.http.reply(
@@ -18,11 +23,11 @@ function open(config: any, opts: { configReply?: any } = {}) {
     envelope({ infos: [{ id: 1, title: '星桥古镇非遗剪纸体验课', state: 5 }] }),
   );
   t.http.reply(/\/app\/article\?/, envelope({ infos: [{ id: 2, title: '理论宣讲进田间' }] }));
-  let params: any = { id: 801, type: 1, name: '澜川市新时代文明实践中心' };
+  let params: Params = { id: 801, type: 1, name: '澜川市新时代文明实践中心' };
   render(
     <PositionDetailPage
       route={{ key: 'pd', name: 'position_detail', params }}
-      navigation={{ setParams: (p: any) => (params = { ...params, ...p }), addListener: () => () => {} }}
+      navigation={{ setParams: (p: Params) => (params = { ...params, ...p }), addListener: () => () => {} }}
     />,
   );
   return { ...t, params: () => params };
@@ -73,16 +78,16 @@ describe('PositionDetailPage', () => {
 
   it('a failed configuration toasts and asks no list', async () => {
     const t = open({}, { configReply: envelope(null, 0, '阵地配置不存在') });
-    await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('阵地配置不存在'));
+    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toContain('阵地配置不存在'));
     expect(t.asked('/app/activity')).toHaveLength(0);
   });
 
   it('the info icon opens the information with the same id and type', async () => {
     const t = open({ title: '阵地', feed: [] });
-    const opened: Array<[string, any]> = [];
-    setRouteOpener((r, p) => opened.push([r, p]));
+    const opened: Opened = [];
+    setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
     await screen.findByTestId('empty-view');
-    const Right = t.params().headerRight;
+    const Right = t.params().headerRight!;
     render(<Right />);
     screen.getByTestId('position-info-icon').click();
     expect(opened).toEqual([['position_infos', { id: 801, type: 1 }]]);

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { isRecord } from '../core/api/schema.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
@@ -11,31 +11,32 @@ import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { RecruitCellC } from './ActivityCells.tsx';
+import { ApiConstant, read } from './api.ts';
 import { firstPresent, isSwitchOn } from './params.ts';
 import { PracticePictures } from './pictures.ts';
+import { FeedRows, PositionPageConfig, type PositionPageConfigRecord } from './records.ts';
+import type { ScreenProps, ScreenRoute } from './screen.ts';
+
+export type { PositionPageConfigRecord } from './records.ts';
 
 const s = (x: number) => UI.scale(x);
 
-/** A position page as the server configures it. */
-export interface PositionPageConfigRecord {
-  title?: string;
-  is_show_banner?: number | string | boolean;
-  list_banner?: any[];
-  is_show_circle?: number | string | boolean;
-  list_circle?: any[];
-  feed?: Array<{ jump_title?: string; jump_url?: string | number; title?: string }>;
-}
-
 export type FeedKind = 'acticlecate' | 'activitys' | 'activity' | null;
 
+/** The first entry of the feed switch, when the feed is a list holding one. */
+function feedEntry(config: PositionPageConfigRecord): Record<string, unknown> | undefined {
+  const first: unknown = Array.isArray(config.feed) ? config.feed[0] : undefined;
+  return isRecord(first) ? first : undefined;
+}
+
 export function feedKindOf(config: PositionPageConfigRecord): FeedKind {
-  const kind = Array.isArray(config.feed) ? config.feed[0]?.jump_title : undefined;
+  const kind = feedEntry(config)?.jump_title;
   return kind === 'acticlecate' || kind === 'activitys' || kind === 'activity' ? kind : null;
 }
 
 /** The list request of a feed kind for page p, or null when the kind lists nothing. */
 export function feedRequest(config: PositionPageConfigRecord, page: number, positionId: unknown) {
-  const entry = Array.isArray(config.feed) ? config.feed[0] : undefined;
+  const entry = feedEntry(config);
   switch (feedKindOf(config)) {
     case 'acticlecate':
       return {
@@ -81,17 +82,17 @@ interface State {
 }
 
 /** The home page of one practice position: banner, icon grid and its content feed. */
-export class PositionDetailPage extends BasePage<any, State> {
+export class PositionDetailPage extends BasePage<ScreenProps, State> {
   pageTag = 'position_detail';
 
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     ...UI.navigationOptions4(),
     headerShown: true,
     title: String(route?.params?.title ?? ''),
     headerRight: route?.params?.headerRight,
   });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, config: {}, kind: null, version: 0 };
   }
@@ -110,29 +111,31 @@ export class PositionDetailPage extends BasePage<any, State> {
 
   fetchData = async (page: number) => {
     const { id, type } = this.position;
-    const [error, data] = await Api(ApiConstant.PositionConfig, {
-      get: { department_id: id ?? '', department_type: type ?? '' },
-    });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(
+      ApiConstant.PositionConfig,
+      { get: { department_id: id ?? '', department_type: type ?? '' } },
+      PositionPageConfig,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    const config: PositionPageConfigRecord = data && typeof data === 'object' ? data : {};
+    const config: PositionPageConfigRecord = answer.data;
     this.setNavigationParams({ title: String(config.title ?? '') });
     this.setState(({ version }: State) => ({ config, kind: feedKindOf(config), version: version + 1 }));
     const request = feedRequest(config, page, id);
     if (!request) return { dataList: [], dataTotal: 0 };
-    const [err, list] = await Api(request.endpoint, { get: request.get });
-    if (err) {
-      Dialog().toast(err);
+    const list = await read(request.endpoint, { get: request.get }, FeedRows);
+    if (!list.ok) {
+      Dialog().toast(list.message);
       return false;
     }
-    return { dataList: Array.isArray(list?.infos) ? list.infos : [], dataTotal: 0 };
+    return { dataList: list.data.infos, dataTotal: 0 };
   };
 
   private header() {
     const { config, kind, version } = this.state;
-    const heading = kind === 'acticlecate' ? String(config.feed?.[0]?.title ?? '') : '志愿活动';
+    const heading = kind === 'acticlecate' ? String(feedEntry(config)?.title ?? '') : '志愿活动';
     const c = currentTheme().Style.themeColor;
     return (
       <View>

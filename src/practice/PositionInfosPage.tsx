@@ -1,29 +1,24 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { UI } from '../ui/UI.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
+import { ApiConstant, read } from './api.ts';
 import { formStyles } from './FormCard.tsx';
 import { firstPresent } from './params.ts';
 import { positionTypeLabel } from './PositionsPage.tsx';
+import { PositionInfo, type PositionInfoRecord } from './records.ts';
+import type { ScreenProps } from './screen.ts';
+
+export type { PositionInfoRecord } from './records.ts';
 
 const s = (x: number) => UI.scale(x);
 
-/** The reply of the position information request. */
-export interface PositionInfoRecord {
-  title?: string;
-  name?: string;
-  tel?: string;
-  type?: number | string;
-  team_titles?: string[];
-}
-
 /** A position's contact, phone, kind and affiliated teams. */
-export class PositionInfosPage extends BasePage<any, { info: PositionInfoRecord }> {
+export class PositionInfosPage extends BasePage<ScreenProps, { info: PositionInfoRecord }> {
   pageTag = 'position_infos';
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '阵地详情' });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, info: {} };
   }
@@ -34,17 +29,21 @@ export class PositionInfosPage extends BasePage<any, { info: PositionInfoRecord 
   }
 
   private async load(): Promise<void> {
-    const [error, data] = await Api(ApiConstant.PositionInfos, {
-      get: {
-        department_id: firstPresent(this.params, ['id']) ?? '',
-        department_type: firstPresent(this.params, ['type']) ?? '',
+    const answer = await read(
+      ApiConstant.PositionInfos,
+      {
+        get: {
+          department_id: firstPresent(this.params, ['id']) ?? '',
+          department_type: firstPresent(this.params, ['type']) ?? '',
+        },
       },
-    });
-    if (error) {
-      Dialog().toast(error);
+      PositionInfo,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
-    this.setState({ info: data && typeof data === 'object' ? data : {} });
+    this.setState({ info: answer.data });
   }
 
   private row(label: string, value: React.ReactNode, last = false) {

@@ -8,7 +8,7 @@ const TABS = [
   { type: 1, catename: '实践中心' },
   { type: 3, catename: '实践站' },
 ];
-const ROWS: Record<string, any[]> = {
+const ROWS: Record<string, unknown[]> = {
   1: [{ id: 801, name: '澜川市新时代文明实践中心', type: 1 }],
   3: [
     { id: 821, name: '栖凤街道实践站', type: 3 },
@@ -16,10 +16,10 @@ const ROWS: Record<string, any[]> = {
   ],
 };
 
-function open(params: Record<string, any>) {
+function open(params: Record<string, unknown>) {
   const t = practiceServer();
   t.http.reply(/stationconfig/, envelope(TABS));
-  t.http.reply(/team\/department/, (req: any) =>
+  t.http.reply(/team\/department/, (req) =>
     envelope({ list: ROWS[new URL(req.url).searchParams.get('type') ?? ''] ?? [] }),
   );
   const goBack = vi.fn();
@@ -98,7 +98,7 @@ describe('position information', () => {
     const t = practiceServer();
     t.http.reply(/department\/detail/, envelope(null, 0, '阵地不存在'));
     render(<PositionInfosPage route={{ key: 'pi', name: 'position_infos', params: { id: 9 } }} />);
-    await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('阵地不存在'));
+    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toContain('阵地不存在'));
     expect(screen.getByText('联系人')).toBeTruthy();
     expect(screen.getByText('实践站')).toBeTruthy();
   });

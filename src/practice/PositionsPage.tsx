@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
@@ -10,28 +9,16 @@ import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
+import { ApiConstant, read } from './api.ts';
 import { WideButton } from './FormCard.tsx';
 import { sameValue, webPicture } from './params.ts';
 import { PracticePictures } from './pictures.ts';
+import { PositionPage, type PositionRecord, type PositionTabRecord, PositionTabs } from './records.ts';
+import type { ScreenProps } from './screen.ts';
+
+export type { PositionRecord, PositionTabRecord } from './records.ts';
 
 const s = (x: number) => UI.scale(x);
-
-/** A practice position (the server calls it a department). */
-export interface PositionRecord {
-  id?: number | string;
-  name?: string;
-  avatar?: string;
-  type?: number | string;
-  [k: string]: any;
-}
-
-/** One tab of the positions screen. */
-export interface PositionTabRecord {
-  type?: number | string;
-  catename?: string;
-  name?: string;
-  title?: string;
-}
 
 /** The kind of a position. */
 export const PositionType = { Centre: 1, SubCentre: 2 } as const;
@@ -50,11 +37,11 @@ interface State {
 }
 
 /** The practice positions by tab; in chooser mode the user marks one and confirms. */
-export class PositionsPage extends BasePage<any, State> {
+export class PositionsPage extends BasePage<ScreenProps, State> {
   pageTag = 'positions';
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '文明实践机构' });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, tabs: [], marked: {} };
   }
@@ -69,21 +56,25 @@ export class PositionsPage extends BasePage<any, State> {
   }
 
   private async loadTabs(): Promise<void> {
-    const [error, data] = await Api(ApiConstant.PositionStationConfig, {});
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(ApiConstant.PositionStationConfig, {}, PositionTabs);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
-    this.setState({ tabs: Array.isArray(data) ? data : [] });
+    this.setState({ tabs: answer.data });
   }
 
   fetchPage = async (tab: PositionTabRecord, page: number) => {
-    const [error, data] = await Api(ApiConstant.PositionsLevel, { get: { page, type: tab.type, size: 10 } });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(
+      ApiConstant.PositionsLevel,
+      { get: { page, type: tab.type, size: 10 } },
+      PositionPage,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    return { dataList: Array.isArray(data?.list) ? data.list : [], dataTotal: 0 };
+    return { dataList: answer.data.list, dataTotal: 0 };
   };
 
   private onRow = (row: PositionRecord) => {

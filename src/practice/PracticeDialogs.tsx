@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import { PracticePictures } from './pictures.ts';
@@ -61,17 +61,20 @@ export function AlertDialog(props: {
   );
 }
 
+/** An entry of the multi-select dialog: its text `val`, handed back whole when chosen. */
+type DialogEntry = { val?: string; [k: string]: unknown };
+
 interface RadioDialogProps {
-  serviceInfo: Array<{ val?: string; [k: string]: any }>;
+  serviceInfo: DialogEntry[];
   showDialog: boolean;
-  changeDialog: (shown: false, chosen: any[]) => void;
+  changeDialog: (shown: false, chosen: DialogEntry[]) => void;
 }
 
 /** A multi-select dialog; it keeps its choice across showings for as long as it is mounted. */
-export class RadioDialog extends Component<RadioDialogProps, { chosen: any[] }> {
-  state = { chosen: [] as any[] };
+export class RadioDialog extends Component<RadioDialogProps, { chosen: DialogEntry[] }> {
+  state = { chosen: [] as DialogEntry[] };
 
-  toggle(entry: any): void {
+  toggle(entry: DialogEntry): void {
     this.setState(({ chosen }) => ({
       chosen: chosen.includes(entry) ? chosen.filter((e) => e !== entry) : [...chosen, entry],
     }));
@@ -124,7 +127,7 @@ export class RadioDialog extends Component<RadioDialogProps, { chosen: any[] }> 
 }
 
 interface ChipGroupProps {
-  radioData: Array<{ name: string; source?: any }>;
+  radioData: Array<{ name: string; source?: ImageSourcePropType }>;
   echoData?: string;
   getRadio: (name: string) => void;
 }

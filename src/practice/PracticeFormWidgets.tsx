@@ -1,9 +1,17 @@
 import { memo, type ReactNode, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { metrics } from '../core/metrics.ts';
 import { UI } from '../ui/UI.ts';
 import { Touch } from '../ui/tabs/Touch.tsx';
-import { RowArrow } from './FormCard.tsx';
+import { noOutline, RowArrow } from './FormCard.tsx';
 import { sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 
@@ -12,7 +20,7 @@ const s = (x: number) => UI.scale(x);
 /** A white card of rows under an optional heading. */
 export const PracticeFormSection = memo(function PracticeFormSection(props: {
   title?: string;
-  icon?: any;
+  icon?: ImageSourcePropType;
   children?: ReactNode;
 }) {
   const { title, icon, children } = props;
@@ -47,7 +55,7 @@ export const PracticeFormRow = memo(function PracticeFormRow(props: { text: stri
 export const PracticeFormInput = memo(function PracticeFormInput(props: {
   text?: string;
   placeHolder?: string;
-  type?: string;
+  type?: KeyboardTypeOptions;
   onChangeText?: (text: string) => void;
   testID?: string;
 }) {
@@ -64,7 +72,7 @@ export const PracticeFormInput = memo(function PracticeFormInput(props: {
       value={copy}
       placeholder={props.placeHolder ?? ''}
       placeholderTextColor="#BBB"
-      keyboardType={(props.type as any) || 'default'}
+      keyboardType={props.type || 'default'}
       underlineColorAndroid="transparent"
       onChangeText={(t) => {
         setCopy(t);
@@ -98,9 +106,9 @@ export const PracticeSelectRow = memo(function PracticeSelectRow(props: {
 });
 
 export interface RadioItem {
-  value: any;
+  value: number | string;
   text: string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 /** Options side by side; the mark follows `focus`, compared by value. */
@@ -157,7 +165,7 @@ const styles = StyleSheet.create({
   noBorder: { borderBottomWidth: 0 },
   label: { fontSize: s(16), color: '#333', width: s(88) },
   value: { flex: 1, alignItems: 'flex-end', marginRight: s(6) },
-  input: { flex: 1, color: '#333', paddingVertical: s(10), textAlign: 'right', outlineStyle: 'none' } as any,
+  input: { flex: 1, color: '#333', paddingVertical: s(10), textAlign: 'right', ...noOutline },
   radios: { flexDirection: 'row', alignItems: 'center' },
   radio: { flexDirection: 'row', alignItems: 'center', marginLeft: s(18) },
   mark: { width: s(16), height: s(16), marginRight: s(5) },

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import { BaseComponent, withWinSizeChange } from '../ui/page/BasePage.tsx';
@@ -24,7 +24,13 @@ export interface VolunteerBlockProps {
   onService: (button: ServiceButton) => void;
 }
 
-function Card(props: { title: string; label: string; picture: any; onPress: () => void; wide?: boolean }) {
+function Card(props: {
+  title: string;
+  label: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+  wide?: boolean;
+}) {
   const { title, label, picture, onPress, wide } = props;
   return (
     <Pressable

@@ -4,6 +4,7 @@ import { newsThemeSlots } from '../news/index.ts';
 import { fillThemeSlots } from '../ui/themes/slots.ts';
 import { PracticePage } from './PracticePage.tsx';
 import { envelope, practiceServer } from './testing.ts';
+import type { HttpScript } from '../platform/http/memory.ts';
 
 // the article rows are the news feed's cells, as the app installs them
 for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme ?? '*');
@@ -14,19 +15,19 @@ const CATES = [
 ];
 const article = (id: number, title: string) => ({ id, title, source: '澜川融媒', published: 1766880000 });
 
-function home(opts: { cates: any; info?: any; infoReply?: any }) {
+function home(opts: { cates: unknown; info?: Record<string, unknown>; infoReply?: HttpScript }) {
   const t = practiceServer();
   t.http.reply(/article\/cate/, envelope(opts.cates));
   t.http.reply(
     /volunteer\/baseinfo/,
     opts.infoReply ?? envelope({ cateid: 900, volunteer: 12, team: 3, duration: 40, ...opts.info }),
   );
-  t.http.reply(/\/app\/article\?/, (req: any) => {
+  t.http.reply(/\/app\/article\?/, (req) => {
     const cate = new URL(req.url).searchParams.get('cateid');
     return envelope({ infos: [article(Number(cate) * 10 + 1, `栏目${cate}的文章`)], total: 1 });
   });
   const articlesAsked = () =>
-    t.asked('/app/article').map((r: any) => Object.fromEntries(new URL(r.url).searchParams));
+    t.asked('/app/article').map((r) => Object.fromEntries(new URL(r.url).searchParams));
   render(<PracticePage route={{ key: 'practice-1', name: 'practice', params: {} }} />);
   return { ...t, articlesAsked };
 }
@@ -53,7 +54,7 @@ describe('PracticePage', () => {
     expect(screen.queryByText('精品活动')).toBeNull();
     expect(t.articlesAsked()[0]).toEqual({ cateid: '41', page: '1' });
     // the statistics come before the first page
-    const paths = t.http.requests.map((r: any) => new URL(r.url).pathname);
+    const paths = t.http.requests.map((r) => new URL(r.url).pathname);
     expect(paths.indexOf('/main/v1/ulvo/app/volunteer/baseinfo')).toBeLessThan(
       paths.indexOf('/main/v1/app/article'),
     );
@@ -63,7 +64,7 @@ describe('PracticePage', () => {
   it('a failed record toasts its text and the list offers a retry under blank statistics', async () => {
     const t = home({ cates: [], infoReply: envelope(null, 0, '服务维护中') });
     await screen.findByTestId('list-error');
-    await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toEqual(['服务维护中']));
+    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toEqual(['服务维护中']));
     expect(t.articlesAsked()).toEqual([]);
     expect(screen.getByText('志愿者')).toBeTruthy();
     expect(screen.queryByTestId('practice-apply-banner')).toBeNull();

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
@@ -15,10 +14,19 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { TabBarSimple } from '../ui/tabs/TabBars.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
+import { ApiConstant, read } from './api.ts';
 import { applyAction, createGate, joinGate, startVerifyLoop } from './gates.ts';
-import type { PracticeIndexInfoRecord, ServiceButton } from './homeRecord.ts';
+import type { ServiceButton } from './homeRecord.ts';
 import { PracticeHeaderBlock } from './PracticeHomeBlocks.tsx';
 import { PracticePictures } from './pictures.ts';
+import {
+  CateList,
+  type CateRecord,
+  FeedPage,
+  PracticeIndexInfo,
+  type PracticeIndexInfoRecord,
+} from './records.ts';
+import type { ScreenProps, ScreenRoute } from './screen.ts';
 
 /** The parent category of the practice articles. */
 export const PRACTICE_CATE_PARENT = '1504';
@@ -26,12 +34,6 @@ export const PRACTICE_CATE_PARENT = '1504';
 export function practiceTitle(): string {
   const t = Config.env?.practice?.title;
   return typeof t === 'string' && t ? t : '文明实践';
-}
-
-interface CateRecord {
-  id?: number | string;
-  catename?: string;
-  placeholder?: boolean;
 }
 
 interface State {
@@ -55,21 +57,21 @@ function VerifyIcon({ onPress }: { onPress: () => void }) {
 }
 
 /** The practice home: statistics, the volunteer block and the practice articles by category. */
-export class PracticePage extends BasePage<any, State> {
+export class PracticePage extends BasePage<ScreenProps, State> {
   pageTag = 'practice';
   private lists: Record<number, PagedListView> = {};
   private current = 0;
   private alive = false;
   private info: PracticeIndexInfoRecord | null = null;
 
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     ...UI.navigationOptions(),
     headerShown: true,
     title: practiceTitle(),
     headerRight: () => <VerifyIcon onPress={() => runHeaderAction(route, 'onVerifyPress')} />,
   });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, info: null, cates: null };
   }
@@ -92,10 +94,12 @@ export class PracticePage extends BasePage<any, State> {
   };
 
   private async loadCates(): Promise<void> {
-    const [, data] = await Api(ApiConstant.Cates, {
-      get: { parentid: PRACTICE_CATE_PARENT, type: 'article' },
-    });
-    const cates: CateRecord[] = Array.isArray(data) && data.length > 0 ? data : [{ placeholder: true }];
+    const answer = await read(
+      ApiConstant.Cates,
+      { get: { parentid: PRACTICE_CATE_PARENT, type: 'article' } },
+      CateList,
+    );
+    const cates: CateRecord[] = answer.ok && answer.data.length > 0 ? answer.data : [{ placeholder: true }];
     if (this.alive) this.setState({ cates });
   }
 
@@ -106,19 +110,19 @@ export class PracticePage extends BasePage<any, State> {
   /** Page p of the list of tab `index`; the first tab's page 1 reloads the statistics first. */
   fetchPage = async (index: number, cate: CateRecord, page: number) => {
     if (index === 0 && page === 1) {
-      const [error, data] = await Api(ApiConstant.PracticeIndexInfo, {});
-      if (error) {
-        Dialog().toast(error);
+      const answer = await read(ApiConstant.PracticeIndexInfo, {}, PracticeIndexInfo);
+      if (!answer.ok) {
+        Dialog().toast(answer.message);
         return false;
       }
       // Kept apart from the state too: the article request below must not wait for a redraw.
-      this.info = data && typeof data === 'object' ? data : {};
+      this.info = answer.data;
       if (this.alive) this.setState({ info: this.info });
     }
     const cateid = index === 0 && this.oneList ? this.info?.cateid : cate.id;
-    const [err, data] = await Api(ApiConstant.Articles, { get: { cateid: cateid ?? '', page } });
-    if (err || !data) return false;
-    return { dataList: Array.isArray(data.infos) ? data.infos : [], dataTotal: Number(data.total) || 0 };
+    const answer = await read(ApiConstant.Articles, { get: { cateid: cateid ?? '', page } }, FeedPage);
+    if (!answer.ok || !answer.data) return false;
+    return { dataList: answer.data.infos, dataTotal: Number(answer.data.total) || 0 };
   };
 
   /** Reloads the list opened most recently (the only one in the one-list form). */

@@ -18,11 +18,7 @@ describe('choice buttons', () => {
     const handle = vi.fn();
     const entries = ['助老', '助残', '环保', '文化', '医疗'].map((val, id) => ({ id, val }));
     render(
-      <>
-        {entries.map((e) => (
-          <CheckboxBtn key={e.id} infos={e} isSelected={e.id < 4} handleSelected={handle} />
-        ))}
-      </>,
+      entries.map((e) => <CheckboxBtn key={e.id} infos={e} isSelected={e.id < 4} handleSelected={handle} />),
     );
     for (const e of entries) fireEvent.click(screen.getByText(e.val));
     expect(handle.mock.calls.map(([e]) => e.val)).toEqual(['助老', '助残', '环保', '文化', '医疗']);
@@ -50,7 +46,7 @@ describe('choice buttons', () => {
   });
 
   it('spacers fill the last row of three', () => {
-    expect(withPlaceSpacers([1, 2, 3, 4]).map((e: any) => e._type ?? e)).toEqual([
+    expect(withPlaceSpacers([1, 2, 3, 4]).map((e) => (typeof e === 'number' ? e : e._type))).toEqual([
       1,
       2,
       3,
@@ -127,7 +123,8 @@ describe('bottom sheet', () => {
         <Text>内容</Text>
       </PracticeBottomSheet>,
     );
-    const offset = () => (ref.current as any).offset.__getValue();
+    // the sheet's own animated offset, which it keeps to itself
+    const offset = () => (ref.current as unknown as { offset: { __getValue(): number } }).offset.__getValue();
     act(() => ref.current!.show());
     expect(screen.getByText('内容')).toBeTruthy();
     act(() => void ref.current!.hide());

@@ -152,18 +152,31 @@ const MEDALS = [PracticePictures.medal1, PracticePictures.medal2, PracticePictur
 const ORDER = [1, 0, 2];
 const LIFT = [s(34), s(14), 0];
 
+/** A place of either ranking: a team or a person. */
+export type RankEntry = TeamRecord | VolunteerRankRecord;
+
 interface PodiumProps {
   kind: 'people' | 'team';
-  podium: any[];
+  podium: RankEntry[];
 }
 
-function PodiumPlace({ kind, entry, place }: { kind: PodiumProps['kind']; entry: any; place: number }) {
+function PodiumPlace({
+  kind,
+  entry,
+  place,
+}: {
+  kind: PodiumProps['kind'];
+  entry: RankEntry | undefined;
+  place: number;
+}) {
   const team = kind === 'team';
-  const name = String((team ? entry?.title : entry?.name) ?? '');
+  const teamEntry = team ? (entry as TeamRecord | undefined) : undefined;
+  const person = team ? undefined : (entry as VolunteerRankRecord | undefined);
+  const name = String((team ? teamEntry?.title : person?.name) ?? '');
   const avatar = entry
-    ? rankAvatar(team ? entry.avatar : entry.memberInfo?.avatar)
+    ? rankAvatar(team ? teamEntry?.avatar : person?.memberInfo?.avatar)
     : PracticePictures.touxiang;
-  const year = team ? entry?.year_duration : personYearHours(entry);
+  const year = team ? teamEntry?.year_duration : personYearHours(person);
   const ring = (
     <View style={[styles.ring, { borderColor: RINGS[place] }]}>
       <Image source={avatar} style={styles.podiumAvatar} testID={`podium-avatar-${place + 1}`} />
@@ -172,8 +185,8 @@ function PodiumPlace({ kind, entry, place }: { kind: PodiumProps['kind']; entry:
   );
   return (
     <View style={[styles.place, { paddingBottom: LIFT[place] }]} testID={`podium-${place + 1}`}>
-      {team && entry ? (
-        <Pressable onPress={() => openTeam(entry)} accessibilityRole="button">
+      {teamEntry ? (
+        <Pressable onPress={() => openTeam(teamEntry)} accessibilityRole="button">
           {ring}
         </Pressable>
       ) : (

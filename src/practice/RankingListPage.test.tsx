@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { rankAvatar } from './RankCells.tsx';
 import { RankingListPage, RankingTab } from './RankingListPage.tsx';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
+import type { VolunteerRankRecord } from './records.ts';
 
 const people = (n: number) =>
   Array.from({ length: n }, (_v, i) => ({
@@ -56,9 +57,10 @@ describe('person ranking', () => {
     expect(rowNumbers('rank-people-row')[0]).toBe('4');
     expect(screen.getAllByTestId('rank-people-row')[0].textContent).toContain('志愿者4');
     expect(screen.getByTestId('rank-footer').textContent).toBe('您的个人排名：第12名');
-    const answer: any = await tab.current!.fetchData(1);
-    expect(answer.dataList.map((p: any) => p.name).at(-1)).toBe('志愿者50');
-    expect(answer.dataList).toHaveLength(47);
+    const answer = await tab.current!.fetchData(1);
+    const rows = answer ? (answer.dataList as VolunteerRankRecord[]) : [];
+    expect(rows.map((p) => p.name).at(-1)).toBe('志愿者50');
+    expect(rows).toHaveLength(47);
     await act(async () => {
       await tab.current!.list!.loadMore();
     });
@@ -96,7 +98,7 @@ describe('person ranking', () => {
     const t = practiceServer();
     t.http.reply(/volunteer\/topc/, envelope(null, 0, '排行统计中'));
     render(<RankingTab kind="people" />);
-    await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('排行统计中'));
+    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toContain('排行统计中'));
     expect(screen.getAllByText('待位')).toHaveLength(3);
     expect(screen.queryByTestId('rank-footer')).toBeNull();
   });
@@ -105,12 +107,12 @@ describe('person ranking', () => {
 describe('team ranking', () => {
   it('pages of 10 and 4: podium 1 to 3, rows 4 to 14, then paging ends; a row opens the team', async () => {
     const t = practiceServer();
-    t.http.reply(/volunteer\/team\?/, (req: any) => {
+    t.http.reply(/volunteer\/team\?/, (req) => {
       const page = new URL(req.url).searchParams.get('page');
       return envelope({ current: 7, infos: page === '1' ? teams(1, 10) : page === '2' ? teams(11, 4) : [] });
     });
-    const opened: Array<[string, any]> = [];
-    setRouteOpener((r, p) => opened.push([r, p]));
+    const opened: Opened = [];
+    setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
     const tab = createRef<RankingTab>();
     render(<RankingTab kind="team" ref={tab} />);
     await screen.findByText('团队10');
@@ -119,13 +121,13 @@ describe('team ranking', () => {
         await tab.current!.list!.loadMore();
       });
     // rows continue after the podium: places 4 to 14, the first drawn row numbered 4
-    expect(tab.current!.list!.listView.getRows().map((r: any) => r.id)).toEqual(
+    expect(tab.current!.list!.listView.getRows().map((r) => r.id)).toEqual(
       Array.from({ length: 11 }, (_v, i) => i + 4),
     );
     expect(rowNumbers('rank-team-row')[0]).toBe('4');
     expect(screen.getByTestId('rank-footer').textContent).toBe('您的团队排名：第7名');
     await new Promise((r) => setTimeout(r, 50));
-    expect(t.asked('/volunteer/team').map((r: any) => new URL(r.url).searchParams.get('page'))).toEqual([
+    expect(t.asked('/volunteer/team').map((r) => new URL(r.url).searchParams.get('page'))).toEqual([
       '1',
       '2',
     ]);

@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { UI } from '../ui/UI.ts';
 import type { PagedListView } from '../ui/lists/PagedListView.tsx';
@@ -9,7 +8,17 @@ import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
-import { RankFooter, RankPeopleCell, RankPodium, RankTeamCell, splitPodium } from './RankCells.tsx';
+import { ApiConstant, read } from './api.ts';
+import {
+  type RankEntry,
+  RankFooter,
+  RankPeopleCell,
+  RankPodium,
+  RankTeamCell,
+  splitPodium,
+} from './RankCells.tsx';
+import { TeamRanking, VolunteerRanking } from './records.ts';
+import type { TeamRecord, VolunteerRankRecord } from './TeamRankCells.tsx';
 
 export const RANKING_MENUS = [
   { name: '个人排名', id: '1' },
@@ -19,7 +28,7 @@ export const RANKING_MENUS = [
 type Kind = 'people' | 'team';
 
 interface TabState {
-  podium: any[];
+  podium: RankEntry[];
   current?: unknown;
 }
 
@@ -32,29 +41,29 @@ export class RankingTab extends Component<{ kind: Kind }, TabState> {
     const team = this.props.kind === 'team';
     // the person ranking is one page
     if (!team && page > 1) return { dataList: [], dataTotal: 0 };
-    const [error, data] = team
-      ? await Api(ApiConstant.VolunTeamList, { get: { page, pagesize: '10' } })
-      : await Api(ApiConstant.VolunteerRankList, { get: { pagesize: '50' } });
-    if (error) {
-      Dialog().toast(error);
+    const answer = team
+      ? await read(ApiConstant.VolunTeamList, { get: { page, pagesize: '10' } }, TeamRanking)
+      : await read(ApiConstant.VolunteerRankList, { get: { pagesize: '50' } }, VolunteerRanking);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    const record = data && typeof data === 'object' ? data : {};
-    const entries = team ? record.infos : record.list;
+    const record: { infos?: RankEntry[]; list?: RankEntry[]; current?: unknown } = answer.data;
+    const entries = (team ? record.infos : record.list) ?? [];
     if (page > 1) {
       this.setState({ current: record.current });
-      return { dataList: Array.isArray(entries) ? entries : [], dataTotal: 0 };
+      return { dataList: entries, dataTotal: 0 };
     }
     const { podium, rows } = splitPodium(entries);
     this.setState({ podium, current: record.current });
     return { dataList: rows, dataTotal: 0 };
   };
 
-  private renderItem = ({ item, index }: { item: any; index: number }) =>
+  private renderItem = ({ item, index }: { item: RankEntry; index: number }) =>
     this.props.kind === 'team' ? (
-      <RankTeamCell infos={item} index={index} />
+      <RankTeamCell infos={item as TeamRecord} index={index} />
     ) : (
-      <RankPeopleCell infos={item} index={index} />
+      <RankPeopleCell infos={item as VolunteerRankRecord} index={index} />
     );
 
   render() {
@@ -68,7 +77,7 @@ export class RankingTab extends Component<{ kind: Kind }, TabState> {
             this.list = list;
           }}
           uniqKey={kind === 'team' ? 'id' : null}
-          keyExtractor={(item: any, index: number) => (kind === 'team' ? String(item.id) : `${index}`)}
+          keyExtractor={(item: RankEntry, index: number) => (kind === 'team' ? String(item.id) : `${index}`)}
           renderItem={this.renderItem}
           header={<RankPodium kind={kind} podium={this.state.podium} />}
           separator={() => <View style={styles.line} />}
@@ -93,7 +102,9 @@ export class RankingListPage extends BasePage {
           tabBarCls={TabBarTiny}
           tabBarClsProps={{ minWidth: UI.window.width / 2, style: styles.bar }}
           props={{ initialPage }}
-          renderItem={({ item }: { item: any }) => <RankingTab kind={item.id === '1' ? 'people' : 'team'} />}
+          renderItem={({ item }: { item: (typeof RANKING_MENUS)[number] }) => (
+            <RankingTab kind={item.id === '1' ? 'people' : 'team'} />
+          )}
         />
       </View>
     );

@@ -21,10 +21,10 @@ describe('team ranking', () => {
     const t = practiceServer();
     const page1 = [1, 2, 3, undefined, 4, 5, 6, 7, 8, 9].map(team);
     const page2 = [9, 10, 11, 12, 13, 14].map(team);
-    t.http.reply(/volunteer\/team\?/, (req: any) =>
+    t.http.reply(/volunteer\/team\?/, (req) =>
       envelope({ infos: new URL(req.url).searchParams.get('page') === '1' ? page1 : page2 }),
     );
-    const calls: Array<[string, any]> = [];
+    const calls: Array<[string, unknown]> = [];
     setRouteOpener((r, p) => calls.push([r, p]));
     render(<TeamListPage route={route('team_list')} />);
     await screen.findByText('团队1');
@@ -51,8 +51,8 @@ it.each([
 
 describe('volunteer ranking', () => {
   it.each([
-    ['a list', (rows: any[]) => rows],
-    ['an object with list', (rows: any[]) => ({ current: 1, total: rows.length, list: rows })],
+    ['a list', (rows: unknown[]) => rows],
+    ['an object with list', (rows: unknown[]) => ({ current: 1, total: rows.length, list: rows })],
   ])('takes its rows from %s; portraits need a web address', async (_n, shape) => {
     const t = practiceServer();
     const rows = [
@@ -79,7 +79,7 @@ describe('activity recruit list', () => {
         { id: 32, title: '文化服务' },
       ]),
     );
-    t.http.reply(/\/app\/activity\?/, (req: any) => {
+    t.http.reply(/\/app\/activity\?/, (req) => {
       const section = new URL(req.url).searchParams.get('section_id');
       return envelope({
         infos: [{ id: Number(section) * 10, title: `活动${section}`, state: 1, type: 1, sign_up_count: 5 }],
@@ -111,7 +111,7 @@ describe('activity recruit list', () => {
     const t = practiceServer();
     t.http.reply(/section\/list/, envelope(null, 0, '活动服务维护中'));
     render(<ActiveRecruitPage route={route('active_recruit')} />);
-    await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('活动服务维护中'));
+    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toContain('活动服务维护中'));
     expect(screen.queryByRole('tab')).toBeNull();
     expect(t.asked('/app/activity')).toHaveLength(0);
   });

@@ -10,7 +10,7 @@ const CITIES = [
   { id: 10, title: '澜川市' },
   { id: 20, title: '青岚市' },
 ];
-const CHILDREN: Record<string, any[]> = {
+const CHILDREN: Record<string, Array<{ id: number; title: string }>> = {
   10: [
     { id: 101, title: '云岭区' },
     { id: 104, title: '湿地新区' },
@@ -26,7 +26,7 @@ function areas(opts: { fail?: string } = {}) {
   const t = practiceServer();
   const held: Record<string, () => void> = {};
   const holds = new Set<string>();
-  t.http.reply(/\/area\/list/, (req: any) => {
+  t.http.reply(/\/area\/list/, (req) => {
     const parent = new URL(req.url).searchParams.get('parent_id') ?? '0';
     if (opts.fail && parent !== '0') return envelope(null, 0, opts.fail);
     const answer = envelope({ list: parent === '0' ? CITIES : (CHILDREN[parent] ?? []) });
@@ -35,8 +35,7 @@ function areas(opts: { fail?: string } = {}) {
       held[parent] = () => resolve(answer);
     });
   });
-  const queries = () =>
-    t.asked('/area/list').map((r: any) => Object.fromEntries(new URL(r.url).searchParams));
+  const queries = () => t.asked('/area/list').map((r) => Object.fromEntries(new URL(r.url).searchParams));
   return { ...t, held, holds, queries };
 }
 
@@ -111,7 +110,7 @@ describe('RegionPicker', () => {
     const t = areas({ fail: '地区服务繁忙' });
     await openPicker();
     fireEvent.click(screen.getByText('澜川市'));
-    await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toEqual(['地区服务繁忙']));
+    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toEqual(['地区服务繁忙']));
     expect(tabs()).toEqual(['澜川市', '请选区/县']);
   });
 });
@@ -119,8 +118,8 @@ describe('RegionPicker', () => {
 describe('AddressEditPage', () => {
   it('"确定" with nothing chosen still announces the event, with no region and "", and goes back', async () => {
     areas();
-    const got: any[][] = [];
-    const sub = Evt.on(EventConstant.AddressLevel, (...a: any[]) => got.push(a));
+    const got: unknown[][] = [];
+    const sub = Evt.on(EventConstant.AddressLevel, (...a: unknown[]) => got.push(a));
     const goBack = vi.fn();
     render(
       <AddressEditPage

@@ -1,31 +1,31 @@
 import { Component, createRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { UI } from '../ui/UI.ts';
 import { gradientStyle } from '../member/index.ts';
 import { sameValue } from './params.ts';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
+import { ApiConstant, read } from './api.ts';
+import { RegionPage, type RegionRecord } from './records.ts';
 
-/** One node of the server's region tree. */
-export interface RegionRecord {
-  id: number | string;
-  title: string;
-  [k: string]: any;
-}
+export type { RegionRecord } from './records.ts';
 
 type Level = 1 | 2 | 3;
 interface Tab {
   id: '1' | '2' | '3';
-  title: string;
+  title?: string | null;
 }
 
 const s = (x: number) => UI.scale(x);
 const themeColor = () => currentTheme().Style.themeColor;
 
 /** The tab of the region picker: its title, with a gradient line under the selected one. */
-export function TabItems(props: { info: { title: string }; isSelected?: boolean; onPress: () => void }) {
+export function TabItems(props: {
+  info: { title?: string | null };
+  isSelected?: boolean;
+  onPress: () => void;
+}) {
   const { info, isSelected, onPress } = props;
   const c = themeColor();
   return (
@@ -95,17 +95,17 @@ export class RegionPicker extends Component<Props, State> {
   private async load(level: Level, parent: RegionRecord | null): Promise<void> {
     const seq = ++this.seq[level];
     const get = level === 1 ? { page: 1, size: 20 } : { parent_id: parent?.id, page: 1, size: 100 };
-    const [error, data] = await Api(ApiConstant.AreaList, { get });
+    const answer = await read(ApiConstant.AreaList, { get }, RegionPage);
     if (!this.alive || seq !== this.seq[level]) return;
     if (level > 1) {
       const current = this.state.chosen[(level - 1) as Level];
       if (!current || !sameValue(current.id, parent?.id)) return;
     }
-    if (error) {
-      Dialog().toast(error);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
-    const list = Array.isArray(data?.list) ? data.list : [];
+    const list = answer.data.list;
     this.setState(({ lists }) => ({ lists: { ...lists, [level]: list } }));
   }
 

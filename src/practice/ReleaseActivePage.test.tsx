@@ -4,7 +4,7 @@ import { setRouteOpener } from '../core/routeSlot.ts';
 import { runHeaderAction } from '../web/tools/ownOptions.ts';
 import { PracticeFormInput, PracticeFormSection, PracticeRadioGroup } from './PracticeFormWidgets.tsx';
 import { ReleaseActivePage } from './ReleaseActivePage.tsx';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
 
 const TYPES = [1, 2, 3, 4, 5].map((id) => ({ id, val: `类别${id}` }));
 const PLACE = {
@@ -19,8 +19,8 @@ function open() {
   t.http.reply(/volunteer\/team\/cate/, envelope(TYPES));
   t.http.reply(/service\/object/, envelope({ infos: [{ id: 61, title: '社区居民' }] }));
   t.http.reply(/section\/list/, envelope([{ id: 31, title: '理论宣讲' }]));
-  const opened: Array<[string, any]> = [];
-  setRouteOpener((r, p) => opened.push([r, p]));
+  const opened: Opened = [];
+  setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
   const goBack = vi.fn();
   render(
     <ReleaseActivePage
@@ -35,7 +35,7 @@ function open() {
       for (let i = 0; i < times; i++) runHeaderAction({ key: 'ra-1' }, 'onSubmit');
       for (let i = 0; i < 5; i++) await settle();
     });
-  const answer = (route: string, name: string, value: unknown) =>
+  const answer = (route: string, name: 'onComplete' | 'onShowLocation' | 'onChoice', value: unknown) =>
     act(async () =>
       opened
         .filter(([r]) => r === route)
@@ -47,12 +47,10 @@ function open() {
     t.platform.wheelPicker.model.select(labels);
     act(() => t.platform.wheelPicker.confirm());
   };
-  const alerts = () => t.dialogs.alerts.map((a: any) => a.message);
-  const toasts = () => t.dialogs.toasts.map((a: any) => a.message);
+  const alerts = () => t.dialogs.alerts.map((a) => a.message);
+  const toasts = () => t.dialogs.toasts.map((a) => a.message);
   const posts = () =>
-    t.http.requests.filter(
-      (r: any) => r.method === 'POST' && new URL(r.url).pathname.endsWith('/app/activity'),
-    );
+    t.http.requests.filter((r) => r.method === 'POST' && new URL(r.url).pathname.endsWith('/app/activity'));
   /** Everything the checks ask for. */
   const fillRequired = async () => {
     fireEvent.click(screen.getByText('选择活动栏目'));
@@ -120,7 +118,7 @@ describe('release form', () => {
     await p.fillRequired();
     fireEvent.click(screen.getByTestId('row-check-position'));
     await p.answer('location_check', 'onShowLocation', { ...PLACE, range: 500 });
-    p.http.reply(/\/app\/activity$/, (req: any) =>
+    p.http.reply(/\/app\/activity$/, (req) =>
       envelope(
         null,
         0,
@@ -162,7 +160,7 @@ describe('release form', () => {
     fireEvent.click(screen.getAllByText('类别5').at(-1)!);
     fireEvent.click(screen.getByTestId('release-types-done'));
     await p.fillRequired();
-    p.http.reply(/\/app\/activity$/, (req: any) => envelope(null, 0, `types ${p.fields(req).service_type}`));
+    p.http.reply(/\/app\/activity$/, (req) => envelope(null, 0, `types ${p.fields(req).service_type}`));
     await p.submit();
     expect(p.toasts()).toContain('types 3,4,2,5');
   });

@@ -8,11 +8,11 @@ import {
   ReserveUserListPage,
   reserveProblem,
 } from './ReservationPages.tsx';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
 
 afterEach(() => setRouteOpener(null));
 
-function openForm(params: Record<string, any> = { id: 7301 }) {
+function openForm(params: Record<string, unknown> = { id: 7301 }) {
   const t = practiceServer();
   const goBack = vi.fn();
   render(
@@ -23,8 +23,8 @@ function openForm(params: Record<string, any> = { id: 7301 }) {
   );
   const type = (placeholder: string, text: string) =>
     fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
-  const alerts = () => t.dialogs.alerts.map((a: any) => a.message);
-  const toasts = () => t.dialogs.toasts.map((x: any) => x.message);
+  const alerts = () => t.dialogs.alerts.map((a) => a.message);
+  const toasts = () => t.dialogs.toasts.map((x) => x.message);
   const submit = () => fireEvent.click(screen.getByText('提交预约'));
   const posts = () => t.asked('/order/g/reserve');
   return { ...t, goBack, type, alerts, toasts, submit, posts };
@@ -89,7 +89,7 @@ describe('reservation form', () => {
     let release = () => {};
     t.http.reply(/order\/g\/reserve/, () => new Promise((r) => (release = () => r(envelope(null)))));
     const shown = t.dialogs.showToast.bind(t.dialogs);
-    t.dialogs.showToast = (message: string, options: any) => {
+    t.dialogs.showToast = (message: string, options: Parameters<typeof shown>[1]) => {
       order.push(message);
       return shown(message, options);
     };
@@ -178,7 +178,7 @@ describe('reserving users', () => {
     t.http.reply(/reserveList/, envelope(null, 0, '只有团队创建者可以查看预约用户'));
     render(<ReserveUserListPage route={{ key: 'ru-1', name: 'reserve_user_list', params: { id: 7301 } }} />);
     await waitFor(() =>
-      expect(t.dialogs.toasts.map((x: any) => x.message)).toEqual(['只有团队创建者可以查看预约用户']),
+      expect(t.dialogs.toasts.map((x) => x.message)).toEqual(['只有团队创建者可以查看预约用户']),
     );
   });
 });
@@ -186,8 +186,8 @@ describe('reserving users', () => {
 describe('my reservations', () => {
   it('rows are delivery rows that open their detail; an empty list shows the empty picture', async () => {
     const t = practiceServer();
-    const opened: Array<[string, any]> = [];
-    setRouteOpener((r, p) => opened.push([r, p]));
+    const opened: Opened = [];
+    setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
     t.http.reply(
       /myReserve/,
       envelope({ infos: [{ id: 7303, title: '澜川湿地公园周末观鸟讲解', total: 20 }] }),

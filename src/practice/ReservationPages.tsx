@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant, type ApiEndpointRecord } from '../core/api/index.ts';
+import type * as v from 'valibot';
 import { Dialog } from '../core/Dialog.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import { type FetchAnswer, RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
+import { ApiConstant, type ApiEndpointRecord, read, send } from './api.ts';
 import { type DeliveryRecord, RESERVE_BLUE } from './delivery.ts';
 import { SingleButton } from './FormChoiceButtons.tsx';
 import { postChecked, SubmitLock } from './FormSheets.tsx';
@@ -14,6 +15,10 @@ import { OrderSendCell, PracticeGradientButton } from './order/OrderParts.tsx';
 import { PracticePictures } from './pictures.ts';
 import { PracticeFormInput, PracticeFormRow, PracticeFormSection } from './PracticeFormWidgets.tsx';
 import { rankAvatar } from './RankCells.tsx';
+import { DeliveryPage, ReservationPage, type ReservationRecord } from './records.ts';
+import type { ScreenProps } from './screen.ts';
+
+export type { ReservationRecord } from './records.ts';
 
 const s = (x: number) => UI.scale(x);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -24,18 +29,6 @@ const SEXES = [
   { value: ReserveSex.Male, name: '男' },
   { value: ReserveSex.Female, name: '女' },
 ];
-
-/** A reservation as the form sends it, and as the reservation list shows it. */
-export interface ReservationRecord {
-  id?: number | string;
-  avatar?: string;
-  name?: string;
-  tel?: string;
-  create_time?: string;
-  /** Sent as 1 or 2; listed as "男" or "女". */
-  sex?: number | string;
-  age?: number | string;
-}
 
 export interface ReserveForm {
   name: string;
@@ -82,7 +75,7 @@ export const ReserveUserCell = memo(function ReserveUserCell({ info }: { info: R
 });
 
 /** A resident reserves a delivery with name, phone, sex and age. */
-export class ReserveFormPage extends BasePage<any, { sex: number }> {
+export class ReserveFormPage extends BasePage<ScreenProps, { sex: number }> {
   pageTag = 'reserve_form';
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '填写个人信息' });
 
@@ -90,7 +83,7 @@ export class ReserveFormPage extends BasePage<any, { sex: number }> {
   /** Typed texts, kept without redrawing the screen. */
   private typed: { name: string; tel: string; age?: string } = { name: '', tel: '' };
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, sex: ReserveSex.Male };
   }
@@ -105,7 +98,7 @@ export class ReserveFormPage extends BasePage<any, { sex: number }> {
       this.lock,
       reserveProblem(form),
       () =>
-        Api(ApiConstant.OrderReserve, {
+        send(ApiConstant.OrderReserve, {
           post: {
             id: text(this.params.id),
             name: form.name,
@@ -182,13 +175,17 @@ export class ReserveFormPage extends BasePage<any, { sex: number }> {
 const emptyView = <EmptyView style={{ alignItems: 'center', paddingTop: s(150) }} />;
 
 /** One page of a reservation list: its rows `infos`, or a toast and failure. */
-async function listPage(endpoint: ApiEndpointRecord, get: Record<string, unknown>): Promise<FetchAnswer> {
-  const [error, data] = await Api(endpoint, { get });
-  if (error) {
-    Dialog().toast(error);
+async function listPage(
+  endpoint: ApiEndpointRecord,
+  get: Record<string, unknown>,
+  rows: v.GenericSchema<unknown, { infos: unknown[] }>,
+): Promise<FetchAnswer> {
+  const answer = await read(endpoint, { get }, rows);
+  if (!answer.ok) {
+    Dialog().toast(answer.message);
     return false;
   }
-  return { dataList: Array.isArray(data?.infos) ? data.infos : [], dataTotal: 0 };
+  return { dataList: answer.data.infos, dataTotal: 0 };
 }
 
 /** Who reserved one delivery; the team creator's view. */
@@ -197,7 +194,7 @@ export class ReserveUserListPage extends BasePage {
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '预约用户详情' });
 
   fetchData = (page: number): Promise<FetchAnswer> =>
-    listPage(ApiConstant.ReserveUserList, { id: this.params.id, page, size: 10 });
+    listPage(ApiConstant.ReserveUserList, { id: this.params.id, page, size: 10 }, ReservationPage);
 
   render() {
     return (
@@ -222,7 +219,8 @@ export class MyReserveListPage extends BasePage {
   pageTag = 'my_reserveList';
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '我的预约' });
 
-  fetchData = (page: number): Promise<FetchAnswer> => listPage(ApiConstant.MyReserveList, { page, size: 10 });
+  fetchData = (page: number): Promise<FetchAnswer> =>
+    listPage(ApiConstant.MyReserveList, { page, size: 10 }, DeliveryPage);
 
   render() {
     return (

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { isRecord } from '../core/api/schema.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 
@@ -62,17 +63,21 @@ export const StateLabelW = memo(function StateLabelW({ state }: { state: unknown
 });
 
 /** A team's type: the server's own description when it sends one, else the known kinds. */
-export function teamTypeBadge(info: unknown, typeInfo: any): { title: string; color: string } | null {
-  const present =
-    typeInfo && typeof typeInfo === 'object' && !(Array.isArray(typeInfo) && typeInfo.length === 0);
-  if (present && !Array.isArray(typeInfo)) {
+export function teamTypeBadge(info: unknown, typeInfo: unknown): { title: string; color: string } | null {
+  if (isRecord(typeInfo)) {
     return { title: key(typeInfo.title), color: key(typeInfo.color) || currentTheme().Style.themeColor };
   }
   const title = TEAM_TYPES[key(info)];
   return title ? { title, color: currentTheme().Style.themeColor } : null;
 }
 
-export const StateLabelB = memo(function StateLabelB({ info, typeInfo }: { info?: unknown; typeInfo?: any }) {
+export const StateLabelB = memo(function StateLabelB({
+  info,
+  typeInfo,
+}: {
+  info?: unknown;
+  typeInfo?: unknown;
+}) {
   const badge = teamTypeBadge(info, typeInfo);
   if (!badge?.title) return null;
   return (

@@ -3,14 +3,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { TeamDetailPage } from './TeamDetailPage.tsx';
 import { TeamManagePage } from './TeamManagePage.tsx';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
+import type { HttpScript } from '../platform/http/memory.ts';
 
 afterEach(() => setRouteOpener(null));
-const query = (r: any) => Object.fromEntries(new URL(r.url).searchParams);
+const query = (r: { url: string }) => Object.fromEntries(new URL(r.url).searchParams);
 
 function open(
-  params: Record<string, any>,
-  opts: { loggedIn?: boolean; membership?: any; replies?: Record<string, any> } = {},
+  params: Record<string, unknown>,
+  opts: {
+    loggedIn?: boolean;
+    membership?: Record<string, unknown>;
+    replies?: Record<string, HttpScript>;
+  } = {},
 ) {
   const t = practiceServer({ loggedIn: opts.loggedIn ?? true });
   t.http.reply(
@@ -43,7 +48,7 @@ function open(
       navigation={{ setParams: () => {}, addListener: () => () => {} }}
     />,
   );
-  const toasts = () => t.dialogs.toasts.map((x: any) => x.message);
+  const toasts = () => t.dialogs.toasts.map((x) => x.message);
   const button = () => screen.getByTestId('team-bottom-button').textContent;
   return { ...t, toasts, button };
 }
@@ -100,8 +105,8 @@ describe('TeamDetailPage', () => {
 
   it('the creator opens management with the team and a refresh that asks the membership again', async () => {
     const t = open({ id: 7 }, { membership: { is_creator: 1, verify_count: 2 } });
-    const opened: Array<[string, any]> = [];
-    setRouteOpener((r, p) => opened.push([r, p]));
+    const opened: Opened = [];
+    setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
     await waitFor(() => expect(t.button()).toBe('团队管理(2)'));
     await screen.findByText('栖凤山生态守护队');
     fireEvent.click(screen.getByText('团队管理(2)'));
@@ -137,7 +142,7 @@ describe('TeamManagePage', () => {
       t.dialogs.press(answer);
       return question;
     };
-    return { ...t, onRefresh, view, confirmWith, toasts: () => t.dialogs.toasts.map((x: any) => x.message) };
+    return { ...t, onRefresh, view, confirmWith, toasts: () => t.dialogs.toasts.map((x) => x.message) };
   }
 
   it('removing: cancelled sends nothing; confirmed posts, tells and reloads from page 1', async () => {
@@ -152,7 +157,7 @@ describe('TeamManagePage', () => {
     expect(t.fields(t.asked('/remove/volunteer')[0])).toEqual({ volunteerid: '31', teamid: '7' });
     expect(t.asked('/remove/volunteer')).toHaveLength(1);
     await waitFor(() => expect(t.asked('/team/volunteer').length).toBeGreaterThanOrEqual(2));
-    expect(query(t.asked('/team/volunteer').at(-1))).toMatchObject({ page: '1' });
+    expect(query(t.asked('/team/volunteer').at(-1)!)).toMatchObject({ page: '1' });
   });
 
   it.each([

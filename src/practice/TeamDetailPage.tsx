@@ -1,5 +1,4 @@
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
@@ -14,10 +13,19 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
 import { RecruitCellB } from './ActivityCells.tsx';
+import { ApiConstant, read, send } from './api.ts';
 import { WideButton } from './FormCard.tsx';
 import { gradientStyle } from '../member/index.ts';
 import { teamIdOf, webPicture } from './params.ts';
 import { PracticePictures } from './pictures.ts';
+import {
+  ActivityPage,
+  TeamDetailOrNull,
+  type TeamDetailRecord,
+  TeamMembers,
+  TeamMembership,
+} from './records.ts';
+import type { ScreenProps, ScreenRoute } from './screen.ts';
 import { StateLabelB } from './StateLabels.tsx';
 import {
   type BottomAction,
@@ -26,14 +34,13 @@ import {
   type TeamMemberRecord,
   type TeamMembershipRecord,
 } from './teamDetail.ts';
-import type { TeamRecord } from './TeamRankCells.tsx';
 
 const s = (x: number) => UI.scale(x);
 const CARD = 280;
 const TABS = [{ title: '团队成员' }, { title: '团队活动' }];
 
 interface State {
-  detail: TeamRecord;
+  detail: TeamDetailRecord;
   creator: TeamMemberRecord | null;
   membership: TeamMembershipRecord | null;
   atTop: boolean;
@@ -76,7 +83,7 @@ function MemberRow({ info, badge }: { info: TeamMemberRecord; badge?: boolean })
 }
 
 /** One volunteer team: card, members, activities and the button of the user's standing. */
-export class TeamDetailPage extends BasePage<any, State> {
+export class TeamDetailPage extends BasePage<ScreenProps, State> {
   pageTag = 'team_detail';
   private offset = new Animated.Value(0);
   private slide = new CardSlide(
@@ -91,14 +98,14 @@ export class TeamDetailPage extends BasePage<any, State> {
   private members: PagedListView | null = null;
   private busy = false;
 
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     ...UI.navigationOptionsImmerse(),
     headerShown: true,
     title: '志愿者组织',
     headerRight: route?.params?.headerRight,
   });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = {
       ...this.state,
@@ -110,7 +117,7 @@ export class TeamDetailPage extends BasePage<any, State> {
     };
   }
 
-  get teamId(): any {
+  get teamId(): unknown {
     return teamIdOf(this.params);
   }
 
@@ -129,12 +136,16 @@ export class TeamDetailPage extends BasePage<any, State> {
   async loadMembership(): Promise<void> {
     const session = getSession();
     if (!session || !(await session.checkLoginAndShow())) return;
-    const [error, data] = await Api(ApiConstant.IsJoinCurrentTeam, { get: { teamid: this.teamId ?? '' } });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(
+      ApiConstant.IsJoinCurrentTeam,
+      { get: { teamid: this.teamId ?? '' } },
+      TeamMembership,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
-    const m = data && typeof data === 'object' ? data : {};
+    const m = answer.data;
     this.setState({
       membership: { is_creator: m.is_creator, join_state: m.join_state, verify_count: m.verify_count },
     });
@@ -143,37 +154,41 @@ export class TeamDetailPage extends BasePage<any, State> {
   private async loadDetail(): Promise<void> {
     const id = this.teamId;
     if (id === undefined) return;
-    const [error, data] = await Api(ApiConstant.TeamDetails, { get: { id } });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(ApiConstant.TeamDetails, { get: { id } }, TeamDetailOrNull);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
-    if (data && typeof data === 'object') this.setState({ detail: data });
+    const detail = answer.data;
+    if (detail) this.setState({ detail });
   }
 
   fetchMembers = async (page: number) => {
-    const [error, data] = await Api(ApiConstant.TeamMembers, {
-      get: { page, pagesize: 10, teamid: this.teamId ?? '' },
-    });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(
+      ApiConstant.TeamMembers,
+      { get: { page, pagesize: 10, teamid: this.teamId ?? '' } },
+      TeamMembers,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    const infos = data?.infos;
-    if (page === 1)
-      this.setState({ creator: infos?.creator && typeof infos.creator === 'object' ? infos.creator : null });
-    return { dataList: Array.isArray(infos?.members) ? infos.members : [], dataTotal: 0 };
+    const { infos } = answer.data;
+    if (page === 1) this.setState({ creator: infos.creator });
+    return { dataList: infos.members, dataTotal: 0 };
   };
 
   fetchActivities = async (page: number) => {
-    const [error, data] = await Api(ApiConstant.TeamActiveList, {
-      get: { team_id: this.teamId ?? '', page, size: 10 },
-    });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(
+      ApiConstant.TeamActiveList,
+      { get: { team_id: this.teamId ?? '', page, size: 10 } },
+      ActivityPage,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    return { dataList: Array.isArray(data?.infos) ? data.infos : [], dataTotal: 0 };
+    return { dataList: answer.data.infos, dataTotal: 0 };
   };
 
   /** Handed to team management: its changes show here too. */
@@ -196,10 +211,10 @@ export class TeamDetailPage extends BasePage<any, State> {
         : action === 'cancel'
           ? [ApiConstant.CancelApply, { teamid }, '取消成功', null]
           : [ApiConstant.ExitTeam, { teamid }, '退出成功', null];
-    const [error] = await Api(endpoint, { post });
+    const sent = await send(endpoint, { post });
     this.busy = false;
-    if (error) {
-      Dialog().toast(error);
+    if (!sent.ok) {
+      Dialog().toast(sent.message);
       return;
     }
     Dialog().toast(done);
@@ -218,7 +233,8 @@ export class TeamDetailPage extends BasePage<any, State> {
     void this.membershipAction(action);
   };
 
-  private onScroll = (e: any) => this.slide.onScroll(e?.nativeEvent?.contentOffset?.y ?? 0);
+  private onScroll = (e: { nativeEvent?: { contentOffset?: { y?: number } } } | null) =>
+    this.slide.onScroll(e?.nativeEvent?.contentOffset?.y ?? 0);
 
   private renderCard() {
     const { detail } = this.state;
@@ -274,7 +290,7 @@ export class TeamDetailPage extends BasePage<any, State> {
                   style={styles.list}
                   fetchData={this.fetchMembers}
                   uniqKey={null}
-                  keyExtractor={(item: any, i: number) => String(item?.memberid ?? i)}
+                  keyExtractor={(item: TeamMemberRecord, i: number) => String(item?.memberid ?? i)}
                   header={creator ? <MemberRow info={creator} badge /> : null}
                   renderItem={({ item }) => <MemberRow info={item} />}
                   separator={<Separator />}
@@ -313,7 +329,7 @@ export class TeamDetailPage extends BasePage<any, State> {
 }
 
 /** Route parameters without their callbacks, for a screen that takes the same team. */
-function stripCallbacks(params: Record<string, any>): Record<string, any> {
+function stripCallbacks(params: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(params).filter(([k, v]) => typeof v !== 'function' && k !== 'headerRight'),
   );

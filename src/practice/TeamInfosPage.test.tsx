@@ -4,7 +4,8 @@ import { setRouteOpener } from '../core/routeSlot.ts';
 import { runHeaderAction } from '../web/tools/ownOptions.ts';
 import { affiliationText, typeRow } from './teamInfos.ts';
 import { TeamInfosPage } from './TeamInfosPage.tsx';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
+import type { HttpScript } from '../platform/http/memory.ts';
 
 afterEach(() => setRouteOpener(null));
 const TEAM = {
@@ -45,7 +46,7 @@ describe('team information rows', () => {
   });
 });
 
-function open(team: Record<string, any>, replies: Record<string, any> = {}) {
+function open(team: Record<string, unknown>, replies: Record<string, HttpScript> = {}) {
   const t = practiceServer();
   t.http.reply(/volunteer\/team\/\d+/, envelope(team));
   t.http.reply(
@@ -58,13 +59,16 @@ function open(team: Record<string, any>, replies: Record<string, any> = {}) {
     }),
   );
   for (const [k, v] of Object.entries(replies)) t.http.reply(new RegExp(k), v);
-  const opened: Array<[string, any]> = [];
-  setRouteOpener((r, p) => opened.push([r, p]));
-  let params: any = { id: 7 };
+  const opened: Opened = [];
+  setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
+  let params: Record<string, unknown> = { id: 7 };
   render(
     <TeamInfosPage
       route={{ key: 'ti', name: 'team_infos', params }}
-      navigation={{ setParams: (p: any) => (params = { ...params, ...p }), addListener: () => () => {} }}
+      navigation={{
+        setParams: (p: Record<string, unknown>) => (params = { ...params, ...p }),
+        addListener: () => () => {},
+      }}
     />,
   );
   const submit = () => act(async () => runHeaderAction({ key: 'ti' }, 'onSubmitPress'));
@@ -80,7 +84,7 @@ function open(team: Record<string, any>, replies: Record<string, any> = {}) {
     submit,
     confirm,
     creatorParam: () => params.creator,
-    toasts: () => t.dialogs.toasts.map((x: any) => x.message),
+    toasts: () => t.dialogs.toasts.map((x) => x.message),
   };
 }
 
@@ -116,7 +120,7 @@ describe('TeamInfosPage', () => {
   });
 
   it('posts the changes once, tells, reloads and keeps the chosen position', async () => {
-    let release: (v: any) => void = () => {};
+    let release: (v: HttpScript) => void = () => {};
     const t = open({ ...TEAM, is_creator: 1 }, { changeinfo: () => new Promise((r) => (release = r)) });
     await screen.findByText('点击选择');
     fireEvent.click(screen.getByTestId('team-infos-type'));
@@ -145,7 +149,7 @@ describe('TeamInfosPage', () => {
   });
 
   it('a chosen region without a detail address: "您还没有输入详细地址" and nothing sent', async () => {
-    const areas: Record<string, any[]> = {
+    const areas: Record<string, Array<{ id: number; title: string }>> = {
       0: [{ id: 10, title: '澜川市' }],
       10: [{ id: 101, title: '云岭区' }],
       101: [{ id: 1011, title: '栖凤街道' }],
@@ -153,7 +157,7 @@ describe('TeamInfosPage', () => {
     const t = open(
       { ...TEAM, is_creator: 1 },
       {
-        'area/list': (req: any) =>
+        'area/list': (req) =>
           envelope({ list: areas[new URL(req.url).searchParams.get('parent_id') ?? '0'] }),
       },
     );

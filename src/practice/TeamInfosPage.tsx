@@ -1,6 +1,5 @@
 import { createRef } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
@@ -9,12 +8,15 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { regionText } from './AddressEditPage.tsx';
+import { ApiConstant, read, send } from './api.ts';
 import { ChoiceText, FormRow, formStyles, WideButton } from './FormCard.tsx';
 import { sameValue, teamIdOf } from './params.ts';
 import { CHOSE_POSITIONS, type PositionRecord } from './PositionsPage.tsx';
 import { HeaderTextButton, IntroInput, SubmitLock, TeamTypeChips } from './FormSheets.tsx';
 import { PracticeBottomSheet } from './PracticeBottomSheet.tsx';
+import { TeamDetailAnswer, type TeamDetailRecord, TeamTypes } from './records.ts';
 import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';
+import type { ScreenProps, ScreenRoute } from './screen.ts';
 import type { TeamTypeRecord } from './teamForm.ts';
 import { affiliationText, regionUnset, typeInfoOf, typeRow } from './teamInfos.ts';
 
@@ -22,7 +24,7 @@ const s = (x: number) => UI.scale(x);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 interface State {
-  team: Record<string, any>;
+  team: TeamDetailRecord;
   type: TeamTypeRecord | null;
   position: PositionRecord | null;
   tel: string;
@@ -33,13 +35,13 @@ interface State {
 }
 
 /** A team's information; for its creator the form of the few changes the server allows. */
-export class TeamInfosPage extends BasePage<any, State> {
+export class TeamInfosPage extends BasePage<ScreenProps, State> {
   pageTag = 'team_infos';
   private picker = createRef<RegionPicker>();
   private sheet = createRef<PracticeBottomSheet>();
   private lock = new SubmitLock();
 
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     ...UI.navigationOptions4(),
     headerShown: true,
     title: '志愿者组织信息',
@@ -54,7 +56,7 @@ export class TeamInfosPage extends BasePage<any, State> {
       : null,
   });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = {
       ...this.state,
@@ -77,9 +79,9 @@ export class TeamInfosPage extends BasePage<any, State> {
     super.componentDidMount();
     setHeaderAction(this.props.route?.key, this.submit);
     void this.loadTeam();
-    void Api(ApiConstant.TeamTypesList, {}).then(([error, data]) => {
-      if (error) Dialog().toast(error);
-      else this.setState({ types: Array.isArray(data?.list) ? data.list : [] });
+    void read(ApiConstant.TeamTypesList, {}, TeamTypes).then((answer) => {
+      if (!answer.ok) Dialog().toast(answer.message);
+      else this.setState({ types: answer.data.list });
     });
   }
 
@@ -90,12 +92,12 @@ export class TeamInfosPage extends BasePage<any, State> {
 
   async loadTeam(): Promise<void> {
     const id = teamIdOf(this.params);
-    const [error, data] = await Api(ApiConstant.TeamDetails, { get: { id: id ?? '' } });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(ApiConstant.TeamDetails, { get: { id: id ?? '' } }, TeamDetailAnswer);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
-    const team = data && typeof data === 'object' ? data : {};
+    const team = answer.data;
     this.setState({ team, tel: text(team.tel), type: typeInfoOf(team) });
     this.setNavigationParams({ creator: sameValue(team.is_creator, 1) });
   }
@@ -112,7 +114,7 @@ export class TeamInfosPage extends BasePage<any, State> {
     }
     const hasPosition = !!position && position.id !== undefined && position.id !== '';
     const answer = await this.lock.run(() =>
-      Api(ApiConstant.EditTeamsInfos, {
+      send(ApiConstant.EditTeamsInfos, {
         post: {
           team_id: text(teamIdOf(this.params)),
           type: type ? text(type.id) : '',
@@ -125,9 +127,8 @@ export class TeamInfosPage extends BasePage<any, State> {
       }),
     );
     if (!answer) return;
-    const [error] = answer;
-    if (error) {
-      Dialog().toast(error);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
     Dialog().toast('提交成功');

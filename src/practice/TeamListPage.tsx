@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { UI } from '../ui/UI.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
-import { TeamListCell, VolunteerCell } from './TeamRankCells.tsx';
+import { ApiConstant, read } from './api.ts';
+import { TeamRanking, VolunteerRows } from './records.ts';
+import { type TeamRecord, TeamListCell, type VolunteerRankRecord, VolunteerCell } from './TeamRankCells.tsx';
 
 const empty = () => <EmptyView style={{ alignItems: 'center', paddingTop: UI.scale(150) }} />;
 
@@ -19,12 +20,12 @@ export class TeamListPage extends BasePage {
   });
 
   fetchData = async (page: number) => {
-    const [error, data] = await Api(ApiConstant.VolunTeamList, { get: { page, pagesize: 10 } });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(ApiConstant.VolunTeamList, { get: { page, pagesize: 10 } }, TeamRanking);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    return { dataList: Array.isArray(data?.infos) ? data.infos : [], dataTotal: 0 };
+    return { dataList: answer.data.infos, dataTotal: 0 };
   };
 
   render() {
@@ -34,20 +35,13 @@ export class TeamListPage extends BasePage {
           style={styles.page}
           fetchData={this.fetchData}
           uniqKey="id"
-          keyExtractor={(item: any) => String(item.id)}
+          keyExtractor={(item: TeamRecord) => String(item.id)}
           renderItem={({ item, index }) => <TeamListCell info={item} index={index} />}
           emptyView={empty()}
         />
       </View>
     );
   }
-}
-
-/** Rows of the volunteer ranking: a list, or `list` of an object answer. */
-export function volunteerRows(data: any): any[] {
-  if (Array.isArray(data)) return data;
-  if (data && typeof data === 'object' && Array.isArray(data.list)) return data.list;
-  return [];
 }
 
 /** The volunteers by service time, one page only. */
@@ -57,12 +51,12 @@ export class VolunteerRankPage extends BasePage {
 
   fetchData = async (page: number) => {
     if (page > 1) return { dataList: [], dataTotal: 0 };
-    const [error, data] = await Api(ApiConstant.VolunteerRankList, {});
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(ApiConstant.VolunteerRankList, {}, VolunteerRows);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    return { dataList: volunteerRows(data), dataTotal: 0 };
+    return { dataList: answer.data, dataTotal: 0 };
   };
 
   render() {
@@ -72,7 +66,7 @@ export class VolunteerRankPage extends BasePage {
           style={styles.page}
           fetchData={this.fetchData}
           uniqKey={null}
-          keyExtractor={(_item: any, index: number) => String(index)}
+          keyExtractor={(_item: VolunteerRankRecord, index: number) => String(index)}
           renderItem={({ item, index }) => <VolunteerCell info={item} index={index} />}
           emptyView={empty()}
         />

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { UI } from '../ui/UI.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
@@ -9,8 +8,10 @@ import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
+import { ApiConstant, type ApiEndpointRecord, read, send } from './api.ts';
 import { type JoinRequestRecord, MemberApproval, MemberDelete } from './MemberCells.tsx';
 import { firstPresent } from './params.ts';
+import { JoinRequestPage, TeamMembers } from './records.ts';
 import type { TeamMemberRecord } from './teamDetail.ts';
 
 const TABS = [
@@ -28,7 +29,7 @@ export class TeamManagePage extends BasePage {
 
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '团队管理' });
 
-  get teamId(): any {
+  get teamId(): unknown {
     return firstPresent(this.params, ['teamid', 'id']) ?? '';
   }
 
@@ -39,34 +40,43 @@ export class TeamManagePage extends BasePage {
   }
 
   fetchMembers = async (page: number) => {
-    const [error, data] = await Api(ApiConstant.TeamMembers, {
-      get: { page, pagesize: 10, teamid: this.teamId },
-    });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(
+      ApiConstant.TeamMembers,
+      { get: { page, pagesize: 10, teamid: this.teamId } },
+      TeamMembers,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    const members = data?.infos?.members;
-    return { dataList: Array.isArray(members) ? members : [], dataTotal: 0 };
+    return { dataList: answer.data.infos.members, dataTotal: 0 };
   };
 
   fetchRequests = async (page: number) => {
-    const [error, data] = await Api(ApiConstant.ApprovalList, {
-      get: { page, size: 10, team_id: this.teamId },
-    });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(
+      ApiConstant.ApprovalList,
+      { get: { page, size: 10, team_id: this.teamId } },
+      JoinRequestPage,
+    );
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    return { dataList: Array.isArray(data?.infos) ? data.infos : [], dataTotal: 0 };
+    return { dataList: answer.data.infos, dataTotal: 0 };
   };
 
   /** Asks, posts, tells and reloads the list of `tab`. */
-  private async act(question: string, endpoint: any, post: Record<string, any>, done: string, tab: number) {
+  private async act(
+    question: string,
+    endpoint: ApiEndpointRecord,
+    post: Record<string, unknown>,
+    done: string,
+    tab: number,
+  ) {
     if ((await Dialog().confirm(question)) !== 1) return;
-    const [error] = await Api(endpoint, { post });
-    if (error) {
-      Dialog().toast(error);
+    const sent = await send(endpoint, { post });
+    if (!sent.ok) {
+      Dialog().toast(sent.message);
       return;
     }
     this.changed = true;
@@ -113,7 +123,9 @@ export class TeamManagePage extends BasePage {
               style={styles.page}
               fetchData={index === 0 ? this.fetchMembers : this.fetchRequests}
               uniqKey={null}
-              keyExtractor={(item: any, i: number) => String((index === 0 ? item?.memberid : item?.id) ?? i)}
+              keyExtractor={(item: TeamMemberRecord | JoinRequestRecord, i: number) =>
+                String((index === 0 ? item?.memberid : item?.id) ?? i)
+              }
               renderItem={({ item }) =>
                 index === 0 ? (
                   <MemberDelete info={item} onDeletePress={() => void this.onDelete(item)} />

@@ -1,34 +1,16 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import { webPicture } from './params.ts';
 import { PracticePictures } from './pictures.ts';
+import type { TeamRecord, VolunteerRankRecord } from './records.ts';
 
 const s = (x: number) => UI.scale(x);
 
-/** A volunteer team as the rows read it (team creation completes the record). */
-export interface TeamRecord {
-  id?: number | string;
-  title?: string;
-  avatar?: string;
-  duration?: number | string;
-  year_duration?: number | string;
-  activity_num?: number | string;
-  type?: any;
-  [k: string]: any;
-}
-
-/** A row of the volunteer ranking. */
-export interface VolunteerRankRecord {
-  memberInfo?: { avatar?: string } | null;
-  name?: string;
-  duration?: number | string;
-  duration_year?: number | string;
-  [k: string]: any;
-}
+export type { TeamRecord, VolunteerRankRecord } from './records.ts';
 
 export const PLACE_COLORS = ['#D95B5B', '#5096F6', '#5AB98D'];
 const MEDALS = [PracticePictures.medal1, PracticePictures.medal2, PracticePictures.medal3];
@@ -57,7 +39,7 @@ function Hours({ total, year, color }: { total: unknown; year: unknown; color?: 
 /** The first three: a white card on the navigator-coloured band, with the medal of the place. */
 interface FrameProps {
   index: number;
-  picture: any;
+  picture: ImageSourcePropType;
   round: boolean;
   name: string;
   children: ReactNode;

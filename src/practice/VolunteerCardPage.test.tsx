@@ -4,7 +4,7 @@ import { setEntryImpl } from '../core/entrySlot.ts';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
-import { envelope, practiceServer } from './testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from './testing.ts';
 import {
   avatarSource,
   BadgeCell,
@@ -13,9 +13,10 @@ import {
   VolunteerCardPage,
   type VolunteerCardRecord,
 } from './VolunteerCardPage.tsx';
+import type { HttpScript } from '../platform/http/memory.ts';
 
 const route = (name: string) => ({ key: `${name}-1`, name, params: {} });
-const query = (req: any) => Object.fromEntries(new URL(req.url).searchParams);
+const query = (req: { url: string }) => Object.fromEntries(new URL(req.url).searchParams);
 afterEach(() => {
   setRouteOpener(null);
   setEntryImpl(null);
@@ -36,8 +37,8 @@ const CARD: VolunteerCardRecord = {
 
 function openCentre(card: unknown = CARD) {
   const t = practiceServer();
-  const opened: Array<[string, any]> = [];
-  setRouteOpener((r, p) => opened.push([r, p]));
+  const opened: Opened = [];
+  setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
   if (card !== undefined) t.http.reply(/\/volunteer\/my(\?|$)/, envelope(card));
   render(<VolunteerCardPage route={route('volunteer_card')} />);
   return { ...t, opened };
@@ -119,7 +120,7 @@ describe('menu', () => {
 describe('first load', () => {
   it('asks once with an empty memberid and shows the loading face without level or managed rows', async () => {
     const t = practiceServer();
-    let answer: (v: any) => void = () => undefined;
+    let answer: (v: HttpScript) => void = () => undefined;
     t.http.reply(/\/volunteer\/my(\?|$)/, () => new Promise((r) => (answer = r)));
     render(<VolunteerCardPage route={route('volunteer_card')} />);
     expect(screen.getByTestId('volunteer-card-loading')).toBeTruthy();
@@ -138,7 +139,7 @@ describe('first load', () => {
     t.http.replyOnce(/\/volunteer\/my(\?|$)/, envelope(null, 0, '志愿者信息维护中'));
     render(<VolunteerCardPage route={route('volunteer_card')} />);
     const retry = await screen.findByTestId('volunteer-card-retry');
-    expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('志愿者信息维护中');
+    expect(t.dialogs.toasts.map((x) => x.message)).toContain('志愿者信息维护中');
     fireEvent.click(retry);
     await screen.findByText('王小明');
   });
@@ -165,8 +166,8 @@ describe('commendation records', () => {
     ['https://news.test/commend/1', true],
   ])('article_url %j links: %s', (article_url, linked) => {
     practiceServer();
-    const entries: any[] = [];
-    setEntryImpl((...a: any[]) => entries.push(a));
+    const entries: unknown[][] = [];
+    setEntryImpl((...a: unknown[]) => entries.push(a));
     render(
       <BadgeCell
         info={{ title: '年度优秀志愿者', description: '助老服务', create_at: '2026-12-20', article_url }}
@@ -204,6 +205,6 @@ describe('commendation records', () => {
     const t = practiceServer();
     t.http.reply(/\/volunteer\/badge/, envelope(null, 0, '表彰记录暂不可用'));
     render(<CommendRecordPage route={route('commend_record')} />);
-    await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('表彰记录暂不可用'));
+    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toContain('表彰记录暂不可用'));
   });
 });

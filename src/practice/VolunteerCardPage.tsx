@@ -1,6 +1,17 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import {
+  ActivityIndicator,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { isRecord } from '../core/api/schema.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
@@ -15,35 +26,16 @@ import { Separator } from '../ui/lists/Separator.tsx';
 import { themeColor } from '../ui/lists/themeColor.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
+import { ApiConstant, read } from './api.ts';
 import { CentrePictures } from './centrePictures.ts';
 import { isEmptyId } from './params.ts';
+import { BadgePage, type BadgeRecord, VolunteerCardAnswer, type VolunteerCardRecord } from './records.ts';
+import type { ScreenProps } from './screen.ts';
+
+export type { BadgeRecord, VolunteerCardRecord } from './records.ts';
 
 const s = (x: number) => UI.scale(x);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-export interface VolunteerCardRecord {
-  memberInfo?: { avatar?: string; [k: string]: any };
-  name?: string;
-  create_at?: string;
-  /** The current level, or an empty list when the volunteer has none. */
-  current_level?: { title?: string; end?: number | string } | unknown[];
-  duration?: number | string;
-  duration_year?: number | string;
-  activity_count?: number | string;
-  badge_total?: number | string;
-  level_desc?: string;
-  /** The team this volunteer manages; 0 or "0" for none. */
-  teamid?: number | string;
-}
-
-export interface BadgeRecord {
-  icon?: string;
-  title?: string;
-  description?: string;
-  create_at?: string;
-  article_url?: string;
-}
 
 export const LEVEL_TRACK = 226;
 
@@ -56,12 +48,12 @@ export function levelFill(duration: unknown, end: unknown): number {
 }
 
 /** The current level, unless the volunteer has none (the server sends an empty list then). */
-export function currentLevel(record: VolunteerCardRecord | null): { title?: string; end?: any } | null {
+export function currentLevel(record: VolunteerCardRecord | null): { title?: unknown; end?: unknown } | null {
   const level: unknown = record?.current_level;
   return isRecord(level) ? level : null;
 }
 
-export function avatarSource(record: VolunteerCardRecord | null): any {
+export function avatarSource(record: VolunteerCardRecord | null): ImageSourcePropType {
   const avatar = record?.memberInfo?.avatar;
   return typeof avatar === 'string' && avatar.startsWith('http')
     ? { uri: avatar }
@@ -72,7 +64,7 @@ export interface CentreMenuRow {
   title: string;
   icon: { uri: string };
   route: string;
-  params?: Record<string, any>;
+  params?: Record<string, unknown>;
 }
 
 /** The centre's menu groups; the managed team's rows only for a volunteer who manages one. */
@@ -117,7 +109,7 @@ export function centreMenu(teamid: unknown): { title: string; rows: CentreMenuRo
 }
 
 /** The white, rounded card that groups the centre's blocks. */
-export function PracticeCard({ children, style }: { children?: ReactNode; style?: any }) {
+export function PracticeCard({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
@@ -177,7 +169,7 @@ interface CardState {
 }
 
 /** The volunteer's own centre: who, level, counters, badges and the entry rows. */
-export class VolunteerCardPage extends BasePage<any, CardState> {
+export class VolunteerCardPage extends BasePage<ScreenProps, CardState> {
   pageTag = 'volunteer_card';
   private overlay = createRef<PracticeOverlayDialog>();
   private loading = false;
@@ -189,7 +181,7 @@ export class VolunteerCardPage extends BasePage<any, CardState> {
     headerRight: () => <TeamInfoButton />,
   });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, record: null, failed: false };
   }
@@ -203,14 +195,14 @@ export class VolunteerCardPage extends BasePage<any, CardState> {
     if (this.loading) return;
     this.loading = true;
     this.setState({ failed: false });
-    const [error, data] = await Api(ApiConstant.MyVolunteerCard, { get: { memberid: '' } });
+    const answer = await read(ApiConstant.MyVolunteerCard, { get: { memberid: '' } }, VolunteerCardAnswer);
     this.loading = false;
-    if (error || !isRecord(data)) {
-      Dialog().toast(error || '请求失败');
+    if (!answer.ok || !answer.data) {
+      Dialog().toast((!answer.ok && answer.message) || '请求失败');
       if (!this.state.record) this.setState({ failed: true });
       return;
     }
-    this.setState({ record: data as VolunteerCardRecord, failed: false });
+    this.setState({ record: answer.data, failed: false });
   };
 
   private renderWho(record: VolunteerCardRecord | null) {
@@ -389,12 +381,12 @@ export class CommendRecordPage extends BasePage {
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '表彰记录' });
 
   fetchData = async (page: number): Promise<FetchAnswer> => {
-    const [error, data] = await Api(ApiConstant.BadageList, { get: { page, size: 10 } });
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(ApiConstant.BadageList, { get: { page, size: 10 } }, BadgePage);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return false;
     }
-    return { dataList: Array.isArray(data?.list) ? data.list : [], dataTotal: 0 };
+    return { dataList: answer.data.list, dataTotal: 0 };
   };
 
   render() {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { runHeaderAction } from '../web/tools/ownOptions.ts';
 import { envelope, practiceServer } from './testing.ts';
 import { VolunteerInfosPage } from './VolunteerInfosPage.tsx';
+import type { HttpScript } from '../platform/http/memory.ts';
 
 const RECORD = {
   name: '王小明',
@@ -21,14 +22,14 @@ const RECORD = {
   ],
 };
 
-function open(org: string, update: any = envelope(null)) {
+function open(org: string, update: HttpScript = envelope(null)) {
   const t = practiceServer();
-  (t.session.config as any).orgId = org;
+  t.session.config.orgId = org;
   t.http.reply(/volunteer\/getinfo/, envelope(RECORD));
   t.http.reply(/update\/addr/, update);
   render(<VolunteerInfosPage route={{ key: 'vi-1', name: 'volunteer_infos', params: {} }} />);
   const submit = () => act(async () => runHeaderAction({ key: 'vi-1' }, 'onSubmitPress'));
-  return { ...t, submit, toasts: () => t.dialogs.toasts.map((x: any) => x.message) };
+  return { ...t, submit, toasts: () => t.dialogs.toasts.map((x) => x.message) };
 }
 
 describe('VolunteerInfosPage', () => {
@@ -51,7 +52,7 @@ describe('VolunteerInfosPage', () => {
   });
 
   it('posts the edits; a second tap while posting shows "提交中..." and sends nothing', async () => {
-    let release: (v: any) => void = () => {};
+    let release: (v: HttpScript) => void = () => {};
     const t = open('11', () => new Promise((r) => (release = r)));
     await screen.findByText('澜川市云岭区栖凤街道');
     fireEvent.change(screen.getByPlaceholderText('请输入团队详细地址'), { target: { value: '星桥路6号' } });
@@ -74,7 +75,7 @@ describe('VolunteerInfosPage', () => {
     const t = practiceServer();
     t.http.reply(/volunteer\/getinfo/, envelope(null, 0, '您还不是志愿者'));
     render(<VolunteerInfosPage route={{ key: 'vi-2', name: 'volunteer_infos', params: {} }} />);
-    await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('您还不是志愿者'));
+    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toContain('您还不是志愿者'));
     expect(screen.getByText('请选择所在地区')).toBeTruthy();
   });
 });

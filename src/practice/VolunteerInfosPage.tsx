@@ -1,17 +1,19 @@
 import { createRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { regionText } from './AddressEditPage.tsx';
+import { ApiConstant, read, send } from './api.ts';
 import type { VolunteerRecord } from './applyForm.ts';
-import { formStyles } from './FormCard.tsx';
+import { formStyles, noOutline } from './FormCard.tsx';
 import { HeaderTextButton, SubmitLock } from './FormSheets.tsx';
 import { orgIdText } from './params.ts';
+import { VolunteerAnswer } from './records.ts';
 import { type RegionRecord, RegionPicker } from './RegionPicker.tsx';
+import type { ScreenProps, ScreenRoute } from './screen.ts';
 
 /** The one organisation whose volunteers carry a one-card number. */
 export const ONE_CARD_ORG = '11';
@@ -34,12 +36,12 @@ function regionOf(arr: unknown): Region | null {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The volunteer's saved profile; region, detail address and the one-card number can be changed. */
-export class VolunteerInfosPage extends BasePage<any, State> {
+export class VolunteerInfosPage extends BasePage<ScreenProps, State> {
   pageTag = 'volunteer_infos';
   private picker = createRef<RegionPicker>();
   private lock = new SubmitLock();
 
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     ...UI.navigationOptions5(),
     headerShown: true,
     title: '志愿者信息',
@@ -52,7 +54,7 @@ export class VolunteerInfosPage extends BasePage<any, State> {
     ),
   });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, record: {}, addr: '', cardNum: '', region: null };
   }
@@ -69,12 +71,12 @@ export class VolunteerInfosPage extends BasePage<any, State> {
   }
 
   async load(): Promise<void> {
-    const [error, data] = await Api(ApiConstant.EditVolunteer, {});
-    if (error) {
-      Dialog().toast(error);
+    const answer = await read(ApiConstant.EditVolunteer, {}, VolunteerAnswer);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
-    const record: VolunteerRecord = data && typeof data === 'object' ? data : {};
+    const record: VolunteerRecord = answer.data;
     this.setState({
       record,
       addr: text(record.addr),
@@ -86,14 +88,13 @@ export class VolunteerInfosPage extends BasePage<any, State> {
   submit = async (): Promise<void> => {
     const { region, addr, cardNum } = this.state;
     const answer = await this.lock.run(() =>
-      Api(ApiConstant.EditVolAddrInfo, {
+      send(ApiConstant.EditVolAddrInfo, {
         post: { area_code: region ? text(region[2].id) : '', addr, card_num: cardNum },
       }),
     );
     if (!answer) return;
-    const [error] = answer;
-    if (error) {
-      Dialog().toast(error);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       return;
     }
     Dialog().toast('提交成功');
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     minHeight: s(24),
     outlineWidth: 0,
-    outlineStyle: 'none',
-  } as any,
+    ...noOutline,
+  },
   arrow: { width: s(9), height: s(16), tintColor: '#C9C9C9', transform: [{ rotate: '180deg' }] },
 });

@@ -1,6 +1,10 @@
 import type { ServiceTypeRecord } from './applyForm.ts';
+import { isRecord } from '../core/api/schema.ts';
 import type { ActivityPlaceRecord } from './PlacePickers.tsx';
 import type { TeamRecord } from './TeamRankCells.tsx';
+import type { ActivitySectionRecord, ServiceObjectRecord } from './records.ts';
+
+export type { ActivitySectionRecord, ServiceObjectRecord } from './records.ts';
 
 export const RecruitType = { Open: 0, Teams: 1, Password: 2 } as const;
 export const RECRUIT_TYPES = [
@@ -21,15 +25,6 @@ export const CHECK_TYPES = [
 ];
 /** The posted `type`: who made the activity. */
 export const PostedActivityOrigin = { Team: 0, OrderSheet: 1, Delivery: 2 } as const;
-
-export interface ActivitySectionRecord {
-  id: any;
-  title?: string;
-}
-export interface ServiceObjectRecord {
-  id: any;
-  title?: string;
-}
 
 /** The body of a new activity; numbers 0 go as empty fields. */
 export interface ActivityPostRecord {
@@ -128,8 +123,9 @@ export function placeJson(place: Partial<ActivityPlaceRecord> | null | undefined
 }
 
 /** The form after a place came back: place record, texts and the check position at 1000 m. */
-export function withPlace(form: ActivityForm, place: any): ActivityForm {
-  const ok = place && typeof place === 'object';
+export function withPlace(form: ActivityForm, reported: unknown): ActivityForm {
+  const place: Record<string, unknown> = isRecord(reported) ? reported : {};
+  const ok = reported !== null && typeof reported === 'object';
   const submitAddress = ok
     ? { id: place.id, name: place.name, address: place.address, location: place.location, range: 1000 }
     : {};

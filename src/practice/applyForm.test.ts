@@ -9,8 +9,9 @@ import {
   realNameProblem,
   toggleServiceType,
 } from './applyForm.ts';
+import type { RegionRecord, ServiceTypeRecord } from './records.ts';
 
-const REGION: any = [
+const REGION: [RegionRecord, RegionRecord, RegionRecord] = [
   { id: 10, title: '澜川市' },
   { id: 101, title: '云岭区' },
   { id: 1011, title: '栖凤街道' },
@@ -48,8 +49,9 @@ describe('application form', () => {
   });
 
   it('posts the fields in order with names, the town and the types in the order chosen', () => {
-    let types: any = [];
-    for (const t of [TYPES[2], TYPES[0], TYPES[3]]) types = toggleServiceType(types, t);
+    let types: ServiceTypeRecord[] = [];
+    for (const t of [TYPES[2], TYPES[0], TYPES[3]])
+      types = toggleServiceType(types, t) as ServiceTypeRecord[];
     const form: ApplicationForm = {
       ...emptyApplication(),
       name: '王小明',

@@ -1,37 +1,7 @@
 import type { RegionRecord } from './RegionPicker.tsx';
+import type { ServiceTypeRecord, VolunteerRecord } from './records.ts';
 
-/** A service type the forms choose from. */
-export interface ServiceTypeRecord {
-  id: number | string;
-  val: string;
-}
-
-/** The reply of the ID-card recognition; either field may be missing. */
-export interface IdCardRecognitionRecord {
-  name?: string;
-  idcard?: string;
-}
-
-/** The volunteer's profile as the application posts it and the saved record returns it. */
-export interface VolunteerRecord {
-  name?: string;
-  phone?: string;
-  idnumber?: string;
-  sex?: string;
-  politics?: string;
-  birthday?: string;
-  area_code?: string | number;
-  area_arr?: RegionRecord[];
-  addr?: string;
-  company?: string;
-  speciality?: string;
-  cateid?: string;
-  cates?: ServiceTypeRecord[];
-  date?: string;
-  intro?: string;
-  card_num?: string;
-  [k: string]: any;
-}
+export type { ServiceTypeRecord, VolunteerRecord } from './records.ts';
 
 export const SexChoices = [
   { id: 1, name: '男' },

@@ -32,7 +32,7 @@ describe('delivery panel', () => {
     ['4', '0', null],
     [undefined, '0', null],
   ])('status %j with is_reserve %j', (status, reserve, panel) => {
-    expect(deliveryPanel(rec({ status: status as any, is_reserve: reserve as any }))).toEqual(panel);
+    expect(deliveryPanel(rec({ status, is_reserve: reserve }))).toEqual(panel);
   });
 
   it('the reservation button reads the total, "人", a no-break space and the action', () => {
@@ -97,7 +97,7 @@ describe('reservation steps', () => {
   });
 
   it.each([['0'], ['4'], [undefined]])('is_reserve %j has no steps', (reserve) => {
-    expect(deliverySteps(rec({ status: '1', is_reserve: reserve as any }))).toEqual([]);
+    expect(deliverySteps(rec({ status: '1', is_reserve: reserve }))).toEqual([]);
   });
 
   it.each([

@@ -1,8 +1,8 @@
-import type { GalleryItemRecord } from '../web/upload/index.ts';
 import { type ServiceObjectRecord, TelPrivacy } from './activityForm.ts';
 import type { ServiceTypeRecord } from './applyForm.ts';
-import type { DeliveryRowRecord, ProcessStep, ProcessTeamRecord } from './order/orderRecords.ts';
+import type { ProcessStep, ProcessTeamRecord } from './order/orderRecords.ts';
 import { isEmptyId, sameValue } from './params.ts';
+import type { DeliveryRecord } from './records.ts';
 
 /** The fixed blue of the reservation buttons; it does not follow the theme. */
 export const RESERVE_BLUE: [string, string] = ['#5AA8FFFF', '#2F6FF0FF'];
@@ -13,26 +13,7 @@ export const DeliveryStatus = { Open: '1', Linked: '2', Ended: '3', Started: '5'
 /** The signed-in viewer's reservation of a delivery. */
 export const ReserveState = { None: '0', Reserved: '1', Refused: '2' } as const;
 
-/** One delivery as the server answers it. */
-export interface DeliveryRecord extends DeliveryRowRecord {
-  content?: string;
-  images?: GalleryItemRecord[] | unknown;
-  is_reserve?: number | string;
-  reject_reason?: string;
-  activity_id?: number | string;
-  activity_status?: number | string;
-  is_team_creator?: number | string;
-  create_activity_auth?: number | string;
-  name?: string;
-  tel?: string;
-  tel_privacy?: number | string;
-  service_type?: string;
-  service_type_title?: string[] | unknown;
-  service_object?: number | string;
-  team_title?: string;
-  team_creator?: string;
-  team_phone?: string;
-}
+export type { DeliveryRecord } from './records.ts';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const isOne = (v: unknown) => sameValue(v, 1);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createGate, GateTexts, joinGate, verifySignCode } from './gates.ts';
 import { envelope, practiceServer } from './testing.ts';
+import type { HttpScript } from '../platform/http/memory.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('join and create gates', () => {
-  const volunteerCases: Array<[string, any, Array<[string, any]>, string[]]> = [
+  const volunteerCases: Array<[string, HttpScript, Array<[string, unknown]>, string[]]> = [
     ['1 opens the team ranking', envelope({}, 1), [['ranking_list', { initPage: 1 }]], []],
     [
       '2 alerts and opens the form',
@@ -47,7 +48,7 @@ describe('join and create gates', () => {
     expect(t.opened.map(([r]) => r)).toEqual(['apply_volunteer']);
   });
 
-  const teamCases: Array<[string, any, Array<[string, any]>, string[]]> = [
+  const teamCases: Array<[string, HttpScript, Array<[string, unknown]>, string[]]> = [
     ['0 opens the form', envelope(null, 0), [['create_team', undefined]], []],
     [
       '1 with state "0" shows the pending result',
@@ -91,7 +92,11 @@ describe('join and create gates', () => {
 });
 
 describe('sign-in verification', () => {
-  function run(reply: any, answers: Array<1 | -1>, read: any = { data: 'SIGN:5101:88' }) {
+  function run(
+    reply: HttpScript,
+    answers: Array<1 | -1>,
+    read: { data?: unknown } | null = { data: 'SIGN:5101:88' },
+  ) {
     const t = practiceServer();
     t.http.reply(/activity\/complete/, reply);
     const asked: Array<[string, string]> = [];
@@ -107,7 +112,7 @@ describe('sign-in verification', () => {
     ['a read of nothing closes the scanner', null, [], false, []],
     ['cancelling the question closes it', { data: 'X' }, [-1], false, [[GateTexts.verifyAsk, '核验']]],
   ] as const)('%s', async (_n, read, answers, expected, asked) => {
-    const r = run(envelope({}), [...answers] as any, read);
+    const r = run(envelope({}), [...answers], read);
     expect(await r.answer).toBe(expected);
     expect(r.asked).toEqual(asked);
     expect(r.t.asked('/activity/complete')).toHaveLength(0);
@@ -125,7 +130,7 @@ describe('sign-in verification', () => {
     ],
     ['a broken connection says so', { status: 502, body: '' }, [1, -1], '请求失败', false],
   ] as const)('%s', async (_n, reply, answers, second, expected) => {
-    const r = run(reply, [...answers] as any);
+    const r = run(reply, [...answers]);
     expect(await r.answer).toBe(expected);
     expect(r.asked).toEqual([
       [GateTexts.verifyAsk, '核验'],

@@ -1,10 +1,10 @@
-import { Api, ApiConstant } from '../core/api/index.ts';
-import type { ResultObj } from '../core/api/results.ts';
+import { ApiConstant, check, send } from './api.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
 import { getSession } from '../core/session/session.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { sameValue } from './params.ts';
+import { AnyData, TeamGateRecord } from './records.ts';
 
 /** The user's standing as a volunteer: the `code` of the volunteer check. */
 export const VolunteerGateCode = {
@@ -34,22 +34,15 @@ export const GateTexts = {
 };
 
 export interface GateDeps {
-  open?: (route: string, params?: Record<string, any>) => unknown;
+  open?: (route: string, params?: Record<string, unknown>) => unknown;
   alert?: (text: string) => unknown;
 }
 
 function depsOf(d: GateDeps = {}) {
   return {
-    open: d.open ?? ((route: string, params?: Record<string, any>) => openRoute(route, params ?? {})),
+    open: d.open ?? ((route: string, params?: Record<string, unknown>) => openRoute(route, params ?? {})),
     alert: d.alert ?? ((text: string) => Dialog().alert(text)),
   };
-}
-
-/** The code of a result object; a request that threw has none. */
-function codeOf(result: ResultObj | null): number | null {
-  if (!result || result.code === null || result.code === undefined || result.code === '') return null;
-  const n = Number(result.code);
-  return Number.isFinite(n) ? n : null;
 }
 
 /**
@@ -58,8 +51,7 @@ function codeOf(result: ResultObj | null): number | null {
  */
 export async function volunteerGate(deps: GateDeps = {}): Promise<boolean> {
   const { open, alert } = depsOf(deps);
-  const [, , result] = await Api(ApiConstant.IsVolunteer, {});
-  const code = codeOf(result);
+  const { code } = await check(ApiConstant.IsVolunteer, AnyData);
   switch (code) {
     case VolunteerGateCode.Volunteer:
       return true;
@@ -88,16 +80,14 @@ export async function joinGate(deps: GateDeps = {}): Promise<void> {
 export async function createGate(deps: GateDeps = {}): Promise<void> {
   if (!(await volunteerGate(deps))) return;
   const { open, alert } = depsOf(deps);
-  const [, data, result] = await Api(ApiConstant.IsCreateTeam, {});
-  const code = codeOf(result);
+  const { code, data } = await check(ApiConstant.IsCreateTeam, TeamGateRecord);
   if (code === TeamGateCode.NoTeam) {
     open(R.CreateTeam);
     return;
   }
   if (code !== TeamGateCode.HasRecord) return;
-  const record = data && typeof data === 'object' ? data : (result?.data ?? null);
-  if (!record || typeof record !== 'object') return;
-  const state = record.state;
+  if (!data) return;
+  const state = data.state;
   if (sameValue(state, TeamGateState.Pending)) open(R.ApplyResult, { resultId: 3, type: 'IS_CREATE_TEAM' });
   else if (sameValue(state, TeamGateState.Exists)) void alert(GateTexts.teamExists);
   else if (sameValue(state, TeamGateState.Rejected))
@@ -127,8 +117,8 @@ export async function verifySignCode(
   const text = read && typeof read === 'object' ? read.data : null;
   if (text === undefined || text === null || text === '') return false;
   if ((await confirm(GateTexts.verifyAsk, GateTexts.verifyButton)) !== 1) return false;
-  const [error] = await Api(ApiConstant.ActiveComplete, { post: { data: String(text) } });
-  const answer = await confirm(error ?? GateTexts.verifyDone, GateTexts.verifyNext);
+  const sent = await send(ApiConstant.ActiveComplete, { post: { data: String(text) } });
+  const answer = await confirm(sent.ok ? GateTexts.verifyDone : sent.message, GateTexts.verifyNext);
   return answer === 1;
 }
 
@@ -136,5 +126,7 @@ export async function verifySignCode(
 export async function startVerifyLoop(deps: GateDeps & VerifyDeps = {}): Promise<void> {
   const session = getSession();
   if (!session || !(await session.checkLoginAndShow())) return;
-  depsOf(deps).open(R.ScanCode, { onResult: (read: any) => verifySignCode(read, deps) });
+  depsOf(deps).open(R.ScanCode, {
+    onResult: (scanned: { data?: unknown } | null) => verifySignCode(scanned, deps),
+  });
 }

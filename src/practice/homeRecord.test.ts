@@ -39,8 +39,8 @@ describe('volunteer block', () => {
       'single',
     ],
   ] as const)('%s', (_n, info, banner, titles, layout) => {
-    expect(showApplyBanner(info as any)).toBe(banner);
-    const buttons = serviceButtons(info as any);
+    expect(showApplyBanner(info)).toBe(banner);
+    const buttons = serviceButtons(info);
     expect(buttons.map((b) => b.title)).toEqual(titles);
     expect(serviceLayout(buttons.length)).toBe(layout);
   });

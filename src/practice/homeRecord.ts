@@ -1,24 +1,18 @@
+import type { ImageSourcePropType } from 'react-native';
+import { isRecord } from '../core/api/schema.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { isSwitchOn, sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
+import type { PracticeIndexInfoRecord } from './records.ts';
 
-/** The answer of the practice statistics request. */
-export interface PracticeIndexInfoRecord {
-  volunteer?: number | string;
-  team?: number | string;
-  duration?: number | string;
-  is_volunteer?: number | string | null;
-  btns?: { show_u_order?: number | string; show_g_order?: number | string } | null;
-  cateid?: number | string;
-  [k: string]: any;
-}
+export type { PracticeIndexInfoRecord } from './records.ts';
 
 export interface ServiceButton {
   title: string;
   label: string;
   route: string;
-  params?: Record<string, any>;
-  picture: any;
+  params?: Record<string, unknown>;
+  picture: ImageSourcePropType;
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -30,7 +24,7 @@ export function showApplyBanner(info: PracticeIndexInfoRecord | null): boolean {
 
 /** The service buttons that the record switches on, in their fixed order. */
 export function serviceButtons(info: PracticeIndexInfoRecord | null): ServiceButton[] {
-  const btns = info?.btns && typeof info.btns === 'object' ? info.btns : {};
+  const btns: { show_u_order?: unknown; show_g_order?: unknown } = isRecord(info?.btns) ? info.btns : {};
   const out: ServiceButton[] = [];
   const needLogin = { beforeLoad: { needLogin: 1 } };
   if (isSwitchOn(btns.show_u_order))

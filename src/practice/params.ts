@@ -8,7 +8,7 @@ function present(v: unknown): boolean {
 }
 
 /** The first of the named members that is present and not empty. */
-export function firstPresent(params: unknown, names: readonly string[]): any {
+export function firstPresent(params: unknown, names: readonly string[]): unknown {
   if (!params || typeof params !== 'object') return undefined;
   for (const n of names) {
     const v = (params as Record<string, unknown>)[n];
@@ -21,11 +21,11 @@ export const TEAM_ID_KEYS = ['param', 'teamid', 'id'] as const;
 export const ACTIVITY_ID_KEYS = ['activityid', 'activity_id', 'param', 'id'] as const;
 
 /** The team a screen is about: list rows, detail records and bare ids all open it. */
-export function teamIdOf(params: unknown): any {
+export function teamIdOf(params: unknown): unknown {
   return firstPresent(params, TEAM_ID_KEYS);
 }
 
-export function activityIdOf(params: unknown): any {
+export function activityIdOf(params: unknown): unknown {
   return firstPresent(params, ACTIVITY_ID_KEYS);
 }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Api } from '../core/api/Api.ts';
 import { ApiConstant } from '../core/api/ApiConstant.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
 import type { HttpScript } from '../platform/http/memory.ts';
+import { send } from './api.ts';
 import { postChecked, SubmitLock } from './FormSheets.tsx';
 
-const reserve = () => Api(ApiConstant.OrderReserve, { post: { id: '1', name: '李四' } });
+const reserve = () => send(ApiConstant.OrderReserve, { post: { id: '1', name: '李四' } });
 
 describe('a submission under the lock', () => {
   it.each<[string, boolean, boolean, HttpScript]>([

@@ -12,7 +12,7 @@ describe('team detail button', () => {
     [{ is_creator: 0 }, '申请加入', 'apply'],
     [null, '申请加入', 'apply'],
   ])('%j → %s', (m, title, action) => {
-    const b = bottomButton(m as any);
+    const b = bottomButton(m);
     expect([b.title, b.action]).toEqual([title, action]);
     expect(!!b.red).toBe(action === 'leave');
   });

@@ -1,25 +1,10 @@
 import { sameValue } from './params.ts';
+import type { TeamMembershipRecord } from './records.ts';
 
-/** The user's standing in a team, as the membership request answers it. */
-export interface TeamMembershipRecord {
-  is_creator?: number | string;
-  join_state?: number | string | null;
-  verify_count?: number | string;
-}
+export type { TeamMembershipRecord, TeamMemberRecord } from './records.ts';
 
 /** `join_state`: 0 a pending request, 1 a member; anything else no member. */
 export const JoinState = { Pending: 0, Member: 1 } as const;
-
-/** A member of a team. */
-export interface TeamMemberRecord {
-  memberid?: number | string;
-  name?: string;
-  activity_count?: number | string;
-  duration?: number | string;
-  duration_year?: number | string;
-  memberInfo?: { avatar?: string } | null;
-  [k: string]: any;
-}
 
 export type BottomAction = 'manage' | 'cancel' | 'leave' | 'apply';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { emptyTeamForm, type TeamForm, teamFields, teamFormFromRecord, teamFormProblem } from './teamForm.ts';
+import type { RegionRecord } from './records.ts';
 
-const REGION: any = [
+const REGION: [RegionRecord, RegionRecord, RegionRecord] = [
   { id: 10, title: '澜川市' },
   { id: 102, title: '望川区' },
   { id: 1021, title: '星桥街道' },
@@ -42,7 +43,7 @@ describe('team form', () => {
       title: '星桥古镇文化传承队',
       intro: '传承古镇非遗技艺',
       type: { id: 1, title: '团体' },
-      position: position as any,
+      position,
       types: [
         { id: 6, val: '关爱儿童' },
         { id: 4, val: '文化宣传' },

@@ -1,13 +1,9 @@
 import type { ServiceTypeRecord } from './applyForm.ts';
 import type { PositionRecord } from './PositionsPage.tsx';
 import type { RegionRecord } from './RegionPicker.tsx';
+import { type TeamDetailRecord, type TeamTypeRecord, teamTypeInfo } from './records.ts';
 
-/** A team type: its id is what the forms send as `type`; in a team's `type_info` it also has a colour. */
-export interface TeamTypeRecord {
-  id: number | string;
-  title: string;
-  color?: string;
-}
+export type { TeamTypeRecord } from './records.ts';
 
 export const EDIT_TEAM = 'EDIT_TEAM';
 
@@ -68,10 +64,9 @@ export function teamFields(f: TeamForm): Record<string, string> {
 }
 
 /** Edit mode: the rejected application fills the form. */
-export function teamFormFromRecord(r: Record<string, any>): TeamForm {
+export function teamFormFromRecord(r: TeamDetailRecord): TeamForm {
   const arr = Array.isArray(r.area_arr) && r.area_arr.length >= 3 ? r.area_arr : null;
-  const typeInfo =
-    r.type_info && typeof r.type_info === 'object' && !Array.isArray(r.type_info) ? r.type_info : null;
+  const typeInfo = teamTypeInfo(r.type_info);
   const hasPosition = r.department_id !== undefined && r.department_id !== null && r.department_id !== '';
   return {
     avatar: text(r.avatar),

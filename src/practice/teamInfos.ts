@@ -1,4 +1,5 @@
 import { sameValue } from './params.ts';
+import { type TeamDetailRecord, type TeamTypeRecord, teamTypeInfo } from './records.ts';
 
 /** `department_status`: the state of the team's affiliation with a practice position. */
 export const AffiliationStatus = { None: '0', Pending: '1', Approved: '2', Refused: '3' } as const;
@@ -7,7 +8,7 @@ const TYPE_NAMES: Record<string, string> = { 1: '团体', 2: '企事业单位', 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** What the affiliation row shows to the creator or to anybody else. */
-export function affiliationText(team: Record<string, any>, creator: boolean): string {
+export function affiliationText(team: TeamDetailRecord, creator: boolean): string {
   const status = text(team.department_status);
   const title = text(team.department_title);
   if (!creator) return status === AffiliationStatus.Approved ? title : '';
@@ -24,16 +25,16 @@ export function affiliationText(team: Record<string, any>, creator: boolean): st
 }
 
 /** The team's type description when it holds one (an empty list holds none). */
-export function typeInfoOf(team: Record<string, any>): { id: any; title: string; color?: string } | null {
-  const t = team.type_info;
-  return t && typeof t === 'object' && !Array.isArray(t) && t.id !== undefined ? t : null;
+export function typeInfoOf(team: TeamDetailRecord): TeamTypeRecord | null {
+  const t = teamTypeInfo(team.type_info);
+  return t && t.id !== undefined ? t : null;
 }
 
 /** The type row: whether the creator may change it, and its text. */
 export function typeRow(
-  team: Record<string, any>,
+  team: TeamDetailRecord,
   creator: boolean,
-  chosen: { title?: string } | null,
+  chosen: { title?: string | null } | null,
 ): { editable: boolean; text: string } {
   const type = text(team.type);
   const info = typeInfoOf(team);
@@ -49,4 +50,4 @@ export function typeRow(
 }
 
 /** Region and address may be set only while the team has no region ("0"). */
-export const regionUnset = (team: Record<string, any>) => sameValue(team.area_code, '0');
+export const regionUnset = (team: TeamDetailRecord) => sameValue(team.area_code, '0');

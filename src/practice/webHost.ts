@@ -5,7 +5,7 @@ import { Config } from '../core/Config.ts';
  * and host of `api_root`.
  */
 export function practiceWebHost(): string {
-  const set = (Config as any).web_host;
+  const set: unknown = (Config as { web_host?: unknown }).web_host;
   if (typeof set === 'string' && set.trim() !== '') return set.trim().replace(/\/+$/, '');
   try {
     return new URL(String(Config.api_root ?? '')).origin;

@@ -13,7 +13,7 @@ async function open() {
   const t = practiceServer();
   let rows = ROWS.map((r) => ({ ...r }));
   t.http.reply(/order\/u\/mylist/, () => envelope({ infos: rows }));
-  t.http.reply(/order\/u\/eval/, (req: any) => {
+  t.http.reply(/order\/u\/eval/, (req) => {
     const f = t.fields(req);
     rows = rows.map((r) => (String(r.id) === f.id ? { ...r, score: Number(f.score) } : r));
     return envelope(null, 1, '评价成功');
@@ -27,8 +27,8 @@ async function open() {
   const confirm = () => fireEvent.click(screen.getByText('确认'));
   const chosen = () =>
     [1, 3, 5].filter((p) => screen.getByTestId(`order-score-${p}`).getAttribute('aria-checked') === 'true');
-  const posts = () => t.asked('/order/u/eval').map((r: any) => t.fields(r));
-  const toasts = () => t.dialogs.toasts.map((x: any) => x.message);
+  const posts = () => t.asked('/order/u/eval').map((r) => t.fields(r));
+  const toasts = () => t.dialogs.toasts.map((x) => x.message);
   return { ...t, row, ping, choose, confirm, chosen, posts, toasts };
 }
 

@@ -1,6 +1,5 @@
 import { createRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { UI } from '../../ui/UI.ts';
@@ -8,7 +7,9 @@ import type { PagedListView } from '../../ui/lists/PagedListView.tsx';
 import { RefreshView } from '../../ui/lists/RefreshView.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { BottomSheet } from '../../ui/widgets/index.ts';
+import { ApiConstant, send } from '../api.ts';
 import { sameValue } from '../params.ts';
+import type { ScreenProps } from '../screen.ts';
 import { OrderSheetCell } from './OrderParts.tsx';
 import { OrderPictures } from './orderPictures.ts';
 import type { OrderSheetRecord } from './orderRecords.ts';
@@ -32,7 +33,7 @@ interface State {
 }
 
 /** The order sheets the user sent, each rated once from the sheet "评价本次服务". */
-export class MyOrderListPage extends BasePage<any, State> {
+export class MyOrderListPage extends BasePage<ScreenProps, State> {
   pageTag = 'my_order_list';
   private list: PagedListView | null = null;
   private sheet = createRef<BottomSheet>();
@@ -40,7 +41,7 @@ export class MyOrderListPage extends BasePage<any, State> {
 
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '我的点单申请' });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, choice: null, ratingId: null };
   }
@@ -63,11 +64,11 @@ export class MyOrderListPage extends BasePage<any, State> {
     if (this.lock) return;
     this.lock = true;
     try {
-      const [error] = await Api(ApiConstant.OrderSheetComment, {
+      const sent = await send(ApiConstant.OrderSheetComment, {
         post: { id: ratingId, score: choice.score },
       });
-      if (error) {
-        Dialog().toast(error);
+      if (!sent.ok) {
+        Dialog().toast(sent.message);
         return;
       }
       Dialog().toast('评价成功!');
@@ -91,7 +92,7 @@ export class MyOrderListPage extends BasePage<any, State> {
           style={styles.page}
           fetchData={this.fetchData}
           uniqKey={null}
-          keyExtractor={(item: any, index: number) => `${String(item?.id ?? '')}:${index}`}
+          keyExtractor={(item: OrderSheetRecord, index: number) => `${String(item?.id ?? '')}:${index}`}
           renderItem={this.renderItem}
           emptyView={listEmpty()}
           onRef={(list) => {

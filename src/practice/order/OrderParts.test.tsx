@@ -21,7 +21,7 @@ const video = { type: 'Video', url: 'http://pic.test/wetland.mp4', poster: 'http
 const photos = (n: number) => Array.from({ length: n }, (_, i) => photo(i + 1));
 
 function opener() {
-  const opened: Array<[string, any]> = [];
+  const opened: Array<[string, unknown]> = [];
   setRouteOpener((route, params) => opened.push([route, params]));
   return opened;
 }

@@ -12,8 +12,8 @@ function open() {
   const t = practiceServer();
   t.http.reply(/team\/cate/, envelope(TYPES));
   t.http.reply(/order\/u\/create/, envelope(null, 1, '提交成功'));
-  const entries: any[][] = [];
-  setEntryImpl((...args: any[]) => entries.push(args));
+  const entries: Array<[string, string, Record<string, unknown>]> = [];
+  setEntryImpl((...args: unknown[]) => entries.push(args as [string, string, Record<string, unknown>]));
   const goBack = vi.fn();
   const ref = createRef<OrderSheetApplyPage>();
   render(
@@ -23,12 +23,12 @@ function open() {
       route={{ key: 'osa', name: 'order_sheet_apply', params: {} }}
     />,
   );
-  const alerts = () => t.dialogs.alerts.map((a: any) => a.message);
-  const toasts = () => t.dialogs.toasts.map((x: any) => x.message);
+  const alerts = () => t.dialogs.alerts.map((a) => a.message);
+  const toasts = () => t.dialogs.toasts.map((x) => x.message);
   const type = (ph: string, v: string) =>
     fireEvent.change(screen.getByPlaceholderText(ph), { target: { value: v } });
   const submit = () => fireEvent.click(screen.getByText('点单提交'));
-  const posts = () => t.asked('/order/u/create').map((r: any) => t.fields(r));
+  const posts = () => t.asked('/order/u/create').map((r) => t.fields(r));
   return { ...t, page: () => ref.current!, entries, goBack, alerts, toasts, type, submit, posts };
 }
 
@@ -40,7 +40,7 @@ const PLACEHOLDERS = {
   address: '请输入服务地点',
 };
 
-async function chooseTypes(p: ReturnType<typeof open>, names: string[]) {
+async function chooseTypes(_p: ReturnType<typeof open>, names: string[]) {
   fireEvent.click(screen.getByTestId('order-apply-types'));
   const sheet = within(await screen.findByTestId('bottom-sheet-panel'));
   for (const n of names) fireEvent.click(await sheet.findByText(n));
@@ -151,16 +151,16 @@ describe('order sheet request form', () => {
     ]);
     p.submit();
     await waitFor(() => expect(p.posts()).toHaveLength(1));
-    expect(JSON.parse(p.posts()[0].images).map((g: any) => [g.type, g.url])).toEqual(
-      photos.map((ph) => ['Photo', ph.remoteUri]),
-    );
+    expect(
+      JSON.parse(p.posts()[0].images).map((g: { type: string; url: string }) => [g.type, g.url]),
+    ).toEqual(photos.map((ph) => ['Photo', ph.remoteUri]));
   });
 
   it('a failed type list toasts its message and the sheet stays empty', async () => {
     const t = practiceServer();
     t.http.reply(/team\/cate/, envelope(null, 0, '服务类别加载失败'));
     render(<OrderSheetApplyPage route={{ key: 'osa', name: 'order_sheet_apply', params: {} }} />);
-    await waitFor(() => expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('服务类别加载失败'));
+    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toContain('服务类别加载失败'));
     fireEvent.click(screen.getByTestId('order-apply-types'));
     expect(screen.queryByText('服务1')).toBeNull();
   });

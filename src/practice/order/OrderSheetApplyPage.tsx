@@ -1,17 +1,20 @@
 import { createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import addPicture from '../../../assets/community/konck-btn-add.png';
-import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { metrics } from '../../core/metrics.ts';
 import { UI } from '../../ui/UI.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { KeyboardSpacerView } from '../../ui/widgets/KeyboardSpacerView.tsx';
 import { MediaAttachment, MediaAttachmentTiles } from '../../web/upload/index.ts';
+import { ApiConstant, read, send } from '../api.ts';
 import { type ServiceTypeRecord, toggleServiceType } from '../applyForm.ts';
+import { noOutline } from '../FormCard.tsx';
 import { ServiceTypeSheet, SubmitLock } from '../FormSheets.tsx';
 import type { PracticeBottomSheet } from '../PracticeBottomSheet.tsx';
 import { PracticeFormInput, PracticeFormRow, PracticeFormSection } from '../PracticeFormWidgets.tsx';
+import { ServiceTypes } from '../records.ts';
+import type { ScreenProps } from '../screen.ts';
 import { PracticeGradientButton } from './OrderParts.tsx';
 import { emptyOrderApply, orderApplyFields, orderApplyProblem } from './orderApply.ts';
 
@@ -24,7 +27,7 @@ interface State {
 }
 
 /** A resident's request for a volunteer service. */
-export class OrderSheetApplyPage extends BasePage<any, State> {
+export class OrderSheetApplyPage extends BasePage<ScreenProps, State> {
   pageTag = 'order_sheet_apply';
   // typing writes here without redrawing the form
   readonly texts = emptyOrderApply();
@@ -36,7 +39,7 @@ export class OrderSheetApplyPage extends BasePage<any, State> {
 
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '点单申请' });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, serviceCategories: [], serviceCategorySelected: [], mediaVersion: 0 };
   }
@@ -52,9 +55,9 @@ export class OrderSheetApplyPage extends BasePage<any, State> {
   }
 
   private async loadTypes(): Promise<void> {
-    const [error, data] = await Api(ApiConstant.ServiceTypes, {});
-    if (error) Dialog().toast(error);
-    else if (Array.isArray(data)) this.setState({ serviceCategories: data });
+    const answer = await read(ApiConstant.ServiceTypes, {}, ServiceTypes);
+    if (!answer.ok) Dialog().toast(answer.message);
+    else if (answer.data) this.setState({ serviceCategories: answer.data });
   }
 
   toggleType = (type: ServiceTypeRecord): void => {
@@ -71,11 +74,11 @@ export class OrderSheetApplyPage extends BasePage<any, State> {
       return;
     }
     await this.lock.run(async () => {
-      const [error] = await Api(ApiConstant.OrderSheetApply, {
+      const sent = await send(ApiConstant.OrderSheetApply, {
         post: orderApplyFields(this.texts, types, this.media.galleryText()),
       });
-      if (error) {
-        Dialog().toast(error);
+      if (!sent.ok) {
+        Dialog().toast(sent.message);
         return;
       }
       Dialog().toast('提交成功，等待审核中...');
@@ -182,8 +185,8 @@ const styles = StyleSheet.create({
     borderRadius: s(6),
     textAlignVertical: 'top',
     outlineWidth: 0,
-    outlineStyle: 'none',
-  } as any,
+    ...noOutline,
+  },
   caption: { marginHorizontal: s(15), marginTop: s(14), fontSize: s(15), color: '#333' },
   media: { marginHorizontal: s(15), marginTop: s(5), paddingBottom: s(15) },
   types: {

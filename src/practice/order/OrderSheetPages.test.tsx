@@ -2,25 +2,26 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StatusBar } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRouteOpener } from '../../core/routeSlot.ts';
-import { envelope, practiceServer } from '../testing.ts';
+import { envelope, practiceServer, type Opened, type OpenedParams } from '../testing.ts';
 import { OrderSheetDetailPage, OrderSheetListPage } from './OrderSheetPages.tsx';
+import type { HttpScript } from '../../platform/http/memory.ts';
 
-const route = (name: string, params: Record<string, any> = {}) => ({ key: `${name}-1`, name, params });
-const query = (req: any) => Object.fromEntries(new URL(req.url).searchParams);
+const route = (name: string, params: Record<string, unknown> = {}) => ({ key: `${name}-1`, name, params });
+const query = (req: { url: string }) => Object.fromEntries(new URL(req.url).searchParams);
 afterEach(() => setRouteOpener(null));
 
 function opener() {
-  const opened: Array<[string, any]> = [];
-  setRouteOpener((r, p) => opened.push([r, p]));
+  const opened: Opened = [];
+  setRouteOpener((r, p) => opened.push([r, p as OpenedParams]));
   return opened;
 }
 
 /** A navigation whose params the header reads, as the stack does. */
 function navigation() {
-  const params: Record<string, any> = {};
+  const params: Record<string, unknown> = {};
   return {
     params,
-    setParams: (p: Record<string, any>) => Object.assign(params, p),
+    setParams: (p: Record<string, unknown>) => Object.assign(params, p),
     addListener: () => () => {},
     goBack: vi.fn(),
   };
@@ -45,7 +46,7 @@ const SHEET = {
   score: 0,
 };
 
-function openDetail(answer: any = envelope(SHEET), params: Record<string, any> = { id: 31 }) {
+function openDetail(answer: HttpScript = envelope(SHEET), params: Record<string, unknown> = { id: 31 }) {
   const t = practiceServer();
   t.http.reply(/order\/u\/detail/, answer);
   const opened = opener();
@@ -182,7 +183,7 @@ describe('order sheet detail', () => {
     p.http.reply(/order\/u\/detail/, envelope(null, 0, '点单不存在'));
     p.header()!.props.onPress();
     await act(async () => p.opened[0][1].onSubmit());
-    await waitFor(() => expect(p.dialogs.toasts.map((x: any) => x.message)).toContain('点单不存在'));
+    await waitFor(() => expect(p.dialogs.toasts.map((x) => x.message)).toContain('点单不存在'));
     expect(screen.getByText(SHEET.title)).toBeTruthy();
     expect(p.header()?.props.title).toBe('接单');
   });
@@ -225,7 +226,7 @@ describe('order sheet list', () => {
     t.http.reply(/order\/u\/list/, envelope(null, 0, '服务繁忙'));
     render(<OrderSheetListPage route={route('order_sheet_list')} />);
     await screen.findByTestId('empty-view');
-    expect(t.dialogs.toasts.map((x: any) => x.message)).toContain('服务繁忙');
+    expect(t.dialogs.toasts.map((x) => x.message)).toContain('服务繁忙');
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { RouterConstant as R } from '../../core/routes/constants.ts';
 import { openRoute } from '../../core/routeSlot.ts';
@@ -11,8 +10,11 @@ import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
 import { RefreshView } from '../../ui/lists/RefreshView.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { FloatSubmitCustomButton } from '../../ui/widgets/index.ts';
+import { ApiConstant, type ApiEndpointRecord, read } from '../api.ts';
 import { HeaderTextButton } from '../FormSheets.tsx';
 import { firstPresent } from '../params.ts';
+import { OrderSheetAnswer, OrderSheetPage } from '../records.ts';
+import type { ScreenProps, ScreenRoute } from '../screen.ts';
 import { holdDarkStatusBar, OrderGallery, OrderSheetCell, ProcessSteps } from './OrderParts.tsx';
 import { OrderPictures } from './orderPictures.ts';
 import {
@@ -27,18 +29,17 @@ import {
 
 const s = (x: number) => UI.scale(x);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const rowsOf = (data: any) => (Array.isArray(data?.infos) ? data.infos : []);
-const rowKey = (item: any, index: number) => `${text(item?.id)}:${index}`;
+const rowKey = (item: OrderSheetRecord, index: number) => `${text(item?.id)}:${index}`;
 export const listEmpty = () => <EmptyView style={{ alignSelf: 'center', marginTop: s(120) }} />;
 
 /** One page of an order sheet list: the rows, or false after the error toast. */
-export async function fetchOrderSheets(api: any, page: number): Promise<FetchAnswer> {
-  const [error, data] = await Api(api, { get: { page: page || 1, size: 10 } });
-  if (error) {
-    Dialog().toast(error);
+export async function fetchOrderSheets(api: ApiEndpointRecord, page: number): Promise<FetchAnswer> {
+  const answer = await read(api, { get: { page: page || 1, size: 10 } }, OrderSheetPage);
+  if (!answer.ok) {
+    Dialog().toast(answer.message);
     return false;
   }
-  return { dataList: rowsOf(data), dataTotal: 0 };
+  return { dataList: answer.data.infos, dataTotal: 0 };
 }
 
 /** The public list of order sheets, with the button to send one. */
@@ -91,18 +92,18 @@ interface DetailState {
 }
 
 /** One order sheet: the request, its approval steps and the requester; a team creator may take it. */
-export class OrderSheetDetailPage extends BasePage<any, DetailState> {
+export class OrderSheetDetailPage extends BasePage<ScreenProps, DetailState> {
   pageTag = 'order_sheet_detail';
   private loads = 0;
 
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     ...UI.navigationOptions4(),
     headerShown: true,
     title: '点单详情',
     headerRight: route?.params?.headerRight ?? null,
   });
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, record: {}, loading: true };
   }
@@ -115,16 +116,18 @@ export class OrderSheetDetailPage extends BasePage<any, DetailState> {
   /** Loads the order sheet; a later load wins over an earlier one still under way. */
   load = async (): Promise<void> => {
     const turn = ++this.loads;
-    const [error, data] = await Api(ApiConstant.OrderSheetDetail, {
-      get: { id: firstPresent(this.params, ['id']) ?? '' },
-    });
+    const answer = await read(
+      ApiConstant.OrderSheetDetail,
+      { get: { id: firstPresent(this.params, ['id']) ?? '' } },
+      OrderSheetAnswer,
+    );
     if (turn !== this.loads) return;
-    if (error) {
-      Dialog().toast(error);
+    if (!answer.ok) {
+      Dialog().toast(answer.message);
       this.setState({ loading: false });
       return;
     }
-    const record: OrderSheetRecord = data && typeof data === 'object' && !Array.isArray(data) ? data : {};
+    const record: OrderSheetRecord = answer.data;
     this.setState({ record, loading: false });
     this.setNavigationParams({
       headerRight: canTakeOrder(record)

@@ -1,5 +1,6 @@
 import type { GalleryItemRecord } from '../../web/upload/index.ts';
 import { isEmptyId, sameValue } from '../params.ts';
+import type { OrderSheetRecord } from '../records.ts';
 
 /** Where an order sheet stands. */
 export const OrderSheetStatus = { Submitted: '1', Taken: '2', Finished: '3' } as const;
@@ -7,50 +8,13 @@ export const OrderSheetStatus = { Submitted: '1', Taken: '2', Finished: '3' } as
 /** The review state of the activity generated from an order sheet or a delivery. */
 export const OrderActivityStatus = { Passed: '1', Rejected: '2', Further: '4' } as const;
 
-/** A resident's service request, as listed and as detailed. */
-export interface OrderSheetRecord {
-  id?: number | string;
-  title?: string;
-  content?: string;
-  images?: GalleryItemRecord[] | unknown;
-  avatar?: string;
-  nickname?: string;
-  create_time?: string;
-  status?: number | string;
-  activity_id?: number | string;
-  activity_status?: number | string;
-  is_team_creator?: number | string;
-  team_title?: string;
-  team_creator?: string;
-  team_phone?: string;
-  name?: string;
-  tel?: string;
-  address?: string;
-  service_type?: unknown;
-  service_type_title?: string[] | unknown;
-  score?: number | string;
-  [k: string]: unknown;
-}
-
-/** What a delivery row reads of its record. */
-export interface DeliveryRowRecord {
-  id?: number | string;
-  avatar?: string;
-  owner?: string;
-  status?: number | string;
-  create_time?: string;
-  title?: string;
-  images?: GalleryItemRecord[] | unknown;
-  service_object_title?: string;
-  total?: number | string;
-  [k: string]: unknown;
-}
+export type { DeliveryRowRecord, OrderSheetRecord } from '../records.ts';
 
 /** The taking team shown beside an approval step. */
 export interface ProcessTeamRecord {
-  team_title?: string;
-  team_creator?: string;
-  team_phone?: string;
+  team_title?: string | null;
+  team_creator?: string | null;
+  team_phone?: number | string | null;
 }
 
 /** One step of an approval timeline. */
