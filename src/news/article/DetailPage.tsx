@@ -1,7 +1,6 @@
 import { toggledCount } from '../cells/records.ts';
 import type { ComponentType, ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Config } from '../../core/Config.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { entry } from '../../core/navigation/Entry.ts';
@@ -18,6 +17,7 @@ import type { BridgeTable } from '../../web/bridge/WebBridge.ts';
 import { ownPageOnly } from '../../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import shareCardUri from '../../../assets/news/bt_sharecard.png';
+import { NewsApi } from '../api.ts';
 import { confirmedToggle, openRoute, toast } from '../cells/openers.ts';
 import { CommentBottomBar } from '../comments/CommentBottomBar.tsx';
 import { CommentForm } from '../comments/CommentForm.ts';
@@ -118,8 +118,9 @@ export class DetailPage extends BasePage<any, DetailState> {
   }
 
   async load(): Promise<void> {
-    const [err, data] = await Api(ApiConstant.Article, { get: { id: this.articleId, tpl: 'v2' } });
-    if (err || !data || typeof data !== 'object') {
+    const answer = await NewsApi.article({ id: this.articleId, tpl: 'v2' });
+    const data = answer.ok ? answer.data : null;
+    if (!data) {
       this.setState({ renderType: RenderType.Err });
       return;
     }
@@ -177,7 +178,7 @@ export class DetailPage extends BasePage<any, DetailState> {
     const liked = loose(r.liked, '1');
     return confirmedToggle(
       this.likeLock,
-      () => Api(liked ? ApiConstant.ArticleUnZan : ApiConstant.ArticleZan, { post: { id: r.id } }),
+      () => NewsApi.like(liked, r.id),
       () =>
         this.setState({ rowData: { ...r, likenum: toggledCount(r.likenum, liked), liked: liked ? 0 : 1 } }),
     );
@@ -208,11 +209,12 @@ export class DetailPage extends BasePage<any, DetailState> {
   };
 
   private readAloud = async () => {
-    const [err, data] = await Api(ApiConstant.ReadNews, { post: { articleid: this.articleId } });
-    if (err) {
-      toast(err);
+    const answer = await NewsApi.readAloud(this.articleId);
+    if (!answer.ok) {
+      toast(answer.message);
       return;
     }
+    const data = answer.data;
     const item: any = parseAudioItem({
       uri: data?.audioPath,
       title: this.state.rowData.title,

@@ -1,5 +1,5 @@
 // The short-video slider's list rules and its like toggle, apart from the screen so that tests reach them.
-import { Api, ApiConstant } from '../../core/api/index.ts';
+import { NewsApi } from '../api.ts';
 import { loginFirst, toast } from '../cells/openers.ts';
 
 const sameId = (a: unknown, b: unknown) =>
@@ -51,12 +51,10 @@ export class SliderLike {
       if (!(await loginFirst())) return;
       const before = { liked: this.liked, count: this.count };
       this.set(!before.liked, before.count + (before.liked ? -1 : 1));
-      const [err] = await Api(before.liked ? ApiConstant.ArticleUnZan : ApiConstant.ArticleZan, {
-        post: { id: this.id },
-      });
-      if (err) {
+      const answer = await NewsApi.like(before.liked, this.id);
+      if (!answer.ok) {
         this.set(before.liked, before.count);
-        toast(err);
+        toast(answer.message);
       }
     } finally {
       this.pending = false;

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
+import { NewsApi } from '../api.ts';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
 import { UI } from '../../ui/UI.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
@@ -54,13 +54,13 @@ export class GAFollowButton extends Component<{ info: FeedItemRecord; st?: boole
     if (this.pending) return;
     this.pending = true;
     try {
-      const [err, data] = await Api(ApiConstant.GAFollow, { post: { dep_id: info.dep_id } });
-      if (err) {
-        toast(err);
+      const answer = await NewsApi.follow(info.dep_id);
+      if (!answer.ok) {
+        toast(answer.message);
         return;
       }
       toast('关注成功');
-      Evt.emit(EventConstant.GaIsFollow, info.dep_id, data?.state, data?.followDepNum);
+      Evt.emit(EventConstant.GaIsFollow, info.dep_id, answer.data.state, answer.data.followDepNum);
     } finally {
       this.pending = false;
     }
@@ -92,7 +92,7 @@ const follow = StyleSheet.create({
 });
 
 interface LabelProps {
-  title?: string;
+  title?: string | null;
   left: number;
   size: [number, number, number, number];
 }
@@ -117,13 +117,13 @@ function LabelPill({ title, left, size: [w, h, radius, font] }: LabelProps) {
   );
 }
 
-export const AccountsLabel = ({ title }: { title?: string }) => (
+export const AccountsLabel = ({ title }: { title?: string | null }) => (
   <LabelPill title={title} left={19} size={[22, 9.8, 4.9, 7]} />
 );
-export const AccountsLabelB = ({ title }: { title?: string }) => (
+export const AccountsLabelB = ({ title }: { title?: string | null }) => (
   <LabelPill title={title} left={32} size={[33, 15, 7.5, 10]} />
 );
-export const AccountsLabelC = ({ title }: { title?: string }) => (
+export const AccountsLabelC = ({ title }: { title?: string | null }) => (
   <LabelPill title={title} left={25} size={[28, 12, 6, 8.4]} />
 );
 
@@ -184,11 +184,9 @@ class BottomBar extends Component<{ info: FeedItemRecord }> {
       if (!(await loginFirst())) return;
       const info = this.props.info;
       const liked = !!info.liked && Number(info.liked) !== 0;
-      const [err] = await Api(liked ? ApiConstant.ArticleUnZan : ApiConstant.ArticleZan, {
-        post: { id: info.id },
-      });
-      if (err) {
-        toast(err);
+      const answer = await NewsApi.like(liked, info.id);
+      if (!answer.ok) {
+        toast(answer.message);
         return;
       }
       const count = Number.parseInt(String(info.likenum ?? 0), 10) || 0;

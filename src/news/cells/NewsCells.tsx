@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { isRecord } from '../../core/api/schema.ts';
 import { isIOS } from '../../platform/settings/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { FastImage } from '../../ui/images/index.ts';
@@ -314,7 +315,7 @@ export class NewsVideo extends NewsCellBase<NewsCellProps> {
         tips: { marginTop: 16 },
       }),
     );
-    const duration = info?.media && typeof info.media === 'object' ? info.media.duration : undefined;
+    const duration = isRecord(info?.media) ? info.media.duration : undefined;
     const source = playableSource(info?.media);
     const hasAccount = info?.dep_id !== undefined && info?.dep_id !== null && info?.dep_id !== '';
     return (

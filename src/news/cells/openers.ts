@@ -2,6 +2,7 @@ import { entry } from '../../core/navigation/Entry.ts';
 import { getSession } from '../../core/session/session.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { Dialog } from '../../core/Dialog.ts';
+import type { ApiResult } from '../api.ts';
 
 /** Opens content through the dispatcher. */
 export const openDetail = (record: Record<string, any>) => entry('openDetail', record);
@@ -23,16 +24,16 @@ export async function loginFirst(): Promise<boolean> {
  */
 export async function confirmedToggle(
   owner: { pending: boolean },
-  send: () => Promise<readonly [unknown, ...unknown[]]>,
+  send: () => Promise<ApiResult<unknown>>,
   apply: () => void,
 ): Promise<void> {
   if (owner.pending) return;
   owner.pending = true;
   try {
     if (!(await loginFirst())) return;
-    const [err] = await send();
-    if (err) {
-      toast(String(err));
+    const answer = await send();
+    if (!answer.ok) {
+      toast(answer.message);
       return;
     }
     apply();

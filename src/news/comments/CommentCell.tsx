@@ -85,8 +85,8 @@ export const CommentActionSheet = {
         toast('您不能屏蔽自己');
         return;
       }
-      const [err] = await CommentApi.block(item.loginId, item.loginName);
-      toast(err ?? '已屏蔽');
+      const answer = await CommentApi.block(item.loginId, item.loginName);
+      toast(answer.ok ? '已屏蔽' : answer.message);
       if (onResume) setTimeout(onResume, 1000);
     };
     const report = async () => {
@@ -98,8 +98,8 @@ export const CommentActionSheet = {
       }
       void openRoute('jubao', {
         onBeforeSubmit: (reason: string) => {
-          void CommentApi.report(item.commentKey, item.loginName, String(reason ?? '')).then(([err]) =>
-            toast(err ?? '您的举报已提交'),
+          void CommentApi.report(item.commentKey, item.loginName, String(reason ?? '')).then((answer) =>
+            toast(answer.ok ? '您的举报已提交' : answer.message),
           );
           return false;
         },

@@ -65,9 +65,9 @@ export class PinglunMyPage extends BasePage {
     (classifyKey: string) =>
     async (page: number): Promise<FetchAnswer> => {
       const s: any = getSession() ?? (globalThis as any).session;
-      const [err, data] = await CommentApi.mine(classifyKey, page, s?.userInfo?.id);
-      if (err || !Array.isArray(data)) return false;
-      return { dataList: data, dataTotal: data.length };
+      const answer = await CommentApi.mine(classifyKey, page, s?.userInfo?.id);
+      if (!answer.ok) return false;
+      return { dataList: answer.data, dataTotal: answer.data.length };
     };
 
   private renderTab = ({ item }: { item: any; index: number }) => (

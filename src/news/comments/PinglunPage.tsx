@@ -38,8 +38,8 @@ export class PinglunPage extends ListPage<any, { hots: CommentRecord[] }> {
 
   fetchData = async (page = 1): Promise<FetchAnswer> => {
     if (page === 1) {
-      const [, hot] = await CommentApi.hot(this.programId, this.classifyKey);
-      this.setState({ hots: recordRows(hot) });
+      const hot = await CommentApi.hot(this.programId, this.classifyKey);
+      this.setState({ hots: hot.ok ? recordRows(hot.data) : [] });
     }
     const [err, data] = await CommentApi.list(page, this.programId, this.classifyKey);
     const rows = !err && Array.isArray(data) ? data : [];

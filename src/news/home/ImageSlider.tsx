@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { ImageCarousel } from '../../ui/images/index.ts';
 import { FastImage } from '../../ui/images/index.ts';
@@ -8,6 +7,7 @@ import { video as videoPlatform, type VideoController } from '../../platform/vid
 import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import { Gradient } from '../../ui/widgets/Gradient.tsx';
+import { NewsApi } from '../api.ts';
 import { openDetail, themeColor } from '../cells/openers.ts';
 import { textOf } from '../cells/records.ts';
 import { TickerActive } from './TickerActive.ts';
@@ -89,9 +89,9 @@ export class ImageSliderBase<P extends ImageSliderProps = ImageSliderProps> exte
       const pair = await this.props.fetchData();
       [list, index] = Array.isArray(pair) ? pair : [[], 0];
     } else {
-      const [err, data] = await Api(ApiConstant.Banner, { get: bannerQuery(this.props.apiType) });
-      if (err || !Array.isArray(data)) return;
-      [list, index] = [data, 0];
+      const answer = await NewsApi.banners(bannerQuery(this.props.apiType));
+      if (!answer.ok) return;
+      [list, index] = [answer.data, 0];
     }
     if (!this.live) return;
     const sliderList = Array.isArray(list) ? list : [];

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
-import { Config } from '../../core/Config.ts';
 import { Store } from '../../core/store/Store.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { ThemedRefreshControl } from '../../ui/lists/index.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
+import { NewsApi } from '../api.ts';
 
 /** The server's home layout of one theme; every member optional, unknown ones ignored. */
 export interface HomeLayoutRecord {
@@ -69,8 +68,9 @@ export class LayoutHomeBase<P = any, S extends LayoutHomeState = LayoutHomeState
   }
 
   async fetchAndUpdateLayoutDataCache(): Promise<boolean> {
-    const [err, data] = await Api(ApiConstant.HomeApi, { get: { theme: Config.env?.theme } });
-    if (!err && isRecord(data)) {
+    const answer = await NewsApi.homeLayout();
+    const data = answer.ok ? answer.data : null;
+    if (data) {
       if (JSON.stringify(data) === JSON.stringify(this.layout ?? null)) return false;
       this.setLayout(data);
       void Store(this.layoutCacheKey, data);

@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
-import { Config } from '../../core/Config.ts';
+import { NewsApi } from '../api.ts';
 import { UI } from '../../ui/UI.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import dashUri from '../../../assets/news/dash.png';
@@ -83,9 +82,9 @@ export class NoticeBar extends Component<NoticeBarProps, { items: any[] }> {
   }
 
   private async load(): Promise<void> {
-    const [err, data] = await Api(ApiConstant.ThemeExtraConfig, { get: { theme: Config.env?.theme } });
-    if (!this.live || err || !Array.isArray(data)) return;
-    this.setState({ items: data });
+    const answer = await NewsApi.notices();
+    if (!this.live || !answer.ok) return;
+    this.setState({ items: answer.data });
     this.pause.start(TICK_START, this.tick);
   }
 
@@ -192,8 +191,8 @@ export class NoticeBoard extends Component<Record<string, never>, { notices: any
   }
 
   private async load(): Promise<void> {
-    const [err, data] = await Api(ApiConstant.Articles, { get: { cateid: NOTICE_BOARD_CATE, page: 1 } });
-    const infos = !err && Array.isArray(data?.infos) ? data.infos : [];
+    const answer = await NewsApi.articles({ cateid: NOTICE_BOARD_CATE, page: 1 });
+    const infos = answer.ok ? answer.data.infos : [];
     if (!this.live || !infos.length) return;
     const notices = atLeastThree(infos);
     const h = this.lineHeight;

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { Api, ApiConstant } from '../../core/api/index.ts';
 import { MenuBlockListPage, type MenuBlockListPageProps } from '../../ui/lists/MenuBlockListPage.tsx';
 import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
+import { NewsApi } from '../api.ts';
 import { NewsBCell } from '../cells/NewsCell.tsx';
 import { VideoDouble } from '../cells/NewsCells.tsx';
 import { type FeedItemRecord, NewsCellTipStyleConstant, type VideoPairRecord } from '../cells/records.ts';
@@ -77,9 +77,9 @@ export class ArticleBlockList extends MenuBlockListPage<MenuBlockListPageProps, 
     const get: Record<string, any> = { page, type: item?.type };
     const cate = present(item?.param) ? item.param : item?.id;
     if (present(cate)) get.cateid = cate;
-    const [err, data] = await Api(ApiConstant.Articles, { get });
-    if (err || data === false) return false;
-    const infos: FeedItemRecord[] = Array.isArray(data?.infos) ? data.infos : [];
+    const answer = await NewsApi.articles(get);
+    if (!answer.ok) return false;
+    const infos: FeedItemRecord[] = answer.data.infos;
     let rows: any[] = infos;
     if (item?.type === 'video') {
       let holder = this.pairs.get(index);

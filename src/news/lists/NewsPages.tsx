@@ -1,13 +1,13 @@
 import { toggledCount } from '../cells/records.ts';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Util } from '../../core/Util.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { EmptyView, ListPage } from '../../ui/lists/index.ts';
 import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
+import { NewsApi } from '../api.ts';
 import { NewsBCell } from '../cells/NewsCell.tsx';
 import { confirmedToggle, openDetail } from '../cells/openers.ts';
 import { type FeedItemRecord, NewsListTypeConstant } from '../cells/records.ts';
@@ -97,7 +97,7 @@ export class NewsDianZan extends Component<{ data: FeedItemRecord }> {
     const liked = !!data.liked && Number(data.liked) !== 0;
     return confirmedToggle(
       this,
-      () => Api(liked ? ApiConstant.ArticleUnZan : ApiConstant.ArticleZan, { post: { id: data.id } }),
+      () => NewsApi.like(liked, data.id),
       () => {
         data.likenum = toggledCount(data.likenum, liked);
         data.liked = liked ? 0 : 1;

@@ -1,12 +1,12 @@
 import { RadioBCell, TvLiveBCell, TvLiveCell } from '../../media/index.ts';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Util } from '../../core/Util.ts';
 import { LiveCCell } from '../../media/index.ts';
 import { Separator } from '../../ui/lists/index.ts';
 import { MenuBlockListPage, type MenuBlockListPageProps } from '../../ui/lists/MenuBlockListPage.tsx';
 import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
+import { NewsApi } from '../api.ts';
 import { NewsBCell } from '../cells/NewsCell.tsx';
 import {
   GAGroupCell,
@@ -41,7 +41,8 @@ const GROUP_CELLS: Record<string, (group: RecommendGroupRecord) => string> = {
   [TableConstants.TABLE_GROUP_SNAPSHOT]: () => 'SnapshotBCell',
   [TableConstants.TABLE_GROUP_NEWSCLUE]: () => 'KonckBCell',
   [TableConstants.TABLE_GROUP_VOLUNTEERTEAM]: () => 'PraticeTeamACell',
-  [TableConstants.TABLE_GROUP_TV]: (g) => ((g.items?.length ?? 0) > 1 ? 'TvLiveBCell' : 'TvLiveCell'),
+  [TableConstants.TABLE_GROUP_TV]: (g) =>
+    (Array.isArray(g.items) ? g.items.length : 0) > 1 ? 'TvLiveBCell' : 'TvLiveCell',
   [TableConstants.TABLE_GROUP_RADIO]: () => 'RadioBCell',
   [TableConstants.TABLE_GROUP_ORDER]: () => 'PraticeOrdersACell',
 };
@@ -122,9 +123,9 @@ export class RecommendBlockList extends MenuBlockListPage<MenuBlockListPageProps
   }
 
   fetchData = async (page = 1): Promise<FetchAnswer> => {
-    const [err, data] = await Api(ApiConstant.RecommendIndex, { get: { page } });
-    if (err || data === false) return false;
-    const groups = recommendGroups(data);
+    const answer = await NewsApi.recommend(page);
+    if (!answer.ok) return false;
+    const groups = recommendGroups(answer.data);
     return { dataList: groups, dataTotal: groups.length };
   };
 

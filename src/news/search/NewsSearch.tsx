@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
+import { NewsApi } from '../api.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { entry } from '../../core/navigation/Entry.ts';
 import { backHandler } from '../../platform/backHandler/index.ts';
@@ -64,9 +64,9 @@ export class NewsSearch extends Component<{ callback: SearchCallback }, State> {
     void SelectSearchHistory(1, 8).then((rows) => {
       if (this.live && Array.isArray(rows)) this.setState({ historys: rows });
     });
-    void Api(ApiConstant.HotNews, {}).then(([err, data]) => {
-      if (!this.live || err || !Array.isArray(data)) return;
-      this.setState({ hots: data.filter((i) => typeof i?.title === 'string' && i.title.trim()) });
+    void NewsApi.hotWords().then((answer) => {
+      if (!this.live || !answer.ok) return;
+      this.setState({ hots: answer.data.filter((i) => typeof i.title === 'string' && i.title.trim()) });
     });
   }
 

@@ -8,7 +8,7 @@ const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === '
 
 /** A configured section title (`env.<section>.title`), else the fixed default. */
 export function sectionTitle(
-  group: { title?: string } | undefined,
+  group: { title?: string | null } | undefined,
   section: string,
   fallback: string,
 ): string {
