@@ -4,7 +4,6 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/Config.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { entry } from '../../core/navigation/Entry.ts';
-import { getSession } from '../../core/session/session.ts';
 import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
 import { LoadingAnimationLayer, parseAudioItem, ReadNewsButton } from '../../media/index.ts';
 import { FontScalePanel } from '../../media/index.ts';
@@ -18,7 +17,7 @@ import { ownPageOnly } from '../../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import shareCardUri from '../../../assets/news/bt_sharecard.png';
 import { NewsApi } from '../api.ts';
-import { confirmedToggle, openRoute, toast } from '../cells/openers.ts';
+import { confirmedToggle, newsSession, openRoute, toast } from '../cells/openers.ts';
 import { CommentBottomBar } from '../comments/CommentBottomBar.tsx';
 import { CommentForm } from '../comments/CommentForm.ts';
 import { CreateArticleHistory } from '../search/historyStore.ts';
@@ -185,7 +184,7 @@ export class DetailPage extends BasePage<any, DetailState> {
   };
 
   private canShare(): boolean {
-    const session: any = getSession() ?? (globalThis as any).session;
+    const session = newsSession();
     return !!session?.isModuleValid?.('share') && !!this.state.rowData?.share;
   }
 

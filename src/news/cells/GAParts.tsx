@@ -8,7 +8,7 @@ import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import defAvatarUri from '../../../assets/news/ga_def.png';
 import browseIconUri from '../../../assets/news/ga_browse.png';
 import { Gradient } from '../../ui/widgets/Gradient.tsx';
-import { loginFirst, openDetail, openRoute, themeColor, themeIcon, toast } from './openers.ts';
+import { asSizeAware, loginFirst, openDetail, openRoute, themeColor, themeIcon, toast } from './openers.ts';
 import { type FeedItemRecord, textOf } from './records.ts';
 
 const defAvatar = { uri: defAvatarUri };
@@ -26,7 +26,7 @@ const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The follow button: "进入" for a followed account, else "+ 关注"; every copy follows "ga_isfollow". */
-export class GAFollowButton extends Component<{ info: FeedItemRecord; st?: boolean }, { state: any }> {
+export class GAFollowButton extends Component<{ info: FeedItemRecord; st?: boolean }, { state: unknown }> {
   state = { state: this.props.info?.is_follow };
   private sub: EventSubscription | null = null;
   private pending = false;
@@ -148,7 +148,7 @@ export function GAAccountHeader({ info, onPress }: { info: FeedItemRecord; onPre
     <View style={header.row} testID="ga-header">
       <Touch onPress={onPress} style={header.left}>
         <View style={header.avatarBox}>
-          <Image source={avatar as any} style={header.avatar} />
+          <Image source={avatar} style={header.avatar} />
           <AccountsLabel title={info?.category_name} />
         </View>
         <View style={header.names}>
@@ -209,7 +209,7 @@ class BottomBar extends Component<{ info: FeedItemRecord }> {
     return (
       <View style={s.bar} testID="ga-bottom-bar">
         <View style={s.group}>
-          <Image source={browseIcon as any} style={s.icon} />
+          <Image source={browseIcon} style={s.icon} />
           <Text style={s.num}>{textOf(info.pv)}</Text>
         </View>
         <Touch onPress={this.comments} style={s.group}>
@@ -224,7 +224,7 @@ class BottomBar extends Component<{ info: FeedItemRecord }> {
     );
   }
 }
-export const GACellBottomBar = withWinSizeChange(BottomBar as any) as unknown as typeof BottomBar;
+export const GACellBottomBar = withWinSizeChange(asSizeAware(BottomBar)) as unknown as typeof BottomBar;
 
 function barStyles() {
   let s = UI.StyleStore.ga_cell_bottom;

@@ -7,7 +7,7 @@ import { FastImage } from '../../ui/images/index.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import placeholderUri from '../../../assets/public/placeholder.png';
 import headBgUri from '../../../assets/news/ga_head_bg.png';
-import { AppVideoPlayer, getQualityVideo } from '../../media/index.ts';
+import { AppVideoPlayer, getQualityVideo, type MediaSourceRecord } from '../../media/index.ts';
 import { AdCell } from './AdCell.tsx';
 import { CellRow, NewsCellBase, Style } from './CellRow.tsx';
 import { GAAccountHeader, GACellBottomBar } from './GAParts.tsx';
@@ -22,7 +22,8 @@ const headBg = { uri: headBgUri };
 export interface NewsCellProps {
   info: FeedItemRecord;
   st?: number;
-  visitInfo?: any;
+  /** The history row the item was read from. */
+  visitInfo?: unknown;
   onPress?: () => void;
 }
 
@@ -37,11 +38,11 @@ function cached<T>(key: string, make: () => T): T {
 }
 
 /** The title in the user's font scale, from 18 on a line of `lineHeight`. */
-function titleStyle(lineHeight = 26): Record<string, any> {
+function titleStyle(lineHeight = 26): { fontSize: number; lineHeight: number } {
   const scaled = UI.scaleTitleStyle();
   return {
-    fontSize: scaled.fontSize ?? 18,
-    lineHeight: scaled.lineHeight ?? lineHeight,
+    fontSize: typeof scaled.fontSize === 'number' ? scaled.fontSize : 18,
+    lineHeight: typeof scaled.lineHeight === 'number' ? scaled.lineHeight : lineHeight,
   };
 }
 
@@ -217,10 +218,14 @@ export class GANewsImage extends NewsCellBase<NewsCellProps> {
 }
 
 /** The source a video item plays ("hd" preferred), or null without an http address. */
-export function playableSource(media: any): { uri: string; key: string } | null {
-  const chosen = getQualityVideo(media);
+export function playableSource(media: unknown): { uri: string; key: string } | null {
+  const chosen = isMediaSource(media) ? getQualityVideo(media) : undefined;
   return chosen && typeof chosen.uri === 'string' && chosen.uri.startsWith('http') ? chosen : null;
 }
+
+// a URL, a quality record or a list of those; what else a server sends plays nothing
+const isMediaSource = (m: unknown): m is MediaSourceRecord =>
+  typeof m === 'string' || Array.isArray(m) || isRecord(m);
 
 /** The video cell drawn for each item now, so that an item's visibility reaches the cell that shows it. */
 const videoCells = new WeakMap<object, NewsVideo>();
@@ -368,7 +373,7 @@ export class NewsVideo extends NewsCellBase<NewsCellProps> {
 }
 
 /** Two video tiles side by side, or a full-width ad. */
-export function VideoDouble({ info }: { info: VideoPairRecord | Record<string, any> }) {
+export function VideoDouble({ info }: { info: VideoPairRecord | Record<string, unknown> }) {
   const ad = AdCell.check(info);
   if (ad) return <AdCell info={ad} full={1} />;
   if (info?.type !== 'double') return null;

@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../core/Config.ts';
-import { getSession } from '../../core/session/session.ts';
 import { Util } from '../../core/Util.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { EmptyView, RefreshView, Separator } from '../../ui/lists/index.ts';
@@ -9,7 +8,7 @@ import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView, TabBarTiny, Touch } from '../../ui/tabs/index.ts';
 import { UI } from '../../ui/UI.ts';
-import { openDetail } from '../cells/openers.ts';
+import { newsSession, openDetail } from '../cells/openers.ts';
 import { textOf } from '../cells/records.ts';
 import { CommentApi, type MyCommentRecord } from './commentApi.ts';
 
@@ -64,7 +63,7 @@ export class PinglunMyPage extends BasePage {
   private fetch =
     (classifyKey: string) =>
     async (page: number): Promise<FetchAnswer> => {
-      const s: any = getSession() ?? (globalThis as any).session;
+      const s = newsSession();
       const answer = await CommentApi.mine(classifyKey, page, s?.userInfo?.id);
       if (!answer.ok) return false;
       return { dataList: answer.data, dataTotal: answer.data.length };

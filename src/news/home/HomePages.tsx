@@ -3,13 +3,13 @@ import { Component, type ReactNode } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/Config.ts';
 import { EventConstant } from '../../core/Evt.ts';
-import { getSession } from '../../core/session/session.ts';
 import { statusBar } from '../../platform/statusBar/index.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { UI } from '../../ui/UI.ts';
 import { Separator } from '../../ui/lists/index.ts';
 import { FadeInView } from '../../ui/page/BasePage.tsx';
 import { QuickScrollableTabView, ScrollTabBar } from '../../ui/tabs/index.ts';
+import { newsSession } from '../cells/openers.ts';
 import { getAllMenuArray, getSelectMenuArray, resetMenuKeys } from './CatesStore.ts';
 import { HomeHeader, WhiteHomeHeader } from './HomeHeader.tsx';
 import { IconSlderAdapter, ImageSliderAdapter, TabsAdapter } from './layoutAdapters.tsx';
@@ -50,7 +50,7 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
     super.componentDidMount();
     this.autoRleaseListen(EventConstant.RequestMenuStoreChange, () => void this.loadMenus());
     this.listenHomeRefresh();
-    const session: any = getSession() ?? (globalThis as any).session;
+    const session = newsSession();
     if (session) {
       this.stopWatch = reaction(
         () => session.userInfo,

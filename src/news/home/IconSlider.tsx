@@ -4,7 +4,7 @@ import { UI } from '../../ui/UI.ts';
 import { FastImage, ImageCarousel } from '../../ui/images/index.ts';
 import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
-import { openDetail, themeColor } from '../cells/openers.ts';
+import { asSizeAware, openDetail, themeColor } from '../cells/openers.ts';
 import { textOf } from '../cells/records.ts';
 
 export interface NavItemRecord {
@@ -197,7 +197,7 @@ class WhiteA extends IconSliderBase {
     );
   }
 }
-export const IconSliderWhiteA = withWinSizeChange(WhiteA as any) as unknown as typeof WhiteA;
+export const IconSliderWhiteA = withWinSizeChange(asSizeAware(WhiteA)) as unknown as typeof WhiteA;
 
 /** WhiteA with round dots in the page colour. */
 export class IconSliderWhiteB extends WhiteA {

@@ -8,7 +8,7 @@ import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import { Gradient } from '../../ui/widgets/Gradient.tsx';
 import { NewsApi } from '../api.ts';
-import { openDetail, themeColor } from '../cells/openers.ts';
+import { asSizeAware, openDetail, themeColor } from '../cells/openers.ts';
 import { textOf } from '../cells/records.ts';
 import { TickerActive } from './TickerActive.ts';
 
@@ -308,7 +308,7 @@ class FlatSlider extends ImageSliderBase {
     );
   }
 }
-export const ImageSliderFlat = withWinSizeChange(FlatSlider as any) as unknown as typeof FlatSlider;
+export const ImageSliderFlat = withWinSizeChange(asSizeAware(FlatSlider)) as unknown as typeof FlatSlider;
 
 const flat = StyleSheet.create({
   band: {
@@ -425,7 +425,7 @@ class VideoSlider extends ImageSliderBase {
     );
   }
 }
-export const ImageSliderVideo = withWinSizeChange(VideoSlider as any) as unknown as typeof VideoSlider;
+export const ImageSliderVideo = withWinSizeChange(asSizeAware(VideoSlider)) as unknown as typeof VideoSlider;
 
 const video = StyleSheet.create({
   strip: { position: 'absolute', left: 0, bottom: 0, paddingTop: 30 },
