@@ -33,6 +33,7 @@ export const Banner = v.looseObject({
   image: maybe(v.string()),
   video: maybe(v.string()),
 });
+export type BannerRecord = v.InferOutput<typeof Banner>;
 /** The banners; a reply that is no list leaves the shown ones. */
 export const BannerList = v.array(Banner);
 

@@ -7,7 +7,8 @@ import { type FeedItemRecord, NewsCellTipStyleConstant, type TipItemRecord, text
 
 export const TAG_PALETTE = ['#925C2B', '#925C2B', '#ff5c59', '#f19149', '#00a0e9', '#b6b8bc'];
 
-const timeText = (seconds: number | string) => Util.dateFormat(new Date(Number(seconds) * 1000), 'yyyy-MM-dd hh:mm');
+const timeText = (seconds: number | string) =>
+  Util.dateFormat(new Date(Number(seconds) * 1000), 'yyyy-MM-dd hh:mm');
 
 /** The palette colour of an index, or one drawn at random for anything else. */
 export function tagColor(color: unknown, random: () => number = Math.random): string {

@@ -5,7 +5,6 @@ import { Config } from '../../../core/Config.ts';
 import { Entry } from '../../../core/entrySlot.ts';
 import { ImageCarousel } from '../../../ui/images/index.ts';
 
-
 /** A configured section title (`env.<section>.title`), else the fixed default. */
 export function sectionTitle(
   group: { title?: string | null } | undefined,
@@ -26,7 +25,8 @@ export function openGroupItem(item: Record<string, unknown>, route: string): voi
 
 /** The slides of a group: its items, or the group itself as the one slide. */
 export function groupSlides(group: Record<string, unknown> | undefined): Record<string, unknown>[] {
-  if (Array.isArray(group?.items)) return group.items.filter((x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object');
+  if (Array.isArray(group?.items))
+    return group.items.filter((x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object');
   return group ? [group] : [];
 }
 
