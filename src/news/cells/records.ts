@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { anyRecord, maybe, num } from '../../core/api/schema.ts';
+import { anyRecord, isRecord, maybe, num } from '../../core/api/schema.ts';
 
 // A text shown as it comes, or a count that may come as a number.
 const shown = v.union([v.string(), v.number()]);
@@ -57,9 +57,13 @@ export type FeedItemRecord = v.InferOutput<typeof FeedItem> & {
   onVisible?: (visible: boolean) => void;
 };
 
+/** A list row as a feed item: the lists hold the items read through `FeedItem`, the very objects. */
+export const feedItemOf = (row: unknown): FeedItemRecord => (isRecord(row) ? row : {});
+
 /** A two-up row of video items made on the client. */
 export interface VideoPairRecord {
-  id: number | string;
+  /** The id of the last item put in, as it came. */
+  id: FeedItemRecord['id'];
   type: 'double';
   _items: FeedItemRecord[];
   /** Row key kept from the first item, so the row stays put when its second item arrives. */
