@@ -66,7 +66,9 @@ export const ArticleDetail = recordOrNull(Article);
 export const ReadNewsAnswer = recordOr(v.looseObject({ audioPath: maybe(v.string()) }));
 
 /** The hot searches: records whose title is a search word. */
-export const HotNewsList = v.array(v.looseObject({ title: maybe(v.unknown()) }));
+export const HotWord = v.looseObject({ title: maybe(v.unknown()) });
+export type HotWordRecord = v.InferOutput<typeof HotWord>;
+export const HotNewsList = v.array(HotWord);
 
 /** The follow answer of a government account. */
 export const GaFollowAnswer = recordOr(v.looseObject({ state: maybe(num), followDepNum: maybe(num) }));

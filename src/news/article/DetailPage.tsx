@@ -5,7 +5,12 @@ import { Config } from '../../core/Config.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { entry } from '../../core/navigation/Entry.ts';
 import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
-import { LoadingAnimationLayer, parseAudioItem, ReadNewsButton } from '../../media/index.ts';
+import {
+  type AudioItemRecord,
+  LoadingAnimationLayer,
+  parseAudioItem,
+  ReadNewsButton,
+} from '../../media/index.ts';
 import { FontScalePanel } from '../../media/index.ts';
 import { orientation } from '../../platform/orientation/index.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
@@ -16,7 +21,9 @@ import type { BridgeTable } from '../../web/bridge/WebBridge.ts';
 import { ownPageOnly } from '../../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import shareCardUri from '../../../assets/news/bt_sharecard.png';
+import { isRecord } from '../../core/api/schema.ts';
 import { NewsApi } from '../api.ts';
+import type { ArticleRecord } from '../records.ts';
 import { confirmedToggle, newsSession, openRoute, toast } from '../cells/openers.ts';
 import { CommentBottomBar } from '../comments/CommentBottomBar.tsx';
 import { CommentForm } from '../comments/CommentForm.ts';
@@ -37,7 +44,7 @@ const Panel = FontScalePanel as unknown as ComponentType<{ ref?: (p: FontScalePa
 export const RenderType = { Err: -1, Loadding: 0, Webview: 1 } as const;
 
 interface DetailState {
-  rowData: Record<string, any>;
+  rowData: ArticleRecord;
   source: { html: string; baseUrl: string } | null;
   renderType: number;
 }
@@ -46,17 +53,17 @@ interface DetailState {
 const loose = (a: unknown, b: unknown) => a == b;
 
 /** Route "detail": one article in the bridge web view with the comment bar, like, share and text size. */
-export class DetailPage extends BasePage<any, DetailState> {
-  readonly articleId: any;
+export class DetailPage extends BasePage<object, DetailState> {
+  readonly articleId: unknown;
   readonly bottom = new Animated.Value(0);
-  private answer = new DetailAnswer<Record<string, any>>();
+  private answer = new DetailAnswer<ArticleRecord>();
   private web: WebBridgeView | null = null;
   private panel: FontScalePanel | null = null;
   private reader: ReadNewsButton | null = null;
-  private audioItem: any = null;
+  private audioItem: AudioItemRecord | null = null;
   private likeLock = { pending: false };
 
-  static navigationOptions({ route }: { route?: any } = {}) {
+  static navigationOptions({ route }: { route?: { params?: { headerRight?: unknown } } } = {}) {
     const right = route?.params?.headerRight;
     return {
       ...UI.navigationOptions4(),
@@ -66,11 +73,11 @@ export class DetailPage extends BasePage<any, DetailState> {
     };
   }
 
-  constructor(props: any) {
+  constructor(props: object) {
     super(props);
     this.articleId = articleIdOf(this.params);
     this.pageTag = `article-${this.articleId ?? ''}`;
-    this.state = { ...(this.state as any), rowData: {}, source: null, renderType: RenderType.Loadding };
+    this.state = { ...this.state, rowData: {}, source: null, renderType: RenderType.Loadding };
   }
 
   componentDidMount(): void {
@@ -102,8 +109,8 @@ export class DetailPage extends BasePage<any, DetailState> {
         {reading ? (
           <ReadNewsButton
             item={this.audioItem}
-            onRef={(r: any) => {
-              this.reader = r;
+            onRef={(r) => {
+              this.reader = r instanceof ReadNewsButton ? r : null;
             }}
             onPress={this.readAloud}
           />
@@ -142,8 +149,9 @@ export class DetailPage extends BasePage<any, DetailState> {
   }
 
   readonly bridgeApis: BridgeTable = ownPageOnly(() => this.state.source, {
-    isFollow: (args: any) => {
-      Evt.emit(EventConstant.GaIsFollow, args?.dep_id, args?.state);
+    isFollow: (args: unknown) => {
+      const a = isRecord(args) ? args : {};
+      Evt.emit(EventConstant.GaIsFollow, a.dep_id, a.state);
       return undefined;
     },
     fetchDetail: () => (this.state.rowData?.id ? this.state.rowData : this.answer.get()),
@@ -214,7 +222,7 @@ export class DetailPage extends BasePage<any, DetailState> {
       return;
     }
     const data = answer.data;
-    const item: any = parseAudioItem({
+    const item = parseAudioItem({
       uri: data?.audioPath,
       title: this.state.rowData.title,
       img: Config.env?.icon,

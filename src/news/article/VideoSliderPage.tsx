@@ -18,6 +18,7 @@ import { BasePage } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { CommentCalls, NewsApi } from '../api.ts';
+import { type FeedItemRecord, isMediaSource, textOf } from '../cells/records.ts';
 import { appendSlides, type LikeView, SliderLike, wantsNextPage } from './videoSlider.ts';
 
 const LIKED_TINT = '#E02F4D';
@@ -28,7 +29,7 @@ interface ActionsState extends LikeView {
 }
 
 /** Like, comments and share of one video, stacked at the right. */
-class SlideActions extends Component<{ data: any }, ActionsState> {
+class SlideActions extends Component<{ data: FeedItemRecord }, ActionsState> {
   private live = false;
   private like = new SliderLike(this.props.data.id, this.props.data, (v) => {
     // the list's record keeps the new state, so a redrawn slide shows it
@@ -98,7 +99,7 @@ class SlideActions extends Component<{ data: any }, ActionsState> {
 }
 
 interface SlideProps {
-  data: any;
+  data: FeedItemRecord;
   current: boolean;
   store: PlayerStateStore;
   width: number;
@@ -107,7 +108,7 @@ interface SlideProps {
 
 /** One video over the whole page: the player only while it is the slide in view. */
 function VideoSlide({ data, current, store, width, height }: SlideProps) {
-  const source = getQualityVideo(data?.media);
+  const source = isMediaSource(data?.media) ? getQualityVideo(data.media) : undefined;
   if (!source) return <View style={[styles.slide, { width, height }]} />;
   return (
     <View style={[styles.slide, { width, height }]} testID={current ? 'video-slide-current' : 'video-slide'}>
@@ -121,7 +122,7 @@ function VideoSlide({ data, current, store, width, height }: SlideProps) {
         />
       ) : null}
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" pointerEvents="none">
-        {data?.title ?? ''}
+        {textOf(data?.title)}
       </Text>
       <SlideActions data={data} />
     </View>
@@ -131,16 +132,17 @@ function VideoSlide({ data, current, store, width, height }: SlideProps) {
 interface SliderState {
   leftIconShow: boolean;
   rightIconShow: boolean;
-  detail: any;
+  /** The opened video, first of the slides. */
+  detail: FeedItemRecord | null;
   /** Why there is nothing to show (no slide after the first load), or null. */
   blank: string | null;
-  dataList: any[];
-  current: any;
+  dataList: FeedItemRecord[];
+  current: FeedItemRecord | null;
   height: number;
 }
 
 /** Short videos one per page, swiped up and down; the opened one first. */
-export class VideoSliderPage extends BasePage<any, SliderState> {
+export class VideoSliderPage extends BasePage<object, SliderState> {
   static navigationOptions = () => ({ ...UI.navigationOptionsImmerse(), title: '' });
 
   state: SliderState = {
@@ -229,7 +231,7 @@ export class VideoSliderPage extends BasePage<any, SliderState> {
     }
   };
 
-  private renderItem = ({ item }: { item: any }) => {
+  private renderItem = ({ item }: { item: FeedItemRecord }) => {
     const current = item === this.state.current;
     const store = this.storeOf(item.id);
     if (current) store.update({ paused: false });

@@ -1,14 +1,22 @@
 // The short-video slider's list rules and its like toggle, apart from the screen so that tests reach them.
+import { isRecord } from '../../core/api/schema.ts';
 import { NewsApi } from '../api.ts';
+import type { FeedItemRecord } from '../cells/records.ts';
 import { loginFirst, toast } from '../cells/openers.ts';
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 /** The slides after a list page: the reply's videos appended, without ads and the opening video. */
-export function appendSlides(slides: any[], infos: unknown, openingId?: unknown): any[] {
+export function appendSlides(
+  slides: FeedItemRecord[],
+  infos: unknown,
+  openingId?: unknown,
+): FeedItemRecord[] {
   if (!Array.isArray(infos)) return slides;
-  const more = infos.filter((r) => r && typeof r === 'object' && r.type !== 'ad' && !sameId(openingId, r.id));
+  const more = infos.filter(
+    (r: unknown): r is FeedItemRecord => isRecord(r) && r.type !== 'ad' && !sameId(openingId, r.id),
+  );
   return more.length ? slides.concat(more) : slides;
 }
 

@@ -7,14 +7,14 @@ import { FastImage } from '../../ui/images/index.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import placeholderUri from '../../../assets/public/placeholder.png';
 import headBgUri from '../../../assets/news/ga_head_bg.png';
-import { AppVideoPlayer, getQualityVideo, type MediaSourceRecord } from '../../media/index.ts';
+import { AppVideoPlayer, getQualityVideo } from '../../media/index.ts';
 import { AdCell } from './AdCell.tsx';
 import { CellRow, NewsCellBase, Style } from './CellRow.tsx';
 import { GAAccountHeader, GACellBottomBar } from './GAParts.tsx';
 import { Gradient } from '../../ui/widgets/Gradient.tsx';
 import { NewsCellTips } from './Tips.tsx';
 import { openDetail, openRoute, themeIcon } from './openers.ts';
-import { type FeedItemRecord, isHttp, textOf, type VideoPairRecord } from './records.ts';
+import { type FeedItemRecord, isHttp, isMediaSource, textOf, type VideoPairRecord } from './records.ts';
 
 const placeholder = { uri: placeholderUri };
 const headBg = { uri: headBgUri };
@@ -222,10 +222,6 @@ export function playableSource(media: unknown): { uri: string; key: string } | n
   const chosen = isMediaSource(media) ? getQualityVideo(media) : undefined;
   return chosen && typeof chosen.uri === 'string' && chosen.uri.startsWith('http') ? chosen : null;
 }
-
-// a URL, a quality record or a list of those; what else a server sends plays nothing
-const isMediaSource = (m: unknown): m is MediaSourceRecord =>
-  typeof m === 'string' || Array.isArray(m) || isRecord(m);
 
 /** The video cell drawn for each item now, so that an item's visibility reaches the cell that shows it. */
 const videoCells = new WeakMap<object, NewsVideo>();

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { anyRecord, isRecord, maybe, num } from '../../core/api/schema.ts';
+import type { MediaSourceRecord } from '../../media/index.ts';
 
 // A text shown as it comes, or a count that may come as a number.
 const shown = v.union([v.string(), v.number()]);
@@ -56,6 +57,10 @@ export type FeedItemRecord = v.InferOutput<typeof FeedItem> & {
   isPlaying?: boolean;
   onVisible?: (visible: boolean) => void;
 };
+
+// a URL, a quality record or a list of those; what else a server sends plays nothing
+export const isMediaSource = (m: unknown): m is MediaSourceRecord =>
+  typeof m === 'string' || Array.isArray(m) || isRecord(m);
 
 /** A list row as a feed item: the lists hold the items read through `FeedItem`, the very objects. */
 export const feedItemOf = (row: unknown): FeedItemRecord => (isRecord(row) ? row : {});

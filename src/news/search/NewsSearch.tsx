@@ -11,6 +11,7 @@ import { UI } from '../../ui/UI.ts';
 import { KeyboardSpacerView } from '../../ui/widgets/index.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { textOf } from '../cells/records.ts';
+import type { HotWordRecord } from '../records.ts';
 import { EmptySearchHistory, type SearchHistoryRecord, SelectSearchHistory } from './historyStore.ts';
 import { SearchHeader } from './SearchHeader.tsx';
 
@@ -35,7 +36,7 @@ export function hideNewsSearch(): void {
 
 interface State {
   historys: SearchHistoryRecord[];
-  hots: any[];
+  hots: HotWordRecord[];
 }
 
 function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
@@ -95,7 +96,7 @@ export class NewsSearch extends Component<{ callback: SearchCallback }, State> {
     this.close();
   };
 
-  private openHot = async (item: any) => {
+  private openHot = async (item: HotWordRecord) => {
     if (await entry('openDetail', item)) this.cancel();
   };
 
