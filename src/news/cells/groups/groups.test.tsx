@@ -1,9 +1,9 @@
 import { RadioBCell, TvLiveBCell, TvLiveCell } from '../../../media/tv/TvRadioCells.tsx';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { openGalleryViewer } from '../../../community/index.ts';
 import { setupRequests } from '../../../core/api/testSetup.ts';
-import { setEntryImpl } from '../../../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../../../core/entrySlot.ts';
 import { groupCell, groupCellName, registerRecommendGroupCells } from '../../lists/RecommendBlockList.tsx';
 import { PageDotA } from './GroupCarousel.tsx';
 import {
@@ -14,14 +14,15 @@ import {
   voiceLength,
 } from './MediaGallery.tsx';
 import { UI } from '../../../ui/UI.ts';
+import type { GalleryItemRecord } from '../../../web/upload/index.ts';
 import { GAGroupCell, PraticeActivitiesACell, PraticeTeamACell } from './PraticeCells.tsx';
 import { KonckBCell, SnapshotBCell, tilesPerSlide } from './ReportCells.tsx';
 
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 beforeEach(() => {
   setupRequests();
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
 });
 afterEach(() => setEntryImpl(null));
 
@@ -50,20 +51,27 @@ describe('recommend group table', () => {
 });
 
 describe('gallery viewer', () => {
-  const voice = { type: 'Audio', url: 'http://x/v.mp3', duration: 3 } as any;
-  const photo = (n: number) => ({ type: 'photo', url: `http://x/${n}.png` }) as any;
+  // gallery items as the server sends them: types in any case, fields left out
+  const voice = { type: 'Audio', url: 'http://x/v.mp3', duration: 3 } as unknown as GalleryItemRecord;
+  const photo = (n: number) => ({ type: 'photo', url: `http://x/${n}.png` }) as unknown as GalleryItemRecord;
 
   it('opens at the pressed picture when a voice item comes first', () => {
     const gallery = [voice, photo(1), photo(2)];
     openGalleryViewer(2, gallery);
     const [action, route, params] = entry.mock.calls[0];
     expect([action, route, params.index]).toEqual(['router', 'full_image', 1]);
-    expect(params.images.map((i: any) => i.source.uri)).toEqual(['http://x/1.png', 'http://x/2.png']);
+    expect(params.images.map((i: { source: { uri: string } }) => i.source.uri)).toEqual([
+      'http://x/1.png',
+      'http://x/2.png',
+    ]);
     expect(gallery[1].type).toBe('Photo');
   });
 
   it('a gallery led by a video opens that video from any tile; one of voice only opens nothing', () => {
-    openGalleryViewer(1, [{ type: 'video', url: 'http://x/a.mp4' } as any, photo(1)]);
+    openGalleryViewer(1, [
+      { type: 'video', url: 'http://x/a.mp4' } as unknown as GalleryItemRecord,
+      photo(1),
+    ]);
     expect(entry).toHaveBeenCalledWith('router', 'full_video', { source: { uri: 'http://x/a.mp4' } });
     entry.mockClear();
     openGalleryViewer(0, [voice]);
@@ -94,7 +102,7 @@ describe('voice bubble', () => {
     expect(screen.getByTestId('voice-bubble').textContent).toBe('13"');
     render(
       <OneImgVideoAudio
-        gallery={[{ type: 'Photo', url: 'http://x/1.png', width: 300, height: 600 } as any]}
+        gallery={[{ type: 'Photo', url: 'http://x/1.png', width: 300, height: 600 } as GalleryItemRecord]}
       />,
     );
     expect(screen.getByTestId('gallery-single')).toBeTruthy();
