@@ -35,23 +35,20 @@ describe('the news side reads its replies through its records', () => {
   // [what, schema, data]
   const unreadable: Array<[string, GenericSchema, unknown]> = [
     ['a menu that is no list', MenuList, { id: 1 }],
-    ['a category that is text', MenuList, ['要闻']],
     ['a category name that is a record', MenuList, [{ id: 1, catename: { a: 1 } }]],
+    ['sub-menus that are text', MenuList, [{ id: 1, children: 'x' }]],
+    ['a tips line whose entries are text', ArticlesPage, { infos: [{ id: 1, tips: { items: 'x' } }] }],
+    ['replies that are a record', CommentList, [{ id: 1, children: { id: 2 } }]],
+    ['a praise count that is a record', CommentList, [{ id: 1, praiseNum: { n: 1 } }]],
     ['banners that are a record', BannerList, { title: 'x' }],
-    ['a banner that is null', BannerList, [{ id: 1 }, null]],
     ['notices that are text', NoticeList, 'x'],
-    ['a feed item that is text', ArticlesPage, { infos: ['x'] }],
     ['a feed item whose title is a record', ArticlesPage, { infos: [{ id: 1, title: {} }] }],
     ['a feed item whose count is a list', ArticlesPage, { infos: [{ id: 1, likenum: [] }] }],
-    ['a tips line whose entries are numbers', ArticlesPage, { infos: [{ id: 1, tips: { items: [3] } }] }],
-    ['a recommend group that is null', RecommendPage, { infos: [null] }],
     ['a recommend group whose id is a record', RecommendPage, { infos: [{ id: {}, items: [] }] }],
     ['an article whose share is text', ArticleDetail, { id: 1, share: 'x' }],
     ['a read-aloud address that is a number list', ReadNewsAnswer, { audioPath: [1] }],
     ['hot words that are a record', HotNewsList, { title: 'x' }],
     ['a follow state that is a record', GaFollowAnswer, { state: { on: 1 } }],
-    ['a comment that is text', CommentList, ['好']],
-    ['a reply that is no record', CommentList, [{ id: 1, children: [5] }]],
     ['a comment total that is a record', CommentTotal, { total: 3 }],
     ['own comments that are no list', MyCommentList, { createTime: 'x' }],
   ];
@@ -63,10 +60,13 @@ describe('the news side reads its replies through its records', () => {
   // [what, schema, data, read]
   const readable: Array<[string, GenericSchema, unknown, unknown]> = [
     [
-      'categories with ids as numbers and text and unknown fields',
+      'categories with ids as numbers and text, unknown fields and rows that are no record',
       MenuList,
-      [{ id: 'recommend', catename: '推荐' }, { id: 11, param: '11', own: [1] }, {}],
-      [{ id: 'recommend', catename: '推荐' }, { id: 11, param: '11', own: [1] }, {}],
+      [{ id: 'recommend', catename: '推荐' }, null, { id: 11, param: '11', own: [1] }, '要闻', {}],
+      {
+        sent: [{ id: 'recommend', catename: '推荐' }, null, { id: 11, param: '11', own: [1] }, '要闻', {}],
+        cates: [{ id: 'recommend', catename: '推荐' }, { id: 11, param: '11', own: [1] }, {}],
+      },
     ],
     ['a layout that is no record', HomeLayout, [1], null],
     [
@@ -75,7 +75,30 @@ describe('the news side reads its replies through its records', () => {
       { slider_config: 'x', topnav: [{ title: '政务' }] },
       { slider_config: 'x', topnav: [{ title: '政务' }] },
     ],
-    ['banners with null fields', BannerList, [{ id: '3', title: null }], [{ id: '3', title: null }]],
+    [
+      'banners with null fields and a null row',
+      BannerList,
+      [{ id: '3', title: null }, null],
+      [{ id: '3', title: null }],
+    ],
+    [
+      'a feed page with rows that are no record, and a tips line with one',
+      ArticlesPage,
+      { infos: [null, 'x', { id: 1, tips: { items: [3, { name: 'Text', text: 5 }] } }] },
+      { infos: [{ id: 1, tips: { items: [{ name: 'Text', text: 5 }] } }] },
+    ],
+    [
+      'a recommend page with a null group',
+      RecommendPage,
+      { infos: [null, { id: 2 }] },
+      { infos: [{ id: 2 }] },
+    ],
+    [
+      'comments and replies with rows that are no record',
+      CommentList,
+      [null, '好', { id: 1, children: [5, { id: 2 }] }],
+      [{ id: 1, children: [{ id: 2 }] }],
+    ],
     ['a feed page whose infos is no list', ArticlesPage, { infos: 'none' }, { infos: [] }],
     ['a feed page that is no record', ArticlesPage, 7, { infos: [] }],
     [

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { anyRecord, listOf, maybe, num, recordOr, recordOrNull } from '../core/api/schema.ts';
-import { FeedItem, RecommendGroup } from './cells/records.ts';
+import { anyRecord, isRecord, maybe, num, recordOr, recordOrNull } from '../core/api/schema.ts';
+import { FeedItem, RecommendGroup, recordsIn, rowsOf } from './cells/records.ts';
 
 // Server records of the news side as its screens read them. Numbers and flags may come as numbers or
 // as text; a field may be absent or null. A schema only narrows what the screens read: a list holding
@@ -14,14 +14,21 @@ export const NewsCate = v.looseObject({
   param: maybe(num),
   type: maybe(v.string()),
   contentType: maybe(v.string()),
-  children: maybe(v.array(anyRecord)),
+  children: maybe(recordsIn(anyRecord)),
 });
 export type NewsCateRecord = v.InferOutput<typeof NewsCate> & {
   /** Set here, never by the server. */
   lock?: number;
 };
-/** The menu list; a reply that is no list is kept from the store, never written over it. */
-export const MenuList = v.array(NewsCate);
+/**
+ * The menu list: the list as the server sent it, to be stored so, and its categories. A reply that is no
+ * list is not read, so the stored copy stays.
+ */
+export const MenuList = v.pipe(
+  v.array(v.unknown()),
+  v.transform((sent) => ({ sent, cates: sent.filter(isRecord) })),
+  v.object({ sent: v.array(v.unknown()), cates: v.array(NewsCate) }),
+);
 
 /** The home layout of one theme: its sections are read where they are drawn. None when no record. */
 export const HomeLayout = recordOrNull(anyRecord);
@@ -35,19 +42,19 @@ export const Banner = v.looseObject({
 });
 export type BannerRecord = v.InferOutput<typeof Banner>;
 /** The banners; a reply that is no list leaves the shown ones. */
-export const BannerList = v.array(Banner);
+export const BannerList = recordsIn(Banner);
 
 /** The notice lines of the theme's extra configuration: navigation records with a title. */
-export const NoticeList = v.array(v.looseObject({ title: maybe(v.string()) }));
+export const NoticeList = recordsIn(v.looseObject({ title: maybe(v.string()) }));
 
 /** A page of `Articles`: `infos`, none when it is no list. */
 export const ArticlesPage = recordOr(
-  v.looseObject({ infos: v.optional(listOf(FeedItem), []), total: maybe(num) }),
+  v.looseObject({ infos: v.optional(rowsOf(FeedItem), []), total: maybe(num) }),
 );
 export type ArticlesPageRecord = v.InferOutput<typeof ArticlesPage>;
 
 /** A page of `RecommendIndex`: its groups, none when `infos` is no list. */
-export const RecommendPage = recordOr(v.looseObject({ infos: v.optional(listOf(RecommendGroup), []) }));
+export const RecommendPage = recordOr(v.looseObject({ infos: v.optional(rowsOf(RecommendGroup), []) }));
 
 /** One article as the detail page and the slider read it. None when the reply holds no record. */
 export const Article = v.looseObject({
@@ -68,7 +75,7 @@ export const ReadNewsAnswer = recordOr(v.looseObject({ audioPath: maybe(v.string
 /** The hot searches: records whose title is a search word. */
 export const HotWord = v.looseObject({ title: maybe(v.unknown()) });
 export type HotWordRecord = v.InferOutput<typeof HotWord>;
-export const HotNewsList = v.array(HotWord);
+export const HotNewsList = recordsIn(HotWord);
 
 /** The follow answer of a government account. */
 export const GaFollowAnswer = recordOr(v.looseObject({ state: maybe(num), followDepNum: maybe(num) }));
@@ -92,7 +99,7 @@ export interface CommentRecord {
   children?: CommentRecord[] | null;
   [key: string]: unknown;
 }
-export const Comment: v.GenericSchema<CommentRecord> = v.looseObject({
+export const Comment: v.GenericSchema<unknown, CommentRecord> = v.looseObject({
   id: maybe(num),
   commentKey: maybe(v.string()),
   atCommentKey: maybe(v.string()),
@@ -106,10 +113,10 @@ export const Comment: v.GenericSchema<CommentRecord> = v.looseObject({
   attribution: maybe(v.string()),
   atLoginName: maybe(v.string()),
   floorNum: maybe(num),
-  children: maybe(v.array(v.lazy(() => Comment))),
+  children: maybe(recordsIn(v.lazy(() => Comment))),
 });
 /** A page of comments; a reply that is no list is a page without comments. */
-export const CommentList = listOf(Comment);
+export const CommentList = rowsOf(Comment);
 /** The number of comments. */
 export const CommentTotal = maybe(num);
 
@@ -122,4 +129,4 @@ export const MyComment = v.looseObject({
 });
 export type MyCommentRecord = v.InferOutput<typeof MyComment>;
 /** The user's own comments; a reply that is no list cannot be shown. */
-export const MyCommentList = v.array(MyComment);
+export const MyCommentList = recordsIn(MyComment);

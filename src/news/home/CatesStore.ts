@@ -53,8 +53,8 @@ export async function downloadAllMenu(): Promise<NewsCateRecord[]> {
   const answer = await NewsApi.menu();
   if (answer.ok) {
     // stored as the server sent it, before the lock marks
-    void Store(StoreKeyConstant.MenuAllKey, JSON.parse(JSON.stringify(answer.data)));
-    CatesStore.all = answer.data;
+    void Store(StoreKeyConstant.MenuAllKey, JSON.parse(JSON.stringify(answer.data.sent)));
+    CatesStore.all = answer.data.cates;
   } else {
     CatesStore.all = [];
   }
