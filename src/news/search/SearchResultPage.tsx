@@ -39,7 +39,7 @@ export class SearchResultPage extends BasePage {
     return { ...UI.navigationOptionsImmerseB(), headerShown: false, title: '' };
   }
 
-  constructor(props: ConstructorParameters<typeof BasePage>[0]) {
+  constructor(props: SearchResultPage['props']) {
     super(props);
     const p = this.params;
     this.keyword = String(p.param ?? p.keyword ?? '');
