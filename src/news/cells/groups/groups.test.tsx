@@ -26,6 +26,14 @@ beforeEach(() => {
 });
 afterEach(() => setEntryImpl(null));
 
+// what the `at`th argument of Entry call `call` carried: a record opened or a viewer's parameters
+const arg = (call: number, at: number) =>
+  entry.mock.calls[call][at] as {
+    opentype?: unknown;
+    index?: unknown;
+    images?: Array<{ source: { uri: string } }>;
+  };
+
 const Questions = () => null;
 
 describe('recommend group table', () => {
@@ -58,12 +66,10 @@ describe('gallery viewer', () => {
   it('opens at the pressed picture when a voice item comes first', () => {
     const gallery = [voice, photo(1), photo(2)];
     openGalleryViewer(2, gallery);
-    const [action, route, params] = entry.mock.calls[0];
+    const [action, route] = entry.mock.calls[0];
+    const params = arg(0, 2);
     expect([action, route, params.index]).toEqual(['router', 'full_image', 1]);
-    expect(params.images.map((i: { source: { uri: string } }) => i.source.uri)).toEqual([
-      'http://x/1.png',
-      'http://x/2.png',
-    ]);
+    expect(params.images?.map((i) => i.source.uri)).toEqual(['http://x/1.png', 'http://x/2.png']);
     expect(gallery[1].type).toBe('Photo');
   });
 
@@ -82,7 +88,7 @@ describe('gallery viewer', () => {
     render(<ThreeImages gallery={[photo(1), photo(2), photo(3), photo(4), photo(5)]} />);
     expect(screen.getByText('2')).toBeTruthy();
     fireEvent.click(screen.getAllByTestId('gallery-three-tile')[1]);
-    expect(entry.mock.calls[0][2].index).toBe(1);
+    expect(arg(0, 2).index).toBe(1);
   });
 });
 
@@ -130,7 +136,7 @@ describe('group cells', () => {
     expect(entry).not.toHaveBeenCalled();
     fireEvent.click(screen.getAllByTestId('group-card-look')[0]);
     fireEvent.click(screen.getAllByTestId('group-card-look')[1]);
-    expect(entry.mock.calls.map((c) => c[1].opentype)).toEqual(['team_detail', 'custom']);
+    expect(entry.mock.calls.map((_c, k) => arg(k, 1).opentype)).toEqual(['team_detail', 'custom']);
   });
 
   it('an activity without a title shows its text and "0人报名" without a sign-up count', () => {
@@ -165,7 +171,7 @@ describe('group cells', () => {
   ])('a report row without a route opens the report detail', (item, opentype) => {
     render(<KonckBCell info={{ items: [item] }} />);
     fireEvent.click(screen.getByTestId('konck-bcell'));
-    expect(entry.mock.calls[0][1].opentype).toBe(opentype);
+    expect(arg(0, 1).opentype).toBe(opentype);
   });
 
   it('a report thumbnail that is not an http address is not shown', () => {
@@ -184,7 +190,7 @@ describe('group cells', () => {
     expect(screen.getByText('随手拍')).toBeTruthy();
     expect(screen.getAllByTestId('snapshot-tile')).toHaveLength(5);
     fireEvent.click(screen.getAllByTestId('snapshot-tile')[0]);
-    expect(entry.mock.calls[0][1].opentype).toBe('snapshot_detail');
+    expect(arg(0, 1).opentype).toBe('snapshot_detail');
     expect([tilesPerSlide(UI.scale(375)), tilesPerSlide(UI.scale(170) - 1)]).toEqual([2, 1]);
   });
 });
