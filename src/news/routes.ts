@@ -1,4 +1,5 @@
 import { HomeTabPage } from '../ui/page/HomeTabPage.tsx';
+import type { ScreenComponent } from '../core/routes/types.ts';
 import type { RouteTable } from '../ui/page/PlaceholderScreen.tsx';
 import { LiveBlockList } from '../ui/LiveBlockList.tsx';
 import { UrlBlockList } from '../web/pages/UrlBlockList.tsx';
@@ -7,8 +8,8 @@ import { NewsCatePage } from './lists/NewsPages.tsx';
 import { RecommendBlockList } from './lists/RecommendBlockList.tsx';
 
 // Stack screens load on first use.
-const lazy = <M>(load: () => Promise<M>, name: keyof M) => ({
-  getComponent: () => load().then((m) => ({ default: m[name] as any })),
+const lazy = <K extends string, M extends Record<K, ScreenComponent>>(load: () => Promise<M>, name: K) => ({
+  getComponent: () => load().then((m) => ({ default: m[name] })),
 });
 
 export const NewsRouters = {

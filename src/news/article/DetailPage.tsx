@@ -1,13 +1,16 @@
 import { toggledCount } from '../cells/records.ts';
 import type { ComponentType, ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Config } from '../../core/Config.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { entry } from '../../core/navigation/Entry.ts';
-import { getSession } from '../../core/session/session.ts';
 import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
-import { LoadingAnimationLayer, parseAudioItem, ReadNewsButton } from '../../media/index.ts';
+import {
+  type AudioItemRecord,
+  LoadingAnimationLayer,
+  parseAudioItem,
+  ReadNewsButton,
+} from '../../media/index.ts';
 import { FontScalePanel } from '../../media/index.ts';
 import { orientation } from '../../platform/orientation/index.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
@@ -18,7 +21,10 @@ import type { BridgeTable } from '../../web/bridge/WebBridge.ts';
 import { ownPageOnly } from '../../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
 import shareCardUri from '../../../assets/news/bt_sharecard.png';
-import { confirmedToggle, openRoute, toast } from '../cells/openers.ts';
+import { isRecord } from '../../core/api/schema.ts';
+import { NewsApi } from '../api.ts';
+import type { ArticleRecord } from '../records.ts';
+import { confirmedToggle, newsSession, openRoute, toast } from '../cells/openers.ts';
 import { CommentBottomBar } from '../comments/CommentBottomBar.tsx';
 import { CommentForm } from '../comments/CommentForm.ts';
 import { CreateArticleHistory } from '../search/historyStore.ts';
@@ -38,7 +44,7 @@ const Panel = FontScalePanel as unknown as ComponentType<{ ref?: (p: FontScalePa
 export const RenderType = { Err: -1, Loadding: 0, Webview: 1 } as const;
 
 interface DetailState {
-  rowData: Record<string, any>;
+  rowData: ArticleRecord;
   source: { html: string; baseUrl: string } | null;
   renderType: number;
 }
@@ -47,17 +53,17 @@ interface DetailState {
 const loose = (a: unknown, b: unknown) => a == b;
 
 /** Route "detail": one article in the bridge web view with the comment bar, like, share and text size. */
-export class DetailPage extends BasePage<any, DetailState> {
-  readonly articleId: any;
+export class DetailPage extends BasePage<object, DetailState> {
+  readonly articleId: unknown;
   readonly bottom = new Animated.Value(0);
-  private answer = new DetailAnswer<Record<string, any>>();
+  private answer = new DetailAnswer<ArticleRecord>();
   private web: WebBridgeView | null = null;
   private panel: FontScalePanel | null = null;
   private reader: ReadNewsButton | null = null;
-  private audioItem: any = null;
+  private audioItem: AudioItemRecord | null = null;
   private likeLock = { pending: false };
 
-  static navigationOptions({ route }: { route?: any } = {}) {
+  static navigationOptions({ route }: { route?: { params?: { headerRight?: unknown } } } = {}) {
     const right = route?.params?.headerRight;
     return {
       ...UI.navigationOptions4(),
@@ -67,11 +73,11 @@ export class DetailPage extends BasePage<any, DetailState> {
     };
   }
 
-  constructor(props: any) {
+  constructor(props: object) {
     super(props);
     this.articleId = articleIdOf(this.params);
     this.pageTag = `article-${this.articleId ?? ''}`;
-    this.state = { ...(this.state as any), rowData: {}, source: null, renderType: RenderType.Loadding };
+    this.state = { ...this.state, rowData: {}, source: null, renderType: RenderType.Loadding };
   }
 
   componentDidMount(): void {
@@ -103,8 +109,8 @@ export class DetailPage extends BasePage<any, DetailState> {
         {reading ? (
           <ReadNewsButton
             item={this.audioItem}
-            onRef={(r: any) => {
-              this.reader = r;
+            onRef={(r) => {
+              this.reader = r instanceof ReadNewsButton ? r : null;
             }}
             onPress={this.readAloud}
           />
@@ -118,8 +124,9 @@ export class DetailPage extends BasePage<any, DetailState> {
   }
 
   async load(): Promise<void> {
-    const [err, data] = await Api(ApiConstant.Article, { get: { id: this.articleId, tpl: 'v2' } });
-    if (err || !data || typeof data !== 'object') {
+    const answer = await NewsApi.article({ id: this.articleId, tpl: 'v2' });
+    const data = answer.ok ? answer.data : null;
+    if (!data) {
       this.setState({ renderType: RenderType.Err });
       return;
     }
@@ -142,8 +149,9 @@ export class DetailPage extends BasePage<any, DetailState> {
   }
 
   readonly bridgeApis: BridgeTable = ownPageOnly(() => this.state.source, {
-    isFollow: (args: any) => {
-      Evt.emit(EventConstant.GaIsFollow, args?.dep_id, args?.state);
+    isFollow: (args: unknown) => {
+      const a = isRecord(args) ? args : {};
+      Evt.emit(EventConstant.GaIsFollow, a.dep_id, a.state);
       return undefined;
     },
     fetchDetail: () => (this.state.rowData?.id ? this.state.rowData : this.answer.get()),
@@ -177,14 +185,14 @@ export class DetailPage extends BasePage<any, DetailState> {
     const liked = loose(r.liked, '1');
     return confirmedToggle(
       this.likeLock,
-      () => Api(liked ? ApiConstant.ArticleUnZan : ApiConstant.ArticleZan, { post: { id: r.id } }),
+      () => NewsApi.like(liked, r.id),
       () =>
         this.setState({ rowData: { ...r, likenum: toggledCount(r.likenum, liked), liked: liked ? 0 : 1 } }),
     );
   };
 
   private canShare(): boolean {
-    const session: any = getSession() ?? (globalThis as any).session;
+    const session = newsSession();
     return !!session?.isModuleValid?.('share') && !!this.state.rowData?.share;
   }
 
@@ -208,12 +216,13 @@ export class DetailPage extends BasePage<any, DetailState> {
   };
 
   private readAloud = async () => {
-    const [err, data] = await Api(ApiConstant.ReadNews, { post: { articleid: this.articleId } });
-    if (err) {
-      toast(err);
+    const answer = await NewsApi.readAloud(this.articleId);
+    if (!answer.ok) {
+      toast(answer.message);
       return;
     }
-    const item: any = parseAudioItem({
+    const data = answer.data;
+    const item = parseAudioItem({
       uri: data?.audioPath,
       title: this.state.rowData.title,
       img: Config.env?.icon,

@@ -3,8 +3,6 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import commentIcon from '../../../assets/community/slider-icon-liuyan.png';
 import shareIcon from '../../../assets/community/slider-icon-share.png';
 import likeIcon from '../../../assets/community/slider-icon-xin.png';
-import { Api, ApiConstant } from '../../core/api/index.ts';
-import { Config } from '../../core/Config.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import {
@@ -19,6 +17,8 @@ import { EmptyView, VerticalPager } from '../../ui/lists/index.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/index.ts';
 import { UI } from '../../ui/UI.ts';
+import { CommentCalls, NewsApi } from '../api.ts';
+import { type FeedItemRecord, isMediaSource, textOf } from '../cells/records.ts';
 import { appendSlides, type LikeView, SliderLike, wantsNextPage } from './videoSlider.ts';
 
 const LIKED_TINT = '#E02F4D';
@@ -29,7 +29,7 @@ interface ActionsState extends LikeView {
 }
 
 /** Like, comments and share of one video, stacked at the right. */
-class SlideActions extends Component<{ data: any }, ActionsState> {
+class SlideActions extends Component<{ data: FeedItemRecord }, ActionsState> {
   private live = false;
   private like = new SliderLike(this.props.data.id, this.props.data, (v) => {
     // the list's record keeps the new state, so a redrawn slide shows it
@@ -49,15 +49,9 @@ class SlideActions extends Component<{ data: any }, ActionsState> {
   }
 
   private async fetchComments() {
-    const [err, total] = await Api(ApiConstant.CommentsTotal, {
-      get: {
-        programId: this.props.data.id,
-        orgKey: Config.env?.ORG_ID,
-        platformKey: Config.comment_platform_key,
-        classifyKey: 'article',
-      },
-    });
-    if (this.live && !err && total !== null && total !== undefined && total !== '')
+    const answer = await CommentCalls.total(this.props.data.id, 'article');
+    const total = answer.ok ? answer.data : null;
+    if (this.live && total !== null && total !== undefined && total !== '')
       this.setState({ comments: Number(total) || 0 });
   }
 
@@ -69,9 +63,10 @@ class SlideActions extends Component<{ data: any }, ActionsState> {
 
   private onShare = async () => {
     const hide = UI.Dialog().toast('正在载入分享数据', undefined, 30000);
-    const [err, record] = await Api(ApiConstant.Article, { get: { id: this.props.data.id } });
+    const answer = await NewsApi.article({ id: this.props.data.id });
     hide();
-    if (err || !record || typeof record !== 'object') {
+    const record = answer.ok ? answer.data : null;
+    if (!record) {
       UI.Dialog().toast('分享失败，暂无数据');
       return;
     }
@@ -104,7 +99,7 @@ class SlideActions extends Component<{ data: any }, ActionsState> {
 }
 
 interface SlideProps {
-  data: any;
+  data: FeedItemRecord;
   current: boolean;
   store: PlayerStateStore;
   width: number;
@@ -113,7 +108,7 @@ interface SlideProps {
 
 /** One video over the whole page: the player only while it is the slide in view. */
 function VideoSlide({ data, current, store, width, height }: SlideProps) {
-  const source = getQualityVideo(data?.media);
+  const source = isMediaSource(data?.media) ? getQualityVideo(data.media) : undefined;
   if (!source) return <View style={[styles.slide, { width, height }]} />;
   return (
     <View style={[styles.slide, { width, height }]} testID={current ? 'video-slide-current' : 'video-slide'}>
@@ -127,7 +122,7 @@ function VideoSlide({ data, current, store, width, height }: SlideProps) {
         />
       ) : null}
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" pointerEvents="none">
-        {data?.title ?? ''}
+        {textOf(data?.title)}
       </Text>
       <SlideActions data={data} />
     </View>
@@ -137,16 +132,17 @@ function VideoSlide({ data, current, store, width, height }: SlideProps) {
 interface SliderState {
   leftIconShow: boolean;
   rightIconShow: boolean;
-  detail: any;
+  /** The opened video, first of the slides. */
+  detail: FeedItemRecord | null;
   /** Why there is nothing to show (no slide after the first load), or null. */
   blank: string | null;
-  dataList: any[];
-  current: any;
+  dataList: FeedItemRecord[];
+  current: FeedItemRecord | null;
   height: number;
 }
 
 /** Short videos one per page, swiped up and down; the opened one first. */
-export class VideoSliderPage extends BasePage<any, SliderState> {
+export class VideoSliderPage extends BasePage<object, SliderState> {
   static navigationOptions = () => ({ ...UI.navigationOptionsImmerse(), title: '' });
 
   state: SliderState = {
@@ -184,9 +180,10 @@ export class VideoSliderPage extends BasePage<any, SliderState> {
   private async loadOpening() {
     if (this.state.current) return;
     this.setState({ blank: null });
-    const [err, record] = await Api(ApiConstant.Article, { get: { id: this.openingId } });
-    if (err || !record || typeof record !== 'object') {
-      this.setState({ blank: err || '视频不存在' });
+    const answer = await NewsApi.article({ id: this.openingId });
+    const record = answer.ok ? answer.data : null;
+    if (!record) {
+      this.setState({ blank: answer.ok ? '视频不存在' : answer.message });
       return;
     }
     this.setState({ detail: record, current: record }, () => void this.loadPage(1));
@@ -197,12 +194,11 @@ export class VideoSliderPage extends BasePage<any, SliderState> {
     this.loading = true;
     try {
       const cateid = this.params?.cateid;
-      const [err, data] = await Api(ApiConstant.Articles, {
-        get: { page: n, type: 'video', ...(cateid ? { cateid } : {}) },
-      });
+      const answer = await NewsApi.articles({ page: n, type: 'video', ...(cateid ? { cateid } : {}) });
+      const err = answer.ok ? null : answer.message;
       this.setState((s: SliderState) => {
         const base = n === 1 ? (s.detail ? [s.detail] : []) : s.dataList;
-        const dataList = err ? base : appendSlides(base, data?.infos, this.openingId);
+        const dataList = answer.ok ? appendSlides(base, answer.data.infos, this.openingId) : base;
         const current = s.current ?? dataList[0] ?? null;
         return { dataList, current, blank: current ? null : err || '暂无视频' };
       });
@@ -235,7 +231,7 @@ export class VideoSliderPage extends BasePage<any, SliderState> {
     }
   };
 
-  private renderItem = ({ item }: { item: any }) => {
+  private renderItem = ({ item }: { item: FeedItemRecord }) => {
     const current = item === this.state.current;
     const store = this.storeOf(item.id);
     if (current) store.update({ paused: false });

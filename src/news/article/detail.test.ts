@@ -17,8 +17,8 @@ import {
   shareCardAddress,
 } from './detail.ts';
 
-const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
-let http: any;
+const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+let http: ReturnType<typeof setupRequests>['http'];
 beforeEach(() => {
   resetDB();
   http = setupRequests().http;
@@ -85,14 +85,14 @@ describe('article detail helpers', () => {
 
 describe('share picture preload', () => {
   it('downloads once into the caches by the MD5 of its address, then uses the file', async () => {
-    const files = (setupRequests() as any).fs;
+    const files = setupRequests().fs;
     const url = 'http://app.test/main/img/news/thumb-1.png';
     files.responses.set(url, { body: new Uint8Array([1, 2, 3]) });
-    const share: any = { image: url };
+    const share: Record<string, unknown> & { append?: { imagePaths?: unknown } } = { image: url };
     const path = await preloadShareImage(share);
     expect(path).toMatch(/\/[0-9a-f]{32}\.jpg$/);
-    expect(share.append.imagePaths).toEqual([path]);
-    const again: any = { image: url };
+    expect(share.append?.imagePaths).toEqual([path]);
+    const again = { image: url };
     expect(await preloadShareImage(again)).toBe(path);
     expect(files.downloads).toEqual([url]);
   });
@@ -100,20 +100,26 @@ describe('share picture preload', () => {
   it.each([
     ['an address that is not http', { image: 'img/a.png' }],
     ['a failed download', { image: 'http://app.test/missing.png' }],
-  ])('%s leaves no path', async (_name, share: any) => {
+  ])('%s leaves no path', async (_name, share: Record<string, unknown>) => {
     setupRequests();
     expect(await preloadShareImage(share)).toBeNull();
     expect(share.append).toBeUndefined();
   });
 });
 
+// the page's bridge handlers, called as the bridge calls them, without a bridge of their own
+type Handler = (params: unknown, bridge: null, request: { url: string; origin: string }) => unknown;
+const handlers = (p: DetailPage) => p.bridgeApis as unknown as Record<string, Handler>;
+const idOf = (v: unknown) => (v as { id?: unknown } | undefined)?.id;
+
 describe('article detail loading', () => {
   const page = () => {
-    const p = new DetailPage({ route: { key: 'd', name: 'detail', params: { articleId: '5' } } } as any);
-    (p as any).setState = function (s: any, cb?: () => void) {
+    const p = new DetailPage({ route: { key: 'd', name: 'detail', params: { articleId: '5' } } });
+    // no renderer: a state change applies at once
+    p.setState = function (this: DetailPage, s: object, cb?: () => void) {
       this.state = { ...this.state, ...s };
       cb?.();
-    };
+    } as DetailPage['setState'];
     return p;
   };
 
@@ -123,14 +129,14 @@ describe('article detail loading', () => {
       envelope({ id: 5, title: '栖凤山隧道贯通', body: '<p>a</p>', share: { url: 'http://app.test/a' } }),
     );
     const p = page();
-    const early = (p.bridgeApis as any).fetchDetail(null, null, { url: MARKUP_ADDRESS, origin: 'null' });
+    const early = handlers(p).fetchDetail(null, null, { url: MARKUP_ADDRESS, origin: 'null' });
     await p.load();
     const q = Object.fromEntries(new URL(http.requests[0].url).searchParams);
     expect(q).toEqual({ id: '5', tpl: 'v2' });
     expect(await early).toBe(false);
     expect(p.state.source).toEqual({ html: '<p>a</p><!--es6 support-->', baseUrl: 'http://app.test/a' });
     await new Promise((r) => setTimeout(r, 20));
-    expect(((await SelectArticleHistory(1, 20)) as any[]).map((r) => r.id)).toEqual([5]);
+    expect(((await SelectArticleHistory(1, 20)) || []).map((r) => r.id)).toEqual([5]);
   });
 
   it.each(foreignCallers('http://app.test/main/article/5.html'))(
@@ -148,12 +154,12 @@ describe('article detail loading', () => {
       const p = page();
       await p.load();
       const from = (u: string) => ({ url: u, origin: u.startsWith('http') ? new URL(u).origin : 'null' });
-      const apis = p.bridgeApis as any;
+      const apis = handlers(p);
       const follows: unknown[] = [];
       const sub = Evt.on(EventConstant.GaIsFollow, (id: unknown) => follows.push(id));
       const answers = [
-        (await apis.fetchDetail(null, null, from(MARKUP_ADDRESS)))?.id,
-        (await apis.fetchDetail(null, null, from('http://app.test/main/article/5.html#c')))?.id,
+        idOf(await apis.fetchDetail(null, null, from(MARKUP_ADDRESS))),
+        idOf(await apis.fetchDetail(null, null, from('http://app.test/main/article/5.html#c'))),
         await apis.fetchDetail(null, null, from(url)),
         await apis.fetchFontScale(null, null, from(url)),
         apis.isFollow({ dep_id: 3, state: 1 }, null, from(url)),

@@ -1,4 +1,5 @@
 import SparkMD5 from 'spark-md5';
+import { isRecord } from '../../core/api/schema.ts';
 import { Config } from '../../core/Config.ts';
 import { configuredRoots } from '../../core/urlRoots.ts';
 import { fs } from '../../platform/fs/index.ts';
@@ -9,15 +10,16 @@ export const ES6_MARKER = '<!--es6 support-->';
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
 
 /** The article id of the route: the first present of `param`, `articleId`, `articleid`, `id`, `body`. */
-export function articleIdOf(params: Record<string, any> = {}): any {
+export function articleIdOf(params: Record<string, unknown> = {}): unknown {
   for (const name of ['param', 'articleId', 'articleid', 'id', 'body'])
     if (present(params[name])) return params[name];
   return undefined;
 }
 
 /** What the web view loads for a detail reply: the body with the marker, on the share address. */
-export function detailSource(record: Record<string, any>): { html: string; baseUrl: string } {
-  return { html: `${String(record?.body ?? '')}${ES6_MARKER}`, baseUrl: String(record?.share?.url ?? '') };
+export function detailSource(record: Record<string, unknown>): { html: string; baseUrl: string } {
+  const share = isRecord(record?.share) ? record.share : undefined;
+  return { html: `${String(record?.body ?? '')}${ES6_MARKER}`, baseUrl: String(share?.url ?? '') };
 }
 
 /** The script that hands a text size to the page; nothing for an unknown size key. */
@@ -34,8 +36,8 @@ export function fontScaleClass(key: unknown): string | null {
 }
 
 /** The share card's picture: the record's own card, else the server's card, renewed every 30 s. */
-export function shareCardAddress(record: Record<string, any>, now = Date.now()): string {
-  const card = record?.share?.card;
+export function shareCardAddress(record: Record<string, unknown>, now = Date.now()): string {
+  const card = isRecord(record?.share) ? record.share.card : undefined;
   if (typeof card === 'string' && card) return card;
   const root = String(Config.api_root ?? '').replace(/\/+$/, '');
   const query = new URLSearchParams({
@@ -92,7 +94,9 @@ const DOWNLOAD_LIMIT_MS = 15000; // connection (5 s) and reading (10 s) together
  * address, downloaded through a temporary file, and listed in `append.imagePaths`. Any failure leaves the
  * share record without a path.
  */
-export async function preloadShareImage(share: Record<string, any> | undefined): Promise<string | null> {
+export async function preloadShareImage(
+  share: Record<string, unknown> | null | undefined,
+): Promise<string | null> {
   const image = share?.image;
   if (!share || typeof image !== 'string' || !image.startsWith('http')) return null;
   try {
@@ -107,8 +111,9 @@ export async function preloadShareImage(share: Record<string, any> | undefined):
       if (!result || result.status < 200 || result.status > 299) return null;
       await files.move(tmp, path);
     }
-    share.append = share.append && typeof share.append === 'object' ? share.append : {};
-    share.append.imagePaths = [path];
+    const append = isRecord(share.append) ? share.append : {};
+    append.imagePaths = [path];
+    share.append = append;
     return path;
   } catch {
     return null;

@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
+import type { HttpScript } from '../../platform/http/memory.ts';
 import { setSession } from '../../core/session/session.ts';
-import { appendSlides, SliderLike, wantsNextPage } from './videoSlider.ts';
+import type { Session } from '../../core/session/SessionStore.ts';
+import { appendSlides, type LikeView, SliderLike, wantsNextPage } from './videoSlider.ts';
 
-const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
 let platform: ReturnType<typeof setupRequests>;
 beforeEach(() => {
   platform = setupRequests();
-  setSession({ checkLoginAndShow: async () => true } as any);
+  setSession({ checkLoginAndShow: async () => true } as unknown as Session);
 });
-const posts = (rx: RegExp) =>
-  platform.http.requests.filter((r: any) => r.method === 'POST' && rx.test(r.url));
+const posts = (rx: RegExp) => platform.http.requests.filter((r) => r.method === 'POST' && rx.test(r.url));
 
 describe('slides', () => {
   it('keep the opening video first and only once, and drop ads', () => {
@@ -39,9 +40,9 @@ describe('slides', () => {
 
 describe('like', () => {
   it('shows at once, keeps one request in flight and unlikes on the next press', async () => {
-    const seen: any[] = [];
-    let answer: (v: any) => void = () => {};
-    platform.http.replyOnce(/article\/like/, () => new Promise((r) => (answer = r)) as any);
+    const seen: LikeView[] = [];
+    let answer: (v: HttpScript) => void = () => {};
+    platform.http.replyOnce(/article\/like/, () => new Promise<HttpScript>((r) => (answer = r)));
     const like = new SliderLike(5, { liked: 0, likenum: '9' }, (v) => seen.push(v));
     const first = like.press();
     const second = like.press();
@@ -58,7 +59,7 @@ describe('like', () => {
 
   it('a refused like goes back and shows the server message; logged out sends nothing', async () => {
     platform.http.reply(/article\/like/, envelope(null, 0, '操作太频繁'));
-    const seen: any[] = [];
+    const seen: LikeView[] = [];
     const like = new SliderLike(6, { liked: '0', likenum: 3 }, (v) => seen.push(v));
     await like.press();
     expect(seen).toEqual([
@@ -67,7 +68,7 @@ describe('like', () => {
     ]);
     await new Promise((r) => setTimeout(r, 5));
     expect(platform.dialogs.toasts.at(-1)?.message).toBe('操作太频繁');
-    setSession({ checkLoginAndShow: async () => false } as any);
+    setSession({ checkLoginAndShow: async () => false } as unknown as Session);
     await like.press();
     expect(posts(/article\/like/)).toHaveLength(1);
     expect(like.liked).toBe(false);

@@ -1,14 +1,22 @@
 // The short-video slider's list rules and its like toggle, apart from the screen so that tests reach them.
-import { Api, ApiConstant } from '../../core/api/index.ts';
+import { isRecord } from '../../core/api/schema.ts';
+import { NewsApi } from '../api.ts';
+import type { FeedItemRecord } from '../cells/records.ts';
 import { loginFirst, toast } from '../cells/openers.ts';
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 /** The slides after a list page: the reply's videos appended, without ads and the opening video. */
-export function appendSlides(slides: any[], infos: unknown, openingId?: unknown): any[] {
+export function appendSlides(
+  slides: FeedItemRecord[],
+  infos: unknown,
+  openingId?: unknown,
+): FeedItemRecord[] {
   if (!Array.isArray(infos)) return slides;
-  const more = infos.filter((r) => r && typeof r === 'object' && r.type !== 'ad' && !sameId(openingId, r.id));
+  const more = infos.filter(
+    (r: unknown): r is FeedItemRecord => isRecord(r) && r.type !== 'ad' && !sameId(openingId, r.id),
+  );
   return more.length ? slides.concat(more) : slides;
 }
 
@@ -51,12 +59,10 @@ export class SliderLike {
       if (!(await loginFirst())) return;
       const before = { liked: this.liked, count: this.count };
       this.set(!before.liked, before.count + (before.liked ? -1 : 1));
-      const [err] = await Api(before.liked ? ApiConstant.ArticleUnZan : ApiConstant.ArticleZan, {
-        post: { id: this.id },
-      });
-      if (err) {
+      const answer = await NewsApi.like(before.liked, this.id);
+      if (!answer.ok) {
         this.set(before.liked, before.count);
-        toast(err);
+        toast(answer.message);
       }
     } finally {
       this.pending = false;

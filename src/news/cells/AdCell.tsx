@@ -3,9 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UI } from '../../ui/UI.ts';
 import { FastImage } from '../../ui/images/index.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
+import { isRecord } from '../../core/api/schema.ts';
 import { openDetail } from './openers.ts';
 
-const RESIZE_MODES = new Set(['cover', 'contain', 'stretch', 'center', 'repeat']);
+/** An ad row or one of its pictures: its fields are read as they come. */
+type AdRecord = Record<string, unknown>;
+type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
+
+const RESIZE_MODES = new Set<unknown>(['cover', 'contain', 'stretch', 'center', 'repeat']);
+const isResizeMode = (m: unknown): m is ResizeMode => RESIZE_MODES.has(m);
 const FULL_RATIO = 1.0869565217391304;
 
 const falsy = (v: unknown) => !v || v === '0';
@@ -19,12 +25,12 @@ export function adRadius(radius: unknown): number {
 }
 
 /** The "广告" tag shows only when `tagHide` is present and false-like. */
-export function adTagShown(record: Record<string, any>): boolean {
+export function adTagShown(record: AdRecord): boolean {
   return Object.hasOwn(record, 'tagHide') && (!record.tagHide || record.tagHide === '0');
 }
 
 /** Row height from the design size, and how the row is laid out. */
-export function adRowBox(record: Record<string, any>): { height: number; inset: number } {
+export function adRowBox(record: AdRecord): { height: number; inset: number } {
   const w = Number(record.width);
   const h = Number(record.height);
   const base = w && h ? UI.scale((375 * h) / w) : UI.scale(65);
@@ -33,30 +39,33 @@ export function adRowBox(record: Record<string, any>): { height: number; inset: 
 
 /** One column of the row: its share in sixtieths (null: an equal share of the rest) and its insets. */
 export function adColumns(
-  record: Record<string, any>,
-): Array<{ picture: any; share: number | null; pad: number; resizeMode: string }> {
-  const pictures: any[] = Array.isArray(record.items) ? record.items : [record];
+  record: AdRecord,
+): Array<{ picture: AdRecord; share: number | null; pad: number; resizeMode: ResizeMode }> {
+  // a picture that is no record still takes its column, drawn empty
+  const pictures: AdRecord[] = (Array.isArray(record.items) ? record.items : [record]).map((p: unknown) =>
+    isRecord(p) ? p : {},
+  );
   const many = pictures.length > 1;
   return pictures.map((picture) => {
-    if (picture && Number(picture.col) === 1) {
+    if (Number(picture.col) === 1) {
       Object.assign(picture, { colv2: 15, haspadding: 1, resizemode: 'cover' });
     }
     const raw =
-      picture?.colv2 !== undefined && picture?.colv2 !== null ? picture.colv2 : 10 * Number(picture?.col);
+      picture.colv2 !== undefined && picture.colv2 !== null ? picture.colv2 : 10 * Number(picture.col);
     const s = Math.trunc(Number(raw));
     const share = Number.isInteger(s) && s >= 0 && s <= 60 ? s : null;
-    const padded = many && (picture?.haspadding === undefined || Number(picture.haspadding) !== 0);
-    const mode = RESIZE_MODES.has(picture?.resizemode) ? picture.resizemode : 'cover';
+    const padded = many && (picture.haspadding === undefined || Number(picture.haspadding) !== 0);
+    const mode = isResizeMode(picture.resizemode) ? picture.resizemode : 'cover';
     return { picture, share, pad: padded ? 2.5 : 0, resizeMode: mode };
   });
 }
 
 /** An ad row: pictures side by side in sixtieths of the row, with an optional "广告" tag. */
-export class AdCell extends Component<{ info: Record<string, any>; full?: any }> {
+export class AdCell extends Component<{ info: AdRecord; full?: unknown }> {
   /** The ad record to draw for a row, or null for a row that is no ad. */
-  static check(item: any): Record<string, any> | null {
-    if (!item || item.type !== 'ad') return null;
-    if (item.body && typeof item.body === 'object' && item.body.type === 'ad') return item.body;
+  static check(item: unknown): AdRecord | null {
+    if (!isRecord(item) || item.type !== 'ad') return null;
+    if (isRecord(item.body) && item.body.type === 'ad') return item.body;
     return item;
   }
 
@@ -77,9 +86,9 @@ export class AdCell extends Component<{ info: Record<string, any>; full?: any }>
               onPress={() => void openDetail(picture)}
               style={[styles.col, col, { paddingHorizontal: pad }]}
             >
-              {picture?.image ? (
+              {picture.image ? (
                 <FastImage
-                  source={{ uri: picture.image }}
+                  source={{ uri: String(picture.image) }}
                   style={[styles.image, { borderRadius: radius }]}
                   resizeMode={resizeMode}
                 />

@@ -1,5 +1,5 @@
 import { type ReactNode, PureComponent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { UI } from '../../ui/UI.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 
@@ -13,26 +13,26 @@ export const Style = {
   ColumnPaddingAll: 'c_2_3',
 } as const;
 
-let templates: Record<string, any> | null = null;
+let templates: Record<string, ViewStyle> | null = null;
 let templatesScale = -1;
 
-function rowTemplates(): Record<string, any> {
+function rowTemplates(): Record<string, ViewStyle> {
   // the insets are scaled, so a new window size builds them again
   const unit = UI.scale(100);
   if (templates && templatesScale === unit) return templates;
-  const layouts: Record<string, any>[] = [
+  const layouts: ViewStyle[] = [
     {},
     { flexDirection: 'row', justifyContent: 'space-between' },
     { flexDirection: 'column', justifyContent: 'space-between' },
   ];
   const h = UI.scale(15);
-  const insets: Record<string, any>[] = [
+  const insets: ViewStyle[] = [
     {},
     { paddingHorizontal: h },
     { paddingTop: UI.scale(10), paddingBottom: UI.scale(12) },
     { paddingHorizontal: h, paddingTop: UI.scale(10), paddingBottom: UI.scale(12) },
   ];
-  const sheet: Record<string, any> = {};
+  const sheet: Record<string, ViewStyle> = {};
   layouts.forEach((layout, l) => {
     insets.forEach((inset, i) => {
       sheet[`c_${l}_${i}`] = { width: '100%', ...layout, ...inset };
@@ -46,7 +46,7 @@ function rowTemplates(): Record<string, any> {
 export interface CellRowProps {
   tpl?: string;
   onPress?: () => void;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 }
@@ -71,7 +71,7 @@ export function CellRow({ tpl, onPress, style, testID, children }: CellRowProps)
 CellRow.style = Style;
 
 /** The empty base of the layout cells. */
-export class NewsCellBase<P = any> extends PureComponent<P> {
+export class NewsCellBase<P = object> extends PureComponent<P> {
   render(): ReactNode {
     return null;
   }

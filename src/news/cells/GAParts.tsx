@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
+import { NewsApi } from '../api.ts';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
 import { UI } from '../../ui/UI.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
@@ -8,7 +8,7 @@ import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import defAvatarUri from '../../../assets/news/ga_def.png';
 import browseIconUri from '../../../assets/news/ga_browse.png';
 import { Gradient } from '../../ui/widgets/Gradient.tsx';
-import { loginFirst, openDetail, openRoute, themeColor, themeIcon, toast } from './openers.ts';
+import { asSizeAware, loginFirst, openDetail, openRoute, themeColor, themeIcon, toast } from './openers.ts';
 import { type FeedItemRecord, textOf } from './records.ts';
 
 const defAvatar = { uri: defAvatarUri };
@@ -26,7 +26,7 @@ const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The follow button: "进入" for a followed account, else "+ 关注"; every copy follows "ga_isfollow". */
-export class GAFollowButton extends Component<{ info: FeedItemRecord; st?: boolean }, { state: any }> {
+export class GAFollowButton extends Component<{ info: FeedItemRecord; st?: boolean }, { state: unknown }> {
   state = { state: this.props.info?.is_follow };
   private sub: EventSubscription | null = null;
   private pending = false;
@@ -54,13 +54,13 @@ export class GAFollowButton extends Component<{ info: FeedItemRecord; st?: boole
     if (this.pending) return;
     this.pending = true;
     try {
-      const [err, data] = await Api(ApiConstant.GAFollow, { post: { dep_id: info.dep_id } });
-      if (err) {
-        toast(err);
+      const answer = await NewsApi.follow(info.dep_id);
+      if (!answer.ok) {
+        toast(answer.message);
         return;
       }
       toast('关注成功');
-      Evt.emit(EventConstant.GaIsFollow, info.dep_id, data?.state, data?.followDepNum);
+      Evt.emit(EventConstant.GaIsFollow, info.dep_id, answer.data.state, answer.data.followDepNum);
     } finally {
       this.pending = false;
     }
@@ -92,7 +92,7 @@ const follow = StyleSheet.create({
 });
 
 interface LabelProps {
-  title?: string;
+  title?: string | null;
   left: number;
   size: [number, number, number, number];
 }
@@ -117,13 +117,13 @@ function LabelPill({ title, left, size: [w, h, radius, font] }: LabelProps) {
   );
 }
 
-export const AccountsLabel = ({ title }: { title?: string }) => (
+export const AccountsLabel = ({ title }: { title?: string | null }) => (
   <LabelPill title={title} left={19} size={[22, 9.8, 4.9, 7]} />
 );
-export const AccountsLabelB = ({ title }: { title?: string }) => (
+export const AccountsLabelB = ({ title }: { title?: string | null }) => (
   <LabelPill title={title} left={32} size={[33, 15, 7.5, 10]} />
 );
-export const AccountsLabelC = ({ title }: { title?: string }) => (
+export const AccountsLabelC = ({ title }: { title?: string | null }) => (
   <LabelPill title={title} left={25} size={[28, 12, 6, 8.4]} />
 );
 
@@ -148,7 +148,7 @@ export function GAAccountHeader({ info, onPress }: { info: FeedItemRecord; onPre
     <View style={header.row} testID="ga-header">
       <Touch onPress={onPress} style={header.left}>
         <View style={header.avatarBox}>
-          <Image source={avatar as any} style={header.avatar} />
+          <Image source={avatar} style={header.avatar} />
           <AccountsLabel title={info?.category_name} />
         </View>
         <View style={header.names}>
@@ -184,11 +184,9 @@ class BottomBar extends Component<{ info: FeedItemRecord }> {
       if (!(await loginFirst())) return;
       const info = this.props.info;
       const liked = !!info.liked && Number(info.liked) !== 0;
-      const [err] = await Api(liked ? ApiConstant.ArticleUnZan : ApiConstant.ArticleZan, {
-        post: { id: info.id },
-      });
-      if (err) {
-        toast(err);
+      const answer = await NewsApi.like(liked, info.id);
+      if (!answer.ok) {
+        toast(answer.message);
         return;
       }
       const count = Number.parseInt(String(info.likenum ?? 0), 10) || 0;
@@ -211,7 +209,7 @@ class BottomBar extends Component<{ info: FeedItemRecord }> {
     return (
       <View style={s.bar} testID="ga-bottom-bar">
         <View style={s.group}>
-          <Image source={browseIcon as any} style={s.icon} />
+          <Image source={browseIcon} style={s.icon} />
           <Text style={s.num}>{textOf(info.pv)}</Text>
         </View>
         <Touch onPress={this.comments} style={s.group}>
@@ -226,7 +224,7 @@ class BottomBar extends Component<{ info: FeedItemRecord }> {
     );
   }
 }
-export const GACellBottomBar = withWinSizeChange(BottomBar as any) as unknown as typeof BottomBar;
+export const GACellBottomBar = withWinSizeChange(asSizeAware(BottomBar)) as unknown as typeof BottomBar;
 
 function barStyles() {
   let s = UI.StyleStore.ga_cell_bottom;

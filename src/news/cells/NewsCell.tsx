@@ -10,10 +10,11 @@ export const NewsCellsIndex = { GANewsImage, News3Image, NewsImage, NewsNormal, 
 export interface NewsBCellProps {
   info: FeedItemRecord;
   st?: number;
-  visitInfo?: any;
+  /** The history row the item was read from. */
+  visitInfo?: unknown;
   /** Given, it receives the pressed item and nothing is opened. */
   onPress?: (item: FeedItemRecord) => void;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** The layout cell of an item's `listtype`, compared exactly as a number. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { isRecord } from '../../core/api/schema.ts';
 import { isIOS } from '../../platform/settings/index.ts';
 import { UI } from '../../ui/UI.ts';
 import { FastImage } from '../../ui/images/index.ts';
@@ -13,7 +14,7 @@ import { GAAccountHeader, GACellBottomBar } from './GAParts.tsx';
 import { Gradient } from '../../ui/widgets/Gradient.tsx';
 import { NewsCellTips } from './Tips.tsx';
 import { openDetail, openRoute, themeIcon } from './openers.ts';
-import { type FeedItemRecord, isHttp, textOf, type VideoPairRecord } from './records.ts';
+import { type FeedItemRecord, isHttp, isMediaSource, textOf, type VideoPairRecord } from './records.ts';
 
 const placeholder = { uri: placeholderUri };
 const headBg = { uri: headBgUri };
@@ -21,7 +22,8 @@ const headBg = { uri: headBgUri };
 export interface NewsCellProps {
   info: FeedItemRecord;
   st?: number;
-  visitInfo?: any;
+  /** The history row the item was read from. */
+  visitInfo?: unknown;
   onPress?: () => void;
 }
 
@@ -36,11 +38,11 @@ function cached<T>(key: string, make: () => T): T {
 }
 
 /** The title in the user's font scale, from 18 on a line of `lineHeight`. */
-function titleStyle(lineHeight = 26): Record<string, any> {
+function titleStyle(lineHeight = 26): { fontSize: number; lineHeight: number } {
   const scaled = UI.scaleTitleStyle();
   return {
-    fontSize: scaled.fontSize ?? 18,
-    lineHeight: scaled.lineHeight ?? lineHeight,
+    fontSize: typeof scaled.fontSize === 'number' ? scaled.fontSize : 18,
+    lineHeight: typeof scaled.lineHeight === 'number' ? scaled.lineHeight : lineHeight,
   };
 }
 
@@ -216,8 +218,8 @@ export class GANewsImage extends NewsCellBase<NewsCellProps> {
 }
 
 /** The source a video item plays ("hd" preferred), or null without an http address. */
-export function playableSource(media: any): { uri: string; key: string } | null {
-  const chosen = getQualityVideo(media);
+export function playableSource(media: unknown): { uri: string; key: string } | null {
+  const chosen = isMediaSource(media) ? getQualityVideo(media) : undefined;
   return chosen && typeof chosen.uri === 'string' && chosen.uri.startsWith('http') ? chosen : null;
 }
 
@@ -314,7 +316,7 @@ export class NewsVideo extends NewsCellBase<NewsCellProps> {
         tips: { marginTop: 16 },
       }),
     );
-    const duration = info?.media && typeof info.media === 'object' ? info.media.duration : undefined;
+    const duration = isRecord(info?.media) ? info.media.duration : undefined;
     const source = playableSource(info?.media);
     const hasAccount = info?.dep_id !== undefined && info?.dep_id !== null && info?.dep_id !== '';
     return (
@@ -367,7 +369,7 @@ export class NewsVideo extends NewsCellBase<NewsCellProps> {
 }
 
 /** Two video tiles side by side, or a full-width ad. */
-export function VideoDouble({ info }: { info: VideoPairRecord | Record<string, any> }) {
+export function VideoDouble({ info }: { info: VideoPairRecord | Record<string, unknown> }) {
   const ad = AdCell.check(info);
   if (ad) return <AdCell info={ad} full={1} />;
   if (info?.type !== 'double') return null;

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { isRecord } from '../../core/api/schema.ts';
 import { Util } from '../../core/Util.ts';
 import { recordRows } from '../../core/values.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
@@ -6,7 +7,8 @@ import { type FeedItemRecord, NewsCellTipStyleConstant, type TipItemRecord, text
 
 export const TAG_PALETTE = ['#925C2B', '#925C2B', '#ff5c59', '#f19149', '#00a0e9', '#b6b8bc'];
 
-const timeText = (seconds: number) => Util.dateFormat(new Date(seconds * 1000), 'yyyy-MM-dd hh:mm');
+const timeText = (seconds: number | string) =>
+  Util.dateFormat(new Date(Number(seconds) * 1000), 'yyyy-MM-dd hh:mm');
 
 /** The palette colour of an index, or one drawn at random for anything else. */
 export function tagColor(color: unknown, random: () => number = Math.random): string {
@@ -16,7 +18,7 @@ export function tagColor(color: unknown, random: () => number = Math.random): st
   return TAG_PALETTE[Math.floor(random() * TAG_PALETTE.length)];
 }
 
-export function TText(props: { text?: any; dateline?: number; align?: string }) {
+export function TText(props: { text?: unknown; dateline?: number | string | null; align?: string }) {
   const text = props.dateline ? timeText(props.dateline) : textOf(props.text);
   return (
     <Text style={styles.text} numberOfLines={1}>
@@ -25,7 +27,7 @@ export function TText(props: { text?: any; dateline?: number; align?: string }) 
   );
 }
 
-export function TTag(props: { text?: any; color?: any; align?: string }) {
+export function TTag(props: { text?: unknown; color?: unknown; align?: string }) {
   const text = textOf(props.text);
   if (!text) return null;
   const color = tagColor(props.color);
@@ -36,12 +38,12 @@ export function TTag(props: { text?: any; color?: any; align?: string }) {
   );
 }
 
-export function TIcon(props: { icon?: any; font?: string; text?: any; align?: string }) {
+export function TIcon(props: { icon?: unknown; font?: string | null; text?: unknown; align?: string }) {
   const Font = props.font === 'SimpleLineIcons' ? FontIcon.SimpleLineIcons : FontIcon.Feather;
   return (
     <View style={styles.iconRow}>
-      {props.icon && typeof props.icon === 'object' ? (
-        <Image source={props.icon} style={styles.iconImage} resizeMode="contain" />
+      {isRecord(props.icon) ? (
+        <Image source={props.icon as ImageSourcePropType} style={styles.iconImage} resizeMode="contain" />
       ) : (
         <Font name={textOf(props.icon)} size={12} color="#9F9F9F" style={styles.glyph} />
       )}
@@ -56,7 +58,7 @@ export const Tips = { Text: TText, Tag: TTag, Icon: TIcon };
 export function tipItems(
   info: FeedItemRecord | undefined,
   st?: number,
-  visitInfo?: { dateline?: number } | null,
+  visitInfo?: { dateline?: number | string } | null,
 ): { items: TipItemRecord[]; align: string } {
   const tips = info?.tips;
   if (tips && typeof tips === 'object' && Array.isArray(tips.items)) {
@@ -92,8 +94,12 @@ export function tipItems(
   }
 }
 
-export function NewsCellTips(props: { info?: FeedItemRecord; st?: number; visitInfo?: any }) {
-  const { items, align } = tipItems(props.info, props.st, props.visitInfo);
+export function NewsCellTips(props: { info?: FeedItemRecord; st?: number; visitInfo?: unknown }) {
+  const d = isRecord(props.visitInfo) ? props.visitInfo.dateline : undefined;
+  const visit = isRecord(props.visitInfo)
+    ? { dateline: typeof d === 'number' || typeof d === 'string' ? d : undefined }
+    : null;
+  const { items, align } = tipItems(props.info, props.st, visit);
   const left = align === 'left';
   return (
     <View style={[styles.line, left ? styles.left : styles.spread]} testID="news-tips">
@@ -102,7 +108,7 @@ export function NewsCellTips(props: { info?: FeedItemRecord; st?: number; visitI
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the items have no identity of their own
           <View key={k} style={left ? styles.gap : null}>
-            <C {...(item as any)} align={left ? 'left' : ''} />
+            <C {...item} align={left ? 'left' : ''} />
           </View>
         );
       })}

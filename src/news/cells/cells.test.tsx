@@ -2,18 +2,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
+import type { HttpScript } from '../../platform/http/memory.ts';
 import { setSession } from '../../core/session/session.ts';
+import type { Session } from '../../core/session/SessionStore.ts';
 import { UI } from '../../ui/UI.ts';
 import { AdCell, adColumns, adRadius, adRowBox, adTagShown } from './AdCell.tsx';
 import { GACellBottomBar, GAFollowButton, isFollowState } from './GAParts.tsx';
 import { NewsBCell } from './NewsCell.tsx';
 import { NewsVideo, playableSource, VideoDouble } from './NewsCells.tsx';
 import { tagColor, tipItems } from './Tips.tsx';
-import type { TipItemRecord } from './records.ts';
+import type { FeedItemRecord, TipItemRecord } from './records.ts';
 import { fillThemeSlots } from '../../ui/themes/slots.ts';
 import { installNewsComponents, newsThemeSlots } from '../install.ts';
 
-const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
 let platform: ReturnType<typeof setupRequests>;
 // The composition root fills the theme slots and the dynamic pages' table with the news cells.
 for (const slot of newsThemeSlots) fillThemeSlots(slot.components, slot.theme);
@@ -21,7 +23,7 @@ installNewsComponents();
 
 beforeEach(() => {
   platform = setupRequests();
-  setSession({ checkLoginAndShow: async () => true } as any);
+  setSession({ checkLoginAndShow: async () => true } as unknown as Session);
 });
 afterEach(() => setSession(null));
 
@@ -29,8 +31,7 @@ const lastToast = async () => {
   await new Promise((r) => setTimeout(r, 5));
   return platform.dialogs.toasts.at(-1)?.message;
 };
-const posts = (rx: RegExp) =>
-  platform.http.requests.filter((r: any) => r.method === 'POST' && rx.test(r.url));
+const posts = (rx: RegExp) => platform.http.requests.filter((r) => r.method === 'POST' && rx.test(r.url));
 
 describe('cell choice', () => {
   it.each([
@@ -43,7 +44,8 @@ describe('cell choice', () => {
     ['listtype "3" as text', { listtype: '3' }, 'news-normal'],
     ['an unknown listtype', { listtype: 9 }, 'news-normal'],
   ])('%s', (_name, info, testID) => {
-    render(<NewsBCell info={{ id: 1, title: '澜川新闻', ...(info as any) }} />);
+    // a listtype as text is a deliberately wrong shape
+    render(<NewsBCell info={{ id: 1, title: '澜川新闻', ...(info as FeedItemRecord) }} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
@@ -64,8 +66,13 @@ describe('cell choice', () => {
 });
 
 describe('inline feed video', () => {
-  const record = (media: any = { uri: 'http://v.example/a.mp4' }) =>
-    ({ id: 7, title: '航拍栖凤山', listtype: 3, thumbnail: 'http://x/t.png', media }) as any;
+  const record = (media: unknown = { uri: 'http://v.example/a.mp4' }): FeedItemRecord => ({
+    id: 7,
+    title: '航拍栖凤山',
+    listtype: 3,
+    thumbnail: 'http://x/t.png',
+    media,
+  });
   const live = () => platform.video.controllers.filter((c) => !c.released);
 
   function mount(info = record(), onPress = vi.fn()) {
@@ -100,12 +107,12 @@ describe('inline feed video', () => {
     const { cell, info, play } = mount();
     play();
     act(() => cell.current!.player!.playerState.update({ isFullscreen: true }));
-    act(() => info.onVisible(false));
+    act(() => info.onVisible!(false));
     expect(screen.getByTestId('app-video-player')).toBeTruthy();
     act(() => cell.current!.player!.playerState.update({ isFullscreen: false }));
-    act(() => info.onVisible(true));
+    act(() => info.onVisible!(true));
     expect(screen.getByTestId('app-video-player')).toBeTruthy();
-    act(() => info.onVisible(false));
+    act(() => info.onVisible!(false));
     expect(screen.queryByTestId('app-video-player')).toBeNull();
     expect(live()).toHaveLength(0);
   });
@@ -121,7 +128,7 @@ describe('inline feed video', () => {
     expect(screen.getByTestId('app-video-player')).toBeTruthy();
     again.rerender(<NewsVideo info={record()} />);
     expect(screen.queryByTestId('app-video-player')).toBeNull();
-    act(() => info.onVisible(false));
+    act(() => info.onVisible!(false));
     expect(info.isPlaying).toBe(false);
   });
 });
@@ -181,9 +188,10 @@ describe('ad cell', () => {
     ],
     ['a share over 60 takes an equal share', { items: [{ colv2: 80 }] }, [[null, 0]]],
   ])('%s', (_name, record, expected) => {
-    const cols = adColumns(record as any);
+    const ad: { items?: Array<Record<string, unknown>> } & Record<string, unknown> = record;
+    const cols = adColumns(ad);
     expect(cols.map((c) => [c.share, c.pad])).toEqual(expected);
-    if ((record as any).items?.[0]?.col === 1) expect(cols[0].resizeMode).toBe('cover');
+    if (ad.items?.[0]?.col === 1) expect(cols[0].resizeMode).toBe('cover');
   });
 
   it.each([
@@ -339,9 +347,9 @@ describe('government-account parts', () => {
   });
 
   it('a double-tapped like sends one request and counts from the text; the next tap unlikes', async () => {
-    let answer: (v: any) => void = () => {};
-    platform.http.replyOnce(/article\/like/, () => new Promise((r) => (answer = r)) as any);
-    const info: any = { id: 5, dep_id: 1, liked: 0, likenum: '7', pv: 3, commentnum: 1 };
+    let answer: (v: HttpScript) => void = () => {};
+    platform.http.replyOnce(/article\/like/, () => new Promise<HttpScript>((r) => (answer = r)));
+    const info: FeedItemRecord = { id: 5, dep_id: 1, liked: 0, likenum: '7', pv: 3, commentnum: 1 };
     render(<GACellBottomBar info={info} />);
     fireEvent.click(screen.getByTestId('ga-like'));
     fireEvent.click(screen.getByTestId('ga-like'));
@@ -357,12 +365,12 @@ describe('government-account parts', () => {
 
   it('a failed like changes nothing and shows the message; logged out sends nothing', async () => {
     platform.http.reply(/article\/like/, envelope(null, 0, '操作太频繁'));
-    const info: any = { id: 6, liked: 0, likenum: 3 };
+    const info: FeedItemRecord = { id: 6, liked: 0, likenum: 3 };
     render(<GACellBottomBar info={info} />);
     fireEvent.click(screen.getByTestId('ga-like'));
     await waitFor(async () => expect(await lastToast()).toBe('操作太频繁'));
     expect(info).toMatchObject({ liked: 0, likenum: 3 });
-    setSession({ checkLoginAndShow: async () => false } as any);
+    setSession({ checkLoginAndShow: async () => false } as unknown as Session);
     fireEvent.click(screen.getByTestId('ga-like'));
     await new Promise((r) => setTimeout(r, 10));
     expect(posts(/article\/like/)).toHaveLength(1);

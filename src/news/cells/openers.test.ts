@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { setSession } from '../../core/session/session.ts';
+import type { Session } from '../../core/session/SessionStore.ts';
+import type { ApiResult } from '../api.ts';
 import { confirmedToggle } from './openers.ts';
 
 let platform: ReturnType<typeof setupRequests>;
@@ -8,22 +10,24 @@ let loggedIn = true;
 beforeEach(() => {
   platform = setupRequests();
   loggedIn = true;
-  setSession({ checkLoginAndShow: async () => loggedIn } as any);
+  setSession({ checkLoginAndShow: async () => loggedIn } as unknown as Session);
 });
 
 const toasts = async () => {
   await new Promise((r) => setTimeout(r, 5));
-  return platform.dialogs.toasts.map((t: any) => t.message);
+  return platform.dialogs.toasts.map((t) => t.message);
 };
 
 describe('a toggle the server confirms', () => {
+  const agreed: ApiResult<unknown> = { ok: true, data: null };
+  const refused: ApiResult<unknown> = { ok: false, kind: 'server', message: '点赞太频繁' };
   it.each([
-    ['the server agrees', true, null, 1, []],
-    ['the server refuses', true, '点赞太频繁', 0, ['点赞太频繁']],
-    ['logged out', false, null, 0, []],
-  ])('%s', async (_, login, err, applied, shown) => {
+    ['the server agrees', true, agreed, 1, []],
+    ['the server refuses', true, refused, 0, ['点赞太频繁']],
+    ['logged out', false, agreed, 0, []],
+  ])('%s', async (_, login, answer, applied, shown) => {
     loggedIn = login;
-    const send = vi.fn(async () => [err] as const);
+    const send = vi.fn(async () => answer);
     const apply = vi.fn();
     const owner = { pending: false };
     await confirmedToggle(owner, send, apply);
@@ -34,14 +38,14 @@ describe('a toggle the server confirms', () => {
   });
 
   it('a second tap while the first is out sends nothing; a thrown request frees the lock', async () => {
-    let answer!: (v: readonly [null]) => void;
-    const send = vi.fn(() => new Promise<readonly [null]>((r) => (answer = r)));
+    let answer!: (v: ApiResult<unknown>) => void;
+    const send = vi.fn(() => new Promise<ApiResult<unknown>>((r) => (answer = r)));
     const apply = vi.fn();
     const owner = { pending: false };
     const first = confirmedToggle(owner, send, apply);
     await confirmedToggle(owner, send, apply);
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-    answer([null]);
+    answer({ ok: true, data: null });
     await first;
     expect(apply).toHaveBeenCalledTimes(1);
 

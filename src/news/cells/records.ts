@@ -1,65 +1,106 @@
+import * as v from 'valibot';
+import { anyRecord, isRecord, maybe, num } from '../../core/api/schema.ts';
+import type { MediaSourceRecord } from '../../media/index.ts';
+
+// The lists leave out a row that has no id, so an entry that is no record is left out as they read it.
+const recordsOnly = (list: unknown[]) => list.filter(isRecord);
+
+/** The records of a list, each read with `row`; anything that is no list reads as an empty one. */
+export const rowsOf = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(
+    v.unknown(),
+    v.transform((d) => (Array.isArray(d) ? recordsOnly(d) : [])),
+    v.array(row),
+  );
+
+/** The records of a list, each read with `row`; a reply that is no list cannot be read. */
+export const recordsIn = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(v.array(v.unknown()), v.transform(recordsOnly), v.array(row));
+
+// A text shown as it comes, or a count that may come as a number.
+const shown = v.union([v.string(), v.number()]);
+
+/** One entry of a server-made tips line. */
+export const TipItem = v.looseObject({
+  name: maybe(v.string()),
+  text: maybe(shown),
+  dateline: maybe(num),
+  color: maybe(num),
+  // a glyph name or an image source
+  icon: maybe(v.unknown()),
+  font: maybe(v.string()),
+});
+export type TipItemRecord = v.InferOutput<typeof TipItem>;
+
+/** One item of a server article list, as the cells read it. */
+export const FeedItem = v.looseObject({
+  id: maybe(num),
+  type: maybe(v.string()),
+  opentype: maybe(v.string()),
+  title: maybe(v.string()),
+  listtype: maybe(num),
+  thumbnail: maybe(v.string()),
+  // pictures that are no text are not drawn
+  thumbnails: maybe(v.array(v.unknown())),
+  publish_at: maybe(v.string()),
+  date: maybe(v.string()),
+  copyfrom: maybe(v.string()),
+  pv: maybe(num),
+  tag: maybe(v.looseObject({ text: maybe(shown), color: maybe(num) })),
+  tips: maybe(v.looseObject({ items: maybe(recordsIn(TipItem)), align: maybe(v.string()) })),
+  // a media source: a URL, a quality record or a list of those, optionally with a `duration`
+  media: maybe(v.unknown()),
+  dep_id: maybe(num),
+  department: maybe(v.string()),
+  avatar: maybe(v.string()),
+  category_name: maybe(v.string()),
+  is_follow: maybe(num),
+  gov_url: maybe(v.string()),
+  is_top: maybe(v.union([num, v.boolean()])),
+  liked: maybe(num),
+  likenum: maybe(num),
+  commentnum: maybe(num),
+  author: maybe(v.string()),
+  desc: maybe(v.string()),
+  icon: maybe(v.string()),
+  video: maybe(v.unknown()),
+  extra: maybe(anyRecord),
+});
+
 /** One item of a server article list; cells read it and write their display state into it. */
-export interface FeedItemRecord {
-  id?: number | string;
-  type?: string;
-  opentype?: string;
-  title?: string;
-  listtype?: number;
-  thumbnail?: string;
-  thumbnails?: string[];
-  publish_at?: string;
-  date?: string;
-  copyfrom?: string;
-  pv?: number | string;
-  tag?: { text?: string; color?: any };
-  tips?: { items?: TipItemRecord[]; align?: string };
-  media?: any;
-  dep_id?: number | string;
-  department?: string;
-  avatar?: string;
-  category_name?: string;
-  is_follow?: any;
-  gov_url?: string;
-  is_top?: any;
-  liked?: number;
-  likenum?: number | string;
-  commentnum?: number | string;
-  author?: string;
-  desc?: string;
-  icon?: string;
-  video?: any;
-  extra?: Record<string, any>;
+export type FeedItemRecord = v.InferOutput<typeof FeedItem> & {
   isPlaying?: boolean;
   onVisible?: (visible: boolean) => void;
-  [key: string]: any;
-}
+};
 
-export interface TipItemRecord {
-  name?: string;
-  text?: any;
-  dateline?: number;
-  color?: any;
-  icon?: any;
-  font?: string;
-}
+// a URL, a quality record or a list of those; what else a server sends plays nothing
+export const isMediaSource = (m: unknown): m is MediaSourceRecord =>
+  typeof m === 'string' || Array.isArray(m) || isRecord(m);
+
+/** A list row as a feed item: the lists hold the items read through `FeedItem`, the very objects. */
+export const feedItemOf = (row: unknown): FeedItemRecord => (isRecord(row) ? row : {});
 
 /** A two-up row of video items made on the client. */
 export interface VideoPairRecord {
-  id: number | string;
+  /** The id of the last item put in, as it came. */
+  id: FeedItemRecord['id'];
   type: 'double';
   _items: FeedItemRecord[];
   /** Row key kept from the first item, so the row stays put when its second item arrives. */
   _key?: string;
 }
 
-export interface RecommendGroupRecord {
-  id?: number | string;
-  tablename?: string;
-  title?: string;
-  items?: any[];
-  data?: any;
-  [key: string]: any;
-}
+/** One group of the recommend list; its `items` are the records its cell expects. */
+export const RecommendGroup = v.looseObject({
+  id: maybe(num),
+  tablename: maybe(v.string()),
+  title: maybe(v.string()),
+  // a group whose items are no list is left out
+  items: maybe(v.unknown()),
+  // JSON text, parsed on load
+  data: maybe(v.unknown()),
+});
+export type RecommendGroupRecord = v.InferOutput<typeof RecommendGroup>;
 
 export const NewsListTypeConstant = {
   Normal: 0,

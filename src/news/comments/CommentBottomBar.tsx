@@ -11,7 +11,7 @@ import { textOf } from '../cells/records.ts';
 
 export interface CommentBottomBarProps {
   st?: number[];
-  data?: { liked?: any; likenum?: any };
+  data?: { liked?: unknown; likenum?: unknown };
   onShowInputClick?: () => void;
   onCommenClick?: () => void;
   onZanClick?: () => void;

@@ -2,7 +2,6 @@ import { toggledCount } from '../cells/records.ts';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { recordRows } from '../../core/values.ts';
-import { getSession } from '../../core/session/session.ts';
 import { clipboard } from '../../platform/clipboard/index.ts';
 import { type OverlayHandle, overlay } from '../../platform/overlay/index.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
@@ -10,7 +9,7 @@ import { Touch } from '../../ui/tabs/Touch.tsx';
 import { UI } from '../../ui/UI.ts';
 import { BottomSheet } from '../../ui/widgets/index.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
-import { confirmedToggle, loginFirst, openRoute, toast } from '../cells/openers.ts';
+import { confirmedToggle, loginFirst, newsSession, openRoute, toast } from '../cells/openers.ts';
 import { textOf } from '../cells/records.ts';
 import { type CommentRecord, CommentApi } from './commentApi.ts';
 import { CommentForm } from './CommentForm.ts';
@@ -18,7 +17,7 @@ import { CommentForm } from './CommentForm.ts';
 // biome-ignore lint/suspicious/noDoubleEquals: ids come as numbers or texts
 const sameUser = (a: unknown, b: unknown) => a !== undefined && a !== null && a == b;
 const uid = () => {
-  const s: any = getSession() ?? (globalThis as any).session;
+  const s = newsSession();
   return s?.uid ?? s?.userInfo?.userid ?? s?.userInfo?.id;
 };
 
@@ -85,8 +84,8 @@ export const CommentActionSheet = {
         toast('您不能屏蔽自己');
         return;
       }
-      const [err] = await CommentApi.block(item.loginId, item.loginName);
-      toast(err ?? '已屏蔽');
+      const answer = await CommentApi.block(item.loginId, item.loginName);
+      toast(answer.ok ? '已屏蔽' : answer.message);
       if (onResume) setTimeout(onResume, 1000);
     };
     const report = async () => {
@@ -98,8 +97,8 @@ export const CommentActionSheet = {
       }
       void openRoute('jubao', {
         onBeforeSubmit: (reason: string) => {
-          void CommentApi.report(item.commentKey, item.loginName, String(reason ?? '')).then(([err]) =>
-            toast(err ?? '您的举报已提交'),
+          void CommentApi.report(item.commentKey, item.loginName, String(reason ?? '')).then((answer) =>
+            toast(answer.ok ? '您的举报已提交' : answer.message),
           );
           return false;
         },

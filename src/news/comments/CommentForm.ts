@@ -46,7 +46,7 @@ export const CommentForm = {
         if (submitting) return;
         submitting = Dialog().toast('正在提交...');
         try {
-          const [err, , result] = await CommentApi.publish({
+          const answer = await CommentApi.publish({
             programId: o.programId,
             commentContent: content,
             classifyKey: o.classifyKey,
@@ -57,11 +57,11 @@ export const CommentForm = {
             redirectStr: o.redirectStr,
           });
           submitting?.();
-          if (err) {
+          if (!answer.ok) {
             // the sheet stays open with the text, so nothing typed is lost
-            toast(err);
+            toast(answer.message);
             // it may have been posted: the comments are read again before another submission is taken
-            if (outcomeUnknown(result)) await o.reload?.();
+            if (outcomeUnknown(answer)) await o.reload?.();
             submitting = null;
             done(false);
             return;

@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../core/Config.ts';
-import { getSession } from '../../core/session/session.ts';
 import { Util } from '../../core/Util.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { EmptyView, RefreshView, Separator } from '../../ui/lists/index.ts';
@@ -9,25 +8,34 @@ import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView, TabBarTiny, Touch } from '../../ui/tabs/index.ts';
 import { UI } from '../../ui/UI.ts';
-import { openDetail } from '../cells/openers.ts';
+import { newsSession, openDetail } from '../cells/openers.ts';
 import { textOf } from '../cells/records.ts';
+import { isRecord } from '../../core/api/schema.ts';
 import { CommentApi, type MyCommentRecord } from './commentApi.ts';
 
 /** The six tabs of the user's own comments; two titles follow the organisation's settings. */
-export function myCommentTabs(env: Record<string, any> = Config.env ?? {}) {
+export function myCommentTabs(env: Record<string, unknown> = Config.env ?? {}): MyCommentTab[] {
+  const title = (section: unknown) => (isRecord(section) ? section.title : undefined);
   return [
     { id: '1', catename: '文稿', classifyKey: 'article' },
     { id: '2', catename: '看电视', classifyKey: 'tv' },
     { id: '3', catename: '听广播', classifyKey: 'radio' },
-    { id: '4', catename: env?.govask?.title || '问政', classifyKey: 'govask' },
+    { id: '4', catename: title(env?.govask) || '问政', classifyKey: 'govask' },
     { id: '5', catename: '直播', classifyKey: 'live' },
-    { id: '6', catename: env?.snapshot?.title || '随手拍', classifyKey: 'snapshot' },
+    { id: '6', catename: title(env?.snapshot) || '随手拍', classifyKey: 'snapshot' },
   ];
 }
 
+/** One tab of the user's own comments. */
+interface MyCommentTab {
+  id: string;
+  catename: unknown;
+  classifyKey: string;
+}
+
 /** The record a comment reopens, or null when its redirect text is unreadable. */
-export function redirectOf(row: MyCommentRecord): Record<string, any> | null {
-  const record = Util.parseJSON(row?.redirectStr);
+export function redirectOf(row: MyCommentRecord): object | null {
+  const record: unknown = Util.parseJSON(row?.redirectStr);
   return record && typeof record === 'object' ? record : null;
 }
 
@@ -64,13 +72,13 @@ export class PinglunMyPage extends BasePage {
   private fetch =
     (classifyKey: string) =>
     async (page: number): Promise<FetchAnswer> => {
-      const s: any = getSession() ?? (globalThis as any).session;
-      const [err, data] = await CommentApi.mine(classifyKey, page, s?.userInfo?.id);
-      if (err || !Array.isArray(data)) return false;
-      return { dataList: data, dataTotal: data.length };
+      const s = newsSession();
+      const answer = await CommentApi.mine(classifyKey, page, s?.userInfo?.id);
+      if (!answer.ok) return false;
+      return { dataList: answer.data, dataTotal: answer.data.length };
     };
 
-  private renderTab = ({ item }: { item: any; index: number }) => (
+  private renderTab = ({ item }: { item: MyCommentTab; index: number }) => (
     <RefreshView
       fetchData={this.fetch(item.classifyKey)}
       uniqKey={null}
@@ -93,7 +101,7 @@ export class PinglunMyPage extends BasePage {
       <View style={styles.page} testID="pinglun-my">
         <DefaultScrollableTabView
           menus={myCommentTabs()}
-          tabBarCls={TabBarTiny as any}
+          tabBarCls={TabBarTiny}
           renderItem={this.renderTab}
         />
       </View>
@@ -103,8 +111,8 @@ export class PinglunMyPage extends BasePage {
 
 /** A red-packet post of the live room: the organisation's avatar and a red bubble with the wish. */
 export class RedPaperCell extends Component<{
-  info: Record<string, any>;
-  org?: Record<string, any>;
+  info: Record<string, unknown>;
+  org?: Record<string, unknown>;
   onPress?: () => void;
 }> {
   render(): ReactNode {

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { recordRows } from '../../core/values.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { EmptyView, ListPage } from '../../ui/lists/index.ts';
+import type { ListPageProps } from '../../ui/lists/ListPage.tsx';
 import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
+import { isRecord } from '../../core/api/schema.ts';
 import { UI } from '../../ui/UI.ts';
 import { KeyboardSpacerView } from '../../ui/widgets/index.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
@@ -15,21 +17,21 @@ import { CommentForm } from './CommentForm.ts';
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Route "pinglun": the hot and newest comments of one piece of content, and the write bar. */
-export class PinglunPage extends ListPage<any, { hots: CommentRecord[] }> {
-  readonly programId: any;
+export class PinglunPage extends ListPage<ListPageProps, { hots: CommentRecord[] }> {
+  readonly programId: unknown;
   readonly classifyKey: string;
 
   static navigationOptions() {
     return { ...UI.navigationOptions4(), headerShown: true, title: '' };
   }
 
-  constructor(props: any) {
+  constructor(props: ListPageProps) {
     super(props);
     const p = this.params;
     this.programId = present(p.typeId) ? p.typeId : p.articleId;
     this.classifyKey = present(p.type) ? String(p.type) : 'article';
     this.pageTag = `pinglun-${this.classifyKey}-${present(this.programId) ? this.programId : '0'}`;
-    this.state = { ...(this.state as any), hots: [] };
+    this.state = { ...this.state, hots: [] };
   }
 
   backgroundColor(): string {
@@ -38,8 +40,8 @@ export class PinglunPage extends ListPage<any, { hots: CommentRecord[] }> {
 
   fetchData = async (page = 1): Promise<FetchAnswer> => {
     if (page === 1) {
-      const [, hot] = await CommentApi.hot(this.programId, this.classifyKey);
-      this.setState({ hots: recordRows(hot) });
+      const hot = await CommentApi.hot(this.programId, this.classifyKey);
+      this.setState({ hots: hot.ok ? recordRows(hot.data) : [] });
     }
     const [err, data] = await CommentApi.list(page, this.programId, this.classifyKey);
     const rows = !err && Array.isArray(data) ? data : [];
@@ -61,9 +63,9 @@ export class PinglunPage extends ListPage<any, { hots: CommentRecord[] }> {
     });
   };
 
-  renderCell = ({ item }: { item: any; index: number }): ReactNode => (
+  renderCell = ({ item }: { item: unknown; index: number }): ReactNode => (
     <CommentCell
-      info={item}
+      info={isRecord(item) ? item : {}}
       programId={this.programId}
       classifyKey={this.classifyKey}
       onRequestRefresh={this.reload}
@@ -104,7 +106,7 @@ export class PinglunPage extends ListPage<any, { hots: CommentRecord[] }> {
     return <EmptyView tpl="s4" />;
   }
 
-  itemSeparatorComponent(): any {
+  itemSeparatorComponent(): ReactNode {
     return null;
   }
 

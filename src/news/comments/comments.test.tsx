@@ -1,24 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
+import type { HttpRequest } from '../../platform/http/index.ts';
+import type { HttpScript } from '../../platform/http/memory.ts';
 import { setSession } from '../../core/session/session.ts';
-import { InputView } from '../../ui/widgets/index.ts';
+import type { Session } from '../../core/session/SessionStore.ts';
+import { type InputAnswer, InputView } from '../../ui/widgets/index.ts';
 import { CommentApi, redirectRecord } from './commentApi.ts';
 import { CommentForm } from './CommentForm.ts';
 import { myCommentTabs, PinglunCell, RedPaperCell, redirectOf } from './PinglunMyPage.tsx';
 import { render, screen } from '@testing-library/react';
 
-const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
 let platform: ReturnType<typeof setupRequests>;
 beforeEach(() => {
   platform = setupRequests({ config: { comment_platform_key: 'k'.repeat(32) } });
-  setSession({ checkLoginAndShow: async () => true } as any);
+  setSession({ checkLoginAndShow: async () => true } as unknown as Session);
 });
 
-const last = () => platform.http.requests.at(-1) as any;
-const fields = (r: any) => [...new URL(r.url).searchParams.keys()];
+const last = () => platform.http.requests.at(-1) as HttpRequest;
+const fields = (r: HttpRequest) => [...new URL(r.url).searchParams.keys()];
 const toasts = async () => {
   await new Promise((r) => setTimeout(r, 5));
-  return platform.dialogs.toasts.map((t: any) => t.message);
+  return platform.dialogs.toasts.map((t) => t.message);
 };
 
 describe('comment service calls', () => {
@@ -109,9 +112,9 @@ describe('comment service calls', () => {
 describe('comment form', () => {
   /** Opens the form and answers its sheet with a text; gives what the sheet's done function got. */
   async function submit(text: string) {
-    let onSubmit: any;
-    const spy = vi.spyOn(InputView, 'show').mockImplementation((p: any) => {
-      onSubmit = p.onSubmit;
+    let onSubmit: ((answer: InputAnswer) => unknown) | undefined;
+    const spy = vi.spyOn(InputView, 'show').mockImplementation((p) => {
+      onSubmit = p?.onSubmit;
     });
     await CommentForm.show({
       programId: 5,
@@ -120,7 +123,7 @@ describe('comment form', () => {
     });
     spy.mockRestore();
     const done = vi.fn();
-    await onSubmit([text, done]);
+    await onSubmit!([text, done]);
     return { done, onSubmit };
   }
 
@@ -130,7 +133,7 @@ describe('comment form', () => {
   ])('%s', async (_name, text, sent) => {
     platform.http.reply(/save_comment/, envelope(null));
     await submit(text);
-    const posts = platform.http.requests.filter((r: any) => /save_comment/.test(r.url));
+    const posts = platform.http.requests.filter((r) => /save_comment/.test(r.url));
     expect(posts).toHaveLength(sent);
     if (!sent) expect(await toasts()).toContain('评论不能超过50个字');
     else expect(new URL(posts[0].url).searchParams.get('commentContent')).toBe(text);
@@ -148,7 +151,7 @@ describe('comment form', () => {
     // a later submission of the same sheet is taken
     platform.http.reply(/save_comment/, envelope(null));
     const done = vi.fn();
-    await failed.onSubmit(['改好的内容', done]);
+    await failed.onSubmit!(['改好的内容', done]);
     expect(done).toHaveBeenCalledWith(true);
   });
 
@@ -160,22 +163,22 @@ describe('comment form', () => {
     'after %s the text stays, and the comments are read again before another submission only when the outcome is unknown',
     async (_n, script, message, reloads) => {
       platform.http.reply(/save_comment/, envelope(null));
-      platform.http.replyOnce(/save_comment/, script as any);
+      platform.http.replyOnce(/save_comment/, script as HttpScript);
       let reloaded: (() => void) | null = null;
       const reload = vi.fn(() => new Promise<void>((r) => (reloaded = r)));
-      let onSubmit: any;
-      const spy = vi.spyOn(InputView, 'show').mockImplementation((p: any) => {
-        onSubmit = p.onSubmit;
+      let onSubmit: ((answer: InputAnswer) => unknown) | undefined;
+      const spy = vi.spyOn(InputView, 'show').mockImplementation((p) => {
+        onSubmit = p?.onSubmit;
       });
       await CommentForm.show({ programId: 5, classifyKey: 'article', reload });
       spy.mockRestore();
       const done = vi.fn();
-      const first = onSubmit(['家门口的变化看得见', done]);
-      const saves = () => platform.http.requests.filter((r: any) => /save_comment/.test(r.url));
+      const first = onSubmit!(['家门口的变化看得见', done]);
+      const saves = () => platform.http.requests.filter((r) => /save_comment/.test(r.url));
       if (reloads) {
         await vi.waitFor(() => expect(reloaded).not.toBeNull());
         // still reading: a second tap sends nothing
-        await onSubmit(['家门口的变化看得见', vi.fn()]);
+        await onSubmit!(['家门口的变化看得见', vi.fn()]);
         expect(saves()).toHaveLength(1);
         reloaded!();
       }
@@ -184,7 +187,7 @@ describe('comment form', () => {
       expect(await toasts()).toContain(message);
       expect(reload).toHaveBeenCalledTimes(reloads);
       const again = vi.fn();
-      await onSubmit(['家门口的变化看得见', again]);
+      await onSubmit!(['家门口的变化看得见', again]);
       expect(again).toHaveBeenCalledWith(true);
       expect(saves()).toHaveLength(2);
     },
@@ -193,7 +196,7 @@ describe('comment form', () => {
   it('a blank text sends nothing and keeps the sheet open', async () => {
     const { done } = await submit('  \n ');
     expect(done).toHaveBeenCalledWith(false);
-    expect(platform.http.requests.filter((r: any) => /save_comment/.test(r.url))).toHaveLength(0);
+    expect(platform.http.requests.filter((r) => /save_comment/.test(r.url))).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
+import type { HttpScript } from '../../platform/http/memory.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { resetDB } from '../../core/store/db.ts';
 import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
@@ -15,19 +16,19 @@ import {
   resetMenuKeys,
 } from './CatesStore.ts';
 
-const envelope = (data: any) => ({ json: { code: 1, errmsg: '', data } });
+const envelope = (data: unknown) => ({ json: { code: 1, errmsg: '', data } });
 const MENU = [
   { id: 'recommend', catename: '推荐', opentype: 'recommend' },
   ...[11, 12, 13, 14, 15, 16].map((id) => ({ id, catename: `栏目${id}` })),
   { id: 17, catename: '两会' },
 ];
 
-let http: any;
+let http: ReturnType<typeof setupRequests>['http'];
 /** The menu answer from now on; stored values stay. */
-function serve(answer: any) {
+function serve(answer: HttpScript) {
   http.reply(/\/app\/article\/topnav/, answer);
 }
-const menuRequests = () => http.requests.filter((r: any) => /topnav/.test(r.url)).length;
+const menuRequests = () => http.requests.filter((r) => /topnav/.test(r.url)).length;
 
 beforeEach(() => {
   resetDB();

@@ -1,22 +1,12 @@
-import { Api, ApiConstant } from '../../core/api/index.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
+import { NewsApi } from '../api.ts';
+import type { NewsCateRecord } from '../records.ts';
 
-/** One news category as the menu list carries it. */
-export interface NewsCateRecord {
-  id: number | string;
-  catename?: string;
-  opentype?: string;
-  param?: number | string;
-  type?: string;
-  contentType?: string;
-  children?: Array<Record<string, any>>;
-  /** Set here, never by the server. */
-  lock?: number;
-  [key: string]: any;
-}
+export type { NewsCateRecord };
 
-type Id = number | string;
+// ids as the server sent them; a category without one is still listed
+type Id = NewsCateRecord['id'];
 
 /** The process-wide category state; unset members load on first use. */
 export const CatesStore: {
@@ -26,7 +16,7 @@ export const CatesStore: {
   free?: Id[];
 } = {};
 
-export function isLockedCate(cate: Record<string, any> | null | undefined): boolean {
+export function isLockedCate(cate: { catename?: unknown; id?: unknown } | null | undefined): boolean {
   return !!cate && (cate.catename === '两会' || cate.id === 'recommend');
 }
 
@@ -60,11 +50,11 @@ export function resetMenuKeys(): void {
 }
 
 export async function downloadAllMenu(): Promise<NewsCateRecord[]> {
-  const [err, data] = await Api(ApiConstant.IndexMenu, {});
-  if (!err && Array.isArray(data)) {
+  const answer = await NewsApi.menu();
+  if (answer.ok) {
     // stored as the server sent it, before the lock marks
-    void Store(StoreKeyConstant.MenuAllKey, JSON.parse(JSON.stringify(data)));
-    CatesStore.all = data;
+    void Store(StoreKeyConstant.MenuAllKey, JSON.parse(JSON.stringify(answer.data.sent)));
+    CatesStore.all = answer.data.cates;
   } else {
     CatesStore.all = [];
   }
@@ -138,7 +128,7 @@ export async function getFreeMenuArray(): Promise<string[]> {
   return [...keys.keys()].filter((k) => !select.includes(k));
 }
 
-export async function appendSelectMenu(record: Record<string, any>): Promise<boolean> {
+export async function appendSelectMenu(record: NewsCateRecord): Promise<boolean> {
   if (!Array.isArray(CatesStore.select)) CatesStore.select = [];
   if (CatesStore.select.includes(record?.id)) return false;
   CatesStore.select.push(record.id);
@@ -147,7 +137,7 @@ export async function appendSelectMenu(record: Record<string, any>): Promise<boo
   return true;
 }
 
-export async function removeSelectMenu(record: Record<string, any>): Promise<boolean> {
+export async function removeSelectMenu(record: NewsCateRecord): Promise<boolean> {
   const select = CatesStore.select;
   // a locked category read from the stored copy carries no mark, so the rule is checked too
   if (!Array.isArray(select) || !record || record.lock || isLockedCate(record)) return false;

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { UI } from '../../ui/UI.ts';
@@ -37,7 +37,7 @@ class FullscreenAware<P> extends Component<P & { layoutData?: HomeLayoutRecord }
     this.sub?.remove();
   }
 
-  protected barStyle(): any {
+  protected barStyle(): ViewStyle {
     const h = UI.navigatorHeight();
     return { height: h, width: '100%', transform: [{ translateY: this.state.hidden ? -h : 0 }] };
   }

@@ -3,17 +3,17 @@ import { Component, type ReactNode } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/Config.ts';
 import { EventConstant } from '../../core/Evt.ts';
-import { getSession } from '../../core/session/session.ts';
 import { statusBar } from '../../platform/statusBar/index.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { UI } from '../../ui/UI.ts';
 import { Separator } from '../../ui/lists/index.ts';
 import { FadeInView } from '../../ui/page/BasePage.tsx';
 import { QuickScrollableTabView, ScrollTabBar } from '../../ui/tabs/index.ts';
-import { getAllMenuArray, getSelectMenuArray, resetMenuKeys } from './CatesStore.ts';
+import { newsSession } from '../cells/openers.ts';
+import { getAllMenuArray, getSelectMenuArray, type NewsCateRecord, resetMenuKeys } from './CatesStore.ts';
 import { HomeHeader, WhiteHomeHeader } from './HomeHeader.tsx';
-import { IconSlderAdapter, ImageSliderAdapter, TabsAdapter } from './layoutAdapters.tsx';
-import { LayoutHomeBase, type LayoutHomeState } from './LayoutHomeBase.tsx';
+import { IconSlderAdapter, ImageSliderAdapter, sectionOf, TabsAdapter } from './layoutAdapters.tsx';
+import { type HomeLayoutRecord, LayoutHomeBase, type LayoutHomeState } from './LayoutHomeBase.tsx';
 import { NoticeBar, NoticeBoard } from './Notice.tsx';
 import { TickerActive } from './TickerActive.ts';
 
@@ -24,7 +24,7 @@ const isOn = (v: unknown) => !!v && v !== '0';
 const BOARD_ORG = 197;
 
 /** The "tt" theme's home: header, then the category tabs with banners, icons and notices above the first. */
-export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
+export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
   layoutCacheKey = 'ApiConstant.HomeApi.tt';
   pageTag = 'home';
   tabView: QuickScrollableTabView | null = null;
@@ -50,7 +50,7 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
     super.componentDidMount();
     this.autoRleaseListen(EventConstant.RequestMenuStoreChange, () => void this.loadMenus());
     this.listenHomeRefresh();
-    const session: any = getSession() ?? (globalThis as any).session;
+    const session = newsSession();
     if (session) {
       this.stopWatch = reaction(
         () => session.userInfo,
@@ -89,7 +89,7 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
   }
 
   /** Normalises the tab section: `feed` on unless the server says otherwise. */
-  protected normaliseTabs(layout: Record<string, any>): void {
+  protected normaliseTabs(layout: HomeLayoutRecord): void {
     layout.tab_config = {
       feed: 1,
       ...(layout.tab_config && typeof layout.tab_config === 'object' ? layout.tab_config : {}),
@@ -97,7 +97,7 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
   }
 
   protected feedsSelection(): boolean {
-    const feed = this.layout?.tab_config?.feed;
+    const feed = sectionOf(this.layout?.tab_config).feed;
     return feed === undefined || isOn(feed);
   }
 
@@ -133,16 +133,16 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
     );
   }
 
-  protected renderIcons(layout: Record<string, any>): ReactNode {
+  protected renderIcons(layout: HomeLayoutRecord): ReactNode {
     return IconSlderAdapter(layout.topnav_config, {
       defaultSlider: this.defaultIcons,
       banner: layout.tipbanner,
-      cols: Number(layout.topnav_config?.num) || 5,
+      cols: Number(sectionOf(layout.topnav_config).num) || 5,
       navs: layout.topnav,
     });
   }
 
-  listHeaderComponent = (info?: { item: any; index: number }): ReactNode => {
+  listHeaderComponent = (info?: { item: unknown; index: number }): ReactNode => {
     if (info?.index !== 0) return null;
     const layout = this.layout ?? {};
     return (
@@ -172,7 +172,7 @@ export class TtHomePage extends LayoutHomeBase<any, LayoutHomeState> {
                 this.tabView = v;
               }}
               menus={menus}
-              tabBarCls={Bar as any}
+              tabBarCls={Bar}
               tabBarClsProps={{ tailView: tail }}
               listHeaderComponent={this.listHeaderComponent}
             />
@@ -203,14 +203,14 @@ export class WhiteHomePage extends TtHomePage {
 
   protected listenHomeRefresh(): void {}
 
-  protected normaliseTabs(layout: Record<string, any>): void {
+  protected normaliseTabs(layout: HomeLayoutRecord): void {
     layout.tab_config = {
       ...(layout.tab_config && typeof layout.tab_config === 'object' ? layout.tab_config : {}),
     };
   }
 
   protected feedsSelection(): boolean {
-    return isOn(this.layout?.tab_config?.feed);
+    return isOn(sectionOf(this.layout?.tab_config).feed);
   }
 
   protected renderHeader(): ReactNode {
@@ -226,18 +226,18 @@ export class WhiteHomePage extends TtHomePage {
     );
   }
 
-  protected renderIcons(layout: Record<string, any>): ReactNode {
+  protected renderIcons(layout: HomeLayoutRecord): ReactNode {
     return IconSlderAdapter(layout.topnav_config, {
       defaultSlider: this.defaultIcons,
-      cols: Number(layout.topnav_config?.num) || 5,
+      cols: Number(sectionOf(layout.topnav_config).num) || 5,
       navs: layout.topnav,
     });
   }
 }
 
 /** The default theme's home: every category in a scrolling tab bar on the theme colour. */
-export class HomeComp extends Component<Record<string, never>, { menus: any[] }> {
-  state = { menus: [] as any[] };
+export class HomeComp extends Component<Record<string, never>, { menus: NewsCateRecord[] }> {
+  state = { menus: [] as NewsCateRecord[] };
   private live = false;
 
   componentDidMount(): void {
@@ -272,7 +272,7 @@ export class HomeComp extends Component<Record<string, never>, { menus: any[] }>
       <View style={styles.page} testID="home-page">
         <QuickScrollableTabView
           menus={menus}
-          tabBarCls={ScrollTabBar as any}
+          tabBarCls={ScrollTabBar}
           tabBarClsProps={{
             minWidth: UI.window.width / menus.length,
             activeTextStyle: { fontSize: UI.scale(16), height: row, lineHeight: row },

@@ -4,23 +4,27 @@ import { UI } from '../../ui/UI.ts';
 import { FastImage, ImageCarousel } from '../../ui/images/index.ts';
 import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
-import { openDetail, themeColor } from '../cells/openers.ts';
+import { asSizeAware, openDetail, themeColor } from '../cells/openers.ts';
 import { textOf } from '../cells/records.ts';
 
 export interface NavItemRecord {
   title?: string;
   icon?: number | string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface IconSliderProps {
   navs?: NavItemRecord[];
-  cols?: any;
-  onItemClick?: (entry: NavItemRecord) => any;
+  cols?: unknown;
+  /** Given, it sees the pressed entry first; a true-like answer means it handled the press. */
+  onItemClick?: (entry: NavItemRecord) => unknown;
   banner?: string;
   pageColor?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
+
+/** A picture of an entry: a packaged one by number, or an address. */
+type IconSource = number | { uri: string };
 
 /** Columns: the whole number a value begins with; anything not positive gives the fallback. */
 export function colsOf(value: unknown, fallback = 5): number {
@@ -45,13 +49,13 @@ export function pagedHeight(count: number, cols: number): number {
 const SIZES: Record<string, number> = { icon30: 30, icon40: 40, icon46: 46 };
 
 /** An entry's picture: a packaged one by number, else its URL. */
-export function iconSource(icon: unknown): any {
+export function iconSource(icon: unknown): IconSource | undefined {
   if (typeof icon === 'number') return icon;
   return typeof icon === 'string' && icon ? { uri: icon } : undefined;
 }
 
 export function IconButton(props: {
-  icon?: any;
+  icon?: IconSource;
   size?: string;
   resizeMode?: string;
   title?: string;
@@ -90,7 +94,8 @@ const button = StyleSheet.create({
 /** The entries, and the press that a caller may take over. */
 export class IconSliderBase<P extends IconSliderProps = IconSliderProps> extends Component<
   P,
-  { navs: NavItemRecord[] }
+  // `page`: the page the paged styles show
+  { navs: NavItemRecord[]; page?: number }
 > {
   protected colsFallback = 5;
   private navsText: string;
@@ -146,7 +151,7 @@ class WhiteA extends IconSliderBase {
 
   constructor(props: IconSliderProps) {
     super(props);
-    this.state = { ...this.state, page: 0 } as any;
+    this.state = { ...this.state, page: 0 };
   }
 
   protected renderMarkers(count: number, page: number): ReactNode {
@@ -180,7 +185,7 @@ class WhiteA extends IconSliderBase {
           itemHeight={height}
           sliderHeight={height}
           disablePagination
-          onChange={(page: number) => this.setState({ page } as any)}
+          onChange={(page: number) => this.setState({ page })}
           renderItem={({ item }: { item: NavItemRecord[] }) => (
             <View style={[paged.page, { width }]}>
               {item.map((entry, k) => (
@@ -192,12 +197,12 @@ class WhiteA extends IconSliderBase {
             </View>
           )}
         />
-        {pages.length > 1 ? this.renderMarkers(pages.length, (this.state as any).page) : null}
+        {pages.length > 1 ? this.renderMarkers(pages.length, this.state.page ?? 0) : null}
       </View>
     );
   }
 }
-export const IconSliderWhiteA = withWinSizeChange(WhiteA as any) as unknown as typeof WhiteA;
+export const IconSliderWhiteA = withWinSizeChange(asSizeAware(WhiteA)) as unknown as typeof WhiteA;
 
 /** WhiteA with round dots in the page colour. */
 export class IconSliderWhiteB extends WhiteA {

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { isRecord } from '../../core/api/schema.ts';
 import { UI } from '../../ui/UI.ts';
 import { ImageCarousel } from '../../ui/images/index.ts';
 import { FastImage } from '../../ui/images/index.ts';
@@ -8,8 +8,13 @@ import { video as videoPlatform, type VideoController } from '../../platform/vid
 import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import { Gradient } from '../../ui/widgets/Gradient.tsx';
-import { openDetail, themeColor } from '../cells/openers.ts';
+import { NewsApi } from '../api.ts';
+import { asSizeAware, openDetail, themeColor } from '../cells/openers.ts';
 import { textOf } from '../cells/records.ts';
+import type { BannerRecord } from '../records.ts';
+
+// a banner that is no record shows as an empty page, so the pages keep their places
+const bannerOf = (item: unknown): BannerRecord => (isRecord(item) ? item : {});
 import { TickerActive } from './TickerActive.ts';
 
 /** The query of a content kind's banners (and, as `CateQueryTypeConstants`, of its categories). */
@@ -26,17 +31,17 @@ export const CateQueryTypeConstants = BannerQueryTypeConstants;
 
 export interface ImageSliderProps {
   apiType?: string;
-  fetchData?: () => Promise<[any[], number]> | [any[], number];
+  fetchData?: () => Promise<[unknown[], number]> | [unknown[], number];
   rnd?: number;
   width?: number;
   height?: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 interface SliderState {
-  sliderList: any[];
+  sliderList: BannerRecord[];
   index: number;
-  text?: string;
+  text?: string | null;
   current: number;
 }
 
@@ -83,18 +88,18 @@ export class ImageSliderBase<P extends ImageSliderProps = ImageSliderProps> exte
   }
 
   async load(): Promise<void> {
-    let list: any[];
+    let list: unknown[];
     let index: number;
     if (this.props.fetchData) {
       const pair = await this.props.fetchData();
       [list, index] = Array.isArray(pair) ? pair : [[], 0];
     } else {
-      const [err, data] = await Api(ApiConstant.Banner, { get: bannerQuery(this.props.apiType) });
-      if (err || !Array.isArray(data)) return;
-      [list, index] = [data, 0];
+      const answer = await NewsApi.banners(bannerQuery(this.props.apiType));
+      if (!answer.ok) return;
+      [list, index] = [answer.data, 0];
     }
     if (!this.live) return;
-    const sliderList = Array.isArray(list) ? list : [];
+    const sliderList = Array.isArray(list) ? list.map(bannerOf) : [];
     this.setState({
       sliderList,
       index: index || 0,
@@ -103,8 +108,8 @@ export class ImageSliderBase<P extends ImageSliderProps = ImageSliderProps> exte
     });
   }
 
-  open = (item: any) => {
-    void openDetail(item);
+  open = (item: unknown) => {
+    void openDetail(bannerOf(item));
   };
 
   size(defaultHeight: number): { width: number; height: number } {
@@ -179,9 +184,9 @@ function Markers({
 }: {
   count: number;
   current: number;
-  bar: any;
-  dot: any;
-  style?: any;
+  bar: StyleProp<ViewStyle>;
+  dot: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
 }) {
   if (count < 2) return null;
   return (
@@ -274,7 +279,8 @@ class FlatSlider extends ImageSliderBase {
           disablePagination
           contentContainerStyle={{ paddingHorizontal: side }}
           onChange={(i: number) => this.setState({ current: i })}
-          renderItem={({ item, index }: { item: any; index: number }) => {
+          renderItem={({ item: slide, index }: { item: unknown; index: number }) => {
+            const item = bannerOf(slide);
             const near = index === this.state.current;
             return (
               <Touch
@@ -288,11 +294,11 @@ class FlatSlider extends ImageSliderBase {
               >
                 <View style={{ flex: 1, borderRadius: radius, overflow: 'hidden' }}>
                   <FastImage
-                    source={{ uri: item?.image }}
+                    source={{ uri: item.image }}
                     style={StyleSheet.absoluteFill}
                     resizeMode="cover"
                   />
-                  {item?.title ? (
+                  {item.title ? (
                     <Gradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']} style={flat.band}>
                       <Text style={flat.title} numberOfLines={2}>
                         {item.title}
@@ -308,7 +314,7 @@ class FlatSlider extends ImageSliderBase {
     );
   }
 }
-export const ImageSliderFlat = withWinSizeChange(FlatSlider as any) as unknown as typeof FlatSlider;
+export const ImageSliderFlat = withWinSizeChange(asSizeAware(FlatSlider)) as unknown as typeof FlatSlider;
 
 const flat = StyleSheet.create({
   band: {
@@ -369,7 +375,7 @@ class BannerClip extends Component<{ uri: string; poster?: string; playing: bool
   }
 }
 
-const hasVideo = (v: unknown) => typeof v === 'string' && /https?:\/\//i.test(v);
+const hasVideo = (v: unknown): v is string => typeof v === 'string' && /https?:\/\//i.test(v);
 
 /** Square pages, each playing its clip once the page has first been current. */
 class VideoSlider extends ImageSliderBase {
@@ -396,17 +402,20 @@ class VideoSlider extends ImageSliderBase {
             this.visited.add(i);
             this.setState({ current: i });
           }}
-          renderItem={({ item, index }: { item: any; index: number }) => (
-            <Touch onPress={() => this.open(item)} style={{ width, height, backgroundColor: '#000' }}>
-              {hasVideo(item?.video) && this.visited.has(index) ? (
-                <BannerClip
-                  uri={item.video}
-                  poster={item?.image}
-                  playing={!!this.context && index === current}
-                />
-              ) : null}
-            </Touch>
-          )}
+          renderItem={({ item: slide, index }: { item: unknown; index: number }) => {
+            const item = bannerOf(slide);
+            return (
+              <Touch onPress={() => this.open(item)} style={{ width, height, backgroundColor: '#000' }}>
+                {hasVideo(item.video) && this.visited.has(index) ? (
+                  <BannerClip
+                    uri={item.video}
+                    poster={item.image ?? undefined}
+                    playing={!!this.context && index === current}
+                  />
+                ) : null}
+              </Touch>
+            );
+          }}
         />
         <Gradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.67)']} style={[video.strip, { width }]}>
           <Text style={video.big} numberOfLines={1}>
@@ -425,7 +434,7 @@ class VideoSlider extends ImageSliderBase {
     );
   }
 }
-export const ImageSliderVideo = withWinSizeChange(VideoSlider as any) as unknown as typeof VideoSlider;
+export const ImageSliderVideo = withWinSizeChange(asSizeAware(VideoSlider)) as unknown as typeof VideoSlider;
 
 const video = StyleSheet.create({
   strip: { position: 'absolute', left: 0, bottom: 0, paddingTop: 30 },
@@ -435,8 +444,24 @@ const video = StyleSheet.create({
 });
 
 /** A caller's list in a caller's frame, with the caller's sizes and colours. */
+/** The frame of a custom slider as its caller sets it. */
+interface CustomParameter {
+  sliderWidth?: number;
+  sliderHeight?: number;
+  itemWidth?: number;
+  itemHeight?: number;
+  radius?: number;
+  animateBanner?: string;
+  bgColor?: string;
+  activeBgColor?: string;
+}
+
 export class ImageSliderCustom extends Component<
-  { sliderList?: any[]; parameter?: Record<string, any>; styles?: any },
+  {
+    sliderList?: unknown[];
+    parameter?: CustomParameter;
+    styles?: { bannerInner?: StyleProp<ViewStyle> };
+  },
   { current: number }
 > {
   state = { current: 0 };
@@ -457,7 +482,7 @@ export class ImageSliderCustom extends Component<
           radius={p.radius}
           layout={p.animateBanner}
           disablePagination
-          onItemSelect={(item: any) => void openDetail(item)}
+          onItemSelect={(item: unknown) => void openDetail(bannerOf(item))}
           onChange={(i: number) => this.setState({ current: i })}
         />
         <Markers

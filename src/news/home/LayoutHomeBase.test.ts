@@ -5,7 +5,7 @@ import { resetDB } from '../../core/store/db.ts';
 import { Store } from '../../core/store/Store.ts';
 import { LayoutHomeBase } from './LayoutHomeBase.tsx';
 
-const envelope = (data: any) => ({ json: { code: 1, errmsg: '', data } });
+const envelope = (data: unknown) => ({ json: { code: 1, errmsg: '', data } });
 const KEY = 'ApiConstant.HomeApi.tt';
 const LAYOUT = {
   slider_config: { style: 'Simple' },
@@ -15,19 +15,19 @@ const LAYOUT = {
 
 class Page extends LayoutHomeBase {
   layoutCacheKey = KEY;
-  applied: any[] = [];
+  applied: unknown[] = [];
   async refreshLayout() {
     this.applied.push(JSON.parse(JSON.stringify(this.layout)));
   }
 }
 
-let http: any;
+let http: ReturnType<typeof setupRequests>['http'];
 beforeEach(() => {
   resetDB();
   http = setupRequests().http;
   Config.env = { ORG_ID: 12, theme: 'tt' };
 });
-const layoutRequests = () => http.requests.filter((r: any) => /\/app\/theme(\?|$)/.test(r.url));
+const layoutRequests = () => http.requests.filter((r) => /\/app\/theme(\?|$)/.test(r.url));
 
 describe('home layout loading', () => {
   it.each([

@@ -1,42 +1,35 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
-import { Config } from '../../core/Config.ts';
 import { Store } from '../../core/store/Store.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { ThemedRefreshControl } from '../../ui/lists/index.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
+import { NewsApi } from '../api.ts';
+import type { NewsCateRecord } from '../records.ts';
+import { isRecord } from '../../core/api/schema.ts';
 
 /** The server's home layout of one theme; every member optional, unknown ones ignored. */
-export interface HomeLayoutRecord {
-  slider_config?: Record<string, any>;
-  topnav_config?: Record<string, any>;
-  topnav?: Array<Record<string, any>>;
-  tipbanner?: string;
-  tab_config?: Record<string, any>;
-  navigatorBackground?: string;
-  logo?: string;
-  [key: string]: any;
-}
+// the sections (`slider_config`, `topnav_config`, `tab_config`), the icon entries (`topnav`), and the
+// pictures (`tipbanner`, `navigatorBackground`, `logo`) are read where they are drawn
+export type HomeLayoutRecord = Record<string, unknown>;
 
 export interface LayoutHomeState {
   layoutData?: HomeLayoutRecord;
   refreshing: boolean;
   isLoadmoreing: boolean;
-  menus: any[];
-  [key: string]: any;
+  menus: NewsCateRecord[];
+  /** Whether the home tab is the one shown. */
+  active?: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** Loads the home layout: the cached record first, then the server's when its text differs. */
-export class LayoutHomeBase<P = any, S extends LayoutHomeState = LayoutHomeState> extends BasePage<P, S> {
+export class LayoutHomeBase<P = object, S extends LayoutHomeState = LayoutHomeState> extends BasePage<P, S> {
   layoutCacheKey = 'ApiConstant.HomeApi.base';
 
   constructor(props: P) {
     super(props);
     this.state = {
-      ...(this.state as any),
+      ...this.state,
       layoutData: undefined,
       refreshing: true,
       isLoadmoreing: false,
@@ -56,7 +49,7 @@ export class LayoutHomeBase<P = any, S extends LayoutHomeState = LayoutHomeState
 
   protected setLayout(record: HomeLayoutRecord | undefined): void {
     this.layout = record;
-    (this.state as any).layoutData = record;
+    Object.assign(this.state, { layoutData: record });
   }
 
   async fetchLayoutDataWithCache(): Promise<void> {
@@ -69,8 +62,9 @@ export class LayoutHomeBase<P = any, S extends LayoutHomeState = LayoutHomeState
   }
 
   async fetchAndUpdateLayoutDataCache(): Promise<boolean> {
-    const [err, data] = await Api(ApiConstant.HomeApi, { get: { theme: Config.env?.theme } });
-    if (!err && isRecord(data)) {
+    const answer = await NewsApi.homeLayout();
+    const data = answer.ok ? answer.data : null;
+    if (data) {
       if (JSON.stringify(data) === JSON.stringify(this.layout ?? null)) return false;
       this.setLayout(data);
       void Store(this.layoutCacheKey, data);
@@ -111,9 +105,9 @@ export class LayoutHomeBase<P = any, S extends LayoutHomeState = LayoutHomeState
     );
   }
 
-  listHeaderComponent = (_info?: { item: any; index: number }): ReactNode => null;
+  listHeaderComponent = (_info?: { item: unknown; index: number }): ReactNode => null;
 
-  renderTabPage(_item: any): ReactNode {
+  renderTabPage(_item: unknown): ReactNode {
     return null;
   }
 

@@ -7,7 +7,7 @@ import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
 import { CatesStore } from './CatesStore.ts';
 import { NewsCateSelectPage } from './NewsCateSelectPage.tsx';
 
-const envelope = (data: any) => ({ json: { code: 1, errmsg: '', data } });
+const envelope = (data: unknown) => ({ json: { code: 1, errmsg: '', data } });
 const MENU = [
   { id: 'recommend', catename: '推荐' },
   { id: 11, catename: '要闻' },
@@ -31,7 +31,7 @@ const lastToast = async () => {
 };
 const chosen = () => screen.queryAllByTestId('cate-chosen').map((n) => n.textContent);
 
-async function open(stored: any[]) {
+async function open(stored: unknown[]) {
   await Store(StoreKeyConstant.MenuSelectKey, stored);
   render(<NewsCateSelectPage />);
   await waitFor(() => expect(screen.getByText('已选择栏目')).toBeTruthy());

@@ -23,16 +23,16 @@ export const MIN_SELECTED = 4;
 export const TOO_FEW = '至少要选择4个';
 
 /** Route "news_cate_select": the user's categories and the others as chips; changes apply at once. */
-export class NewsCateSelectPage extends BasePage<any, { isEditing: boolean; loaded: boolean }> {
+export class NewsCateSelectPage extends BasePage<object, { isEditing: boolean; loaded: boolean }> {
   pageTag = 'cate_select';
 
   static navigationOptions() {
     return { ...UI.navigationOptions2(), headerShown: true, title: '选择栏目', headerRight: () => null };
   }
 
-  constructor(props: any) {
+  constructor(props: object) {
     super(props);
-    this.state = { ...(this.state as any), isEditing: false, loaded: false };
+    this.state = { ...this.state, isEditing: false, loaded: false };
   }
 
   async UNSAFE_componentWillMount(): Promise<void> {

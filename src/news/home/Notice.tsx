@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
-import { Config } from '../../core/Config.ts';
+import { NewsApi } from '../api.ts';
 import { UI } from '../../ui/UI.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import dashUri from '../../../assets/news/dash.png';
@@ -10,7 +9,8 @@ import kxbRightUri from '../../../assets/news/kxb_right.png';
 import labelUri from '../../../assets/news/notice_label.png';
 import { openDetail, openRoute } from '../cells/openers.ts';
 import { TickerActive } from './TickerActive.ts';
-import { textOf } from '../cells/records.ts';
+import { type FeedItemRecord, textOf } from '../cells/records.ts';
+import { isRecord } from '../../core/api/schema.ts';
 
 export const TICK_START = 1000;
 export const TICK_MOVE = 800;
@@ -36,24 +36,27 @@ class Pause {
 }
 
 // notices may repeat (short lists are repeated on purpose), so rows are keyed by place
-const keyed = (list: any[]) => list.map((item, k) => [`n-${k}`, item] as const);
+const keyed = <T,>(list: T[]) => list.map((item, k) => [`n-${k}`, item] as const);
+
+// a notice that is no record keeps its line, empty
+const noticeOf = (item: unknown): Record<string, unknown> => (isRecord(item) ? item : {});
 
 const move = (value: Animated.Value, toValue: number) =>
   Animated.timing(value, { toValue, duration: TICK_MOVE, easing: Easing.linear, useNativeDriver: false });
 
 interface NoticeBarProps {
-  items?: any[];
+  items?: unknown[];
   banner?: string;
   height?: number;
   index?: number;
 }
 
 /** One notice line at a time, moving up to the next every few seconds. */
-export class NoticeBar extends Component<NoticeBarProps, { items: any[] }> {
+export class NoticeBar extends Component<NoticeBarProps, { items: Record<string, unknown>[] }> {
   static contextType = TickerActive;
   declare context: boolean;
   private wasActive = true;
-  state = { items: Array.isArray(this.props.items) ? this.props.items : [] };
+  state = { items: Array.isArray(this.props.items) ? this.props.items.map(noticeOf) : [] };
   index = this.props.index || -1;
   readonly offset = new Animated.Value(0);
   private pause = new Pause();
@@ -83,9 +86,9 @@ export class NoticeBar extends Component<NoticeBarProps, { items: any[] }> {
   }
 
   private async load(): Promise<void> {
-    const [err, data] = await Api(ApiConstant.ThemeExtraConfig, { get: { theme: Config.env?.theme } });
-    if (!this.live || err || !Array.isArray(data)) return;
-    this.setState({ items: data });
+    const answer = await NewsApi.notices();
+    if (!this.live || !answer.ok) return;
+    this.setState({ items: answer.data });
     this.pause.start(TICK_START, this.tick);
   }
 
@@ -158,11 +161,11 @@ export function atLeastThree<T>(list: T[]): T[] {
 }
 
 /** Three lines of one category's articles, moving up one line at a time without end. */
-export class NoticeBoard extends Component<Record<string, never>, { notices: any[] }> {
+export class NoticeBoard extends Component<Record<string, never>, { notices: FeedItemRecord[] }> {
   static contextType = TickerActive;
   declare context: boolean;
   private wasActive = true;
-  state = { notices: [] as any[] };
+  state = { notices: [] as FeedItemRecord[] };
   index = -1;
   readonly copies = [new Animated.Value(0), new Animated.Value(500)];
   current = 0;
@@ -192,8 +195,8 @@ export class NoticeBoard extends Component<Record<string, never>, { notices: any
   }
 
   private async load(): Promise<void> {
-    const [err, data] = await Api(ApiConstant.Articles, { get: { cateid: NOTICE_BOARD_CATE, page: 1 } });
-    const infos = !err && Array.isArray(data?.infos) ? data.infos : [];
+    const answer = await NewsApi.articles({ cateid: NOTICE_BOARD_CATE, page: 1 });
+    const infos = answer.ok ? answer.data.infos : [];
     if (!this.live || !infos.length) return;
     const notices = atLeastThree(infos);
     const h = this.lineHeight;

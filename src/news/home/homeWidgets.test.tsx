@@ -15,8 +15,8 @@ vi.mock('../cells/openers.ts', async (original) => ({
   openRoute: vi.fn(async () => true),
 }));
 
-const envelope = (data: any) => ({ json: { code: 1, errmsg: '', data } });
-let http: any;
+const envelope = (data: unknown) => ({ json: { code: 1, errmsg: '', data } });
+let http: ReturnType<typeof setupRequests>['http'];
 beforeEach(() => {
   http = setupRequests().http;
   Config.env = { ORG_ID: 12, theme: 'tt' };
@@ -27,8 +27,8 @@ afterEach(() => vi.useRealTimers());
 
 const bannerQueries = () =>
   http.requests
-    .filter((r: any) => /\/app\/article\/focus/.test(r.url))
-    .map((r: any) => Object.fromEntries(new URL(r.url).searchParams));
+    .filter((r) => /\/app\/article\/focus/.test(r.url))
+    .map((r) => Object.fromEntries(new URL(r.url).searchParams));
 
 describe('banner loading', () => {
   it.each([
@@ -131,7 +131,8 @@ describe('icon navigation', () => {
 });
 
 describe('notice tickers', () => {
-  const offset = (v: any) => v.__getValue();
+  // the animated value's current number, which the public type does not show
+  const offset = (v: unknown) => (v as { __getValue(): number }).__getValue();
 
   it('the bar moves at 1000 + 800 + 5000 ms, then every 5800 ms, and back to the first; unmount stops it', async () => {
     // animation frames and clocks too, so the 800 ms moves take their time
@@ -176,7 +177,7 @@ describe('notice tickers', () => {
     const pending = vi.getTimerCount();
     await act(() => vi.advanceTimersByTimeAsync(20000));
     expect(vi.getTimerCount()).toBeLessThanOrEqual(pending);
-    expect(http.requests.filter((r: any) => /themeExtraConfig/.test(r.url))).toHaveLength(1);
+    expect(http.requests.filter((r) => /themeExtraConfig/.test(r.url))).toHaveLength(1);
   });
 
   it('a hidden screen runs no ticker; shown again, the ticker starts over from where it stood', async () => {
@@ -225,8 +226,8 @@ describe('notice tickers', () => {
     await waitFor(() => expect(screen.getAllByText('澜川快讯')).toHaveLength(6));
     fireEvent.click(screen.getByTestId('notice-board-more'));
     expect(openRoute).toHaveBeenCalledWith('news_cate', { param: 102407 });
-    const q = http.requests.find((r: any) => /\/app\/article(\?|$)/.test(r.url));
-    expect(Object.fromEntries(new URL(q.url).searchParams)).toEqual({ cateid: '102407', page: '1' });
+    const q = http.requests.find((r) => /\/app\/article(\?|$)/.test(r.url));
+    expect(Object.fromEntries(new URL(String(q?.url)).searchParams)).toEqual({ cateid: '102407', page: '1' });
   });
 
   it('an empty board list draws nothing', async () => {

@@ -1,12 +1,18 @@
 import { type ComponentType, createElement, type ReactElement } from 'react';
+import { isRecord } from '../../core/api/schema.ts';
 import { UI } from '../../ui/UI.ts';
+import type { MenuTabViewProps } from '../../ui/tabs/MenuTabView.tsx';
 import { TabBarSimple, TabBarTiny, TabBarTinyB } from '../../ui/tabs/index.ts';
 import { CateSelectButton } from './CateSelectButton.tsx';
 import { IconSlider, IconSliderShowAll } from './IconSlider.tsx';
 import { ImageSlider, ImageSliderSimple } from './ImageSlider.tsx';
 
-const sectionOf = (v: unknown): Record<string, any> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {};
+/** A section of the layout record; anything that is no record counts as an empty one. */
+export const sectionOf = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
+
+// a family member is chosen by name and takes the section's members as its properties
+type SliderType = ComponentType<Record<string, unknown>>;
+type TabBarType = NonNullable<MenuTabViewProps['tabBarCls']>;
 
 /** The family member named prefix + name, or the fallback. */
 function pick<T>(family: Record<string, T>, prefix: string, name: unknown, fallback: T): T {
@@ -15,12 +21,12 @@ function pick<T>(family: Record<string, T>, prefix: string, name: unknown, fallb
 }
 
 /** What a banner section becomes: the component and its properties. */
-export function imageSliderOf(section: unknown, page: Record<string, any> = {}) {
+export function imageSliderOf(section: unknown, page: Record<string, unknown> = {}) {
   const s = sectionOf(section);
   const { defaultSlider, ...pageValues } = page;
   const { style, width, height, ...rest } = s;
   const Comp = pick(
-    ImageSlider as Record<string, ComponentType<any>>,
+    ImageSlider as Record<string, SliderType>,
     'ImageSlider',
     style || defaultSlider,
     ImageSliderSimple,
@@ -34,18 +40,18 @@ export function imageSliderOf(section: unknown, page: Record<string, any> = {}) 
   return { Comp, props };
 }
 
-export function ImageSliderAdapter(section: unknown, page: Record<string, any> = {}): ReactElement {
+export function ImageSliderAdapter(section: unknown, page: Record<string, unknown> = {}): ReactElement {
   const { Comp, props } = imageSliderOf(section, page);
   return createElement(Comp, props);
 }
 
 /** What an icon section becomes: the component and its properties. */
-export function iconSliderOf(section: unknown, page: Record<string, any> = {}) {
+export function iconSliderOf(section: unknown, page: Record<string, unknown> = {}) {
   const s = sectionOf(section);
   const { defaultSlider, ...pageValues } = page;
   const { style, cols, navs, ...rest } = s;
   const Comp = pick(
-    IconSlider as Record<string, ComponentType<any>>,
+    IconSlider as Record<string, SliderType>,
     'IconSlider',
     style || defaultSlider,
     IconSliderShowAll,
@@ -54,19 +60,19 @@ export function iconSliderOf(section: unknown, page: Record<string, any> = {}) {
   return { Comp, props };
 }
 
-export function IconSlderAdapter(section: unknown, page: Record<string, any> = {}): ReactElement {
+export function IconSlderAdapter(section: unknown, page: Record<string, unknown> = {}): ReactElement {
   const { Comp, props } = iconSliderOf(section, page);
   return createElement(Comp, props);
 }
 
 // looked up at call time: the tab modules and this one import each other through the route table
-const tabBars = (): Record<string, ComponentType<any>> => ({ TabBarSimple, TabBarTiny, TabBarTinyB });
+const tabBars = (): Record<string, TabBarType> => ({ TabBarSimple, TabBarTiny, TabBarTinyB });
 
 /** The tab bar class of a tab section and the view after it: the category button when `feed` is on. */
 export function TabsAdapter(
   section: unknown,
-  page: Record<string, any> = {},
-): [ComponentType<any>, (() => ReactElement) | null] {
+  page: Record<string, unknown> = {},
+): [TabBarType, (() => ReactElement) | null] {
   const s = sectionOf(section);
   const Bar = pick(tabBars(), 'TabBar', s.style || page.defaultStyle, TabBarTiny);
   const tail = s.feed && s.feed !== '0' ? () => createElement(CateSelectButton) : null;

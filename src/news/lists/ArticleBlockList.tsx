@@ -1,10 +1,20 @@
 import { memo, type ReactNode } from 'react';
-import { Api, ApiConstant } from '../../core/api/index.ts';
-import { MenuBlockListPage, type MenuBlockListPageProps } from '../../ui/lists/MenuBlockListPage.tsx';
+import { isRecord } from '../../core/api/schema.ts';
+import {
+  MenuBlockListPage,
+  type MenuBlockListPageProps,
+  type MenuBlockListState,
+} from '../../ui/lists/MenuBlockListPage.tsx';
 import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
+import { NewsApi } from '../api.ts';
 import { NewsBCell } from '../cells/NewsCell.tsx';
 import { VideoDouble } from '../cells/NewsCells.tsx';
-import { type FeedItemRecord, NewsCellTipStyleConstant, type VideoPairRecord } from '../cells/records.ts';
+import {
+  type FeedItemRecord,
+  feedItemOf,
+  NewsCellTipStyleConstant,
+  type VideoPairRecord,
+} from '../cells/records.ts';
 
 // rows keep their record between pages, so a drawn row is drawn again only when its record changes
 const ListNewsCell = memo(NewsBCell);
@@ -14,7 +24,7 @@ const newPair = (): VideoPairRecord => ({ id: 0, type: 'double', _items: [] });
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The kind of a sub-menu: its `contentType` when present, else its `type`. */
-export const menuType = (entry: Record<string, any>) =>
+export const menuType = (entry: Record<string, unknown>) =>
   present(entry?.contentType) ? entry.contentType : entry?.type;
 
 /**
@@ -22,12 +32,12 @@ export const menuType = (entry: Record<string, any>) =>
  * page in `holder`; a pair's row stands where its first item stands. Ads keep a row of their own.
  */
 export function splitData(
-  list: any[],
+  list: FeedItemRecord[],
   n: number,
   holder: { pending: VideoPairRecord } = { pending: newPair() },
-) {
+): Array<FeedItemRecord | VideoPairRecord> {
   if (n < 2) return list.slice();
-  const rows: any[] = [];
+  const rows: Array<FeedItemRecord | VideoPairRecord> = [];
   for (const item of list) {
     if (!item || typeof item !== 'object') continue;
     if (item.type === 'ad') {
@@ -47,11 +57,11 @@ export function splitData(
 }
 
 /** The list of an article category: one paged list per sub-menu, video sub-menus two-up. */
-export class ArticleBlockList extends MenuBlockListPage<MenuBlockListPageProps, any> {
+export class ArticleBlockList extends MenuBlockListPage<MenuBlockListPageProps, MenuBlockListState> {
   private pairs = new Map<number, { pending: VideoPairRecord }>();
   private pagesLoaded = 0;
 
-  static navigationOptions(): Record<string, any> {
+  static navigationOptions(): Record<string, unknown> {
     return { headerShown: true, title: ' ' };
   }
 
@@ -61,26 +71,30 @@ export class ArticleBlockList extends MenuBlockListPage<MenuBlockListPageProps, 
     const id = present(info?.param) ? info.param : info?.id;
     this.pageTag = `news-${id ?? ''}`;
     for (const entry of this.menu) {
-      if (entry && typeof entry === 'object') entry.type = menuType(entry);
+      if (isRecord(entry)) entry.type = menuType(entry);
     }
     const children = info?.children;
-    if (Array.isArray(children) && children.length && (this.state as any)?.currentIndex === undefined) {
-      const focus = children.findIndex((c: any) => c?.focus);
-      (this.state as any).currentIndex = focus === -1 ? 0 : focus;
+    if (Array.isArray(children) && children.length && this.state?.currentIndex === undefined) {
+      const focus = children.findIndex((c: unknown) => isRecord(c) && c.focus);
+      // the first focus is set before the first drawing, so it goes straight into the state
+      Object.assign(this.state, { currentIndex: focus === -1 ? 0 : focus });
     }
   }
 
-  fetchData = async (page = 1, ctx?: { item: any; index: number }): Promise<FetchAnswer> => {
+  fetchData = async (
+    page = 1,
+    ctx?: { item: Record<string, unknown>; index: number },
+  ): Promise<FetchAnswer> => {
     const item = ctx?.item ?? this.info;
     const index = ctx?.index ?? 0;
     if (page === 1) this.pairs.delete(index);
-    const get: Record<string, any> = { page, type: item?.type };
+    const get: Record<string, unknown> = { page, type: item?.type };
     const cate = present(item?.param) ? item.param : item?.id;
     if (present(cate)) get.cateid = cate;
-    const [err, data] = await Api(ApiConstant.Articles, { get });
-    if (err || data === false) return false;
-    const infos: FeedItemRecord[] = Array.isArray(data?.infos) ? data.infos : [];
-    let rows: any[] = infos;
+    const answer = await NewsApi.articles(get);
+    if (!answer.ok) return false;
+    const infos: FeedItemRecord[] = answer.data.infos;
+    let rows: Array<FeedItemRecord | VideoPairRecord> = infos;
     if (item?.type === 'video') {
       let holder = this.pairs.get(index);
       if (!holder) {
@@ -96,7 +110,10 @@ export class ArticleBlockList extends MenuBlockListPage<MenuBlockListPageProps, 
     return { dataList: rows, dataTotal: rows.length };
   };
 
-  keyExtractor = (item: any, _index: number): string => (item?._key ? item._key : String(item?.id));
+  keyExtractor = (item: unknown, _index: number): string => {
+    const row = isRecord(item) ? item : {};
+    return row._key ? String(row._key) : String(row.id);
+  };
 
   listViewProps() {
     return {
@@ -110,11 +127,11 @@ export class ArticleBlockList extends MenuBlockListPage<MenuBlockListPageProps, 
     };
   }
 
-  renderCell = ({ item }: { item: any; index: number }): ReactNode => {
-    if (item?.type === 'double' || item?._double) {
+  renderCell = ({ item }: { item: unknown; index: number }): ReactNode => {
+    if (isRecord(item) && (item.type === 'double' || item._double)) {
       return <VideoDouble info={item} />;
     }
-    return <ListNewsCell info={item} st={NewsCellTipStyleConstant.style1} />;
+    return <ListNewsCell info={feedItemOf(item)} st={NewsCellTipStyleConstant.style1} />;
   };
 }
 

@@ -1,25 +1,26 @@
 import { toggledCount } from '../cells/records.ts';
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
+import { isRecord } from '../../core/api/schema.ts';
 import { Util } from '../../core/Util.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { EmptyView, ListPage } from '../../ui/lists/index.ts';
 import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
+import { NewsApi } from '../api.ts';
 import { NewsBCell } from '../cells/NewsCell.tsx';
 import { confirmedToggle, openDetail } from '../cells/openers.ts';
-import { type FeedItemRecord, NewsListTypeConstant } from '../cells/records.ts';
+import { type FeedItemRecord, feedItemOf, NewsListTypeConstant } from '../cells/records.ts';
 import { SelectArticleHistory } from '../search/historyStore.ts';
 import { ArticleBlockList } from './ArticleBlockList.tsx';
 
 export const HISTORY_PAGE_SIZE = 20;
 
 /** A history row as a feed item: its stored record, drawn as a normal news cell. */
-export function historyItem(row: Record<string, any>): FeedItemRecord | null {
-  const record = Util.parseJSON(row?.data);
-  if (!record || typeof record !== 'object') return null;
+export function historyItem(row: unknown): FeedItemRecord | null {
+  const record: unknown = Util.parseJSON(isRecord(row) ? row.data : undefined);
+  if (!isRecord(record)) return null;
   return { ...record, listtype: NewsListTypeConstant.Normal, _visit: row };
 }
 
@@ -45,12 +46,13 @@ export class NewsHistoryPage extends ListPage {
     return { dataList: items, dataTotal: items.length };
   };
 
-  renderCell = ({ item }: { item: any; index: number }): ReactNode => (
-    <NewsBCell info={item} visitInfo={item._visit} onPress={(record) => void openDetail(record)} />
-  );
+  renderCell = ({ item }: { item: unknown; index: number }): ReactNode => {
+    const info = feedItemOf(item);
+    return <NewsBCell info={info} visitInfo={info._visit} onPress={(record) => void openDetail(record)} />;
+  };
 }
 
-const firstPresent = (params: Record<string, any>, names: string[]) => {
+const firstPresent = (params: Record<string, unknown>, names: string[]) => {
   for (const n of names) {
     const v = params?.[n];
     if (v !== undefined && v !== null && v !== '' && v !== 0) return v;
@@ -60,12 +62,12 @@ const firstPresent = (params: Record<string, any>, names: string[]) => {
 
 /** Route "news_cate" and tab "tab_articlecate": the article list of one category. */
 export class NewsCatePage extends BasePage {
-  static navigationOptions({ route }: { route?: any } = {}) {
+  static navigationOptions({ route }: { route?: { params?: { title?: unknown } } } = {}) {
     const title = route?.params?.title;
     return title ? { headerShown: true, title: String(title) } : { headerShown: false };
   }
 
-  get cateId(): any {
+  get cateId(): unknown {
     return firstPresent(this.params, ['menuId', 'param', 'id', 'body']);
   }
 
@@ -97,7 +99,7 @@ export class NewsDianZan extends Component<{ data: FeedItemRecord }> {
     const liked = !!data.liked && Number(data.liked) !== 0;
     return confirmedToggle(
       this,
-      () => Api(liked ? ApiConstant.ArticleUnZan : ApiConstant.ArticleZan, { post: { id: data.id } }),
+      () => NewsApi.like(liked, data.id),
       () => {
         data.likenum = toggledCount(data.likenum, liked);
         data.liked = liked ? 0 : 1;

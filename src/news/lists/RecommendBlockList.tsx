@@ -1,12 +1,17 @@
 import { RadioBCell, TvLiveBCell, TvLiveCell } from '../../media/index.ts';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
 import { Util } from '../../core/Util.ts';
 import { LiveCCell } from '../../media/index.ts';
 import { Separator } from '../../ui/lists/index.ts';
-import { MenuBlockListPage, type MenuBlockListPageProps } from '../../ui/lists/MenuBlockListPage.tsx';
+import { isRecord } from '../../core/api/schema.ts';
+import {
+  MenuBlockListPage,
+  type MenuBlockListPageProps,
+  type MenuBlockListState,
+} from '../../ui/lists/MenuBlockListPage.tsx';
 import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
+import { NewsApi } from '../api.ts';
 import { NewsBCell } from '../cells/NewsCell.tsx';
 import {
   GAGroupCell,
@@ -15,7 +20,7 @@ import {
   PraticeTeamACell,
 } from '../cells/groups/PraticeCells.tsx';
 import { KonckBCell, SnapshotBCell } from '../cells/groups/ReportCells.tsx';
-import { NewsCellTipStyleConstant, type RecommendGroupRecord } from '../cells/records.ts';
+import { feedItemOf, NewsCellTipStyleConstant, type RecommendGroupRecord } from '../cells/records.ts';
 
 export const TableConstants = {
   TABLE_ARTICLE: 'article',
@@ -41,7 +46,8 @@ const GROUP_CELLS: Record<string, (group: RecommendGroupRecord) => string> = {
   [TableConstants.TABLE_GROUP_SNAPSHOT]: () => 'SnapshotBCell',
   [TableConstants.TABLE_GROUP_NEWSCLUE]: () => 'KonckBCell',
   [TableConstants.TABLE_GROUP_VOLUNTEERTEAM]: () => 'PraticeTeamACell',
-  [TableConstants.TABLE_GROUP_TV]: (g) => ((g.items?.length ?? 0) > 1 ? 'TvLiveBCell' : 'TvLiveCell'),
+  [TableConstants.TABLE_GROUP_TV]: (g) =>
+    (Array.isArray(g.items) ? g.items.length : 0) > 1 ? 'TvLiveBCell' : 'TvLiveCell',
   [TableConstants.TABLE_GROUP_RADIO]: () => 'RadioBCell',
   [TableConstants.TABLE_GROUP_ORDER]: () => 'PraticeOrdersACell',
 };
@@ -52,10 +58,11 @@ export function groupCellName(group: RecommendGroupRecord): string {
   return pick ? pick(group) : 'NewsBCell';
 }
 
-type GroupCell = ComponentType<{ info: any }>;
+/** A cell that draws a whole group. */
+type GroupCell = ComponentType<{ info: RecommendGroupRecord }>;
 
 const CELLS: Record<string, GroupCell> = {
-  LiveCCell: ({ info }) => <LiveCCell info={info.items[0]} />,
+  LiveCCell: ({ info }) => <LiveCCell info={Array.isArray(info.items) ? info.items[0] : undefined} />,
   PraticeActivitiesACell,
   GAGroupCell,
   SnapshotBCell,
@@ -71,8 +78,9 @@ const CELLS: Record<string, GroupCell> = {
  * Group cells of features that build on the news package (the questions group of government affairs),
  * handed in at start-up so that the news package does not import them.
  */
-export function registerRecommendGroupCells(cells: Record<string, GroupCell>): void {
-  Object.assign(CELLS, cells);
+export function registerRecommendGroupCells(cells: Record<string, ComponentType<{ info: never }>>): void {
+  // a registered cell is chosen only for its own table name, so the group's items are of its kind
+  Object.assign(CELLS, cells as Record<string, GroupCell>);
 }
 
 /** The component that draws a group, none while its cell is not built. */
@@ -81,11 +89,11 @@ export function groupCell(group: RecommendGroupRecord): GroupCell | undefined {
 }
 
 /** The groups of a reply that have items; a group's `data` text is parsed in place. */
-export function recommendGroups(data: any): RecommendGroupRecord[] {
-  const infos = data && Array.isArray(data.infos) ? data.infos : [];
+export function recommendGroups(data: unknown): RecommendGroupRecord[] {
+  const infos: unknown[] = isRecord(data) && Array.isArray(data.infos) ? data.infos : [];
   const kept: RecommendGroupRecord[] = [];
   for (const group of infos) {
-    if (!group || typeof group !== 'object') continue;
+    if (!isRecord(group)) continue;
     if (Object.hasOwn(group, 'data')) group.data = Util.parseJSON(group.data);
     if (Array.isArray(group.items) && group.items.length) kept.push(group);
   }
@@ -102,8 +110,8 @@ function MissingGroupCell({ group, cell }: { group: RecommendGroupRecord; cell: 
 }
 
 /** The recommend category: one list of groups, each drawn by the cell of its kind. */
-export class RecommendBlockList extends MenuBlockListPage<MenuBlockListPageProps, any> {
-  static navigationOptions(): Record<string, any> {
+export class RecommendBlockList extends MenuBlockListPage<MenuBlockListPageProps, MenuBlockListState> {
+  static navigationOptions(): Record<string, unknown> {
     return { headerShown: true, title: ' ' };
   }
 
@@ -117,21 +125,24 @@ export class RecommendBlockList extends MenuBlockListPage<MenuBlockListPageProps
     return '#fff';
   }
 
-  itemSeparatorComponent(): any {
+  itemSeparatorComponent(): ReactNode {
     return <Separator tpl="E" />;
   }
 
   fetchData = async (page = 1): Promise<FetchAnswer> => {
-    const [err, data] = await Api(ApiConstant.RecommendIndex, { get: { page } });
-    if (err || data === false) return false;
-    const groups = recommendGroups(data);
+    const answer = await NewsApi.recommend(page);
+    if (!answer.ok) return false;
+    const groups = recommendGroups(answer.data);
     return { dataList: groups, dataTotal: groups.length };
   };
 
-  renderCell = ({ item }: { item: RecommendGroupRecord; index: number }): ReactNode => {
-    if (!Array.isArray(item?.items) || !item.items.length) return null;
+  renderCell = ({ item: row }: { item: unknown; index: number }): ReactNode => {
+    if (!isRecord(row)) return null;
+    const item: RecommendGroupRecord = row;
+    if (!Array.isArray(item.items) || !item.items.length) return null;
     const cell = groupCellName(item);
-    if (cell === 'NewsBCell') return <NewsBCell info={item.items[0]} st={NewsCellTipStyleConstant.style7} />;
+    if (cell === 'NewsBCell')
+      return <NewsBCell info={feedItemOf(item.items[0])} st={NewsCellTipStyleConstant.style7} />;
     const Cell = CELLS[cell];
     return Cell ? <Cell info={item} /> : <MissingGroupCell group={item} cell={cell} />;
   };

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
+import type { HttpMemory } from '../../platform/http/memory.ts';
+import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
 import { UI } from '../../ui/UI.ts';
 import { TabBarSimple, TabBarTiny } from '../../ui/tabs/index.ts';
 import { IconSliderShowAll, IconSliderWhiteA } from '../home/IconSlider.tsx';
@@ -10,8 +12,10 @@ import { groupCellName, recommendGroups } from './RecommendBlockList.tsx';
 
 const v = (id: string) => ({ id, type: 'article', title: id });
 const ad = (id: string) => ({ id, type: 'ad' });
-const shape = (rows: any[]) =>
-  rows.map((r) => (r.type === 'double' ? r._items.map((i: any) => i.id).join(',') : r.id));
+type Row = { type?: unknown; id?: unknown; _items: Array<{ id?: unknown }> };
+const shape = (rows: unknown[]) =>
+  (rows as Row[]).map((r) => (r.type === 'double' ? r._items.map((i) => i.id).join(',') : r.id));
+const rowsOf = (answer: FetchAnswer) => (answer ? answer.dataList : []);
 
 describe('video pairing', () => {
   it('pairs across pages in the row of the first item, keeping its key', () => {
@@ -30,8 +34,8 @@ describe('video pairing', () => {
     expect(shape(splitData([v('A'), ad('X'), v('B')], 2))).toEqual(['A,B', 'X']);
   });
 
-  const answers = (http: any) =>
-    http.reply(/\/app\/article(\?|$)/, (req: any) => {
+  const answers = (http: HttpMemory) =>
+    http.reply(/\/app\/article(\?|$)/, (req) => {
       const u = new URL(req.url);
       const cate = u.searchParams.get('cateid') ?? 'none';
       const page = u.searchParams.get('page');
@@ -49,15 +53,15 @@ describe('video pairing', () => {
         { id: 92, contentType: 'video', type: 'article' },
       ],
     };
-    const page = new ArticleBlockList({ info } as any);
-    const a1: any = await page.fetchData(1, { item: page.menu[0], index: 0 });
-    const b1: any = await page.fetchData(1, { item: page.menu[1], index: 1 });
-    const a2: any = await page.fetchData(2, { item: page.menu[0], index: 0 });
-    expect(shape(a1.dataList)).toEqual(['91-1,91-2', '91-3,91-4']);
-    expect(shape(a2.dataList)).toEqual(['91-5']);
-    expect(shape(b1.dataList)).toEqual(['92-1,92-2', '92-3']);
-    const again: any = await page.fetchData(1, { item: page.menu[0], index: 0 });
-    expect(shape(again.dataList)).toEqual(['91-1,91-2', '91-3']);
+    const page = new ArticleBlockList({ info });
+    const a1 = await page.fetchData(1, { item: page.menu[0], index: 0 });
+    const b1 = await page.fetchData(1, { item: page.menu[1], index: 1 });
+    const a2 = await page.fetchData(2, { item: page.menu[0], index: 0 });
+    expect(shape(rowsOf(a1))).toEqual(['91-1,91-2', '91-3,91-4']);
+    expect(shape(rowsOf(a2))).toEqual(['91-5']);
+    expect(shape(rowsOf(b1))).toEqual(['92-1,92-2', '92-3']);
+    const again = await page.fetchData(1, { item: page.menu[0], index: 0 });
+    expect(shape(rowsOf(again))).toEqual(['91-1,91-2', '91-3']);
   });
 
   it.each([
@@ -74,7 +78,7 @@ describe('video pairing', () => {
   ])('%s', async (_name, info, query) => {
     const http = setupRequests().http;
     answers(http);
-    const page = new ArticleBlockList({ info } as any);
+    const page = new ArticleBlockList({ info });
     await page.fetchData(1, { item: page.menu[0], index: 0 });
     const asked = Object.fromEntries(new URL(http.requests[0].url).searchParams);
     expect(asked).toEqual({ page: '1', ...query });
@@ -106,9 +110,10 @@ describe('layout adapters', () => {
     ],
   ])('banner section: %s', (_name, section, page, Comp, props) => {
     const got = imageSliderOf(section, page);
-    if ((props as any).height) (props as any).height = UI.scale((props as any).height);
+    const want: Record<string, unknown> = { ...props };
+    if (want.height) want.height = UI.scale(Number(want.height));
     expect(got.Comp).toBe(Comp);
-    expect(got.props).toMatchObject(props);
+    expect(got.props).toMatchObject(want);
     expect(got.props).not.toHaveProperty('defaultSlider');
   });
 
@@ -133,7 +138,7 @@ describe('layout adapters', () => {
     [{}, { defaultStyle: 'Simple' }, 'TabBarSimple', false],
   ])('tab section %j', (section, page, bar, button) => {
     const [got, tail] = TabsAdapter(section, page);
-    expect(got).toBe(({ TabBarSimple, TabBarTiny } as any)[bar]);
+    expect(got).toBe(({ TabBarSimple, TabBarTiny } as Record<string, unknown>)[bar]);
     expect(!!tail).toBe(button);
   });
 });

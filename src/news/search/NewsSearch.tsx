@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../../core/api/index.ts';
+import { NewsApi } from '../api.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { entry } from '../../core/navigation/Entry.ts';
 import { backHandler } from '../../platform/backHandler/index.ts';
@@ -11,6 +11,7 @@ import { UI } from '../../ui/UI.ts';
 import { KeyboardSpacerView } from '../../ui/widgets/index.ts';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { textOf } from '../cells/records.ts';
+import type { HotWordRecord } from '../records.ts';
 import { EmptySearchHistory, type SearchHistoryRecord, SelectSearchHistory } from './historyStore.ts';
 import { SearchHeader } from './SearchHeader.tsx';
 
@@ -35,7 +36,7 @@ export function hideNewsSearch(): void {
 
 interface State {
   historys: SearchHistoryRecord[];
-  hots: any[];
+  hots: HotWordRecord[];
 }
 
 function SectionTitle({ title, right }: { title: string; right?: ReactNode }) {
@@ -64,9 +65,9 @@ export class NewsSearch extends Component<{ callback: SearchCallback }, State> {
     void SelectSearchHistory(1, 8).then((rows) => {
       if (this.live && Array.isArray(rows)) this.setState({ historys: rows });
     });
-    void Api(ApiConstant.HotNews, {}).then(([err, data]) => {
-      if (!this.live || err || !Array.isArray(data)) return;
-      this.setState({ hots: data.filter((i) => typeof i?.title === 'string' && i.title.trim()) });
+    void NewsApi.hotWords().then((answer) => {
+      if (!this.live || !answer.ok) return;
+      this.setState({ hots: answer.data.filter((i) => typeof i.title === 'string' && i.title.trim()) });
     });
   }
 
@@ -95,7 +96,7 @@ export class NewsSearch extends Component<{ callback: SearchCallback }, State> {
     this.close();
   };
 
-  private openHot = async (item: any) => {
+  private openHot = async (item: HotWordRecord) => {
     if (await entry('openDetail', item)) this.cancel();
   };
 

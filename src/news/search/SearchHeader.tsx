@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { BackNavigatorItem } from '../../ui/headers/NavigatorBase.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
@@ -86,7 +86,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: UI.scale(8),
   },
   icon: { width: UI.scale(20), height: UI.scale(20), marginRight: UI.scale(6) },
-  input: { flex: 1, color: '#333', padding: 0, height: UI.scale(32), outlineStyle: 'none' } as any,
+  // `outlineStyle` is the browser's focus ring, which the native style types do not list
+  input: {
+    flex: 1,
+    color: '#333',
+    padding: 0,
+    height: UI.scale(32),
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
   button: { paddingHorizontal: UI.scale(12), height: UI.scale(40), justifyContent: 'center' },
   buttonText: { fontSize: UI.scale(16) },
 });

@@ -26,7 +26,7 @@ export function isSearchPage(url: unknown, page: string = searchPageAddress()): 
 }
 
 interface Bridge {
-  requestApi(name: string, params: any, callback?: (error: string | null, result: any) => void): void;
+  requestApi(name: string, params: unknown, callback?: (error: string | null, result: unknown) => void): void;
 }
 
 /** Route "search_result": the server's search page under the search bar; keywords reach it through the bridge. */
@@ -39,7 +39,7 @@ export class SearchResultPage extends BasePage {
     return { ...UI.navigationOptionsImmerseB(), headerShown: false, title: '' };
   }
 
-  constructor(props: any) {
+  constructor(props: SearchResultPage['props']) {
     super(props);
     const p = this.params;
     this.keyword = String(p.param ?? p.keyword ?? '');

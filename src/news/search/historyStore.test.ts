@@ -17,6 +17,9 @@ beforeEach(() => {
   installMemoryPlatform();
 });
 
+// a row of the history page: a feed item with the history row it came from
+type HistoryRow = { listtype?: unknown; _visit: { dateline: number } };
+
 describe('history tables', () => {
   it('an article opened twice keeps one row with the later time; no thumbnail stores no icon', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -28,7 +31,7 @@ describe('history tables', () => {
     CreateArticleHistory({ id: 8, title: '澜川湿地观鸟' });
     await settle();
     vi.useRealTimers();
-    const rows = (await SelectArticleHistory(1, 20)) as any[];
+    const rows = (await SelectArticleHistory(1, 20)) || [];
     expect(rows.map((r) => [r.id, r.dateline])).toEqual(
       expect.arrayContaining([
         [7, 1_700_000_100],
@@ -37,8 +40,8 @@ describe('history tables', () => {
     );
     expect(rows).toHaveLength(2);
     const eight = rows.find((r) => r.id === 8);
-    expect(eight.icon).toBeNull();
-    expect(JSON.parse(eight.data)).toEqual({ id: 8, type: 'article', title: '澜川湿地观鸟' });
+    expect(eight?.icon).toBeNull();
+    expect(JSON.parse(String(eight?.data))).toEqual({ id: 8, type: 'article', title: '澜川湿地观鸟' });
   });
 
   it('keywords: a repeat moves to the top, empty and long ones are kept whole, clearing empties only them', async () => {
@@ -53,7 +56,7 @@ describe('history tables', () => {
     vi.useRealTimers();
     CreateArticleHistory({ id: 1, title: 'a' });
     await settle();
-    const rows = (await SelectSearchHistory(1, 8)) as any[];
+    const rows = (await SelectSearchHistory(1, 8)) || [];
     expect(rows.map((r) => r.title)).toEqual(['马拉松', long, '']);
     expect(await EmptySearchHistory()).toBe(true);
     expect(await SelectSearchHistory(1, 8)).toEqual([]);
@@ -65,16 +68,16 @@ describe('history tables', () => {
     for (let i = 1; i <= 45; i++)
       CreateArticleHistory({ id: i, title: `新闻${i}`, thumbnail: 'http://x/a.png' });
     await settle();
-    const page = new NewsHistoryPage({} as any);
+    const page = new NewsHistoryPage({});
     const sizes: number[] = [];
     for (const n of [1, 2, 3]) {
-      const answer: any = await page.fetchData(n);
+      const answer = (await page.fetchData(n)) as { dataList: HistoryRow[] };
       sizes.push(answer.dataList.length);
-      expect(answer.dataList.every((i: any) => i.listtype === 0 && i._visit.dateline > 0)).toBe(true);
+      expect(answer.dataList.every((i) => i.listtype === 0 && i._visit.dateline > 0)).toBe(true);
     }
     expect(sizes).toEqual([20, 20, 5]);
     resetDB();
     installMemoryPlatform();
-    expect(((await page.fetchData(1)) as any).dataList).toEqual([]);
+    expect(((await page.fetchData(1)) as { dataList: HistoryRow[] }).dataList).toEqual([]);
   });
 });

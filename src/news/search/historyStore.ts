@@ -53,7 +53,7 @@ const reportFailure = (what: string) => (written: unknown) => {
  * Remembers an opened article (the newest visit wins). Only the declared columns are written; the
  * caller does not wait, but a failed write is reported.
  */
-export function CreateArticleHistory(item: Record<string, any>, type = 'article'): Promise<unknown> {
+export function CreateArticleHistory(item: Record<string, unknown>, type = 'article'): Promise<unknown> {
   if (!item || typeof item !== 'object') return Promise.resolve(false);
   const id = historyId(item.id);
   if (id === null) {

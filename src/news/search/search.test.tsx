@@ -19,7 +19,7 @@ vi.mock('../../core/navigation/Entry.ts', async (original) => ({
   entry: vi.fn(async () => true),
 }));
 
-const envelope = (data: any) => ({ json: { code: 1, errmsg: '', data } });
+const envelope = (data: unknown) => ({ json: { code: 1, errmsg: '', data } });
 const settle = () => new Promise((r) => setTimeout(r, 20));
 // the press responder starts a press on Enter as on a touch; jsdom has no touch events for it
 const touchDown = (el: Element) => fireEvent.keyDown(el, { key: 'Enter' });
@@ -51,7 +51,7 @@ describe('history writes', () => {
       'x) VALUES(1);--': 2,
     });
     await CreateArticleHistory({ id: 'abc', title: '不写' });
-    const rows = (await SelectArticleHistory(1, 20)) as any[];
+    const rows = (await SelectArticleHistory(1, 20)) || [];
     expect(rows).toHaveLength(1);
     expect(Object.keys(rows[0]).sort()).toEqual(['data', 'dateline', 'icon', 'id', 'title', 'type']);
     expect(rows[0].id).toBe(12);
@@ -84,7 +84,7 @@ describe('search header', () => {
     fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
     expect(onSubmit.mock.calls).toEqual([['湿地'], ['']]);
     await settle();
-    expect(((await SelectSearchHistory(1, 8)) as any[]).map((r) => r.title).sort()).toEqual(['', '湿地']);
+    expect(((await SelectSearchHistory(1, 8)) || []).map((r) => r.title).sort()).toEqual(['', '湿地']);
   });
 });
 
@@ -94,8 +94,8 @@ describe('search overlay', () => {
     const second = vi.fn();
     showNewsSearch(first);
     showNewsSearch(second);
-    expect((platform.overlay as any).count()).toBe(1);
-    render(<>{(platform.overlay as any).elements()}</>);
+    expect(platform.overlay.count()).toBe(1);
+    render(platform.overlay.elements());
     await screen.findByText('热门搜索');
     expect(platform.backHandler.fire()).toBe(true);
     expect(first).toHaveBeenCalledWith(false);
@@ -165,7 +165,7 @@ describe('search overlay', () => {
     touchDown(chip);
     expect(callback).toHaveBeenCalledWith('马拉松');
     await settle();
-    expect(((await SelectSearchHistory(1, 8)) as any[]).map((r) => r.title)).toEqual(['古镇', '马拉松']);
+    expect(((await SelectSearchHistory(1, 8)) || []).map((r) => r.title)).toEqual(['古镇', '马拉松']);
   });
 
   it('a hot item whose route is unknown leaves the overlay open', async () => {
@@ -179,6 +179,10 @@ describe('search overlay', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 });
+
+// the page's "defineReady" handler, called as the bridge calls it
+const readyOf = (page: SearchResultPage) =>
+  (page as unknown as { bridgeApis: Record<string, (...args: unknown[]) => unknown> }).bridgeApis.defineReady;
 
 describe('search result page', () => {
   it.each([
@@ -197,11 +201,11 @@ describe('search result page', () => {
     (_label, url) => {
       const page = new SearchResultPage({
         route: { key: 'k', name: 'search_result', params: { keyword: '马拉松' } },
-      } as any);
+      });
       const sent: string[] = [];
-      const bridge = { requestApi: (_n: string, p: any) => sent.push(p.keyword) };
+      const bridge = { requestApi: (_n: string, p: { keyword: string }) => sent.push(p.keyword) };
       const from = { url, origin: url.startsWith('http') ? new URL(url).origin : 'null' };
-      expect((page as any).bridgeApis.defineReady({}, bridge, from)).toBe(false);
+      expect(readyOf(page)({}, bridge, from)).toBe(false);
       page.search('湿地');
       expect(sent).toEqual([]);
     },
@@ -210,17 +214,17 @@ describe('search result page', () => {
   it('keywords wait for "defineReady" in order; a second ready runs only what came since', () => {
     const page = new SearchResultPage({
       route: { key: 'k', name: 'search_result', params: { keyword: '马拉松' } },
-    } as any);
+    });
     page.search('湿地');
     page.search('');
     const sent: string[] = [];
-    const bridge = { requestApi: (_n: string, p: any) => sent.push(p.keyword) };
+    const bridge = { requestApi: (_n: string, p: { keyword: string }) => sent.push(p.keyword) };
     const own = { url: 'http://app.test/main/service/search/index.html', origin: 'http://app.test' };
-    (page as any).bridgeApis.defineReady({}, bridge, own);
+    readyOf(page)({}, bridge, own);
     expect(sent).toEqual(['马拉松', '湿地', '']);
     page.search('古镇');
     expect(sent.at(-1)).toBe('古镇');
-    (page as any).bridgeApis.defineReady({}, bridge, own);
+    readyOf(page)({}, bridge, own);
     expect(sent).toEqual(['马拉松', '湿地', '', '古镇']);
   });
 });

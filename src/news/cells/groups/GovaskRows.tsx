@@ -4,6 +4,7 @@ import askIcon from '../../../../assets/zhengwu/ask_icon.png';
 import { scaledStyles } from '../../../ui/lists/themeColor.ts';
 import { Touch } from '../../../ui/tabs/index.ts';
 import { UI } from '../../../ui/UI.ts';
+import { textOf } from '../records.ts';
 
 function makeStyles() {
   const s = UI.scale;
@@ -35,9 +36,20 @@ function makeStyles() {
 }
 const styles = () => scaledStyles('news_govask_rows', makeStyles);
 
+/** The fields of a question that the rows draw, as the server sent them. */
+interface QuestionRecord {
+  userInfo?: { nickname?: unknown } | null;
+  body?: unknown;
+  reply?: unknown;
+  reply_at?: unknown;
+  department?: unknown;
+  create_at?: unknown;
+  [key: string]: unknown;
+}
+
 interface QuestionRowProps {
-  info: Record<string, any>;
-  onPress?: (info: Record<string, any>) => void;
+  info: QuestionRecord;
+  onPress?: (info: QuestionRecord) => void;
 }
 
 /** A plain question row: asker, question and the answer when there is one. */
@@ -48,18 +60,18 @@ export const GovaskCell = memo(function GovaskCell({ info, onPress }: QuestionRo
     <Touch style={s.cell} onPress={() => onPress?.(info)} testID="govask-row">
       <Text style={s.asker}>
         <Text style={{ color: colour }}>●</Text>
-        {` ${info?.userInfo?.nickname || '无'}`}
+        {` ${textOf(info?.userInfo?.nickname) || '无'}`}
       </Text>
       <View style={s.askBox}>
-        <Text style={s.askText}>{`提问: ${info?.body || '无'}`}</Text>
+        <Text style={s.askText}>{`提问: ${textOf(info?.body) || '无'}`}</Text>
       </View>
       {info?.reply ? (
         <Text style={s.answer}>
           <Text style={[s.answerMark, { color: colour }]}>答: </Text>
-          {info.reply}
+          {textOf(info.reply)}
         </Text>
       ) : null}
-      {info?.reply_at ? <Text style={s.date}>{info.reply_at}</Text> : null}
+      {info?.reply_at ? <Text style={s.date}>{textOf(info.reply_at)}</Text> : null}
     </Touch>
   );
 });
@@ -71,15 +83,15 @@ export const GovaskBCell = memo(function GovaskBCell({ info, onPress }: Question
     <Touch style={s.bcell} onPress={() => onPress?.(info)} testID="govask-brow">
       <View style={s.bHead}>
         <Text style={s.bName} numberOfLines={1}>
-          {info?.userInfo?.nickname ?? ''}
+          {textOf(info?.userInfo?.nickname)}
         </Text>
         <Image source={{ uri: askIcon }} style={s.bIcon} />
         <Text style={s.bDepartment} numberOfLines={1}>
-          {info?.department ?? ''}
+          {textOf(info?.department)}
         </Text>
       </View>
-      <Text style={s.bBody}>{info?.body ?? ''}</Text>
-      <Text style={s.bDate}>{info?.create_at ?? ''}</Text>
+      <Text style={s.bBody}>{textOf(info?.body)}</Text>
+      <Text style={s.bDate}>{textOf(info?.create_at)}</Text>
     </Touch>
   );
 });

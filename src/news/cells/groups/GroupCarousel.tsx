@@ -1,32 +1,32 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isRecord } from '../../../core/api/schema.ts';
 import { Config } from '../../../core/Config.ts';
 import { Entry } from '../../../core/entrySlot.ts';
 import { ImageCarousel } from '../../../ui/images/index.ts';
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** A configured section title (`env.<section>.title`), else the fixed default. */
 export function sectionTitle(
-  group: { title?: string } | undefined,
+  group: { title?: string | null } | undefined,
   section: string,
   fallback: string,
 ): string {
   if (group?.title) return group.title;
-  const env = isRecord(Config.env) ? Config.env : {};
-  const own = isRecord(env[section]) ? env[section].title : undefined;
+  const env: Record<string, unknown> = isRecord(Config.env) ? Config.env : {};
+  const own = ((s) => (isRecord(s) ? s.title : undefined))(env[section]);
   return typeof own === 'string' && own ? own : fallback;
 }
 
 /** Opens a group item, writing the member's route into it when it names none. */
-export function openGroupItem(item: Record<string, any>, route: string): void {
+export function openGroupItem(item: Record<string, unknown>, route: string): void {
   if (!item.opentype) item.opentype = route;
   Entry('openDetail', item);
 }
 
 /** The slides of a group: its items, or the group itself as the one slide. */
-export function groupSlides(group: Record<string, any> | undefined): any[] {
-  if (Array.isArray(group?.items)) return group.items.filter((x: unknown) => x && typeof x === 'object');
+export function groupSlides(group: Record<string, unknown> | undefined): Record<string, unknown>[] {
+  if (Array.isArray(group?.items))
+    return group.items.filter((x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object');
   return group ? [group] : [];
 }
 
@@ -76,19 +76,19 @@ const dots = StyleSheet.create({
   over: { position: 'absolute', left: 0, right: 0 },
 });
 
-interface GroupCarouselProps {
-  slides: any[];
+interface GroupCarouselProps<T> {
+  slides: T[];
   width: number;
   slideWidth: number;
   height: number;
-  renderSlide: (item: any, index: number) => ReactNode;
+  renderSlide: (item: T, index: number) => ReactNode;
   /** Where the page dots lie above the bottom edge; no dots when absent. */
   dotsBottom?: number;
   testID?: string;
 }
 
 /** A snap carousel of cards aligned to its start, optionally with page dots over its bottom. */
-export class GroupCarousel extends Component<GroupCarouselProps> {
+export class GroupCarousel<T> extends Component<GroupCarouselProps<T>> {
   private dots: PageDotA | null = null;
 
   render(): ReactNode {

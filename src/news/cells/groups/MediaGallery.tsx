@@ -8,8 +8,9 @@ import { GalleryGrid, openGalleryViewer } from '../../../community/index.ts';
 
 // The one-picture, four-picture and rows-of-three blocks are drawn by the post cells' grid.
 export { FourImage, OneImage, OtherImage } from '../../../community/index.ts';
+import { isRecord } from '../../../core/api/schema.ts';
 import { Config } from '../../../core/Config.ts';
-import { AudioPlayerBase, parseAudioItem } from '../../../media/index.ts';
+import { type AudioItemRecord, AudioPlayerBase, parseAudioItem } from '../../../media/index.ts';
 import { FontIcon } from '../../../web/dynamic/FontIcon.tsx';
 import { CachedImage } from '../../../ui/images/index.ts';
 import { scaledStyles } from '../../../ui/lists/themeColor.ts';
@@ -78,12 +79,12 @@ export function voiceLength(time: unknown): string {
 }
 
 interface VoiceBubbleProps {
-  item: any;
+  item: AudioItemRecord;
   time?: number | string;
 }
 
 /** A voice message as a pill with its length; plays through the shared audio queue. */
-export class VoiceBubblePlayer extends AudioPlayerBase<VoiceBubbleProps & { item: any }> {
+export class VoiceBubblePlayer extends AudioPlayerBase<VoiceBubbleProps> {
   render() {
     const s = styles();
     const { isPlaying } = this.state;
@@ -152,14 +153,14 @@ export const OneImgVideoAudio = memo(function OneImgVideoAudio({
   const item = list[0];
   if (!item) return null;
   if (item.type === 'Audio') {
-    const env: Record<string, any> = Config.env && typeof Config.env === 'object' ? Config.env : {};
+    const env: Record<string, unknown> = isRecord(Config.env) ? Config.env : {};
     const audio = parseAudioItem({
       ...item,
       uri: item.url,
-      title: env.govask?.title || '问政',
+      title: (isRecord(env.govask) && env.govask.title) || '问政',
       img: env.icon,
     });
-    return <VoiceBubblePlayer item={audio} time={item.duration as any} />;
+    return <VoiceBubblePlayer item={audio} time={item.duration} />;
   }
   const [width, height] = singleTileSize(item);
   return (

@@ -15,7 +15,8 @@ import { Touch } from '../../../ui/tabs/index.ts';
 import { UI } from '../../../ui/UI.ts';
 import { useScreenSize } from '../../../ui/useScreenSize.ts';
 import { BlockSectionHeader } from '../CellRow.tsx';
-import type { RecommendGroupRecord } from '../records.ts';
+import { isRecord } from '../../../core/api/schema.ts';
+import { type RecommendGroupRecord, textOf } from '../records.ts';
 import { GroupCarousel, groupSlides, openGroupItem, sectionTitle } from './GroupCarousel.tsx';
 
 function makeStyles() {
@@ -63,8 +64,9 @@ function makeStyles() {
 const styles = () => scaledStyles('news_pratice_cells', makeStyles);
 
 /** The round picture, title and "查看" button of a team or an account; only the button opens it. */
-function EntityCard({ item, fallback, route }: { item: any; fallback: any; route: string }) {
+function EntityCard({ slide, fallback, route }: { slide: unknown; fallback: string; route: string }) {
   const s = styles();
+  const item: Record<string, unknown> = isRecord(slide) ? slide : {};
   const thumb =
     typeof item?.thumbnail === 'string' && item.thumbnail.startsWith('http') ? item.thumbnail : '';
   return (
@@ -77,7 +79,7 @@ function EntityCard({ item, fallback, route }: { item: any; fallback: any; route
           resizeMode="cover"
         />
         <Text style={s.cardTitle} numberOfLines={2} ellipsizeMode="tail">
-          {item?.title ?? ''}
+          {textOf(item.title)}
         </Text>
         <Touch
           style={[s.look, { backgroundColor: UI.currentTheme().Style.themeColor }]}
@@ -92,14 +94,14 @@ function EntityCard({ item, fallback, route }: { item: any; fallback: any; route
 }
 
 /** The picture, author and sign-up count row of activities and orders. */
-function SignUpRow({ item }: { item: any }) {
+function SignUpRow({ item }: { item: Record<string, unknown> }) {
   const s = styles();
   const icon = typeof item?.icon === 'string' && item.icon.startsWith('http') ? item.icon : '';
   return (
     <View style={s.row}>
       {icon ? <CachedImage source={{ uri: icon }} style={s.icon} /> : <View style={s.icon} />}
       <Text style={s.author} numberOfLines={1}>
-        {item?.author ?? ''}
+        {textOf(item?.author)}
       </Text>
       <View style={s.label}>
         <Text style={s.labelText}>{`${Util.getObj(item, 'extra.sign_up_count', '0') ?? '0'}人报名`}</Text>
@@ -110,10 +112,18 @@ function SignUpRow({ item }: { item: any }) {
 
 function entityGroup(
   group: RecommendGroupRecord,
-  o: { icon: any; title: string; more: string; width: number; fallback: any; route: string; testID: string },
+  o: {
+    icon: string;
+    title: string;
+    more: string;
+    width: number;
+    fallback: string;
+    route: string;
+    testID: string;
+  },
 ) {
   const s = styles();
-  const slides = Array.isArray(group?.items) ? group.items : [];
+  const slides: unknown[] = Array.isArray(group?.items) ? group.items : [];
   return (
     <View style={s.box} testID={o.testID}>
       <BlockSectionHeader ico={{ uri: o.icon }} title={o.title} onPress={() => Entry('router', o.more)}>
@@ -122,7 +132,7 @@ function entityGroup(
           width={o.width}
           slideWidth={UI.scale(143)}
           height={UI.scale(178)}
-          renderSlide={(item) => <EntityCard item={item} fallback={o.fallback} route={o.route} />}
+          renderSlide={(item) => <EntityCard slide={item} fallback={o.fallback} route={o.route} />}
         />
       </BlockSectionHeader>
     </View>
@@ -182,7 +192,7 @@ export const PraticeActivitiesACell = memo(function PraticeActivitiesACell({
           >
             <ImageBackground source={{ uri: cardGround }} resizeMode="stretch" style={s.activity}>
               <Text style={s.bigTitle} numberOfLines={2} ellipsizeMode="tail">
-                {item?.title || item?.desc || ''}
+                {textOf(item?.title || item?.desc)}
               </Text>
               <SignUpRow item={item} />
             </ImageBackground>
@@ -219,7 +229,7 @@ export const PraticeOrdersACell = memo(function PraticeOrdersACell({ info }: { i
               testID="order-card"
             >
               <Text style={s.bigTitle} numberOfLines={2}>
-                {item?.title ?? ''}
+                {textOf(item?.title)}
               </Text>
               <SignUpRow item={item} />
             </Touch>

@@ -12,12 +12,13 @@ import { UI } from '../../../ui/UI.ts';
 import { useScreenSize } from '../../../ui/useScreenSize.ts';
 import { BlockSectionHeader } from '../CellRow.tsx';
 import { Gradient } from '../../../ui/widgets/Gradient.tsx';
-import type { FeedItemRecord, RecommendGroupRecord } from '../records.ts';
+import { isRecord } from '../../../core/api/schema.ts';
+import { type FeedItemRecord, type RecommendGroupRecord, textOf } from '../records.ts';
 import { GroupCarousel, openGroupItem, sectionTitle } from './GroupCarousel.tsx';
 
 function makeStyles() {
   const s = UI.scale;
-  const container = (UI.Style as any).CellContainer;
+  const container = UI.Style.CellContainer;
   return StyleSheet.create({
     row: {
       ...container,
@@ -68,10 +69,9 @@ export const KonckBCell = memo(function KonckBCell({
   info: RecommendGroupRecord | FeedItemRecord;
 }) {
   const s = styles();
-  const item: Record<string, any> | undefined = Array.isArray((info as any)?.items)
-    ? (info as any).items[0]
-    : info;
-  if (!item) return null;
+  const first: unknown = Array.isArray(info?.items) ? info.items[0] : info;
+  if (!isRecord(first)) return null;
+  const item = first;
   const scaled = UI.scaleTitleStyle();
   const thumb = typeof item.thumbnail === 'string' && item.thumbnail.startsWith('http') ? item.thumbnail : '';
   const open = () => {
@@ -89,13 +89,13 @@ export const KonckBCell = memo(function KonckBCell({
           numberOfLines={2}
           ellipsizeMode="tail"
         >
-          {item.title ?? ''}
+          {textOf(item.title)}
         </Text>
         <View style={s.meta}>
           <View style={s.tag}>
             <Text style={s.tagText}>爆料</Text>
           </View>
-          <Text style={s.metaText} numberOfLines={1}>{`${item.author ?? ''} ${item.date ?? ''}`}</Text>
+          <Text style={s.metaText} numberOfLines={1}>{`${textOf(item.author)} ${textOf(item.date)}`}</Text>
         </View>
       </View>
       {thumb ? <CachedImage source={{ uri: thumb }} style={s.thumb} resizeMode="cover" /> : null}
@@ -112,7 +112,7 @@ export function tilesPerSlide(windowWidth: number): number {
 export const SnapshotBCell = memo(function SnapshotBCell({ info }: { info: RecommendGroupRecord }) {
   const { width } = useScreenSize();
   const s = styles();
-  const list = Array.isArray(info?.items) ? info.items.filter((x) => x && typeof x === 'object') : [];
+  const list = Array.isArray(info?.items) ? info.items.filter(isRecord) : [];
   const slides = Util.splitArrayGroups(list, tilesPerSlide(width));
   const inner = width - 30;
   return (
@@ -127,7 +127,7 @@ export const SnapshotBCell = memo(function SnapshotBCell({ info }: { info: Recom
           width={inner}
           slideWidth={inner}
           height={UI.scale(227)}
-          renderSlide={(slide: any[]) => (
+          renderSlide={(slide) => (
             <View style={[s.slide, { width: inner }]}>
               {slide.map((item, i) => (
                 <Touch
@@ -137,14 +137,16 @@ export const SnapshotBCell = memo(function SnapshotBCell({ info }: { info: Recom
                   testID="snapshot-tile"
                 >
                   <CachedImage
-                    source={{ uri: item.thumbnail }}
+                    source={{ uri: typeof item.thumbnail === 'string' ? item.thumbnail : undefined }}
                     style={StyleSheet.absoluteFill}
                     resizeMode="cover"
                   />
-                  {item.extra?.isvideo ? <CachedImage source={playMark} style={s.play} /> : null}
+                  {isRecord(item.extra) && item.extra.isvideo ? (
+                    <CachedImage source={playMark} style={s.play} />
+                  ) : null}
                   <Gradient colors={['#0000', '#0005', '#0008']} style={s.shade}>
                     <Text style={s.tileTitle} numberOfLines={2}>
-                      {item.title ?? ''}
+                      {textOf(item.title)}
                     </Text>
                   </Gradient>
                 </Touch>

@@ -1,9 +1,9 @@
 import { RadioBCell, TvLiveBCell, TvLiveCell } from '../../../media/tv/TvRadioCells.tsx';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { openGalleryViewer } from '../../../community/index.ts';
 import { setupRequests } from '../../../core/api/testSetup.ts';
-import { setEntryImpl } from '../../../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../../../core/entrySlot.ts';
 import { groupCell, groupCellName, registerRecommendGroupCells } from '../../lists/RecommendBlockList.tsx';
 import { PageDotA } from './GroupCarousel.tsx';
 import {
@@ -14,16 +14,25 @@ import {
   voiceLength,
 } from './MediaGallery.tsx';
 import { UI } from '../../../ui/UI.ts';
+import type { GalleryItemRecord } from '../../../web/upload/index.ts';
 import { GAGroupCell, PraticeActivitiesACell, PraticeTeamACell } from './PraticeCells.tsx';
 import { KonckBCell, SnapshotBCell, tilesPerSlide } from './ReportCells.tsx';
 
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 beforeEach(() => {
   setupRequests();
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
 });
 afterEach(() => setEntryImpl(null));
+
+// what the `at`th argument of Entry call `call` carried: a record opened or a viewer's parameters
+const arg = (call: number, at: number) =>
+  entry.mock.calls[call][at] as {
+    opentype?: unknown;
+    index?: unknown;
+    images?: Array<{ source: { uri: string } }>;
+  };
 
 const Questions = () => null;
 
@@ -50,20 +59,25 @@ describe('recommend group table', () => {
 });
 
 describe('gallery viewer', () => {
-  const voice = { type: 'Audio', url: 'http://x/v.mp3', duration: 3 } as any;
-  const photo = (n: number) => ({ type: 'photo', url: `http://x/${n}.png` }) as any;
+  // gallery items as the server sends them: types in any case, fields left out
+  const voice = { type: 'Audio', url: 'http://x/v.mp3', duration: 3 } as unknown as GalleryItemRecord;
+  const photo = (n: number) => ({ type: 'photo', url: `http://x/${n}.png` }) as unknown as GalleryItemRecord;
 
   it('opens at the pressed picture when a voice item comes first', () => {
     const gallery = [voice, photo(1), photo(2)];
     openGalleryViewer(2, gallery);
-    const [action, route, params] = entry.mock.calls[0];
+    const [action, route] = entry.mock.calls[0];
+    const params = arg(0, 2);
     expect([action, route, params.index]).toEqual(['router', 'full_image', 1]);
-    expect(params.images.map((i: any) => i.source.uri)).toEqual(['http://x/1.png', 'http://x/2.png']);
+    expect(params.images?.map((i) => i.source.uri)).toEqual(['http://x/1.png', 'http://x/2.png']);
     expect(gallery[1].type).toBe('Photo');
   });
 
   it('a gallery led by a video opens that video from any tile; one of voice only opens nothing', () => {
-    openGalleryViewer(1, [{ type: 'video', url: 'http://x/a.mp4' } as any, photo(1)]);
+    openGalleryViewer(1, [
+      { type: 'video', url: 'http://x/a.mp4' } as unknown as GalleryItemRecord,
+      photo(1),
+    ]);
     expect(entry).toHaveBeenCalledWith('router', 'full_video', { source: { uri: 'http://x/a.mp4' } });
     entry.mockClear();
     openGalleryViewer(0, [voice]);
@@ -74,7 +88,7 @@ describe('gallery viewer', () => {
     render(<ThreeImages gallery={[photo(1), photo(2), photo(3), photo(4), photo(5)]} />);
     expect(screen.getByText('2')).toBeTruthy();
     fireEvent.click(screen.getAllByTestId('gallery-three-tile')[1]);
-    expect(entry.mock.calls[0][2].index).toBe(1);
+    expect(arg(0, 2).index).toBe(1);
   });
 });
 
@@ -94,7 +108,7 @@ describe('voice bubble', () => {
     expect(screen.getByTestId('voice-bubble').textContent).toBe('13"');
     render(
       <OneImgVideoAudio
-        gallery={[{ type: 'Photo', url: 'http://x/1.png', width: 300, height: 600 } as any]}
+        gallery={[{ type: 'Photo', url: 'http://x/1.png', width: 300, height: 600 } as GalleryItemRecord]}
       />,
     );
     expect(screen.getByTestId('gallery-single')).toBeTruthy();
@@ -122,7 +136,7 @@ describe('group cells', () => {
     expect(entry).not.toHaveBeenCalled();
     fireEvent.click(screen.getAllByTestId('group-card-look')[0]);
     fireEvent.click(screen.getAllByTestId('group-card-look')[1]);
-    expect(entry.mock.calls.map((c) => c[1].opentype)).toEqual(['team_detail', 'custom']);
+    expect(entry.mock.calls.map((_c, k) => arg(k, 1).opentype)).toEqual(['team_detail', 'custom']);
   });
 
   it('an activity without a title shows its text and "0人报名" without a sign-up count', () => {
@@ -157,7 +171,7 @@ describe('group cells', () => {
   ])('a report row without a route opens the report detail', (item, opentype) => {
     render(<KonckBCell info={{ items: [item] }} />);
     fireEvent.click(screen.getByTestId('konck-bcell'));
-    expect(entry.mock.calls[0][1].opentype).toBe(opentype);
+    expect(arg(0, 1).opentype).toBe(opentype);
   });
 
   it('a report thumbnail that is not an http address is not shown', () => {
@@ -176,7 +190,7 @@ describe('group cells', () => {
     expect(screen.getByText('随手拍')).toBeTruthy();
     expect(screen.getAllByTestId('snapshot-tile')).toHaveLength(5);
     fireEvent.click(screen.getAllByTestId('snapshot-tile')[0]);
-    expect(entry.mock.calls[0][1].opentype).toBe('snapshot_detail');
+    expect(arg(0, 1).opentype).toBe('snapshot_detail');
     expect([tilesPerSlide(UI.scale(375)), tilesPerSlide(UI.scale(170) - 1)]).toEqual([2, 1]);
   });
 });
