@@ -15,7 +15,7 @@ import { type FetchAnswer, RefreshView } from '../ui/lists/RefreshView.tsx';
 import { scaledStyles, themeColor } from '../ui/lists/themeColor.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import { sessionOf } from './openers.ts';
 import { CouponDetail, type CouponRecord, SellerPage, type SellerVerifyRecord } from './records.ts';
 import { CouponStateConstants } from './ShopPages.tsx';
@@ -95,7 +95,7 @@ export class CouponQrcodePage extends BasePage {
   async startWaiting(): Promise<void> {
     const cateid = cateOf(this.params);
     while (this.polling) {
-      const [err, data] = await request(
+      const [err, data] = await api(
         ApiConstant.CouponDetail,
         { get: { id: this.params.id, cateid } },
         CouponDetail,
@@ -190,7 +190,7 @@ export class CouponVerifyResultPage extends BasePage<ScreenProps, VerifyState> {
     if (this.verifying) return;
     this.verifying = true;
     try {
-      const [err] = await request(ApiConstant.CouponVerify, { post: { mycouponid: this.params.couponid } });
+      const [err] = await api(ApiConstant.CouponVerify, { post: { mycouponid: this.params.couponid } });
       if (err) {
         UI.Dialog().toast(err);
         this.setState({ outcome: 'refused', message: err });
@@ -243,11 +243,7 @@ export class ExchangeCodePage extends BasePage<ScreenProps, ExchangeState> {
 
   async componentDidMount(): Promise<void> {
     super.componentDidMount?.();
-    const [err, data] = await request(
-      ApiConstant.CouponDetail,
-      { get: { id: this.params.id } },
-      CouponDetail,
-    );
+    const [err, data] = await api(ApiConstant.CouponDetail, { get: { id: this.params.id } }, CouponDetail);
     if (err || !data) {
       UI.Dialog().toast(err ?? '请求失败');
       return;
@@ -373,7 +369,7 @@ export class SellerRecordPage extends BasePage<ScreenProps, SellerState> {
   state: SellerState = { leftIconShow: true, rightIconShow: true, monthTotal: undefined };
 
   fetchData = async (page: number): Promise<FetchAnswer> => {
-    const [err, data] = await request(ApiConstant.SellerRecord, { get: { page } }, SellerPage);
+    const [err, data] = await api(ApiConstant.SellerRecord, { get: { page } }, SellerPage);
     if (err !== null) {
       UI.Dialog().toast(err ?? '请求失败');
       this.goBack();

@@ -17,7 +17,7 @@ import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { KonckCell } from './CommunityCells.tsx';
 import { envSection, newsclueTitle, openAfterLogin } from './openers.ts';
 import { CateTopicStrip } from './Topics.tsx';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import { NewsclueList } from './records.ts';
 import { firstPresent, NEWSCLUE, type NewsclueRecord, type ScreenProps, type ScreenRoute } from './types.ts';
 
@@ -30,8 +30,8 @@ export const KONCK_MENUS = [
 /** One page of reports: the rows of the answer, or false (with the error text as a toast). */
 async function loadReports(page: number, query: { cateid: unknown } | null): Promise<FetchAnswer> {
   const [err, data] = query
-    ? await request(ApiConstant.ExplosivesList, { get: { page, ...query } }, NewsclueList)
-    : await request(ApiConstant.MyExplosives, { get: { page } }, NewsclueList);
+    ? await api(ApiConstant.ExplosivesList, { get: { page, ...query } }, NewsclueList)
+    : await api(ApiConstant.MyExplosives, { get: { page } }, NewsclueList);
   if (err !== null) {
     UI.Dialog().toast(err);
     return false;
@@ -94,7 +94,7 @@ export class KonckMyPage extends ListPage {
 
   // every load is page 1: the rows of a later load repeat it and are dropped, so the list ends there
   fetchData = async (): Promise<FetchAnswer> => {
-    const [err, data] = await request(ApiConstant.MyExplosives, { get: { page: 1 } }, NewsclueList);
+    const [err, data] = await api(ApiConstant.MyExplosives, { get: { page: 1 } }, NewsclueList);
     if (err !== null) return false;
     return { dataList: data.infos, dataTotal: -1 };
   };

@@ -14,7 +14,7 @@ import { Touch } from '../ui/tabs/index.ts';
 import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/index.ts';
 import { MediaAttachment, MediaAttachmentTiles } from '../web/upload/index.ts';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import { firstPresent, type ScreenProps } from './types.ts';
 
 export const POST_DONE_TEXT = '发布成功!';
@@ -143,7 +143,7 @@ abstract class PostFormPage extends BasePage<ScreenProps, FormState> {
     if (this.lock) return;
     this.lock = true;
     try {
-      const [err, , result] = await request(this.endpoint, { post: { cateid, ...this.postFields() } });
+      const [err, , result] = await api(this.endpoint, { post: { cateid, ...this.postFields() } });
       if (err) {
         UI.Dialog().toast(err);
         return;

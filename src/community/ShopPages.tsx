@@ -20,7 +20,7 @@ import { UI } from '../ui/UI.ts';
 import { ownPageOnly } from '../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
 import { openMap } from '../web/map/mapNavigation.ts';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import { CouponList as CouponRows, type CouponRecord } from './records.ts';
 import { type ScreenRoute, sameValue } from './types.ts';
 import { PRESS_AT_ONCE } from '../ui/widgets/pressAtOnce.ts';
@@ -216,7 +216,7 @@ export class CouponList extends Component<{ tab: (typeof COUPON_TABS)[number] }>
 
   fetchData = async (page: number): Promise<FetchAnswer> => {
     const { state, coupontype } = this.props.tab;
-    const [err, data] = await request(
+    const [err, data] = await api(
       ApiConstant.CouponMy,
       { get: { page, pagesize: '10', state, coupontype } },
       CouponRows,

@@ -5,7 +5,7 @@ import { ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { UI } from '../ui/UI.ts';
 import { InputView } from '../ui/widgets/index.ts';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import { sessionOf } from './openers.ts';
 
 // The comment bar and form of the snapshot detail, until the news feed offers its own.
@@ -54,7 +54,7 @@ export const CommentForm = {
 async function publish(opts: CommentFormOptions, content: string): Promise<void> {
   submitting = UI.Dialog().toast('正在提交...', undefined, 0);
   try {
-    const [err] = await request(ApiConstant.PublishComment, {
+    const [err] = await api(ApiConstant.PublishComment, {
       get: {
         programId: opts.programId,
         commentContent: content,

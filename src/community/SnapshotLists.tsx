@@ -28,7 +28,7 @@ import {
   ratioStep,
   toMasonryItem,
 } from './snapshotMasonry.ts';
-import { request } from './api.ts';
+import { api as callApi } from './api.ts';
 import { SnapshotPage } from './records.ts';
 import type { SnapshotMasonryItem, SnapshotRecord } from './types.ts';
 import { isWebAddress } from './types.ts';
@@ -45,7 +45,7 @@ async function fetchSnapshots(
   { api, query, onShare }: SnapshotListProps,
   page: number,
 ): Promise<{ ok: true; rows: SnapshotRecord[] | null; count: number } | { ok: false }> {
-  const [err, data] = await request(api, { get: { page, ...query } }, SnapshotPage);
+  const [err, data] = await callApi(api, { get: { page, ...query } }, SnapshotPage);
   if (err !== null) return { ok: false };
   onShare?.(data.list_gather_share);
   const infos = data.infos;

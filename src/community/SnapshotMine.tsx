@@ -21,7 +21,7 @@ import { Touch } from '../ui/tabs/index.ts';
 import { UI } from '../ui/UI.ts';
 import { SnapshotCell } from './CommunityCells.tsx';
 import { snapshotTitle } from './openers.ts';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import { SnapshotPage } from './records.ts';
 import { isWebAddress, type ScreenProps, type SnapshotRecord } from './types.ts';
 
@@ -30,7 +30,7 @@ export class SnapShotMyPage extends ListPage {
   static navigationOptions = () => ({ headerShown: true, title: `我的${snapshotTitle()}` });
 
   fetchData = async (): Promise<FetchAnswer> => {
-    const [err, data] = await request(ApiConstant.SnapshotMy, {}, SnapshotPage);
+    const [err, data] = await api(ApiConstant.SnapshotMy, {}, SnapshotPage);
     if (err !== null) return false;
     const rows = data.infos ?? [];
     return { dataList: rows, dataTotal: rows.length };
@@ -95,7 +95,7 @@ export class SnapshotPersonalCenterPage extends BasePage<ScreenProps, CentreStat
   };
 
   fetchData = async (page: number): Promise<FetchAnswer> => {
-    const [err, data] = await request(
+    const [err, data] = await api(
       ApiConstant.SnapshotMy,
       { get: { page, memberid: this.params.memberid } },
       SnapshotPage,

@@ -26,7 +26,7 @@ import { CachedImage, ImageCarousel } from '../ui/images/index.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { Touch } from '../ui/tabs/index.ts';
 import { UI } from '../ui/UI.ts';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import { CommentTotal, type GalleryRecord, SnapshotDetail, SnapshotPage } from './records.ts';
 import { firstPresent, isWebAddress, type ScreenProps, type SnapshotRecord, sameValue } from './types.ts';
 
@@ -98,7 +98,7 @@ export class SnapshotSlideActions extends Component<{ data: SnapshotRecord }, Ac
   }
 
   async fetchCommentData(): Promise<void> {
-    const [err, total] = await request(
+    const [err, total] = await api(
       ApiConstant.CommentsTotal,
       {
         get: {
@@ -123,7 +123,7 @@ export class SnapshotSlideActions extends Component<{ data: SnapshotRecord }, Ac
     this.liking = true;
     try {
       const { id } = this.props.data;
-      const [err] = await request(ApiConstant.SnapshotFabulous, { post: { id } });
+      const [err] = await api(ApiConstant.SnapshotFabulous, { post: { id } });
       if (err) {
         UI.Dialog().toast(err);
         return;
@@ -308,7 +308,7 @@ export class SnapShotSliderPage extends BasePage<ScreenProps, SliderState> {
   }
 
   private async open(): Promise<void> {
-    const [err, data] = await request(
+    const [err, data] = await api(
       ApiConstant.SnapshotDetailV2,
       { get: { id: this.params.id } },
       SnapshotDetail,
@@ -324,8 +324,8 @@ export class SnapShotSliderPage extends BasePage<ScreenProps, SliderState> {
     const { memberid, menusId } = this.params;
     const [err, data] =
       memberid !== undefined && memberid !== null && memberid !== ''
-        ? await request(ApiConstant.SnapshotMy, { get: { page, memberid } }, SnapshotPage)
-        : await request(
+        ? await api(ApiConstant.SnapshotMy, { get: { page, memberid } }, SnapshotPage)
+        : await api(
             ApiConstant.SnapshotList,
             {
               get: {

@@ -18,7 +18,7 @@ import { NavButton } from '../web/tools/NavButton.tsx';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { openAfterLogin, usesMasonry } from './openers.ts';
 import { SnapshotFlatList, SnapshotMasonryList } from './SnapshotLists.tsx';
-import { request } from './api.ts';
+import { api as callApi } from './api.ts';
 import { TopicList } from './records.ts';
 import {
   firstPresent,
@@ -49,7 +49,7 @@ export function openAllTopics(type?: string): void {
 
 /** The topics of a topic endpoint, in the server's order; null on a failure (with its message). */
 async function loadTopics(api: ApiEndpointRecord): Promise<{ topics: TopicRecord[] } | { error: string }> {
-  const [err, data] = await request(api, {}, TopicList);
+  const [err, data] = await callApi(api, {}, TopicList);
   if (err !== null) return { error: err };
   return { topics: data };
 }

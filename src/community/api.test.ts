@@ -2,7 +2,7 @@ import type { GenericSchema } from 'valibot';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiConstant } from '../core/api/ApiConstant.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import {
   CommentTotal,
   CouponDetail,
@@ -19,7 +19,7 @@ let platform: ReturnType<typeof setupRequests>;
 
 async function answer(schema: GenericSchema, data: unknown) {
   platform.http.reply(/./, ok(data));
-  const [error, read] = await request(ApiConstant.SnapshotList, { get: { page: 1 } }, schema);
+  const [error, read] = await api(ApiConstant.SnapshotList, { get: { page: 1 } }, schema);
   return { error, read };
 }
 
@@ -96,7 +96,7 @@ describe('the community screens read their replies through their records', () =>
 
   it('keeps the server message of a refusal', async () => {
     platform.http.reply(/./, { json: { code: 0, errmsg: '没有权限', data: null } });
-    const [error, read] = await request(ApiConstant.SnapshotList, {}, SnapshotPage);
+    const [error, read] = await api(ApiConstant.SnapshotList, {}, SnapshotPage);
     expect({ error, read }).toEqual({ error: '没有权限', read: undefined });
   });
 });

@@ -16,7 +16,7 @@ export type Reply<T> =
  * One server call whose data is read through `schema`: a reply it cannot read answers "数据格式错误",
  * as a failure of the call.
  */
-export async function request<S extends v.GenericSchema = v.UnknownSchema>(
+export async function api<S extends v.GenericSchema = v.UnknownSchema>(
   endpoint: ApiEndpointRecord,
   params: RequestParams = {},
   schema?: S,

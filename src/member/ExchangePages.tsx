@@ -20,7 +20,7 @@ import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { GradientButton } from './GradientButton.tsx';
 import { amountFilter, compareToFen, fenToYuan, MAX_FEN, readAmount, toFenExact } from './money.ts';
-import { accountBalance, applyMoney, request } from './api.ts';
+import { accountBalance, api, applyMoney } from './api.ts';
 import { type WalletAccountRecord, WalletRule, type WalletRuleRecord } from './records.ts';
 import { walletTime } from './WalletWidgets.tsx';
 
@@ -108,7 +108,7 @@ export class ExchangeMoneyPage extends BasePage<ScreenProps, ExchangeState> {
   }
 
   private async loadRule(): Promise<void> {
-    const [error, rule] = await request(ApiConstant.ApplyRule, {}, WalletRule);
+    const [error, rule] = await api(ApiConstant.ApplyRule, {}, WalletRule);
     if (error !== null) {
       Dialog().toast(error);
       return;
@@ -210,7 +210,7 @@ export class ExchangeRulesPage extends BasePage<ScreenProps, { rule: WalletRuleR
 
   async componentDidMount(): Promise<void> {
     super.componentDidMount();
-    const [error, data] = await request(ApiConstant.ApplyRule, {}, WalletRule);
+    const [error, data] = await api(ApiConstant.ApplyRule, {}, WalletRule);
     if (error !== null) Dialog().toast(error);
     else this.setState({ rule: data });
   }

@@ -18,7 +18,7 @@ import { currentTheme } from '../ui/currentTheme.ts';
 import { ThemedRefreshControl } from '../ui/lists/ThemedRefreshControl.tsx';
 import { BasePage, withWinSizeChange } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import { InviteFriends, type InviteFriendRecord } from './records.ts';
 
 /** The face-to-face address: the invitation link with "inapp=1" in its query. */
@@ -103,7 +103,7 @@ export class InvitePage extends withWinSizeChange(BasePage)<ScreenProps, State> 
   };
 
   fetchFriendsList = async (page = 1): Promise<void> => {
-    const [, data] = await request(ApiConstant.InviteFriends, { get: { page } }, InviteFriends);
+    const [, data] = await api(ApiConstant.InviteFriends, { get: { page } }, InviteFriends);
     this.setState({
       friendsLists: data ? keyedFriends(data.infos, page) : [],
       friendsTotal: data ? Number(data.total) || 0 : 0,

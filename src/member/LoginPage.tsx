@@ -25,7 +25,7 @@ import { MobManager } from '../web/share/index.ts';
 import type { SocialUserInfo } from '../web/share/MobManager.ts';
 import type { ScreenProps } from '../community/index.ts';
 import { encryptData } from './AesHelpers.ts';
-import { request, thirdAuth } from './api.ts';
+import { api, thirdAuth } from './api.ts';
 import { LoginButton, LoginFormScreen, LoginInputRow, SmsCodeButton } from './LoginWidgets.tsx';
 import {
   geoRecordOf,
@@ -146,7 +146,7 @@ export class LoginPage extends BasePage<ScreenProps, State> {
 
   async fetchServerTime(): Promise<void> {
     const t0 = Date.now();
-    const [error, data] = await request(ApiConstant.GetTime, {}, ServerTime);
+    const [error, data] = await api(ApiConstant.GetTime, {}, ServerTime);
     const seconds = Number(data);
     if (!error && data !== null && data !== '' && Number.isFinite(seconds)) {
       this.setState({ timeDiff: t0 - seconds * 1000 });
@@ -210,7 +210,7 @@ export class LoginPage extends BasePage<ScreenProps, State> {
       Dialog().toast(REQUEST_FAILED);
       return;
     }
-    const [error, data, reply] = await request(
+    const [error, data, reply] = await api(
       ApiConstant.SmsSend,
       { post: { phone, senderName: 'aliyun', tokenCode } },
       SmsKey,
@@ -264,7 +264,7 @@ export class LoginPage extends BasePage<ScreenProps, State> {
       }
       Object.assign(record, this.state.geo);
       const bind = mode === LoginMode.ThirdPhone || mode === LoginMode.ThirdUser;
-      const [error, data] = await request(
+      const [error, data] = await api(
         bind ? ApiConstant.ThirdBind : ApiConstant.Login,
         { post: record, headers: { encrypt: '1' } },
         LoginUser,

@@ -12,7 +12,7 @@ import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView, TabBarTiny } from '../ui/tabs/index.ts';
 import { UI } from '../ui/UI.ts';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import { MessageList, type MessageRecord } from './records.ts';
 
 export const MessageType = { Message: 3, System: 4 } as const;
@@ -43,7 +43,7 @@ const isUnreadPersonal = (info: MessageRecord) =>
 /** Marks an unread personal notice read, counts again, then opens what the notice points to. */
 export async function openMessage(info: MessageRecord): Promise<void> {
   if (isUnreadPersonal(info)) {
-    await request(ApiConstant.MessagesRead, { post: { id: info.id } });
+    await api(ApiConstant.MessagesRead, { post: { id: info.id } });
     getSession()?.fetchUnReadNum();
   }
   const extra = info.extra;
@@ -118,7 +118,7 @@ export class MessagePage extends BasePage {
   pageTag = 'message';
 
   _fetchData = async (page: number, { item }: { item: { id: number } }) => {
-    const [error, data] = await request(
+    const [error, data] = await api(
       ApiConstant.Messages,
       { get: { page, type: item.id, pageSize: 10 } },
       MessageList,

@@ -24,7 +24,7 @@ import { metrics } from '../core/metrics.ts';
 import { ThemedRefreshControl } from '../ui/lists/ThemedRefreshControl.tsx';
 import { BaseComponent } from '../ui/page/BaseComponent.tsx';
 import { Touch } from '../ui/tabs/Touch.tsx';
-import { request } from './api.ts';
+import { api } from './api.ts';
 
 /** The member's menu switches: a switch is on when the member record's `menu` holds its value. */
 export const MineSwitchConstants = {
@@ -257,7 +257,7 @@ export class MineBasePage<P = object, S = object> extends BaseComponent<P, MineB
     const state = this.state as MineBaseState;
     if (state.lock) return false;
     state.lock = true;
-    const [error] = await request(ApiConstant.InviteCode, { post: { invitecode: code } });
+    const [error] = await api(ApiConstant.InviteCode, { post: { invitecode: code } });
     if (error) {
       Dialog().toast(error);
       state.lock = false;

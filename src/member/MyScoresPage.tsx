@@ -5,7 +5,7 @@ import { metrics } from '../core/metrics.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import { ListPage, type ListPageProps, listRecordOf } from '../ui/lists/ListPage.tsx';
 import { UI } from '../ui/UI.ts';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import { ScoreLogPage, type ScoreLogRecord } from './records.ts';
 
 export const ScoreLogCell = memo(function ScoreLogCell({ info }: { info: ScoreLogRecord }) {
@@ -41,7 +41,7 @@ export class MyScoresPage extends ListPage<ListPageProps, { hasRows: boolean }> 
 
   // every page asks the whole history; the list keeps each id once and ends on a page without new rows
   fetchData = async (_page = 1) => {
-    const [error, data] = await request(ApiConstant.MyScores, {}, ScoreLogPage);
+    const [error, data] = await api(ApiConstant.MyScores, {}, ScoreLogPage);
     if (error !== null) return false;
     const record = listRecordOf(data);
     if (record.dataList.length > 0 && !this.state.hasRows) this.setState({ hasRows: true });

@@ -14,7 +14,7 @@ import { BasePage, withWinSizeChange } from '../ui/page/BasePage.tsx';
 import { SwitchView } from '../ui/switch/SwitchView.tsx';
 import { gradientStyle } from './GradientButton.tsx';
 import { fenToYuan } from './money.ts';
-import { accountBalance, request } from './api.ts';
+import { accountBalance, api } from './api.ts';
 import { type WalletAccountRecord, type WalletLogRecord, WalletLogPage } from './records.ts';
 import { RecordItem, RedItem } from './WalletWidgets.tsx';
 
@@ -25,7 +25,7 @@ const MENUS = [
 
 /** A page of a record list; a failure says why and counts as empty. */
 async function fetchRecords(endpoint: ApiEndpointRecord, page: number) {
-  const [error, data] = await request(endpoint, { get: { page } }, WalletLogPage);
+  const [error, data] = await api(endpoint, { get: { page } }, WalletLogPage);
   if (error !== null) {
     Dialog().toast(error);
     return false;

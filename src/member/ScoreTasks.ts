@@ -3,7 +3,7 @@ import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { navigation } from '../core/navigation/NavigationService.ts';
-import { request } from './api.ts';
+import { api } from './api.ts';
 
 export type { ScoreTaskRecord } from './records.ts';
 
@@ -31,7 +31,7 @@ function opens(route: string, params?: Record<string, unknown>): typeof ScoreTas
 /** Signs the member in for today; the reply's points are announced by the request layer. */
 class Checkin extends ScoreTask {
   async action(): Promise<boolean> {
-    const [error] = await request(ApiConstant.SignIn, { method: 'POST' });
+    const [error] = await api(ApiConstant.SignIn, { method: 'POST' });
     if (error) {
       Dialog().toast(error);
       return false;

@@ -8,7 +8,7 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import type { ScreenProps } from '../community/index.ts';
 import { encryptData } from './AesHelpers.ts';
 import { LoginButton, LoginFormScreen, LoginInputRow } from './LoginWidgets.tsx';
-import { request } from './api.ts';
+import { api } from './api.ts';
 
 export const PASSWORD_MIN_LENGTH = 6;
 
@@ -85,7 +85,7 @@ export class SetPasswordPage extends BasePage<ScreenProps, { saving: boolean }> 
         Dialog().toast('请求失败');
         return;
       }
-      const [error] = await request(ApiConstant.SetPassword, {
+      const [error] = await api(ApiConstant.SetPassword, {
         post: { password: cipher, rePassword: cipher },
         headers: { encrypt: '1' },
       });

@@ -17,7 +17,7 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import type { ScreenProps } from '../community/index.ts';
 import { gradientStyle } from './GradientButton.tsx';
 import { CardGroup } from './MineBase.tsx';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import {
   ScoreTaskPage,
   type ScoreTaskRecord,
@@ -88,13 +88,13 @@ export class SignPage extends BasePage<ScreenProps, State> {
   };
 
   private async fetchTasks(): Promise<void> {
-    const [error, data] = await request(ApiConstant.ScoreTaskList, {}, ScoreTaskPage);
+    const [error, data] = await api(ApiConstant.ScoreTaskList, {}, ScoreTaskPage);
     if (error !== null) return;
     this.setState({ tasks: data.infos });
   }
 
   private async fetchWeekStats(): Promise<void> {
-    const [error, data] = await request(ApiConstant.SignWeekStats, {}, SignWeekStats);
+    const [error, data] = await api(ApiConstant.SignWeekStats, {}, SignWeekStats);
     if (error || !data) return;
     const today = weekDays(data.week).find((d) => d?.istoday) ?? null;
     this.setState({ weekStat: data, today });

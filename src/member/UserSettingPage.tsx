@@ -11,7 +11,7 @@ import { ThemeContainer } from '../ui/theme/index.ts';
 import { InputView } from '../ui/widgets/InputView.tsx';
 import { ImageSelect } from '../web/pickers/index.ts';
 import type { ScreenProps } from '../community/index.ts';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import { MemberChanges } from './records.ts';
 
 export interface UserSettingRowRecord {
@@ -101,7 +101,7 @@ export class UserSettingPage extends BasePage<ScreenProps, { rows: UserSettingRo
     if (!response?.uri) return;
     this.uploading = true;
     try {
-      const [failed, data] = await request(
+      const [failed, data] = await api(
         ApiConstant.AvatarUpload,
         {
           post: { file: { data: response.data ?? '', type: 'image/png', filename: 'photo.png' } },
@@ -134,7 +134,7 @@ export class UserSettingPage extends BasePage<ScreenProps, { rows: UserSettingRo
           return;
         }
         sending = true;
-        const [error, data, answer] = await request(
+        const [error, data, answer] = await api(
           ApiConstant.UserEdit,
           { post: { nickname: value } },
           MemberChanges,

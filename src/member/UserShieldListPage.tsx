@@ -10,7 +10,7 @@ import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { gradientStyle } from './GradientButton.tsx';
-import { request } from './api.ts';
+import { api } from './api.ts';
 import { BlockedUserList, type BlockedUserRecord } from './records.ts';
 
 export type { BlockedUserRecord };
@@ -31,11 +31,7 @@ export class UserShieldListPage extends BasePage {
   private cancelling = new Set<string>();
 
   fetchData = async (page: number) => {
-    const [error, data] = await request(
-      ApiConstant.UserShieldList,
-      { get: { offset: page } },
-      BlockedUserList,
-    );
+    const [error, data] = await api(ApiConstant.UserShieldList, { get: { offset: page } }, BlockedUserList);
     if (error !== null) {
       Dialog().toast(error);
       return false;
@@ -48,7 +44,7 @@ export class UserShieldListPage extends BasePage {
     if (this.cancelling.has(id)) return;
     this.cancelling.add(id);
     try {
-      const [error] = await request(ApiConstant.CancelUserSheild, {
+      const [error] = await api(ApiConstant.CancelUserSheild, {
         post: { blockedUserId: info.blockedUserId },
       });
       if (error) {

@@ -9,7 +9,7 @@ import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { GradientButton } from './GradientButton.tsx';
 import type { ScreenProps } from '../community/index.ts';
-import { accountBalance, request } from './api.ts';
+import { accountBalance, api } from './api.ts';
 import type { WalletAccountRecord } from './records.ts';
 
 /** A mainland mobile number or an e-mail address. */
@@ -19,7 +19,7 @@ export const isAlipayAccount = (text: string): boolean =>
 const BAD_ACCOUNT = '请输入正确的支付宝账号';
 
 function bind(account: string, name: string) {
-  return request(ApiConstant.BindAccount, { post: { alipay_account: account, alipay_realname: name } });
+  return api(ApiConstant.BindAccount, { post: { alipay_account: account, alipay_realname: name } });
 }
 
 function FieldRow(props: {
@@ -174,7 +174,7 @@ export class DrawAccountPage extends BasePage<ScreenProps, DrawState> {
 
   deleteAccount = async (): Promise<void> => {
     if ((await Dialog().confirm('确认删除支付宝提现账号吗?', '确认')) === -1) return;
-    const [error] = await request(ApiConstant.UnBindAccount);
+    const [error] = await api(ApiConstant.UnBindAccount);
     if (error) {
       Dialog().toast(error);
       return;

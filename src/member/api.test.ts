@@ -2,7 +2,7 @@ import type { GenericSchema } from 'valibot';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiConstant } from '../core/api/ApiConstant.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { accountBalance, applyMoney, request, thirdAuth } from './api.ts';
+import { accountBalance, api, applyMoney, thirdAuth } from './api.ts';
 import {
   BlockedUserList,
   InviteFriends,
@@ -23,7 +23,7 @@ let platform: ReturnType<typeof setupRequests>;
 
 async function answer(schema: GenericSchema, data: unknown) {
   platform.http.reply(/./, ok(data));
-  const [error, read] = await request(ApiConstant.MyScores, {}, schema);
+  const [error, read] = await api(ApiConstant.MyScores, {}, schema);
   return { error, read };
 }
 

@@ -14,7 +14,7 @@ export type Reply<T> =
  * One server call of the member centre whose data is read through `schema`; a reply it cannot read
  * fails with "数据格式错误".
  */
-export async function request<S extends v.GenericSchema = v.UnknownSchema>(
+export async function api<S extends v.GenericSchema = v.UnknownSchema>(
   endpoint: ApiEndpointRecord,
   params: RequestParams = {},
   schema?: S,
@@ -42,7 +42,7 @@ export async function thirdAuth(post: Record<string, unknown>): Promise<ThirdAut
 }
 
 /** The member's red-packet wallet. */
-export const accountBalance = () => request(ApiConstant.AccountBalance, {}, WalletAccount);
+export const accountBalance = () => api(ApiConstant.AccountBalance, {}, WalletAccount);
 
 /** A withdrawal of `amount` fen, as a result that tells a lost reply from a refusal. */
 export const applyMoney = (amount: string) => apiCall(ApiConstant.ApplyMoney, { post: { amount } });
