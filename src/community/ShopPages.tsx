@@ -126,8 +126,6 @@ export class YellowPagesPage extends BasePage {
 /** The held state of a coupon and the list kinds of the two tabs. */
 export const CouponStateConstants = { CANUSE: 1, HASUSE: 2, EXPIRE: 3, COUPON: 4, EXCHANGE: 5 } as const;
 
-export type { CouponRecord };
-
 /** The offer's detail page in the shop web app. */
 export function couponDetailParam(record: CouponRecord, root: unknown = Config.shopapi_root): string {
   const query = encodeURIComponent(JSON.stringify({ couponId: record.couponid, type: 'detail' }));

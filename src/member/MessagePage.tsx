@@ -17,8 +17,6 @@ import { MessageList, type MessageRecord } from './records.ts';
 
 export const MessageType = { Message: 3, System: 4 } as const;
 
-export type { MessageRecord };
-
 export const NOTICE_PICTURE_COUNT = 11;
 
 /** The notice pictures under the app web root; the first is the default. */

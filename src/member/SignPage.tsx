@@ -27,8 +27,6 @@ import {
 } from './records.ts';
 import { runScoreTask } from './ScoreTasks.ts';
 
-export type { SignDayRecord, SignWeekStatsRecord };
-
 const DAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'];
 
 /** The seven day entries, Monday first; `week` may be a list or an object keyed 0 to 6. */

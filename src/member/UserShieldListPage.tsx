@@ -13,8 +13,6 @@ import { gradientStyle } from './GradientButton.tsx';
 import { api } from './api.ts';
 import { BlockedUserList, type BlockedUserRecord } from './records.ts';
 
-export type { BlockedUserRecord };
-
 /** A web picture for an address holding "http", else the theme's default member picture. */
 export function blockedAvatar(headImg: unknown) {
   return typeof headImg === 'string' && headImg.includes('http')
