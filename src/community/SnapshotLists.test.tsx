@@ -225,6 +225,12 @@ describe('SnapshotMasonryList', () => {
     expect(screen.queryByTestId('snapshot-masonry-cell')).toBeNull();
     expect(screen.queryByTestId('empty-view')).toBeNull();
   });
+
+  it('skips a row that is no record and places the others', async () => {
+    server({ 1: { infos: [null, snap(1, 30), '随手拍', snap(2, 30)] } });
+    render(<SnapshotMasonryList api={ApiConstant.SnapshotList} />);
+    await waitFor(() => expect(titles()).toEqual(['星桥古镇随手拍1', '星桥古镇随手拍2']));
+  });
 });
 
 describe('SnapshotFlatList', () => {

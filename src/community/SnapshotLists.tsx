@@ -29,7 +29,7 @@ import {
   toMasonryItem,
 } from './snapshotMasonry.ts';
 import { api as callApi } from './api.ts';
-import { SnapshotPage } from './records.ts';
+import { isRow, type SkippedRow, SnapshotPage } from './records.ts';
 import type { SnapshotMasonryItem, SnapshotRecord } from './types.ts';
 import { isWebAddress } from './types.ts';
 
@@ -44,7 +44,7 @@ export interface SnapshotListProps {
 async function fetchSnapshots(
   { api, query, onShare }: SnapshotListProps,
   page: number,
-): Promise<{ ok: true; rows: SnapshotRecord[] | null; count: number } | { ok: false }> {
+): Promise<{ ok: true; rows: Array<SnapshotRecord | SkippedRow> | null; count: number } | { ok: false }> {
   const [err, data] = await callApi(api, { get: { page, ...query } }, SnapshotPage);
   if (err !== null) return { ok: false };
   onShare?.(data.list_gather_share);
@@ -375,7 +375,8 @@ export class SnapshotMasonryList extends Component<SnapshotListProps> {
     const answer = await fetchSnapshots(this.props, page);
     if (!answer.ok) return false;
     if (!answer.rows) return [];
-    const items = answer.rows.map((r) => toMasonryItem(r, this.props.info));
+    // a row that is no record has no picture to place
+    const items = answer.rows.filter(isRow).map((r) => toMasonryItem(r, this.props.info));
     await measureItems(items, this.imagesInfoStore);
     // the server has no more once it answers an empty page
     return { items, ended: answer.count === 0 };

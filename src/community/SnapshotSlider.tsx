@@ -27,7 +27,7 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { Touch } from '../ui/tabs/index.ts';
 import { UI } from '../ui/UI.ts';
 import { api } from './api.ts';
-import { CommentTotal, type GalleryRecord, SnapshotDetail, SnapshotPage } from './records.ts';
+import { CommentTotal, type GalleryRecord, isRow, SnapshotDetail, SnapshotPage } from './records.ts';
 import { firstPresent, isWebAddress, type ScreenProps, type SnapshotRecord, sameValue } from './types.ts';
 
 export const LIKED_TEXT = '您已经点赞了';
@@ -338,7 +338,7 @@ export class SnapShotSliderPage extends BasePage<ScreenProps, SliderState> {
     if (err !== null || !data.infos) return;
     const excluded = firstPresent(this.params, ['param', 'id', 'body']);
     const rows = await filterUsers(
-      data.infos.filter((r) => !sameValue(r?.id, excluded)),
+      data.infos.filter(isRow).filter((r) => !sameValue(r.id, excluded)),
       'memberInfo.id',
       BlockTypes.snapshot,
     );

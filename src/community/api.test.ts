@@ -30,19 +30,17 @@ beforeEach(() => {
 describe('the community screens read their replies through their records', () => {
   // [what, schema, data]
   const unreadable: Array<[string, GenericSchema, unknown]> = [
-    ['a snapshot that is no record', SnapshotPage, { infos: [{ id: 1 }, 'x'] }],
     ['a snapshot gallery that is text', SnapshotPage, { infos: [{ id: 1, gallery: 'a.jpg' }] }],
     ['a gallery item that is null', SnapshotPage, { infos: [{ id: 1, gallery: [null] }] }],
     ['an author that is a number', SnapshotPage, { infos: [{ id: 1, memberInfo: 7 }] }],
     ['a list share that is text', SnapshotPage, { infos: [], list_gather_share: 'x' }],
     ['a like count that is a record', SnapshotDetail, { id: 1, likenum: { n: 1 } }],
-    ['a report that is a number', NewsclueList, { infos: [3] }],
     ['a report title that is a list', NewsclueList, { infos: [{ id: 1, title: ['a'] }] }],
     ['a topic name that is a record', TopicList, [{ id: 1, catename: { a: 1 } }]],
     ['a comment count that is a list', CommentTotal, [1]],
-    ['a held coupon that is text', CouponList, ['券']],
+    ['a held coupon whose state is a record', CouponList, [{ id: 1, state: {} }]],
     ['an offer that is a number', CouponDetail, { id: 1, coupon: 5 }],
-    ['a verification that is null', SellerPage, { infos: [null], total: 1 }],
+    ['a verification whose time is a list', SellerPage, { infos: [{ id: 1, createAt: [] }], total: 1 }],
   ];
   it.each(unreadable)('answers "数据格式错误" for %s', async (_what, schema, data) => {
     expect(await answer(schema, data)).toEqual({ error: '数据格式错误', read: undefined });
@@ -62,6 +60,19 @@ describe('the community screens read their replies through their records', () =>
         total: '1',
       },
     ],
+    [
+      'rows that are no record, handed on for the lists to skip',
+      SnapshotPage,
+      { infos: [null, { id: 1 }, 'x'] },
+      { infos: [null, { id: 1 }, 'x'] },
+    ],
+    [
+      'reports among rows that are no record',
+      NewsclueList,
+      { infos: [3, { id: 2 }] },
+      { infos: [3, { id: 2 }] },
+    ],
+    ['held coupons among rows that are no record', CouponList, ['券', { id: 1 }], ['券', { id: 1 }]],
     ['a snapshot page whose infos is no list', SnapshotPage, { infos: 'none' }, { infos: null }],
     ['a snapshot page that is no record', SnapshotPage, 'x', { infos: null }],
     ['a slide that is no record', SnapshotDetail, [1], null],

@@ -12,6 +12,14 @@ export const listOrNull = <S extends v.GenericSchema>(row: S) =>
     v.nullable(v.array(row)),
   );
 
+/** What a list row may be besides a record: the lists skip it, and it still counts towards a full page. */
+export type SkippedRow = null | undefined | string | number | boolean | unknown[];
+/** A list row: a `row` record, or anything that is no record, which the lists skip. */
+const rowOr = <S extends v.GenericSchema>(row: S) =>
+  v.union([row, v.custom<SkippedRow>((d) => !isRecord(d))]);
+/** Whether a list row is a record, not one the lists skip. */
+export const isRow = <T>(row: T | SkippedRow): row is T => isRecord(row);
+
 /** One photo, video or voice item of a post. */
 export const GalleryItem = v.looseObject({
   type: maybe(v.string()),
@@ -56,7 +64,7 @@ export type SnapshotRecord = v.InferOutput<typeof Snapshot>;
 /** A page of snapshots: `infos` is null when the reply holds no list. */
 export const SnapshotPage = recordOr(
   v.looseObject({
-    infos: v.optional(listOrNull(Snapshot), null),
+    infos: v.optional(listOrNull(rowOr(Snapshot)), null),
     list_gather_share: maybe(anyRecord),
     total: maybe(num),
     memberInfo: maybe(Author),
@@ -78,8 +86,8 @@ export const Newsclue = v.looseObject({
   type: maybe(v.string()),
 });
 export type NewsclueRecord = v.InferOutput<typeof Newsclue>;
-/** A page of reports: `infos`, no rows when it is no list. */
-export const NewsclueList = recordOr(v.looseObject({ infos: v.optional(listOf(Newsclue), []) }));
+/** A page of reports: `infos`, no rows when it is no list; rows that are no record are skipped by the list. */
+export const NewsclueList = recordOr(v.looseObject({ infos: v.optional(listOf(rowOr(Newsclue)), []) }));
 
 /** One topic of reports or snapshots. */
 export const Topic = v.looseObject({ id: maybe(num), catename: maybe(v.string()), thumb: maybe(v.string()) });
@@ -115,7 +123,7 @@ export const Coupon = v.looseObject({
 });
 export type CouponRecord = v.InferOutput<typeof Coupon>;
 /** A page of held coupons, or null when the reply holds no list. */
-export const CouponList = listOrNull(Coupon);
+export const CouponList = listOrNull(rowOr(Coupon));
 /** A held coupon's detail, or null when the reply holds no record. */
 export const CouponDetail = recordOrNull(Coupon);
 
@@ -133,5 +141,9 @@ export const SellerVerify = v.looseObject({
 export type SellerVerifyRecord = v.InferOutput<typeof SellerVerify>;
 /** A page of the seller's log, or null when the reply holds no record. */
 export const SellerPage = recordOrNull(
-  v.looseObject({ infos: v.optional(listOf(SellerVerify), []), total: maybe(num), monthTotal: maybe(num) }),
+  v.looseObject({
+    infos: v.optional(listOf(rowOr(SellerVerify)), []),
+    total: maybe(num),
+    monthTotal: maybe(num),
+  }),
 );

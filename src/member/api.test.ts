@@ -37,12 +37,12 @@ describe('the member centre reads its replies through its records', () => {
     ['a server time that is a record', ServerTime, { t: 1 }],
     ['an SMS key that is a list', SmsKey, ['k']],
     ['a rule limit that is a record', WalletRule, { least: { fen: 1 } }],
-    ['a wallet row that is text', WalletLogPage, { lists: ['x'] }],
+    ['a wallet row whose amount is a record', WalletLogPage, { lists: [{ id: 1, amount: {} }] }],
     ['an invited friend that is null', InviteFriends, { infos: [null], total: 1 }],
     ['a points entry whose score is a list', ScoreLogPage, { infos: [{ id: 1, score: [] }] }],
     ['a score task name that is a record', ScoreTaskPage, { infos: [{ id: 1, name: {} }] }],
     ['a sign-in day that is text', SignWeekStats, { week: ['x'] }],
-    ['a notice that is a number', MessageList, [1]],
+    ['a notice whose title is a list', MessageList, [{ id: 1, title: ['a'] }]],
     ['a blocked member whose name is a record', BlockedUserList, [{ blockedUserId: 1, blockedUserName: {} }]],
   ];
   it.each(unreadable)('answers "数据格式错误" for %s', async (_what, schema, data) => {
@@ -66,6 +66,12 @@ describe('the member centre reads its replies through its records', () => {
     ],
     ['a week keyed 0 to 6', SignWeekStats, { week: { 0: { istoday: 1 } } }, { week: { 0: { istoday: 1 } } }],
     ['notices that are no list', MessageList, { id: 1 }, []],
+    [
+      'notices among rows that are no record, for the list to skip',
+      MessageList,
+      [1, null, { id: 2 }],
+      [1, null, { id: 2 }],
+    ],
     ['profile changes that are no record', MemberChanges, 'ok', {}],
   ];
   it.each(readable)('reads %s', async (_what, schema, data, read) => {

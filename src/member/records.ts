@@ -4,6 +4,10 @@ import { anyRecord, isRecord, listOf, maybe, num, recordOr, recordOrNull } from 
 // Server records of the member centre as its screens read them. Numbers and flags may come as numbers or
 // as text; a field may be absent or null. A schema only narrows what the screens read.
 
+/** A list row: a `row` record, or anything else, which the lists skip and still count towards a full page. */
+const rowOr = <S extends v.GenericSchema>(row: S) =>
+  v.union([row, v.custom<null | undefined | string | number | boolean | unknown[]>((d) => !isRecord(d))]);
+
 /** The server's clock in epoch seconds. */
 export const ServerTime = maybe(num);
 /** The key of a sent SMS code, handed back with the login. */
@@ -43,7 +47,7 @@ export const WalletLog = v.looseObject({
 });
 export type WalletLogRecord = v.InferOutput<typeof WalletLog>;
 /** A page of wallet records: `lists`, no rows when it is no list. */
-export const WalletLogPage = recordOr(v.looseObject({ lists: v.optional(listOf(WalletLog), []) }));
+export const WalletLogPage = recordOr(v.looseObject({ lists: v.optional(listOf(rowOr(WalletLog)), []) }));
 
 /** A friend who joined by the member's invitation. */
 export const InviteFriend = v.looseObject({
@@ -67,7 +71,7 @@ export const ScoreLog = v.looseObject({
 export type ScoreLogRecord = v.InferOutput<typeof ScoreLog>;
 /** The points history: `infos` and `total`; no rows when `infos` is no list. */
 export const ScoreLogPage = recordOr(
-  v.looseObject({ infos: v.optional(listOf(ScoreLog), []), total: maybe(num) }),
+  v.looseObject({ infos: v.optional(listOf(rowOr(ScoreLog)), []), total: maybe(num) }),
 );
 
 /** One notice of the message centre. */
@@ -85,7 +89,7 @@ export const Message = v.looseObject({
 });
 export type MessageRecord = v.InferOutput<typeof Message>;
 /** A page of notices; no rows when the reply is no list. */
-export const MessageList = listOf(Message);
+export const MessageList = listOf(rowOr(Message));
 
 /** A member blocked in the comment areas. */
 export const BlockedUser = v.looseObject({
@@ -95,7 +99,7 @@ export const BlockedUser = v.looseObject({
 });
 export type BlockedUserRecord = v.InferOutput<typeof BlockedUser>;
 /** The blocked members; none when the reply is no list. */
-export const BlockedUserList = listOf(BlockedUser);
+export const BlockedUserList = listOf(rowOr(BlockedUser));
 
 /** One score task of the server's list. */
 export const ScoreTaskRow = v.looseObject({
