@@ -37,12 +37,7 @@ afterEach(() => {
 
 /** The memory server: the opened snapshot, further pages, likes and comment totals. */
 function server(
-  opts: {
-    detail?: SnapshotRecord | false;
-    list?: SnapshotRecord[];
-    total?: number;
-    likeFails?: boolean;
-  } = {},
+  opts: { detail?: SnapshotRecord | false; list?: unknown[]; total?: number; likeFails?: boolean } = {},
 ) {
   const platform = setupRequests({ session: { uid: 99, isReady: true } });
   const http = platform.http;
@@ -109,6 +104,12 @@ describe('slider loading', () => {
     };
     await act(async () => slider.onViewable({ viewableItems: [{ index: 1 }] }));
     await waitFor(() => expect(asked(/\/app\/snapshot\?/).map((q) => q.page)).toEqual(['1', '2']));
+  });
+
+  it('skips a row of the next snapshots that is no record', async () => {
+    server({ list: [null, snap(3), '随手拍'] });
+    const holder = mountSlider({ id: 1 });
+    await waitFor(() => expect(holder.page!.state.slides.map((s) => s.id)).toEqual([1, 3]));
   });
 
   it('a failed detail toasts and leaves the black screen empty', async () => {
