@@ -7,9 +7,8 @@ import { UI } from '../ui/UI.ts';
 import { CachedImage } from '../ui/images/index.ts';
 import { scaledStyles } from '../ui/lists/themeColor.ts';
 import { Touch } from '../ui/tabs/index.ts';
-import type { GalleryItemRecord } from '../web/upload/index.ts';
 import videoBadge from '../../assets/community/snapshot-icon-play.png';
-import type { NewsclueRecord, SnapshotRecord } from './types.ts';
+import type { GalleryTile, NewsclueRecord, SnapshotRecord } from './records.ts';
 import { firstPresent, sameValue } from './types.ts';
 
 function makeStyles() {
@@ -54,7 +53,7 @@ function makeStyles() {
 }
 const styles = () => scaledStyles('community_cells', makeStyles);
 
-const picture = (item: GalleryItemRecord | undefined) => item?.poster || item?.url || '';
+const picture = (item: GalleryTile | null | undefined) => item?.poster || item?.url || '';
 
 const VIEWER_TYPES: Record<string, 'Photo' | 'Video'> = {
   Photo: 'Photo',
@@ -68,13 +67,13 @@ const VIEWER_TYPES: Record<string, 'Photo' | 'Video'> = {
  * A press on a tile: the video page when the first shown item is a video, else the image viewer at the
  * pressed picture (counted among the pictures only, as voice items and places are not in the viewer).
  */
-export function openGalleryViewer(index: number, gallery: GalleryItemRecord[]): void {
-  const images: any[] = [];
+export function openGalleryViewer(index: number, gallery: readonly GalleryTile[]): void {
+  const images: Array<{ item: GalleryTile; source: { uri: GalleryTile['url'] }; title: string }> = [];
   let at = 0;
   gallery.forEach((item, i) => {
     const type = VIEWER_TYPES[String(item?.type)];
     if (!type) return;
-    (item as any).type = type;
+    item.type = type;
     if (i === index) at = images.length;
     images.push({ item, source: { uri: item.url }, title: '' });
   });
@@ -91,7 +90,7 @@ function Tile({
   index,
   size,
 }: {
-  gallery: GalleryItemRecord[];
+  gallery: readonly GalleryTile[];
   index: number;
   size?: { width: number; height: number };
 }) {
@@ -111,7 +110,7 @@ function Tile({
 }
 
 /** One large picture over a blurred copy of itself, with a play mark on a video. */
-export function OneImage({ gallery }: { gallery: GalleryItemRecord[] }) {
+export function OneImage({ gallery }: { gallery: readonly GalleryTile[] }) {
   const s = styles();
   const item = gallery[0];
   const source = { uri: picture(item) };
@@ -127,7 +126,7 @@ export function OneImage({ gallery }: { gallery: GalleryItemRecord[] }) {
 }
 
 /** Four pictures as a 2 × 2 grid of squares. */
-export function FourImage({ gallery }: { gallery: GalleryItemRecord[] }) {
+export function FourImage({ gallery }: { gallery: readonly GalleryTile[] }) {
   return (
     <View style={styles().four} testID="gallery-four">
       {[0, 1, 2, 3].map((i) => (
@@ -142,7 +141,7 @@ export function OtherImage({
   gallery,
   st,
 }: {
-  gallery: GalleryItemRecord[];
+  gallery: readonly GalleryTile[];
   st?: { width: number; height: number };
 }) {
   const places = Math.max(1, Math.ceil(gallery.length / 3)) * 3;
@@ -157,7 +156,7 @@ export function OtherImage({
 }
 
 /** The picture grid of a post: one large picture, a 2 × 2 grid for four, else rows of three. */
-export function GalleryGrid({ gallery }: { gallery: GalleryItemRecord[] | undefined }) {
+export function GalleryGrid({ gallery }: { gallery: readonly GalleryTile[] | null | undefined }) {
   if (!Array.isArray(gallery) || gallery.length === 0) return null;
   if (gallery.length === 1) return <OneImage gallery={gallery} />;
   if (gallery.length === 4) return <FourImage gallery={gallery} />;
@@ -165,7 +164,7 @@ export function GalleryGrid({ gallery }: { gallery: GalleryItemRecord[] | undefi
 }
 
 /** Opens a post through the dispatcher, as `fallback` when the record names no route of its own. */
-function openPost(record: Record<string, any>, fallback: string) {
+function openPost(record: { opentype?: string | null }, fallback: string) {
   if (!firstPresent(record, ['opentype', 'type'])) record.opentype = fallback;
   Entry('openDetail', record);
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { scannedCoupon } from '../core/middleware/scanCode.ts';
 import { clipboard } from '../platform/clipboard/index.ts';
 import { UI } from '../ui/UI.ts';
+import type { HttpPart } from '../platform/http/index.ts';
 import {
   CouponQrcodePage,
   CouponVerifyResultPage,
@@ -15,14 +16,14 @@ import {
   SellerRecordPage,
 } from './CouponPages.tsx';
 
-const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
 const member = { uid: 99, isReady: true, config: { orgId: 12 }, _userInfo: { token: 't&k' } };
 
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
   toast = vi.spyOn(UI.Dialog(), 'toast').mockImplementation(() => () => {});
 });
 afterEach(() => {
@@ -90,10 +91,10 @@ describe('coupon QR code', () => {
     );
     await flush();
     expect(screen.queryByTestId('coupon-qr-image')).toBeNull();
-    expect(platform.http.requests.filter((r: any) => r.url.includes('ZR-TOKEN'))).toEqual([]);
+    expect(platform.http.requests.filter((r) => r.url.includes('ZR-TOKEN'))).toEqual([]);
   });
 
-  function mountQr(states: any[]) {
+  function mountQr(states: unknown[]) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const platform = setupRequests({ session: member });
     const queue = [...states];
@@ -113,7 +114,7 @@ describe('coupon QR code', () => {
         }}
       />,
     );
-    const polls = () => platform.http.requests.filter((r: any) => /coupon\/my\/9001/.test(r.url));
+    const polls = () => platform.http.requests.filter((r) => /coupon\/my\/9001/.test(r.url));
     const tick = async (ms: number) => {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(ms);
@@ -133,7 +134,7 @@ describe('coupon QR code', () => {
     expect(polls()).toHaveLength(2);
     await tick(2000);
     expect(polls()).toHaveLength(3);
-    expect(toast.mock.calls.map((c: any[]) => c[0])).toEqual(['核验成功']);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(['核验成功']);
     expect(isSuccess).toHaveBeenCalledTimes(1);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     await tick(6000);
@@ -159,8 +160,8 @@ describe('coupon QR code', () => {
 
 describe('verification result', () => {
   function mountVerify(
-    params: Record<string, any>,
-    opts: { login?: boolean; reply?: any; confirm?: 1 | -1 } = {},
+    params: Record<string, unknown>,
+    opts: { login?: boolean; reply?: ReturnType<typeof envelope>; confirm?: 1 | -1 } = {},
   ) {
     const session = { ...member, checkLoginAndShow: vi.fn(async () => opts.login ?? true) };
     const platform = setupRequests({ session });
@@ -172,8 +173,8 @@ describe('verification result', () => {
     );
     const posts = () =>
       platform.http.requests
-        .filter((r: any) => /seller\/useof/.test(r.url))
-        .map((r: any) => Object.fromEntries((r.body as any[]).map((p) => [p.name, p.data])));
+        .filter((r) => /seller\/useof/.test(r.url))
+        .map((r) => Object.fromEntries((r.body as HttpPart[]).map((p) => [p.name, p.data])));
     return { nav, posts, confirm };
   }
 

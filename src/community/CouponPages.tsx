@@ -1,13 +1,12 @@
 import { type ReactNode, memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import exchangeBackground from '../../assets/community/snapshot-snap-bg.png';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { isInsideRoot } from '../core/urlRoots.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { scannedCoupon } from '../core/middleware/scanCode.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
-import { getSession } from '../core/session/session.ts';
 import { Util } from '../core/Util.ts';
 import { clipboard } from '../platform/clipboard/index.ts';
 import { PlatformImage } from '../ui/images/PlatformImage.tsx';
@@ -16,15 +15,17 @@ import { type FetchAnswer, RefreshView } from '../ui/lists/RefreshView.tsx';
 import { scaledStyles, themeColor } from '../ui/lists/themeColor.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
-import { CouponStateConstants, type CouponRecord } from './ShopPages.tsx';
-import { sameValue } from './types.ts';
+import { api } from './api.ts';
+import { sessionOf } from './openers.ts';
+import { CouponDetail, type CouponRecord, SellerPage, type SellerVerifyRecord } from './records.ts';
+import { CouponStateConstants } from './ShopPages.tsx';
+import { type ScreenProps, sameValue } from './types.ts';
 
 export const POLL_MS = 2000;
 export const VERIFIED_TEXT = '核验成功';
 export const REFUSED_TEXT = '核验失败';
 
-const sessionOf = (): any => getSession() ?? (globalThis as any).session;
-const cateOf = (params: Record<string, any>) => {
+const cateOf = (params: { coupon?: { cateid?: unknown } }) => {
   const c = params?.coupon?.cateid;
   return c === undefined || c === null || c === '' ? 0 : c;
 };
@@ -94,8 +95,12 @@ export class CouponQrcodePage extends BasePage {
   async startWaiting(): Promise<void> {
     const cateid = cateOf(this.params);
     while (this.polling) {
-      const [err, data] = await Api(ApiConstant.CouponDetail, { get: { id: this.params.id, cateid } });
-      if (!err && data && typeof data === 'object' && !sameValue(data.state, CouponStateConstants.CANUSE)) {
+      const [err, data] = await api(
+        ApiConstant.CouponDetail,
+        { get: { id: this.params.id, cateid } },
+        CouponDetail,
+      );
+      if (!err && data && !sameValue(data.state, CouponStateConstants.CANUSE)) {
         // only a used coupon was verified; an expired one (or any other state) ends the wait as a failure
         UI.Dialog().toast(sameValue(data.state, CouponStateConstants.HASUSE) ? VERIFIED_TEXT : REFUSED_TEXT);
         if (typeof this.params.isSuccess === 'function') this.params.isSuccess();
@@ -150,7 +155,7 @@ interface VerifyState {
 }
 
 /** The seller's verification of a scanned coupon. */
-export class CouponVerifyResultPage extends BasePage<any, VerifyState> {
+export class CouponVerifyResultPage extends BasePage<ScreenProps, VerifyState> {
   static navigationOptions = () => ({ ...UI.navigationOptions4(), title: '核验结果' });
 
   state: VerifyState = { leftIconShow: true, rightIconShow: true, outcome: 'none', message: '' };
@@ -185,7 +190,7 @@ export class CouponVerifyResultPage extends BasePage<any, VerifyState> {
     if (this.verifying) return;
     this.verifying = true;
     try {
-      const [err] = await Api(ApiConstant.CouponVerify, { post: { mycouponid: this.params.couponid } });
+      const [err] = await api(ApiConstant.CouponVerify, { post: { mycouponid: this.params.couponid } });
       if (err) {
         UI.Dialog().toast(err);
         this.setState({ outcome: 'refused', message: err });
@@ -231,15 +236,15 @@ interface ExchangeState {
 }
 
 /** An exchange code with its copy button and instructions. */
-export class ExchangeCodePage extends BasePage<any, ExchangeState> {
+export class ExchangeCodePage extends BasePage<ScreenProps, ExchangeState> {
   static navigationOptions = () => ({ ...UI.navigationOptionsImmerse(), title: '券码兑换' });
 
   state: ExchangeState = { leftIconShow: true, rightIconShow: true, record: {} };
 
   async componentDidMount(): Promise<void> {
     super.componentDidMount?.();
-    const [err, data] = await Api(ApiConstant.CouponDetail, { get: { id: this.params.id } });
-    if (err || !data || typeof data !== 'object') {
+    const [err, data] = await api(ApiConstant.CouponDetail, { get: { id: this.params.id } }, CouponDetail);
+    if (err || !data) {
       UI.Dialog().toast(err ?? '请求失败');
       return;
     }
@@ -263,7 +268,7 @@ export class ExchangeCodePage extends BasePage<any, ExchangeState> {
     const coupon = record.coupon ?? {};
     return (
       <ScrollView style={s.exchangePage} testID="exchange-code">
-        <Image source={exchangeBackground as any} style={s.exchangeBg} resizeMode="cover" />
+        <Image source={{ uri: exchangeBackground }} style={s.exchangeBg} resizeMode="cover" />
         <Text
           style={[s.exchangeTitle, { top: UI.navigatorHeight() + 10 }]}
           numberOfLines={2}
@@ -296,17 +301,6 @@ export function recordTime(seconds: unknown): string {
   const n = Number(seconds);
   if (!n) return '';
   return Util.dateFormat(new Date(n * 1000), 'yyyy-MM-dd hh:mm:ss');
-}
-
-export interface SellerVerifyRecord {
-  id?: number | string;
-  coupon?: { id?: number | string; title?: string; amount?: number | string };
-  usemembername?: string;
-  createAt?: number;
-  memberInfo?: { nickname?: string; phone?: string };
-  isVoucher?: number | string;
-  couponCateid?: number | string;
-  mycouponid?: number | string;
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -369,21 +363,21 @@ interface SellerState {
 }
 
 /** The seller's log: this month's total over the paged verifications. */
-export class SellerRecordPage extends BasePage<any, SellerState> {
+export class SellerRecordPage extends BasePage<ScreenProps, SellerState> {
   static navigationOptions = () => ({ ...UI.navigationOptionsImmerse(), title: '核销记录' });
 
   state: SellerState = { leftIconShow: true, rightIconShow: true, monthTotal: undefined };
 
   fetchData = async (page: number): Promise<FetchAnswer> => {
-    const [err, data] = await Api(ApiConstant.SellerRecord, { get: { page } });
-    if (err || data === false) {
+    const [err, data] = await api(ApiConstant.SellerRecord, { get: { page } }, SellerPage);
+    if (err !== null) {
       UI.Dialog().toast(err ?? '请求失败');
       this.goBack();
       return false;
     }
-    if (!data || typeof data !== 'object') return { dataList: [], dataTotal: 0 };
+    if (!data) return { dataList: [], dataTotal: 0 };
     if (page === 1) this.setState({ monthTotal: data.monthTotal });
-    return { dataList: Array.isArray(data.infos) ? data.infos : [], dataTotal: Number(data.total) || 0 };
+    return { dataList: data.infos, dataTotal: Number(data.total) || 0 };
   };
 
   private renderItem = ({ item }: { item: SellerVerifyRecord }) => <SellerRecordCell info={item} />;

@@ -15,7 +15,7 @@ import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
 import { NavButton } from '../web/tools/NavButton.tsx';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { CommentBottomBar, CommentBtnsConstant, CommentForm } from './SnapshotComments.tsx';
-import { firstPresent, sameValue } from './types.ts';
+import { firstPresent, type ScreenProps, type ScreenRoute, sameValue } from './types.ts';
 
 export const PRIVATE_SHARE_TEXT = '私密爆料，无法分享';
 
@@ -39,7 +39,7 @@ export const LaterHeaderButton = observer(function LaterHeaderButton({
 });
 
 /** The header's share button: the theme's "more" picture in white. */
-export function shareButton(route: any, testID: string) {
+export function shareButton(route: ScreenRoute | undefined, testID: string) {
   return (
     <NavButton onPress={() => runHeaderAction(route, 'onSharePress')}>
       {/* the theme's pictures are packaged files, not cached downloads */}
@@ -52,9 +52,9 @@ export function shareButton(route: any, testID: string) {
  * A post shown as a server page in the bridge web view. The page hands its record over through
  * `getDetailInfo`; only the page this screen loaded is listened to.
  */
-export abstract class PostDetailPage<S = any> extends BasePage<any, S> {
+export abstract class PostDetailPage<S = object> extends BasePage<ScreenProps, S> {
   abstract readonly pagePath: string;
-  detail: Record<string, any> | null = null;
+  detail: SnapshotPageRecord | null = null;
 
   get postId(): unknown {
     return firstPresent(this.params, ['param', 'id', 'body']);
@@ -67,22 +67,22 @@ export abstract class PostDetailPage<S = any> extends BasePage<any, S> {
   protected readonly bridgeApis = ownPageOnly(() => this.address, {
     getDetailInfo: (detail: unknown) => {
       if (!detail || typeof detail !== 'object') return undefined;
-      this.detail = detail as Record<string, any>;
+      this.detail = detail as SnapshotPageRecord;
       this.onDetail(this.detail);
       return undefined;
     },
   });
 
-  protected abstract onDetail(detail: Record<string, any>): void;
+  protected abstract onDetail(detail: SnapshotPageRecord): void;
   protected abstract onShare(): void;
 
   componentDidMount(): void {
     super.componentDidMount?.();
-    setHeaderAction((this.props as any).route?.key, () => this.onShare());
+    setHeaderAction(this.props.route?.key, () => this.onShare());
   }
 
   componentWillUnmount(): void {
-    const key = (this.props as any).route?.key;
+    const key = this.props.route?.key;
     setHeaderAction(key, null);
     if (typeof key === 'string') runInAction(() => shownButtons.delete(key));
     super.componentWillUnmount();
@@ -103,7 +103,7 @@ export abstract class PostDetailPage<S = any> extends BasePage<any, S> {
 
 /** One citizen report; a private one is never shared. */
 export class KonckDetailPage extends PostDetailPage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     headerShown: true,
     title: '详情',
     headerRight: () => (
@@ -114,16 +114,16 @@ export class KonckDetailPage extends PostDetailPage {
   readonly pagePath = '/service/newsclue/index.html';
   private shareShown = false;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.pageTag = `konck-${this.postId ?? ''}`;
   }
 
-  protected onDetail(detail: Record<string, any>): void {
+  protected onDetail(detail: SnapshotPageRecord): void {
     if (!detail.share || this.shareShown) return;
     // once shown, the button stays
     this.shareShown = true;
-    const key = (this.props as any).route?.key;
+    const key = this.props.route?.key;
     if (typeof key === 'string') runInAction(() => shownButtons.set(key, true));
   }
 
@@ -150,11 +150,12 @@ export class KonckDetailPage extends PostDetailPage {
 export const snapshotRedirect = (id: unknown): string =>
   JSON.stringify({ opentype: 'snapshot_detail', param: id });
 
-/** What the snapshot's page hands over through `getDetailInfo` (only these fields are read). */
+/** What a post's page hands over through `getDetailInfo` (only these fields are read). */
 export interface SnapshotPageRecord {
   id?: string | number;
   cateid?: string | number;
   memberid?: string | number;
+  issecret?: unknown;
   share?: ShareDataRecord;
   [field: string]: unknown;
 }
@@ -167,7 +168,7 @@ interface SnapshotDetailState {
 
 /** One snapshot as its server page, with the comment bar and a share sheet that can block the author. */
 export class SnapShotDetailPage extends PostDetailPage<SnapshotDetailState> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     headerShown: true,
     title: '详情',
     headerRight: () => shareButton(route, 'snapshot-share'),
@@ -176,7 +177,7 @@ export class SnapShotDetailPage extends PostDetailPage<SnapshotDetailState> {
   readonly pagePath = '/service/snapshot2.0/index.html';
   state: SnapshotDetailState = { leftIconShow: true, rightIconShow: true, detail: null };
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.pageTag = `konck-${this.postId ?? ''}`;
   }

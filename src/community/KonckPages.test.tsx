@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { UI } from '../ui/UI.ts';
 import { foreignCallers } from '../web/bridge/testing.ts';
 import { frameCall } from '../web/bridge/testingDom.ts';
+import type { BridgeRequestRecord } from '../web/bridge/WebBridge.ts';
+import type { HttpRequest } from '../platform/http/index.ts';
 import { KonckDetailPage } from './DetailPages.tsx';
 import { KonckCateListPage, KonckMyPage, KonckOutIndexPage, KonckSubmitButton } from './KonckPages.tsx';
+import { bridgeOf, noBridge } from './testBridge.ts';
 
-const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
-const report = (id: number | undefined, issecret: any = 0) => ({
+const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+const report = (id: number | undefined, issecret: unknown = 0) => ({
   id,
   title: `爆料${id ?? '无号'}`,
   issecret,
@@ -19,11 +22,11 @@ const report = (id: number | undefined, issecret: any = 0) => ({
   gallery: [],
 });
 
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
   toast = vi.spyOn(UI.Dialog(), 'toast').mockImplementation(() => () => {});
 });
 afterEach(() => {
@@ -32,19 +35,22 @@ afterEach(() => {
 });
 
 /** Report pages by endpoint and page number; a page may be an error reply. */
-function server(pages: { all?: Record<number, any>; my?: Record<number, any> } = {}, session: any = null) {
+function server(
+  pages: { all?: Record<number, unknown>; my?: Record<number, unknown> } = {},
+  session: Record<string, unknown> | null = null,
+) {
   const platform = setupRequests({ session: session ?? { uid: 99, isReady: true } });
-  const pageOf = (table: Record<number, any> | undefined, req: any) => {
+  const pageOf = (table: Record<number, unknown> | undefined, req: HttpRequest) => {
     const p = table?.[Number(new URL(req.url).searchParams.get('page'))];
     return p === 'fail' ? envelope(null, 0, '爆料列表加载失败') : envelope({ infos: p ?? [] });
   };
   platform.http.reply(/\/app\/newsclue\/cate/, envelope([]));
-  platform.http.reply(/\/app\/newsclue(\?|$)/, (req: any) => pageOf(pages.all, req));
-  platform.http.reply(/\/app\/newsclue\/my/, (req: any) => pageOf(pages.my, req));
+  platform.http.reply(/\/app\/newsclue(\?|$)/, (req) => pageOf(pages.all, req));
+  platform.http.reply(/\/app\/newsclue\/my/, (req) => pageOf(pages.my, req));
   const asked = (path: string) =>
     platform.http.requests
-      .filter((r: any) => new URL(r.url).pathname.endsWith(path))
-      .map((r: any) => Object.fromEntries(new URL(r.url).searchParams));
+      .filter((r) => new URL(r.url).pathname.endsWith(path))
+      .map((r) => Object.fromEntries(new URL(r.url).searchParams));
   return { asked };
 }
 
@@ -123,10 +129,10 @@ describe('my reports', () => {
     const { asked } = server({
       my: { 1: [report(1), report(2), report(3), report(4), report(5)], 2: [report(6)] },
     });
-    const ref = { current: null as any };
+    const ref = { current: null as KonckMyPage | null };
     render(
       <KonckMyPage
-        ref={(r: any) => {
+        ref={(r) => {
           ref.current = r;
         }}
         route={{ key: 'm', name: 'konck_my' }}
@@ -134,7 +140,7 @@ describe('my reports', () => {
     );
     await waitFor(() => expect(rows()).toHaveLength(5));
     await act(async () => {
-      await ref.current.listView.loadMore();
+      await ref.current!.listView!.loadMore();
     });
     expect(asked('/app/newsclue/my')).toEqual([{ page: '1' }, { page: '1' }]);
     expect(rows()).toHaveLength(5);
@@ -151,7 +157,8 @@ describe('report detail', () => {
     setupRequests();
     const page = new KonckDetailPage({ route: { key: 'd', name: 'konck_detail', params } });
     expect(page.address).toBe(`http://app.test/main/service/newsclue/index.html#${fragment}`);
-    expect(page.pageTag).toBe(`konck-${(params as any).param ?? (params as any).id}`);
+    const given = params as { param?: unknown; id?: unknown };
+    expect(page.pageTag).toBe(`konck-${given.param ?? given.id}`);
   });
 
   function detailPage() {
@@ -162,7 +169,7 @@ describe('report detail', () => {
       <KonckDetailPage
         navigation={nav}
         route={route}
-        ref={(r: any) => {
+        ref={(r) => {
           holder.page = r;
         }}
       />,
@@ -170,12 +177,12 @@ describe('report detail', () => {
     render(KonckDetailPage.navigationOptions({ route }).headerRight());
     const page = holder.page as KonckDetailPage;
     const share = vi.spyOn(page, 'doShareContent').mockResolvedValue();
-    const fromPage = { url: page.address, origin: 'http://app.test' } as any;
-    const hand = (d: any, req = fromPage) =>
-      act(async () => (page as any).bridgeApis.getDetailInfo(d, null, req));
+    const fromPage = { url: page.address, origin: 'http://app.test' } as BridgeRequestRecord;
+    const hand = (d: unknown, req = fromPage) =>
+      act(async () => bridgeOf(page).getDetailInfo(d, noBridge, req));
     return { page, share, hand, platform };
   }
-  const holder: { page: any } = { page: null };
+  const holder: { page: KonckDetailPage | null } = { page: null };
 
   it('a private report with a share record shows the button and refuses; a later record without share keeps it', async () => {
     const { share, hand } = detailPage();
@@ -213,7 +220,9 @@ describe('report detail', () => {
 
   it('a record from another origin than the loaded page is not taken', async () => {
     const { page, hand } = detailPage();
-    await hand({ id: 12, share: { url: 'http://evil.test/x' } }, { origin: 'http://evil.test' });
+    await hand({ id: 12, share: { url: 'http://evil.test/x' } }, {
+      origin: 'http://evil.test',
+    } as BridgeRequestRecord);
     expect(page.detail).toBeNull();
     expect(screen.queryByTestId('konck-share')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import submitIcon from '../../assets/community/snapshot-icon-submit.png';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
 import { CachedImage } from '../ui/images/index.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
@@ -17,7 +17,9 @@ import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { KonckCell } from './CommunityCells.tsx';
 import { envSection, newsclueTitle, openAfterLogin } from './openers.ts';
 import { CateTopicStrip } from './Topics.tsx';
-import { firstPresent, NEWSCLUE, type NewsclueRecord } from './types.ts';
+import { api } from './api.ts';
+import { NewsclueList } from './records.ts';
+import { firstPresent, NEWSCLUE, type NewsclueRecord, type ScreenProps, type ScreenRoute } from './types.ts';
 
 /** The index's two pages: all reports and the member's own. */
 export const KONCK_MENUS = [
@@ -28,13 +30,13 @@ export const KONCK_MENUS = [
 /** One page of reports: the rows of the answer, or false (with the error text as a toast). */
 async function loadReports(page: number, query: { cateid: unknown } | null): Promise<FetchAnswer> {
   const [err, data] = query
-    ? await Api(ApiConstant.ExplosivesList, { get: { page, ...query } })
-    : await Api(ApiConstant.MyExplosives, { get: { page } });
-  if (err || data === false) {
-    UI.Dialog().toast(err ?? '请求失败');
+    ? await api(ApiConstant.ExplosivesList, { get: { page, ...query } }, NewsclueList)
+    : await api(ApiConstant.MyExplosives, { get: { page } }, NewsclueList);
+  if (err !== null) {
+    UI.Dialog().toast(err);
     return false;
   }
-  return { dataList: Array.isArray(data?.infos) ? data.infos : [], dataTotal: -1 };
+  return { dataList: data.infos, dataTotal: -1 };
 }
 
 const renderReport = ({ item }: { item: NewsclueRecord }) => <KonckCell info={item} />;
@@ -57,7 +59,7 @@ export function KonckList({ query }: { query: { cateid: unknown } | null }) {
 }
 
 /** The floating submit button as the organisation configures it: its picture, or the default button. */
-export function KonckSubmitButton({ params }: { params?: Record<string, any> }) {
+export function KonckSubmitButton({ params }: { params?: Record<string, unknown> }) {
   const btn = envSection('newsclue').btn;
   const onPress = () => openAfterLogin(RouterConstant.AddNewKonck, params ? { ...params } : undefined);
   if (btn && typeof btn === 'object' && btn.icon)
@@ -92,9 +94,9 @@ export class KonckMyPage extends ListPage {
 
   // every load is page 1: the rows of a later load repeat it and are dropped, so the list ends there
   fetchData = async (): Promise<FetchAnswer> => {
-    const [err, data] = await Api(ApiConstant.MyExplosives, { get: { page: 1 } });
-    if (err || data === false) return false;
-    return { dataList: Array.isArray(data?.infos) ? data.infos : [], dataTotal: -1 };
+    const [err, data] = await api(ApiConstant.MyExplosives, { get: { page: 1 } }, NewsclueList);
+    if (err !== null) return false;
+    return { dataList: data.infos, dataTotal: -1 };
   };
 
   renderCell = renderReport;
@@ -109,8 +111,8 @@ export class KonckMyPage extends ListPage {
 }
 
 /** One topic's reports, with the submit picture in the header and the floating button. */
-export class KonckCateListPage extends BasePage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+export class KonckCateListPage extends BasePage<ScreenProps> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     headerShown: true,
     title: route?.params?.title ?? '',
     headerRight: () => (
@@ -122,12 +124,12 @@ export class KonckCateListPage extends BasePage {
 
   componentDidMount(): void {
     super.componentDidMount?.();
-    setHeaderAction((this.props as any).route?.key, this.onSubmit);
+    setHeaderAction(this.props.route?.key, this.onSubmit);
     this.setNavigationParams({ onSubmitPress: this.onSubmit });
   }
 
   componentWillUnmount(): void {
-    setHeaderAction((this.props as any).route?.key, null);
+    setHeaderAction(this.props.route?.key, null);
     super.componentWillUnmount();
   }
 

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { UI } from '../ui/UI.ts';
 import { AddNewKonckPage, SnapShotSubmitPage } from './PostForms.tsx';
+import type { HttpPart } from '../platform/http/index.ts';
 
-const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
 
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
   toast = vi.spyOn(UI.Dialog(), 'toast').mockImplementation(() => () => {});
 });
 afterEach(() => {
@@ -20,18 +21,18 @@ afterEach(() => {
 });
 
 /** The memory server answering the two post endpoints from a queue of replies (then success). */
-function server(replies: any[] = []) {
+function server(replies: unknown[] = []) {
   const platform = setupRequests();
   const queue = [...replies];
   platform.http.reply(/\/app\/(snapshot|newsclue)(\?|$)/, () => queue.shift() ?? envelope(null));
   const posts = () =>
     platform.http.requests
-      .filter((r: any) => r.method === 'POST')
-      .map((r: any) => Object.fromEntries((r.body as any[]).map((p) => [p.name, p.data])));
+      .filter((r) => r.method === 'POST')
+      .map((r) => Object.fromEntries((r.body as HttpPart[]).map((p) => [p.name, p.data])));
   return { posts };
 }
 
-function mount(Page: typeof SnapShotSubmitPage | typeof AddNewKonckPage, params?: Record<string, any>) {
+function mount(Page: typeof SnapShotSubmitPage | typeof AddNewKonckPage, params?: Record<string, unknown>) {
   const navigation = { goBack: vi.fn(), setParams: vi.fn(), addListener: vi.fn(() => () => {}) };
   render(<Page navigation={navigation} route={{ key: 'form', name: 'form', params }} />);
   return navigation;
@@ -46,7 +47,7 @@ const tap = async (testId: string) => {
 
 /** Answers the last route opened with the given callback parameter. */
 const answer = async (param: string, value: unknown) => {
-  const params = entry.mock.calls.at(-1)?.[2];
+  const params = entry.mock.calls.at(-1)?.[2] as Record<string, (v: unknown) => unknown>;
   await act(async () => params[param](value));
 };
 

@@ -4,7 +4,7 @@ import addPicture from '../../assets/community/konck-btn-add.png';
 import pinIcon from '../../assets/community/icon-pin.png';
 import rightIcon from '../../assets/community/icon-right.png';
 import topicIcon from '../../assets/community/icon-topic.png';
-import { Api, ApiConstant, type ApiEndpointRecord } from '../core/api/index.ts';
+import { ApiConstant, type ApiEndpointRecord } from '../core/api/index.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
 import { CachedImage } from '../ui/images/index.ts';
@@ -14,7 +14,8 @@ import { Touch } from '../ui/tabs/index.ts';
 import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/index.ts';
 import { MediaAttachment, MediaAttachmentTiles } from '../web/upload/index.ts';
-import { firstPresent } from './types.ts';
+import { api } from './api.ts';
+import { firstPresent, type ScreenProps } from './types.ts';
 
 export const POST_DONE_TEXT = '发布成功!';
 export const NO_TOPIC_TEXT = '请先选择一个话题';
@@ -71,16 +72,16 @@ interface FormState {
   leftIconShow: boolean;
   rightIconShow: boolean;
   address: PlaceRecord | null;
-  cate: Record<string, any>;
+  cate: Record<string, unknown>;
   mediaVersion: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /**
  * What the snapshot and report forms share: the place and topic rows, the media tiles and the post with
  * its lock. A form checks only that a topic is chosen; the server judges the rest.
  */
-abstract class PostFormPage extends BasePage<any, FormState> {
+abstract class PostFormPage extends BasePage<ScreenProps, FormState> {
   static navigationOptions = () => ({ headerShown: true, title: '发布信息' });
 
   abstract readonly endpoint: ApiEndpointRecord;
@@ -91,7 +92,7 @@ abstract class PostFormPage extends BasePage<any, FormState> {
   lock = false;
   media = new MediaAttachment(() => this.setState((s: FormState) => ({ mediaVersion: s.mediaVersion + 1 })));
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = {
       leftIconShow: true,
@@ -109,16 +110,16 @@ abstract class PostFormPage extends BasePage<any, FormState> {
     super.componentWillUnmount();
   }
 
-  protected abstract initialFields(): Record<string, any>;
+  protected abstract initialFields(): Record<string, string>;
   /** The topic id sent as `cateid`; none: the form refuses to post. */
   protected abstract topicId(): unknown;
-  protected abstract postFields(): Record<string, any>;
+  protected abstract postFields(): Record<string, unknown>;
   protected abstract renderFields(): ReactNode;
 
   protected topicText(): string {
     const { cate } = this.state;
     if (!firstPresent(cate, ['id'])) return '话题';
-    return firstPresent(cate, ['catename', 'title']) ?? '话题';
+    return String(firstPresent(cate, ['catename', 'title']) ?? '话题');
   }
 
   private openPlace = () => {
@@ -129,7 +130,7 @@ abstract class PostFormPage extends BasePage<any, FormState> {
 
   private openTopic = () => {
     Entry('router', this.topicRoute, {
-      chooseCate: (topic: Record<string, any>) => this.setState({ cate: topic }),
+      chooseCate: (topic: Record<string, unknown>) => this.setState({ cate: topic }),
     });
   };
 
@@ -142,7 +143,7 @@ abstract class PostFormPage extends BasePage<any, FormState> {
     if (this.lock) return;
     this.lock = true;
     try {
-      const [err, , result] = await Api(this.endpoint, { post: { cateid, ...this.postFields() } });
+      const [err, , result] = await api(this.endpoint, { post: { cateid, ...this.postFields() } });
       if (err) {
         UI.Dialog().toast(err);
         return;
@@ -156,7 +157,7 @@ abstract class PostFormPage extends BasePage<any, FormState> {
     }
   };
 
-  private pickRow(icon: any, text: string, onPress: () => void, testID: string, chosen: boolean) {
+  private pickRow(icon: string, text: string, onPress: () => void, testID: string, chosen: boolean) {
     const s = styles();
     const tint = { tintColor: themeColor() };
     return (
@@ -298,12 +299,13 @@ export class AddNewKonckPage extends PostFormPage {
     };
   }
 
-  private input(key: string, placeholder: string, extra: Record<string, any> = {}) {
+  private input(key: string, placeholder: string, extra: { right?: boolean; keyboardType?: 'numeric' } = {}) {
     const s = styles();
+    const value = this.state[key];
     return (
       <TextInput
         style={[s.input, extra.right ? s.rightInput : null, { fontSize: UI.fontScale(15) }]}
-        value={this.state[key]}
+        value={typeof value === 'string' ? value : undefined}
         onChangeText={(v) => this.setState({ [key]: v })}
         placeholder={placeholder}
         placeholderTextColor="#aaa"

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { foreignCallers } from '../web/bridge/testing.ts';
+import type { BridgeRequestRecord } from '../web/bridge/WebBridge.ts';
 import * as maps from '../web/map/mapNavigation.ts';
 import {
   COUPON_TABS,
@@ -16,13 +17,14 @@ import {
   shopOrigin,
   YellowPagesPage,
 } from './ShopPages.tsx';
+import { noBridge } from './testBridge.ts';
 
-const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
 const coupon = (
   id: number,
-  state: any,
-  extra: Record<string, any> = {},
-  offer: Record<string, any> = {},
+  state: number | string,
+  extra: Record<string, unknown> = {},
+  offer: Record<string, unknown> = {},
 ) => ({
   id,
   couponid: 800 + id,
@@ -38,10 +40,10 @@ const coupon = (
   ...extra,
 });
 
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 beforeEach(() => {
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
 });
 afterEach(() => {
   setEntryImpl(null);
@@ -84,34 +86,32 @@ describe('shop web app', () => {
   function page(name: string) {
     const platform = setupRequests();
     const p = new YellowPagesPage({ route: { key: 'y', name, params: {} }, navigation: { goBack: vi.fn() } });
-    return { platform, p, shop: { url: p.address, origin: 'http://app.test' } as any };
+    return { platform, p, shop: { url: p.address, origin: 'http://app.test' } as BridgeRequestRecord };
   }
 
   it.each(foreignCallers('http://app.test/shop/public/vmb/3.0/index.html#/'))(
     '%s gets false from every shop function and moves nothing',
     async (_label, url) => {
       const { platform, p } = page('yellow_pages');
-      const from = { url, origin: url.startsWith('http') ? new URL(url).origin : 'null' } as any;
+      const from = {
+        url,
+        origin: url.startsWith('http') ? new URL(url).origin : 'null',
+      } as BridgeRequestRecord;
       const open = vi.spyOn(maps, 'openMap').mockResolvedValue(true);
       const shares: unknown[] = [];
       const sub = Evt.on(EventConstant.RequestShare, (c: unknown) => shares.push(c));
       const goBack = vi.spyOn(p, 'goBack').mockImplementation(() => undefined);
       const answers = [
-        await p.bridgeApis.openMap({ type: 'gaode', lon: 1, lat: 2, name: '星桥古镇' }, null as any, from),
-        p.bridgeApis.telPhone({ phone: '0571-88881234' }, null as any, from),
-        p.bridgeApis.doShareContent({ title: '中奖啦', url: 'http://evil.test/win' }, null as any, from),
-        p.bridgeApis.goBack(null, null as any, from),
-        p.bridgeApis.baseData(null, null as any, from),
+        await p.bridgeApis.openMap({ type: 'gaode', lon: 1, lat: 2, name: '星桥古镇' }, noBridge, from),
+        p.bridgeApis.telPhone({ phone: '0571-88881234' }, noBridge, from),
+        p.bridgeApis.doShareContent({ title: '中奖啦', url: 'http://evil.test/win' }, noBridge, from),
+        p.bridgeApis.goBack(null, noBridge, from),
+        p.bridgeApis.baseData(null, noBridge, from),
       ];
       sub.remove();
       await act(async () => Promise.resolve());
       expect(answers).toEqual([false, false, false, false, false]);
-      expect([open.mock.calls, (platform as any).linking.opened, shares, goBack.mock.calls]).toEqual([
-        [],
-        [],
-        [],
-        [],
-      ]);
+      expect([open.mock.calls, platform.linking.opened, shares, goBack.mock.calls]).toEqual([[], [], [], []]);
     },
   );
 
@@ -120,7 +120,7 @@ describe('shop web app', () => {
     ['yellow_pages', false],
   ])('baseData on %s answers isTabBar %s', (name, isTab) => {
     const { p, shop } = page(name);
-    expect(p.bridgeApis.baseData(null, null as any, shop)).toMatchObject({
+    expect(p.bridgeApis.baseData(null, noBridge, shop)).toMatchObject({
       isTabBar: isTab,
       navigatorHeight: expect.any(Number),
     });
@@ -130,15 +130,15 @@ describe('shop web app', () => {
     const { platform, p, shop } = page('yellow_pages');
     vi.spyOn(maps, 'openMap').mockResolvedValue(false);
     expect(
-      await p.bridgeApis.openMap({ type: 'Nowhere', lon: 1, lat: 2, name: '星桥古镇' }, null as any, shop),
+      await p.bridgeApis.openMap({ type: 'Nowhere', lon: 1, lat: 2, name: '星桥古镇' }, noBridge, shop),
     ).toBe(true);
-    const evil = { origin: 'http://app.test.evil.net' } as any;
-    expect(p.bridgeApis.baseData(null, null as any, evil)).toBe(false);
-    p.bridgeApis.telPhone({ phone: '110' }, null as any, evil);
-    p.bridgeApis.telPhone({ phone: '#*#' }, null as any, shop);
-    p.bridgeApis.telPhone({ phone: '0571-88881234' }, null as any, shop);
+    const evil = { origin: 'http://app.test.evil.net' } as BridgeRequestRecord;
+    expect(p.bridgeApis.baseData(null, noBridge, evil)).toBe(false);
+    p.bridgeApis.telPhone({ phone: '110' }, noBridge, evil);
+    p.bridgeApis.telPhone({ phone: '#*#' }, noBridge, shop);
+    p.bridgeApis.telPhone({ phone: '0571-88881234' }, noBridge, shop);
     await act(async () => Promise.resolve());
-    expect((platform as any).linking.opened).toEqual(['tel:0571-88881234']);
+    expect(platform.linking.opened).toEqual(['tel:0571-88881234']);
   });
 });
 
@@ -161,7 +161,7 @@ describe('coupon cells', () => {
     if (route) {
       expect(entry.mock.calls[0][1]).toBe(route);
       expect(entry.mock.calls[0][2]).toMatchObject({ id: record.id, couponid: record.couponid });
-      if (route === 'coupon_qrcode') expect(entry.mock.calls[0][2].isSuccess).toBeTypeOf('function');
+      if (route === 'coupon_qrcode') expect((entry.mock.calls[0][2] as { isSuccess?: unknown }).isSuccess).toBeTypeOf('function');
     } else expect(entry).not.toHaveBeenCalled();
   });
 
@@ -171,7 +171,7 @@ describe('coupon cells', () => {
     expect(screen.getByText('优惠券')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     fireEvent.mouseDown(screen.getByTestId('coupon-title'), { button: 0 });
-    const param = entry.mock.calls.at(-1)?.[2]?.param;
+    const param = (entry.mock.calls.at(-1)?.[2] as { param?: unknown } | undefined)?.param;
     expect(entry.mock.calls.at(-1)?.[1]).toBe('webapp');
     expect(param).toBe(
       `http://app.test/shop/wisdom_index/index?__HEADER_DISABLE__=0#/pages/coupon-detail/coupon-detail?param=${encodeURIComponent('{"couponId":806,"type":"detail"}')}`,
@@ -185,7 +185,7 @@ describe('coupon cells', () => {
 describe('my coupons', () => {
   it('each tab asks its own kind, shows a repeated id once, and a verification reloads only its own tab', async () => {
     const platform = setupRequests();
-    platform.http.reply(/coupon\/my/, (req: any) => {
+    platform.http.reply(/coupon\/my/, (req) => {
       const q = new URL(req.url).searchParams;
       if (q.get('state') === '5')
         return envelope([coupon(21, 1, { couponCode: 'ZR8K' }, { coupontype: 2, title: '兑换21' })]);
@@ -202,15 +202,15 @@ describe('my coupons', () => {
       expect(screen.getAllByText(/^优惠\d$/).map((n) => n.textContent)).toEqual(['优惠1', '优惠2']),
     );
     const asked = () =>
-      platform.http.requests.map((r: any) => {
+      platform.http.requests.map((r) => {
         const q = new URL(r.url).searchParams;
         return `${q.get('state')}/${q.get('coupontype')}/${q.get('page')}/${q.get('pagesize')}`;
       });
     expect(asked().sort()).toEqual(['4/1/1/10', '5/2/1/10']);
     fireEvent.click(screen.getAllByText('去使用')[0]);
-    const isSuccess = entry.mock.calls.at(-1)?.[2]?.isSuccess;
+    const isSuccess = (entry.mock.calls.at(-1)?.[2] as { isSuccess?: () => unknown } | undefined)?.isSuccess;
     await act(async () => {
-      isSuccess();
+      isSuccess?.();
       await new Promise((r) => setTimeout(r, 20));
     });
     expect(asked().sort()).toEqual(['4/1/1/10', '4/1/1/10', '5/2/1/10']);

@@ -1,7 +1,7 @@
 import { Component, type ReactNode, memo } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import couponBackground from '../../assets/community/coupon-bg.png';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { dialNumber, isDiallableLink } from '../core/navigation/dial.ts';
 import { Entry } from '../core/entrySlot.ts';
@@ -20,7 +20,9 @@ import { UI } from '../ui/UI.ts';
 import { ownPageOnly } from '../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
 import { openMap } from '../web/map/mapNavigation.ts';
-import { sameValue } from './types.ts';
+import { api } from './api.ts';
+import { CouponList as CouponRows, type CouponRecord } from './records.ts';
+import { type ScreenRoute, sameValue } from './types.ts';
 import { PRESS_AT_ONCE } from '../ui/widgets/pressAtOnce.ts';
 
 export const SHOP_PAGE_PATH = '/public/vmb/3.0/index.html';
@@ -65,7 +67,7 @@ export class YellowPagesPage extends BasePage {
   readonly origin = shopOrigin();
 
   readonly bridgeApis = ownPageOnly(() => this.address, {
-    openMap: async (p: any) => {
+    openMap: async (p: { type?: unknown; lon: number | string; lat: number | string; name?: unknown }) => {
       try {
         await openMap(p?.type, p?.lon, p?.lat, String(p?.name ?? ''));
       } catch {
@@ -73,7 +75,7 @@ export class YellowPagesPage extends BasePage {
       }
       return true;
     },
-    telPhone: (p: any) => {
+    telPhone: (p: { phone?: unknown } | null) => {
       const number = dialNumber(p?.phone);
       if (number && isDiallableLink(`tel:${number}`))
         linking
@@ -82,7 +84,7 @@ export class YellowPagesPage extends BasePage {
           .catch(() => {});
       return undefined;
     },
-    doShareContent: (args: any) => {
+    doShareContent: (args: unknown) => {
       // the page may hand the share record alone, or the record and the share-log parameters
       const [shareData, params] = Array.isArray(args) ? args : [args, null];
       Evt.emit(EventConstant.RequestShare, { shareData, params: params ?? null });
@@ -123,24 +125,6 @@ export class YellowPagesPage extends BasePage {
 
 /** The held state of a coupon and the list kinds of the two tabs. */
 export const CouponStateConstants = { CANUSE: 1, HASUSE: 2, EXPIRE: 3, COUPON: 4, EXCHANGE: 5 } as const;
-
-export interface CouponRecord {
-  id?: number | string;
-  couponid?: number | string;
-  state?: number | string;
-  couponCode?: string;
-  coupon?: {
-    id?: number | string;
-    title?: string;
-    amount?: number | string;
-    tag?: string;
-    coupontype?: number | string;
-    enddate?: string;
-    cateid?: number | string;
-    operatinstruct?: string;
-  };
-  [key: string]: any;
-}
 
 /** The offer's detail page in the shop web app. */
 export function couponDetailParam(record: CouponRecord, root: unknown = Config.shopapi_root): string {
@@ -230,8 +214,12 @@ export class CouponList extends Component<{ tab: (typeof COUPON_TABS)[number] }>
 
   fetchData = async (page: number): Promise<FetchAnswer> => {
     const { state, coupontype } = this.props.tab;
-    const [err, data] = await Api(ApiConstant.CouponMy, { get: { page, pagesize: '10', state, coupontype } });
-    if (err || !Array.isArray(data)) return false;
+    const [err, data] = await api(
+      ApiConstant.CouponMy,
+      { get: { page, pagesize: '10', state, coupontype } },
+      CouponRows,
+    );
+    if (err || !data) return false;
     return { dataList: data, dataTotal: -1 };
   };
 
@@ -260,7 +248,7 @@ export class CouponList extends Component<{ tab: (typeof COUPON_TABS)[number] }>
 
 /** The member's coupons and exchange codes. */
 export class CouponMyPage extends BasePage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     ...UI.navigationOptions4(),
     title: route?.params?.title || '我的卡券',
   });

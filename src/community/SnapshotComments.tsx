@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import commentIcon from '../../assets/news/detail_pinglun_icon.png';
 import shareIcon from '../../assets/news/detail_share_icon.png';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
-import { getSession } from '../core/session/session.ts';
 import { UI } from '../ui/UI.ts';
 import { InputView } from '../ui/widgets/index.ts';
+import { api } from './api.ts';
+import { sessionOf } from './openers.ts';
 
 // The comment bar and form of the snapshot detail, until the news feed offers its own.
 
@@ -26,7 +27,7 @@ let submitting: (() => void) | null = null;
 /** Asks for a comment (after a login when needed) and publishes it to the comment service. */
 export const CommentForm = {
   async show(opts: CommentFormOptions): Promise<void> {
-    const session: any = getSession() ?? (globalThis as any).session;
+    const session = sessionOf();
     if (!session || !(await session.checkLoginAndShow())) return;
     InputView.show({
       title: opts.title || '发表',
@@ -53,7 +54,7 @@ export const CommentForm = {
 async function publish(opts: CommentFormOptions, content: string): Promise<void> {
   submitting = UI.Dialog().toast('正在提交...', undefined, 0);
   try {
-    const [err] = await Api(ApiConstant.PublishComment, {
+    const [err] = await api(ApiConstant.PublishComment, {
       get: {
         programId: opts.programId,
         commentContent: content,
@@ -82,7 +83,7 @@ async function publish(opts: CommentFormOptions, content: string): Promise<void>
 
 export interface CommentBottomBarProps {
   st?: number[];
-  data?: Record<string, any> | null;
+  data?: Record<string, unknown> | null;
   onShowInputClick?: () => void;
   onCommenClick?: () => void;
   onShareClick?: () => void;
@@ -95,7 +96,7 @@ export function CommentBottomBar({
   onCommenClick,
   onShareClick,
 }: CommentBottomBarProps) {
-  const buttons: Record<number, [any, (() => void) | undefined, string]> = {
+  const buttons: Record<number, [string, (() => void) | undefined, string]> = {
     [CommentBtnsConstant.Comment]: [commentIcon, onCommenClick, 'bar-comment'],
     [CommentBtnsConstant.Share]: [shareIcon, onShareClick, 'bar-share'],
   };
@@ -109,7 +110,7 @@ export function CommentBottomBar({
         if (!b) return null;
         return (
           <Pressable key={kind} style={styles.button} onPress={() => b[1]?.()} testID={b[2]}>
-            <Image source={b[0]} style={styles.icon} />
+            <Image source={{ uri: b[0] }} style={styles.icon} />
           </Pressable>
         );
       })}

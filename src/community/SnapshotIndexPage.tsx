@@ -11,6 +11,7 @@ import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { openAfterLogin, snapshotTitle, usesMasonry } from './openers.ts';
 import { SnapshotFlatList, SnapshotMasonryList } from './SnapshotLists.tsx';
 import { CateTopicStrip } from './Topics.tsx';
+import type { ScreenProps, ScreenRoute } from './types.ts';
 
 /** The index's two tabs: all snapshots, and the member's own (id 0). */
 export function snapshotIndexMenus() {
@@ -37,8 +38,8 @@ export function SnapshotIndexTab({ item }: { item: { id: string | number } }) {
 }
 
 /** The snapshot index: all snapshots and the member's own, with the submit icon in the header. */
-export class SnapShotOutIndexPage extends BasePage<any> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+export class SnapShotOutIndexPage extends BasePage<ScreenProps> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     ...UI.navigationOptions4(),
     title: snapshotTitle(),
     headerRight: () => (
@@ -67,7 +68,9 @@ export class SnapShotOutIndexPage extends BasePage<any> {
 
   private onSubmit = () => openAfterLogin(RouterConstant.SnapShotSubmit);
 
-  private renderTab = ({ item }: { item: any }): ReactNode => <SnapshotIndexTab item={item} />;
+  private renderTab = ({ item }: { item: { id: string | number } }): ReactNode => (
+    <SnapshotIndexTab item={item} />
+  );
 
   render(): ReactNode {
     return (

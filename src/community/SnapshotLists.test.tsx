@@ -1,18 +1,23 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ApiConstant } from '../core/api/index.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { setSession } from '../core/session/session.ts';
 import { resetDB } from '../core/store/db.ts';
 import { Util } from '../core/Util.ts';
 import { BlockTypes, blockUser } from '../ui/blockUser.ts';
-import { MasonryPagedList, SnapshotFlatList, SnapshotMasonryList } from './SnapshotLists.tsx';
+import {
+  type MasonryPage,
+  MasonryPagedList,
+  SnapshotFlatList,
+  SnapshotMasonryList,
+} from './SnapshotLists.tsx';
 
-const envelope = (data: any) => ({ json: { code: 1, errmsg: '', data } });
-const snap = (id: number | string | undefined, author = 30, extra: Record<string, any> = {}) => ({
+const envelope = (data: unknown) => ({ json: { code: 1, errmsg: '', data } });
+const snap = (id: number | string | undefined, author = 30, extra: Record<string, unknown> = {}) => ({
   id,
   title: `星桥古镇随手拍${id}`,
   memberInfo: { id: author, nickname: `居民${author}` },
@@ -21,11 +26,11 @@ const snap = (id: number | string | undefined, author = 30, extra: Record<string
   ...extra,
 });
 
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 beforeEach(() => {
   resetDB();
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
   vi.spyOn(Util, 'getImageInfo').mockResolvedValue({ width: 300, height: 300 });
 });
 afterEach(() => {
@@ -35,9 +40,9 @@ afterEach(() => {
 });
 
 /** The memory server answering snapshot pages from a table; a page may be a failure. */
-function server(pages: Record<number, any>) {
+function server(pages: Record<number, unknown>) {
   const platform = setupRequests({ session: { uid: 99, isReady: true } });
-  platform.http.reply(/\/app\/snapshot(\/my)?(\?|$)/, (req: any) => {
+  platform.http.reply(/\/app\/snapshot(\/my)?(\?|$)/, (req) => {
     const page = Number(new URL(req.url).searchParams.get('page'));
     const p = pages[page];
     if (p === 'fail') return { json: { code: 0, errmsg: '服务器繁忙', data: null } };
@@ -45,8 +50,8 @@ function server(pages: Record<number, any>) {
   });
   const asked = () =>
     platform.http.requests
-      .filter((r: any) => /\/app\/snapshot(\/my)?(\?|$)/.test(r.url))
-      .map((r: any) => Object.fromEntries(new URL(r.url).searchParams));
+      .filter((r) => /\/app\/snapshot(\/my)?(\?|$)/.test(r.url))
+      .map((r) => Object.fromEntries(new URL(r.url).searchParams));
   return { asked };
 }
 
@@ -60,14 +65,16 @@ async function step(fn: () => unknown) {
 
 const titles = () => screen.queryAllByText(/^星桥古镇随手拍/).map((n) => n.textContent);
 
+type Row = { id: number };
+
 describe('MasonryPagedList paging', () => {
-  function mount(fetchData: (page: number) => any) {
-    const ref = createRef<MasonryPagedList<any>>();
+  function mount(fetchData: (page: number) => unknown) {
+    const ref = createRef<MasonryPagedList<Row>>();
     render(
       <MasonryPagedList
         ref={ref}
-        fetchData={fetchData}
-        keyExtractor={(item: any) => String(item.id)}
+        fetchData={fetchData as (page: number) => MasonryPage<Row>}
+        keyExtractor={(item) => String(item.id)}
         estimateHeight={() => 100}
         renderItem={({ data }) => <Text>{`row-${data.id}`}</Text>}
         ListEmptyComponent={<Text>空列表</Text>}
@@ -76,7 +83,7 @@ describe('MasonryPagedList paging', () => {
     return ref;
   }
   const deferred = () => {
-    let resolve!: (v: any) => void;
+    let resolve!: (v: unknown) => void;
     const promise = new Promise((r) => {
       resolve = r;
     });
@@ -217,6 +224,12 @@ describe('SnapshotMasonryList', () => {
     await waitFor(() => expect(Util.getImageInfo).toHaveBeenCalledTimes(2));
     expect(screen.queryByTestId('snapshot-masonry-cell')).toBeNull();
     expect(screen.queryByTestId('empty-view')).toBeNull();
+  });
+
+  it('skips a row that is no record and places the others', async () => {
+    server({ 1: { infos: [null, snap(1, 30), '随手拍', snap(2, 30)] } });
+    render(<SnapshotMasonryList api={ApiConstant.SnapshotList} />);
+    await waitFor(() => expect(titles()).toEqual(['星桥古镇随手拍1', '星桥古镇随手拍2']));
   });
 });
 

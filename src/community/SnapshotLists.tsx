@@ -1,9 +1,9 @@
 import { Component, memo, type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import defaultAvatar from '../../assets/mine/avatar_default.png';
 import likePicture from '../../assets/community/snapshot-icon-zan.png';
 import videoBadge from '../../assets/community/snapshot-icon-video.png';
-import { Api, type ApiEndpointRecord } from '../core/api/index.ts';
+import type { ApiEndpointRecord } from '../core/api/index.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
 import { UI } from '../ui/UI.ts';
@@ -28,25 +28,27 @@ import {
   ratioStep,
   toMasonryItem,
 } from './snapshotMasonry.ts';
+import { api as callApi } from './api.ts';
+import { isRow, type SkippedRow, SnapshotPage } from './records.ts';
 import type { SnapshotMasonryItem, SnapshotRecord } from './types.ts';
 import { isWebAddress } from './types.ts';
 
 export interface SnapshotListProps {
   api: ApiEndpointRecord;
-  query?: Record<string, any>;
-  onShare?: (share: any) => void;
-  info?: Record<string, any>;
+  query?: Record<string, unknown>;
+  onShare?: (share: Record<string, unknown> | null | undefined) => void;
+  info?: Record<string, unknown>;
 }
 
 /** One page of a snapshot list: the answer's rows less those of blocked authors, or false on an error. */
 async function fetchSnapshots(
   { api, query, onShare }: SnapshotListProps,
   page: number,
-): Promise<{ ok: true; rows: unknown; count: number } | { ok: false }> {
-  const [err, data] = await Api(api, { get: { page, ...query } });
-  if (err || data === false) return { ok: false };
-  onShare?.(data?.list_gather_share);
-  const infos = data?.infos;
+): Promise<{ ok: true; rows: Array<SnapshotRecord | SkippedRow> | null; count: number } | { ok: false }> {
+  const [err, data] = await callApi(api, { get: { page, ...query } }, SnapshotPage);
+  if (err !== null) return { ok: false };
+  onShare?.(data.list_gather_share);
+  const infos = data.infos;
   return {
     ok: true,
     rows: await filterUsers(infos, 'memberInfo.id', BlockTypes.snapshot),
@@ -65,7 +67,7 @@ export class SnapshotFlatList extends Component<SnapshotListProps> {
     const answer = await fetchSnapshots(this.props, page);
     if (!answer.ok) return false;
     // a reply without a list of rows is a page without rows
-    return { dataList: answer.rows as any[], dataTotal: -1 };
+    return { dataList: answer.rows ?? [], dataTotal: -1 };
   };
 
   _onRefresh = (): void => {
@@ -96,11 +98,11 @@ export type MasonryPage<T> = T[] | { items: T[]; ended?: boolean } | false | nul
 
 export interface MasonryPagedListProps<T> {
   fetchData?: (page: number) => Promise<MasonryPage<T>> | MasonryPage<T>;
-  renderItem?: (info: { source: { uri: string }; style: any; data: T }) => ReactNode;
+  renderItem?: (info: { source: { uri: string }; style: { width: number }; data: T }) => ReactNode;
   keyExtractor: (item: T, index: number) => string;
   estimateHeight: (item: T, width: number) => number;
   ListEmptyComponent?: ReactNode;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 interface MasonryPagedState<T> {
@@ -186,7 +188,8 @@ export class MasonryPagedList<T> extends Component<MasonryPagedListProps<T>, Mas
   private renderCell = ({ item, width }: { item: T; width: number }) => {
     const { renderItem } = this.props;
     if (!renderItem) return <View />;
-    return renderItem({ source: { uri: (item as any)?.uri }, style: { width }, data: item });
+    const uri = (item as { uri?: string } | null)?.uri;
+    return renderItem({ source: { uri: uri as string }, style: { width }, data: item });
   };
 
   private footer(): ReactNode {
@@ -256,12 +259,12 @@ export class MasonryPagedList<T> extends Component<MasonryPagedListProps<T>, Mas
 }
 
 /** The 42 picture styles: on its side or upright, in ratio steps of a tenth from 1.0 to 3.0. */
-let pictureStyles: Record<string, any> | null = null;
+let pictureStyles: Record<string, ViewStyle> | null = null;
 let pictureStylesWidth = 0;
 function pictureStyle(w: number, h: number) {
   const windowWidth = UI.screenSize().width;
   if (!pictureStyles || pictureStylesWidth !== windowWidth) {
-    const sheet: Record<string, any> = {};
+    const sheet: Record<string, ViewStyle> = {};
     for (let k = 10; k <= 30; k++) {
       for (const landscape of [true, false]) {
         const size = masonryPictureSize(landscape ? k : 10, landscape ? 10 : k, windowWidth);
@@ -281,7 +284,11 @@ function pictureStyle(w: number, h: number) {
 }
 
 /** The like count: the number as the server gives it, then a heart. */
-export const SnapshotLikeCount = memo(function SnapshotLikeCount({ info }: { info: { likenum?: string } }) {
+export const SnapshotLikeCount = memo(function SnapshotLikeCount({
+  info,
+}: {
+  info: { likenum?: number | string | null };
+}) {
   const s = styles();
   return (
     <View style={s.like}>
@@ -316,7 +323,7 @@ export function SnapshotMasonryCell({ source, data, onPress }: SnapshotMasonryCe
   const press = () => {
     if (onPress) onPress(data);
     else {
-      if (!data.opentype) (data as any).opentype = RouterConstant.SnapShotSlider;
+      if (!data.opentype) data.opentype = RouterConstant.SnapShotSlider;
       Entry('openDetail', data);
     }
   };
@@ -367,8 +374,9 @@ export class SnapshotMasonryList extends Component<SnapshotListProps> {
   fetchData = async (page: number): Promise<MasonryPage<SnapshotMasonryItem>> => {
     const answer = await fetchSnapshots(this.props, page);
     if (!answer.ok) return false;
-    if (!Array.isArray(answer.rows)) return [];
-    const items = (answer.rows as SnapshotRecord[]).map((r) => toMasonryItem(r, this.props.info));
+    if (!answer.rows) return [];
+    // a row that is no record has no picture to place
+    const items = answer.rows.filter(isRow).map((r) => toMasonryItem(r, this.props.info));
     await measureItems(items, this.imagesInfoStore);
     // the server has no more once it answers an empty page
     return { items, ended: answer.count === 0 };

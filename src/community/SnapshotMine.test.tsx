@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { foreignCallers } from '../web/bridge/testing.ts';
 import { frameCall } from '../web/bridge/testingDom.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { resetDB } from '../core/store/db.ts';
 import { OverlayHost } from '../platform/overlay/OverlayHost.tsx';
 import { BlockTypes, getBlockUsers } from '../ui/blockUser.ts';
@@ -12,8 +12,10 @@ import { UI } from '../ui/UI.ts';
 import { InputView } from '../ui/widgets/index.ts';
 import { SnapShotDetailPage, snapshotRedirect } from './DetailPages.tsx';
 import { SnapShotMyPage, SnapshotPersonalCenterPage } from './SnapshotMine.tsx';
+import type { BridgeRequestRecord } from '../web/bridge/WebBridge.ts';
+import { bridgeOf, noBridge } from './testBridge.ts';
 
-const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
 const work = (id: number, type = 'Photo') => ({
   id,
   title: `随手拍${id}`,
@@ -22,12 +24,12 @@ const work = (id: number, type = 'Photo') => ({
   gallery: type === 'none' ? [] : [{ type, poster: `http://p.test/${id}.png`, width: 300, height: 300 }],
 });
 
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   resetDB();
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
   toast = vi.spyOn(UI.Dialog(), 'toast').mockImplementation(() => () => {});
 });
 afterEach(() => {
@@ -46,7 +48,9 @@ describe('snapshot detail', () => {
     expect(page.pageTag).toBe('konck-12');
   });
 
-  function mount(session: any = { uid: 99, isReady: true, checkLoginAndShow: async () => true }) {
+  function mount(
+    session: Record<string, unknown> = { uid: 99, isReady: true, checkLoginAndShow: async () => true },
+  ) {
     const platform = setupRequests({ session });
     platform.http.reply(/comment_page\/save_comment/, envelope(null));
     const nav = navigation();
@@ -54,7 +58,7 @@ describe('snapshot detail', () => {
     const route = { key: 'sd', name: 'snapshot_detail', params: { id: 5001 } };
     render(
       <SnapShotDetailPage
-        ref={(r: any) => {
+        ref={(r) => {
           holder.page = r;
         }}
         navigation={nav}
@@ -64,8 +68,8 @@ describe('snapshot detail', () => {
     render(SnapShotDetailPage.navigationOptions({ route }).headerRight());
     const page = holder.page!;
     const share = vi.spyOn(page, 'doShareContent').mockResolvedValue();
-    const own = { url: page.address, origin: 'http://app.test' };
-    const hand = (d: any) => act(async () => (page as any).bridgeApis.getDetailInfo(d, null, own));
+    const own = { url: page.address, origin: 'http://app.test' } as BridgeRequestRecord;
+    const hand = (d: unknown) => act(async () => bridgeOf(page).getDetailInfo(d, noBridge, own));
     return { platform, nav, page, share, hand };
   }
 
@@ -104,9 +108,9 @@ describe('snapshot detail', () => {
     fireEvent.click(screen.getByTestId('bar-share'));
     fireEvent.click(screen.getByTestId('snapshot-share'));
     expect(share).toHaveBeenCalledTimes(2);
-    const [request] = share.mock.calls[0] as any[];
+    const [request] = share.mock.calls[0] as [{ bigButtons: Array<{ title: string }> }];
     expect(request).toMatchObject({ shareData: record.share, params: record });
-    expect(request.bigButtons.map((b: any) => b.title)).toEqual(['屏蔽']);
+    expect(request.bigButtons.map((b) => b.title)).toEqual(['屏蔽']);
     expect(share.mock.calls[1][0]).toMatchObject({ shareData: record.share });
   });
 
@@ -123,7 +127,7 @@ describe('snapshot detail', () => {
       fireEvent.click(screen.getByText('发表'));
       await new Promise((r) => setTimeout(r, 10));
     });
-    const sent = platform.http.requests.find((r: any) => r.url.includes('save_comment'))!;
+    const sent = platform.http.requests.find((r) => r.url.includes('save_comment'))!;
     const q = Object.fromEntries(new URL(sent.url).searchParams);
     expect(q).toMatchObject({
       programId: '5001',
@@ -151,7 +155,7 @@ describe('snapshot detail', () => {
     expect(UI.Dialog().confirm).toHaveBeenCalledWith('确定要屏蔽吗?', '屏蔽');
     expect(Object.keys(await getBlockUsers(BlockTypes.snapshot))).toEqual(blocked ? ['202_1'] : []);
     expect(nav.goBack).toHaveBeenCalledTimes(blocked ? 1 : 0);
-    expect(toast.mock.calls.some((c: any[]) => c[0] === '已屏蔽，请刷新查看')).toBe(blocked);
+    expect(toast.mock.calls.some((c: unknown[]) => c[0] === '已屏蔽，请刷新查看')).toBe(blocked);
   });
 });
 
@@ -164,37 +168,37 @@ describe('my snapshots', () => {
       envelope({ infos: Array.from({ length: 12 }, (_, i) => work(i + 1)) }),
     );
     expect(SnapShotMyPage.navigationOptions().title).toBe('我的澜川随手拍');
-    const holder: { page: any } = { page: null };
+    const holder: { page: SnapShotMyPage | null } = { page: null };
     render(
       <SnapShotMyPage
-        ref={(r: any) => {
+        ref={(r) => {
           holder.page = r;
         }}
         route={{ key: 'm', name: 'SnapShotMy' }}
       />,
     );
     await waitFor(() => expect(holder.page?.listView?.listView.getRows()).toHaveLength(12));
-    await act(async () => holder.page.listView.loadMore());
-    expect(holder.page.listView.listView.getRows()).toHaveLength(12);
-    const asked = platform.http.requests.map((r: any) => new URL(r.url).search);
+    await act(async () => holder.page!.listView!.loadMore());
+    expect(holder.page!.listView!.listView.getRows()).toHaveLength(12);
+    const asked = platform.http.requests.map((r) => new URL(r.url).search);
     expect(asked.every((s: string) => s === '')).toBe(true);
   });
 });
 
 describe('personal centre', () => {
-  function server(pages: Record<number, any>) {
+  function server(pages: Record<number, unknown>) {
     const platform = setupRequests();
-    platform.http.reply(/\/app\/snapshot\/my/, (req: any) => {
+    platform.http.reply(/\/app\/snapshot\/my/, (req) => {
       const p = pages[Number(new URL(req.url).searchParams.get('page'))];
       return p === 'fail' ? envelope(null, 0, '加载失败') : envelope(p);
     });
-    return () => platform.http.requests.map((r: any) => Object.fromEntries(new URL(r.url).searchParams));
+    return () => platform.http.requests.map((r) => Object.fromEntries(new URL(r.url).searchParams));
   }
   const mountCentre = () => {
-    const holder: { page: any } = { page: null };
+    const holder: { page: SnapshotPersonalCenterPage | null } = { page: null };
     render(
       <SnapshotPersonalCenterPage
-        ref={(r: any) => {
+        ref={(r) => {
           holder.page = r;
         }}
         route={{ key: 'p', name: 'snapshot_personal_center', params: { memberid: 202 } }}
@@ -222,8 +226,8 @@ describe('personal centre', () => {
     expect(entry).toHaveBeenCalledWith('router', 'snapshot_detailv2', { id: 1, memberid: 202 });
     fireEvent.click(screen.getByTestId('profile-edit'));
     expect(entry).toHaveBeenLastCalledWith('router', 'user_setting', {});
-    await act(async () => holder.page.list.loadMore());
-    await act(async () => holder.page.list.loadMore());
+    await act(async () => holder.page!.list!.loadMore());
+    await act(async () => holder.page!.list!.loadMore());
     // page 2 held one work: the paging ended there
     expect(asked().map((q) => `${q.page}/${q.memberid}`)).toEqual(['1/202', '2/202']);
   });

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import defaultAvatar from '../../assets/mine/avatar_default.png';
 import defaultPicture from '../../assets/community/snapshot-icon-default.png';
 import editIcon from '../../assets/community/snapshot-icon-edit.png';
@@ -7,7 +7,7 @@ import imageIcon from '../../assets/community/snapshot-icon-img.png';
 import playIcon from '../../assets/community/snapshot-icon-play.png';
 import background from '../../assets/community/snapshot-snap-bg.png';
 import likedIcon from '../../assets/community/snapshot-icon-zan-active.png';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
 import { CachedImage } from '../ui/images/index.ts';
@@ -21,16 +21,18 @@ import { Touch } from '../ui/tabs/index.ts';
 import { UI } from '../ui/UI.ts';
 import { SnapshotCell } from './CommunityCells.tsx';
 import { snapshotTitle } from './openers.ts';
-import { isWebAddress, type SnapshotRecord } from './types.ts';
+import { api } from './api.ts';
+import { SnapshotPage } from './records.ts';
+import { isWebAddress, type ScreenProps, type SnapshotRecord } from './types.ts';
 
 /** The member's own snapshots: every load asks the same first answer. */
 export class SnapShotMyPage extends ListPage {
   static navigationOptions = () => ({ headerShown: true, title: `我的${snapshotTitle()}` });
 
   fetchData = async (): Promise<FetchAnswer> => {
-    const [err, data] = await Api(ApiConstant.SnapshotMy);
-    if (err || data === false) return false;
-    const rows = Array.isArray(data?.infos) ? data.infos : [];
+    const [err, data] = await api(ApiConstant.SnapshotMy, {}, SnapshotPage);
+    if (err !== null) return false;
+    const rows = data.infos ?? [];
     return { dataList: rows, dataTotal: rows.length };
   };
 
@@ -74,13 +76,13 @@ export const SnapshotWorkCell = memo(function SnapshotWorkCell({
 interface CentreState {
   leftIconShow: boolean;
   rightIconShow: boolean;
-  member: Record<string, any>;
+  member: { avatar?: string | null; nickname?: string | null; [key: string]: unknown };
   total: unknown;
   likenums: unknown;
 }
 
 /** A member as a snapshot author: the profile block above a grid of the member's works. */
-export class SnapshotPersonalCenterPage extends BasePage<any, CentreState> {
+export class SnapshotPersonalCenterPage extends BasePage<ScreenProps, CentreState> {
   static navigationOptions = () => ({ ...UI.navigationOptionsImmerse(), title: '' });
 
   list: PagedListView | null = null;
@@ -93,14 +95,17 @@ export class SnapshotPersonalCenterPage extends BasePage<any, CentreState> {
   };
 
   fetchData = async (page: number): Promise<FetchAnswer> => {
-    const [err, data] = await Api(ApiConstant.SnapshotMy, { get: { page, memberid: this.params.memberid } });
-    if (err || data === false) {
-      UI.Dialog().toast(err ?? '请求失败');
+    const [err, data] = await api(
+      ApiConstant.SnapshotMy,
+      { get: { page, memberid: this.params.memberid } },
+      SnapshotPage,
+    );
+    if (err !== null) {
+      UI.Dialog().toast(err);
       return false;
     }
-    const member = data?.memberInfo && typeof data.memberInfo === 'object' ? data.memberInfo : {};
-    this.setState({ member, total: data?.total, likenums: data?.likenum });
-    return { dataList: Array.isArray(data?.infos) ? data.infos : [], dataTotal: -1 };
+    this.setState({ member: data.memberInfo ?? {}, total: data.total, likenums: data.likenum });
+    return { dataList: data.infos ?? [], dataTotal: -1 };
   };
 
   private open = (work: SnapshotRecord) => {
@@ -182,7 +187,7 @@ function makeStyles() {
       paddingHorizontal: 6,
       // dark at the bottom, clear at the top
       backgroundImage: 'linear-gradient(to top, rgba(0,0,0,0.6), rgba(0,0,0,0))',
-    } as any,
+    } as ViewStyle,
     workIcon: { width: 14, height: 14, marginRight: 4 },
     views: { color: '#fff', fontSize: 12 },
     background: { width: '100%', height: (width * 360) / 750 },

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { resetDB } from '../core/store/db.ts';
 import { Store } from '../core/store/Store.ts';
 import { BlockTypes, blockUser } from '../ui/blockUser.ts';
 import { UI } from '../ui/UI.ts';
 import { formatLikes, SnapShotSliderPage, SnapshotSlideActions, slideKind } from './SnapshotSlider.tsx';
+import type { SnapshotRecord } from './types.ts';
 
-const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
-const snap = (id: number, extra: Record<string, any> = {}): any => ({
+const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+const snap = (id: number, extra: Record<string, unknown> = {}): SnapshotRecord => ({
   id,
   title: `随手拍${id}`,
   cateid: 33,
@@ -21,12 +22,12 @@ const snap = (id: number, extra: Record<string, any> = {}): any => ({
   ...extra,
 });
 
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   resetDB();
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
   toast = vi.spyOn(UI.Dialog(), 'toast').mockImplementation(() => () => {});
 });
 afterEach(() => {
@@ -35,7 +36,9 @@ afterEach(() => {
 });
 
 /** The memory server: the opened snapshot, further pages, likes and comment totals. */
-function server(opts: { detail?: any; list?: any[]; total?: number; likeFails?: boolean } = {}) {
+function server(
+  opts: { detail?: SnapshotRecord | false; list?: unknown[]; total?: number; likeFails?: boolean } = {},
+) {
   const platform = setupRequests({ session: { uid: 99, isReady: true } });
   const http = platform.http;
   http.reply(
@@ -46,18 +49,16 @@ function server(opts: { detail?: any; list?: any[]; total?: number; likeFails?: 
   http.reply(/\/app\/snapshot\/like/, opts.likeFails ? envelope(null, 0, '点赞失败') : envelope(null));
   http.reply(/get_comment_total/, envelope(opts.total ?? 0));
   const asked = (rx: RegExp) =>
-    http.requests
-      .filter((r: any) => rx.test(r.url))
-      .map((r: any) => Object.fromEntries(new URL(r.url).searchParams));
-  const likes = () => http.requests.filter((r: any) => /\/app\/snapshot\/like/.test(r.url)).length;
+    http.requests.filter((r) => rx.test(r.url)).map((r) => Object.fromEntries(new URL(r.url).searchParams));
+  const likes = () => http.requests.filter((r) => /\/app\/snapshot\/like/.test(r.url)).length;
   return { asked, likes };
 }
 
-function mountSlider(params: Record<string, any>) {
+function mountSlider(params: Record<string, unknown>) {
   const holder: { page: SnapShotSliderPage | null } = { page: null };
   render(
     <SnapShotSliderPage
-      ref={(r: any) => {
+      ref={(r) => {
         holder.page = r;
       }}
       route={{ key: 's', name: 'snapshot_detailv2', params }}
@@ -98,8 +99,17 @@ describe('slider loading', () => {
     const holder = mountSlider({ id: 1 });
     await waitFor(() => expect(holder.page!.state.slides.map((s) => s.id)).toEqual([1, 3]));
     // landing on the last slide asks page 2
-    await act(async () => (holder.page as any).onViewable({ viewableItems: [{ index: 1 }] }));
+    const slider = holder.page as unknown as {
+      onViewable: (e: { viewableItems: Array<{ index: number }> }) => void;
+    };
+    await act(async () => slider.onViewable({ viewableItems: [{ index: 1 }] }));
     await waitFor(() => expect(asked(/\/app\/snapshot\?/).map((q) => q.page)).toEqual(['1', '2']));
+  });
+
+  it('skips a row of the next snapshots that is no record', async () => {
+    server({ list: [null, snap(3), '随手拍'] });
+    const holder = mountSlider({ id: 1 });
+    await waitFor(() => expect(holder.page!.state.slides.map((s) => s.id)).toEqual([1, 3]));
   });
 
   it('a failed detail toasts and leaves the black screen empty', async () => {
@@ -122,7 +132,7 @@ describe('slide kinds and counts', () => {
     ],
     ['photos', { gallery: [{ type: 'Photo', url: 'http://p.test/a.png' }] }, 'photos'],
   ])('%s shows as %s', (_n, record, kind) => {
-    expect(slideKind(record as any)).toBe(kind);
+    expect(slideKind(record as SnapshotRecord)).toBe(kind);
   });
 
   it.each([
@@ -193,7 +203,7 @@ describe('slide actions', () => {
     render(<SnapshotSlideActions data={snap(7)} />);
     await screen.findByText('4');
     fireEvent.click(screen.getByTestId('slide-comment'));
-    const params = entry.mock.calls[0][2];
+    const params = entry.mock.calls[0][2] as { onCommentSuccess(): void };
     expect(entry.mock.calls[0].slice(0, 2)).toEqual(['router', 'pinglun']);
     expect(params).toMatchObject({ typeId: 7, type: 'snapshot' });
     await act(async () => {
@@ -217,6 +227,6 @@ describe('slide actions', () => {
     expect(shared).toHaveBeenCalledTimes(1);
     const request = shared.mock.calls[0][0];
     expect(request.shareData).toEqual({ url: 'http://s.test/8' });
-    expect(request.bigButtons.map((b: any) => b.title)).toEqual(['屏蔽']);
+    expect(request.bigButtons.map((b: { title: string }) => b.title)).toEqual(['屏蔽']);
   });
 });

@@ -1,12 +1,20 @@
 import { Component, type ReactNode } from 'react';
-import { FlatList, type LayoutChangeEvent, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+  type ViewToken,
+} from 'react-native';
 import defaultAvatar from '../../assets/mine/avatar_default.png';
 import background from '../../assets/community/slider-bg-jian.png';
 import placeIcon from '../../assets/community/slider-icon-dingwei.png';
 import commentIcon from '../../assets/community/slider-icon-liuyan.png';
 import shareIcon from '../../assets/community/slider-icon-share.png';
 import likeIcon from '../../assets/community/slider-icon-xin.png';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
@@ -18,7 +26,9 @@ import { CachedImage, ImageCarousel } from '../ui/images/index.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { Touch } from '../ui/tabs/index.ts';
 import { UI } from '../ui/UI.ts';
-import { firstPresent, isWebAddress, type SnapshotRecord, sameValue } from './types.ts';
+import { api } from './api.ts';
+import { CommentTotal, type GalleryRecord, isRow, SnapshotDetail, SnapshotPage } from './records.ts';
+import { firstPresent, isWebAddress, type ScreenProps, type SnapshotRecord, sameValue } from './types.ts';
 
 export const LIKED_TEXT = '您已经点赞了';
 const LIKED_TINT = '#F54343';
@@ -42,7 +52,7 @@ export function slideKind(record: SnapshotRecord): 'background' | 'video' | 'pho
   return 'photos';
 }
 
-const pictureOf = (item: any) => firstPresent(item, ['image', 'icon', 'poster', 'url']);
+const pictureOf = (item: GalleryRecord) => firstPresent(item, ['image', 'icon', 'poster', 'url']);
 
 /** The block action of a slide's share sheet. */
 async function blockAuthor(memberid: unknown): Promise<void> {
@@ -75,7 +85,7 @@ export class SnapshotSlideActions extends Component<{ data: SnapshotRecord }, Ac
 
   async fetchCacheData(): Promise<void> {
     const { id, likenum } = this.props.data;
-    let cached: any = null;
+    let cached: { id?: unknown; likenum?: unknown } | null = null;
     try {
       const raw = await Store(likeKey(id));
       cached = typeof raw === 'string' ? JSON.parse(raw) : null;
@@ -83,19 +93,23 @@ export class SnapshotSlideActions extends Component<{ data: SnapshotRecord }, Ac
       cached = null;
     }
     if (!this.live || !cached || typeof cached !== 'object' || !sameValue(cached.id, id)) return;
-    const count = whole(cached.likenum) < whole(likenum) ? whole(likenum) : whole(cached.likenum);
+    const count = Math.max(whole(cached.likenum), whole(likenum));
     this.setState({ liked: true, likenum: String(count) });
   }
 
   async fetchCommentData(): Promise<void> {
-    const [err, total] = await Api(ApiConstant.CommentsTotal, {
-      get: {
-        programId: this.props.data.id,
-        orgKey: Config.env?.ORG_ID,
-        platformKey: Config.comment_platform_key,
-        classifyKey: 'snapshot',
+    const [err, total] = await api(
+      ApiConstant.CommentsTotal,
+      {
+        get: {
+          programId: this.props.data.id,
+          orgKey: Config.env?.ORG_ID,
+          platformKey: Config.comment_platform_key,
+          classifyKey: 'snapshot',
+        },
       },
-    });
+      CommentTotal,
+    );
     if (!this.live || err || !total) return;
     this.setState({ total: Number(total) || 0 });
   }
@@ -109,7 +123,7 @@ export class SnapshotSlideActions extends Component<{ data: SnapshotRecord }, Ac
     this.liking = true;
     try {
       const { id } = this.props.data;
-      const [err] = await Api(ApiConstant.SnapshotFabulous, { post: { id } });
+      const [err] = await api(ApiConstant.SnapshotFabulous, { post: { id } });
       if (err) {
         UI.Dialog().toast(err);
         return;
@@ -274,7 +288,7 @@ interface SliderState {
 }
 
 /** Snapshots one per screen, swiped vertically: the opened one first, then those that follow it. */
-export class SnapShotSliderPage extends BasePage<any, SliderState> {
+export class SnapShotSliderPage extends BasePage<ScreenProps, SliderState> {
   static navigationOptions = () => ({ ...UI.navigationOptionsImmerse(), title: '' });
 
   state: SliderState = {
@@ -294,8 +308,12 @@ export class SnapShotSliderPage extends BasePage<any, SliderState> {
   }
 
   private async open(): Promise<void> {
-    const [err, data] = await Api(ApiConstant.SnapshotDetailV2, { get: { id: this.params.id } });
-    if (err || !data || typeof data !== 'object') {
+    const [err, data] = await api(
+      ApiConstant.SnapshotDetailV2,
+      { get: { id: this.params.id } },
+      SnapshotDetail,
+    );
+    if (err || !data) {
       UI.Dialog().toast(err ?? '请求失败');
       return;
     }
@@ -306,17 +324,21 @@ export class SnapShotSliderPage extends BasePage<any, SliderState> {
     const { memberid, menusId } = this.params;
     const [err, data] =
       memberid !== undefined && memberid !== null && memberid !== ''
-        ? await Api(ApiConstant.SnapshotMy, { get: { page, memberid } })
-        : await Api(ApiConstant.SnapshotList, {
-            get: {
-              page,
-              cateid: menusId && String(menusId) !== '0' ? menusId : this.state.slides[0]?.cateid,
+        ? await api(ApiConstant.SnapshotMy, { get: { page, memberid } }, SnapshotPage)
+        : await api(
+            ApiConstant.SnapshotList,
+            {
+              get: {
+                page,
+                cateid: menusId && String(menusId) !== '0' ? menusId : this.state.slides[0]?.cateid,
+              },
             },
-          });
-    if (err || !data || !Array.isArray(data.infos)) return;
+            SnapshotPage,
+          );
+    if (err !== null || !data.infos) return;
     const excluded = firstPresent(this.params, ['param', 'id', 'body']);
     const rows = await filterUsers(
-      data.infos.filter((r: SnapshotRecord) => !sameValue(r?.id, excluded)),
+      data.infos.filter(isRow).filter((r) => !sameValue(r.id, excluded)),
       'memberInfo.id',
       BlockTypes.snapshot,
     );
@@ -387,7 +409,7 @@ const styles = StyleSheet.create({
     paddingTop: 60,
     // dark at the bottom, clear at the top
     backgroundImage: 'linear-gradient(to top, rgba(0,0,0,0.7), rgba(0,0,0,0))',
-  } as any,
+  } as ViewStyle,
   authorRow: { flexDirection: 'row', alignItems: 'center', marginRight: 70 },
   avatar: {
     width: 40,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ApiConstant } from '../core/api/index.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { setSession } from '../core/session/session.ts';
 import { resetDB } from '../core/store/db.ts';
 import { UI } from '../ui/UI.ts';
@@ -18,7 +18,7 @@ import {
   SnapshotTopicListPage,
 } from './Topics.tsx';
 
-const envelope = (data: any, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
+const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
 const topics = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
     id: 31 + i,
@@ -27,12 +27,12 @@ const topics = (n: number) =>
   }));
 const snap = (id: number) => ({ id, title: `随手拍${id}`, memberInfo: { id: 30 }, gallery: [] });
 
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   resetDB();
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
   toast = vi.spyOn(UI.Dialog(), 'toast').mockImplementation(() => () => {});
   vi.spyOn(Util, 'getImageInfo').mockResolvedValue({ width: 300, height: 200 });
 });
@@ -43,10 +43,12 @@ afterEach(() => {
 });
 
 /** The memory server: topic lists by endpoint, snapshot pages of 2 rows; a `false` topic list fails. */
-function server(opts: { snapshotTopics?: any; reportTopics?: any; session?: any } = {}) {
+function server(
+  opts: { snapshotTopics?: unknown; reportTopics?: unknown; session?: Record<string, unknown> } = {},
+) {
   const platform = setupRequests({ session: opts.session ?? { uid: 99, isReady: true } });
   const http = platform.http;
-  const topicReply = (list: any) => (list === false ? envelope(null, 0, '话题加载失败') : envelope(list));
+  const topicReply = (list: unknown) => (list === false ? envelope(null, 0, '话题加载失败') : envelope(list));
   http.reply(/\/app\/snapshot\/cate/, topicReply(opts.snapshotTopics ?? topics(3)));
   http.reply(/\/app\/newsclue\/cate/, topicReply(opts.reportTopics ?? topics(2)));
   http.reply(/\/app\/snapshot(\/my)?(\?|$)/, envelope({ infos: [snap(1), snap(2)] }));
@@ -60,8 +62,8 @@ function server(opts: { snapshotTopics?: any; reportTopics?: any; session?: any 
     );
   const asked = (rx: RegExp) =>
     http.requests
-      .filter((r: any) => rx.test(new URL(r.url).pathname))
-      .map((r: any) => Object.fromEntries(new URL(r.url).searchParams));
+      .filter((r) => rx.test(new URL(r.url).pathname))
+      .map((r) => Object.fromEntries(new URL(r.url).searchParams));
   return { asked };
 }
 
@@ -150,7 +152,8 @@ describe('all topics', () => {
     );
     await screen.findByText('#话题1#');
     const first = await ref.current!.fetchData(1);
-    expect(first && first.dataList).toHaveLength(11);
+    if (!first) throw new Error('the first page failed');
+    expect(first.dataList).toHaveLength(11);
     expect(await ref.current!.fetchData(2)).toMatchObject({ dataList: [] });
     fireEvent.click(screen.getByTestId('topic-first-item'));
     fireEvent.click(screen.getByText('#话题9#'));

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import defaultTopicPicture from '../../assets/community/topic-default.png';
 import searchIcon from '../../assets/community/snapshot-icon-search.png';
 import rightIcon from '../../assets/community/icon-right.png';
-import { Api, ApiConstant, type ApiEndpointRecord } from '../core/api/index.ts';
+import { ApiConstant, type ApiEndpointRecord } from '../core/api/index.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
@@ -18,7 +18,16 @@ import { NavButton } from '../web/tools/NavButton.tsx';
 import { runHeaderAction, setHeaderAction } from '../web/tools/ownOptions.ts';
 import { openAfterLogin, usesMasonry } from './openers.ts';
 import { SnapshotFlatList, SnapshotMasonryList } from './SnapshotLists.tsx';
-import { firstPresent, isWebAddress, NEWSCLUE, type TopicRecord } from './types.ts';
+import { api as callApi } from './api.ts';
+import { TopicList } from './records.ts';
+import {
+  firstPresent,
+  isWebAddress,
+  NEWSCLUE,
+  type ScreenProps,
+  type ScreenRoute,
+  type TopicRecord,
+} from './types.ts';
 
 export const STRIP_LIMIT = 10;
 
@@ -40,9 +49,9 @@ export function openAllTopics(type?: string): void {
 
 /** The topics of a topic endpoint, in the server's order; null on a failure (with its message). */
 async function loadTopics(api: ApiEndpointRecord): Promise<{ topics: TopicRecord[] } | { error: string }> {
-  const [err, data] = await Api(api);
-  if (err || data === false) return { error: err ?? '请求失败' };
-  return { topics: Array.isArray(data) ? data.filter((t) => t && typeof t === 'object') : [] };
+  const [err, data] = await callApi(api, {}, TopicList);
+  if (err !== null) return { error: err };
+  return { topics: data };
 }
 
 export const TopicStripItem = memo(function TopicStripItem({
@@ -121,7 +130,7 @@ interface PickerState {
 }
 
 /** A white list of topics; a tap answers `chooseCate` with the topic and closes the picker. */
-abstract class TopicPickerPage extends BasePage<any, PickerState> {
+abstract class TopicPickerPage extends BasePage<ScreenProps, PickerState> {
   abstract readonly endpoint: ApiEndpointRecord;
   state = { leftIconShow: true, rightIconShow: true, topics: [] as TopicRecord[] };
   private answered = false;
@@ -217,7 +226,8 @@ export class SnapshotTopicListPage extends BasePage {
   static navigationOptions = () => ({ ...UI.navigationOptions4(), title: '全部话题' });
 
   private get kind(): string | undefined {
-    return firstPresent(this.params, ['type']);
+    const kind = firstPresent(this.params, ['type']);
+    return typeof kind === 'string' ? kind : undefined;
   }
 
   fetchData = async (page: number): Promise<FetchAnswer> => {
@@ -259,8 +269,8 @@ interface CateListState {
 }
 
 /** One topic's snapshots under a search bar, with the list's share and a submit button. */
-export class SnapshotCateListPage extends BasePage<any, CateListState> {
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+export class SnapshotCateListPage extends BasePage<ScreenProps, CateListState> {
+  static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) => ({
     ...UI.navigationOptions4(),
     title: route?.params?.title ?? '',
     headerRight: () => (
@@ -272,17 +282,17 @@ export class SnapshotCateListPage extends BasePage<any, CateListState> {
   });
 
   state = { leftIconShow: true, rightIconShow: true, keyword: '', applied: '' };
-  private share: any = null;
+  private share: Record<string, unknown> | null = null;
   private list: SnapshotFlatList | SnapshotMasonryList | null = null;
 
   componentDidMount(): void {
     super.componentDidMount?.();
-    setHeaderAction((this.props as any).route?.key, this.onShare);
+    setHeaderAction(this.props.route?.key, this.onShare);
     this.setNavigationParams({ onSharePress: this.onShare });
   }
 
   componentWillUnmount(): void {
-    setHeaderAction((this.props as any).route?.key, null);
+    setHeaderAction(this.props.route?.key, null);
     super.componentWillUnmount();
   }
 
@@ -294,7 +304,7 @@ export class SnapshotCateListPage extends BasePage<any, CateListState> {
     if (this.share) this.doShareContent({ shareData: this.share });
   };
 
-  private keepShare = (share: any) => {
+  private keepShare = (share: Record<string, unknown> | null | undefined) => {
     if (share) this.share = share;
   };
 

@@ -12,3 +12,4 @@ export { SnapshotListTempleteConstant } from './types.ts';
 export type { NewsclueRecord, SnapshotRecord, TopicRecord } from './types.ts';
 export type { NewsclueSubmitRecord, SnapshotSubmitRecord } from './PostForms.tsx';
 export type { SnapshotPageRecord } from './DetailPages.tsx';
+export type { ScreenProps, ScreenRoute } from './types.ts';

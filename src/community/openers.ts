@@ -1,20 +1,34 @@
 import { Config } from '../core/Config.ts';
+import { isRecord } from '../core/api/schema.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { getSession } from '../core/session/session.ts';
+import type { Session } from '../core/session/SessionStore.ts';
 import { SnapshotListTempleteConstant, sameValue } from './types.ts';
 
+/** The signed-in state of the app; tests may set it as a global. */
+export const sessionOf = (): Session | null =>
+  getSession() ?? (globalThis as { session?: Session | null }).session ?? null;
+
 /** Opens `route` once the member is signed in; otherwise the login screen opens and nothing else. */
-export async function openAfterLogin(route: string, params?: Record<string, any>): Promise<boolean> {
-  const session: any = getSession() ?? (globalThis as any).session;
+export async function openAfterLogin(route: string, params?: Record<string, unknown>): Promise<boolean> {
+  const session = sessionOf();
   if (!session || !(await session.checkLoginAndShow())) return false;
   Entry('router', route, params ?? {});
   return true;
 }
 
+/** What the screens read of a section of the organisation configuration. */
+export type EnvSection = {
+  title?: string;
+  listTemplete?: unknown;
+  btn?: { icon?: string; title?: string } | null;
+  [key: string]: unknown;
+};
+
 /** A section of the organisation configuration, or an empty record. */
-export function envSection(name: 'snapshot' | 'newsclue'): Record<string, any> {
+export function envSection(name: 'snapshot' | 'newsclue'): EnvSection {
   const section = Config.env?.[name];
-  return section && typeof section === 'object' ? section : {};
+  return isRecord(section) ? (section as EnvSection) : {};
 }
 
 /** The configured snapshot title, "随手拍" by default. */

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../core/Config.ts';
 import { Util } from '../core/Util.ts';
+import type { SnapshotRecord } from './records.ts';
+import type { SnapshotMasonryItem } from './types.ts';
 import {
   defaultSnapshotPicture,
   type ImageSizes,
@@ -55,7 +57,7 @@ describe('masonry items', () => {
     ['no gallery at all counts as empty', { id: 4 }, {}, { type: 'Photo', menusid: 0, height: 0 }],
   ])('%s', (_n, record, info, expected) => {
     Config.image_root = 'http://img.test/';
-    expect(toMasonryItem(record as any, info)).toMatchObject(expected);
+    expect(toMasonryItem(record as SnapshotRecord, info)).toMatchObject(expected);
   });
 
   it('the default picture sits on the configured image host', () => {
@@ -70,7 +72,8 @@ describe('masonry items', () => {
     };
     const measure = vi.spyOn(Util, 'getImageInfo').mockImplementation(async (uri) => sizes[uri]);
     const store: ImageSizes = new Map();
-    const item = (uri: string, width = 0, height = 0) => ({ uri, width, height }) as any;
+    const item = (uri: string, width = 0, height = 0) =>
+      ({ uri, width, height, type: 'Photo', menusid: 0 }) as SnapshotMasonryItem;
     const first = [
       item('http://p.test/a.png'),
       item('http://p.test/a.png'),

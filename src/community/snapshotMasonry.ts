@@ -30,14 +30,15 @@ export function masonryPictureSize(w: number, h: number, windowWidth: number) {
 }
 
 /** The topic id carried by the route parameters of a topic screen; 0 without one. */
-export function topicIdOf(info: Record<string, any> | undefined | null): number | string {
-  return firstPresent(info, ['param', 'body', 'id']) ?? 0;
+export function topicIdOf(info: Record<string, unknown> | undefined | null): number | string {
+  const id = firstPresent(info, ['param', 'body', 'id']);
+  return typeof id === 'number' || typeof id === 'string' ? id : 0;
 }
 
 /** A snapshot as the masonry list hands it on: its picture, kind, topic and size. */
 export function toMasonryItem(
   record: SnapshotRecord,
-  info: Record<string, any> | undefined | null,
+  info: Record<string, unknown> | undefined | null,
 ): SnapshotMasonryItem {
   const first = Array.isArray(record.gallery) ? record.gallery[0] : undefined;
   return {

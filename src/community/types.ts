@@ -1,52 +1,23 @@
-import type { GalleryItemRecord } from '../web/upload/index.ts';
+import type { SnapshotRecord } from './records.ts';
 
-/** One snapshot as the list endpoints and the slider's endpoint answer it. */
-export interface SnapshotRecord {
-  id?: number | string;
-  title?: string;
-  gallery?: GalleryItemRecord[];
-  memberInfo?: { id?: number | string; avatar?: string; nickname?: string };
-  memberid?: number | string;
-  likenum?: string;
-  addr?: string;
-  cateid?: number | string;
-  pv?: number | string;
-  date?: string;
-  share?: Record<string, any>;
-  opentype?: string;
-  type?: string;
-  [key: string]: any;
-}
+export type { NewsclueRecord, SnapshotRecord, TopicRecord } from './records.ts';
 
 /** What the masonry list draws for a snapshot. */
-export interface SnapshotMasonryItem extends SnapshotRecord {
+export type SnapshotMasonryItem = SnapshotRecord & {
   uri: string;
   type: string;
   menusid: number | string;
   width: number;
   height: number;
-}
+};
 
-/** One citizen report in a list. */
-export interface NewsclueRecord {
-  id?: number | string;
-  title?: string;
-  gallery?: GalleryItemRecord[];
-  issecret?: number | string;
-  date?: string;
-  memberInfo?: { nickname?: string; [key: string]: any };
-  opentype?: string;
-  type?: string;
-  [key: string]: any;
-}
+/** The route of a screen as the stack hands it. */
+export type ScreenRoute = { key?: string; name?: string; params?: Record<string, unknown> };
+/** The props every screen of the stack receives. */
+export type ScreenProps = { route?: ScreenRoute; navigation?: unknown };
 
-/** One topic of reports or snapshots. */
-export interface TopicRecord {
-  id: number | string;
-  catename?: string;
-  thumb?: string;
-  [key: string]: any;
-}
+/** The session as these screens ask it: a check that opens the login screen when nobody is signed in. */
+export type LoginCheck = { checkLoginAndShow(): Promise<boolean> };
 
 /** The topic kind of citizen reports; any other kind means snapshots. */
 export const NEWSCLUE = 'NEWSCLUE';
@@ -59,10 +30,10 @@ export const sameValue = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The first of the fields that is neither absent, null nor empty text. */
-export function firstPresent(record: any, keys: string[]): any {
+export function firstPresent(record: unknown, keys: string[]): unknown {
   if (!record || typeof record !== 'object') return undefined;
   for (const k of keys) {
-    const v = record[k];
+    const v = (record as Record<string, unknown>)[k];
     if (v !== undefined && v !== null && v !== '') return v;
   }
   return undefined;

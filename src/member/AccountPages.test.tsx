@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import SparkMD5 from 'spark-md5';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { setSession } from '../core/session/session.ts';
 import type { Session } from '../core/session/SessionStore.ts';
 import { ShareState } from '../core/ShareState.ts';
@@ -14,17 +14,19 @@ import { MessageCell, MessagePage, noticePictures, openMessage } from './Message
 import { SetPasswordPage } from './SetPasswordPage.tsx';
 import { installTestSession } from './testSession.ts';
 import { UserSettingPage } from './UserSettingPage.tsx';
+import type { HttpPart } from '../platform/http/index.ts';
+import type { MessageRecord } from './records.ts';
 
 let p: ReturnType<typeof setupRequests>;
 let session: Session;
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 
 const IV = 'LcTestIv01234567';
 beforeEach(async () => {
   p = setupRequests();
   ({ session } = installTestSession());
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
   const secret = await p.aes.encrypt('base', stringToHex(SparkMD5.hash('unlock')), stringToHex(IV));
   setAesMaterial({ secret, unlock: 'unlock', iv: IV });
   ShareState.hardwareBackLock = 0;
@@ -42,12 +44,12 @@ const input = (id: string) => screen.getByTestId(id).querySelector('input') as H
 const posts = (path: RegExp) => p.http.requests.filter((r) => r.method === 'POST' && path.test(r.url));
 
 describe('set password', () => {
-  function open(params: Record<string, any> = {}) {
+  function open(params: Record<string, unknown> = {}) {
     const n = nav();
     let page: SetPasswordPage | null = null;
     const view = render(
       <SetPasswordPage
-        ref={(r: any) => void (r && (page = r))}
+        ref={(r) => void (r && (page = r))}
         navigation={n}
         route={{ key: 'sp', name: 'set_password', params }}
       />,
@@ -127,7 +129,7 @@ describe('profile', () => {
     let page: UserSettingPage | null = null;
     render(
       <UserSettingPage
-        ref={(r: any) => void (r && (page = r))}
+        ref={(r) => void (r && (page = r))}
         navigation={nav()}
         route={{ key: 'us', name: 'user_setting' }}
       />,
@@ -180,7 +182,7 @@ describe('profile', () => {
     const page = open();
     await act(() => page().avatarChange());
     const [sent] = posts(/\/auth\/member\/avatar$/);
-    const part = (sent.body as any[]).find((x) => x.name === 'file');
+    const part = (sent.body as HttpPart[]).find((x) => x.name === 'file');
     expect(part).toMatchObject({ filename: 'photo.png', type: 'image/png' });
     expect(session.userInfo?.avatar).toBe('http://app.test/new.png');
     const img = screen.getByTestId('profile-row-avatar').querySelector('img') as HTMLImageElement;
@@ -197,7 +199,7 @@ describe('profile', () => {
 });
 
 describe('message centre', () => {
-  const notice = (extra: Record<string, any> = {}) => ({
+  const notice = (extra: Record<string, unknown> = {}) => ({
     id: 1,
     type: 3,
     read: 0,
@@ -214,7 +216,7 @@ describe('message centre', () => {
     ['a personal notice with icon 30', { type: 3, icon: 30 }, 0],
     ['a system notice with icon 4', { type: 4, icon: 4 }, 0],
   ])('%s shows picture %s', (_n, fields, index) => {
-    render(<MessageCell info={notice(fields) as any} />);
+    render(<MessageCell info={notice(fields) as MessageRecord} />);
     expect(
       (screen.getByTestId('message-picture').querySelector('img') as HTMLImageElement).getAttribute('src'),
     ).toBe(pictures()[index]);
@@ -225,12 +227,12 @@ describe('message centre', () => {
     ['a read personal notice', { type: 3, read: 1 }, false],
     ['an unread system notice', { type: 4, read: 0 }, false],
   ])('%s has a dot: %s', (_n, fields, dot) => {
-    render(<MessageCell info={notice(fields) as any} />);
+    render(<MessageCell info={notice(fields) as MessageRecord} />);
     expect(screen.queryByTestId('message-dot') !== null).toBe(dot);
   });
 
   it('shows the day only, and no picture for a thumb that is no web address', () => {
-    render(<MessageCell info={notice({ createAt: 1766880000, thumb: '/static/a.png' }) as any} />);
+    render(<MessageCell info={notice({ createAt: 1766880000, thumb: '/static/a.png' }) as MessageRecord} />);
     expect(screen.getByText(/^\d{4}-\d{2}-\d{2}$/).textContent).toBe(
       new Date(1766880000 * 1000).toLocaleDateString('sv-SE'),
     );
@@ -243,7 +245,7 @@ describe('message centre', () => {
     p.http.requests.length = 0;
     p.http.reply(/message\/unread$/, { json: { code: 1, errmsg: '', data: 2 } });
     await openMessage(
-      notice({ id: 9001, extra: { opentype: 'article', id: 5 }, url: 'http://app.test/p' }) as any,
+      notice({ id: 9001, extra: { opentype: 'article', id: 5 }, url: 'http://app.test/p' }) as MessageRecord,
     );
     await waitFor(() => expect(session._messageInfo.unReadNum).toBe(2));
     expect(p.http.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
@@ -262,7 +264,7 @@ describe('message centre', () => {
     ],
     ['a notice with neither opens nothing', { type: 4, read: 1 }, []],
   ])('%s', async (_n, fields, opened) => {
-    await openMessage(notice(fields) as any);
+    await openMessage(notice(fields) as MessageRecord);
     expect(p.http.requests).toHaveLength(0);
     expect(entry.mock.calls).toEqual(opened);
   });

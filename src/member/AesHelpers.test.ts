@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 // @ts-expect-error the stand-in server is plain JavaScript
 import { decryptLoginField } from '../../devserver/routes/31-member-login.mjs';
 import { Config } from '../core/Config.ts';
-import { aes } from '../platform/aes/index.ts';
+import { type AesNative, aes } from '../platform/aes/index.ts';
 import { createAesWeb } from '../platform/aes/web.ts';
 import { installMemoryPlatform } from '../platform/memory.ts';
 import { createSecureRandomWeb } from '../platform/random/web.ts';
@@ -42,7 +42,7 @@ describe('login field encryption', () => {
   });
 
   it('answers null without the native module', async () => {
-    aes.install(null as any);
+    aes.install(null as unknown as AesNative);
     expect(await encryptData('pw')).toBeNull();
   });
 

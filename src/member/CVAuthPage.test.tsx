@@ -1,23 +1,24 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { setSession } from '../core/session/session.ts';
 import type { Session } from '../core/session/SessionStore.ts';
 import { CVAUTH_CACHE_FILE, CVAuthPage, provincialLoginUrl } from './CVAuthPage.tsx';
 import { LoginPage } from './LoginPage.tsx';
 import { installTestSession } from './testSession.ts';
+import type { WebBridge } from '../web/bridge/WebBridge.ts';
 
 let p: ReturnType<typeof setupRequests>;
 let session: Session;
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 
 beforeEach(() => {
   p = setupRequests({ config: { cvauth_root: 'http://gov.test/cvauth', cvauth_uuid: 'LCCV20261228' } });
   ({ session } = installTestSession());
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -26,12 +27,12 @@ afterEach(() => {
 });
 
 const cache = () => `${p.fs.caches}/${CVAUTH_CACHE_FILE}`;
-function open(params: Record<string, any> = {}) {
+function open(params: Record<string, unknown> = {}) {
   const nav = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
   let page: CVAuthPage | null = null;
   const view = render(
     <CVAuthPage
-      ref={(r: any) => void (r && (page = r))}
+      ref={(r) => void (r && (page = r))}
       navigation={nav}
       route={{ key: 'cv', name: 'cvauth', params }}
     />,
@@ -86,7 +87,7 @@ describe('provincial login page', () => {
     const onSuccess = vi.fn();
     const { nav, page } = open({ onSuccess });
     const user = { userid: '9', nickname: '王小明' };
-    const out = page().onAuthResponse({ user }, null as any, {
+    const out = page().onAuthResponse({ user }, null as unknown as WebBridge, {
       id: '1',
       name: 'onAuthResponse',
       params: {},
@@ -111,13 +112,17 @@ describe('provincial login page', () => {
     let login: LoginPage | null = null;
     const view = render(
       <LoginPage
-        ref={(r: any) => void (r && (login = r))}
+        ref={(r) => void (r && (login = r))}
         navigation={nav}
         route={{ key: 'l', name: 'login', params: { onCancel } }}
       />,
     );
     (login as unknown as LoginPage).onCorvaleAuthAction();
-    const [, route, params] = entry.mock.calls.find((c) => c[1] === 'cvauth') as any[];
+    const [, route, params] = entry.mock.calls.find((c) => c[1] === 'cvauth') as [
+      string,
+      string,
+      { onSuccess: (user: unknown) => void },
+    ];
     expect(route).toBe('cvauth');
     params.onSuccess({ userid: '9' });
     expect(session.isLogin).toBe(false);

@@ -9,11 +9,12 @@ import { UI } from '../ui/UI.ts';
 import { ownPageOnly } from '../web/bridge/ownPage.ts';
 import { LoaddingView } from '../web/bridge/LoaddingView.tsx';
 import { WebBridgeView } from '../web/bridge/WebBridgeView.tsx';
+import type { ScreenProps } from '../community/index.ts';
 
 export const CVAUTH_CACHE_FILE = 'cvauth.html';
 
 /** The provincial service's login page, sending the browser to the authentication service afterwards. */
-export function provincialLoginUrl(config: Record<string, any> = Config): string {
+export function provincialLoginUrl(config: Record<string, unknown> = Config): string {
   const q = new URLSearchParams({
     uuid: String(config.cvauth_uuid ?? ''),
     gotourl: String(config.authapi_root ?? ''),
@@ -46,12 +47,12 @@ export async function fetchProvincialPage(): Promise<string | null> {
 }
 
 /** The provincial government login, shown in the bridge web view; the auth service's page answers. */
-export class CVAuthPage extends BasePage<any, { html: string | null }> {
+export class CVAuthPage extends BasePage<ScreenProps, { html: string | null }> {
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '授权登录' });
 
   pageTag = 'cvauth';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, html: null };
   }
@@ -90,8 +91,8 @@ export class CVAuthPage extends BasePage<any, { html: string | null }> {
     // the provincial markup hands over to the authentication service: only its pages answer
     () => String(Config.authapi_root ?? ''),
     {
-      onAuthResponse: (params: any): boolean => {
-        const user = params && typeof params === 'object' ? params.user : null;
+      onAuthResponse: (params: unknown): boolean => {
+        const user = params && typeof params === 'object' ? (params as { user?: unknown }).user : null;
         this.goBack();
         const onSuccess = this.params.onSuccess;
         setTimeout(() => {

@@ -1,6 +1,16 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 import ruleIcon from '../../assets/member/icon-tan.png';
-import { Api, ApiConstant, outcomeUnknown } from '../core/api/index.ts';
+import type { ScreenProps } from '../community/index.ts';
+import { ApiConstant, outcomeUnknown } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { metrics } from '../core/metrics.ts';
@@ -10,7 +20,9 @@ import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { GradientButton } from './GradientButton.tsx';
 import { amountFilter, compareToFen, fenToYuan, MAX_FEN, readAmount, toFenExact } from './money.ts';
-import { walletTime, type WalletAccountRecord, type WalletRuleRecord } from './WalletWidgets.tsx';
+import { accountBalance, api, applyMoney } from './api.ts';
+import { type WalletAccountRecord, WalletRule, type WalletRuleRecord } from './records.ts';
+import { walletTime } from './WalletWidgets.tsx';
 
 // A rule value that is not a number of fen limits nothing: the server decides.
 const limitOf = (v: unknown): number | null => {
@@ -40,7 +52,7 @@ export function checkAmount(
   return { fen: Number(fen) };
 }
 
-const whiteHeader = (title: string, extra: Record<string, any> = {}) => ({
+const whiteHeader = (title: string, extra: Record<string, unknown> = {}) => ({
   ...UI.navigationOptions5(),
   headerShown: true,
   title,
@@ -71,13 +83,13 @@ interface ExchangeState {
 }
 
 /** Applies for a withdrawal of part or all of the balance. */
-export class ExchangeMoneyPage extends BasePage<any, ExchangeState> {
+export class ExchangeMoneyPage extends BasePage<ScreenProps, ExchangeState> {
   static navigationOptions = () => whiteHeader('兑换现金', { headerRight: () => <RulesButton /> });
 
   pageTag = 'exchange_money';
   private lock = false;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, account: null, rule: null, text: '' };
   }
@@ -89,19 +101,18 @@ export class ExchangeMoneyPage extends BasePage<any, ExchangeState> {
   }
 
   private async loadAccount(quiet = false): Promise<void> {
-    const [error, data] = await Api(ApiConstant.AccountBalance);
-    if (error) {
+    const [error, data] = await accountBalance();
+    if (error !== null) {
       if (!quiet) Dialog().toast(error);
-    } else this.setState({ account: data && typeof data === 'object' ? data : {} });
+    } else this.setState({ account: data });
   }
 
   private async loadRule(): Promise<void> {
-    const [error, data] = await Api(ApiConstant.ApplyRule);
-    if (error) {
+    const [error, rule] = await api(ApiConstant.ApplyRule, {}, WalletRule);
+    if (error !== null) {
       Dialog().toast(error);
       return;
     }
-    const rule = data && typeof data === 'object' ? data : {};
     this.setState({ rule });
     if (Number(rule.status) === 2) {
       Dialog().alert('红包提现活动暂未开启，请实时关注最新动态', '我知道了', () => this.goBack());
@@ -129,13 +140,12 @@ export class ExchangeMoneyPage extends BasePage<any, ExchangeState> {
     let error: string | null | undefined;
     try {
       // sent as its digits: a number field would drop 0
-      const answer = await Api(ApiConstant.ApplyMoney, { post: { amount: String(checked.fen) } });
-      error = answer[0];
-      const result = answer[2];
+      const answer = await applyMoney(String(checked.fen));
+      error = answer.ok ? null : answer.message;
       if (error) {
         Dialog().toast(error);
         // the server may have taken it: the balances show what it took before another tap is taken
-        if (outcomeUnknown(result)) await Promise.all([this.loadAccount(true), this.params.onRefresh?.()]);
+        if (outcomeUnknown(answer)) await Promise.all([this.loadAccount(true), this.params.onRefresh?.()]);
       }
     } finally {
       this.lock = false;
@@ -188,21 +198,21 @@ export class ExchangeMoneyPage extends BasePage<any, ExchangeState> {
 }
 
 /** The withdrawal rule of the current red-packet activity. */
-export class ExchangeRulesPage extends BasePage<any, { rule: WalletRuleRecord | null }> {
+export class ExchangeRulesPage extends BasePage<ScreenProps, { rule: WalletRuleRecord | null }> {
   static navigationOptions = () => whiteHeader('兑换规则');
 
   pageTag = 'exchange_rules';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, rule: null };
   }
 
   async componentDidMount(): Promise<void> {
     super.componentDidMount();
-    const [error, data] = await Api(ApiConstant.ApplyRule);
-    if (error) Dialog().toast(error);
-    else this.setState({ rule: data && typeof data === 'object' ? data : {} });
+    const [error, data] = await api(ApiConstant.ApplyRule, {}, WalletRule);
+    if (error !== null) Dialog().toast(error);
+    else this.setState({ rule: data });
   }
 
   render() {
@@ -241,7 +251,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   block: { backgroundColor: '#fff' },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  amount: { flex: 1, minWidth: 0, color: '#333', marginHorizontal: 8, outlineStyle: 'none' } as any,
+  amount: {
+    flex: 1,
+    minWidth: 0,
+    color: '#333',
+    marginHorizontal: 8,
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
   section: { color: '#333', fontWeight: '500', marginBottom: 8 },
   rule: { color: '#999' },
   hr: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },

@@ -5,22 +5,21 @@ import headerPicture from '../../assets/mine/img-bg-top.png';
 import sharePicture from '../../assets/mine/img-fenxiang.png';
 import emptyPicture from '../../assets/mine/img-margin.png';
 import arrowPicture from '../../assets/mine/jiantou.png';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import type { ScreenProps } from '../community/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { metrics } from '../core/metrics.ts';
 import { getSession } from '../core/session/session.ts';
+import type { UserInfoRecord } from '../core/session/SessionStore.ts';
 import { clipboard } from '../platform/clipboard/index.ts';
 import { device } from '../platform/device/index.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { ThemedRefreshControl } from '../ui/lists/ThemedRefreshControl.tsx';
 import { BasePage, withWinSizeChange } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
-
-export interface InviteFriendRecord {
-  memberid?: string | number;
-  member?: { avatar?: string; nickname?: string };
-}
+import { api } from './api.ts';
+import { InviteFriends, type InviteFriendRecord } from './records.ts';
 
 /** The face-to-face address: the invitation link with "inapp=1" in its query. */
 export function faceToFaceUrl(link: string): string {
@@ -37,7 +36,7 @@ export function faceToFaceUrl(link: string): string {
 /** Friends of one page, each with a key: its `memberid`, else page, index and nickname. */
 export function keyedFriends(infos: unknown, page: number): InviteFriendRecord[] {
   if (!Array.isArray(infos)) return [];
-  return infos.map((f: any, i) =>
+  return infos.map((f: InviteFriendRecord, i) =>
     f && typeof f === 'object' && (f.memberid === undefined || f.memberid === null || f.memberid === '')
       ? { ...f, memberid: `${page}_${i}_${f.member?.nickname ?? ''}` }
       : f,
@@ -45,6 +44,8 @@ export function keyedFriends(infos: unknown, page: number): InviteFriendRecord[]
 }
 
 const INVITE_BLOCK = { _invite: true } as const;
+/** A row of the page: the invitation block, or a friend. */
+type InviteRow = InviteFriendRecord | typeof INVITE_BLOCK;
 
 interface State {
   active: number;
@@ -56,12 +57,12 @@ interface State {
 const picture = (uri: string) => ({ uri });
 
 /** The invitation: the member's code, sharing the link, face to face, and the friends who joined. */
-export class InvitePage extends withWinSizeChange(BasePage)<any, State> {
+export class InvitePage extends withWinSizeChange(BasePage)<ScreenProps, State> {
   static navigationOptions = () => ({ ...UI.navigationOptions3(), headerShown: true, title: '邀请好友' });
 
   pageTag = 'invite';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, active: -1, friendsLists: [], friendsTotal: 0, refreshing: false };
   }
@@ -72,7 +73,7 @@ export class InvitePage extends withWinSizeChange(BasePage)<any, State> {
     this.setState({ active: 0 });
   }
 
-  private user(): Record<string, any> {
+  private user(): UserInfoRecord {
     return getSession()?.userInfo ?? {};
   }
 
@@ -102,11 +103,10 @@ export class InvitePage extends withWinSizeChange(BasePage)<any, State> {
   };
 
   fetchFriendsList = async (page = 1): Promise<void> => {
-    const [error, data] = await Api(ApiConstant.InviteFriends, { get: { page } });
-    const ok = !error && data && typeof data === 'object';
+    const [, data] = await api(ApiConstant.InviteFriends, { get: { page } }, InviteFriends);
     this.setState({
-      friendsLists: ok ? keyedFriends(data.infos, page) : [],
-      friendsTotal: ok ? Number(data.total) || 0 : 0,
+      friendsLists: data ? keyedFriends(data.infos, page) : [],
+      friendsTotal: data ? Number(data.total) || 0 : 0,
       refreshing: false,
     });
   };
@@ -213,7 +213,7 @@ export class InvitePage extends withWinSizeChange(BasePage)<any, State> {
     );
   };
 
-  private renderItem = ({ item }: { item: any }) => {
+  private renderItem = ({ item }: { item: InviteRow }) => {
     const { scale } = metrics;
     const theme = currentTheme().Style.themeColor;
     if (item === INVITE_BLOCK) {
@@ -302,16 +302,18 @@ export class InvitePage extends withWinSizeChange(BasePage)<any, State> {
     const { scale } = metrics;
     const theme = currentTheme().Style.themeColor;
     const active = this.state.active;
-    const items = active === 1 ? this.state.friendsLists : active === 0 ? [INVITE_BLOCK] : [];
+    const items: InviteRow[] = active === 1 ? this.state.friendsLists : active === 0 ? [INVITE_BLOCK] : [];
     return (
       <View style={styles.screen} testID="invite-page">
         <FlatList
           style={styles.fill}
-          data={items as any[]}
+          data={items}
           extraData={active}
           // one page of friends at most: all rows at once
           initialNumToRender={20}
-          keyExtractor={(item: any, index) => (item === INVITE_BLOCK ? String(index) : String(item.memberid))}
+          keyExtractor={(item, index) =>
+            item === INVITE_BLOCK ? String(index) : String((item as InviteFriendRecord).memberid)
+          }
           ListHeaderComponent={this.renderHeader}
           renderItem={this.renderItem}
           ListFooterComponent={this.renderFooter}

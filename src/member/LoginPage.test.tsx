@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import SparkMD5 from 'spark-md5';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { loginRequirement } from '../core/middleware/router.ts';
 import { setRouteOpener } from '../core/routeSlot.ts';
 import { setSession } from '../core/session/session.ts';
@@ -11,10 +11,13 @@ import { installTestSession } from './testSession.ts';
 import { base64ToText } from '../platform/encoding/base64.ts';
 import { setAesMaterial, stringToHex } from './AesHelpers.ts';
 import { LoginPage } from './LoginPage.tsx';
+import type { HttpScript } from '../platform/http/memory.ts';
+import type { LoginModeValue } from './loginModel.ts';
+import type { PositionRecord } from '../platform/location/index.ts';
 
 let p: ReturnType<typeof setupRequests>;
 let session: Session;
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 
 const IV = 'LcTestIv01234567';
 const UNLOCK = 'unit-test-unlock';
@@ -25,8 +28,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   p = setupRequests();
   ({ session } = installTestSession());
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
   // material the memory AES module can unlock: the base secret enciphered with the unlock key
   const secret = await p.aes.encrypt(BASE, stringToHex(SparkMD5.hash(UNLOCK)), stringToHex(IV));
   setAesMaterial({ secret, unlock: UNLOCK, iv: IV });
@@ -54,12 +57,12 @@ async function flush(ms = 0) {
   });
 }
 
-async function open(params: Record<string, any> = {}) {
+async function open(params: Record<string, unknown> = {}) {
   const nav = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
   let page: LoginPage | null = null;
   const view = render(
     <LoginPage
-      ref={(r: any) => {
+      ref={(r) => {
         if (r) page = r;
       }}
       navigation={nav}
@@ -184,7 +187,7 @@ describe('login', () => {
     ['a bad account', true, 'user', { phone: '1380013800', password: 'pw' }, '请输入手机号!', '好的'],
   ])('stops on %s', async (_n, agree, mode, form, text, button) => {
     const { page } = await open();
-    act(() => page().setState({ licenseAgree: agree, loginMode: mode as any }));
+    act(() => page().setState({ licenseAgree: agree, loginMode: mode as LoginModeValue }));
     Object.assign(page().post, form);
     await act(() => page().onLoginAction());
     expect(openAlert()).toMatchObject({ message: text });
@@ -197,7 +200,7 @@ describe('login', () => {
     p.metadata.values.GaodeAppKey = 'gd-key';
     p.location.answers.push({
       location: { latitude: 36.2, longitude: 117.1, city: '澜川市', district: '云岭区' },
-    } as any);
+    } as unknown as PositionRecord);
     p.http.reply(/member\/login$/, { json: { code: 1, errmsg: '', data: member } });
     const onSuccess = vi.fn();
     const { nav, page, view } = await open({ onSuccess });
@@ -226,7 +229,7 @@ describe('login', () => {
   });
 
   it('sends the password as ciphertext and only one login at a time', async () => {
-    let answer: (v: any) => void = () => {};
+    let answer: (v: HttpScript) => void = () => {};
     p.http.replyOnce(/member\/login$/, () => new Promise((r) => (answer = r)));
     const { page } = await open();
     act(() => page().setState({ licenseAgree: true, loginMode: 'user' }));

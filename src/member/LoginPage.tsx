@@ -5,7 +5,7 @@ import passwordIcon from '../../assets/member/login_password.png';
 import checkOnIcon from '../../assets/member/check_on.png';
 import checkOffIcon from '../../assets/member/check_off.png';
 import { Talking } from '../core/analytics/index.ts';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { agreementUrl } from '../core/agreementPages.ts';
@@ -23,16 +23,20 @@ import { LoaddingView } from '../web/bridge/LoaddingView.tsx';
 import { getGaodeGeo } from '../web/map/mapNavigation.ts';
 import { MobManager } from '../web/share/index.ts';
 import type { SocialUserInfo } from '../web/share/MobManager.ts';
+import type { ScreenProps } from '../community/index.ts';
 import { encryptData } from './AesHelpers.ts';
+import { api, thirdAuth } from './api.ts';
 import { LoginButton, LoginFormScreen, LoginInputRow, SmsCodeButton } from './LoginWidgets.tsx';
 import {
   geoRecordOf,
+  hasLocation,
   isLoginPhone,
   LoginMode,
   type LoginGeoRecord,
   type LoginModeValue,
   makeSmsToken,
 } from './loginModel.ts';
+import { LoginUser, ServerTime, SmsKey } from './records.ts';
 import { returnIsReview } from './review.ts';
 import { PROVINCIAL_LOGIN, ThirdLoginBar, type ThirdPlatformEntry } from './ThirdLogin.tsx';
 
@@ -51,7 +55,7 @@ const REQUEST_FAILED = '请求失败';
 interface LoginForm {
   phone: string;
   code: string;
-  key: string;
+  key: number | string | null | undefined;
   password: string;
   captcha: string;
   captchaKey: string;
@@ -63,14 +67,14 @@ interface State {
   geo: LoginGeoRecord;
   timeDiff: number;
   mounted: boolean;
-  bindInfo: any;
+  bindInfo: unknown;
   loading: boolean;
 }
 
 type InputName = 'phone' | 'code' | 'password';
 
 /** The login screen: SMS code or password, and the binding of a phone number to a social account. */
-export class LoginPage extends BasePage<any, State> {
+export class LoginPage extends BasePage<ScreenProps, State> {
   static navigationOptions = () => ({ headerShown: false });
 
   pageTag = 'login';
@@ -81,7 +85,7 @@ export class LoginPage extends BasePage<any, State> {
   private closed = false;
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = {
       ...this.state,
@@ -142,7 +146,7 @@ export class LoginPage extends BasePage<any, State> {
 
   async fetchServerTime(): Promise<void> {
     const t0 = Date.now();
-    const [error, data] = await Api(ApiConstant.GetTime);
+    const [error, data] = await api(ApiConstant.GetTime, {}, ServerTime);
     const seconds = Number(data);
     if (!error && data !== null && data !== '' && Number.isFinite(seconds)) {
       this.setState({ timeDiff: t0 - seconds * 1000 });
@@ -152,7 +156,7 @@ export class LoginPage extends BasePage<any, State> {
   async fetchGeo(): Promise<void> {
     try {
       const position = await getGaodeGeo(null, true);
-      if (position && (position as any).location) this.setState({ geo: geoRecordOf(position) });
+      if (hasLocation(position)) this.setState({ geo: geoRecordOf(position) });
     } catch {
       // no position: nothing is sent
     }
@@ -176,7 +180,7 @@ export class LoginPage extends BasePage<any, State> {
   };
 
   /** Moves to a binding mode after a social authorisation the service did not match. */
-  setBindMode(bindInfo: any): void {
+  setBindMode(bindInfo: unknown): void {
     this.setState({ loginMode: LoginMode.ThirdPhone, licenseAgree: false, bindInfo });
   }
 
@@ -206,15 +210,17 @@ export class LoginPage extends BasePage<any, State> {
       Dialog().toast(REQUEST_FAILED);
       return;
     }
-    const [error, data, result] = await Api(ApiConstant.SmsSend, {
-      post: { phone, senderName: 'aliyun', tokenCode },
-    });
-    if (!error) {
+    const [error, data, reply] = await api(
+      ApiConstant.SmsSend,
+      { post: { phone, senderName: 'aliyun', tokenCode } },
+      SmsKey,
+    );
+    if (error === null) {
       this.post.key = data;
       return;
     }
     Dialog().toast(error);
-    if (result && !result.isException() && error) {
+    if (!reply.ok && reply.kind === 'server') {
       Talking.trackEvent('error', `smserror_${Config.env?.ORG_ID ?? ''}`, { data: error });
     }
   };
@@ -245,7 +251,7 @@ export class LoginPage extends BasePage<any, State> {
     this.logging = true;
     try {
       const { phone, code, key, password, captcha, captchaKey } = this.post;
-      const record: Record<string, any> = sms
+      const record: Record<string, unknown> = sms
         ? { phone, code, key, captcha, captchaKey }
         : { phone, password, captcha, captchaKey };
       if (!sms) {
@@ -258,11 +264,12 @@ export class LoginPage extends BasePage<any, State> {
       }
       Object.assign(record, this.state.geo);
       const bind = mode === LoginMode.ThirdPhone || mode === LoginMode.ThirdUser;
-      const [error, data] = await Api(bind ? ApiConstant.ThirdBind : ApiConstant.Login, {
-        post: record,
-        headers: { encrypt: '1' },
-      });
-      if (error) {
+      const [error, data] = await api(
+        bind ? ApiConstant.ThirdBind : ApiConstant.Login,
+        { post: record, headers: { encrypt: '1' } },
+        LoginUser,
+      );
+      if (error !== null) {
         Dialog().toast(error);
         return;
       }
@@ -277,7 +284,7 @@ export class LoginPage extends BasePage<any, State> {
   };
 
   /** Closes the screen; a member without a password is then sent to set one. */
-  leaveAfterLogin(user: any): void {
+  leaveAfterLogin(user: { needPassword?: unknown } | null | undefined): void {
     this.goBack();
     if (user?.needPassword) doModifyPassword();
   }
@@ -324,7 +331,7 @@ export class LoginPage extends BasePage<any, State> {
     }
     const all = info.all && typeof info.all === 'object' ? info.all : {};
     const unionId = all.union_id || all.unionid || all.unionId || '';
-    const post: Record<string, any> = {
+    const post: Record<string, unknown> = {
       memberid: '',
       platform: String(entry.key),
       unionid: String(unionId),
@@ -338,15 +345,16 @@ export class LoginPage extends BasePage<any, State> {
       tokenSecret: info.tokenSecret,
       ...this.state.geo,
     };
-    const [error, data, result] = await Api(ApiConstant.ThirdAuth, { post });
+    const auth = await thirdAuth(post);
     this.setLoading(false);
-    if (result && Number(result.code) === 3) {
+    if (auth.bind) {
       this.setState({ licenseAgree: false });
       Dialog().toast('验证成功，请绑定账号');
-      this.setBindMode(result.data);
+      this.setBindMode(auth.bindInfo);
       return;
     }
-    if (error) {
+    const { error, user: data } = auth;
+    if (error !== null) {
       Dialog().alert(error);
       return;
     }

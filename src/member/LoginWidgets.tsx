@@ -7,6 +7,7 @@ import {
   Text,
   TextInput,
   type TextInputProps,
+  type TextStyle,
   View,
 } from 'react-native';
 import bottomLeftPicture from '../../assets/member/login_bottom_left.png';
@@ -271,7 +272,13 @@ const styles = StyleSheet.create({
   },
   left: { alignItems: 'flex-start', justifyContent: 'center' },
   bar: { width: StyleSheet.hairlineWidth, backgroundColor: '#E0E3E7' },
-  input: { flex: 1, minWidth: 0, color: '#666', height: '100%', outlineStyle: 'none' } as any,
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: '#666',
+    height: '100%',
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
   code: { color: '#3AA9FF' },
   busy: { color: '#9CCFF7' },
 });

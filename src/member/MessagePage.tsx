@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { metrics } from '../core/metrics.ts';
@@ -12,21 +12,10 @@ import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView, TabBarTiny } from '../ui/tabs/index.ts';
 import { UI } from '../ui/UI.ts';
+import { api } from './api.ts';
+import { MessageList, type MessageRecord } from './records.ts';
 
 export const MessageType = { Message: 3, System: 4 } as const;
-
-export interface MessageRecord {
-  id: number | string;
-  type: number;
-  read: number;
-  icon: number;
-  title: string;
-  body: string;
-  createAt: number;
-  thumb?: string;
-  extra?: Record<string, any>;
-  url?: string;
-}
 
 export const NOTICE_PICTURE_COUNT = 11;
 
@@ -52,7 +41,7 @@ const isUnreadPersonal = (info: MessageRecord) =>
 /** Marks an unread personal notice read, counts again, then opens what the notice points to. */
 export async function openMessage(info: MessageRecord): Promise<void> {
   if (isUnreadPersonal(info)) {
-    await Api(ApiConstant.MessagesRead, { post: { id: info.id } });
+    await api(ApiConstant.MessagesRead, { post: { id: info.id } });
     getSession()?.fetchUnReadNum();
   }
   const extra = info.extra;
@@ -127,11 +116,13 @@ export class MessagePage extends BasePage {
   pageTag = 'message';
 
   _fetchData = async (page: number, { item }: { item: { id: number } }) => {
-    const [error, data] = await Api(ApiConstant.Messages, {
-      get: { page, type: item.id, pageSize: 10 },
-    });
-    if (error) return false;
-    return { dataList: Array.isArray(data) ? data : [], dataTotal: -1 };
+    const [error, data] = await api(
+      ApiConstant.Messages,
+      { get: { page, type: item.id, pageSize: 10 } },
+      MessageList,
+    );
+    if (error !== null) return false;
+    return { dataList: data, dataTotal: -1 };
   };
 
   render() {

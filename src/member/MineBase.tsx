@@ -1,18 +1,30 @@
 import { type IReactionDisposer, reaction } from 'mobx';
-import type { ReactNode } from 'react';
-import { FlatList, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  type RefreshControlProps,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { checkAppUpgrade, getVersionInfo } from '../core/upgradeSlot.ts';
 import { OS } from '../core/os/OS.ts';
 import { getSession } from '../core/session/session.ts';
+import type { UserInfoRecord } from '../core/session/SessionStore.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { metrics } from '../core/metrics.ts';
 import { ThemedRefreshControl } from '../ui/lists/ThemedRefreshControl.tsx';
 import { BaseComponent } from '../ui/page/BaseComponent.tsx';
 import { Touch } from '../ui/tabs/Touch.tsx';
+import { api } from './api.ts';
 
 /** The member's menu switches: a switch is on when the member record's `menu` holds its value. */
 export const MineSwitchConstants = {
@@ -31,8 +43,8 @@ export const MineSwitchConstants = {
 export type MineSwitch = (typeof MineSwitchConstants)[keyof typeof MineSwitchConstants];
 
 /** Logged out, or without a `menu`, every switch is off. */
-export function isSwitchOn(value: MineSwitch, user: any = getSession()?.userInfo): boolean {
-  const menu = user && typeof user === 'object' ? user.menu : null;
+export function isSwitchOn(value: MineSwitch, user: unknown = getSession()?.userInfo): boolean {
+  const menu = user && typeof user === 'object' ? (user as { menu?: unknown }).menu : null;
   return Array.isArray(menu) && menu.includes(value);
 }
 
@@ -90,7 +102,7 @@ export const mineActions = {
 };
 
 /** A white card that clips its rows. */
-export function CardGroup(props: { children?: ReactNode; style?: any }) {
+export function CardGroup(props: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   const { scale } = metrics;
   return (
     <View
@@ -159,11 +171,11 @@ export function MenuRow({ info }: { info: MenuRowInfo }) {
 export interface MineEntry {
   id: string | number;
   _type: string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 interface MineBaseState {
-  userInfo: any;
+  userInfo: UserInfoRecord | null;
   isLogin: boolean;
   dataList: MineEntry[];
   refreshing: boolean;
@@ -172,7 +184,7 @@ interface MineBaseState {
 }
 
 /** The base of every mine page body: the account actions and a list body that follows the member. */
-export class MineBasePage<P = any, S = any> extends BaseComponent<P, MineBaseState & S> {
+export class MineBasePage<P = object, S = object> extends BaseComponent<P, MineBaseState & S> {
   private userReaction: IReactionDisposer | null = null;
 
   constructor(props: P) {
@@ -206,18 +218,18 @@ export class MineBasePage<P = any, S = any> extends BaseComponent<P, MineBaseSta
 
   buildDatalist(): void {}
 
-  renderCell = ({ item, index }: { item: MineEntry; index: number }): ReactNode => {
-    const fn = (this as any)[`cellRender${item?._type}`];
-    return typeof fn === 'function' ? fn.call(this, item, index) : null;
+  renderCell = ({ item, index }: { item: MineEntry; index: number }): ReactElement | null => {
+    const fn = (this as unknown as Record<string, unknown>)[`cellRender${item?._type}`];
+    return typeof fn === 'function' ? (fn.call(this, item, index) as ReactElement | null) : null;
   };
 
   keyExtractor = (item: MineEntry, index: number): string => `${item?.id}_${index}`;
 
-  refreshControlRender(): any {
+  refreshControlRender(): ReactElement<RefreshControlProps> {
     return <ThemedRefreshControl refreshing={this.state.refreshing} onRefresh={() => {}} />;
   }
 
-  style(): any {
+  style(): StyleProp<ViewStyle> {
     return styles.list;
   }
 
@@ -245,7 +257,7 @@ export class MineBasePage<P = any, S = any> extends BaseComponent<P, MineBaseSta
     const state = this.state as MineBaseState;
     if (state.lock) return false;
     state.lock = true;
-    const [error] = await Api(ApiConstant.InviteCode, { post: { invitecode: code } });
+    const [error] = await api(ApiConstant.InviteCode, { post: { invitecode: code } });
     if (error) {
       Dialog().toast(error);
       state.lock = false;
@@ -257,13 +269,13 @@ export class MineBasePage<P = any, S = any> extends BaseComponent<P, MineBaseSta
     return true;
   };
 
-  render(): any {
+  render(): ReactNode {
     return (
       <View style={styles.fill}>
         <FlatList
           style={this.style()}
           data={this.state.dataList}
-          renderItem={this.renderCell as any}
+          renderItem={this.renderCell}
           keyExtractor={this.keyExtractor}
           refreshControl={this.refreshControlRender()}
         />

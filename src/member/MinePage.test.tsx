@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
 import { OS } from '../core/os/OS.ts';
 import { installFeatures } from '../app/features.ts';
 import { setUpgradeService } from '../core/upgradeSlot.ts';
 import { checkAppUpgrade, getVersionInfo } from '../app/mounted/upgrade.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { UnreadDot } from './UnreadDot.tsx';
 import { setSession } from '../core/session/session.ts';
 import type { Session } from '../core/session/SessionStore.ts';
@@ -17,13 +17,15 @@ import { MineComp } from './MinePage.tsx';
 import { MineTabPage } from './MineTabPage.tsx';
 import { isManualReview, resetReview } from './review.ts';
 import './routes.ts';
+import type { HttpScript } from '../platform/http/memory.ts';
+import type { Api } from '../core/api/Api.ts';
 
 let p: ReturnType<typeof setupRequests>;
 let session: Session;
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 let openLogin: ReturnType<typeof vi.fn>;
 
-const member = (extra: Record<string, any> = {}) => ({
+const member = (extra: Record<string, unknown> = {}) => ({
   userid: '20232',
   nickname: '李四',
   avatar: 'http://app.test/a.png',
@@ -37,8 +39,8 @@ beforeEach(() => {
   p = setupRequests({ config: { shopapi_root: 'http://app.test/shop' } });
   resetReview();
   ({ session, openLogin } = installTestSession());
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
 });
 
 afterEach(() => {
@@ -64,7 +66,7 @@ const quickTitles = () =>
     .queryAllByTestId(/^mine-quick-/)
     .map((el) => el.getAttribute('data-testid')?.replace('mine-quick-', ''));
 const toasts = () => p.dialogs.toasts.map((t) => t.message);
-const login = (extra: Record<string, any> = {}) => act(() => void session.doLogin(member(extra)));
+const login = (extra: Record<string, unknown> = {}) => act(() => void session.doLogin(member(extra)));
 
 describe('what the mine page shows', () => {
   it('logged out: the login invitation, every quick button and the rows that need no switch', async () => {
@@ -105,7 +107,7 @@ describe('what the mine page shows', () => {
   });
 
   it('in review mode hides the invitation, card 1 and the snapshot row', async () => {
-    await isManualReview((async () => [null, 1, null]) as any);
+    await isManualReview((async () => [null, 1, null]) as unknown as typeof Api);
     await mount();
     login({ menu: ['snapshot', 'clue', 'coupon_scan'] });
     expect(quickTitles()).toEqual(['我的消息', '每日签到']);
@@ -172,7 +174,7 @@ describe('the inviter field', () => {
   });
 
   it('sends one request for two quick submits and then shows the inviter as set', async () => {
-    let answer: (v: any) => void = () => {};
+    let answer: (v: HttpScript) => void = () => {};
     p.http.replyOnce(/\/auth\/invite\/set$/, () => new Promise((r) => (answer = r)));
     p.http.reply(/\/auth\/member\/islogin$/, {
       json: { code: 1, errmsg: '', data: member({ has_set_invite: 1 }) },

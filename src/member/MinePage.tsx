@@ -1,5 +1,15 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 import icon_baoliao from '../../assets/minev2/icon-baoliao.png';
 import icon_erweima from '../../assets/minev2/icon-erweima.png';
 import icon_hexiao from '../../assets/minev2/icon-hexiao.png';
@@ -24,6 +34,7 @@ import { Entry } from '../core/entrySlot.ts';
 import { agreementUrl } from '../core/agreementPages.ts';
 import { UnreadDot } from './UnreadDot.tsx';
 import { getSession } from '../core/session/session.ts';
+import type { UserInfoRecord } from '../core/session/SessionStore.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { metrics } from '../core/metrics.ts';
@@ -44,7 +55,7 @@ import { returnIsReview } from './review.ts';
 const pic = (uri: string) => ({ uri });
 
 /** Opens a route through the router, with or without the login requirement. */
-function openRoute(route: string, needLogin: boolean, extra: Record<string, any> = {}): void {
+function openRoute(route: string, needLogin: boolean, extra: Record<string, unknown> = {}): void {
   Entry('router', route, { ...extra, beforeLoad: { needLogin } });
 }
 
@@ -53,7 +64,7 @@ function shopPage(hash: string): string {
 }
 
 /** The member header: avatar, name and hint, and the settings button. */
-export class MineHeader extends BaseComponent<{ user: any }> {
+export class MineHeader extends BaseComponent<{ user: UserInfoRecord | null | undefined }> {
   render() {
     const { scale } = metrics;
     const user = this.props.user ?? {};
@@ -183,7 +194,7 @@ export function MineQuickButtons(props: { review: boolean }) {
 }
 
 interface InviteProps {
-  user: any;
+  user: UserInfoRecord | null | undefined;
   fetchCodeData: (code: string) => Promise<boolean>;
 }
 
@@ -263,10 +274,10 @@ export class MineComp extends MineBasePage {
     this.forceUpdate();
   }
 
-  cards(user: any, review: boolean): MenuRowInfo[][] {
+  cards(user: UserInfoRecord | null | undefined, review: boolean): MenuRowInfo[][] {
     const on = (v: (typeof S)[keyof typeof S]) => isSwitchOn(v, user);
     const route =
-      (name: string, needLogin = true, extra?: Record<string, any>) =>
+      (name: string, needLogin = true, extra?: Record<string, unknown>) =>
       () =>
         openRoute(name, needLogin, extra);
     const card1: MenuRowInfo[] = review
@@ -396,7 +407,7 @@ const styles = StyleSheet.create({
   quickLine: { width: 1, backgroundColor: '#eee' },
   quickTitle: { color: '#333' },
   inviteBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  inviteInput: { flex: 1, minWidth: 0, color: '#666', outlineStyle: 'none' } as any,
+  inviteInput: { flex: 1, minWidth: 0, color: '#666', outlineStyle: 'none' } as unknown as TextStyle,
   inviteButton: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
   inviteDone: { color: '#999' },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,18 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { metrics } from '../core/metrics.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
-import { ListPage, listRecordOf } from '../ui/lists/ListPage.tsx';
+import { ListPage, type ListPageProps, listRecordOf } from '../ui/lists/ListPage.tsx';
 import { UI } from '../ui/UI.ts';
-
-export interface ScoreLogRecord {
-  id: string | number;
-  msg?: string;
-  create_at?: string;
-  optype?: number | string;
-  score?: number | string;
-}
+import { api } from './api.ts';
+import { ScoreLogPage, type ScoreLogRecord } from './records.ts';
 
 export const ScoreLogCell = memo(function ScoreLogCell({ info }: { info: ScoreLogRecord }) {
   const { scale } = metrics;
@@ -35,20 +29,20 @@ export const ScoreLogCell = memo(function ScoreLogCell({ info }: { info: ScoreLo
 });
 
 /** The points history. */
-export class MyScoresPage extends ListPage<any, { hasRows: boolean }> {
+export class MyScoresPage extends ListPage<ListPageProps, { hasRows: boolean }> {
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '积分明细' });
 
   pageTag = 'my_scores';
 
-  constructor(props: any) {
+  constructor(props: ListPageProps) {
     super(props);
     this.state = { ...this.state, hasRows: false };
   }
 
   // every page asks the whole history; the list keeps each id once and ends on a page without new rows
   fetchData = async (_page = 1) => {
-    const [error, data] = await Api(ApiConstant.MyScores);
-    if (error) return false;
+    const [error, data] = await api(ApiConstant.MyScores, {}, ScoreLogPage);
+    if (error !== null) return false;
     const record = listRecordOf(data);
     if (record.dataList.length > 0 && !this.state.hasRows) this.setState({ hasRows: true });
     return record;

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import walletPicture from '../../assets/member/wallet-bg.png';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import type { ScreenProps } from '../community/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { metrics } from '../core/metrics.ts';
@@ -13,7 +14,9 @@ import { BasePage, withWinSizeChange } from '../ui/page/BasePage.tsx';
 import { SwitchView } from '../ui/switch/SwitchView.tsx';
 import { gradientStyle } from './GradientButton.tsx';
 import { fenToYuan } from './money.ts';
-import { RecordItem, RedItem, type WalletAccountRecord } from './WalletWidgets.tsx';
+import { accountBalance, api } from './api.ts';
+import { type WalletAccountRecord, type WalletLogRecord, WalletLogPage } from './records.ts';
+import { RecordItem, RedItem } from './WalletWidgets.tsx';
 
 const MENUS = [
   { id: '1', title: '红包记录' },
@@ -22,12 +25,12 @@ const MENUS = [
 
 /** A page of a record list; a failure says why and counts as empty. */
 async function fetchRecords(endpoint: ApiEndpointRecord, page: number) {
-  const [error, data] = await Api(endpoint, { get: { page } });
-  if (error) {
+  const [error, data] = await api(endpoint, { get: { page } }, WalletLogPage);
+  if (error !== null) {
     Dialog().toast(error);
     return false;
   }
-  return { dataList: Array.isArray(data?.lists) ? data.lists : [], dataTotal: -1 };
+  return { dataList: data.lists, dataTotal: -1 };
 }
 
 /** Where "红包提现" leads: nothing without money, the binding without an account, else the withdrawal. */
@@ -42,12 +45,15 @@ export function accountRoute(account: WalletAccountRecord | null): string {
 }
 
 /** The red-packet wallet: balance, withdrawal and account buttons, and the two record lists. */
-export class MyWalletPage extends withWinSizeChange(BasePage)<any, { account: WalletAccountRecord | null }> {
+export class MyWalletPage extends withWinSizeChange(BasePage)<
+  ScreenProps,
+  { account: WalletAccountRecord | null }
+> {
   static navigationOptions = () => ({ headerShown: false });
 
   pageTag = 'my_wallet';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, account: null };
   }
@@ -59,12 +65,12 @@ export class MyWalletPage extends withWinSizeChange(BasePage)<any, { account: Wa
 
   /** Reloads the wallet account; the child screens call it after a change. */
   onRefresh = async (): Promise<void> => {
-    const [error, data] = await Api(ApiConstant.AccountBalance);
-    if (error) {
+    const [error, data] = await accountBalance();
+    if (error !== null) {
       Dialog().toast(error);
       return;
     }
-    this.setState({ account: data && typeof data === 'object' ? data : {} });
+    this.setState({ account: data });
   };
 
   onWithdraw = (): void => {
@@ -88,10 +94,10 @@ export class MyWalletPage extends withWinSizeChange(BasePage)<any, { account: Wa
         fetchData={(page: number) =>
           fetchRecords(red ? ApiConstant.RedPapersList : ApiConstant.WithdrawaList, page)
         }
-        renderItem={({ item: row }: { item: any }) =>
+        renderItem={({ item: row }: { item: WalletLogRecord }) =>
           red ? <RedItem info={row} /> : <RecordItem info={row} />
         }
-        keyExtractor={(row: any) => String(row.id)}
+        keyExtractor={(row: WalletLogRecord) => String(row.id)}
         separator={() => <View style={styles.separator} />}
         emptyView={<EmptyView />}
       />

@@ -6,6 +6,7 @@ import { isAndroid } from '../platform/settings/index.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
+import type { ScreenProps } from '../community/index.ts';
 
 export interface PermissionEntry {
   key: string;
@@ -62,12 +63,12 @@ export async function openPermissionSetting(key: string): Promise<void> {
 type Row = { spacer: true; id: string } | (PermissionEntry & { spacer?: false; id: string });
 
 /** Which permissions the app holds and why, each row leading to the system settings. */
-export class PermissionPage extends BasePage<any, { entries: PermissionEntry[] }> {
+export class PermissionPage extends BasePage<ScreenProps, { entries: PermissionEntry[] }> {
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '权限管理' });
 
   pageTag = 'permission';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, entries: permissionEntries() };
   }

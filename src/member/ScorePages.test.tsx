@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
-import { setTopLevelNavigator } from '../core/navigation/NavigationService.ts';
+import { type Navigator, setTopLevelNavigator } from '../core/navigation/NavigationService.ts';
 import { setSession } from '../core/session/session.ts';
 import { Util } from '../core/Util.ts';
 import { MyScoresPage } from './MyScoresPage.tsx';
@@ -12,16 +12,16 @@ import { SignPage } from './SignPage.tsx';
 import { installTestSession } from './testSession.ts';
 
 let p: ReturnType<typeof setupRequests>;
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 let dispatch: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   p = setupRequests();
   installTestSession();
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
   dispatch = vi.fn();
-  setTopLevelNavigator({ dispatch } as any);
+  setTopLevelNavigator({ dispatch } as unknown as Navigator);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 const toasts = () => p.dialogs.toasts.map((t) => t.message);
-const ok = (data: unknown, extra: Record<string, any> = {}) => ({
+const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({
   json: { code: 1, errmsg: '', data, ...extra },
 });
 
@@ -131,7 +131,7 @@ describe('sign-in page', () => {
       istoday: i === today ? 1 : 0,
     }));
   const tasks = [
-    { id: 1, name: '每日签到', intro: '每日${score}分可得', score: '5', alias: 'checkin', iscomplete: 0 },
+    { id: 1, name: '每日签到', intro: `每日\${score}分可得`, score: '5', alias: 'checkin', iscomplete: 0 },
     { id: 2, name: '注册账号', intro: '注册', score: '20', alias: 'reg', iscomplete: 0 },
     { id: 3, name: '阅读', intro: '阅读得分', score: '2', alias: 'read', iscomplete: '0' },
     { id: 4, name: '昵称', intro: '设置昵称', score: '10', alias: 'setnickname' },
@@ -155,8 +155,8 @@ describe('sign-in page', () => {
   });
 
   it.each([
-    ['a list', (w: any[]) => w],
-    ['keys 0 to 6', (w: any[]) => Object.fromEntries(w.map((d, i) => [String(i), d]))],
+    ['a list', (w: unknown[]) => w],
+    ['keys 0 to 6', (w: unknown[]) => Object.fromEntries(w.map((d, i) => [String(i), d]))],
   ])('reads the week as %s and settles the task states', async (_n, shape) => {
     p.http.reply(/score\/task$/, ok({ infos: tasks }));
     p.http.reply(

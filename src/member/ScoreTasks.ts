@@ -1,33 +1,26 @@
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { navigation } from '../core/navigation/NavigationService.ts';
+import { api } from './api.ts';
 
-/** One score task of the server's list. */
-export interface ScoreTaskRecord {
-  id: string | number;
-  name?: string;
-  intro?: string;
-  score?: string | number;
-  alias?: string;
-  iscomplete?: number | string;
-}
+export type { ScoreTaskRecord } from './records.ts';
 
 /** The base of every task: `action` does the task's step; `router` opens a screen. */
 export class ScoreTask {
-  async action(..._args: any[]): Promise<any> {
+  async action(..._args: unknown[]): Promise<unknown> {
     return true;
   }
 
-  router(route: string, params: Record<string, any> = {}): Promise<boolean> {
+  router(route: string, params: Record<string, unknown> = {}): Promise<boolean> {
     Entry('router', route, params);
     return Promise.resolve(true);
   }
 }
 
 /** A task whose step opens one screen. */
-function opens(route: string, params?: Record<string, any>): typeof ScoreTask {
+function opens(route: string, params?: Record<string, unknown>): typeof ScoreTask {
   return class extends ScoreTask {
     action(): Promise<boolean> {
       return this.router(route, params ? { ...params } : {});
@@ -38,7 +31,7 @@ function opens(route: string, params?: Record<string, any>): typeof ScoreTask {
 /** Signs the member in for today; the reply's points are announced by the request layer. */
 class Checkin extends ScoreTask {
   async action(): Promise<boolean> {
-    const [error] = await Api(ApiConstant.SignIn, { method: 'POST' });
+    const [error] = await api(ApiConstant.SignIn, { method: 'POST' });
     if (error) {
       Dialog().toast(error);
       return false;
@@ -88,7 +81,7 @@ export const ScoreTasks: ReadonlyMap<string, typeof ScoreTask> = new Map<string,
 ]);
 
 /** Runs the task of the alias; false when no task has that name. */
-export async function runScoreTask(alias: unknown, ...args: any[]): Promise<any> {
+export async function runScoreTask(alias: unknown, ...args: unknown[]): Promise<unknown> {
   const text = typeof alias === 'string' ? alias : '';
   const name = text ? text.charAt(0).toUpperCase() + text.slice(1) : text;
   // own entries only: "__proto__" and the like find nothing

@@ -1,17 +1,19 @@
 import { Image, Keyboard, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 import passwordIcon from '../../assets/member/login_password.png';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { metrics } from '../core/metrics.ts';
 import { ShareState } from '../core/ShareState.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
+import type { ScreenProps } from '../community/index.ts';
 import { encryptData } from './AesHelpers.ts';
 import { LoginButton, LoginFormScreen, LoginInputRow } from './LoginWidgets.tsx';
+import { api } from './api.ts';
 
 export const PASSWORD_MIN_LENGTH = 6;
 
 /** Sets the first password of a member who logged in without one; the back key is held while it shows. */
-export class SetPasswordPage extends BasePage<any, { saving: boolean }> {
+export class SetPasswordPage extends BasePage<ScreenProps, { saving: boolean }> {
   static navigationOptions = () => ({ headerShown: false });
 
   pageTag = 'setpassword';
@@ -83,7 +85,7 @@ export class SetPasswordPage extends BasePage<any, { saving: boolean }> {
         Dialog().toast('请求失败');
         return;
       }
-      const [error] = await Api(ApiConstant.SetPassword, {
+      const [error] = await api(ApiConstant.SetPassword, {
         post: { password: cipher, rePassword: cipher },
         headers: { encrypt: '1' },
       });

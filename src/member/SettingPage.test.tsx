@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { Config } from '../core/Config.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { OS } from '../core/os/OS.ts';
 import { setSession } from '../core/session/session.ts';
@@ -15,14 +15,14 @@ import { installTestSession } from './testSession.ts';
 
 let p: ReturnType<typeof setupRequests>;
 let session: Session;
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 
 function setup(os: 'android' | 'ios' = 'android') {
   p = setupRequests();
   p.settings.os = os;
   ({ session } = installTestSession());
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
   Config.fontScale = 'Normal';
 }
 
@@ -189,7 +189,7 @@ describe('permission page', () => {
   });
 
   it('without a notification-settings call the notification row opens the app settings', async () => {
-    (p.notificationHelpers as any).changeNotificationSetting = undefined;
+    Object.assign(p.notificationHelpers, { changeNotificationSetting: undefined });
     openPermissions();
     fireEvent.click(screen.getByTestId('permission-notification'));
     await waitFor(() => expect(p.permissions.calls.filter((c) => c.op === 'openSettings')).toHaveLength(1));

@@ -24,6 +24,7 @@ import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { FontScaleDesConstant, type FontScaleKey, FontScaleKeys } from '../ui/styles/FontScale.ts';
 import { UI } from '../ui/UI.ts';
+import type { ScreenProps } from '../community/index.ts';
 import { CardGroup, MenuRow, type MenuRowInfo, mineActions } from './MineBase.tsx';
 
 const pic = (uri: string) => ({ uri });
@@ -87,13 +88,16 @@ export class FontScaleSwitch extends Component<object, { currentFontScale: FontS
 }
 
 /** The settings: text size, cache, permissions, feedback, about, version, and the logout for a member. */
-export class SettingPage extends BasePage<any, { cacheInfo: [number, string] | null; login: boolean }> {
+export class SettingPage extends BasePage<
+  ScreenProps,
+  { cacheInfo: [number, string] | null; login: boolean }
+> {
   static navigationOptions = () => ({ ...UI.navigationOptions4(), headerShown: true, title: '设置' });
 
   pageTag = 'setting';
   private userReaction: IReactionDisposer | null = null;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, cacheInfo: null, login: !!getSession()?.isLogin };
   }

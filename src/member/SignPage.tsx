@@ -6,8 +6,7 @@ import signPicture from '../../assets/sign/qiandaoA.png';
 import signedPicture from '../../assets/sign/qiandaoB.png';
 import notSignedDay from '../../assets/sign/weiqiandao-icon.png';
 import signedDay from '../../assets/sign/yiqiandao-icon.png';
-import { Api, ApiConstant } from '../core/api/index.ts';
-import { recordRows } from '../core/values.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { EventConstant } from '../core/Evt.ts';
 import { metrics } from '../core/metrics.ts';
@@ -15,28 +14,27 @@ import { currentTheme } from '../ui/currentTheme.ts';
 import { NavigatorImmerse } from '../ui/headers/templates.tsx';
 import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
+import type { ScreenProps } from '../community/index.ts';
 import { gradientStyle } from './GradientButton.tsx';
 import { CardGroup } from './MineBase.tsx';
-import { runScoreTask, type ScoreTaskRecord } from './ScoreTasks.ts';
-
-export interface SignDayRecord {
-  ischeckin?: unknown;
-  istoday?: unknown;
-  [k: string]: any;
-}
-
-export interface SignWeekStatsRecord {
-  daynum?: number | string;
-  getScore?: number | string;
-  week?: SignDayRecord[] | Record<string, SignDayRecord>;
-  memberInfo?: { score?: number | string };
-}
+import { api } from './api.ts';
+import {
+  ScoreTaskPage,
+  type ScoreTaskRecord,
+  type SignDayRecord,
+  SignWeekStats,
+  type SignWeekStatsRecord,
+} from './records.ts';
+import { runScoreTask } from './ScoreTasks.ts';
 
 const DAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'];
 
 /** The seven day entries, Monday first; `week` may be a list or an object keyed 0 to 6. */
-export function weekDays(week: SignWeekStatsRecord['week']): Array<SignDayRecord | undefined> {
-  return Array.from({ length: 7 }, (_, i) => (week as any)?.[i] ?? (week as any)?.[String(i)]);
+export function weekDays(
+  week: NonNullable<SignWeekStatsRecord>['week'],
+): Array<SignDayRecord | null | undefined> {
+  const days = week as Record<string, SignDayRecord | null | undefined> | null | undefined;
+  return Array.from({ length: 7 }, (_, i) => days?.[i] ?? days?.[String(i)]);
 }
 
 /** Whether a task shows as done: `iscomplete` not 0, "reg" always, "checkin" once today is signed. */
@@ -46,12 +44,14 @@ export function isTaskDone(task: ScoreTaskRecord, today: SignDayRecord | null): 
   return !(task.iscomplete === 0 || task.iscomplete === '0');
 }
 
+const SCORE_MARK = `\${score}`;
+
 /** The intro with the first "${score}" as the task's points. */
 export function introParts(intro: unknown, score: unknown): [string, string | null, string] {
   const text = typeof intro === 'string' ? intro : '';
-  const at = text.indexOf('${score}');
+  const at = text.indexOf(SCORE_MARK);
   if (at < 0) return [text, null, ''];
-  return [text.slice(0, at), String(score ?? ''), text.slice(at + '${score}'.length)];
+  return [text.slice(0, at), String(score ?? ''), text.slice(at + SCORE_MARK.length)];
 }
 
 interface State {
@@ -61,14 +61,14 @@ interface State {
 }
 
 /** Daily sign-in: points, this week's strip, the sign-in button and the score tasks. */
-export class SignPage extends BasePage<any, State> {
+export class SignPage extends BasePage<ScreenProps, State> {
   static navigationOptions = () => ({ headerShown: false });
 
   pageTag = 'sign';
   // the header's slide for this screen, 0 shown to 1 gone
   private headerPosition = new Animated.Value(0);
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, tasks: [], weekStat: null, today: null };
   }
@@ -86,14 +86,14 @@ export class SignPage extends BasePage<any, State> {
   };
 
   private async fetchTasks(): Promise<void> {
-    const [error, data] = await Api(ApiConstant.ScoreTaskList);
-    if (error) return;
-    this.setState({ tasks: recordRows(data?.infos) });
+    const [error, data] = await api(ApiConstant.ScoreTaskList, {}, ScoreTaskPage);
+    if (error !== null) return;
+    this.setState({ tasks: data.infos });
   }
 
   private async fetchWeekStats(): Promise<void> {
-    const [error, data] = await Api(ApiConstant.SignWeekStats);
-    if (error || !data || typeof data !== 'object') return;
+    const [error, data] = await api(ApiConstant.SignWeekStats, {}, SignWeekStats);
+    if (error || !data) return;
     const today = weekDays(data.week).find((d) => d?.istoday) ?? null;
     this.setState({ weekStat: data, today });
   }
@@ -112,7 +112,7 @@ export class SignPage extends BasePage<any, State> {
     if (today && !today.ischeckin) runScoreTask('checkin');
   };
 
-  private onScroll = (e: any) => {
+  private onScroll = (e: { nativeEvent?: { contentOffset?: { y?: number } } }) => {
     const y = Number(e?.nativeEvent?.contentOffset?.y) || 0;
     this.headerPosition.setValue(Math.max(0, Math.min(1, y / metrics.navigatorHeight())));
   };

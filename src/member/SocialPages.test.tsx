@@ -1,23 +1,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { setSession } from '../core/session/session.ts';
 import type { Session } from '../core/session/SessionStore.ts';
 import { faceToFaceUrl, InvitePage } from './InvitePage.tsx';
 import { installTestSession } from './testSession.ts';
 import { blockedAvatar, UserShieldListPage } from './UserShieldListPage.tsx';
+import type { HttpScript } from '../platform/http/memory.ts';
+import type { PagedListView } from '../ui/lists/PagedListView.tsx';
 
 let p: ReturnType<typeof setupRequests>;
 let session: Session;
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 
 beforeEach(() => {
   p = setupRequests();
   ({ session } = installTestSession());
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
 });
 afterEach(() => {
   setEntryImpl(null);
@@ -33,7 +35,7 @@ const member = {
   invite_code: 'LC7Q3M',
   invite_url: 'https://app.test/invite?code=LC7Q3M',
 };
-const friends = (n: number, extra: any[] = []) => [
+const friends = (n: number, extra: unknown[] = []) => [
   ...extra,
   ...Array.from({ length: n }, (_, i) => ({
     memberid: 100 + i,
@@ -42,12 +44,12 @@ const friends = (n: number, extra: any[] = []) => [
 ];
 
 describe('invite page', () => {
-  function open(user: Record<string, any> = member) {
+  function open(user: Record<string, unknown> = member) {
     session.doLogin(user);
     let page: InvitePage | null = null;
     render(
       <InvitePage
-        ref={(r: any) => void (r && (page = r))}
+        ref={(r) => void (r && (page = r))}
         navigation={nav()}
         route={{ key: 'i', name: 'invite' }}
       />,
@@ -100,7 +102,7 @@ describe('invite page', () => {
   });
 
   it('shows the empty picture and 0 before the answer, then 20 friends of 35 with distinct keys', async () => {
-    const answers: Array<(v: any) => void> = [];
+    const answers: Array<(v: HttpScript) => void> = [];
     p.http.replyOnce(/invite\/json/, () => new Promise((r) => answers.push(r)));
     open();
     fireEvent.click(screen.getByTestId('invite-tab-1'));
@@ -149,11 +151,11 @@ describe('blocked users', () => {
       blockedUserName: `用户${from + i}`,
       headImg: '',
     }));
-  let page: any = null;
+  let page: UserShieldListPage | null = null;
   const open = () =>
     render(
       <UserShieldListPage
-        ref={(r: any) => void (r && (page = r))}
+        ref={(r) => void (r && (page = r))}
         navigation={nav()}
         route={{ key: 'b', name: 'user_shield_list' }}
       />,
@@ -172,7 +174,7 @@ describe('blocked users', () => {
     open();
     await waitFor(() => expect(screen.getAllByTestId('blocked-cancel')).toHaveLength(n));
     // the end of the list comes into view
-    await act(() => page.list.loadMore());
+    await act(() => (page as unknown as { list: PagedListView }).list.loadMore());
     await new Promise((r) => setTimeout(r, 20));
     expect(asked()).toEqual(offsets);
   });

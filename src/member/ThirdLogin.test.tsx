@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { setSession } from '../core/session/session.ts';
 import type { Session } from '../core/session/SessionStore.ts';
 import { resetMobManagerState } from '../web/share/MobManager.ts';
@@ -11,13 +11,13 @@ import { enabledPlatforms } from './ThirdLogin.tsx';
 
 let p: ReturnType<typeof setupRequests>;
 let session: Session;
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 
 beforeEach(() => {
   p = setupRequests();
   ({ session } = installTestSession());
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
   resetMobManagerState();
 });
 afterEach(() => {
@@ -30,13 +30,13 @@ const WECHAT = 22;
 const toasts = () => p.dialogs.toasts.map((t) => t.message);
 const thirdPosts = () => p.http.requests.filter((r) => /\/auth\/third\/app\/$/.test(r.url));
 
-async function open(authSupports: string | null, params: Record<string, any> = {}) {
+async function open(authSupports: string | null, params: Record<string, unknown> = {}) {
   if (authSupports !== null) p.metadata.values.AuthSupports = authSupports;
   const nav = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
   let page: LoginPage | null = null;
   const view = render(
     <LoginPage
-      ref={(r: any) => void (r && (page = r))}
+      ref={(r) => void (r && (page = r))}
       navigation={nav}
       route={{ key: 'l', name: 'login', params }}
     />,
@@ -102,7 +102,7 @@ describe('social login', () => {
 
   it('a failed authorisation says so and stops the animation', async () => {
     p.mobManager.installed.add(WECHAT);
-    p.mobManager.authAnswers.set(WECHAT, { error: 'cancel', result: null } as any);
+    p.mobManager.authAnswers.set(WECHAT, { error: 'cancel', result: undefined });
     const { page } = await open('wechat=1');
     act(() => page().setState({ licenseAgree: true }));
     fireEvent.click(screen.getByTestId('third-login-wechat'));
@@ -113,7 +113,7 @@ describe('social login', () => {
 
   it('sends the social identity without encrypt; code 3 asks for a phone to bind with the box unticked', async () => {
     p.mobManager.installed.add(WECHAT);
-    p.mobManager.infoAnswers.set(WECHAT, { error: '', result: info } as any);
+    p.mobManager.infoAnswers.set(WECHAT, { error: '', result: info });
     p.http.reply(/third\/app\/$/, { json: { code: 3, errmsg: '请绑定手机号', data: { bind: 1 } } });
     const { page } = await open('wechat=1');
     act(() => page().setState({ licenseAgree: true, geo: { llCity: '澜川市' } }));
@@ -147,7 +147,7 @@ describe('social login', () => {
     ['a member without nickname is refused', { code: 1, errmsg: '', data: { userid: 1 } }, '登录失败'],
   ])('%s', async (_n, reply, text) => {
     p.mobManager.installed.add(WECHAT);
-    p.mobManager.infoAnswers.set(WECHAT, { error: '', result: info } as any);
+    p.mobManager.infoAnswers.set(WECHAT, { error: '', result: info });
     p.http.reply(/third\/app\/$/, { json: reply });
     const { page, nav } = await open('wechat=1');
     act(() => page().setState({ licenseAgree: true }));
@@ -158,7 +158,7 @@ describe('social login', () => {
 
   it('a login closes the page and prompts for a password when the member has none', async () => {
     p.mobManager.installed.add(WECHAT);
-    p.mobManager.infoAnswers.set(WECHAT, { error: '', result: info } as any);
+    p.mobManager.infoAnswers.set(WECHAT, { error: '', result: info });
     p.http.reply(/third\/app\/$/, {
       json: { code: 1, errmsg: '', data: { userid: '7', nickname: '王小明', needPassword: 1 } },
     });
@@ -173,7 +173,7 @@ describe('social login', () => {
   it('the loading animation ends after 4 s even while the social app keeps the member', async () => {
     p.mobManager.installed.add(WECHAT);
     // the member stays in the social app: no answer comes back
-    (p.mobManager as any).authorize = () => {};
+    Object.assign(p.mobManager, { authorize: () => {} });
     const { page } = await open('wechat=1');
     vi.useFakeTimers();
     act(() => page().setState({ licenseAgree: true }));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { getSession } from '../core/session/session.ts';
 
 export interface UnreadDotProps {
@@ -7,7 +7,7 @@ export interface UnreadDotProps {
   offset?: number;
   size?: number;
   /** Replaces the default red circle. */
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The message centre's red dot: drawn only while the member has unread messages. */

@@ -1,5 +1,5 @@
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { FlatList, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { metrics } from '../core/metrics.ts';
 import { getSession } from '../core/session/session.ts';
@@ -10,16 +10,21 @@ import { Touch } from '../ui/tabs/Touch.tsx';
 import { ThemeContainer } from '../ui/theme/index.ts';
 import { InputView } from '../ui/widgets/InputView.tsx';
 import { ImageSelect } from '../web/pickers/index.ts';
+import type { ScreenProps } from '../community/index.ts';
+import { api } from './api.ts';
+import { MemberChanges } from './records.ts';
 
 export interface UserSettingRowRecord {
   type: 'avatar' | 'nickname';
   title: string;
-  avatar?: any;
+  avatar?: ImageSourcePropType;
   text?: string;
 }
 
 /** The two rows of the profile, from the session's member record. */
-export function profileRows(user: any): UserSettingRowRecord[] {
+export function profileRows(
+  user: { avatar?: unknown; nickname?: unknown } | null | undefined,
+): UserSettingRowRecord[] {
   const avatar =
     typeof user?.avatar === 'string' && user.avatar !== ''
       ? { uri: user.avatar }
@@ -65,13 +70,13 @@ function mergeUser(data: unknown): void {
 }
 
 /** The profile: avatar and nickname of the logged-in member. */
-export class UserSettingPage extends BasePage<any, { rows: UserSettingRowRecord[] }> {
+export class UserSettingPage extends BasePage<ScreenProps, { rows: UserSettingRowRecord[] }> {
   static navigationOptions = () => ({ headerShown: false });
 
   pageTag = 'user_setting';
   private uploading = false;
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, rows: profileRows(getSession()?.userInfo) };
   }
@@ -96,10 +101,14 @@ export class UserSettingPage extends BasePage<any, { rows: UserSettingRowRecord[
     if (!response?.uri) return;
     this.uploading = true;
     try {
-      const [failed, data] = await Api(ApiConstant.AvatarUpload, {
-        post: { file: { data: response.data ?? '', type: 'image/png', filename: 'photo.png' } },
-        headers: { 'Content-Type': 'multipart/form-data' },
-      });
+      const [failed, data] = await api(
+        ApiConstant.AvatarUpload,
+        {
+          post: { file: { data: response.data ?? '', type: 'image/png', filename: 'photo.png' } },
+          headers: { 'Content-Type': 'multipart/form-data' },
+        },
+        MemberChanges,
+      );
       if (failed) {
         Dialog().toast(failed);
         return;
@@ -125,7 +134,11 @@ export class UserSettingPage extends BasePage<any, { rows: UserSettingRowRecord[
           return;
         }
         sending = true;
-        const [error, data, result] = await Api(ApiConstant.UserEdit, { post: { nickname: value } });
+        const [error, data, answer] = await api(
+          ApiConstant.UserEdit,
+          { post: { nickname: value } },
+          MemberChanges,
+        );
         sending = false;
         if (error) {
           Dialog().toast(`更改失败 ${error}`);
@@ -134,7 +147,7 @@ export class UserSettingPage extends BasePage<any, { rows: UserSettingRowRecord[
         }
         mergeUser(data);
         this.updateList();
-        const message = result?.message;
+        const message = answer.message;
         Dialog().toast(typeof message === 'string' && message !== '' ? message : '更改成功');
         done(true);
       },

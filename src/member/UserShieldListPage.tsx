@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { metrics } from '../core/metrics.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
@@ -10,12 +10,8 @@ import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { gradientStyle } from './GradientButton.tsx';
-
-export interface BlockedUserRecord {
-  blockedUserId: string | number;
-  blockedUserName: string;
-  headImg?: string;
-}
+import { api } from './api.ts';
+import { BlockedUserList, type BlockedUserRecord } from './records.ts';
 
 /** A web picture for an address holding "http", else the theme's default member picture. */
 export function blockedAvatar(headImg: unknown) {
@@ -33,12 +29,12 @@ export class UserShieldListPage extends BasePage {
   private cancelling = new Set<string>();
 
   fetchData = async (page: number) => {
-    const [error, data] = await Api(ApiConstant.UserShieldList, { get: { offset: page } });
-    if (error) {
+    const [error, data] = await api(ApiConstant.UserShieldList, { get: { offset: page } }, BlockedUserList);
+    if (error !== null) {
       Dialog().toast(error);
       return false;
     }
-    return { dataList: Array.isArray(data) ? data : [], dataTotal: -1 };
+    return { dataList: data, dataTotal: -1 };
   };
 
   cancelShield = async (info: BlockedUserRecord): Promise<void> => {
@@ -46,7 +42,7 @@ export class UserShieldListPage extends BasePage {
     if (this.cancelling.has(id)) return;
     this.cancelling.add(id);
     try {
-      const [error] = await Api(ApiConstant.CancelUserSheild, {
+      const [error] = await api(ApiConstant.CancelUserSheild, {
         post: { blockedUserId: info.blockedUserId },
       });
       if (error) {
@@ -97,7 +93,7 @@ export class UserShieldListPage extends BasePage {
         <RefreshView
           style={styles.screen}
           fetchData={this.fetchData}
-          renderItem={this.renderItem as any}
+          renderItem={this.renderItem}
           uniqKey={null}
           keyExtractor={(item: BlockedUserRecord, index: number) => `${item?.blockedUserId}_${index}`}
           separator={() => <Separator />}

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Api, ApiConstant } from '../core/api/index.ts';
+import { Pressable, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+import { ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { metrics } from '../core/metrics.ts';
 import { Util } from '../core/Util.ts';
@@ -8,7 +8,9 @@ import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { GradientButton } from './GradientButton.tsx';
-import type { WalletAccountRecord } from './WalletWidgets.tsx';
+import type { ScreenProps } from '../community/index.ts';
+import { accountBalance, api } from './api.ts';
+import type { WalletAccountRecord } from './records.ts';
 
 /** A mainland mobile number or an e-mail address. */
 export const isAlipayAccount = (text: string): boolean =>
@@ -17,7 +19,7 @@ export const isAlipayAccount = (text: string): boolean =>
 const BAD_ACCOUNT = '请输入正确的支付宝账号';
 
 function bind(account: string, name: string) {
-  return Api(ApiConstant.BindAccount, { post: { alipay_account: account, alipay_realname: name } });
+  return api(ApiConstant.BindAccount, { post: { alipay_account: account, alipay_realname: name } });
 }
 
 function FieldRow(props: {
@@ -53,12 +55,12 @@ function FieldRow(props: {
 const whiteHeader = (title: string) => () => ({ ...UI.navigationOptions5(), headerShown: true, title });
 
 /** Binds the first Alipay account. */
-export class BindAccountPage extends BasePage<any, { name: string; account: string }> {
+export class BindAccountPage extends BasePage<ScreenProps, { name: string; account: string }> {
   static navigationOptions = whiteHeader('填写支付宝账号');
 
   pageTag = 'bind_account';
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, name: '', account: '' };
   }
@@ -124,23 +126,23 @@ interface DrawState {
 }
 
 /** The bound account: shows it, changes it in a dialog, or deletes it. */
-export class DrawAccountPage extends BasePage<any, DrawState> {
+export class DrawAccountPage extends BasePage<ScreenProps, DrawState> {
   static navigationOptions = whiteHeader('提现账号');
 
   pageTag = 'draw_account';
   private nameInput = createRef<TextInput>();
   private accountInput = createRef<TextInput>();
 
-  constructor(props: any) {
+  constructor(props: ScreenProps) {
     super(props);
     this.state = { ...this.state, account: null, dialog: false, name: '', newAccount: '' };
   }
 
   async componentDidMount(): Promise<void> {
     super.componentDidMount();
-    const [error, data] = await Api(ApiConstant.AccountBalance);
-    if (error) Dialog().toast(error);
-    else this.setState({ account: data && typeof data === 'object' ? data : {} });
+    const [error, data] = await accountBalance();
+    if (error !== null) Dialog().toast(error);
+    else this.setState({ account: data });
   }
 
   openDialog = (): void => this.setState({ dialog: true, name: '', newAccount: '' });
@@ -172,7 +174,7 @@ export class DrawAccountPage extends BasePage<any, DrawState> {
 
   deleteAccount = async (): Promise<void> => {
     if ((await Dialog().confirm('确认删除支付宝提现账号吗?', '确认')) === -1) return;
-    const [error] = await Api(ApiConstant.UnBindAccount);
+    const [error] = await api(ApiConstant.UnBindAccount);
     if (error) {
       Dialog().toast(error);
       return;
@@ -270,7 +272,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EFF0F1',
   },
-  input: { flex: 1, minWidth: 0, color: '#333', outlineStyle: 'none' } as any,
+  input: { flex: 1, minWidth: 0, color: '#333', outlineStyle: 'none' } as unknown as TextStyle,
   mask: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,8 @@
+import type { ElementType } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
-import { setEntryImpl } from '../core/entrySlot.ts';
+import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
 import { setSession } from '../core/session/session.ts';
 import { Util } from '../core/Util.ts';
 import { checkAmount, ExchangeMoneyPage, ExchangeRulesPage } from './ExchangePages.tsx';
@@ -10,15 +11,18 @@ import { accountRoute, withdrawRoute } from './MyWalletPage.tsx';
 import { installTestSession } from './testSession.ts';
 import { BindAccountPage, DrawAccountPage, isAlipayAccount } from './WalletAccountPages.tsx';
 import { RecordItem, RedItem } from './WalletWidgets.tsx';
+import type { HttpPart, HttpRequest } from '../platform/http/index.ts';
+import type { HttpScript } from '../platform/http/memory.ts';
+import type { WalletAccountRecord, WalletRuleRecord } from './records.ts';
 
 let p: ReturnType<typeof setupRequests>;
-let entry: ReturnType<typeof vi.fn>;
+let entry: Mock<EntryImpl>;
 
 beforeEach(() => {
   p = setupRequests();
   installTestSession();
-  entry = vi.fn();
-  setEntryImpl(entry as any);
+  entry = vi.fn<EntryImpl>();
+  setEntryImpl(entry);
 });
 afterEach(() => {
   setEntryImpl(null);
@@ -32,15 +36,20 @@ const lastToast = async () => {
   await new Promise((r) => setTimeout(r, 5));
   return toasts().at(-1);
 };
-const partsOf = (r: any) =>
-  Object.fromEntries((r.body as any[]).map((x) => [x.name, x.data ?? x.value ?? x.string]));
+const partsOf = (r: HttpRequest) =>
+  Object.fromEntries(
+    (r.body as Array<HttpPart & { value?: string; string?: string }>).map((x) => [
+      x.name,
+      x.data ?? x.value ?? x.string,
+    ]),
+  );
 const posts = (path: RegExp) => p.http.requests.filter((r) => r.method === 'POST' && path.test(r.url));
-function open<T>(Page: any, params: Record<string, any> = {}) {
+function open<T>(Page: ElementType, params: Record<string, unknown> = {}) {
   const nav = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
   let page: T | null = null;
   render(
     <Page
-      ref={(r: any) => void (r && (page = r))}
+      ref={(r: T | null) => void (r && (page = r))}
       navigation={nav}
       route={{ key: 'w', name: 'w', params }}
     />,
@@ -91,7 +100,7 @@ describe('money', () => {
     ['0.001', { least: 0, max: 'abc' }, { fen: 0 }],
     ['5', { least: 'NaN' }, { fen: 500 }],
   ])('"%s" with the rule %j gives %j', (text, rule, out) => {
-    expect(checkAmount(text, rule as any)).toEqual(out);
+    expect(checkAmount(text, rule as WalletRuleRecord)).toEqual(out);
   });
 
   it('without a rule any amount above 0 passes', () => {
@@ -144,8 +153,8 @@ describe('wallet buttons', () => {
     ['money and bound', { money: 5, alipay_account: 'a@b.cn' }, 'exchange_money', 'draw_account'],
     ['not loaded yet', null, 'exchange_money', 'draw_account'],
   ])('with %s: withdraw → %s, account → %s', (_n, account, withdraw, acc) => {
-    expect(withdrawRoute(account as any)).toBe(withdraw);
-    expect(accountRoute(account as any)).toBe(acc);
+    expect(withdrawRoute(account as WalletAccountRecord)).toBe(withdraw);
+    expect(accountRoute(account as WalletAccountRecord)).toBe(acc);
   });
 });
 
@@ -221,7 +230,7 @@ describe('withdrawal', () => {
   it('keeps digits and dots only, sends 1.15 as 115 once, and refreshes the wallet', async () => {
     p.http.reply(/pay\/account$/, ok({ money: 1288, alipay_account: 'a@b.cn' }));
     p.http.reply(/pay\/rule$/, ok({ status: 1, least: 100, max: 500 }));
-    let answer: ((v: any) => void) | null = null;
+    let answer: ((v: HttpScript) => void) | null = null;
     p.http.reply(/pay\/applymoney$/, () => new Promise((r) => (answer = r)));
     const onRefresh = vi.fn();
     const { nav, page } = open<ExchangeMoneyPage>(ExchangeMoneyPage, { onRefresh });
@@ -237,7 +246,7 @@ describe('withdrawal', () => {
     expect(await lastToast()).toBe('已提交');
     expect(posts(/applymoney$/)).toHaveLength(1);
     expect(partsOf(posts(/applymoney$/)[0])).toEqual({ amount: '115' });
-    (answer as unknown as (v: any) => void)(ok());
+    (answer as unknown as (v: HttpScript) => void)(ok());
     await act(() => first);
     expect(await lastToast()).toBe('申请提现成功,等待审核');
     expect(onRefresh).toHaveBeenCalledTimes(1);
@@ -279,7 +288,7 @@ describe('withdrawal', () => {
       p.http.replyOnce(/pay\/applymoney$/, () => {
         // the server takes it; no reply comes back
         if (reread) balance = 1173;
-        return script as any;
+        return script as HttpScript;
       });
       const onRefresh = vi.fn(async () => {});
       const { nav, page } = open<ExchangeMoneyPage>(ExchangeMoneyPage, { onRefresh });

@@ -3,35 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { metrics } from '../core/metrics.ts';
 import { Util } from '../core/Util.ts';
 import { fenToYuan } from './money.ts';
-
-export interface WalletAccountRecord {
-  money?: number | string;
-  alipay_account?: string;
-}
-
-export interface RedPacketLogRecord {
-  id: string | number;
-  activename?: string;
-  create_at?: number | string;
-  money?: number | string;
-}
-
-export interface WithdrawRecord {
-  id: string | number;
-  status?: number | string;
-  amount?: number | string;
-  reason?: string;
-  create_at?: number | string;
-}
-
-export interface WalletRuleRecord {
-  status?: number | string;
-  least?: number;
-  max?: number;
-  num?: number | string;
-  start_time?: number;
-  end_time?: number;
-}
+import type { WalletLogRecord } from './records.ts';
 
 export const walletTime = (seconds: unknown, pattern = 'yyyy-MM-dd hh:mm:ss'): string => {
   const n = Number(seconds);
@@ -57,7 +29,7 @@ function Row(props: { title: string; sub: string; subColor: string; amount: stri
   );
 }
 
-export const RedItem = memo(function RedItem({ info }: { info: RedPacketLogRecord }) {
+export const RedItem = memo(function RedItem({ info }: { info: WalletLogRecord }) {
   return (
     <Row
       title={info.activename ?? ''}
@@ -71,7 +43,7 @@ export const RedItem = memo(function RedItem({ info }: { info: RedPacketLogRecor
 
 const STATUS_TITLES: Record<string, string> = { '1': '红包提现中', '2': '红包提现成功' };
 
-export const RecordItem = memo(function RecordItem({ info }: { info: WithdrawRecord }) {
+export const RecordItem = memo(function RecordItem({ info }: { info: WalletLogRecord }) {
   const status = String(info.status ?? '');
   const refused = status === '3';
   return (

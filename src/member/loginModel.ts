@@ -18,9 +18,15 @@ export interface LoginGeoRecord {
   llAddress?: string;
 }
 
-export function geoRecordOf(position: any): LoginGeoRecord {
-  const l = position?.location;
-  if (!l || typeof l !== 'object') return {};
+/** Whether a position record carries the address fields under `location`. */
+export function hasLocation(position: unknown): position is { location: Record<string, unknown> } {
+  const l = (position as { location?: unknown } | null)?.location;
+  return !!l && typeof l === 'object';
+}
+
+export function geoRecordOf(position: unknown): LoginGeoRecord {
+  if (!hasLocation(position)) return {};
+  const l = position.location;
   const geo: LoginGeoRecord = {};
   if (l.latitude !== undefined && l.longitude !== undefined) geo.latLng = `${l.latitude},${l.longitude}`;
   const fields: Array<[keyof LoginGeoRecord, string]> = [
@@ -37,7 +43,7 @@ export function geoRecordOf(position: any): LoginGeoRecord {
 /** A random version-4 UUID in its 36-character form. */
 export function uuid4(): string {
   const bytes = new Uint8Array(16);
-  const c = (globalThis as any).crypto;
+  const c = (globalThis as { crypto?: Pick<Crypto, 'getRandomValues'> }).crypto;
   if (c?.getRandomValues) c.getRandomValues(bytes);
   else for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
   bytes[6] = (bytes[6] & 0x0f) | 0x40;

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Config } from '../core/Config.ts';
 import { installMemoryPlatform } from '../platform/memory.ts';
 import { isManualReview, isReview, resetReview, returnIsReview } from './review.ts';
+import type { Api } from '../core/api/Api.ts';
 
-const answering = (tuple: unknown[]) => vi.fn(async () => [...tuple, null]) as any;
+const answering = (tuple: unknown[]) => vi.fn(async () => [...tuple, null]) as unknown as typeof Api & Mock;
 
 beforeEach(() => {
   installMemoryPlatform({ settings: { version: '3.4.5' } });
@@ -36,7 +37,7 @@ describe('review mode', () => {
   ])('%s counts as normal and replaces an earlier review answer', async (_n, api) => {
     await isReview(answering([null, 1]));
     expect(returnIsReview()).toBe(true);
-    expect(await isReview(api as any)).toBe(false);
+    expect(await isReview(api as unknown as typeof Api)).toBe(false);
     expect(returnIsReview()).toBe(false);
   });
 

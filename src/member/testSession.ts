@@ -5,11 +5,11 @@ import { Session } from '../core/session/SessionStore.ts';
 
 /** A real session over the request layer and an in-memory store, installed as the session. */
 export function installTestSession() {
-  const store = new Map<string, any>();
+  const store = new Map<string, unknown>();
   const openLogin = vi.fn();
   const session = new Session({
     api: Api,
-    endpoints: ApiConstant as any,
+    endpoints: ApiConstant,
     store: async (k, v) => (v === undefined ? store.get(k) : v === null ? store.delete(k) : store.set(k, v)),
     config: {},
     report() {},
