@@ -161,7 +161,8 @@ describe('coupon cells', () => {
     if (route) {
       expect(entry.mock.calls[0][1]).toBe(route);
       expect(entry.mock.calls[0][2]).toMatchObject({ id: record.id, couponid: record.couponid });
-      if (route === 'coupon_qrcode') expect((entry.mock.calls[0][2] as { isSuccess?: unknown }).isSuccess).toBeTypeOf('function');
+      if (route === 'coupon_qrcode')
+        expect((entry.mock.calls[0][2] as { isSuccess?: unknown }).isSuccess).toBeTypeOf('function');
     } else expect(entry).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,16 @@
 import * as v from 'valibot';
-import { anyRecord, isRecord, listOf, maybe, num, recordOr, recordOrNull } from '../core/api/schema.ts';
+import {
+  anyRecord,
+  isRecord,
+  rowsOf,
+  maybe,
+  num,
+  recordOr,
+  recordOrNull,
+  rowOr,
+} from '../core/api/schema.ts';
+
+export { isRow, type SkippedRow } from '../core/api/schema.ts';
 
 // Server records of the reports, snapshots and coupons as the screens read them. Numbers and flags may
 // come as numbers or as text; a field may be absent or null. A schema only narrows what the screens read.
@@ -11,14 +22,6 @@ export const listOrNull = <S extends v.GenericSchema>(row: S) =>
     v.transform((d) => (Array.isArray(d) ? d : null)),
     v.nullable(v.array(row)),
   );
-
-/** What a list row may be besides a record: the lists skip it, and it still counts towards a full page. */
-export type SkippedRow = null | undefined | string | number | boolean | unknown[];
-/** A list row: a `row` record, or anything that is no record, which the lists skip. */
-const rowOr = <S extends v.GenericSchema>(row: S) =>
-  v.union([row, v.custom<SkippedRow>((d) => !isRecord(d))]);
-/** Whether a list row is a record, not one the lists skip. */
-export const isRow = <T>(row: T | SkippedRow): row is T => isRecord(row);
 
 /** One photo, video or voice item of a post. */
 export const GalleryItem = v.looseObject({
@@ -87,14 +90,14 @@ export const Newsclue = v.looseObject({
 });
 export type NewsclueRecord = v.InferOutput<typeof Newsclue>;
 /** A page of reports: `infos`, no rows when it is no list; rows that are no record are skipped by the list. */
-export const NewsclueList = recordOr(v.looseObject({ infos: v.optional(listOf(rowOr(Newsclue)), []) }));
+export const NewsclueList = recordOr(v.looseObject({ infos: v.optional(rowsOf(rowOr(Newsclue)), []) }));
 
 /** One topic of reports or snapshots. */
 export const Topic = v.looseObject({ id: maybe(num), catename: maybe(v.string()), thumb: maybe(v.string()) });
 export type TopicRecord = v.InferOutput<typeof Topic>;
 /** The topics as the server lists them; what is no record in the list is left out. */
 export const TopicList = v.pipe(
-  listOf(v.unknown()),
+  rowsOf(v.unknown()),
   v.transform((rows) => rows.filter(isRecord)),
   v.array(Topic),
 );
@@ -142,7 +145,7 @@ export type SellerVerifyRecord = v.InferOutput<typeof SellerVerify>;
 /** A page of the seller's log, or null when the reply holds no record. */
 export const SellerPage = recordOrNull(
   v.looseObject({
-    infos: v.optional(listOf(rowOr(SellerVerify)), []),
+    infos: v.optional(rowsOf(rowOr(SellerVerify)), []),
     total: maybe(num),
     monthTotal: maybe(num),
   }),

@@ -30,17 +30,11 @@ beforeEach(() => {
 describe('the package reads its replies through its records', () => {
   // [what, schema, data]
   const unreadable: Array<[string, GenericSchema, unknown]> = [
-    ['a question that is no record', GovaskList, { infos: [{ id: 1 }, null], total: 2 }],
     ['a question count that is a list', GovaskList, { infos: [{ id: 1, replynum: [] }], total: 1 }],
     ['a total that is a record', GovaskList, { infos: [], total: {} }],
-    ['a department that is text', DepartmentList, ['财政局']],
     ['a department name that is a record', DepartmentList, [{ id: 1, department: { a: 1 } }]],
     ['a detail whose department is text', GaDetail, { config: [], departmentDetail: 'x' }],
-    ['a navigation entry that is no record', GaDetail, { config: [3] }],
     ['a follow state that is a record', GaFollow, { state: { on: true } }],
-    ['an account of a column that is a number', GaAccounts, { departmentList: [5] }],
-    ['a recommended account that is null', GaIndexTop, { follow_recommend: [null] }],
-    ['a feed item that is text', FeedPage, { infos: ['x'] }],
   ];
   it.each(unreadable)('answers bad-data for %s', async (_what, schema, data) => {
     const got = await answer(schema, data);
@@ -55,6 +49,23 @@ describe('the package reads its replies through its records', () => {
       { infos: [{ id: '7', replynum: '2', title: null, extra: { a: 1 } }], total: '1' },
       { infos: [{ id: '7', replynum: '2', title: null, extra: { a: 1 } }], total: '1' },
     ],
+    // rows that are no record are skipped, as the lists skip them
+    [
+      'a question that is no record',
+      GovaskList,
+      { infos: [{ id: 1 }, null], total: 2 },
+      { infos: [{ id: 1 }], total: 2 },
+    ],
+    ['a department that is text', DepartmentList, ['财政局', { id: 2 }], [{ id: 2 }]],
+    ['a navigation entry that is no record', GaDetail, { config: [3] }, { config: [] }],
+    ['an account of a column that is a number', GaAccounts, { departmentList: [5] }, { departmentList: [] }],
+    [
+      'a recommended account that is null',
+      GaIndexTop,
+      { follow_recommend: [null] },
+      { follow_recommend: [] },
+    ],
+    ['a feed item that is text', FeedPage, { infos: ['x'] }, { infos: [] }],
     ['a page whose infos is no list', GovaskList, { infos: 'none', total: 0 }, { infos: [], total: 0 }],
     ['a page that is no record', GovaskList, 42, { infos: [] }],
     ['a department list that is no list', DepartmentList, { id: 1 }, []],

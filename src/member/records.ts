@@ -1,12 +1,17 @@
 import * as v from 'valibot';
-import { anyRecord, isRecord, listOf, maybe, num, recordOr, recordOrNull } from '../core/api/schema.ts';
+import {
+  anyRecord,
+  isRecord,
+  rowsOf,
+  maybe,
+  num,
+  recordOr,
+  recordOrNull,
+  rowOr,
+} from '../core/api/schema.ts';
 
 // Server records of the member centre as its screens read them. Numbers and flags may come as numbers or
 // as text; a field may be absent or null. A schema only narrows what the screens read.
-
-/** A list row: a `row` record, or anything else, which the lists skip and still count towards a full page. */
-const rowOr = <S extends v.GenericSchema>(row: S) =>
-  v.union([row, v.custom<null | undefined | string | number | boolean | unknown[]>((d) => !isRecord(d))]);
 
 /** The server's clock in epoch seconds. */
 export const ServerTime = maybe(num);
@@ -47,7 +52,7 @@ export const WalletLog = v.looseObject({
 });
 export type WalletLogRecord = v.InferOutput<typeof WalletLog>;
 /** A page of wallet records: `lists`, no rows when it is no list. */
-export const WalletLogPage = recordOr(v.looseObject({ lists: v.optional(listOf(rowOr(WalletLog)), []) }));
+export const WalletLogPage = recordOr(v.looseObject({ lists: v.optional(rowsOf(rowOr(WalletLog)), []) }));
 
 /** A friend who joined by the member's invitation. */
 export const InviteFriend = v.looseObject({
@@ -57,7 +62,7 @@ export const InviteFriend = v.looseObject({
 export type InviteFriendRecord = v.InferOutput<typeof InviteFriend>;
 /** The invited friends: `infos` and `total`, or null when the reply holds no record. */
 export const InviteFriends = recordOrNull(
-  v.looseObject({ infos: v.optional(listOf(InviteFriend)), total: maybe(num) }),
+  v.looseObject({ infos: v.optional(rowsOf(InviteFriend)), total: maybe(num) }),
 );
 
 /** One entry of the points history. */
@@ -71,7 +76,7 @@ export const ScoreLog = v.looseObject({
 export type ScoreLogRecord = v.InferOutput<typeof ScoreLog>;
 /** The points history: `infos` and `total`; no rows when `infos` is no list. */
 export const ScoreLogPage = recordOr(
-  v.looseObject({ infos: v.optional(listOf(rowOr(ScoreLog)), []), total: maybe(num) }),
+  v.looseObject({ infos: v.optional(rowsOf(rowOr(ScoreLog)), []), total: maybe(num) }),
 );
 
 /** One notice of the message centre. */
@@ -89,7 +94,7 @@ export const Message = v.looseObject({
 });
 export type MessageRecord = v.InferOutput<typeof Message>;
 /** A page of notices; no rows when the reply is no list. */
-export const MessageList = listOf(rowOr(Message));
+export const MessageList = rowsOf(rowOr(Message));
 
 /** A member blocked in the comment areas. */
 export const BlockedUser = v.looseObject({
@@ -99,7 +104,7 @@ export const BlockedUser = v.looseObject({
 });
 export type BlockedUserRecord = v.InferOutput<typeof BlockedUser>;
 /** The blocked members; none when the reply is no list. */
-export const BlockedUserList = listOf(rowOr(BlockedUser));
+export const BlockedUserList = rowsOf(rowOr(BlockedUser));
 
 /** One score task of the server's list. */
 export const ScoreTaskRow = v.looseObject({
@@ -116,7 +121,7 @@ export const ScoreTaskPage = recordOr(
   v.looseObject({
     infos: v.optional(
       v.pipe(
-        listOf(v.unknown()),
+        rowsOf(v.unknown()),
         v.transform((rows) => rows.filter(isRecord)),
         v.array(ScoreTaskRow),
       ),

@@ -1,6 +1,15 @@
 import * as v from 'valibot';
-import { anyRecord, isRecord, maybe, num, recordOr, recordOrNull } from '../core/api/schema.ts';
-import { FeedItem, RecommendGroup, recordsIn, rowsOf } from './cells/records.ts';
+import {
+  anyRecord,
+  isRecord,
+  listOf,
+  maybe,
+  num,
+  recordOr,
+  recordOrNull,
+  recordsIn,
+} from '../core/api/schema.ts';
+import { FeedItem, RecommendGroup } from './cells/records.ts';
 
 // Server records of the news side as its screens read them. Numbers and flags may come as numbers or
 // as text; a field may be absent or null. A schema only narrows what the screens read: a list holding
@@ -49,12 +58,12 @@ export const NoticeList = recordsIn(v.looseObject({ title: maybe(v.string()) }))
 
 /** A page of `Articles`: `infos`, none when it is no list. */
 export const ArticlesPage = recordOr(
-  v.looseObject({ infos: v.optional(rowsOf(FeedItem), []), total: maybe(num) }),
+  v.looseObject({ infos: v.optional(listOf(FeedItem), []), total: maybe(num) }),
 );
 export type ArticlesPageRecord = v.InferOutput<typeof ArticlesPage>;
 
 /** A page of `RecommendIndex`: its groups, none when `infos` is no list. */
-export const RecommendPage = recordOr(v.looseObject({ infos: v.optional(rowsOf(RecommendGroup), []) }));
+export const RecommendPage = recordOr(v.looseObject({ infos: v.optional(listOf(RecommendGroup), []) }));
 
 /** One article as the detail page and the slider read it. None when the reply holds no record. */
 export const Article = v.looseObject({
@@ -116,7 +125,7 @@ export const Comment: v.GenericSchema<unknown, CommentRecord> = v.looseObject({
   children: maybe(recordsIn(v.lazy(() => Comment))),
 });
 /** A page of comments; a reply that is no list is a page without comments. */
-export const CommentList = rowsOf(Comment);
+export const CommentList = listOf(Comment);
 /** The number of comments. */
 export const CommentTotal = maybe(num);
 

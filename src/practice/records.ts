@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { anyRecord, isRecord, maybe, num, recordOr, recordOrNull } from '../core/api/schema.ts';
+import { anyRecord, isRecord, listOf, maybe, num, recordOr, recordOrNull } from '../core/api/schema.ts';
 
 // Server records of the practice screens. Numbers and flags may come as numbers or as text; a field may
 // be absent or null. A schema only narrows what the screens read: a field of another kind cannot be
@@ -7,13 +7,6 @@ import { anyRecord, isRecord, maybe, num, recordOr, recordOrNull } from '../core
 // records are skipped, as the lists skip them. Fields the screens test for their kind stay unknown.
 
 const text = maybe(v.string());
-/** The record rows of a list read with `row`; anything that is no list has none. */
-const listOf = <S extends v.GenericSchema>(row: S) =>
-  v.pipe(
-    v.unknown(),
-    v.transform((d) => (Array.isArray(d) ? d.filter(isRecord) : [])),
-    v.array(row),
-  );
 /** A list of `row`s when the field holds a list; anything else reads as no list. */
 const listOrNone = <S extends v.GenericSchema>(row: S) =>
   v.optional(

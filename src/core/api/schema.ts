@@ -13,13 +13,41 @@ export const anyRecord = v.record(v.string(), v.unknown());
 export const isRecord = (d: unknown): d is Record<string, unknown> =>
   typeof d === 'object' && d !== null && !Array.isArray(d);
 
-/** A list of `row`s; anything that is no list reads as an empty one. */
+const recordsOnly = (list: unknown[]) => list.filter(isRecord);
+
+/**
+ * The records of a list, each read with `row`; entries that are no record are skipped, as the lists
+ * skip them, and anything that is no list reads as an empty one.
+ */
 export const listOf = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(
+    v.unknown(),
+    v.transform((d) => (Array.isArray(d) ? recordsOnly(d) : [])),
+    v.array(row),
+  );
+
+/**
+ * Every entry of a list read with `row` (a `rowOr` row, for lists that skip and count such rows
+ * themselves); anything that is no list reads as an empty one.
+ */
+export const rowsOf = <S extends v.GenericSchema>(row: S) =>
   v.pipe(
     v.unknown(),
     v.transform((d) => (Array.isArray(d) ? d : [])),
     v.array(row),
   );
+
+/** Like `listOf`, but a reply that is no list cannot be read. */
+export const recordsIn = <S extends v.GenericSchema>(row: S) =>
+  v.pipe(v.array(v.unknown()), v.transform(recordsOnly), v.array(row));
+
+/** What a list row may be besides a record: the lists skip it, and it still counts towards a full page. */
+export type SkippedRow = null | undefined | string | number | boolean | unknown[];
+/** A list row handed on whole: a `row` record, or anything that is no record, which the lists skip. */
+export const rowOr = <S extends v.GenericSchema>(row: S) =>
+  v.union([row, v.custom<SkippedRow>((d) => !isRecord(d))]);
+/** Whether a list row is a record, not one the lists skip. */
+export const isRow = <T>(row: T | SkippedRow): row is T => isRecord(row);
 
 /** A record read with `shape`; anything that is no record reads as an empty one. */
 export const recordOr = <S extends v.GenericSchema>(shape: S) =>

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { anyRecord, maybe, num, recordOr } from '../../core/api/schema.ts';
 import { secureStore } from '../../platform/secureStore/index.ts';
-import { recordOf, rowsOrNone } from '../records.ts';
+import { recordOf, listOf } from '../records.ts';
 
 /** `livestate` of a live event. Lists also show "4", a replay. */
 export const LiveState = { WillStart: '1', Living: '2', End: '3' } as const;
@@ -22,7 +22,7 @@ export const Live = v.looseObject({
   addr: maybe(v.string()),
   poster: maybe(v.string()),
   thumbnail: maybe(v.string()),
-  son: v.optional(rowsOrNone(LiveStream)),
+  son: v.optional(listOf(LiveStream)),
   invite_code: maybe(num),
   type: maybe(num),
   livestate: maybe(num),
@@ -72,7 +72,7 @@ export const LiveDetailReply = recordOf(
     total: maybe(num),
     projectinfo: v.optional(recordOr(ProjectInfo)),
     isreporter: maybe(num),
-    infos: v.optional(rowsOrNone(LivePost), []),
+    infos: v.optional(listOf(LivePost), []),
   }),
 );
 export type LiveDetailReplyRecord = v.InferOutput<typeof LiveDetailReply>;
@@ -98,7 +98,7 @@ export const RedPacketDetail = recordOf(
     user: v.optional(v.union([v.array(v.unknown()), v.looseObject({ mount: maybe(num) })])),
     projectinfo: v.optional(recordOr(ProjectInfo)),
     title: maybe(v.string()),
-    list: v.optional(rowsOrNone(RedPacketReceiver), []),
+    list: v.optional(listOf(RedPacketReceiver), []),
     receivedcount: maybe(num),
     redcount: maybe(num),
   }),
@@ -108,7 +108,7 @@ export type RedPacketDetailRecord = v.InferOutput<typeof RedPacketDetail>;
 /** A page of a collection's lives, with the collection's share record; anything else reads as no lives. */
 export const LiveCollectionReply = recordOr(
   v.looseObject({
-    lists: v.optional(rowsOrNone(Live), []),
+    lists: v.optional(listOf(Live), []),
     share: maybe(anyRecord),
   }),
 );

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { anyRecord, maybe, num, recordOr } from '../../core/api/schema.ts';
-import { rowsOf, rowsOrNone } from '../records.ts';
+import { recordsIn, listOf } from '../records.ts';
 
 /** One live radio channel of the `RadioLives` reply; its stream is a media source, handed on whole. */
 export const RadioChannel = v.looseObject({
@@ -12,7 +12,7 @@ export const RadioChannel = v.looseObject({
   share: maybe(anyRecord),
 });
 export type RadioChannelRecord = v.InferOutput<typeof RadioChannel>;
-export const RadioChannelList = rowsOf(RadioChannel);
+export const RadioChannelList = recordsIn(RadioChannel);
 
 /** One recorded programme of a category; rows without an id are left out by the list. */
 export const RadioAudio = v.looseObject({
@@ -28,4 +28,4 @@ export const RadioAudio = v.looseObject({
 export type RadioAudioRecord = v.InferOutput<typeof RadioAudio>;
 
 /** A page of a category's programmes: `infos`, none when absent. */
-export const RadioAudiosReply = recordOr(v.looseObject({ infos: v.optional(rowsOrNone(RadioAudio), []) }));
+export const RadioAudiosReply = recordOr(v.looseObject({ infos: v.optional(listOf(RadioAudio), []) }));

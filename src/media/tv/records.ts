@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { anyRecord, maybe, num, recordOr, recordOrNull } from '../../core/api/schema.ts';
-import { rowsOf, rowsOrNone } from '../records.ts';
+import { recordsIn, listOf } from '../records.ts';
 
 // TV records as the channel, schedule and on-demand screens read them. Streams are media sources of
 // every form the player reads, handed on whole.
@@ -14,7 +14,7 @@ export const PlayCate = v.looseObject({
   share: maybe(anyRecord),
 });
 export type PlayCateRecord = v.InferOutput<typeof PlayCate>;
-export const PlayCateList = rowsOf(PlayCate);
+export const PlayCateList = recordsIn(PlayCate);
 
 /** One TV channel of the `Tvs` reply; `list` is filled in by the column page. */
 export const TvChannel = v.looseObject({
@@ -27,7 +27,7 @@ export const TvChannel = v.looseObject({
   des: maybe(v.string()),
 });
 export type TvChannelRecord = v.InferOutput<typeof TvChannel> & { list?: PlayCateRecord[] };
-export const TvChannelList = rowsOf(TvChannel);
+export const TvChannelList = recordsIn(TvChannel);
 
 /** The `TvPrograms` reply: the schedule in `body`, JSON text of a list or a list. */
 export const TvProgramsReply = recordOr(v.looseObject({ body: v.optional(v.unknown()) }));
@@ -45,7 +45,7 @@ export type TvVideoRecord = v.InferOutput<typeof TvVideo>;
 /** A page of a category's videos: `infos` (none when absent), `total` and the category as `cate`. */
 export const TvVideosReply = recordOr(
   v.looseObject({
-    infos: v.optional(rowsOrNone(TvVideo), []),
+    infos: v.optional(listOf(TvVideo), []),
     total: maybe(num),
     cate: v.optional(recordOrNull(PlayCate)),
   }),

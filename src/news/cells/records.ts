@@ -1,21 +1,6 @@
 import * as v from 'valibot';
-import { anyRecord, isRecord, maybe, num } from '../../core/api/schema.ts';
+import { anyRecord, isRecord, listOf, maybe, num, recordsIn } from '../../core/api/schema.ts';
 import type { MediaSourceRecord } from '../../media/index.ts';
-
-// The lists leave out a row that has no id, so an entry that is no record is left out as they read it.
-const recordsOnly = (list: unknown[]) => list.filter(isRecord);
-
-/** The records of a list, each read with `row`; anything that is no list reads as an empty one. */
-export const rowsOf = <S extends v.GenericSchema>(row: S) =>
-  v.pipe(
-    v.unknown(),
-    v.transform((d) => (Array.isArray(d) ? recordsOnly(d) : [])),
-    v.array(row),
-  );
-
-/** The records of a list, each read with `row`; a reply that is no list cannot be read. */
-export const recordsIn = <S extends v.GenericSchema>(row: S) =>
-  v.pipe(v.array(v.unknown()), v.transform(recordsOnly), v.array(row));
 
 // A text shown as it comes, or a count that may come as a number.
 const shown = v.union([v.string(), v.number()]);
