@@ -267,7 +267,8 @@ async function balanceShown(p) {
 
 /**
  * The screens a resident opens, per feature: `open` brings the screen up from the main tabs, `id` is
- * its test id where it has one of its own.
+ * its test id where it has one of its own, `emptyWhenFailed` the path of the request whose failure leaves
+ * it empty by design (a blank screen then is no fault while that request's every try failed).
  */
 export const SCREENS = [
   { feature: 'news', name: 'home', open: (p) => tab(p, '首页'), id: 'home-page' },
@@ -289,6 +290,8 @@ export const SCREENS = [
       await tapInView(p, p.getByText('澜川市召开一季度经济运行分析会 部署稳增长重点任务'));
     },
     id: 'detail-page',
+    // an article whose own request failed shows nothing under its header, by design
+    emptyWhenFailed: /\/app\/article\/[^/]+\/detail$/,
   },
   { feature: 'media', name: 'live tab', open: (p) => tab(p, '直播') },
   { feature: 'media', name: 'live room', open: (p) => entry(p, 'openDetail', { id: '1004', type: 'live' }) },
@@ -646,6 +649,7 @@ export async function soak(page, url, options = {}) {
   /** Opens a screen from the tabs and judges it; answers the verdict. */
   const visit = async (screen) => {
     await backToTabs(page);
+    const openedAt = Date.now();
     try {
       await screen.open(page);
     } catch (e) {
@@ -657,6 +661,13 @@ export async function soak(page, url, options = {}) {
     await page.waitForTimeout(400);
     const { verdict, reading } = await settle(page, 14_000);
     visited.set(screen.name, screen);
+    if (verdict === 'blank' && screen.emptyWhenFailed) {
+      const own = (await records()).filter((r) => r.at >= openedAt && screen.emptyWhenFailed.test(r.path));
+      if (own.length > 0 && own.every((r) => r.fault && r.fault !== 'slow')) {
+        log(`${screen.name}: empty after its own request failed (${own.map((r) => r.fault).join(', ')})`);
+        return 'failed';
+      }
+    }
     if (verdict === 'blank' || verdict === 'spinning') {
       await shoot(`blank-${screen.name}`);
       report.blank.push(
