@@ -3,7 +3,7 @@
 // faults stop, every screen visited is opened again and must show content, every success shown is tied
 // to the request it confirms, and the server's state is compared with what the screens show.
 import { seededRandom } from '../devserver/faults.mjs';
-import { judgeScreen, judgeWrites, unclaimedSuccesses, unreached } from './soak-judge.mjs';
+import { judgeScreen, judgeWrites, ownRequestsFailed, unclaimedSuccesses, unreached } from './soak-judge.mjs';
 
 /** The member the soak logs in as (the stand-in's password member). */
 const MEMBER = { phone: '13912345678', password: 'lanchuan2026' };
@@ -291,7 +291,7 @@ export const SCREENS = [
     },
     id: 'detail-page',
     // an article whose own request failed shows nothing under its header, by design
-    emptyWhenFailed: /\/app\/article\/[^/]+\/detail$/,
+    emptyWhenFailed: /\/app\/article\/(?:[^/]+\/)?detail$/,
   },
   { feature: 'media', name: 'live tab', open: (p) => tab(p, '直播') },
   { feature: 'media', name: 'live room', open: (p) => entry(p, 'openDetail', { id: '1004', type: 'live' }) },
@@ -662,9 +662,9 @@ export async function soak(page, url, options = {}) {
     const { verdict, reading } = await settle(page, 14_000);
     visited.set(screen.name, screen);
     if (verdict === 'blank' && screen.emptyWhenFailed) {
-      const own = (await records()).filter((r) => r.at >= openedAt && screen.emptyWhenFailed.test(r.path));
-      if (own.length > 0 && own.every((r) => r.fault && r.fault !== 'slow')) {
-        log(`${screen.name}: empty after its own request failed (${own.map((r) => r.fault).join(', ')})`);
+      const faults = ownRequestsFailed(await records(), screen.emptyWhenFailed, openedAt);
+      if (faults) {
+        log(`${screen.name}: empty after its own request failed (${faults.join(', ')})`);
         return 'failed';
       }
     }
