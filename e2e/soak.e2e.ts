@@ -54,3 +54,26 @@ test('a soak fails on a screen that draws nothing and on a success shown without
   expect(report.screens).toContain('mine');
   expect(report.errors).toEqual([]);
 });
+
+// However patient the resident (retries, waits, a fresh wallet), a kind of write that the server always
+// refuses is not reached, and the soak fails on it.
+test('a soak fails on a kind of write that is always refused', async ({ page, server }) => {
+  test.setTimeout(120_000);
+  const report = await soak(page, server.url, {
+    seed: 9,
+    rates: {},
+    attempts: 2,
+    screens: ['mine'],
+    writes: ['withdrawal'],
+    sabotage: ['refused'],
+  });
+  console.log(formatReport(report));
+  expect(failed(report)).toBe(true);
+  expect(report.unreachedWrites).toEqual(['withdrawal']);
+  // the kind was tried as often as asked, not given up on
+  expect(report.attempts?.filter((a) => a.kind === 'withdrawal')).toEqual([
+    { kind: 'withdrawal', shown: false },
+    { kind: 'withdrawal', shown: false },
+  ]);
+  expect([...report.errors, ...report.lostWrites, ...report.stateMismatches]).toEqual([]);
+});

@@ -63,6 +63,37 @@ test('a toast hides by itself after 4 s and calls its on-hidden function', async
   expect(took).toBeLessThan(6000);
 });
 
+// A toast lies near the bottom, over a form's submit button as often as not: a tap there must reach the
+// button, unless the toast is one that a tap hides.
+test.describe('a tap on a toast', () => {
+  for (const [hideOnPress, reaches] of [
+    [false, 'what lies under it'],
+    [true, 'the toast, which hides'],
+  ] as const) {
+    test(`with hideOnPress ${hideOnPress} reaches ${reaches}`, async ({ page }) => {
+      await startMain(page);
+      await globalOf(
+        page,
+        `(document.addEventListener('click', (e) => { globalThis.__hit = e.target.textContent; }, true),
+          UI.Dialog().toast('提交成功', null, 0, { hideOnPress: ${hideOnPress} }), true)`,
+      );
+      const toast = page.getByText('提交成功', { exact: true });
+      await expect(toast).toBeVisible();
+      const box = await toast.boundingBox();
+      if (!box) throw new Error('the toast has no box');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const hit = await globalOf<string | undefined>(page, 'globalThis.__hit');
+      if (hideOnPress) {
+        expect(hit).toBe('提交成功');
+        await expect(toast).toHaveCount(0);
+      } else {
+        expect(hit).not.toBe('提交成功');
+        await expect(toast).toBeVisible();
+      }
+    });
+  }
+});
+
 test('the screen metrics follow the window size', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await startMain(page);

@@ -36,7 +36,7 @@ export function soak(
     timeLimitMs?: number;
     screens?: string[];
     writes?: string[];
-    sabotage?: ('blank' | 'unconfirmed')[];
+    sabotage?: ('blank' | 'unconfirmed' | 'refused')[];
     shotDir?: string;
     log?: (line: string) => void;
   },

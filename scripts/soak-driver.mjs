@@ -3,7 +3,7 @@
 // faults stop, every screen visited is opened again and must show content, every success shown is tied
 // to the request it confirms, and the server's state is compared with what the screens show.
 import { seededRandom } from '../devserver/faults.mjs';
-import { judgeScreen, judgeWrites, unclaimedSuccesses, unreached } from './soak-judge.mjs';
+import { judgeScreen, judgeWrites, ownRequestsFailed, unclaimedSuccesses, unreached } from './soak-judge.mjs';
 
 /** The member the soak logs in as (the stand-in's password member). */
 const MEMBER = { phone: '13912345678', password: 'lanchuan2026' };
@@ -143,6 +143,16 @@ async function settle(page, ms) {
   return { verdict, reading };
 }
 
+/** Taps the retry of a failure face in view; answers whether there was one. */
+async function tapRetry(page) {
+  try {
+    await tapInView(page, page.getByText('点击重试', { exact: true }), 1500);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Agrees to the first-start dialogs when they show; answers once the main stack is ready. */
 async function startClient(page, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;
@@ -227,9 +237,38 @@ async function mineRow(page, testId) {
   await page.getByTestId('mine-page').getByTestId(testId).click({ timeout: 8000 });
 }
 
+/** What a write's `run` answers when the screen shows the write done before it was tapped. */
+const DONE = Symbol('done');
+
+/** Whether `locator` shows within `ms`. */
+const shows = (locator, ms) =>
+  locator
+    .first()
+    .waitFor({ timeout: ms })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/** Whether the like count is drawn in its liked colour. */
+const liked = (count) =>
+  count.evaluate((el) => getComputedStyle(el).color === 'rgb(245, 67, 67)').catch(() => false);
+
+/** Waits for the open wallet to show its balance; a wallet whose balance failed is opened anew. */
+async function balanceShown(p) {
+  const balance = p.getByTestId('wallet-page').getByTestId('wallet-balance');
+  const until = Date.now() + 12_000;
+  while (Date.now() < until) {
+    if (/\d/.test(await balance.innerText().catch(() => ''))) return true;
+    await p.waitForTimeout(300);
+  }
+  return false;
+}
+
 /**
  * The screens a resident opens, per feature: `open` brings the screen up from the main tabs, `id` is
- * its test id where it has one of its own.
+ * its test id where it has one of its own, `emptyWhenFailed` the path of the request whose failure leaves
+ * it empty by design (a blank screen then is no fault while that request's every try failed).
  */
 export const SCREENS = [
   { feature: 'news', name: 'home', open: (p) => tab(p, '首页'), id: 'home-page' },
@@ -251,6 +290,8 @@ export const SCREENS = [
       await tapInView(p, p.getByText('澜川市召开一季度经济运行分析会 部署稳增长重点任务'));
     },
     id: 'detail-page',
+    // an article whose own request failed shows nothing under its header, by design
+    emptyWhenFailed: /\/app\/article\/(?:[^/]+\/)?detail$/,
   },
   { feature: 'media', name: 'live tab', open: (p) => tab(p, '直播') },
   { feature: 'media', name: 'live room', open: (p) => entry(p, 'openDetail', { id: '1004', type: 'live' }) },
@@ -289,9 +330,11 @@ export const SCREENS = [
 export const FEATURES = [...new Set(SCREENS.map((s) => s.feature))];
 
 /**
- * The writes, one per kind: `open` brings up the screen it is done on, `run(page, marker)` fills in and
- * taps; `success` is the text that shows it done, `path` the request it must be tied to, `marked` when the
- * request carries the marker (a unique text of this run), `once` when a second taking is a fault.
+ * The writes, one per kind: `open` brings up the screen it is done on, `run(page, marker, tried)` fills
+ * in and taps (`tried`: an earlier try of this round was tapped), or answers DONE when the screen shows
+ * the write done already; `single` when a member does it once; `success` is the text that shows it
+ * done, `path` the request it must be tied to, `marked` when the request carries the marker (a unique
+ * text of this run), `once` when a second taking is a fault.
  */
 export const WRITES = [
   {
@@ -312,10 +355,21 @@ export const WRITES = [
     path: '/main/v1/app/article/like',
     open: SCREENS.find((s) => s.name === 'article').open,
     // the count going up by one is what a like shows
-    run: async (p) => {
+    run: async (p, _marker, tried) => {
       const count = p.getByTestId('detail-page').getByTestId('bar-zan-count');
-      const n = Number(await count.innerText({ timeout: 8000 }));
-      await p.getByTestId('detail-page').getByTestId('bar-zan').click({ timeout: 3000 });
+      const button = p.getByTestId('detail-page').getByTestId('bar-zan');
+      let n = Number(await count.innerText({ timeout: 8000 }));
+      // liked after a try whose reply was lost: that try was taken; a like of an earlier round is
+      // still there: the resident takes it back first
+      if ((await liked(count)) && tried) return DONE;
+      if (await liked(count)) {
+        await button.click({ timeout: 3000 });
+        const until = Date.now() + 12_000;
+        while ((await liked(count)) && Date.now() < until) await p.waitForTimeout(250);
+        if (await liked(count)) throw new Error('the earlier like could not be taken back');
+        n = Number(await count.innerText());
+      }
+      await button.click({ timeout: 3000 });
       return async () => Number(await count.innerText().catch(() => n)) === n + 1;
     },
   },
@@ -396,8 +450,10 @@ export const WRITES = [
     kind: 'sign-in',
     path: null,
     success: /签到成功/,
+    single: true,
     open: (p) => mineRow(p, 'mine-quick-每日签到'),
     run: async (p) => {
+      if (await shows(p.getByTestId('sign-done'), 5000)) return DONE;
       await p.getByTestId('sign-button').click({ timeout: 8000 });
     },
   },
@@ -405,6 +461,7 @@ export const WRITES = [
     kind: 'red packet',
     path: null,
     success: /已存入我的钱包/,
+    single: true,
     open: (p) => entry(p, 'openDetail', { id: '1004', type: 'live' }),
     run: async (p) => {
       await p
@@ -412,13 +469,19 @@ export const WRITES = [
         .filter({ hasText: '恭喜发财，大吉大利' })
         .first()
         .click({ timeout: 15_000 });
-      await p.getByTestId('red-open').click({ timeout: 8000 });
+      // a packet taken already opens on its share at once
+      const open = p.getByTestId('red-open');
+      const share = p.getByText('已存入我的钱包');
+      await open.or(share).first().waitFor({ timeout: 10_000 });
+      if (await share.isVisible()) return DONE;
+      await open.click({ timeout: 8000 });
     },
   },
   {
     kind: 'reservation',
     path: null,
     success: /您已申请预约/,
+    single: true,
     open: async (p) => {
       await entry(p, 'router', 'order_delivery_list', {});
       await p
@@ -427,7 +490,9 @@ export const WRITES = [
         .click({ timeout: 8000 });
     },
     run: async (p) => {
-      await p.getByTestId('delivery-detail').getByTestId('delivery-reserve').click({ timeout: 8000 });
+      const reserve = p.getByTestId('delivery-detail').getByTestId('delivery-reserve');
+      if (/已预约/.test(await reserve.innerText({ timeout: 8000 }))) return DONE;
+      await reserve.click({ timeout: 8000 });
       const form = p.getByTestId('reserve-form');
       await form.getByPlaceholder('请填写联系人姓名').fill('王小明', { timeout: 5000 });
       await form.getByPlaceholder('请输入联系人电话').fill('13800138000');
@@ -444,6 +509,8 @@ export const WRITES = [
     claims: /申请提现成功|绑定成功/,
     open: (p) => mineRow(p, 'menu-row-我的红包'),
     run: async (p) => {
+      // before the balance has come the wallet knows no bound account: a resident waits for it
+      if (!(await balanceShown(p))) throw new Error('the wallet did not show its balance');
       await p.getByTestId('wallet-page').getByTestId('wallet-withdraw').click({ timeout: 8000 });
       const bind = p.getByTestId('bind-account-page');
       const exchange = p.getByTestId('exchange-page');
@@ -453,6 +520,7 @@ export const WRITES = [
         await bind.getByTestId('bind-account').fill('li.si@lanchuan.cn');
         await bind.getByText('填写完成').click();
         await p.getByText('绑定成功').waitFor({ timeout: 12_000 });
+        if (!(await balanceShown(p))) throw new Error('the wallet did not show its balance');
         await p.getByTestId('wallet-page').getByTestId('wallet-withdraw').click({ timeout: 8000 });
       }
       await exchange.getByTestId('exchange-amount').fill('1.15', { timeout: 8000 });
@@ -467,12 +535,15 @@ export const WRITE_KINDS = WRITES.map((w) => w.kind);
  * Runs one soak. `page` is a Playwright page on a fresh context; `url` the stand-in server (which serves
  * the client). Options: seed, rates (fault shares), hangMs, rounds (times through the writes), attempts
  * (tries per write), timeLimitMs, log, sabotage (faults the soak must catch: "blank" draws nothing under
- * the wallet's header, "unconfirmed" answers comments in the browser without the server).
+ * the wallet's header, "unconfirmed" answers comments in the browser without the server, "refused" refuses
+ * every withdrawal).
  */
 export async function soak(page, url, options = {}) {
   const seed = options.seed ?? Date.now() % 2 ** 31;
   const timeLimitMs = options.timeLimitMs ?? 5 * 60_000;
-  const attempts = options.attempts ?? 4;
+  const attempts = options.attempts ?? 6;
+  /** A resident who failed waits a little longer each time before trying again. */
+  const backoff = (i) => page.waitForTimeout(Math.min(8000, 1000 * 2 ** i));
   const log = options.log ?? (() => {});
   const rates = options.rates ?? {
     500: 0.05,
@@ -537,8 +608,9 @@ export async function soak(page, url, options = {}) {
       else addEventListener('DOMContentLoaded', style);
     });
   }
-  if (sabotage.has('unconfirmed')) {
-    await page.route('**/comment_page/save_comment**', (route) =>
+  /** Answers requests matching `pattern` in the browser with `reply`: the server never sees them. */
+  const answerInBrowser = (pattern, reply) =>
+    page.route(pattern, (route) =>
       route.fulfill({
         status: 200,
         headers: {
@@ -546,9 +618,15 @@ export async function soak(page, url, options = {}) {
           'access-control-allow-origin': new URL(url).origin,
           'access-control-allow-credentials': 'true',
         },
-        body: JSON.stringify({ code: 1, errmsg: '', data: null }),
+        body: JSON.stringify(reply),
       }),
     );
+  // every withdrawal refused: the kind cannot be reached however patient the resident is
+  if (sabotage.has('refused')) {
+    await answerInBrowser('**/pay/applymoney**', { code: 0, errmsg: '提现服务维护中', data: null });
+  }
+  if (sabotage.has('unconfirmed')) {
+    await answerInBrowser('**/comment_page/save_comment**', { code: 1, errmsg: '', data: null });
   }
   const setFaults = (on) =>
     fetch(
@@ -571,6 +649,7 @@ export async function soak(page, url, options = {}) {
   /** Opens a screen from the tabs and judges it; answers the verdict. */
   const visit = async (screen) => {
     await backToTabs(page);
+    const openedAt = Date.now();
     try {
       await screen.open(page);
     } catch (e) {
@@ -582,6 +661,13 @@ export async function soak(page, url, options = {}) {
     await page.waitForTimeout(400);
     const { verdict, reading } = await settle(page, 14_000);
     visited.set(screen.name, screen);
+    if (verdict === 'blank' && screen.emptyWhenFailed) {
+      const faults = ownRequestsFailed(await records(), screen.emptyWhenFailed, openedAt);
+      if (faults) {
+        log(`${screen.name}: empty after its own request failed (${faults.join(', ')})`);
+        return 'failed';
+      }
+    }
     if (verdict === 'blank' || verdict === 'spinning') {
       await shoot(`blank-${screen.name}`);
       report.blank.push(
@@ -620,6 +706,7 @@ export async function soak(page, url, options = {}) {
   /** Logs in from the mine tab's header unless the member is logged in already. */
   const logIn = async () => {
     for (let i = 0; i < attempts && timeLeft() > 0; i++) {
+      if (i > 0) await backoff(i - 1);
       await backToTabs(page);
       try {
         await tab(page, '我的');
@@ -667,7 +754,9 @@ export async function soak(page, url, options = {}) {
       report.refused.push(`${w.kind}: asked for the login again after logging in ("请先登录")`);
       return true;
     };
+    const begun = attemptsMade.length;
     for (let i = 0; i < attempts && timeLeft() > 0; i++) {
+      if (i > 0) await backoff(i - 1);
       const marker = w.marked ? `#${seed.toString(36)}${round}${i}${Math.floor(next() * 1e4)}` : undefined;
       await backToTabs(page);
       try {
@@ -688,7 +777,12 @@ export async function soak(page, url, options = {}) {
       };
       let check;
       try {
-        check = await w.run(page, marker);
+        // with its path known, a try counts once its request went out, not merely once it began
+        const before = attemptsMade.slice(begun).filter((a) => a.kind === w.kind);
+        const tried =
+          before.length > 0 &&
+          (!w.path || (await records()).some((r) => r.path === w.path && r.at >= before[0].tappedAt));
+        check = await w.run(page, marker, tried);
       } catch (e) {
         log(`${w.kind} try ${i + 1}: ${e.message.split('\n')[0]}`);
         attempt.endedAt = Date.now();
@@ -696,6 +790,19 @@ export async function soak(page, url, options = {}) {
         await shoot(`write-${w.kind}`);
         if ((asked += Number(await loginIfAsked())) && refusedAfterLogin()) return false;
         continue;
+      }
+      if (check === DONE) {
+        // an earlier try whose reply was lost was taken after all: the screen shows it done, and the
+        // request that earlier tap sent must be on the server's record
+        const earlier = attemptsMade.slice(begun).find((a) => a.kind === w.kind && a.shownAt === undefined);
+        if (!earlier) {
+          log(`${w.kind} try ${i + 1}: shown done before any tap of this round`);
+          return false;
+        }
+        earlier.shownAt = Date.now();
+        earlier.successText = 'shown done when opened again';
+        log(`${w.kind} try ${i + 1}: an earlier try shows done`);
+        return true;
       }
       attemptsMade.push(attempt);
       // longer than the client's time-out, so that a hang past it ends in the client's failure message
@@ -748,6 +855,8 @@ export async function soak(page, url, options = {}) {
   for (let round = 0; round < (options.rounds ?? 1); round++) {
     for (const w of writes) {
       if (timeLeft() <= 0) break;
+      // a member signs in, takes a packet's share or reserves once
+      if (round > 0 && w.single && reachedWrites.has(w.kind)) continue;
       if (await doWrite(w, round)) reachedWrites.add(w.kind);
     }
   }
@@ -764,7 +873,12 @@ export async function soak(page, url, options = {}) {
       await s.open(page);
       await arrival(page, s);
       await page.waitForTimeout(400);
-      const settled = await settle(page, 10_000);
+      let settled = await settle(page, 10_000);
+      // a screen that stayed up through the faults keeps its failure face: a resident taps its retry
+      if (settled.verdict === 'error' && (await tapRetry(page))) {
+        log(`${s.name} after the faults: tapped 点击重试`);
+        settled = await settle(page, 10_000);
+      }
       verdict = settled.verdict;
       face = settled.reading?.errorFace || '';
       if (verdict !== 'ok') log(`${s.name} after the faults: ${JSON.stringify(settled.reading)}`);
@@ -839,13 +953,16 @@ function pathOf(records, a) {
   return r?.path ?? '(no write request)';
 }
 
-/** Replays the client's last request to `path` (its headers, so its token) and answers the reply's JSON. */
-async function replay(apiUrl, recorded, path) {
+/**
+ * Replays the client's last request to `path` (its headers, so its token) and answers the reply's JSON;
+ * `query` replaces parts of its query (a list's first page rather than the last one it scrolled to).
+ */
+async function replay(apiUrl, recorded, path, query = {}) {
   const last = recorded.filter((r) => r.path === path && r.method === 'GET').at(-1);
   if (!last) return null;
   const headers = { ...last.headers };
   for (const h of ['host', 'content-length', 'connection', 'origin', 'referer']) delete headers[h];
-  const q = new URLSearchParams(last.query ?? {}).toString();
+  const q = new URLSearchParams({ ...last.query, ...query }).toString();
   const r = await fetch(`${apiUrl}${path}${q ? `?${q}` : ''}`, { headers });
   return r.json().catch(() => null);
 }
@@ -883,7 +1000,9 @@ async function compareState(page, url, apiUrl, attempts, report, log) {
           () => true,
           () => false,
         );
-      const list = await replay(apiUrl, await recorded(), '/pinglun/api/comment_page/get_comment_list');
+      const list = await replay(apiUrl, await recorded(), '/pinglun/api/comment_page/get_comment_list', {
+        offset: '1',
+      });
       const onServer = JSON.stringify(list ?? '').includes(comment.marker);
       if (onScreen !== onServer) {
         report.stateMismatches.push(

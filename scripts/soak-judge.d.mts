@@ -24,6 +24,7 @@ export interface RecordedRequest {
 }
 export function takenByServer(record: RecordedRequest): boolean;
 export function carries(record: RecordedRequest, marker?: string): boolean;
+export function ownRequestsFailed(records: RecordedRequest[], own: RegExp, since: number): string[] | null;
 export function judgeScreen(reading: ScreenReading | null): 'ok' | 'error' | 'spinning' | 'blank';
 export function judgeWrites(
   writes: WriteAttempt[],

@@ -29,6 +29,17 @@ export function judgeScreen(reading) {
 }
 
 /**
+ * The faults of the screen's own requests (paths matching `own`) since `since`, when every one of them
+ * failed in the client's eyes (a slow reply is still a reply): a screen that is empty by design after
+ * its request failed is then no blank screen. Null when any came through, or none was made.
+ */
+export function ownRequestsFailed(records, own, since) {
+  const mine = records.filter((r) => r.at >= since && own.test(r.path));
+  if (mine.length === 0 || mine.some((r) => !r.fault || r.fault === 'slow')) return null;
+  return mine.map((r) => r.fault);
+}
+
+/**
  * Ties every success the screens showed to the request it confirms. `writes` are the driver's write
  * attempts: `{kind, path, marker?, tappedAt, shownAt?, once?}` (`shownAt` set when the success showed);
  * `records` the stand-in server's request record. A success with no taken request of its path (and its

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judgeScreen, judgeWrites, unclaimedSuccesses, unreached } from './soak-judge.mjs';
+import { judgeScreen, judgeWrites, ownRequestsFailed, unclaimedSuccesses, unreached } from './soak-judge.mjs';
 
 describe('screen verdicts', () => {
   it.each([
@@ -10,6 +10,29 @@ describe('screen verdicts', () => {
     ['no reading at all (the page was gone)', null, 'blank'],
   ])('%s: %s', (_name, reading, verdict) => {
     expect(judgeScreen(reading)).toBe(verdict);
+  });
+});
+
+describe('a screen empty by design after its own request failed', () => {
+  const own = /\/app\/article\/(?:[^/]+\/)?detail$/;
+  const rec = (path: string, at: number, fault?: string) => ({
+    method: 'GET',
+    path,
+    at,
+    ...(fault ? { fault } : {}),
+  });
+  const detail = '/main/v1/app/article/detail';
+  it.each([
+    ['its one request reset', [rec(detail, 200, 'reset')], ['reset']],
+    ['every try failed', [rec(detail, 200, 'hang'), rec(detail, 900, 'garbage')], ['hang', 'garbage']],
+    ['its request came through: a blank is a fault', [rec(detail, 200)], null],
+    ['a slow reply is still a reply', [rec(detail, 200, 'slow')], null],
+    ['one try failed, the next came through', [rec(detail, 200, '500'), rec(detail, 900)], null],
+    ['only other requests failed', [rec('/main/v1/app/article/like', 200, '500')], null],
+    ['its request failed before the screen opened', [rec(detail, 50, 'reset')], null],
+    ['no request at all', [], null],
+  ])('%s', (_name, records, faults) => {
+    expect(ownRequestsFailed(records, own, 100)).toEqual(faults);
   });
 });
 

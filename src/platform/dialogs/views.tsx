@@ -56,6 +56,8 @@ export function ToastView(props: {
     return () => a.stop();
   }, [visible, animate, opacity, onGone]);
   const pos = options.position ?? 'bottom';
+  // a toast that no tap hides lets taps through to the buttons under it (a form's submit, often)
+  const taps = options.hideOnPress ? 'auto' : 'none';
   const place =
     pos === 'top'
       ? { top: 60 }
@@ -68,9 +70,14 @@ export function ToastView(props: {
           : { bottom: 80 };
   return (
     <View style={[styles.toastLayer, place]} pointerEvents="box-none">
-      <Animated.View style={[styles.toast, options.shadow !== false && styles.shadow, { opacity }]}>
+      <Animated.View
+        style={[styles.toast, options.shadow !== false && styles.shadow, { opacity }]}
+        pointerEvents={taps}
+      >
         <Pressable disabled={!options.hideOnPress} onPress={props.onPress}>
-          <Text style={styles.toastText}>{props.message}</Text>
+          <Text style={styles.toastText} pointerEvents={taps}>
+            {props.message}
+          </Text>
         </Pressable>
       </Animated.View>
     </View>
