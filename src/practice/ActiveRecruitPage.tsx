@@ -9,7 +9,7 @@ import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
-import { RecruitCell } from './ActivityCells.tsx';
+import { type ActivityRecord, RecruitCell } from './ActivityCells.tsx';
 import { sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
 
@@ -93,7 +93,7 @@ export class ActiveRecruitPage extends BasePage<any, State> {
             menus={sections}
             tabBarCls={TabBarTiny}
             renderItem={({ item }) => (
-              <RefreshView
+              <RefreshView<ActivityRecord>
                 style={styles.list}
                 fetchData={(page: number) => this.fetchPage(item, page)}
                 renderItem={({ item: row }) => <RecruitCell info={row} />}

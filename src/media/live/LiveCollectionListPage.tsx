@@ -11,7 +11,7 @@ import { UI } from '../../ui/UI.ts';
 import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
 import { Touch } from '../player/utils.ts';
 import { LiveDCell } from './LiveCells.tsx';
-import { liveIdOf } from './records.ts';
+import { liveIdOf, type LiveRecord } from './records.ts';
 
 /** Route "live_collection": the lives of one collection, which can be shared. */
 export class LiveCollectionListPage extends BasePage<any, { shareData: Record<string, any> }> {
@@ -68,7 +68,7 @@ export class LiveCollectionListPage extends BasePage<any, { shareData: Record<st
   render() {
     return (
       <View style={styles.page} testID="live-collection">
-        <RefreshView
+        <RefreshView<LiveRecord>
           fetchData={this.fetchData}
           renderItem={({ item }) => <LiveDCell info={item} />}
           keyExtractor={(item) => String(item?.id)}

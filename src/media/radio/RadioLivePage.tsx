@@ -215,7 +215,7 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
           store={this.tabStore}
           renderItem={({ item }) =>
             item.tag === 'cates' ? (
-              <RefreshView
+              <RefreshView<Record<string, unknown>>
                 fetchData={this.fetchCates}
                 uniqKey="catename"
                 keyExtractor={(c) => String(c.catename)}
@@ -228,7 +228,7 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<any, RadioLiveSta
                 emptyView={() => <EmptyView tpl="s3" />}
               />
             ) : (
-              <RefreshView
+              <RefreshView<Record<string, unknown>>
                 fetchData={this.fetchComments}
                 keyExtractor={(c, i) => String(c?.id ?? i)}
                 onRef={(l) => {

@@ -162,7 +162,7 @@ export class TvVideoCateDetailPage extends BasePage<any, DetailState> {
     return (
       <View style={styles.page} testID="tv-detail">
         {this.renderPlayer()}
-        <RefreshView
+        <RefreshView<Record<string, unknown>>
           fetchData={this.fetchData}
           uniqKey="id"
           header={this.renderHeader}
