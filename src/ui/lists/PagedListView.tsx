@@ -268,8 +268,7 @@ export class PagedListView<T = unknown> extends Component<PagedListViewProps<T>,
     item,
     index,
     separators,
-  }) =>
-    this.props.renderItem({ item, index, separator: separators }) as ReactElement | null;
+  }) => this.props.renderItem({ item, index, separator: separators }) as ReactElement | null;
 
   render() {
     const {
