@@ -25,7 +25,7 @@ function stack(...routes: Array<Record<string, any>>) {
 class FirstPage extends BasePage {
   render() {
     return (
-      <Pressable onPress={() => this.props.navigation.navigate('second', { title: '第二页' })}>
+      <Pressable onPress={() => this.navigation?.navigate?.('second', { title: '第二页' })}>
         <Text>第一页内容</Text>
       </Pressable>
     );

@@ -6,7 +6,7 @@ import { type EventHandler, type EventSubscription, Evt } from '../../core/Evt.t
  * The base under every screen and a few large widgets: updates never reach an unmounted component,
  * and event-bus subscriptions taken through `autoRleaseListen` end at unmount.
  */
-export class BaseComponent<P = any, S = any> extends PureComponent<P, S> {
+export class BaseComponent<P = object, S = object> extends PureComponent<P, S> {
   mounted = false;
   listeners: EventSubscription[] = [];
 
