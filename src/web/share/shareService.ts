@@ -71,7 +71,7 @@ export async function shareSupports(auth = false): Promise<Record<string, string
   return parseSwitches(raw);
 }
 
-function orgConfig(): Record<string, any> {
+function orgConfig(): Record<string, unknown> {
   const env = Config.env;
   return env && typeof env === 'object' ? env : {};
 }
