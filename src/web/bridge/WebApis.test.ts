@@ -289,7 +289,7 @@ describe('network', () => {
 
   it('a request that gets no reply says why, with no status', async () => {
     platform.http.reply(`${ROOT}/down`, { fail: 'refused' });
-    const r = await answer('request', { url: `${ROOT}/down` });
+    const r = (await answer('request', { url: `${ROOT}/down` })) as { error: string };
     expect(r).toMatchObject({ data: null, header: null, statusCode: -1 });
     expect(r.error).toMatch(/Failed to connect/);
   });
@@ -486,13 +486,13 @@ describe('app features', () => {
     expect(await answer('showPickerMenu', {})).toBe(false);
     expect(await answer('triggerAppEvent', {})).toBe(false);
     routeBuilt = false;
-    expect((await answer('scanCode', {})).error).toMatch(/is not available yet$/);
+    expect(((await answer('scanCode', {})) as { error: string }).error).toMatch(/is not available yet$/);
   });
 });
 
 describe('device, account and analytics', () => {
   it('sysinfo hands the device record with the network, an allow-listed configuration and the unique id', async () => {
-    const info = await answer('sysinfo');
+    const info = (await answer('sysinfo')) as Record<string, unknown>;
     expect(info).toMatchObject({ imei: 'IMEI-1', Brand: 'Tessan', DeviceInfo: { UniqueId: 'IMEI-1' } });
     expect(info).toHaveProperty('NetInfo');
     expect(info.Config).toMatchObject({ api_root: ROOT, env: { ORG_ID: 12 } });

@@ -61,7 +61,13 @@ describe('WebBridge', () => {
     const req = h.posted.at(-1)!;
     expect(req.data).toMatchObject({ type: 'request', name: 'search', params: { keyword: '栖凤山' } });
     h.bridge.handleMessage({
-      data: { __ujsbridge: 1, type: 'response', id: req.data.id, error: null, result: 'ok' },
+      data: {
+        __ujsbridge: 1,
+        type: 'response',
+        id: (req.data as { id: string }).id,
+        error: null,
+        result: 'ok',
+      },
       url: PAGE,
       origin: 'https://api.tessan.test',
     });
