@@ -20,14 +20,14 @@ function server(opts: { catesFail?: boolean } = {}) {
   const platform = setupRequests();
   const http = platform.http;
   http.reply(/\/app\/live\/cate/, opts.catesFail ? { status: 500, body: 'oops' } : envelope(CATES));
-  http.reply(/\/app\/live(\?|$)/, (req: any) => {
+  http.reply(/\/app\/live(\?|$)/, (req) => {
     const cate = new URL(req.url).searchParams.get('livecateid') ?? 'none';
     return envelope({ infos: [room(1, cate), room(2, cate)], total: 2 });
   });
   const livesAsked = () =>
     http.requests
-      .filter((r: any) => /\/app\/live(\?|$)/.test(r.url))
-      .map((r: any) => Object.fromEntries(new URL(r.url).searchParams));
+      .filter((r) => /\/app\/live(\?|$)/.test(r.url))
+      .map((r) => Object.fromEntries(new URL(r.url).searchParams));
   return { http, livesAsked };
 }
 
@@ -67,7 +67,7 @@ describe('LiveBlockList', () => {
     };
     render(<LiveBlockList info={info} />);
     await waitFor(() => expect(livesAsked().at(-1)).toMatchObject({ livecateid: '2' }));
-    expect(http.requests.some((r: any) => r.url.includes('/app/live/cate'))).toBe(false);
+    expect(http.requests.some((r) => r.url.includes('/app/live/cate'))).toBe(false);
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('ListPage', () => {
     );
     await waitFor(() => expect(screen.queryByText(titles.length ? '已加载全部' : '无内容')).toBeTruthy());
     for (const t of titles) expect(screen.getByText(t)).toBeTruthy();
-    const asked = http.requests.find((r: any) => r.url.includes('/app/article'))!;
+    const asked = http.requests.find((r) => r.url.includes('/app/article'))!;
     expect(Object.fromEntries(new URL(asked.url).searchParams)).toMatchObject({ page: '1', cateid: '4' });
   });
 });

@@ -29,7 +29,7 @@ afterEach(() => vi.useRealTimers());
 describe('camera reads', () => {
   it('handles a code held up once per lock, and the next one after the lock is released', async () => {
     const opened: string[] = [];
-    const onResult = vi.fn(async (r: any) => {
+    const onResult = vi.fn(async (r) => {
       opened.push(r.data);
       return true;
     });
