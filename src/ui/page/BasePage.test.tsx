@@ -26,8 +26,8 @@ function fakeNavigation() {
 }
 
 let seen: Array<[string, string]>;
-const record = (page: any, state: string) => {
-  seen.push([page.pageTag, state]);
+const record = (page: { pageTag?: string }, state: string) => {
+  seen.push([page.pageTag as string, state]);
   return true;
 };
 
@@ -126,7 +126,7 @@ describe('page members', () => {
     [{ key: 'c', name: 'detail', params: 'text' }, false, {}],
     [undefined, false, {}],
   ])('route %j: isTab %s, params %j', (route, isTab, params) => {
-    let page: any = null;
+    let page!: BasePage;
     class P extends BasePage {
       render() {
         page = this;
@@ -140,7 +140,7 @@ describe('page members', () => {
   });
 
   it('new route parameters replace params; goBack, setNavigationParams and share go to their targets', () => {
-    let page: any = null;
+    let page!: BasePage;
     class P extends BasePage {
       render() {
         page = this;
