@@ -6,7 +6,7 @@ import { SafeAreaInsets } from '../core/metrics.ts';
 import { defaultTheme, themeComponent } from './themes/index.ts';
 import { UI } from './UI.ts';
 
-function platform(os: 'android' | 'ios', dimensions: Record<string, any> = {}) {
+function platform(os: 'android' | 'ios', dimensions: Record<string, unknown> = {}) {
   const p = installMemoryPlatform({ settings: { os }, dimensions });
   Object.assign(SafeAreaInsets, { top: 0, bottom: 0, left: 0, right: 0 });
   return p;

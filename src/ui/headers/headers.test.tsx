@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 /** A navigation of a stack holding `routes`, the last one current. */
-function stack(...routes: Array<Record<string, any>>) {
+function stack(...routes: Array<Record<string, unknown>>) {
   return {
     state: { index: routes.length - 1, routes: routes.map((r, i) => ({ key: `r${i}`, ...r })) },
     pop: vi.fn(),
@@ -90,7 +90,7 @@ function InnerStack() {
 describe('back item in nested stacks', () => {
   it("a nested stack's first screen shows no back item, even when an outer stack could go back", async () => {
     render(
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'launch' }, { name: 'main' }] } as any}>
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'launch' }, { name: 'main' }] } as never}>
         <Outer.Navigator screenOptions={{ headerShown: false }}>
           <Outer.Screen name="launch" component={FirstPage} />
           <Outer.Screen name="main" component={InnerStack} />

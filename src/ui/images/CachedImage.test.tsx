@@ -13,7 +13,7 @@ import { ShareState } from '../../core/ShareState.ts';
 const A = 'http://img.example.cn/news/poster-1.jpg';
 const B = 'http://img.example.cn/news/poster-2.jpg';
 let mem: FsMemory;
-let track: ReturnType<typeof vi.fn<(event: string, label: string, data: Record<string, any>) => void>>;
+let track: ReturnType<typeof vi.fn<(event: string, label: string, data: Record<string, unknown>) => void>>;
 let cache: ImageCache;
 
 beforeEach(() => {

@@ -59,7 +59,7 @@ describe('pictures with request headers', () => {
     ['a lost connection', { fail: 'refused' }],
   ])('%s leaves the place empty', async (_label, script) => {
     const p = setup();
-    p.http.reply(/qrcode/, script as any);
+    p.http.reply(/qrcode/, script as never);
     const view = render(<PlatformImage source={{ uri: CODE, headers: HEADERS }} />);
     await waitFor(() => expect(p.http.requests).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
