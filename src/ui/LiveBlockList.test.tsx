@@ -31,7 +31,7 @@ function server(opts: { catesFail?: boolean } = {}) {
   return { http, livesAsked };
 }
 
-const route = (params: Record<string, any>) => ({ key: 'k', name: 'block_live_list', params });
+const route = (params: Record<string, unknown>) => ({ key: 'k', name: 'block_live_list', params });
 
 describe('LiveBlockList', () => {
   it.each([
@@ -102,7 +102,7 @@ describe('row visibility', () => {
         { item: { id: 2, items: [{ onVisible: first }, { onVisible: second }] }, isViewable: false },
         { item: { id: 3 }, isViewable: true },
         { item: null, isViewable: true },
-      ] as any,
+      ] as never,
     });
     expect(own).toHaveBeenCalledWith(true);
     expect(first).toHaveBeenCalledWith(false);

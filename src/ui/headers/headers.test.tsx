@@ -90,7 +90,9 @@ function InnerStack() {
 describe('back item in nested stacks', () => {
   it("a nested stack's first screen shows no back item, even when an outer stack could go back", async () => {
     render(
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'launch' }, { name: 'main' }] } as never}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'launch' }, { name: 'main' }] } as never}
+      >
         <Outer.Navigator screenOptions={{ headerShown: false }}>
           <Outer.Screen name="launch" component={FirstPage} />
           <Outer.Screen name="main" component={InnerStack} />

@@ -17,7 +17,7 @@ describe('KeyboardSpacerView', () => {
     const spy = vi.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: any) => {
       listeners[name] = fn;
       return { remove() {} };
-    }) as any);
+    }) as never);
     try {
       render(<KeyboardSpacerView />);
       const spacer = () => screen.getByTestId('keyboard-spacer') as HTMLElement;

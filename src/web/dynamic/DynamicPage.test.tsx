@@ -35,7 +35,7 @@ afterEach(() => {
   setEntryImpl(null);
 });
 
-const open = (params: Record<string, any>) =>
+const open = (params: Record<string, unknown>) =>
   render(
     <DynamicPage route={{ key: 'k', name: 'dy', params }} navigation={{ addListener: () => () => {} }} />,
   );

@@ -25,7 +25,7 @@ function library(): MemoryAlbum[] {
 }
 
 async function open(
-  params: Record<string, any> = {},
+  params: Record<string, unknown> = {},
   os: 'android' | 'ios' = 'ios',
   extra: MemoryAlbum[] = [],
 ) {

@@ -7,7 +7,7 @@ import { SCAN_UNLOCK_MS, ScanCodePage } from './ScanCodePage.tsx';
 let p: ReturnType<typeof installMemoryPlatform>;
 let shown: { unmount(): void } | null = null;
 
-function open(params: Record<string, any> = {}, camera: 'authorized' | 'denied' = 'authorized') {
+function open(params: Record<string, unknown> = {}, camera: 'authorized' | 'denied' = 'authorized') {
   shown?.unmount();
   p = installMemoryPlatform();
   p.permissions.statuses.set('camera', camera);

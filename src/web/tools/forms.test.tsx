@@ -11,7 +11,7 @@ beforeEach(async () => {
   p = installMemoryPlatform();
 });
 
-function open(Page: typeof JubaoPage | typeof SuggestPage, params: Record<string, any> = {}) {
+function open(Page: typeof JubaoPage | typeof SuggestPage, params: Record<string, unknown> = {}) {
   const nav = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
   const ref: { current: JubaoPage | null } = { current: null };
   render(

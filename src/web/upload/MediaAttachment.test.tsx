@@ -25,7 +25,7 @@ let entry: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   installMemoryPlatform();
   entry = vi.fn();
-  setEntryImpl(entry as any);
+  setEntryImpl(entry as never);
   menu.answer = -1;
   menu.shown = [];
 });
