@@ -9,7 +9,7 @@ import { middlewares } from '../../core/middleware/index.ts';
 import { Store, StoreConstant } from '../../core/store/Store.ts';
 import { setSession } from '../../core/session/session.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
-import { bridgeHarness } from './testing.ts';
+import { bridgeHarness, type Reply } from './testing.ts';
 import { isTrustedPage, safePath } from './trust.ts';
 import { WebApis } from './WebApis.ts';
 import { ShareState } from '../../core/ShareState.ts';
@@ -64,7 +64,7 @@ afterEach(() => {
   setAnalyticsSink(null);
 });
 
-const answer = (name: string, params?: any, url = TRUSTED) => h.answer(name, params, url);
+const answer = (name: string, params?: unknown, url = TRUSTED) => h.answer(name, params, url);
 
 describe('trust and path rules', () => {
   it.each([
@@ -95,11 +95,11 @@ describe('trust and path rules', () => {
     ['http://127.0.0.1:8080/__webroot__', 'http://u@127.0.0.1:8080/__webroot__/a.html', false],
     [undefined, 'http://127.0.0.1:50123/app/index.html', false],
   ])('with the web root at %s, page %s is trusted: %s', (root, url, expected) => {
-    if (root) (globalThis as any).webRoot = root;
+    if (root) (globalThis as { webRoot?: unknown }).webRoot = root;
     try {
       expect(isTrustedPage(url)).toBe(expected);
     } finally {
-      delete (globalThis as any).webRoot;
+      delete (globalThis as { webRoot?: unknown }).webRoot;
     }
   });
 
@@ -444,7 +444,7 @@ describe('app features', () => {
   });
 
   it('app events: registration pushes until unregistered, and a destroyed bridge holds no listener', async () => {
-    const pushes: any[] = [];
+    const pushes: Reply[] = [];
     const reg = await h.call('registerAppEvent', { event: 'paid' }, TRUSTED, (r) => pushes.push(r));
     expect(reg).toMatchObject({ result: 'register', keepAlive: true });
     const other = bridgeHarness(WebApis);
@@ -457,7 +457,7 @@ describe('app features', () => {
     expect(pushes).toHaveLength(2);
     expect(await answer('unRegisterAppEvent', { event: 'never' })).toBe(false);
 
-    const heard: any[] = [];
+    const heard: unknown[] = [];
     await h.call('registerAppEvent', { event: 'twice' }, TRUSTED, (r) => heard.push(r.result));
     await h.call('registerAppEvent', { event: 'twice' }, TRUSTED, (r) => heard.push(r.result));
     Evt.emit('webApiEvent_twice', 'a');
@@ -468,7 +468,7 @@ describe('app features', () => {
   });
 
   it('a page outside the roots neither registers for app events nor hears what trusted pages trigger', async () => {
-    const heard: any[] = [];
+    const heard: unknown[] = [];
     const foreign = bridgeHarness(WebApis);
     const reg = await foreign.call('registerAppEvent', { event: 'paid' }, FOREIGN, (r) => heard.push(r));
     expect(reg).toMatchObject({ result: false });
@@ -530,7 +530,7 @@ describe('device, account and analytics', () => {
     ['a login', 'onSuccess', { error: null, user: { userid: 5, openid: 'openid-0' } }],
     ['a cancel', 'onCancel', { error: '未登录', user: null }],
   ])('authorize while logged out opens the login screen and answers after %s', async (_n, cb, expected) => {
-    const s = (globalThis as any).session;
+    const s = (globalThis as { session?: { isLogin: boolean } }).session!;
     s.isLogin = false;
     const pending = answer('authorize');
     await vi.waitFor(() => expect(entries.some((e) => e[0] === 'router' && e[1] === 'login')).toBe(true));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bridgeHarness } from './testing.ts';
+import { bridgeHarness, type Reply } from './testing.ts';
 
 const PAGE = 'https://api.tessan.test/main/p.html';
 
@@ -14,7 +14,7 @@ describe('WebBridge', () => {
   });
 
   it('hands handlers the page argument, the bridge and a request record with the page address', async () => {
-    const seen = vi.fn((_p: any, _b: any, _r: any) => 1);
+    const seen = vi.fn((_p: unknown, _b: unknown, _r: unknown) => 1);
     const h = bridgeHarness({ probe: seen });
     await h.call('probe', { a: 1 }, PAGE);
     const [params, bridge, request] = seen.mock.calls[0];
@@ -42,7 +42,7 @@ describe('WebBridge', () => {
         return 'now';
       },
     });
-    const pushes: any[] = [];
+    const pushes: Reply[] = [];
     const first = await h.call('live', null, PAGE, (r) => pushes.push(r));
     expect(first).toMatchObject({ result: 'now', keepAlive: true });
     await new Promise((r) => setTimeout(r, 5));
