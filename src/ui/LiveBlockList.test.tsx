@@ -8,7 +8,7 @@ import { ListPage, reportVisibility } from './lists/ListPage.tsx';
 import { MenuBlockListPage } from './lists/MenuBlockListPage.tsx';
 import { LiveBlockList, liveTitle, parseLiveRow } from './LiveBlockList.tsx';
 
-const envelope = (data: any, code = 1) => ({ json: { code, errmsg: '', data } });
+const envelope = (data: unknown, code = 1) => ({ json: { code, errmsg: '', data } });
 const CATES = [
   { id: 3, catename: '体育' },
   { id: 7, catename: '文旅' },
@@ -87,8 +87,8 @@ describe('LiveBlockList', () => {
   });
 });
 
-function Cell({ info }: { info: any }) {
-  return <Text>{info.title}</Text>;
+function Cell({ info }: { info: unknown }) {
+  return <Text>{(info as { title?: string }).title}</Text>;
 }
 
 describe('row visibility', () => {
@@ -133,9 +133,9 @@ describe('ListPage', () => {
 });
 
 class TitledBlocks extends MenuBlockListPage {
-  fetchData = async (page = 1, ctx?: { item: any; index: number }) =>
+  fetchData = async (page = 1, ctx?: { item: { catename?: unknown }; index: number }) =>
     page === 1 ? { dataList: [{ id: 1, title: `${ctx?.item.catename}内容` }], dataTotal: 1 } : false;
-  renderCell = ({ item }: { item: any }) => <Text>{item.title}</Text>;
+  renderCell = ({ item }: { item: { title?: string } }) => <Text>{item.title}</Text>;
 }
 
 describe('MenuBlockListPage', () => {

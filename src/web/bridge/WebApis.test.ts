@@ -22,7 +22,7 @@ const TRUSTED = `${ROOT}/page/index.html`;
 const FOREIGN = 'https://evil.test/main/page/index.html';
 
 let platform: ReturnType<typeof installMemoryPlatform>;
-let entries: any[][];
+let entries: unknown[][];
 let h: ReturnType<typeof bridgeHarness>;
 
 const member = { userid: 5, id: 9, uid: 5, nickname: '栖凤山小李', password: 'pw', token: 't' };
@@ -53,7 +53,7 @@ beforeEach(() => {
     getOpenid: () => 'openid-0',
     checkLogin: vi.fn(async () => true),
     doLogout: vi.fn(async () => true as const),
-  } as any);
+  } as never);
   routeBuilt = true;
   h = bridgeHarness(WebApis);
 });
@@ -135,7 +135,7 @@ describe('handler sets', () => {
 });
 
 describe('privileged handlers', () => {
-  const privileged: [string, any][] = [
+  const privileged: [string, unknown][] = [
     ['fileExists', { path: '/caches/a.txt' }],
     ['readFile', { path: '/caches/a.txt', encoding: 'utf8' }],
     ['saveFile', { path: 'a.txt', body: 'eA==' }],
@@ -508,7 +508,7 @@ describe('device, account and analytics', () => {
     ['UNLOCK', 'PORTRAIT', ['unlocked']],
     ['SIDEWAYS', 'PORTRAIT', []],
   ])('orientation %s on a device held %s locks %j', async (value, held, locks) => {
-    platform.orientation.set(held as any);
+    platform.orientation.set(held as never);
     expect(await answer('orientation', { orientation: value })).toBe(true);
     expect(platform.orientation.locks).toEqual(locks);
   });
@@ -534,7 +534,11 @@ describe('device, account and analytics', () => {
     s.isLogin = false;
     const pending = answer('authorize');
     await vi.waitFor(() => expect(entries.some((e) => e[0] === 'router' && e[1] === 'login')).toBe(true));
-    const [, , params] = entries.find((e) => e[1] === 'login') as any[];
+    const [, , params] = entries.find((e) => e[1] === 'login') as [
+      unknown,
+      unknown,
+      Record<string, () => void>,
+    ];
     if (cb === 'onSuccess') s.isLogin = true;
     params[cb]();
     expect(await pending).toMatchObject(expected);
