@@ -123,7 +123,9 @@ describe('installing', () => {
       OfflinePackages.useFullPackage(pkg()),
     ]);
     expect(both).toEqual([true, true]);
-    expect(mem.downloads.filter((d: any) => String(d.url ?? d).includes('news.zip'))).toHaveLength(1);
+    expect(
+      mem.downloads.filter((d) => String((d as { url?: unknown }).url ?? d).includes('news.zip')),
+    ).toHaveLength(1);
     expect(await mem.readText(`${WWW}/news/1.0.0/index.html`)).toBe('<h1>新闻</h1>');
   });
 
