@@ -74,6 +74,25 @@ describe('WebBridge', () => {
     expect(cb).toHaveBeenCalledWith(null, 'ok');
   });
 
+  it.each<[string, unknown, string | null]>([
+    ['a text', '页面出错', '页面出错'],
+    ['no error', null, null],
+    ['a missing error', undefined, null],
+    ['false', false, null],
+    ['an empty text', '', null],
+    ['a number', 404, '404'],
+    ['a record', { code: 1 }, '[object Object]'],
+  ])("a page answer's error given as %s reaches the caller as text or none", async (_n, error, expected) => {
+    const h = bridgeHarness({ ping: () => 1 });
+    await h.call('ping', null, PAGE);
+    const cb = vi.fn();
+    h.bridge.requestApi('search', {}, cb);
+    const id = (h.posted.at(-1)!.data as { id: string }).id;
+    const data = { __ujsbridge: 1, type: 'response', id, error, result: 'r' };
+    h.bridge.handleMessage({ data, url: PAGE, origin: 'https://api.tessan.test' });
+    expect(cb).toHaveBeenCalledWith(expected, 'r');
+  });
+
   it('destroy runs every clean-up once, even after one fails, and then nothing answers', async () => {
     const h = bridgeHarness({ ping: () => 1 });
     const order: string[] = [];
