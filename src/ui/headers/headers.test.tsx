@@ -8,6 +8,7 @@ import { installUI, UI } from '../UI.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { BasePage } from '../page/BasePage.tsx';
 import { NavigatorBlack, NavigatorDefault, NavigatorGray, NavigatorWhite } from './index.ts';
+import type { NavigatorBase } from './NavigatorBase.tsx';
 
 beforeEach(() => {
   installMemoryPlatform({ settings: { os: 'android' }, dimensions: { width: 360, height: 780 } });
@@ -136,10 +137,10 @@ describe('header parameters and views', () => {
   });
 
   it('setParams shows a right view at once; a new navigation without one removes it', () => {
-    let header: any = null;
+    let header: NavigatorBase | null = null;
     const first = stack({ params: { title: 'T' } });
     const view = render(<NavigatorWhite navigation={first} onRef={(h) => (header = h)} />);
-    act(() => header.setParams({ headerRight: <Text>分享</Text> }));
+    act(() => header!.setParams({ headerRight: <Text>分享</Text> }));
     expect(screen.getByText('分享')).toBeTruthy();
     view.rerender(
       <NavigatorWhite navigation={stack({ params: { title: 'U' } })} onRef={(h) => (header = h)} />,
