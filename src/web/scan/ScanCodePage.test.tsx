@@ -179,7 +179,7 @@ describe('album reads', () => {
     p.imagePicker.pick({ data: 'aGVsbG8=' });
     await pressAlbum();
     await pressAlbum();
-    const names = onResult.mock.calls.map((c: any[]) => c[0].data);
+    const names = onResult.mock.calls.map((c: unknown[]) => (c[0] as { data?: unknown }).data);
     expect(names[0]).toBe('/caches/tmp123.GIF');
     expect(names[1]).toMatch(/^\/caches\/tmp\d{1,3}\.png$/);
   });
@@ -198,7 +198,11 @@ describe('album reads', () => {
     p.qrScanReader.codes.set('/caches/c.jpg', '');
     p.imagePicker.pick({ path: '/caches/c.jpg' });
     await pressAlbum();
-    expect(onResult.mock.calls.map((c: any[]) => c[0].data)).toEqual(['first', 'second', null]);
+    expect(onResult.mock.calls.map((c: unknown[]) => (c[0] as { data?: unknown }).data)).toEqual([
+      'first',
+      'second',
+      null,
+    ]);
     random.mockRestore();
   });
 

@@ -147,7 +147,7 @@ describe('sharing to a platform', () => {
     ],
   ] as const)('%s answers %j', async (_name, shareData, native, expected, toasts) => {
     const { platform } = setupShare();
-    if (native) platform.mobManager.shareAnswers.set((shareData as any).platform, native);
+    if (native) platform.mobManager.shareAnswers.set((shareData as { platform: number }).platform, native);
     expect(
       await doShareContent({ shareData: { ...shareData }, params: { id: 1 }, returnOrigin: true }),
     ).toEqual(expected);
