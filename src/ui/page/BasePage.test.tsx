@@ -210,7 +210,7 @@ describe('page members', () => {
       const waited = new Promise<void>((r) => {
         release = r;
       });
-      let page: any = null;
+      let page!: BasePage;
       class Waiting extends P {
         async componentDidMount() {
           page = this;

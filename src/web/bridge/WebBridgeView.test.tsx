@@ -159,7 +159,7 @@ describe('WebBridgeView', () => {
     expect((await reg).result).toBe('register');
     Evt.emit('webApiEvent_done', { n: 1 });
     expect(pushes).toEqual([{ n: 1 }]);
-    const lock = vi.spyOn(platform.orientation as any, 'lockToPortrait');
+    const lock = vi.spyOn(platform.orientation as { lockToPortrait(): void }, 'lockToPortrait');
     unmount();
     Evt.emit('webApiEvent_done', { n: 2 });
     expect(pushes).toEqual([{ n: 1 }]);
