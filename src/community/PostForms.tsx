@@ -74,6 +74,11 @@ interface FormState {
   address: PlaceRecord | null;
   cate: Record<string, unknown>;
   mediaVersion: number;
+  body: string;
+  title?: string;
+  contact?: string;
+  phone?: string;
+  issecret?: Field;
   [key: string]: unknown;
 }
 
@@ -110,7 +115,7 @@ abstract class PostFormPage extends BasePage<ScreenProps, FormState> {
     super.componentWillUnmount();
   }
 
-  protected abstract initialFields(): Record<string, string>;
+  protected abstract initialFields(): { body: string } & Record<string, string>;
   /** The topic id sent as `cateid`; none: the form refuses to post. */
   protected abstract topicId(): unknown;
   protected abstract postFields(): Record<string, unknown>;
@@ -287,7 +292,7 @@ export class AddNewKonckPage extends PostFormPage {
   }
 
   protected postFields(): Omit<NewsclueSubmitRecord, 'cateid'> {
-    const { title, body, contact, phone, issecret } = this.state;
+    const { title = '', body, contact = '', phone = '', issecret = '1' } = this.state;
     return {
       title,
       body,

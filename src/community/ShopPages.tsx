@@ -3,6 +3,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import couponBackground from '../../assets/community/coupon-bg.png';
 import { ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
+import { isRecord } from '../core/api/schema.ts';
 import { dialNumber, isDiallableLink } from '../core/navigation/dial.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
@@ -59,6 +60,9 @@ export function shopBaseData(isTabBar: boolean) {
   };
 }
 
+/** A coordinate as the page sent it; anything else is none. */
+const coord = (c: unknown): number | string => (typeof c === 'number' || typeof c === 'string' ? c : '');
+
 /** The organisation's shop web app, with the five bridge functions it draws and acts through. */
 export class YellowPagesPage extends BasePage {
   static navigationOptions = () => ({ headerShown: false });
@@ -67,16 +71,17 @@ export class YellowPagesPage extends BasePage {
   readonly origin = shopOrigin();
 
   readonly bridgeApis = ownPageOnly(() => this.address, {
-    openMap: async (p: { type?: unknown; lon: number | string; lat: number | string; name?: unknown }) => {
+    openMap: async (params: unknown) => {
+      const p = isRecord(params) ? params : {};
       try {
-        await openMap(p?.type, p?.lon, p?.lat, String(p?.name ?? ''));
+        await openMap(p.type, coord(p.lon), coord(p.lat), String(p.name ?? ''));
       } catch {
         // the answer is the same whatever the attempt gave
       }
       return true;
     },
-    telPhone: (p: { phone?: unknown } | null) => {
-      const number = dialNumber(p?.phone);
+    telPhone: (params: unknown) => {
+      const number = dialNumber(isRecord(params) ? params.phone : undefined);
       if (number && isDiallableLink(`tel:${number}`))
         linking
           .get()

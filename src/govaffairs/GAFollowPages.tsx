@@ -161,7 +161,7 @@ export class ColumnTab extends Component<GridTabProps & { column: { id: string |
 
   render() {
     return (
-      <RefreshView
+      <RefreshView<DepartmentRecord>
         testID="column-tab"
         style={styles.tabList}
         fetchData={this.fetchData}
@@ -263,7 +263,7 @@ export class FollowTab extends Component<
         }
       : accountGrid(this.props.config);
     return (
-      <RefreshView
+      <RefreshView<DepartmentRecord>
         testID="follow-tab"
         style={styles.followList}
         fetchData={this.fetchData}
@@ -388,7 +388,7 @@ abstract class AccountGridPage extends BasePage<ScreenProps, { config: number }>
       <ThemeContainer>
         {() => (
           <View style={styles.screen} testID="account-grid-page">
-            <RefreshView
+            <RefreshView<DepartmentRecord>
               style={styles.tabList}
               fetchData={this.fetchData}
               uniqKey={null}

@@ -113,7 +113,7 @@ export class UlvoListPage extends BasePage<ScreenProps, { department: Department
     const icon = UI.scale(22);
     return (
       <View style={styles.screen} testID="ulvo-list">
-        <RefreshView
+        <RefreshView<GovaskQuestionRecord>
           fetchData={this.fetchData}
           keyExtractor={keyOf}
           header={<DepartmentListHeader info={department} />}
@@ -168,7 +168,7 @@ export class GovaskClassifyPage extends BasePage {
   render() {
     return (
       <View style={styles.screen} testID="govask-classify">
-        <RefreshView
+        <RefreshView<GovaskQuestionRecord>
           fetchData={this.fetchData}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
@@ -201,7 +201,7 @@ export class GovaskSelectedPage extends BasePage {
   render() {
     return (
       <View style={styles.screen} testID="govask-selected">
-        <RefreshView
+        <RefreshView<DepartmentRecord>
           fetchData={this.fetchData}
           keyExtractor={keyOf}
           renderItem={({ item }) => <DepartmentCell info={item} onPress={(d) => answerAfterBack(this, d)} />}

@@ -188,7 +188,7 @@ export class UlvoIndexPage extends BasePage {
   render() {
     return (
       <View style={styles.screen} testID="ulvo-index">
-        <RefreshView
+        <RefreshView<GovaskQuestionRecord>
           fetchData={this.fetchData}
           uniqKey="id"
           header={this.header()}

@@ -23,4 +23,7 @@ export interface MediaRouteParams {
 export interface MediaScreenProps {
   route?: { key?: string; name?: string; params?: NavRecordParams };
   navigation?: unknown;
+  /** Drawn inside another screen (the TV and radio index), which owns the header. */
+  isInner?: boolean;
+  [key: string]: unknown;
 }

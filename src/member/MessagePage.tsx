@@ -133,7 +133,7 @@ export class MessagePage extends BasePage {
           tabBarCls={TabBarTiny}
           tabBarClsProps={{ minWidth: metrics.verticalScreenSize().width / 2 }}
           renderItem={({ item }: { item: { id: number } }) => (
-            <RefreshView
+            <RefreshView<MessageRecord>
               style={styles.list}
               fetchData={(page: number) => this._fetchData(page, { item })}
               renderItem={({ item: row }: { item: MessageRecord }) => <MessageCell info={row} />}

@@ -89,7 +89,7 @@ export class MyWalletPage extends withWinSizeChange(BasePage)<
   private renderList = ({ item }: { item: { id: string } }) => {
     const red = item.id === '1';
     return (
-      <RefreshView
+      <RefreshView<WalletLogRecord>
         style={styles.fill}
         fetchData={(page: number) =>
           fetchRecords(red ? ApiConstant.RedPapersList : ApiConstant.WithdrawaList, page)

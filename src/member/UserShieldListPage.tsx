@@ -90,7 +90,7 @@ export class UserShieldListPage extends BasePage {
   render() {
     return (
       <View style={styles.screen} testID="user-shield-page">
-        <RefreshView
+        <RefreshView<BlockedUserRecord>
           style={styles.screen}
           fetchData={this.fetchData}
           renderItem={this.renderItem}

@@ -8,7 +8,7 @@ import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
-import { RecruitCell } from './ActivityCells.tsx';
+import { type ActivityRecord, RecruitCell } from './ActivityCells.tsx';
 import { ApiConstant, read } from './api.ts';
 import { sameValue } from './params.ts';
 import { PracticePictures } from './pictures.ts';
@@ -97,7 +97,7 @@ export class ActiveRecruitPage extends BasePage<ScreenProps, State> {
             menus={sections}
             tabBarCls={TabBarTiny}
             renderItem={({ item }) => (
-              <RefreshView
+              <RefreshView<ActivityRecord>
                 style={styles.list}
                 fetchData={(page: number) => this.fetchPage(item, page)}
                 renderItem={({ item: row }) => <RecruitCell info={row} />}

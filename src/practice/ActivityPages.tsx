@@ -226,7 +226,7 @@ export class ActiveCatePage extends BasePage {
   render() {
     return (
       <View style={styles.grey} testID="active-cate">
-        <RefreshView
+        <RefreshView<ActivityRecord>
           style={styles.grey}
           fetchData={this.fetchData}
           renderItem={({ item }) => <RecruitCell info={item} />}

@@ -3,14 +3,14 @@ import { isRecord } from '../core/api/schema.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
-import { IconSliderWhiteB, ImageSliderFlat, NewsBCell } from '../news/index.ts';
+import { type FeedItemRecord, IconSliderWhiteB, ImageSliderFlat, NewsBCell } from '../news/index.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
-import { RecruitCellC } from './ActivityCells.tsx';
+import { type ActivityRecord, RecruitCellC } from './ActivityCells.tsx';
 import { ApiConstant, read } from './api.ts';
 import { firstPresent, isSwitchOn } from './params.ts';
 import { PracticePictures } from './pictures.ts';
@@ -161,7 +161,7 @@ export class PositionDetailPage extends BasePage<ScreenProps, State> {
     const articles = this.state.kind === 'acticlecate';
     return (
       <View style={styles.page} testID="position-detail">
-        <RefreshView
+        <RefreshView<FeedItemRecord & ActivityRecord>
           style={styles.page}
           fetchData={this.fetchData}
           header={this.header()}

@@ -9,7 +9,7 @@ import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import type { PagedListView } from '../ui/lists/PagedListView.tsx';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { Separator } from '../ui/lists/Separator.tsx';
-import { NewsBCell, NewsCellTipStyleConstant } from '../news/index.ts';
+import { type FeedItemRecord, NewsBCell, NewsCellTipStyleConstant } from '../news/index.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { TabBarSimple } from '../ui/tabs/TabBars.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
@@ -149,7 +149,7 @@ export class PracticePage extends BasePage<ScreenProps, State> {
 
   private renderList(cate: CateRecord, index: number): ReactNode {
     return (
-      <RefreshView
+      <RefreshView<FeedItemRecord>
         style={styles.list}
         fetchData={(page: number) => this.fetchPage(index, cate, page)}
         renderItem={({ item }) => <NewsBCell info={item} st={NewsCellTipStyleConstant.style3} />}

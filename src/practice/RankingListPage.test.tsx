@@ -121,7 +121,7 @@ describe('team ranking', () => {
         await tab.current!.list!.loadMore();
       });
     // rows continue after the podium: places 4 to 14, the first drawn row numbered 4
-    expect(tab.current!.list!.listView.getRows().map((r) => r.id)).toEqual(
+    expect(tab.current!.list!.listView.getRows().map((r) => (r as { id: unknown }).id)).toEqual(
       Array.from({ length: 11 }, (_v, i) => i + 4),
     );
     expect(rowNumbers('rank-team-row')[0]).toBe('4');

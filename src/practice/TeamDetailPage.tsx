@@ -12,7 +12,7 @@ import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
-import { RecruitCellB } from './ActivityCells.tsx';
+import { type ActivityRecord, RecruitCellB } from './ActivityCells.tsx';
 import { ApiConstant, read, send } from './api.ts';
 import { WideButton } from './FormCard.tsx';
 import { gradientStyle } from '../member/index.ts';
@@ -302,7 +302,7 @@ export class TeamDetailPage extends BasePage<ScreenProps, State> {
                   }}
                 />
               ) : (
-                <RefreshView
+                <RefreshView<ActivityRecord>
                   style={styles.list}
                   fetchData={this.fetchActivities}
                   renderItem={({ item }) => <RecruitCellB info={item} />}

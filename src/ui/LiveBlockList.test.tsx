@@ -8,7 +8,7 @@ import { ListPage, reportVisibility } from './lists/ListPage.tsx';
 import { MenuBlockListPage } from './lists/MenuBlockListPage.tsx';
 import { LiveBlockList, liveTitle, parseLiveRow } from './LiveBlockList.tsx';
 
-const envelope = (data: any, code = 1) => ({ json: { code, errmsg: '', data } });
+const envelope = (data: unknown, code = 1) => ({ json: { code, errmsg: '', data } });
 const CATES = [
   { id: 3, catename: '体育' },
   { id: 7, catename: '文旅' },
@@ -20,18 +20,18 @@ function server(opts: { catesFail?: boolean } = {}) {
   const platform = setupRequests();
   const http = platform.http;
   http.reply(/\/app\/live\/cate/, opts.catesFail ? { status: 500, body: 'oops' } : envelope(CATES));
-  http.reply(/\/app\/live(\?|$)/, (req: any) => {
+  http.reply(/\/app\/live(\?|$)/, (req) => {
     const cate = new URL(req.url).searchParams.get('livecateid') ?? 'none';
     return envelope({ infos: [room(1, cate), room(2, cate)], total: 2 });
   });
   const livesAsked = () =>
     http.requests
-      .filter((r: any) => /\/app\/live(\?|$)/.test(r.url))
-      .map((r: any) => Object.fromEntries(new URL(r.url).searchParams));
+      .filter((r) => /\/app\/live(\?|$)/.test(r.url))
+      .map((r) => Object.fromEntries(new URL(r.url).searchParams));
   return { http, livesAsked };
 }
 
-const route = (params: Record<string, any>) => ({ key: 'k', name: 'block_live_list', params });
+const route = (params: Record<string, unknown>) => ({ key: 'k', name: 'block_live_list', params });
 
 describe('LiveBlockList', () => {
   it.each([
@@ -67,7 +67,7 @@ describe('LiveBlockList', () => {
     };
     render(<LiveBlockList info={info} />);
     await waitFor(() => expect(livesAsked().at(-1)).toMatchObject({ livecateid: '2' }));
-    expect(http.requests.some((r: any) => r.url.includes('/app/live/cate'))).toBe(false);
+    expect(http.requests.some((r) => r.url.includes('/app/live/cate'))).toBe(false);
   });
 
   it.each([
@@ -87,8 +87,8 @@ describe('LiveBlockList', () => {
   });
 });
 
-function Cell({ info }: { info: any }) {
-  return <Text>{info.title}</Text>;
+function Cell({ info }: { info: unknown }) {
+  return <Text>{(info as { title?: string }).title}</Text>;
 }
 
 describe('row visibility', () => {
@@ -102,7 +102,7 @@ describe('row visibility', () => {
         { item: { id: 2, items: [{ onVisible: first }, { onVisible: second }] }, isViewable: false },
         { item: { id: 3 }, isViewable: true },
         { item: null, isViewable: true },
-      ] as any,
+      ] as never,
     });
     expect(own).toHaveBeenCalledWith(true);
     expect(first).toHaveBeenCalledWith(false);
@@ -127,15 +127,15 @@ describe('ListPage', () => {
     );
     await waitFor(() => expect(screen.queryByText(titles.length ? '已加载全部' : '无内容')).toBeTruthy());
     for (const t of titles) expect(screen.getByText(t)).toBeTruthy();
-    const asked = http.requests.find((r: any) => r.url.includes('/app/article'))!;
+    const asked = http.requests.find((r) => r.url.includes('/app/article'))!;
     expect(Object.fromEntries(new URL(asked.url).searchParams)).toMatchObject({ page: '1', cateid: '4' });
   });
 });
 
 class TitledBlocks extends MenuBlockListPage {
-  fetchData = async (page = 1, ctx?: { item: any; index: number }) =>
+  fetchData = async (page = 1, ctx?: { item: { catename?: unknown }; index: number }) =>
     page === 1 ? { dataList: [{ id: 1, title: `${ctx?.item.catename}内容` }], dataTotal: 1 } : false;
-  renderCell = ({ item }: { item: any }) => <Text>{item.title}</Text>;
+  renderCell = ({ item }: { item: { title?: string } }) => <Text>{item.title}</Text>;
 }
 
 describe('MenuBlockListPage', () => {

@@ -6,7 +6,7 @@ import { SafeAreaInsets } from '../core/metrics.ts';
 import { defaultTheme, themeComponent } from './themes/index.ts';
 import { UI } from './UI.ts';
 
-function platform(os: 'android' | 'ios', dimensions: Record<string, any> = {}) {
+function platform(os: 'android' | 'ios', dimensions: Record<string, unknown> = {}) {
   const p = installMemoryPlatform({ settings: { os }, dimensions });
   Object.assign(SafeAreaInsets, { top: 0, bottom: 0, left: 0, right: 0 });
   return p;
@@ -113,7 +113,7 @@ describe('colour helpers', () => {
 });
 
 describe('themes', () => {
-  const g = globalThis as any;
+  const g = globalThis as { session?: { config?: Record<string, unknown> } };
   beforeEach(() => {
     platform('android');
   });
@@ -171,7 +171,7 @@ describe('themes', () => {
     g.session = { config: { fontScale: 'Small' } };
     platform('android', { width: 375, height: 667 });
     expect(UI.scaleTitleStyle()).toMatchObject({ fontSize: 17, lineHeight: 24 });
-    g.session.config.fontScale = 'Huge';
+    g.session!.config!.fontScale = 'Huge';
     expect(UI.scaleTitleStyle()).toEqual({});
   });
 });

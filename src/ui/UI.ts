@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import CommonStyles from './styles/CommonStyles.ts';
 import {
   NavigatorBlack,
@@ -33,7 +33,11 @@ export { SafeAreaInsets, fetchSafeAreaInsets, hasNotch };
  */
 function preset(Template: typeof NavigatorDefault) {
   return (_arg?: unknown) => ({
-    header: (props: any) =>
+    header: (
+      props:
+        | { navigation?: unknown; route?: { params?: unknown }; options?: Record<string, unknown> }
+        | undefined,
+    ) =>
       createElement(Template, {
         navigation: props?.navigation,
         route: props?.route,
@@ -55,10 +59,10 @@ export const UI = {
   hasNotch,
   currentTheme,
   getTheme,
-  scaleTitleStyle(): Record<string, any> {
+  scaleTitleStyle(): TextStyle {
     const key = currentSession()?.config?.fontScale;
-    const style = key ? (CommonStyles as Record<string, any>)[`${key}Title`] : undefined;
-    return style ? (StyleSheet.flatten(style) ?? {}) : {};
+    const style = key ? (CommonStyles as Record<string, unknown>)[`${key}Title`] : undefined;
+    return style ? (StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {}) : {};
   },
   hexToRgba,
   rgbaToHex,
@@ -85,6 +89,6 @@ onScreenSizeChange((size) => {
 /** Binds the metrics to the installed platform and puts `UI` on the global object. */
 export function installUI(): typeof UI {
   syncMetrics();
-  (globalThis as any).UI = UI;
+  (globalThis as { UI?: typeof UI }).UI = UI;
   return UI;
 }

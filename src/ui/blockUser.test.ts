@@ -11,7 +11,7 @@ const snapshots = [{ memberInfo: { id: 7 } }, { memberInfo: { id: 8 } }, { membe
 beforeEach(() => {
   resetDB();
   installMemoryPlatform();
-  setSession({ uid: 12 } as any);
+  setSession({ uid: 12 } as never);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(100 * BLOCK_PERIOD_MS + 5 * DAY);
 });
@@ -56,7 +56,7 @@ describe('filterUsers', () => {
   });
 
   it.each([null, undefined, 'text', { a: 1 }])('answers the non-list %j unchanged', async (value) => {
-    expect(await filterUsers(value as any, 'memberid')).toBe(value);
+    expect(await filterUsers(value as never, 'memberid')).toBe(value);
   });
 
   it('ignores a stored value that is not a map', async () => {

@@ -1,10 +1,11 @@
 import { Config } from '../core/Config.ts';
 import { getSession } from '../core/session/session.ts';
+import type { Session } from '../core/session/SessionStore.ts';
 import { defaultTheme, type ThemeRecord, themes } from './themes/index.ts';
 
 /** The session store once it exists (it is created during start-up, after the first screens). */
-export function currentSession(): any {
-  return getSession() ?? (globalThis as any).session ?? null;
+export function currentSession(): Session | null {
+  return getSession() ?? (globalThis as { session?: Session }).session ?? null;
 }
 
 /** The theme registered as name + "Theme", built now, or null. */

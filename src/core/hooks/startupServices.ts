@@ -5,10 +5,6 @@
  */
 export interface PushModule {
   addListener(
-    name: 'onReceiveRegistrationId',
-    listener: (event: { registrationId: string }) => void,
-  ): { remove(): void } | (() => void) | undefined;
-  addListener(
     name: string,
     listener: (event: unknown) => void,
   ): { remove(): void } | (() => void) | undefined;

@@ -11,7 +11,7 @@ import { fetchLiveCollection } from '../api.ts';
 import { Touch } from '../player/utils.ts';
 import type { MediaScreenProps } from '../routeParams.ts';
 import { LiveDCell } from './LiveCells.tsx';
-import { type LiveCollectionResult, liveIdOf } from './records.ts';
+import { type LiveCollectionResult, liveIdOf, type LiveRecord } from './records.ts';
 
 /** Route "live_collection": the lives of one collection, which can be shared. */
 export class LiveCollectionListPage extends BasePage<MediaScreenProps, { shareData: LiveCollectionResult }> {
@@ -69,7 +69,7 @@ export class LiveCollectionListPage extends BasePage<MediaScreenProps, { shareDa
   render() {
     return (
       <View style={styles.page} testID="live-collection">
-        <RefreshView
+        <RefreshView<LiveRecord>
           fetchData={this.fetchData}
           renderItem={({ item }) => <LiveDCell info={item} />}
           keyExtractor={(item) => String(item?.id)}

@@ -72,7 +72,7 @@ export class RadioCatePage extends BasePage {
   render() {
     return (
       <View style={styles.page} testID="radio-cate">
-        <RefreshView
+        <RefreshView<Record<string, unknown>>
           fetchData={this.fetchData}
           header={this.renderHeader}
           uniqKey="id"

@@ -223,7 +223,7 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<MediaScreenProps,
           store={this.tabStore}
           renderItem={({ item }) =>
             item.tag === 'cates' ? (
-              <RefreshView
+              <RefreshView<Record<string, unknown>>
                 fetchData={this.fetchCates}
                 uniqKey="catename"
                 keyExtractor={(c) => String(c.catename)}
@@ -236,7 +236,7 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<MediaScreenProps,
                 emptyView={() => <EmptyView tpl="s3" />}
               />
             ) : (
-              <RefreshView
+              <RefreshView<Record<string, unknown>>
                 fetchData={this.fetchComments}
                 keyExtractor={(c, i) => String(c?.id ?? i)}
                 onRef={(l) => {

@@ -165,7 +165,7 @@ export class TvVideoCateDetailPage extends BasePage<MediaScreenProps, DetailStat
     return (
       <View style={styles.page} testID="tv-detail">
         {this.renderPlayer()}
-        <RefreshView
+        <RefreshView<Record<string, unknown>>
           fetchData={this.fetchData}
           uniqKey="id"
           header={this.renderHeader}

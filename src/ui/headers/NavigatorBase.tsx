@@ -1,19 +1,40 @@
 import { Component, isValidElement, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StatusBar, type StatusBarStyle, Text, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StatusBar,
+  type StatusBarStyle,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
 import { currentTheme } from '../currentTheme.ts';
 import { metrics } from '../../core/metrics.ts';
 
 type ViewSource = ReactNode | (() => ReactNode);
 
+/** What the header asks of a navigation object; each member is looked for before use. */
+interface HeaderNavigation {
+  state?: unknown;
+  getState?: () => unknown;
+  pop?: () => void;
+  goBack?: () => void;
+  canGoBack?: () => boolean;
+  props?: unknown;
+}
+
 export interface NavigatorProps {
-  navigation?: any;
+  navigation?: unknown;
   /** The navigator's scene; `descriptor.options` are the options resolved for the screen. */
-  scene?: { descriptor?: { options?: Record<string, any> } } | null;
+  scene?: { descriptor?: { options?: Record<string, unknown> } } | null;
   /** The route the header belongs to, when the navigator hands it over. */
-  route?: { params?: any } | null;
-  params?: Record<string, any> | null;
-  pageRef?: any;
+  route?: { params?: unknown } | null;
+  params?: Record<string, unknown> | null;
+  /** The screen (its class or its instance) whose options the header reads. */
+  pageRef?: unknown;
   headerPosition?: Animated.Value;
   hide?: boolean;
   onRef?: (header: NavigatorBase) => void;
@@ -21,32 +42,41 @@ export interface NavigatorProps {
   rightView?: ViewSource;
   titleView?: ViewSource;
   title?: string;
-  styleObj?: Record<string, any>;
+  styleObj?: ViewStyle;
 }
 
 interface NavigatorState {
-  params: Record<string, any>;
-  navigation: any;
+  params: Record<string, unknown>;
+  navigation: unknown;
 }
 
 export interface TemplateStyle {
-  container: Record<string, any>;
-  title: Record<string, any>;
+  container: ViewStyle;
+  title: TextStyle;
   tintColor?: string;
 }
 
-const isObject = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object';
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
+
+const navOf = (v: unknown): HeaderNavigation | null => (isObject(v) ? (v as HeaderNavigation) : null);
+
+/** The navigation of a screen instance's props. */
+const pageNavigation = (page: unknown): unknown =>
+  isObject(page) && isObject(page.props) ? page.props.navigation : undefined;
 
 const render = (v: ViewSource): ReactNode => (typeof v === 'function' ? (v as () => ReactNode)() : v);
 
 /** The navigation's stack state, for both the state-holding and the getState() kind of navigation. */
-function stackState(navigation: any): { routes: any[]; index: number } | null {
+type StackState = { routes: { params?: unknown }[]; index: number };
+
+function stackState(value: unknown): StackState | null {
+  const navigation = navOf(value);
   if (!navigation) return null;
-  const s = isObject(navigation.state) && Array.isArray(navigation.state.routes) ? navigation.state : null;
-  if (s) return s;
+  const own = navigation.state;
+  if (isObject(own) && Array.isArray(own.routes)) return own as StackState;
   try {
     const got = typeof navigation.getState === 'function' ? navigation.getState() : null;
-    return got && Array.isArray(got.routes) ? got : null;
+    return isObject(got) && Array.isArray(got.routes) ? (got as StackState) : null;
   } catch {
     return null;
   }
@@ -136,29 +166,29 @@ export class NavigatorBase extends Component<NavigatorProps, NavigatorState> {
   }
 
   /** Container style applied after `styleObj`, which a caller therefore cannot change. */
-  lockedContainerStyle(): Record<string, any> | null {
+  lockedContainerStyle(): ViewStyle | null {
     return null;
   }
 
-  get navigation(): any {
-    return this.state?.navigation ?? this.props.navigation ?? this.props.pageRef?.props?.navigation ?? null;
+  get navigation(): HeaderNavigation | null {
+    return navOf(this.state?.navigation ?? this.props.navigation ?? pageNavigation(this.props.pageRef));
   }
 
-  private currentRouteParams(navigation: any, props: NavigatorProps): unknown {
+  private currentRouteParams(navigation: unknown, props: NavigatorProps): unknown {
     if (props.route && navigation === props.navigation) return props.route.params;
     const s = stackState(navigation);
     return s ? s.routes[s.index]?.params : undefined;
   }
 
-  private pageOptions(props: NavigatorProps, navigation: any): unknown {
+  private pageOptions(props: NavigatorProps, navigation: unknown): unknown {
     const page = props.pageRef;
-    const cls = typeof page === 'function' ? page : page?.constructor;
-    const fn = cls?.navigationOptions;
+    const cls: unknown = typeof page === 'function' ? page : isObject(page) ? page.constructor : undefined;
+    const fn = (cls as { navigationOptions?: unknown } | undefined)?.navigationOptions;
     return typeof fn === 'function' ? fn.call(cls, { navigation }) : undefined;
   }
 
-  private gatherParams(props: NavigatorProps, into: Record<string, any>): Record<string, any> {
-    const navigation = props.navigation ?? props.pageRef?.props?.navigation ?? null;
+  private gatherParams(props: NavigatorProps, into: Record<string, unknown>): Record<string, unknown> {
+    const navigation = props.navigation ?? pageNavigation(props.pageRef) ?? null;
     const sources = [
       props.params,
       this.currentRouteParams(navigation, props),
@@ -170,7 +200,7 @@ export class NavigatorBase extends Component<NavigatorProps, NavigatorState> {
     return out;
   }
 
-  setParams(params: Record<string, any>, callback?: () => void): void {
+  setParams(params: Record<string, unknown>, callback?: () => void): void {
     this.setState((s) => ({ params: { ...s.params, ...params } }), callback);
   }
 
@@ -221,7 +251,7 @@ export class NavigatorBase extends Component<NavigatorProps, NavigatorState> {
     StatusBar.setBarStyle?.(this.statusBarStyle(), true);
   }
 
-  publicContainerStyle(): Record<string, any>[] {
+  publicContainerStyle(): Animated.WithAnimatedValue<ViewStyle>[] {
     const height = metrics.navigatorHeight();
     return [
       {
@@ -238,7 +268,7 @@ export class NavigatorBase extends Component<NavigatorProps, NavigatorState> {
     ];
   }
 
-  publicTitleStyle(): Record<string, any> {
+  publicTitleStyle(): TextStyle {
     return { flex: 3, textAlign: 'center', fontWeight: '400' };
   }
 
@@ -262,12 +292,12 @@ export class NavigatorBase extends Component<NavigatorProps, NavigatorState> {
   }
 
   renderLeft(tint: string): ReactNode {
-    const own = render(this.props.leftView ?? this.state.params.headerLeft);
+    const own = render(this.props.leftView ?? (this.state.params.headerLeft as ViewSource));
     if (own !== undefined && own !== null && own !== false) return own;
     return this.canGoBack() ? <BackNavigatorItem tintColor={tint} onPress={this.goBack} /> : null;
   }
 
-  renderTitle(style: Record<string, any>): ReactNode {
+  renderTitle(style: TextStyle): ReactNode {
     if (this.props.titleView !== undefined) return render(this.props.titleView);
     const title = this.props.title ?? this.state.params.title ?? '';
     return (
@@ -283,7 +313,7 @@ export class NavigatorBase extends Component<NavigatorProps, NavigatorState> {
   }
 
   renderRight(): ReactNode {
-    return render(this.props.rightView ?? this.state.params.headerRight) ?? null;
+    return render(this.props.rightView ?? (this.state.params.headerRight as ViewSource)) ?? null;
   }
 
   render() {

@@ -8,6 +8,7 @@ import { installUI, UI } from '../UI.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { BasePage } from '../page/BasePage.tsx';
 import { NavigatorBlack, NavigatorDefault, NavigatorGray, NavigatorWhite } from './index.ts';
+import type { NavigatorBase } from './NavigatorBase.tsx';
 
 beforeEach(() => {
   installMemoryPlatform({ settings: { os: 'android' }, dimensions: { width: 360, height: 780 } });
@@ -15,7 +16,7 @@ beforeEach(() => {
 });
 
 /** A navigation of a stack holding `routes`, the last one current. */
-function stack(...routes: Array<Record<string, any>>) {
+function stack(...routes: Array<Record<string, unknown>>) {
   return {
     state: { index: routes.length - 1, routes: routes.map((r, i) => ({ key: `r${i}`, ...r })) },
     pop: vi.fn(),
@@ -25,7 +26,7 @@ function stack(...routes: Array<Record<string, any>>) {
 class FirstPage extends BasePage {
   render() {
     return (
-      <Pressable onPress={() => this.props.navigation.navigate('second', { title: '第二页' })}>
+      <Pressable onPress={() => this.navigation?.navigate?.('second', { title: '第二页' })}>
         <Text>第一页内容</Text>
       </Pressable>
     );
@@ -90,7 +91,9 @@ function InnerStack() {
 describe('back item in nested stacks', () => {
   it("a nested stack's first screen shows no back item, even when an outer stack could go back", async () => {
     render(
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'launch' }, { name: 'main' }] } as any}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'launch' }, { name: 'main' }] } as never}
+      >
         <Outer.Navigator screenOptions={{ headerShown: false }}>
           <Outer.Screen name="launch" component={FirstPage} />
           <Outer.Screen name="main" component={InnerStack} />
@@ -134,10 +137,10 @@ describe('header parameters and views', () => {
   });
 
   it('setParams shows a right view at once; a new navigation without one removes it', () => {
-    let header: any = null;
+    let header: NavigatorBase | null = null;
     const first = stack({ params: { title: 'T' } });
     const view = render(<NavigatorWhite navigation={first} onRef={(h) => (header = h)} />);
-    act(() => header.setParams({ headerRight: <Text>分享</Text> }));
+    act(() => header!.setParams({ headerRight: <Text>分享</Text> }));
     expect(screen.getByText('分享')).toBeTruthy();
     view.rerender(
       <NavigatorWhite navigation={stack({ params: { title: 'U' } })} onRef={(h) => (header = h)} />,

@@ -3,7 +3,7 @@ import { NavigatorBase, type TemplateStyle } from './NavigatorBase.tsx';
 
 const theme = () => currentTheme().Style;
 
-const overPage = { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 88 };
+const overPage = { position: 'absolute' as const, top: 0, left: 0, right: 0, zIndex: 88 };
 
 export class NavigatorDefault extends NavigatorBase {
   tpl = 'default';

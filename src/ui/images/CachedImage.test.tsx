@@ -13,7 +13,7 @@ import { ShareState } from '../../core/ShareState.ts';
 const A = 'http://img.example.cn/news/poster-1.jpg';
 const B = 'http://img.example.cn/news/poster-2.jpg';
 let mem: FsMemory;
-let track: ReturnType<typeof vi.fn<(event: string, label: string, data: Record<string, any>) => void>>;
+let track: ReturnType<typeof vi.fn<(event: string, label: string, data: Record<string, unknown>) => void>>;
 let cache: ImageCache;
 
 beforeEach(() => {
@@ -139,7 +139,7 @@ describe('CachedImage sources shown directly', () => {
     ],
     ['"@" and a .gif asset on iOS', '@loading.gif', 'ios', 'DOCS/www/assets/loading.gif'],
   ])('%s', async (_n, uri, os, expected) => {
-    settings.install({ ...defaultSettings, os: os as any });
+    settings.install({ ...defaultSettings, os: os as never });
     const { container } = render(<CachedImage source={{ uri }} />);
     await waitFor(() => expect(shown(container)).toEqual([expected.replace('DOCS', mem.documents)]));
     expect(Object.keys(cache.cache)).toEqual([]);

@@ -4,17 +4,19 @@ import { type CacheHandler, filePrefix, ImageCache, type RemoteSource } from './
 import { PlatformImage, PlatformImageBackground } from './PlatformImage.tsx';
 
 export interface CachedImageProps {
-  source?: any;
-  placeHolder?: any;
-  component?: ComponentType<any>;
+  /** A packaged image, an address record, or what the caller has in their place. */
+  source?: unknown;
+  placeHolder?: unknown;
+  component?: ComponentType<Record<string, unknown>>;
   children?: ReactNode;
-  onError?: (e: any) => void;
-  [key: string]: any;
+  onError?: (e: unknown) => void;
+  /** The image view's other settings, handed on as given. */
+  [key: string]: unknown;
 }
 
 interface CachedImageState {
   /** What the image shows now: a file or inline address, a packaged image or record, or nothing. */
-  path: any;
+  path: unknown;
 }
 
 const local = (path: string) => filePrefix(path) + path;
@@ -67,7 +69,7 @@ export abstract class BaseCachedImage<P extends CachedImageProps = CachedImagePr
   }
 
   private resolve(props: P): void {
-    const { source } = props;
+    const source = props.source as RemoteSource | null | undefined;
     if (Array.isArray(source)) throw new Error('image source error');
     if (!source || typeof source !== 'object' || typeof source.uri !== 'string') {
       this.observe(null);
@@ -85,11 +87,11 @@ export abstract class BaseCachedImage<P extends CachedImageProps = CachedImagePr
   }
 
   /** The props for the platform image: the caller's, with the resolved source. */
-  protected imageProps(): Record<string, any> {
+  protected imageProps(): Record<string, unknown> {
     const { source, component, placeHolder, children, ...rest } = this.props;
     if (Array.isArray(source)) throw new Error('image source error');
-    let resolved: any;
-    if (source && typeof source === 'object' && typeof source.uri === 'string') {
+    let resolved: unknown;
+    if (source && typeof source === 'object' && typeof (source as { uri?: unknown }).uri === 'string') {
       const p = this.state.path;
       resolved = typeof p === 'string' ? { uri: p } : (p ?? {});
     } else {

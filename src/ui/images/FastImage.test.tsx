@@ -42,7 +42,7 @@ describe('FastImage', () => {
     );
     const holder = screen.getByTestId('fast-image-placeholder');
     expect(holder.querySelector('img')!.getAttribute('src')).toBe('data:image/png;base64,PH');
-    act(() => (ref.current as any).onLoadEnd());
+    act(() => (ref.current as unknown as { onLoadEnd(): void }).onLoadEnd());
     expect(screen.queryByTestId('fast-image-placeholder')).toBeNull();
   });
 

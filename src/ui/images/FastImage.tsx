@@ -1,30 +1,39 @@
 import { Component, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageProps,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { CachedImage, CachedImageBackground } from './CachedImage.tsx';
 
 export interface FastImageProps {
-  source?: any;
-  placeHolder?: any;
-  defaultSource?: any;
-  style?: any;
+  /** A packaged image, an address record, or what the caller has in their place. */
+  source?: unknown;
+  placeHolder?: unknown;
+  defaultSource?: unknown;
+  style?: StyleProp<ViewStyle>;
   resizeMode?: string;
   children?: ReactNode;
-  [key: string]: any;
+  onLoadEnd?: () => void;
+  /** The image view's other settings, handed on as given. */
+  [key: string]: unknown;
 }
 
 /** An http(s) source record goes to the platform's own image view; anything else to the cached images. */
-export function isRemote(source: any): boolean {
-  return (
-    !!source &&
-    typeof source === 'object' &&
-    typeof source.uri === 'string' &&
-    /^https?:\/\//i.test(source.uri)
-  );
+export function isRemote(source: unknown): boolean {
+  const uri = source && typeof source === 'object' ? (source as { uri?: unknown }).uri : undefined;
+  return typeof uri === 'string' && /^https?:\/\//i.test(uri);
 }
 
-function resolvable(source: any): any {
+function resolvable(source: unknown): ImageSourcePropType | null {
+  const given = source as ImageSourcePropType;
   try {
-    return Image.resolveAssetSource ? (Image.resolveAssetSource(source) ?? source) : source;
+    return Image.resolveAssetSource ? (Image.resolveAssetSource(given) ?? given) : given;
   } catch {
     return null;
   }
@@ -52,12 +61,17 @@ export class FastImage extends Component<FastImageProps, { loading: boolean }> {
           <Image
             {...rest}
             style={StyleSheet.absoluteFill}
-            resizeMode={(resizeMode ?? 'cover') as any}
+            resizeMode={(resizeMode ?? 'cover') as ImageResizeMode}
             source={resolved}
             onLoadEnd={this.onLoadEnd}
           />
           {this.state.loading && holder ? (
-            <Image source={holder} style={styles.holder} resizeMode="cover" testID="fast-image-placeholder" />
+            <Image
+              source={holder as ImageSourcePropType}
+              style={styles.holder}
+              resizeMode="cover"
+              testID="fast-image-placeholder"
+            />
           ) : null}
         </View>
       </View>
@@ -77,9 +91,9 @@ export class FastImageBackground extends Component<FastImageProps> {
       <View style={style}>
         <View style={styles.clip}>
           <Image
-            {...rest}
+            {...(rest as Partial<ImageProps>)}
             style={StyleSheet.absoluteFill}
-            resizeMode={(resizeMode ?? 'cover') as any}
+            resizeMode={(resizeMode ?? 'cover') as ImageResizeMode}
             source={resolved}
           />
         </View>

@@ -33,7 +33,7 @@ export function filePrefix(path: string): string {
 
 export interface ImageCacheDeps {
   io: ImageCacheIO;
-  track: (event: string, label: string, data: Record<string, any>) => void;
+  track: (event: string, label: string, data: Record<string, unknown>) => void;
 }
 
 /** One cache for every remote image of the client: one file per address, one download at a time. */
@@ -132,8 +132,9 @@ export class ImageCache {
         } else {
           failure = `failed ${status}`;
         }
-      } catch (e: any) {
-        failure = e?.message ? String(e.message) : String(e);
+      } catch (e) {
+        const message = (e as { message?: unknown } | null)?.message;
+        failure = message ? String(message) : String(e);
       }
       if (failure !== null) {
         entry.downloading = false;

@@ -3,15 +3,21 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
+  type ViewStyle,
 } from 'react-native';
+import type { RowCallback } from '../lists/PagedListView.tsx';
 import { UI } from '../UI.ts';
 import { FastImage } from './FastImage.tsx';
 
-export interface ImageCarouselProps {
-  data: any[];
+/** A slide's picture fields, the first present of which it shows. */
+type SlideRecord = { id?: unknown; image?: unknown; icon?: unknown; poster?: unknown; url?: unknown };
+
+export interface ImageCarouselProps<T = unknown> {
+  data: T[];
   itemWidth: number;
   itemHeight: number;
   sliderWidth: number;
@@ -19,26 +25,34 @@ export interface ImageCarouselProps {
   radius?: number;
   resizeMode?: string;
   activeIndex?: number;
-  onItemSelect?: (item: any, index: number) => void;
-  itemRender?: (info: { item: any; index: number }) => ReactNode;
+  onItemSelect?: RowCallback<[item: T, index: number], void>;
+  itemRender?: RowCallback<[info: { item: T; index: number }], ReactNode>;
   onChange?: (index: number) => void;
   disablePagination?: boolean;
   paginationProps?: Partial<PaginationProps>;
-  containerStyle?: any;
-  dotStyle?: any;
-  inactiveDotStyle?: any;
-  [key: string]: any;
+  loop?: boolean;
+  autoplay?: boolean;
+  autoplayDelay?: number;
+  autoplayInterval?: number;
+  lockScrollWhileSnapping?: boolean;
+  slideStyle?: StyleProp<ViewStyle>;
+  renderItem?: RowCallback<[info: { item: T; index: number }], ReactNode>;
+  containerStyle?: StyleProp<ViewStyle>;
+  dotStyle?: StyleProp<ViewStyle>;
+  inactiveDotStyle?: StyleProp<ViewStyle>;
+  /** The slider's other settings. */
+  [key: string]: unknown;
 }
 
 export interface PaginationProps {
   dotsLength: number;
   activeDotIndex: number;
-  containerStyle?: any;
-  dotStyle?: any;
-  inactiveDotStyle?: any;
+  containerStyle?: StyleProp<ViewStyle>;
+  dotStyle?: StyleProp<ViewStyle>;
+  inactiveDotStyle?: StyleProp<ViewStyle>;
   inactiveDotOpacity: number;
   inactiveDotScale: number;
-  dotContainerStyle?: any;
+  dotContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /** The dot pager under a slider. */
@@ -76,23 +90,23 @@ const dotBase = StyleSheet.create({
 const EXTRA_WIDTH = 1000;
 
 interface CarouselStyles {
-  slider: any;
-  carousel: any;
-  picture: any;
-  round: any;
-  square: any;
-  pager: any;
-  dot: any;
+  slider: ViewStyle;
+  carousel: ViewStyle;
+  picture: ViewStyle;
+  round: ViewStyle;
+  square: ViewStyle;
+  pager: ViewStyle;
+  dot: ViewStyle;
 }
 
 const styleCache = new Map<string, CarouselStyles>();
 
-function carouselStyles(p: ImageCarouselProps): CarouselStyles {
+function carouselStyles<T>(p: ImageCarouselProps<T>): CarouselStyles {
   const key = [p.itemHeight, p.itemWidth, p.sliderWidth, p.sliderHeight, p.radius].join('_');
   let s = styleCache.get(key);
   if (!s) {
     const radius = p.radius || 0;
-    s = StyleSheet.create<any>({
+    s = StyleSheet.create({
       slider: { width: p.sliderWidth, height: p.itemHeight, overflow: 'hidden' },
       carousel: { width: p.sliderWidth + EXTRA_WIDTH, height: p.itemHeight, flexGrow: 0 },
       picture: { width: p.itemWidth, height: p.itemHeight },
@@ -130,14 +144,14 @@ interface CarouselState {
 }
 
 /** Banner and picture slider: snap paging, optional auto-play, dot pager. */
-export class ImageCarousel extends Component<ImageCarouselProps, CarouselState> {
+export class ImageCarousel<T = unknown> extends Component<ImageCarouselProps<T>, CarouselState> {
   private scroller = createRef<ScrollView>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private dragging = false;
   // the slide shown now, ahead of the state update that draws its dot
   private active: number;
 
-  constructor(props: ImageCarouselProps) {
+  constructor(props: ImageCarouselProps<T>) {
     super(props);
     this.active = props.activeIndex ?? 0;
     this.state = { activeSlide: this.active };
@@ -208,9 +222,10 @@ export class ImageCarousel extends Component<ImageCarouselProps, CarouselState> 
     this.dragging = false;
   };
 
-  private renderPicture(item: any, s: CarouselStyles) {
+  private renderPicture(item: T, s: CarouselStyles) {
     const { radius, resizeMode } = this.props;
-    const uri = item?.image ?? item?.icon ?? item?.poster ?? item?.url;
+    const slide = item as SlideRecord | null | undefined;
+    const uri = slide?.image ?? slide?.icon ?? slide?.poster ?? slide?.url;
     return (
       <View style={[s.picture, radius ? s.round : s.square]}>
         <FastImage source={{ uri }} style={s.picture} resizeMode={resizeMode ?? 'cover'} />
@@ -218,10 +233,11 @@ export class ImageCarousel extends Component<ImageCarouselProps, CarouselState> 
     );
   }
 
-  private renderSlide(item: any, index: number, s: CarouselStyles) {
+  private renderSlide(item: T, index: number, s: CarouselStyles) {
     const { onItemSelect, itemRender } = this.props;
     const content = itemRender ? itemRender({ item, index }) : this.renderPicture(item, s);
-    const key = item?.id != null ? `id-${item.id}` : `i-${index}`;
+    const id = (item as SlideRecord | null | undefined)?.id;
+    const key = id != null ? `id-${id}` : `i-${index}`;
     if (onItemSelect) {
       return (
         <TouchableWithoutFeedback key={key} onPress={() => onItemSelect(item, index)}>

@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
+import type { HttpScript } from '../../platform/http/memory.ts';
 import { PlatformImage } from './PlatformImage.tsx';
 
 const CODE = 'http://app.test/main/v1/ulvo/app/activity/complete/qrcode?activityid=5';
@@ -45,7 +46,7 @@ describe('pictures with request headers', () => {
 
   it('a picture answered after unmount is let go at once', async () => {
     const p = setup();
-    let answer: (v: any) => void = () => undefined;
+    let answer: (v: HttpScript) => void = () => undefined;
     p.http.reply(/qrcode/, () => new Promise((r) => (answer = r)));
     const view = render(<PlatformImage source={{ uri: CODE, headers: HEADERS }} />);
     await waitFor(() => expect(p.http.requests).toHaveLength(1));
@@ -59,7 +60,7 @@ describe('pictures with request headers', () => {
     ['a lost connection', { fail: 'refused' }],
   ])('%s leaves the place empty', async (_label, script) => {
     const p = setup();
-    p.http.reply(/qrcode/, script as any);
+    p.http.reply(/qrcode/, script as never);
     const view = render(<PlatformImage source={{ uri: CODE, headers: HEADERS }} />);
     await waitFor(() => expect(p.http.requests).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));

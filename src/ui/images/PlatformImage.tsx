@@ -1,22 +1,30 @@
 import { Component, type ComponentType } from 'react';
-import { Image, ImageBackground } from 'react-native';
+import { Image, ImageBackground, type ImageSourcePropType } from 'react-native';
 import { fetchUri } from '../../core/api/fetch.ts';
 import { isLocalFileUri, localImage } from '../../platform/localImage/index.ts';
 
 interface Props {
-  source?: any;
-  [key: string]: any;
+  /** A packaged image, an address record, or what the caller has in their place. */
+  source?: unknown;
+  /** The image view's other settings, handed on as given. */
+  [key: string]: unknown;
 }
 
-function localUri(source: any): string | null {
-  if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
-  return typeof source.uri === 'string' && isLocalFileUri(source.uri) ? source.uri : null;
+type SourceRecord = { uri?: unknown; headers?: unknown; [key: string]: unknown };
+
+const recordOf = (source: unknown): SourceRecord | null =>
+  source && typeof source === 'object' && !Array.isArray(source) ? (source as SourceRecord) : null;
+
+function localUri(source: unknown): string | null {
+  const uri = recordOf(source)?.uri;
+  return typeof uri === 'string' && isLocalFileUri(uri) ? uri : null;
 }
 
 /** A web picture whose request needs headers, keyed by its address and headers. */
-function headedSource(source: any): { key: string; uri: string; headers: Record<string, string> } | null {
-  if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
-  const { uri, headers } = source;
+function headedSource(source: unknown): { key: string; uri: string; headers: Record<string, string> } | null {
+  const record = recordOf(source);
+  if (!record) return null;
+  const { uri, headers } = record;
   if (typeof uri !== 'string' || !/^https?:\/\//i.test(uri)) return null;
   if (!headers || typeof headers !== 'object' || Object.keys(headers).length === 0) return null;
   const text: Record<string, string> = {};
@@ -41,7 +49,7 @@ interface State {
  * The platform image: local files through the platform's way of reaching them, and pictures with
  * request headers fetched by the app where the image view cannot send headers (freed on unmount).
  */
-function platformImage(View: ComponentType<any>) {
+function platformImage(View: ComponentType<{ source?: ImageSourcePropType }>) {
   return class extends Component<Props, State> {
     state: State = { from: null, shown: null };
     private alive = false;
@@ -113,12 +121,15 @@ function platformImage(View: ComponentType<any>) {
       const headed = this.fetchesHeaders() ? headedSource(source) : null;
       if (headed) {
         const ready = this.state.from === headed.key && this.state.shown;
-        return <View {...rest} source={ready ? { uri: this.state.shown } : {}} />;
+        return <View {...rest} source={ready ? { uri: ready } : {}} />;
       }
       const uri = localUri(source);
-      if (!uri || !localImage.isInstalled()) return <View {...rest} source={source} />;
+      // the image view takes whatever source the caller gave
+      if (!uri || !localImage.isInstalled()) return <View {...rest} source={source as ImageSourcePropType} />;
       const ready = this.state.from === uri && this.state.shown;
-      return <View {...rest} source={ready ? { ...source, uri: this.state.shown } : {}} />;
+      return (
+        <View {...rest} source={ready ? ({ ...recordOf(source), uri: ready } as ImageSourcePropType) : {}} />
+      );
     }
   };
 }

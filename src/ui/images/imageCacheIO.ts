@@ -30,6 +30,6 @@ export function defaultImageCacheIO(): ImageCacheIO {
   };
 }
 
-export function trackImageCacheEvent(event: string, label: string, data: Record<string, any>): void {
+export function trackImageCacheEvent(event: string, label: string, data: Record<string, unknown>): void {
   Talking.trackEvent(event, label, data);
 }

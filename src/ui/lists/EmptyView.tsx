@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import emptyPicture from '../../../assets/practice/quesheng.png';
 import { UI } from '../UI.ts';
 import { CachedImage } from '../images/CachedImage.tsx';
@@ -22,13 +22,13 @@ const PLACES = ['s1', 's2', 's3', 's4'];
 
 export interface EmptyViewProps {
   tpl?: 's1' | 's2' | 's3' | 's4' | string;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The empty-list picture that every list shows. */
 export const EmptyView = memo(function EmptyView({ tpl = 's1', style }: EmptyViewProps) {
   const s = styles();
-  const place = PLACES.includes(tpl) ? (s as any)[tpl] : s.s1;
+  const place = PLACES.includes(tpl) ? s[tpl as 's1' | 's2' | 's3' | 's4'] : s.s1;
   return (
     <View style={style ?? place} testID="empty-view">
       {/* a packaged picture: handed to the image as is, not as a file of the local assets */}

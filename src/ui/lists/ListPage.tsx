@@ -4,7 +4,7 @@ import { Api } from '../../core/api/index.ts';
 import type { ApiEndpointRecord } from '../../core/api/index.ts';
 import { UI } from '../UI.ts';
 import { BasePage } from '../page/BasePage.tsx';
-import type { PagedListView } from './PagedListView.tsx';
+import type { ListSlot, PagedListView, RowCallback } from './PagedListView.tsx';
 import {
   type FetchAnswer,
   type ListFetchRecord,
@@ -13,12 +13,13 @@ import {
 } from './RefreshView.tsx';
 import { Separator } from './Separator.tsx';
 
-export interface ListPageProps {
-  Cell?: ComponentType<{ info: any }>;
-  onFetchData?: (page: number) => any;
+export interface ListPageProps<Row = unknown> {
+  Cell?: ComponentType<{ info: Row }>;
+  /** A page of the caller's own; an answer that is no record falls back to `api`. */
+  onFetchData?: (page: number) => unknown;
   api?: ApiEndpointRecord;
-  query?: Record<string, any>;
-  post?: Record<string, any>;
+  query?: Record<string, unknown>;
+  post?: Record<string, unknown>;
   uniqKey?: () => string | null;
   onRefresh?: (isFirst: boolean) => void;
   onLoadMore?: (page: number) => void;
@@ -28,10 +29,11 @@ export interface ListPageProps {
   listEmptyComponent?: () => ReactNode;
   listViewPrepend?: () => ReactNode;
   listViewAppend?: () => ReactNode;
-  listViewProps?: Partial<RefreshViewProps>;
-  onRef?: (page: any) => void;
-  onListViewRef?: (list: PagedListView) => void;
-  [key: string]: any;
+  listViewProps?: Partial<RefreshViewProps<Row>>;
+  onRef?: RowCallback<[page: ListPage], void>;
+  onListViewRef?: RowCallback<[list: PagedListView<Row>], void>;
+  /** Whatever else a screen is handed (its route, navigation, own settings). */
+  [key: string]: unknown;
 }
 
 // Thresholds of the row visibility reports.
@@ -42,37 +44,42 @@ export const VIEWABILITY = {
 };
 
 /** Tells each row that scrolled in or out of view, or the first item of a group row. */
-export function reportVisibility({ changed }: { changed: ViewToken[] }): void {
+export function reportVisibility({ changed }: { changed: ViewToken<unknown>[] }): void {
   for (const token of changed) {
-    const row = token.item;
+    const row = token.item as { onVisible?: unknown; items?: unknown } | null | undefined;
     if (!row || typeof row !== 'object') continue;
+    const first = Array.isArray(row.items)
+      ? (row.items[0] as { onVisible?: unknown } | null | undefined)
+      : null;
     if (typeof row.onVisible === 'function') row.onVisible(token.isViewable);
-    else if (Array.isArray(row.items) && typeof row.items[0]?.onVisible === 'function') {
-      row.items[0].onVisible(token.isViewable);
-    }
+    else if (typeof first?.onVisible === 'function') first.onVisible(token.isViewable);
   }
 }
 
 /** The page of a main-server list reply {infos, total}; any other shape has no rows. */
-export function listRecordOf(data: any): ListFetchRecord {
-  const infos = data && typeof data === 'object' && Array.isArray(data.infos) ? data.infos : [];
-  const total = Number.parseInt(data?.total, 10);
+export function listRecordOf(data: unknown): ListFetchRecord {
+  const page = data && typeof data === 'object' ? (data as { infos?: unknown; total?: unknown }) : {};
+  const infos: unknown[] = Array.isArray(page.infos) ? page.infos : [];
+  const total = Number.parseInt(page.total as string, 10);
   return { dataList: infos, dataTotal: Number.isNaN(total) ? 0 : total, onOver: () => {} };
 }
 
-const memoCells = new WeakMap<ComponentType<any>, ComponentType<any>>();
-function memoCell(Cell: ComponentType<any>): ComponentType<any> {
-  let m = memoCells.get(Cell);
+const memoCells = new WeakMap<object, ComponentType<{ info: unknown }>>();
+function memoCell<Row>(Cell: ComponentType<{ info: Row }>): ComponentType<{ info: Row }> {
+  let m = memoCells.get(Cell) as ComponentType<{ info: Row }> | undefined;
   if (!m) {
-    m = memo(Cell);
-    memoCells.set(Cell, m);
+    m = memo(Cell) as ComponentType<{ info: Row }>;
+    memoCells.set(Cell, m as ComponentType<{ info: unknown }>);
   }
   return m;
 }
 
 /** The base of list screens: pages from a callback or an endpoint, one cell per row. */
-export class ListPage<P extends ListPageProps = ListPageProps, S = any> extends BasePage<P, S> {
-  listView: PagedListView | null = null;
+export class ListPage<P extends ListPageProps = ListPageProps, S = object, Row = unknown> extends BasePage<
+  P,
+  S
+> {
+  listView: PagedListView<Row> | null = null;
 
   async UNSAFE_componentWillMount(): Promise<void> {
     super.UNSAFE_componentWillMount();
@@ -85,29 +92,31 @@ export class ListPage<P extends ListPageProps = ListPageProps, S = any> extends 
     this.props.onRef?.(this);
   }
 
-  renderCell = ({ item }: { item: any; index: number }): ReactNode => {
+  renderCell: RowCallback<[info: { item: Row; index?: number }], ReactNode> = ({ item }) => {
     const { Cell } = this.props;
     if (!Cell) return <View />;
     const C = memoCell(Cell);
     return <C info={item} />;
   };
 
-  fetchData = async (page = 1, ..._rest: any[]): Promise<FetchAnswer> => {
+  fetchData: RowCallback<[page?: number, ...rest: unknown[]], Promise<FetchAnswer>> = async (page = 1) => {
     const { onFetchData, api, query, post } = this.props;
     if (onFetchData) {
       const answer = await onFetchData(page);
-      if (answer && typeof answer === 'object') return answer;
+      if (answer && typeof answer === 'object') return answer as FetchAnswer;
     }
     if (!api) return false;
-    const params: Record<string, any> = { get: { page, ...query } };
+    const params: Record<string, unknown> = { get: { page, ...query } };
     if (post) params.post = post;
     const [err, data] = await Api(api, params);
     if (err || data === false) return false;
     return listRecordOf(data);
   };
 
-  keyExtractor = (item: any, index: number): string =>
-    item && typeof item === 'object' && item.id ? String(item.id) : String(index);
+  keyExtractor: RowCallback<[item: Row, index: number], string> = (item, index) => {
+    const id = item && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
+    return id ? String(id) : String(index);
+  };
 
   uniqKey(): string | null {
     return this.props.uniqKey ? this.props.uniqKey() : 'id';
@@ -125,7 +134,7 @@ export class ListPage<P extends ListPageProps = ListPageProps, S = any> extends 
     return this.props.listHeaderComponent?.() ?? null;
   }
 
-  itemSeparatorComponent(): any {
+  itemSeparatorComponent(): ListSlot {
     return this.props.itemSeparatorComponent ? this.props.itemSeparatorComponent() : <Separator tpl="A" />;
   }
 
@@ -141,12 +150,12 @@ export class ListPage<P extends ListPageProps = ListPageProps, S = any> extends 
     return this.props.listViewAppend?.() ?? null;
   }
 
-  protected onListRef = (list: PagedListView): void => {
+  protected onListRef: RowCallback<[list: PagedListView<Row>], void> = (list) => {
     this.listView = list;
     this.props.onListViewRef?.(list);
   };
 
-  listViewProps(): RefreshViewProps {
+  listViewProps(): RefreshViewProps<Row> {
     return {
       style: UI.Style.flex,
       renderItem: this.renderCell,
@@ -169,7 +178,7 @@ export class ListPage<P extends ListPageProps = ListPageProps, S = any> extends 
     return (
       <View style={[styles.column, { backgroundColor: this.backgroundColor() }]}>
         {this.listViewPrepend()}
-        <RefreshView {...this.listViewProps()} />
+        <RefreshView<Row> {...this.listViewProps()} />
         {this.listViewAppend()}
       </View>
     );

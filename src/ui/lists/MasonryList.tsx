@@ -3,9 +3,12 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 export interface MasonryRenderInfo<T> {
@@ -32,14 +35,14 @@ export interface MasonryListProps<T> {
   onEndReached?: () => void;
   /** How close to the end, as a fraction of the visible height, the end counts as reached. */
   onEndReachedThreshold?: number;
-  refreshControl?: ReactElement<any>;
+  refreshControl?: ReactElement<RefreshControlProps>;
   ListHeaderComponent?: ReactNode;
   ListEmptyComponent?: ReactNode;
   ListFooterComponent?: ReactNode;
   /** Visible heights drawn above and below the visible part. */
   windowSize?: number;
-  style?: any;
-  contentContainerStyle?: any;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 

@@ -6,12 +6,19 @@ import { DefaultButton } from '../switch/MenuButtons.tsx';
 import { SwitchStore, SwitchView } from '../switch/SwitchView.tsx';
 import { EmptyView } from './EmptyView.tsx';
 import { ListPage, type ListPageProps } from './ListPage.tsx';
-import type { PagedListView } from './PagedListView.tsx';
-import { type FetchAnswer, RefreshView } from './RefreshView.tsx';
+import type { PagedListView, RowCallback } from './PagedListView.tsx';
+import { type FetchAnswer, RefreshView, type RefreshViewProps } from './RefreshView.tsx';
 import { scaledStyles } from './themeColor.ts';
 
+/** A menu entry: its sub-menus, when it has them, are entries too. */
+export interface MenuInfo {
+  id?: unknown;
+  children?: unknown;
+  [key: string]: unknown;
+}
+
 export interface MenuBlockListPageProps extends ListPageProps {
-  info?: Record<string, any>;
+  info?: MenuInfo;
 }
 
 export interface MenuBlockListState {
@@ -35,10 +42,10 @@ export class MenuBlockListPage<
   P extends MenuBlockListPageProps = MenuBlockListPageProps,
   S extends MenuBlockListState = MenuBlockListState,
 > extends ListPage<P, S> {
-  info: Record<string, any> = {};
-  menu: any[] = [];
+  info: MenuInfo = {};
+  menu: MenuInfo[] = [];
   readonly switchStore = new SwitchStore();
-  private derivedFrom: any = undefined;
+  private derivedFrom: unknown = undefined;
 
   constructor(props: P) {
     super(props);
@@ -50,7 +57,7 @@ export class MenuBlockListPage<
     const from = props.info?.id ? props.info : this.params;
     if (from === this.derivedFrom) return;
     this.derivedFrom = from;
-    const next: Record<string, any> = props.info?.id ? props.info : { ...(this.params ?? {}) };
+    const next: MenuInfo = props.info?.id ? props.info : { ...(this.params ?? {}) };
     const kept = this.info?.children;
     if (!Array.isArray(next.children) && Array.isArray(kept) && kept.length) next.children = kept;
     this.info = next;
@@ -58,43 +65,45 @@ export class MenuBlockListPage<
   }
 
   /** The page of sub-menu `item` at `index`; the base has none. */
-  fetchData = async (_page = 1, ..._rest: any[]): Promise<FetchAnswer> => false;
+  fetchData: RowCallback<[page?: number, ctx?: { item: MenuInfo; index: number }], Promise<FetchAnswer>> =
+    async () => false;
 
-  keyExtractor = (item: any, _index: number): string => String(item?.id);
+  keyExtractor: RowCallback<[item: unknown, index: number], string> = (item) =>
+    String((item as { id?: unknown } | null | undefined)?.id);
 
   listEmptyComponent(): ReactNode {
     return this.props.listEmptyComponent ? this.props.listEmptyComponent() : <EmptyView tpl="s4" />;
   }
 
-  renderCell = (_info: { item: any; index: number }): ReactNode => null;
+  renderCell: RowCallback<[info: { item: unknown; index?: number }], ReactNode> = () => null;
 
   /** What tests and tools find the list screen by. */
   testID = 'menu-block-list';
 
   /** Focuses a sub-menu from code: stored, and the switcher moves when it already shows. */
   focusMenu(index: number): void {
-    (this.state as any).currentIndex = index;
+    (this.state as MenuBlockListState).currentIndex = index;
     if (this.switchStore.menus.length) this.switchStore.change(index);
     this.forceUpdate();
   }
 
   private onSelect = (index: number) => {
     // Stored without redrawing the screen; the switcher does the switch.
-    (this.state as any).currentIndex = index;
+    (this.state as MenuBlockListState).currentIndex = index;
     return true;
   };
 
-  protected pageListProps(item: any, index: number) {
-    const props: Record<string, any> = {
+  protected pageListProps(item: MenuInfo, index: number): RefreshViewProps {
+    const props: RefreshViewProps = {
       ...this.listViewProps(),
       fetchData: (page: number) => this.fetchData(page, { item, index }),
       onRef: (list: PagedListView) => this.onListRef(list),
     };
     if (index > 0) delete props.header;
-    return props as any;
+    return props;
   }
 
-  private renderPage = ({ item, index }: { item: any; index: number }) => (
+  private renderPage = ({ item, index }: { item: MenuInfo; index: number }) => (
     <FadeInView style={rowStyles().page}>
       <RefreshView {...this.pageListProps(item, index)} />
     </FadeInView>

@@ -1,5 +1,18 @@
-import { Component, createRef, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { UI } from '../UI.ts';
 import { ThemedRefreshControl } from './ThemedRefreshControl.tsx';
 import { PagingTexts } from './pagingTexts.ts';
@@ -12,48 +25,67 @@ export { PagingTexts };
 
 export type PagingState = 'firstLoading' | 'more' | 'ended' | 'failed';
 
-export interface RenderItemInfo<T = any> {
+/**
+ * A callback a caller may declare for its own row records: the list hands it the rows the caller's
+ * fetch gave, so its argument is checked both ways (as a method's is) rather than only widening.
+ */
+export type RowCallback<A extends unknown[], R> = { bivarianceHack(...args: A): R }['bivarianceHack'];
+
+export interface RenderItemInfo<T = unknown> {
   item: T;
   index: number;
-  separator?: any;
+  separator?: ListRenderItemInfo<T>['separators'];
 }
 
-export interface PagedListViewProps {
-  onFetch: (page: number) => [any[], number] | Promise<[any[], number]>;
-  renderItem: (info: RenderItemInfo) => ReactNode;
-  keyExtractor?: (item: any, index: number) => string;
+/** What a list draws in its header, between rows or when empty: an element or a component. */
+export type ListSlot = ReactNode | ComponentType;
+
+export interface PagedListViewProps<T = unknown> {
+  onFetch: (page: number) => [T[], number] | Promise<[T[], number]>;
+  renderItem: RowCallback<[info: RenderItemInfo<T>], ReactNode>;
+  keyExtractor?: RowCallback<[item: T, index: number], string>;
   noAllLoaded?: boolean;
   footer?: ReactNode | (() => ReactNode);
-  header?: any;
-  separator?: any;
-  emptyView?: any;
-  style?: any;
-  [key: string]: any;
+  header?: ListSlot;
+  separator?: ListSlot;
+  emptyView?: ListSlot;
+  style?: StyleProp<ViewStyle>;
+  horizontal?: boolean | null;
+  numColumns?: number;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Any other list setting, handed to the list as given. */
+  [key: string]: unknown;
 }
 
-interface PagedListViewState {
-  rows: any[];
+interface PagedListViewState<T> {
+  rows: T[];
   paging: PagingState;
   refreshing: boolean;
   /** A page request is in flight. */
   loading: boolean;
 }
 
-export function defaultKeyExtractor(item: any, index: number): string {
-  if (item && typeof item === 'object' && item.id) return String(item.id);
+export function defaultKeyExtractor(item: unknown, index: number): string {
+  const id = item && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
+  if (id) return String(id);
   return String(index);
 }
 
 /** What the list reports of itself to its owner. */
-export interface ListViewHandle {
-  getRows(): any[];
+export interface ListViewHandle<T = unknown> {
+  getRows(): T[];
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
   scrollToEnd(params?: { animated?: boolean }): void;
 }
 
+/** The scrolling a list owner may ask of the list inside. */
+type ListScroller = Pick<FlatList<unknown>, 'scrollToOffset' | 'scrollToEnd' | 'recordInteraction'>;
+
 /** The one configured paged list: pull to refresh, next page at the end, footers of the paging states. */
-export class PagedListView extends Component<PagedListViewProps, PagedListViewState> {
-  state: PagedListViewState = { rows: [], paging: 'firstLoading', refreshing: false, loading: false };
+export class PagedListView<T = unknown> extends Component<PagedListViewProps<T>, PagedListViewState<T>> {
+  state: PagedListViewState<T> = { rows: [], paging: 'firstLoading', refreshing: false, loading: false };
   isFetching = false;
   private moreWanted = false;
   private fetchingPage = 0;
@@ -64,15 +96,18 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
   private mounted = false;
   /** The failed first page was refused for want of a login (the login page has been offered). */
   private failedForLogin = false;
-  private flat = createRef<FlatList<any>>();
+  private flat: ListScroller | null = null;
+  private setFlat = (list: ListScroller | null) => {
+    this.flat = list;
+  };
   // the list's own length and that of its content, along its scrolling axis, as last laid out
   private visibleLength = 0;
   private contentLength = 0;
 
-  readonly listView: ListViewHandle = {
+  readonly listView: ListViewHandle<T> = {
     getRows: () => this.state.rows,
-    scrollToOffset: (p) => this.flat.current?.scrollToOffset(p),
-    scrollToEnd: (p) => this.flat.current?.scrollToEnd(p),
+    scrollToOffset: (p) => this.flat?.scrollToOffset(p),
+    scrollToEnd: (p) => this.flat?.scrollToEnd(p),
   };
 
   componentDidMount(): void {
@@ -143,7 +178,7 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
     return this.props.horizontal ? size.width : size.height;
   }
 
-  private onLayout = (e: any) => {
+  private onLayout = (e: LayoutChangeEvent) => {
     this.visibleLength = this.lengthOf(e.nativeEvent.layout);
     this.props.onLayout?.(e);
     this.fillView();
@@ -197,7 +232,7 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
     );
   };
 
-  private keyRows: any[] | null = null;
+  private keyRows: T[] | null = null;
   private keys: string[] = [];
 
   // Repeated keys (possible when de-duplication is off) get a suffix, so no row is lost to a clash.
@@ -205,15 +240,15 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
 
   // Row visibility counts only after the user's first scroll, which the list learns from a drag start;
   // a page scrolls by wheel, keys or bar without one, so the first scroll event stands for it.
-  private onScroll = (e: any): void => {
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (!this.scrolled) {
       this.scrolled = true;
-      this.flat.current?.recordInteraction();
+      this.flat?.recordInteraction();
     }
-    (this.props as any).onScroll?.(e);
+    this.props.onScroll?.(e);
   };
 
-  private keyOf = (item: any, index: number): string => {
+  private keyOf: RowCallback<[item: T, index: number], string> = (item, index) => {
     const { rows } = this.state;
     if (this.keyRows !== rows) {
       const extract = this.props.keyExtractor ?? defaultKeyExtractor;
@@ -229,8 +264,11 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
     return this.keys[index] ?? (this.props.keyExtractor ?? defaultKeyExtractor)(item, index);
   };
 
-  private renderItem = ({ item, index, separators }: { item: any; index: number; separators: any }) =>
-    this.props.renderItem({ item, index, separator: separators }) as any;
+  private renderItem: RowCallback<[info: ListRenderItemInfo<T>], ReactElement | null> = ({
+    item,
+    index,
+    separators,
+  }) => this.props.renderItem({ item, index, separator: separators }) as ReactElement | null;
 
   render() {
     const {
@@ -251,7 +289,7 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
       ) : paging === 'failed' ? (
         // the list's own empty picture stays, with the reason and a retry under it
         <View style={styles().failed}>
-          {emptyView}
+          {typeof emptyView === 'function' ? null : emptyView}
           <ErrorFace
             message={this.failedForLogin ? LOGIN_NEEDED_TEXT : PagingTexts.failedText}
             onRetry={this.retryFirst}
@@ -262,14 +300,14 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
     return (
       <FlatList
         // a list cannot change its column count in place: a new count lays it out afresh, rows kept
-        key={`columns-${(rest as any).numColumns ?? 1}`}
-        ref={this.flat}
+        key={`columns-${rest.numColumns ?? 1}`}
+        ref={this.setFlat}
         data={rows}
         keyExtractor={this.keyOf}
         renderItem={this.renderItem}
-        ListHeaderComponent={header}
-        ItemSeparatorComponent={separator}
-        ListEmptyComponent={empty}
+        ListHeaderComponent={listSlot(header)}
+        ItemSeparatorComponent={listSlot(separator)}
+        ListEmptyComponent={listSlot(empty)}
         ListFooterComponent={this.renderFooter}
         onEndReached={this.loadMore}
         onEndReachedThreshold={0.5}
@@ -286,7 +324,13 @@ export class PagedListView extends Component<PagedListViewProps, PagedListViewSt
 }
 
 // The list's layout and paint stay inside it: rows mounting while it scrolls do not lay out the page.
-const containedList = { contain: 'content' } as any;
+const containedList = { contain: 'content' } as ViewStyle;
+
+// The list draws an element given as a slot as it stands, and a component as an element of it; its
+// types name fewer shapes for some slots than it draws.
+function listSlot(slot: ListSlot): FlatListProps<unknown>['ListHeaderComponent'] {
+  return slot as FlatListProps<unknown>['ListHeaderComponent'];
+}
 
 function styles() {
   return scaledStyles('lists_paged', makeStyles);

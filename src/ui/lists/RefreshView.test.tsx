@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import type { RequestObj, ResultObj } from '../../core/api/results.ts';
 import { loginPromptStep } from '../../core/middleware/request.ts';
 import { setRouteOpener } from '../../core/routeSlot.ts';
 import type { PagedListView } from './PagedListView.tsx';
@@ -9,16 +10,21 @@ import { PagingTexts } from './pagingTexts.ts';
 
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `新闻${from + i}` }));
+type Row = { id?: number; title?: string };
 
 /** Mounts a RefreshView over a table of pages and hands back its list and the fetch spy. */
-async function mount(pages: Record<number, FetchAnswer | (() => any)>, props: Record<string, any> = {}) {
+async function mount(
+  // a page may be a shape no list reads, to see it counted as a failed or empty page
+  pages: Record<number, unknown>,
+  props: Record<string, unknown> = {},
+) {
   const fetchData = vi.fn(async (page: number) => {
     const p = pages[page];
-    return typeof p === 'function' ? p() : p;
+    return (typeof p === 'function' ? p() : p) as FetchAnswer;
   });
-  let list: PagedListView | null = null;
+  let list: PagedListView<Row> | null = null;
   const view = render(
-    <RefreshView
+    <RefreshView<Row>
       fetchData={fetchData}
       renderItem={({ item }) => <Text>{item.title ?? `row-${item.id}`}</Text>}
       emptyView={<Text>空列表</Text>}
@@ -42,10 +48,15 @@ const shown = () => screen.queryAllByText(/^(新闻|row-|0号|无号|重复)/).m
 const footerTexts = () => screen.queryAllByText(/^(正在加载|已加载全部)$/).map((n) => n.textContent);
 
 /** Lays the list out as the view would: its own length and its content's. */
-function layOut(list: PagedListView, visible: number, content: number) {
+function layOut(list: PagedListView<Row>, visible: number, content: number) {
+  // the list's own layout handlers, as the view calls them
+  const handlers = list as unknown as {
+    onLayout(e: { nativeEvent: { layout: { x: number; y: number; width: number; height: number } } }): void;
+    onContentSizeChange(width: number, height: number): void;
+  };
   act(() => {
-    (list as any).onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } });
-    (list as any).onContentSizeChange(390, content);
+    handlers.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } } });
+    handlers.onContentSizeChange(390, content);
   });
 }
 
@@ -174,10 +185,10 @@ describe('RefreshView paging', () => {
     const routes: string[] = [];
     setRouteOpener((route: string) => routes.push(route));
     // the request middlewares see the reply before the feature's fetch answers its failure
-    const reply = { code, message: '请求失败' } as any;
+    const reply = { code, message: '请求失败' } as ResultObj;
     await mount({
       1: () => {
-        loginPromptStep({ url: 'http://app.test/main/v1/govnum/app/index/myFollowDep' } as any, reply);
+        loginPromptStep({ url: 'http://app.test/main/v1/govnum/app/index/myFollowDep' } as RequestObj, reply);
         return false;
       },
     });
@@ -239,7 +250,7 @@ describe('RefreshView paging', () => {
   });
 
   it('"正在加载" shows while the next page is on its way, and only then', async () => {
-    let release: (v: any) => void = () => {};
+    let release: (v: FetchAnswer) => void = () => {};
     const { list } = await mount({
       1: { dataList: rows(1, 5), dataTotal: 10 },
       2: () => new Promise((r) => (release = r)),
@@ -294,7 +305,7 @@ describe('RefreshView paging', () => {
   });
 
   it('a request while another runs is ignored', async () => {
-    let release: (v: any) => void = () => {};
+    let release: (v: FetchAnswer) => void = () => {};
     const { fetchData, list } = await mount({
       1: { dataList: rows(1, 5), dataTotal: 10 },
       2: () => new Promise((r) => (release = r)),

@@ -1,6 +1,12 @@
 import { Component, type ReactNode } from 'react';
 import { recordRows } from '../../core/values.ts';
-import { PAGE_LIMIT, PagedListView, type RenderItemInfo } from './PagedListView.tsx';
+import {
+  type ListSlot,
+  PAGE_LIMIT,
+  PagedListView,
+  type RenderItemInfo,
+  type RowCallback,
+} from './PagedListView.tsx';
 
 /** The failure of a list page (a request that failed, or a fetch that threw). */
 export class ListFetchError extends Error {
@@ -11,43 +17,47 @@ export class ListFetchError extends Error {
 }
 
 /** A list page's answer; `false` stands for a failed page. */
-export interface ListFetchRecord {
-  dataList: any[];
+export interface ListFetchRecord<T = unknown> {
+  dataList: T[];
   dataTotal: number;
-  onOver?: (rows: any[]) => void;
+  onOver?: RowCallback<[rows: T[]], void>;
 }
 
-export type FetchAnswer = ListFetchRecord | false | null | undefined;
+export type FetchAnswer<T = unknown> = ListFetchRecord<T> | false | null | undefined;
 
-export interface RefreshViewProps {
-  fetchData?: (page: number) => FetchAnswer | Promise<FetchAnswer>;
-  renderItem: (info: RenderItemInfo) => ReactNode;
-  keyExtractor?: (item: any, index: number) => string;
+export interface RefreshViewProps<T = unknown> {
+  /**
+   * The rows' type comes from here or, where the answer's rows are left unknown, from the render and
+   * key callbacks: the list hands each row on as it came.
+   */
+  fetchData?: (page: number) => FetchAnswer<T> | FetchAnswer | Promise<FetchAnswer<T> | FetchAnswer>;
+  renderItem: RowCallback<[info: RenderItemInfo<T>], ReactNode>;
+  keyExtractor?: RowCallback<[item: T, index: number], string>;
   /** Key field for de-duplication; empty or null switches it off. */
   uniqKey?: string | null;
-  header?: any;
-  separator?: any;
-  emptyView?: any;
-  onRef?: (list: PagedListView) => void;
+  header?: ListSlot;
+  separator?: ListSlot;
+  emptyView?: ListSlot;
+  onRef?: RowCallback<[list: PagedListView<NoInfer<T>>], void>;
   onRefresh?: (isFirst: boolean) => void;
   onLoadMore?: (page: number) => void;
-  onEmpty?: (rows: any[]) => void;
+  onEmpty?: RowCallback<[rows: T[]], void>;
   noAllLoaded?: boolean;
   footer?: ReactNode | (() => ReactNode);
-  style?: any;
-  [key: string]: any;
+  /** Any other list setting, handed to the list as given. */
+  [key: string]: unknown;
 }
 
 /**
  * Drops the rows already shown since the last page 1. Rows without a truthy key are dropped too;
  * keys compare as text.
  */
-export function dedupeRows(rows: any[], uniqKey: string | null | undefined, allKeys: Set<string>): any[] {
+export function dedupeRows<T>(rows: T[], uniqKey: string | null | undefined, allKeys: Set<string>): T[] {
   if (!uniqKey) return rows.slice();
-  const kept: any[] = [];
+  const kept: T[] = [];
   for (const row of rows) {
     if (!row || typeof row !== 'object') continue;
-    const key = row[uniqKey];
+    const key = (row as Record<string, unknown>)[uniqKey];
     if (!key) continue;
     const text = String(key);
     if (allKeys.has(text)) continue;
@@ -58,22 +68,22 @@ export function dedupeRows(rows: any[], uniqKey: string | null | undefined, allK
 }
 
 /** The paging rule: page limit 5, de-duplication by key, a failed page counts as empty. */
-export class RefreshView extends Component<RefreshViewProps> {
+export class RefreshView<T = unknown> extends Component<RefreshViewProps<T>> {
   static defaultProps = { uniqKey: 'id' };
 
   allKeys = new Set<string>();
   isFirstFetch = true;
   private firstRequest = true;
-  listView: PagedListView | null = null;
+  listView: PagedListView<T> | null = null;
 
-  private setList = (list: PagedListView | null) => {
+  private setList = (list: PagedListView<T> | null) => {
     if (list && list !== this.listView) {
       this.listView = list;
       this.props.onRef?.(list);
     }
   };
 
-  onFetch = async (page = 1): Promise<[any[], number]> => {
+  onFetch = async (page = 1): Promise<[T[], number]> => {
     const { fetchData } = this.props;
     if (typeof fetchData !== 'function') throw new Error('no fetchData');
     let answer: FetchAnswer;
@@ -95,7 +105,7 @@ export class RefreshView extends Component<RefreshViewProps> {
       answer && typeof answer === 'object' ? answer : { dataList: [], dataTotal: -1 };
     const given = Array.isArray(record.dataList) ? record.dataList : [];
     // a row no record can be read from is skipped, not drawn; it still counts towards a full page
-    const rows = recordRows(given);
+    const rows = recordRows<T>(given);
     if (page === 1 || this.firstRequest) this.allKeys.clear();
     this.firstRequest = false;
     const kept = dedupeRows(rows, this.props.uniqKey, this.allKeys);
@@ -114,6 +124,6 @@ export class RefreshView extends Component<RefreshViewProps> {
       onEmpty: _e,
       ...rest
     } = this.props;
-    return <PagedListView ref={this.setList} {...rest} onFetch={this.onFetch} />;
+    return <PagedListView<T> ref={this.setList} {...rest} onFetch={this.onFetch} />;
   }
 }

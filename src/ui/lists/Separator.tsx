@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { px } from './themeColor.ts';
 
 // height in physical pixels, outer colour, inner line colour
@@ -14,12 +14,12 @@ const TEMPLATES: Record<string, [number, string, string]> = {
   E16: [16, '#edf0f4', '#edf0f4'],
 };
 
-let cached: Record<string, { outer: any; inner: any }> | null = null;
+let cached: Record<string, { outer: ViewStyle; inner: ViewStyle }> | null = null;
 function styles() {
   if (!cached) {
     cached = {};
     for (const [name, [h, outer, inner]] of Object.entries(TEMPLATES)) {
-      cached[name] = StyleSheet.create<any>({
+      cached[name] = StyleSheet.create({
         outer: { width: '100%' as const, height: px(h), backgroundColor: outer },
         inner: { flex: 1, marginHorizontal: 17, backgroundColor: inner },
       });
@@ -30,7 +30,7 @@ function styles() {
 
 export interface SeparatorProps {
   tpl?: string;
-  containerStyle?: any;
+  containerStyle?: StyleProp<ViewStyle>;
 }
 
 /** The row separator of every list. A template name not in the table draws nothing visible. */

@@ -12,7 +12,7 @@ export interface VerticalPagerProps<T> {
   extraData?: unknown;
 }
 
-const keyOf = (item: any, i: number) => `${item?.id ?? ''}-${i}`;
+const keyOf = (item: unknown, i: number) => `${(item as { id?: unknown } | null | undefined)?.id ?? ''}-${i}`;
 const viewability = { itemVisiblePercentThreshold: 80 };
 
 /** Full-height pages swiped up and down, one drawn at first and those far off screen dropped. */

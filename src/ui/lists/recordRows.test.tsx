@@ -29,9 +29,9 @@ describe('rows a record cannot be read from', () => {
         2: [row(4)],
       };
       const fetchData = vi.fn(async (page: number) => ({ dataList: pages[page], dataTotal: 0 }));
-      let list: PagedListView | null = null;
+      let list: PagedListView<{ title: string }> | null = null;
       render(
-        <RefreshView
+        <RefreshView<{ title: string }>
           fetchData={fetchData}
           uniqKey={uniqKey}
           renderItem={({ item }) => <Text>{item.title}</Text>}

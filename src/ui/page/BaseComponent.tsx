@@ -1,4 +1,4 @@
-import { PureComponent } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 import { InteractionManager } from 'react-native';
 import { type EventHandler, type EventSubscription, Evt } from '../../core/Evt.ts';
 
@@ -6,7 +6,7 @@ import { type EventHandler, type EventSubscription, Evt } from '../../core/Evt.t
  * The base under every screen and a few large widgets: updates never reach an unmounted component,
  * and event-bus subscriptions taken through `autoRleaseListen` end at unmount.
  */
-export class BaseComponent<P = any, S = any> extends PureComponent<P, S> {
+export class BaseComponent<P = object, S = object> extends PureComponent<P, S> {
   mounted = false;
   listeners: EventSubscription[] = [];
 
@@ -25,7 +25,8 @@ export class BaseComponent<P = any, S = any> extends PureComponent<P, S> {
 
   /** Resolves once the update is applied; stays pending when the update is dropped. */
   setStatePromise(state: Partial<S> | ((prev: Readonly<S>) => Partial<S>)): Promise<void> {
-    return new Promise((resolve) => this.setState(state as any, resolve));
+    // React merges a partial state into the whole
+    return new Promise((resolve) => this.setState(state as S | ((prev: Readonly<S>) => S), resolve));
   }
 
   waitingForInteraction(): Promise<void> {
@@ -55,7 +56,7 @@ export class BaseComponent<P = any, S = any> extends PureComponent<P, S> {
     this.unListenAll();
   }
 
-  render(): any {
+  render(): ReactNode {
     return null;
   }
 }

@@ -5,7 +5,14 @@ import { EventConstant, Evt } from '../../core/Evt.ts';
 import { middlewares } from '../../core/middleware/index.ts';
 import { installUI } from '../UI.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
-import { BaseComponent, BasePage, FadeInView, NavIcon, withWinSizeChange } from './BasePage.tsx';
+import {
+  BaseComponent,
+  BasePage,
+  FadeInView,
+  NavIcon,
+  type PageProps,
+  withWinSizeChange,
+} from './BasePage.tsx';
 
 /** A navigation object that tests fire events on. */
 function fakeNavigation() {
@@ -26,8 +33,8 @@ function fakeNavigation() {
 }
 
 let seen: Array<[string, string]>;
-const record = (page: any, state: string) => {
-  seen.push([page.pageTag, state]);
+const record = (page: { pageTag?: string }, state: string) => {
+  seen.push([page.pageTag as string, state]);
   return true;
 };
 
@@ -126,7 +133,7 @@ describe('page members', () => {
     [{ key: 'c', name: 'detail', params: 'text' }, false, {}],
     [undefined, false, {}],
   ])('route %j: isTab %s, params %j', (route, isTab, params) => {
-    let page: any = null;
+    let page!: BasePage;
     class P extends BasePage {
       render() {
         page = this;
@@ -140,7 +147,7 @@ describe('page members', () => {
   });
 
   it('new route parameters replace params; goBack, setNavigationParams and share go to their targets', () => {
-    let page: any = null;
+    let page!: BasePage;
     class P extends BasePage {
       render() {
         page = this;
@@ -172,9 +179,9 @@ describe('page members', () => {
       }
     }
     const mount = (routes: string[]) => {
-      let page: any = null;
+      let page!: BasePage;
       class Own extends P {
-        constructor(props: any) {
+        constructor(props: PageProps) {
           super(props);
           page = this;
         }
@@ -203,7 +210,7 @@ describe('page members', () => {
       const waited = new Promise<void>((r) => {
         release = r;
       });
-      let page: any = null;
+      let page!: BasePage;
       class Waiting extends P {
         async componentDidMount() {
           page = this;
@@ -231,7 +238,7 @@ describe('page members', () => {
 
 describe('BaseComponent', () => {
   it('drops updates outside the mounted time and releases its listeners at unmount', async () => {
-    let c: any = null;
+    let c!: BaseComponent<unknown, { n: number }>;
     const heard = vi.fn();
     class C extends BaseComponent<unknown, { n: number }> {
       state = { n: 0 };

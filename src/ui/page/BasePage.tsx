@@ -24,46 +24,58 @@ export const PageStateConstants = {
 
 export type PageState = (typeof PageStateConstants)[keyof typeof PageStateConstants];
 
+// biome-ignore lint/suspicious/noExplicitAny: the compiler takes a class as a mixin base only with a rest parameter of any[]
 type Ctor<T = BaseComponent> = abstract new (...args: any[]) => T;
 
 /** Calls the wrapped class's own method of that name, when it has one. */
-function superCall(layer: abstract new (...a: any[]) => any, self: unknown, name: string): unknown {
+function superCall(layer: abstract new (...a: never[]) => object, self: unknown, name: string): unknown {
   const fn = Object.getPrototypeOf(layer.prototype)?.[name];
   return typeof fn === 'function' ? fn.call(self) : undefined;
 }
 
-const isObject = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object';
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
 
 /** The route of a screen: the stack hands it as `route`; older navigation objects carry it as `state`. */
-function routeOf(props: any): { key?: string; name?: string; params?: unknown } | null {
-  if (isObject(props?.route)) return props.route;
-  const s = props?.navigation?.state;
-  return isObject(s) ? { key: s.key, name: s.routeName ?? s.name, params: s.params } : null;
+function routeOf(props: unknown): PageRoute | null {
+  if (!isObject(props)) return null;
+  if (isObject(props.route)) return props.route as PageRoute;
+  const s = isObject(props.navigation) ? props.navigation.state : undefined;
+  return isObject(s)
+    ? {
+        key: s.key as string | undefined,
+        name: (s.routeName ?? s.name) as string | undefined,
+        params: s.params,
+      }
+    : null;
 }
 
 /** Header-icon and navigation helpers of every screen. */
-class PageCore<P = any, S = any> extends BaseComponent<
+class PageCore<P = PageProps, S = object> extends BaseComponent<
   P,
   S & { leftIconShow: boolean; rightIconShow: boolean }
 > {
-  config: { backIconStyle?: string; [k: string]: any } = {};
+  config: { backIconStyle?: string; [k: string]: unknown } = {};
   pageTag?: string;
 
   constructor(props: P) {
     super(props);
-    this.state = { leftIconShow: true, rightIconShow: true } as any;
+    this.state = { leftIconShow: true, rightIconShow: true } as S & {
+      leftIconShow: boolean;
+      rightIconShow: boolean;
+    };
   }
 
   /** Header options: the route's title as text, or no header. */
-  static navigationOptions(arg: { navigation?: any; route?: any } = {}): Record<string, any> {
+  static navigationOptions(arg: { navigation?: unknown; route?: unknown } = {}): Record<string, unknown> {
     const params = routeOf(arg)?.params;
     const title = isObject(params) ? params.title : undefined;
     if (title === undefined || title === null || title === '') return { headerShown: false };
     return { headerShown: true, title: String(title) };
   }
 
-  get navigation(): any {
-    return (this.props as any)?.navigation ?? null;
+  get navigation(): PageNavigation | null {
+    const props: unknown = this.props;
+    return ((isObject(props) && props.navigation) || null) as PageNavigation | null;
   }
 
   get isTab(): boolean {
@@ -86,7 +98,7 @@ class PageCore<P = any, S = any> extends BaseComponent<
     });
   }
 
-  setNavigationParams(values: Record<string, any>): void {
+  setNavigationParams(values: Record<string, unknown>): void {
     this.navigation?.setParams?.(values);
   }
 
@@ -108,7 +120,7 @@ class PageCore<P = any, S = any> extends BaseComponent<
     onPress?: () => void,
     position: 'left' | 'right' = 'left',
   ): ReactNode {
-    const show = (this.state as any)?.[`${position}IconShow`] !== false;
+    const show = this.state?.[`${position}IconShow`] !== false;
     return (
       <NavIcon
         position={position}
@@ -133,10 +145,10 @@ class PageCore<P = any, S = any> extends BaseComponent<
 export function withNavParams<T extends Ctor>(Base: T) {
   abstract class WithNavParams extends Base {
     private _paramsFrom: unknown = undefined;
-    private _params: Record<string, any> = {};
+    private _params: RouteParams = {};
 
-    get params(): Record<string, any> {
-      const from = routeOf((this as any).props)?.params;
+    get params(): RouteParams {
+      const from = routeOf(this.props)?.params;
       if (from !== this._paramsFrom) {
         this._paramsFrom = from;
         this._params = isObject(from) ? from : {};
@@ -160,10 +172,11 @@ export function withPageMiddleware<T extends Ctor>(Base: T) {
   abstract class WithPageMiddleware extends Base {
     navigationEvents: Array<{ remove(): void }> = [];
 
+    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor takes the rest parameter of any[]
     constructor(...args: any[]) {
       super(...args);
       this.takeAppearListeners();
-      this.announce(PageStateConstants.Init).finally(() => (this as any).initialize?.());
+      this.announce(PageStateConstants.Init).finally(() => this.hook('initialize'));
     }
 
     announce(state: PageState): Promise<boolean> {
@@ -173,12 +186,20 @@ export function withPageMiddleware<T extends Ctor>(Base: T) {
       return run;
     }
 
+    /** Runs the screen's own method of that name, when it has one. */
+    private hook(name: string): void {
+      const fn = (this as unknown as Record<string, unknown>)[name];
+      if (typeof fn === 'function') fn.call(this);
+    }
+
     private takeAppearListeners(): void {
-      const navigation = (this as any).props?.navigation;
-      if (!navigation || typeof navigation.addListener !== 'function') return;
+      const props: unknown = this.props;
+      const navigation = (isObject(props) ? props.navigation : undefined) as PageNavigation | undefined;
+      const addListener = navigation?.addListener;
+      if (!navigation || typeof addListener !== 'function') return;
       const listen = (event: string, hooks: FocusHook[]) => {
-        const off = navigation.addListener(event, () => {
-          for (const h of hooks) (this as any)[h]?.();
+        const off = addListener.call(navigation, event, () => {
+          for (const h of hooks) this.hook(h);
         });
         return { remove: () => (typeof off === 'function' ? off() : off?.remove?.()) };
       };
@@ -190,22 +211,21 @@ export function withPageMiddleware<T extends Ctor>(Base: T) {
       const sub: EventSubscription = Evt.on(
         EventConstant.MainPageAppearEvent,
         (hook: string, route: { key?: string; routeName?: string } | null) => {
-          const own = routeOf((this as any).props);
+          const own = routeOf(this.props);
           const key = own?.key ?? '1';
           const name = own?.name ?? '1';
           if (!route || (route.key !== key && route.routeName !== name)) return;
-          if (FOCUS_HOOKS.includes(hook as FocusHook) && typeof (this as any)[hook] === 'function') {
-            (this as any)[hook]();
-          }
+          if (FOCUS_HOOKS.includes(hook as FocusHook)) this.hook(hook);
         },
       );
       this.navigationEvents.push(sub);
     }
 
-    UNSAFE_componentWillMount(): any {
+    UNSAFE_componentWillMount(): Promise<void> {
       this.announce(PageStateConstants.WillMount);
       // Started, not awaited: a screen awaiting this step does not wait for interactions.
       void superCall(WithPageMiddleware, this, 'UNSAFE_componentWillMount');
+      return Promise.resolve();
     }
 
     componentDidMount(): void {
@@ -251,7 +271,7 @@ export function withWinSizeChange<T extends Ctor>(Base: T) {
 
     componentDidMount(): void {
       superCall(WithWinSizeChange, this, 'componentDidMount');
-      this._winSizeSub = Evt.on(EventConstant.WinSizeChange, () => (this as any).forceUpdate());
+      this._winSizeSub = Evt.on(EventConstant.WinSizeChange, () => this.forceUpdate());
     }
 
     componentWillUnmount(): void {
@@ -266,4 +286,30 @@ export function withWinSizeChange<T extends Ctor>(Base: T) {
 const PageWithParams = withNavParams(PageCore);
 
 /** The base of every screen. */
-export class BasePage<P = any, S = any> extends withPageMiddleware(PageWithParams)<P, S> {}
+export class BasePage<P = PageProps, S = object> extends withPageMiddleware(PageWithParams)<P, S> {}
+/** A screen's route: the stack's, or one read from an older navigation object's state. */
+export interface PageRoute {
+  key?: string;
+  name?: string;
+  params?: unknown;
+}
+
+/** The route parameters a screen was opened with; each screen reads its own. */
+export type RouteParams = Record<string, any>;
+
+/** What a screen asks of its navigator. */
+export interface PageNavigation {
+  goBack?(): void;
+  navigate?(name: string, params?: Record<string, unknown>): void;
+  setParams?(params: Record<string, unknown>): void;
+  setOptions?(options: Record<string, unknown>): void;
+  addListener?(event: string, handler: () => void): (() => void) | { remove?(): void } | undefined;
+  [key: string]: unknown;
+}
+
+/** What a screen is given: its route and navigation, and whatever its owner hands it besides. */
+export interface PageProps {
+  navigation?: unknown;
+  route?: PageRoute;
+  [key: string]: unknown;
+}

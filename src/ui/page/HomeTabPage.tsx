@@ -7,7 +7,7 @@ export class HomeTabPage extends ThemeSlotTabPage {
   readonly testID = 'home-tab';
 
   /** The home component shown now. */
-  get home(): any {
+  get home(): unknown {
     return this.body;
   }
 }

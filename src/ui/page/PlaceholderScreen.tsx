@@ -10,7 +10,7 @@ export const NOT_BUILT_TEXT = '该页面尚未实现';
 /** Stands in for every screen whose feature is not built yet: it says which route was opened. */
 export class PlaceholderScreen extends BasePage<{ route?: { name?: string } }> {
   /** Always a header, so there is a way back from a screen that is not built. */
-  static navigationOptions(arg: { route?: any } = {}): Record<string, any> {
+  static navigationOptions(arg: { route?: unknown } = {}): Record<string, unknown> {
     return wayBackHeader(arg);
   }
 

@@ -7,15 +7,16 @@ import { setupRequests } from '../../core/api/testSetup.ts';
 import { boundedScreen, SCREEN_FAILED_TEXT } from './ScreenBoundary.tsx';
 
 const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<any>();
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 let broken = true;
 
 function Home() {
   return <Text>home screen</Text>;
 }
 
-function Broken({ route }: { route: any }) {
-  if (broken) return (route.params as any).row.memberInfo.avatar;
+function Broken({ route }: { route: { params?: unknown } }) {
+  // a row the screen reads without looking: null here, so the drawing throws
+  if (broken) return (route.params as { row: { memberInfo: { avatar: string } } }).row.memberInfo.avatar;
   return <Text>mended screen</Text>;
 }
 

@@ -13,7 +13,8 @@ export abstract class ThemeSlotTabPage extends BasePage {
   abstract readonly slot: keyof ThemeComponents;
   abstract readonly testID: string;
   background = '#fff';
-  body: any = null;
+  /** The theme's component drawn in the tab, which may take the tab's focus hooks. */
+  body: { componentDidFocus?: () => void; componentDidBlur?: () => void } | null = null;
 
   static navigationOptions() {
     return { headerShown: false };
@@ -29,8 +30,8 @@ export abstract class ThemeSlotTabPage extends BasePage {
     this.body?.componentDidBlur?.();
   }
 
-  protected setBody = (ref: any) => {
-    this.body = ref;
+  protected setBody = (ref: unknown) => {
+    this.body = ref as ThemeSlotTabPage['body'];
   };
 
   render() {

@@ -49,7 +49,7 @@ describe('lazy screens', () => {
 
   it('a screen shown while its module loads mounts once: later renders keep it', async () => {
     installMemoryPlatform();
-    const Screen = lazyScreen(async () => ({ default: Detail as any }), 'detail');
+    const Screen = lazyScreen(async () => ({ default: Detail as never }), 'detail');
     const view = render(<Screen title="文章详情" />);
     expect(await screen.findByText('文章详情')).toBeTruthy();
     view.rerender(<Screen title="视频详情" />);

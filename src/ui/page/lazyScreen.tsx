@@ -12,21 +12,28 @@ import { ErrorFace } from '../widgets/ErrorFace.tsx';
 
 export const SCREEN_LOAD_FAILED_TEXT = '页面加载失败';
 
-export type LazyScreen = FunctionComponent<any> & {
+/** What the navigator hands a screen. */
+type ScreenProps = { navigation?: unknown; route?: unknown; [key: string]: unknown };
+/** What the navigator hands a screen's options. */
+type OptionsArg = { navigation?: unknown; route?: unknown } | undefined;
+
+export type LazyScreen = FunctionComponent<ScreenProps> & {
   /** Starts loading the screen's module; resolves with the screen. */
   preload(): Promise<ScreenComponent>;
   /** The loaded screen, once it is there. */
   loaded(): ScreenComponent | null;
-  navigationOptions(arg?: any): Record<string, any>;
+  navigationOptions(arg?: OptionsArg): Record<string, unknown>;
 };
 
-function ownOptions(screen: any, arg: any): Record<string, any> {
-  return typeof screen?.navigationOptions === 'function' ? (screen.navigationOptions(arg) ?? {}) : {};
+function ownOptions(screen: unknown, arg: OptionsArg): Record<string, unknown> {
+  const fn = (screen as { navigationOptions?: unknown } | null)?.navigationOptions;
+  return typeof fn === 'function' ? (fn.call(screen, arg) ?? {}) : {};
 }
 
 /** A header with the route's title, so that a screen without its own content still has a way back. */
-export function wayBackHeader(arg: { route?: any } = {}): Record<string, any> {
-  const title = arg.route?.params?.title;
+export function wayBackHeader(arg: { route?: unknown } = {}): Record<string, unknown> {
+  const params = (arg.route as { params?: unknown } | null | undefined)?.params;
+  const title = (params as { title?: unknown } | null | undefined)?.title;
   return { headerShown: true, title: typeof title === 'string' ? title : '' };
 }
 
@@ -34,9 +41,9 @@ export function wayBackHeader(arg: { route?: any } = {}): Record<string, any> {
  * Has the navigator read the screen's options again once the screen is there (before it mounts): the
  * lazy screen's `navigationOptions` now answer the loaded screen's.
  */
-function ApplyOptions({ navigation }: { navigation?: any }) {
+function ApplyOptions({ navigation }: { navigation?: unknown }) {
   useLayoutEffect(() => {
-    navigation?.setOptions?.({});
+    (navigation as { setOptions?: (o: object) => void } | null | undefined)?.setOptions?.({});
   }, [navigation]);
   return null;
 }
@@ -64,7 +71,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name = 'screen'): 
     return pending;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: each lazy route makes its screen once, when the routes are merged
-  function Screen(props: any) {
+  function Screen(props: ScreenProps) {
     // A screen first drawn while its module loads keeps that tree once it is there: answering the loaded
     // screen directly on a later render would unmount it and mount it again (twice the requests).
     const [late] = useState(() => screen === null);
@@ -117,7 +124,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name = 'screen'): 
   Screen.preload = preload;
   Screen.loaded = () => screen;
   // No header until the screen is there: a header reads its options once, when it mounts.
-  Screen.navigationOptions = (arg?: any) =>
+  Screen.navigationOptions = (arg?: OptionsArg) =>
     screen ? ownOptions(screen, arg) : failedLoad ? wayBackHeader(arg) : { headerShown: false };
   return Screen;
 }

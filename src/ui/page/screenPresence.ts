@@ -1,7 +1,7 @@
 /** What a screen knows of itself: whether it is mounted, its navigation and its route. */
 export interface ScreenSelf {
   mounted: boolean;
-  navigation: any;
+  navigation: unknown;
   route: { key?: string } | null;
 }
 
@@ -13,14 +13,15 @@ export interface ScreenSelf {
 export function isScreenPresent({ mounted, navigation, route }: ScreenSelf): boolean {
   if (!mounted || !navigation) return false;
   const key = route?.key;
-  if (!key || typeof navigation.getState !== 'function') return true;
-  let state: any;
+  const getState = (navigation as { getState?: unknown }).getState;
+  if (!key || typeof getState !== 'function') return true;
+  let state: { routes?: unknown } | null | undefined;
   try {
-    state = navigation.getState();
+    state = getState.call(navigation);
   } catch {
     // a navigation object that can no longer answer belongs to a screen that has left
     return false;
   }
   const routes = state?.routes;
-  return !Array.isArray(routes) || routes.some((r: any) => r?.key === key);
+  return !Array.isArray(routes) || routes.some((r: { key?: unknown } | null) => r?.key === key);
 }

@@ -1,21 +1,21 @@
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { UI } from '../UI.ts';
 import { scaledStyles, themeColor } from '../lists/themeColor.ts';
 import { fontFamily } from '../styles/CommonStyles.ts';
 import { menuLabel } from './menuLabel.ts';
 
 export interface MenuButtonProps {
-  item: any;
+  item: unknown;
   focus: boolean;
   onPress: () => void;
 }
 
 export interface MenuButtonStyles {
-  menuFocusC: any;
-  menuBlurC: any;
-  menuFocus: any;
-  menuBlur: any;
+  menuFocusC: ViewStyle;
+  menuBlurC: ViewStyle;
+  menuFocus: TextStyle;
+  menuBlur: TextStyle;
 }
 
 let nextClassId = 1;
@@ -30,10 +30,7 @@ export class MenuButtonBase extends Component<MenuButtonProps> {
   static styles(): MenuButtonStyles {
     let id = classIds.get(this);
     if (!id) classIds.set(this, (id = nextClassId++));
-    return scaledStyles(
-      `menu_button_${id}`,
-      () => StyleSheet.create<any>(this.makeStyles()) as MenuButtonStyles,
-    );
+    return scaledStyles(`menu_button_${id}`, () => StyleSheet.create({ ...this.makeStyles() }));
   }
 
   render() {

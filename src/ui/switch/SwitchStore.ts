@@ -1,9 +1,20 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+/** A menu of a switcher: the app's own menu records, drawn by their label, tag and icon. */
+export interface MenuItem {
+  id?: string | number;
+  tag?: string;
+  title?: string;
+  name?: string;
+  catename?: string;
+  icon?: string;
+  [key: string]: unknown;
+}
+
 /** The menus of a switcher and the focused one (-1: none). */
 export class SwitchStore {
   index = 0;
-  menus: any[] = [];
+  menus: MenuItem[] = [];
 
   constructor() {
     makeObservable(this, { index: observable, menus: observableRef, change: action, setMenus: action });
@@ -13,7 +24,7 @@ export class SwitchStore {
     this.index = index;
   }
 
-  setMenus(menus: any[]): void {
-    this.menus = menus;
+  setMenus(menus: readonly unknown[]): void {
+    this.menus = menus as MenuItem[];
   }
 }

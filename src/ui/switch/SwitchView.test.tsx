@@ -14,7 +14,7 @@ function Page({ index, draws }: { index: number; draws: Record<number, number> }
   return <Text onPress={() => setN(n + 1)}>{`页${index}:${n}`}</Text>;
 }
 
-function mount(props: Record<string, any> = {}) {
+function mount(props: Record<string, unknown> = {}) {
   const draws: Record<number, number> = {};
   const renderPage = vi.fn(({ index }: { index: number }) => <Page index={index} draws={draws} />);
   const view = render(<SwitchView menus={menus} renderPage={renderPage} {...props} />);
@@ -82,7 +82,7 @@ describe('menu labels', () => {
   ])('%s labels a record with title only by its title, and switches on tap', async (_n, buttonCls) => {
     const store = new SwitchStore();
     store.setMenus([{ title: '政务' }, { catename: '', name: '服务' }]);
-    render(<SwitchMenu store={store} buttonCls={buttonCls as any} />);
+    render(<SwitchMenu store={store} buttonCls={buttonCls as never} />);
     expect(screen.getByText('政务')).toBeTruthy();
     await tap('服务');
     expect(store.index).toBe(1);

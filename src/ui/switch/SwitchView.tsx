@@ -1,27 +1,41 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ComponentType, Fragment, type ReactNode, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import type { RowCallback } from '../lists/PagedListView.tsx';
 import { UI } from '../UI.ts';
 import { px, scaledStyles, themeColor } from '../lists/themeColor.ts';
 import { fontFamily } from '../styles/CommonStyles.ts';
 import type { MenuButtonProps } from './MenuButtons.tsx';
 import { menuLabel } from './menuLabel.ts';
-import { SwitchStore } from './SwitchStore.ts';
+import { type MenuItem, SwitchStore } from './SwitchStore.ts';
 
 export { SwitchStore };
 
 export interface SwitchMenuProps {
   store: SwitchStore;
-  renderItem?: (info: { item: any; index: number; focus: boolean; onPress: () => void }) => ReactNode;
+  renderItem?: RowCallback<
+    [info: { item: MenuItem; index: number; focus: boolean; onPress: () => void }],
+    ReactNode
+  >;
   buttonCls?: ComponentType<MenuButtonProps>;
-  onSelect?: (index: number) => any;
-  style?: any;
+  /** May answer a promise: the switch follows once it settles. */
+  onSelect?: (index: number) => unknown;
+  style?: StyleProp<ViewStyle>;
   scrollViewEnable?: boolean;
-  scrollViewStyle?: any;
-  menuFocusCStyle?: any;
-  menuBlurCStyle?: any;
-  menuFocusStyle?: any;
-  menuBlurStyle?: any;
+  scrollViewStyle?: StyleProp<ViewStyle>;
+  menuFocusCStyle?: StyleProp<ViewStyle>;
+  menuBlurCStyle?: StyleProp<ViewStyle>;
+  menuFocusStyle?: StyleProp<TextStyle>;
+  menuBlurStyle?: StyleProp<TextStyle>;
 }
 
 function makeMenuStyles() {
@@ -57,7 +71,7 @@ function styles() {
   return scaledStyles('switch_menu', makeMenuStyles);
 }
 
-async function switchTo(store: SwitchStore, index: number, onSelect?: (i: number) => any) {
+async function switchTo(store: SwitchStore, index: number, onSelect?: (i: number) => unknown) {
   if (onSelect) {
     const ok = await onSelect(index);
     if (!ok) return;
@@ -71,7 +85,7 @@ export const SwitchMenu = observer(function SwitchMenu(props: SwitchMenuProps) {
   const { menus, index } = store;
   if (!menus || menus.length === 0) return null;
   const s = styles();
-  const button = (menu: any, i: number) => {
+  const button = (menu: MenuItem, i: number) => {
     const item = { ...menu };
     const focus = i === index;
     const onPress = () => void switchTo(store, i, onSelect);
@@ -110,10 +124,10 @@ function hiddenOffset(): number {
 }
 
 interface SwitchPaneProps {
-  item: any;
+  item: MenuItem;
   index: number;
   focus: boolean;
-  renderItem: (info: { item: any; index: number }) => ReactNode;
+  renderItem: RowCallback<[info: { item: MenuItem; index: number }], ReactNode>;
 }
 
 /** One page: drawn the first time it is focused, then moved out of view instead of unmounted. */
@@ -156,9 +170,11 @@ const paneStyles = StyleSheet.create({
 
 export interface SwitchContainerProps {
   store: SwitchStore;
-  renderItem: (info: { item: any; index: number }) => ReactNode;
-  onRef?: (container: any) => void;
+  renderItem: RowCallback<[info: { item: MenuItem; index: number }], ReactNode>;
+  onRef?: (container: SwitchContainerProps) => void;
 }
+
+const tagOf = (item: unknown): unknown => (item as { tag?: unknown } | null | undefined)?.tag;
 
 /** The pages over a `SwitchStore`. */
 export const SwitchContainer = observer(function SwitchContainer(props: SwitchContainerProps) {
@@ -169,7 +185,7 @@ export const SwitchContainer = observer(function SwitchContainer(props: SwitchCo
     <View style={paneStyles.pages}>
       {menus.map((item, i) => (
         <SwitchPane
-          key={item?.tag != null ? `tag-${item.tag}` : `i-${i}`}
+          key={tagOf(item) != null ? `tag-${tagOf(item)}` : `i-${i}`}
           item={item}
           index={i}
           focus={i === index}
@@ -180,19 +196,19 @@ export const SwitchContainer = observer(function SwitchContainer(props: SwitchCo
   );
 });
 
-export interface SwitchViewProps {
-  menus: any[];
-  renderPage: (info: { item: any; index: number }) => ReactNode;
+export interface SwitchViewProps<M = unknown> {
+  menus: M[];
+  renderPage: RowCallback<[info: { item: M; index: number }], ReactNode>;
   firstIndex?: number;
   store?: SwitchStore;
   menuProps?: Omit<SwitchMenuProps, 'store'>;
 }
 
 /** Menu row over the pages of the menus: the usual combination of store, menu and container. */
-export class SwitchView extends Component<SwitchViewProps> {
+export class SwitchView<M = unknown> extends Component<SwitchViewProps<M>> {
   store: SwitchStore;
 
-  constructor(props: SwitchViewProps) {
+  constructor(props: SwitchViewProps<M>) {
     super(props);
     this.store = props.store ?? new SwitchStore();
     this.store.change(-1);
@@ -215,7 +231,11 @@ export class SwitchView extends Component<SwitchViewProps> {
     return (
       <View style={paneStyles.column}>
         <SwitchMenu {...this.props.menuProps} store={this.store} />
-        <SwitchContainer store={this.store} renderItem={this.props.renderPage} />
+        {/* the store holds this view's own menus */}
+        <SwitchContainer
+          store={this.store}
+          renderItem={this.props.renderPage as SwitchContainerProps['renderItem']}
+        />
       </View>
     );
   }

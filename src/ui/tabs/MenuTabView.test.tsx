@@ -82,11 +82,18 @@ describe('QuickScrollableTabView page screens', () => {
 });
 
 const refreshes: string[] = [];
-const seen: any[] = [];
+const seen: ScreenProps[] = [];
 /** A block-list screen that hands over a list recording its refreshes. */
-function Screen(props: any) {
+type ScreenProps = {
+  info: { catename?: string; name?: string };
+  index: number;
+  onListViewRef(list: { refresh(): void }): void;
+  onRefresh(isFirst: boolean): void;
+  onLoadMore?: (page: number) => void;
+};
+function Screen(props: ScreenProps) {
   seen.push(props);
-  props.onListViewRef({ refresh: () => refreshes.push(props.info.catename ?? props.info.name) });
+  props.onListViewRef({ refresh: () => refreshes.push(props.info.catename ?? props.info.name ?? '') });
   return <Text>{`屏${props.index}`}</Text>;
 }
 
@@ -99,7 +106,7 @@ describe('QuickScrollableTabView', () => {
     fireEvent.click(screen.getByText('本地'));
     act(() => view.current!.refreshCurrentListView());
     expect(refreshes).toEqual(['本地']);
-    const local = seen.find((p) => p.index === 1);
+    const local = seen.find((p) => p.index === 1)!;
     expect(local.info).toBe(menus[1]);
     local.onRefresh(true);
     expect(onRefresh).toHaveBeenCalledWith({ item: menus[1], index: 1, isFirst: true });
@@ -113,7 +120,7 @@ describe('ScrollTabBar full screen', () => {
     const bar = createRef<ScrollTabBar>();
     render(<ScrollTabBar ref={bar} tabs={['一', '二']} />);
     act(() => bar.current!.setState({ height: 40 }));
-    const margin = () => (bar.current!.marginTop as any).__getValue();
+    const margin = () => (bar.current!.marginTop as unknown as { __getValue(): number }).__getValue();
     Evt.emit('request_fullscreen', true);
     expect(margin()).toBe(-41);
     Evt.emit('request_fullscreen', false);

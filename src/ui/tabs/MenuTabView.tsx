@@ -1,36 +1,42 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { UI } from '../UI.ts';
 import { routeEntry } from '../../core/routes/registry.ts';
-import type { PagedListView } from '../lists/PagedListView.tsx';
+import type { PagedListView, RowCallback } from '../lists/PagedListView.tsx';
 import { menuLabel } from '../switch/menuLabel.ts';
 import { ScrollableTabView, type TabBarRenderProps } from './ScrollableTabView.tsx';
-import { TabBarSimple } from './TabBars.tsx';
+import type { ScrollTabBarProps } from './ScrollTabBar.tsx';
+import { TabBarSimple, type TabViewConfigs } from './TabBars.tsx';
 
-export interface PageInfo {
-  item: any;
+export interface PageInfo<M = unknown> {
+  item: M;
   index: number;
 }
 
-export interface MenuTabViewProps {
-  menus?: any[];
-  tabBarCls?: ComponentType<any> & { ScrollViewConfigs?: () => Record<string, any> };
-  tabBarProps?: Record<string, any>;
+/** A bar class: drawn with the tab view's bar settings, it may add settings of its own to the view. */
+export type TabBarClass = ComponentType<ScrollTabBarProps> & {
+  ScrollViewConfigs?: () => TabViewConfigs;
+};
+
+export interface MenuTabViewProps<M = unknown> {
+  menus?: M[];
+  tabBarCls?: TabBarClass;
+  tabBarProps?: Record<string, unknown>;
   initialPage?: number;
-  renderPage?: (info: PageInfo) => ReactNode;
+  renderPage?: RowCallback<[info: PageInfo<M>], ReactNode>;
   onChangeTab?: (index: number) => void;
 }
 
 /** A tab view over menu records, with one of the bar classes as its bar. */
-export class MenuTabView extends Component<MenuTabViewProps> {
+export class MenuTabView<M = unknown> extends Component<MenuTabViewProps<M>> {
   currentIndex: number;
 
-  constructor(props: MenuTabViewProps) {
+  constructor(props: MenuTabViewProps<M>) {
     super(props);
     this.currentIndex = props.initialPage ?? 0;
   }
 
-  private configs(): Record<string, any> {
+  private configs(): Record<string, unknown> {
     const cls = this.props.tabBarCls ?? TabBarSimple;
     return {
       tabBarUnderlineStyle: { backgroundColor: '#fff', height: UI.scale(2) },
@@ -73,7 +79,7 @@ export class MenuTabView extends Component<MenuTabViewProps> {
       >
         {menus.map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a tab page keeps its place by position
-          <View key={`${index}`} {...({ tabLabel: menuLabel(item) } as any)} style={styles.page}>
+          <View key={`${index}`} {...({ tabLabel: menuLabel(item) } as ViewProps)} style={styles.page}>
             {renderPage ? renderPage({ item, index }) : <View />}
           </View>
         ))}
@@ -82,28 +88,27 @@ export class MenuTabView extends Component<MenuTabViewProps> {
   }
 }
 
-export interface DefaultScrollableTabViewProps {
-  menus?: any[];
-  renderItem?: (info: PageInfo) => ReactNode;
-  tabBarCls?: MenuTabViewProps['tabBarCls'];
-  tabBarClsProps?: Record<string, any>;
+export interface DefaultScrollableTabViewProps<M = unknown> {
+  menus?: M[];
+  renderItem?: RowCallback<[info: PageInfo<M>], ReactNode>;
+  tabBarCls?: TabBarClass;
+  tabBarClsProps?: Record<string, unknown>;
   onChangeTab?: (index: number) => void;
-  props?: Partial<MenuTabViewProps>;
-  [key: string]: any;
+  props?: Partial<MenuTabViewProps<M>>;
+  /** Settings of a screen's own tab view. */
+  [key: string]: unknown;
 }
 
 /** The tab view that screens use: a `MenuTabView` whose pages come from `renderItem`. */
-export class DefaultScrollableTabView<
-  P extends DefaultScrollableTabViewProps = DefaultScrollableTabViewProps,
-> extends Component<P> {
+export class DefaultScrollableTabView<M = unknown> extends Component<DefaultScrollableTabViewProps<M>> {
   // Starts at 0 whatever `initialPage` says: a first change to page 0 is not reported.
   currentIndex = 0;
 
-  protected renderTabPage(_info: PageInfo): ReactNode {
+  protected renderTabPage(_info: PageInfo<M>): ReactNode {
     return null;
   }
 
-  private renderPage = (info: PageInfo) =>
+  private renderPage = (info: PageInfo<M>) =>
     this.props.renderItem ? this.props.renderItem(info) : this.renderTabPage(info);
 
   private onChange = (index: number) => {
@@ -116,7 +121,7 @@ export class DefaultScrollableTabView<
     const { menus, tabBarCls, tabBarClsProps, props } = this.props;
     if (!menus || menus.length === 0) return null;
     return (
-      <MenuTabView
+      <MenuTabView<M>
         menus={menus}
         tabBarCls={tabBarCls}
         tabBarProps={tabBarClsProps}
@@ -129,9 +134,9 @@ export class DefaultScrollableTabView<
 }
 
 export interface QuickScrollableTabViewProps extends DefaultScrollableTabViewProps {
-  listViewProps?: Record<string, any>;
-  onRefresh?: (e: { item: any; index: number; isFirst: boolean }) => void;
-  onLoadMore?: (e: { item: any; index: number; page: number }) => void;
+  listViewProps?: Record<string, unknown>;
+  onRefresh?: RowCallback<[e: { item: unknown; index: number; isFirst: boolean }], void>;
+  onLoadMore?: RowCallback<[e: { item: unknown; index: number; page: number }], void>;
   listHeaderComponent?: (info: PageInfo) => ReactNode;
 }
 
@@ -141,24 +146,25 @@ function Missing() {
 }
 
 /** The screen of the block-list route for a menu's content type. */
-export function blockListScreen(opentype: string | undefined): ComponentType<any> {
+export function blockListScreen(opentype: string | undefined): ComponentType<Record<string, unknown>> {
   const entry = routeEntry(`block_${opentype || 'article'}_list`) ?? routeEntry('block_article_list');
-  return entry?.screen ?? Missing;
+  return (entry?.screen as ComponentType<Record<string, unknown>> | undefined) ?? Missing;
 }
 
 /** A tab view whose every page is the block-list screen of its menu's content type. */
-export class QuickScrollableTabView extends DefaultScrollableTabView<QuickScrollableTabViewProps> {
-  readonly screens: Record<number, any> = {};
+export class QuickScrollableTabView extends DefaultScrollableTabView {
+  declare readonly props: Readonly<QuickScrollableTabViewProps>;
+  readonly screens: Record<number, unknown> = {};
   readonly lists: Record<number, PagedListView> = {};
 
   protected renderTabPage({ item, index }: PageInfo): ReactNode {
-    const Screen = blockListScreen(item?.opentype);
+    const Screen = blockListScreen((item as { opentype?: string } | null | undefined)?.opentype);
     const { listViewProps, onRefresh, onLoadMore, listHeaderComponent } = this.props;
     return (
       <Screen
         info={item}
         index={index}
-        onRef={(screen: any) => {
+        onRef={(screen: unknown) => {
           this.screens[index] = screen;
         }}
         onListViewRef={(list: PagedListView) => {

@@ -1,5 +1,15 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { Animated, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Evt, EventConstant, type EventSubscription } from '../../core/Evt.ts';
 import { UI } from '../UI.ts';
 import { Touch } from './Touch.tsx';
@@ -13,7 +23,7 @@ import {
 
 export interface UnderLineProps {
   initialPage?: number;
-  underlineStyle?: any;
+  underlineStyle?: StyleProp<ViewStyle>;
 }
 
 interface UnderLineState {
@@ -80,8 +90,8 @@ export interface TabBarItemProps {
   name: string;
   page: number;
   active: boolean;
-  activeStyle: any;
-  inActiveStyle: any;
+  activeStyle: StyleProp<TextStyle>;
+  inActiveStyle: StyleProp<TextStyle>;
   onTabLayout: (page: number, layout: TabLayout) => void;
   goToPage: (page: number) => void;
 }
@@ -116,18 +126,19 @@ export interface ScrollTabBarProps {
   activeTab?: number;
   goToPage?: (i: number) => void;
   scrollValue?: Animated.Value;
-  underlineStyle?: any;
-  textStyle?: any;
+  underlineStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
   activeTextColor?: string;
   inActiveTextColor?: string;
   backgroundColor?: string;
   underLineComp?: ComponentType<UnderLineProps>;
-  style?: any;
-  activeTextStyle?: any;
-  inActiveTextStyle?: any;
+  style?: StyleProp<ViewStyle>;
+  activeTextStyle?: StyleProp<TextStyle>;
+  inActiveTextStyle?: StyleProp<TextStyle>;
   minWidth?: number;
   tailView?: ReactNode;
-  [key: string]: any;
+  /** Settings of a bar class of a screen's own. */
+  [key: string]: unknown;
 }
 
 interface ScrollTabBarState {
@@ -145,7 +156,7 @@ export class ScrollTabBar extends Component<ScrollTabBarProps, ScrollTabBarState
   private scroller: ScrollView | null = null;
   private listenerId: string | null = null;
   private fullscreen: EventSubscription | null = null;
-  private textStyles: { active?: any; inactive?: any } = {};
+  private textStyles: { active?: TextStyle; inactive?: TextStyle } = {};
 
   componentDidMount(): void {
     const { scrollValue } = this.props;
@@ -185,7 +196,7 @@ export class ScrollTabBar extends Component<ScrollTabBarProps, ScrollTabBarState
     this.line?.setOffset({ value: i });
   };
 
-  private textStyle(active: boolean): any {
+  private textStyle(active: boolean): TextStyle | undefined {
     const key = active ? 'active' : 'inactive';
     if (!this.textStyles[key]) {
       const p = this.props;
@@ -211,7 +222,8 @@ export class ScrollTabBar extends Component<ScrollTabBarProps, ScrollTabBarState
   render() {
     const { tabs, activeTab = 0, backgroundColor, style, underlineStyle, tailView } = this.props;
     if (!tabs || tabs.length === 0) return null;
-    const Line: any = this.props.underLineComp ?? UnderLine;
+    // the underline is moved through its own handle, whichever line component draws it
+    const Line = (this.props.underLineComp ?? UnderLine) as typeof UnderLine;
     return (
       <Animated.View style={[barBase.container, { backgroundColor }, style, { marginTop: this.marginTop }]}>
         <View style={barBase.area} onLayout={this.onAreaLayout}>
@@ -242,7 +254,7 @@ export class ScrollTabBar extends Component<ScrollTabBarProps, ScrollTabBarState
               />
             ))}
             <Line
-              ref={(r: any) => {
+              ref={(r: UnderLine | null) => {
                 this.line = r;
               }}
               initialPage={activeTab}

@@ -5,8 +5,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  type StyleProp,
   StyleSheet,
+  type TextStyle,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { metrics } from '../../core/metrics.ts';
 
@@ -15,12 +18,12 @@ export interface TabBarRenderProps {
   activeTab: number;
   goToPage: (i: number) => void;
   scrollValue: Animated.Value;
-  underlineStyle?: any;
-  textStyle?: any;
+  underlineStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
   activeTextColor?: string;
   inActiveTextColor?: string;
   backgroundColor?: string;
-  tabsContainerStyle?: any;
+  tabsContainerStyle?: StyleProp<ViewStyle>;
 }
 
 export interface ScrollableTabViewProps {
@@ -28,13 +31,13 @@ export interface ScrollableTabViewProps {
   renderTabBar: (props: TabBarRenderProps) => ReactNode;
   onChangeTab?: (change: { i: number; from: number }) => void;
   scrollWithoutAnimation?: boolean;
-  tabBarUnderlineStyle?: any;
+  tabBarUnderlineStyle?: StyleProp<ViewStyle>;
   tabBarActiveTextColor?: string;
   tabBarInactiveTextColor?: string;
-  tabBarTextStyle?: any;
+  tabBarTextStyle?: StyleProp<TextStyle>;
   tabBarBackgroundColor?: string;
-  tabsContainerStyle?: any;
-  style?: any;
+  tabsContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
@@ -64,8 +67,8 @@ export class ScrollableTabView extends Component<ScrollableTabViewProps, Scrolla
     this.state = { current: start, width: metrics.screenSize().width, height: 0, shown };
   }
 
-  private pages(): ReactElement<any>[] {
-    return Children.toArray(this.props.children).filter(Boolean) as ReactElement<any>[];
+  private pages(): ReactElement<{ tabLabel: string }>[] {
+    return Children.toArray(this.props.children).filter(Boolean) as ReactElement<{ tabLabel: string }>[];
   }
 
   goToPage = (i: number): void => {

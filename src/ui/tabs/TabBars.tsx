@@ -1,16 +1,22 @@
-import { Component } from 'react';
-import { StyleSheet } from 'react-native';
+import { Component, type ComponentType } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { UI } from '../UI.ts';
 import { fontFamily } from '../styles/CommonStyles.ts';
 import { px, scaledStyles, themeColor } from '../lists/themeColor.ts';
-import { ScrollTabBar, type ScrollTabBarProps, ShortUnderLine, UnderLine } from './ScrollTabBar.tsx';
+import {
+  ScrollTabBar,
+  type ScrollTabBarProps,
+  ShortUnderLine,
+  UnderLine,
+  type UnderLineProps,
+} from './ScrollTabBar.tsx';
 
 /** Settings that a bar class gives the tab view around it. */
 export interface TabViewConfigs {
-  tabBarUnderlineStyle?: any;
+  tabBarUnderlineStyle?: StyleProp<ViewStyle>;
   tabBarActiveTextColor?: string;
   tabBarInactiveTextColor?: string;
-  tabBarTextStyle?: any;
+  tabBarTextStyle?: StyleProp<TextStyle>;
 }
 
 /** `ScrollTabBar` as it is: the base of the ready-made looks. */
@@ -19,7 +25,7 @@ export class TabBarBase extends Component<ScrollTabBarProps> {
     return {};
   }
 
-  static styles(): { bar: any; text: any } {
+  static styles(): { bar: ViewStyle; text: TextStyle } {
     return scaledStyles('tab_bar_base', () =>
       StyleSheet.create({
         bar: {
@@ -55,7 +61,7 @@ export class TabBarSimple extends TabBarBase {
     };
   }
 
-  protected defaultLine(): any {
+  protected defaultLine(): ComponentType<UnderLineProps> {
     return UnderLine;
   }
 
@@ -87,7 +93,7 @@ export class TabBarTiny extends TabBarSimple {
     };
   }
 
-  protected defaultLine(): any {
+  protected defaultLine(): ComponentType<UnderLineProps> {
     return ShortUnderLine;
   }
 }

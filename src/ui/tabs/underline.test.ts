@@ -33,8 +33,8 @@ describe('underline placement', () => {
     ['a position past the tabs', two, 2],
     ['a missing layout', [undefined, { x: 0, width: 50 }], 0],
   ])('%s: nothing placed', (_n, layouts, v) => {
-    expect(underlinePlace(layouts as any, v)).toBeNull();
-    expect(shortUnderlinePlace(layouts as any, v, 25)).toBeNull();
+    expect(underlinePlace(layouts as never, v)).toBeNull();
+    expect(shortUnderlinePlace(layouts as never, v, 25)).toBeNull();
   });
 });
 

@@ -15,7 +15,10 @@ const panel = () => screen.getByTestId('bottom-sheet-panel') as HTMLElement;
 
 describe('BottomSheet', () => {
   it('the back key closes an open sheet before anything beneath it, and only while it is open', async () => {
-    const back = backHandler.get() as any;
+    const back = backHandler.get() as ReturnType<typeof backHandler.get> & {
+      fire(): boolean;
+      handlerCount(): number;
+    };
     const beneath = vi.fn(() => true);
     back.addEventListener('hardwareBackPress', beneath);
     const ref = createRef<BottomSheet>();

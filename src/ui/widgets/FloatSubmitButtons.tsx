@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UI } from '../UI.ts';
 import { CachedImage } from '../images/CachedImage.tsx';
 
@@ -10,7 +10,7 @@ export interface FloatSubmitDefaultButtonProps {
 export interface FloatSubmitCustomButtonProps {
   icon?: string;
   /** A packaged picture, shown as it is (`icon` is a web address). */
-  source?: any;
+  source?: ImageSourcePropType | string;
   onPress?: () => void;
 }
 
@@ -51,7 +51,8 @@ export function FloatSubmitCustomButton({ icon, source, onPress }: FloatSubmitCu
       style={[styles.box, { width: size, height: size, right: 0 }]}
     >
       <CachedImage
-        source={source ?? (icon ? { uri: icon } : undefined)}
+        // a packaged picture of the browser build is its address, which the image view takes as it is
+        source={(source ?? (icon ? { uri: icon } : undefined)) as ImageSourcePropType}
         style={{ width: size, height: size }}
       />
     </Pressable>

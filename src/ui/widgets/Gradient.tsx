@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
+import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 /**
  * A linear gradient drawn by the page's own CSS gradient (the browser build has no native gradient view).
@@ -7,15 +8,16 @@ import { View } from 'react-native';
 export function Gradient(props: {
   colors: string[];
   angle?: number;
-  style?: any;
-  children?: any;
-  pointerEvents?: any;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  pointerEvents?: ViewProps['pointerEvents'];
 }) {
   const image = `linear-gradient(${props.angle ?? 180}deg, ${props.colors.join(', ')})`;
   return (
     <View
       pointerEvents={props.pointerEvents ?? 'none'}
-      style={[props.style, { backgroundImage: image } as any]}
+      // a style of the browser build only: the native style types do not name it
+      style={[props.style, { backgroundImage: image } as ViewStyle]}
     >
       {props.children}
     </View>

@@ -1,5 +1,14 @@
 import { Component, createRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputContentSizeChangeEventData,
+  type TextInputProps,
+  View,
+} from 'react-native';
 import { UI } from '../UI.ts';
 import { overlay } from '../../platform/overlay/index.ts';
 import { KeyboardSpacerView } from './KeyboardSpacerView.tsx';
@@ -15,7 +24,7 @@ export interface InputViewProps {
   placeHolder?: string;
   multiline?: boolean;
   title?: string;
-  inputProps?: Record<string, any>;
+  inputProps?: TextInputProps;
   onSubmit?: (answer: InputAnswer) => void;
   onHide?: () => void;
 }
@@ -67,7 +76,7 @@ export class InputSheet extends Component<SheetProps, SheetState> {
     this.props.onClose();
   };
 
-  private onContentSize = (e: any) => {
+  private onContentSize = (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
     const h = Number(e?.nativeEvent?.contentSize?.height);
     if (Number.isFinite(h) && h > 0 && h <= 80) this.setState({ height: h });
   };
@@ -75,7 +84,7 @@ export class InputSheet extends Component<SheetProps, SheetState> {
   render() {
     const { multiline, title, inputProps } = this.props;
     const active = this.state.text !== '';
-    const fontFamily = (globalThis as any).fontFamily || undefined;
+    const fontFamily = (globalThis as { fontFamily?: string }).fontFamily || undefined;
     return (
       <View style={styles.layer} testID="input-sheet">
         <Pressable testID="input-sheet-above" style={styles.above} onPress={() => this.props.onClose()} />

@@ -13,11 +13,14 @@ describe('KeyboardSpacerView', () => {
 
   it('elsewhere grows by the keyboard height while it is shown', () => {
     installMemoryPlatform({ settings: { os: 'ios' } });
-    const listeners: Record<string, (e?: any) => void> = {};
-    const spy = vi.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: any) => {
+    const listeners: Record<string, (e?: unknown) => void> = {};
+    const spy = vi.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      fn: (e?: unknown) => void,
+    ) => {
       listeners[name] = fn;
       return { remove() {} };
-    }) as any);
+    }) as never);
     try {
       render(<KeyboardSpacerView />);
       const spacer = () => screen.getByTestId('keyboard-spacer') as HTMLElement;

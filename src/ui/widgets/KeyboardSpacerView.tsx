@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Keyboard, View, type ViewStyle } from 'react-native';
+import { Keyboard, type KeyboardEvent, View, type ViewStyle } from 'react-native';
 import { isAndroid } from '../../platform/settings/index.ts';
 
 interface KeyboardSpacerProps {
@@ -13,7 +13,7 @@ export class KeyboardSpacer extends Component<KeyboardSpacerProps, { height: num
 
   componentDidMount(): void {
     this.subs = [
-      Keyboard.addListener('keyboardDidShow', (e: any) =>
+      Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
         this.setState({ height: Number(e?.endCoordinates?.height) || 0 }),
       ),
       Keyboard.addListener('keyboardDidHide', () => this.setState({ height: 0 })),

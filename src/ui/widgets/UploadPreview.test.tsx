@@ -18,13 +18,7 @@ describe('thumbnail rows', () => {
     ['UploadPreview', UploadPreview, 110, [5, 5, 0, 5, 5, 0]],
     ['UploadPreview2', UploadPreview2, 74, [5, 5, 5, 0, 5, 5]],
   ] as const)('%s: size and right margins by index', (_n, View, size, margins) => {
-    render(
-      <>
-        {margins.map((_m, i) => (
-          <View key={`slot-${String(i)}`} index={i} source={picture} />
-        ))}
-      </>,
-    );
+    render(margins.map((_m, i) => <View key={`slot-${String(i)}`} index={i} source={picture} />));
     const got = boxes().map((b) => b.style.marginRight);
     expect(got).toEqual(margins.map((m) => `${m ? UI.scale(m) : 0}px`));
     expect(boxes()[0].style.width).toBe(`${UI.scale(size)}px`);

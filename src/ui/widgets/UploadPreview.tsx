@@ -6,7 +6,8 @@ import { PRESS_AT_ONCE } from './pressAtOnce.ts';
 
 export interface UploadPreviewProps {
   index?: number;
-  source?: any;
+  /** Whatever the cached image takes: a packaged picture, an address record or an address. */
+  source?: unknown;
   onDel?: () => void;
   onPress?: () => void;
   children?: ReactNode;

@@ -67,7 +67,7 @@ describe('showPickerMenu', () => {
   });
 
   it('items that are not a list show nothing', () => {
-    act(() => showPickerMenu(null as any, vi.fn()));
+    act(() => showPickerMenu(null as never, vi.fn()));
     expect(sheets()).toBe(0);
   });
 });

@@ -9,7 +9,7 @@ import { middlewares } from '../../core/middleware/index.ts';
 import { Store, StoreConstant } from '../../core/store/Store.ts';
 import { setSession } from '../../core/session/session.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
-import { bridgeHarness } from './testing.ts';
+import { bridgeHarness, type Reply } from './testing.ts';
 import { isTrustedPage, safePath } from './trust.ts';
 import { WebApis } from './WebApis.ts';
 import { ShareState } from '../../core/ShareState.ts';
@@ -22,7 +22,7 @@ const TRUSTED = `${ROOT}/page/index.html`;
 const FOREIGN = 'https://evil.test/main/page/index.html';
 
 let platform: ReturnType<typeof installMemoryPlatform>;
-let entries: any[][];
+let entries: unknown[][];
 let h: ReturnType<typeof bridgeHarness>;
 
 const member = { userid: 5, id: 9, uid: 5, nickname: '栖凤山小李', password: 'pw', token: 't' };
@@ -53,7 +53,7 @@ beforeEach(() => {
     getOpenid: () => 'openid-0',
     checkLogin: vi.fn(async () => true),
     doLogout: vi.fn(async () => true as const),
-  } as any);
+  } as never);
   routeBuilt = true;
   h = bridgeHarness(WebApis);
 });
@@ -64,7 +64,7 @@ afterEach(() => {
   setAnalyticsSink(null);
 });
 
-const answer = (name: string, params?: any, url = TRUSTED) => h.answer(name, params, url);
+const answer = (name: string, params?: unknown, url = TRUSTED) => h.answer(name, params, url);
 
 describe('trust and path rules', () => {
   it.each([
@@ -95,11 +95,11 @@ describe('trust and path rules', () => {
     ['http://127.0.0.1:8080/__webroot__', 'http://u@127.0.0.1:8080/__webroot__/a.html', false],
     [undefined, 'http://127.0.0.1:50123/app/index.html', false],
   ])('with the web root at %s, page %s is trusted: %s', (root, url, expected) => {
-    if (root) (globalThis as any).webRoot = root;
+    if (root) (globalThis as { webRoot?: unknown }).webRoot = root;
     try {
       expect(isTrustedPage(url)).toBe(expected);
     } finally {
-      delete (globalThis as any).webRoot;
+      delete (globalThis as { webRoot?: unknown }).webRoot;
     }
   });
 
@@ -135,7 +135,7 @@ describe('handler sets', () => {
 });
 
 describe('privileged handlers', () => {
-  const privileged: [string, any][] = [
+  const privileged: [string, unknown][] = [
     ['fileExists', { path: '/caches/a.txt' }],
     ['readFile', { path: '/caches/a.txt', encoding: 'utf8' }],
     ['saveFile', { path: 'a.txt', body: 'eA==' }],
@@ -289,7 +289,7 @@ describe('network', () => {
 
   it('a request that gets no reply says why, with no status', async () => {
     platform.http.reply(`${ROOT}/down`, { fail: 'refused' });
-    const r = await answer('request', { url: `${ROOT}/down` });
+    const r = (await answer('request', { url: `${ROOT}/down` })) as { error: string };
     expect(r).toMatchObject({ data: null, header: null, statusCode: -1 });
     expect(r.error).toMatch(/Failed to connect/);
   });
@@ -444,7 +444,7 @@ describe('app features', () => {
   });
 
   it('app events: registration pushes until unregistered, and a destroyed bridge holds no listener', async () => {
-    const pushes: any[] = [];
+    const pushes: Reply[] = [];
     const reg = await h.call('registerAppEvent', { event: 'paid' }, TRUSTED, (r) => pushes.push(r));
     expect(reg).toMatchObject({ result: 'register', keepAlive: true });
     const other = bridgeHarness(WebApis);
@@ -457,7 +457,7 @@ describe('app features', () => {
     expect(pushes).toHaveLength(2);
     expect(await answer('unRegisterAppEvent', { event: 'never' })).toBe(false);
 
-    const heard: any[] = [];
+    const heard: unknown[] = [];
     await h.call('registerAppEvent', { event: 'twice' }, TRUSTED, (r) => heard.push(r.result));
     await h.call('registerAppEvent', { event: 'twice' }, TRUSTED, (r) => heard.push(r.result));
     Evt.emit('webApiEvent_twice', 'a');
@@ -468,7 +468,7 @@ describe('app features', () => {
   });
 
   it('a page outside the roots neither registers for app events nor hears what trusted pages trigger', async () => {
-    const heard: any[] = [];
+    const heard: unknown[] = [];
     const foreign = bridgeHarness(WebApis);
     const reg = await foreign.call('registerAppEvent', { event: 'paid' }, FOREIGN, (r) => heard.push(r));
     expect(reg).toMatchObject({ result: false });
@@ -486,13 +486,13 @@ describe('app features', () => {
     expect(await answer('showPickerMenu', {})).toBe(false);
     expect(await answer('triggerAppEvent', {})).toBe(false);
     routeBuilt = false;
-    expect((await answer('scanCode', {})).error).toMatch(/is not available yet$/);
+    expect(((await answer('scanCode', {})) as { error: string }).error).toMatch(/is not available yet$/);
   });
 });
 
 describe('device, account and analytics', () => {
   it('sysinfo hands the device record with the network, an allow-listed configuration and the unique id', async () => {
-    const info = await answer('sysinfo');
+    const info = (await answer('sysinfo')) as Record<string, unknown>;
     expect(info).toMatchObject({ imei: 'IMEI-1', Brand: 'Tessan', DeviceInfo: { UniqueId: 'IMEI-1' } });
     expect(info).toHaveProperty('NetInfo');
     expect(info.Config).toMatchObject({ api_root: ROOT, env: { ORG_ID: 12 } });
@@ -508,7 +508,7 @@ describe('device, account and analytics', () => {
     ['UNLOCK', 'PORTRAIT', ['unlocked']],
     ['SIDEWAYS', 'PORTRAIT', []],
   ])('orientation %s on a device held %s locks %j', async (value, held, locks) => {
-    platform.orientation.set(held as any);
+    platform.orientation.set(held as never);
     expect(await answer('orientation', { orientation: value })).toBe(true);
     expect(platform.orientation.locks).toEqual(locks);
   });
@@ -530,11 +530,15 @@ describe('device, account and analytics', () => {
     ['a login', 'onSuccess', { error: null, user: { userid: 5, openid: 'openid-0' } }],
     ['a cancel', 'onCancel', { error: '未登录', user: null }],
   ])('authorize while logged out opens the login screen and answers after %s', async (_n, cb, expected) => {
-    const s = (globalThis as any).session;
+    const s = (globalThis as { session?: { isLogin: boolean } }).session!;
     s.isLogin = false;
     const pending = answer('authorize');
     await vi.waitFor(() => expect(entries.some((e) => e[0] === 'router' && e[1] === 'login')).toBe(true));
-    const [, , params] = entries.find((e) => e[1] === 'login') as any[];
+    const [, , params] = entries.find((e) => e[1] === 'login') as [
+      unknown,
+      unknown,
+      Record<string, () => void>,
+    ];
     if (cb === 'onSuccess') s.isLogin = true;
     params[cb]();
     expect(await pending).toMatchObject(expected);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bridgeHarness } from './testing.ts';
+import { bridgeHarness, type Reply } from './testing.ts';
 
 const PAGE = 'https://api.tessan.test/main/p.html';
 
@@ -14,7 +14,7 @@ describe('WebBridge', () => {
   });
 
   it('hands handlers the page argument, the bridge and a request record with the page address', async () => {
-    const seen = vi.fn((_p: any, _b: any, _r: any) => 1);
+    const seen = vi.fn((_p: unknown, _b: unknown, _r: unknown) => 1);
     const h = bridgeHarness({ probe: seen });
     await h.call('probe', { a: 1 }, PAGE);
     const [params, bridge, request] = seen.mock.calls[0];
@@ -42,7 +42,7 @@ describe('WebBridge', () => {
         return 'now';
       },
     });
-    const pushes: any[] = [];
+    const pushes: Reply[] = [];
     const first = await h.call('live', null, PAGE, (r) => pushes.push(r));
     expect(first).toMatchObject({ result: 'now', keepAlive: true });
     await new Promise((r) => setTimeout(r, 5));
@@ -61,11 +61,36 @@ describe('WebBridge', () => {
     const req = h.posted.at(-1)!;
     expect(req.data).toMatchObject({ type: 'request', name: 'search', params: { keyword: '栖凤山' } });
     h.bridge.handleMessage({
-      data: { __ujsbridge: 1, type: 'response', id: req.data.id, error: null, result: 'ok' },
+      data: {
+        __ujsbridge: 1,
+        type: 'response',
+        id: (req.data as { id: string }).id,
+        error: null,
+        result: 'ok',
+      },
       url: PAGE,
       origin: 'https://api.tessan.test',
     });
     expect(cb).toHaveBeenCalledWith(null, 'ok');
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a text', '页面出错', '页面出错'],
+    ['no error', null, null],
+    ['a missing error', undefined, null],
+    ['false', false, null],
+    ['an empty text', '', null],
+    ['a number', 404, '404'],
+    ['a record', { code: 1 }, '[object Object]'],
+  ])("a page answer's error given as %s reaches the caller as text or none", async (_n, error, expected) => {
+    const h = bridgeHarness({ ping: () => 1 });
+    await h.call('ping', null, PAGE);
+    const cb = vi.fn();
+    h.bridge.requestApi('search', {}, cb);
+    const id = (h.posted.at(-1)!.data as { id: string }).id;
+    const data = { __ujsbridge: 1, type: 'response', id, error, result: 'r' };
+    h.bridge.handleMessage({ data, url: PAGE, origin: 'https://api.tessan.test' });
+    expect(cb).toHaveBeenCalledWith(expected, 'r');
   });
 
   it('destroy runs every clean-up once, even after one fails, and then nothing answers', async () => {

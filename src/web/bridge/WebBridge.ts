@@ -5,16 +5,18 @@ export interface BridgeRequestRecord {
   /** The page's call id: replies go to its callback. */
   id: string;
   name: string;
-  params: any;
+  /** What the page sent: any value at all, read by each handler for itself. */
+  params: unknown;
   /** The calling page's address as the platform saw it (trust is decided on this). */
   url: string;
   origin: string;
   /** Set by a handler to keep the page callback for later pushes. */
   keepAlive?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
-export type BridgeHandler = (params: any, bridge: WebBridge, request: BridgeRequestRecord) => any;
+/** A handler of page calls: its answer (or its promise's) goes back to the page. */
+export type BridgeHandler = (params: unknown, bridge: WebBridge, request: BridgeRequestRecord) => unknown;
 export type BridgeTable = Record<string, BridgeHandler>;
 
 export interface BridgeRuntime {
@@ -23,8 +25,8 @@ export interface BridgeRuntime {
 
 const MARK = '__ujsbridge';
 
-function isEnvelope(data: unknown): data is Record<string, any> {
-  return !!data && typeof data === 'object' && (data as any)[MARK] === 1;
+function isEnvelope(data: unknown): data is Record<string, unknown> {
+  return !!data && typeof data === 'object' && (data as Record<string, unknown>)[MARK] === 1;
 }
 
 function parse(data: unknown): unknown {
@@ -43,7 +45,7 @@ function parse(data: unknown): unknown {
 export class WebBridge {
   private tables: BridgeTable[] = [];
   private runtimes: BridgeRuntime[] = [];
-  private requests = new Map<string, (error: string | null, result: any) => void>();
+  private requests = new Map<string, (error: string | null, result: unknown) => void>();
   private seq = 0;
   private lastOrigin = '';
   webview: WebViewHandle | null = null;
@@ -83,7 +85,9 @@ export class WebBridge {
       const cb = this.requests.get(data.id);
       if (!cb) return;
       this.requests.delete(data.id);
-      cb(data.error ?? null, data.result);
+      // the page's error as text; a falsy one is none
+      const error = typeof data.error === 'string' ? data.error : data.error ? String(data.error) : null;
+      cb(error || null, data.result);
     }
   }
 
@@ -93,27 +97,27 @@ export class WebBridge {
       this.reply(request, `unknown api ${request.name}`, false);
       return;
     }
-    let result: any;
+    let result: unknown;
     try {
       result = await handler(request.params, this, request);
-    } catch (e: any) {
-      this.reply(request, String(e?.message ?? e), false);
+    } catch (e) {
+      this.reply(request, String((e as { message?: unknown } | null)?.message ?? e), false);
       return;
     }
     this.reply(request, null, result === undefined ? null : result);
   }
 
-  private reply(request: BridgeRequestRecord, error: string | null, result: any): void {
+  private reply(request: BridgeRequestRecord, error: string | null, result: unknown): void {
     this.sendJson({ ...request, error, result, keepAlive: !!request.keepAlive });
   }
 
-  private post(message: Record<string, any>, origin: string): void {
+  private post(message: Record<string, unknown>, origin: string): void {
     if (this.destroyed || !this.webview) return;
     try {
       this.webview.postMessage({ ...message, [MARK]: 1 }, origin);
     } catch (e) {
       // A reply the page cannot receive (a function in it) still ends the call, as a failure.
-      if (message.type !== 'reply' || (e as any)?.name !== 'DataCloneError') return;
+      if (message.type !== 'reply' || (e as { name?: unknown } | null)?.name !== 'DataCloneError') return;
       try {
         this.webview.postMessage(
           { ...message, error: 'the answer cannot be sent to the page', result: false, [MARK]: 1 },
@@ -126,7 +130,7 @@ export class WebBridge {
   }
 
   /** Pushes a reply to the page callback of a request (its fields with `error`, `result`, `keepAlive`). */
-  sendJson(record: Record<string, any>): void {
+  sendJson(record: Record<string, unknown>): void {
     const { params: _params, url: _url, origin, name: _name, ...rest } = record;
     this.post(
       {
@@ -141,7 +145,7 @@ export class WebBridge {
   }
 
   /** Calls a function the page passed inside an argument (its callback id). */
-  invoke(callbackId: string, args: any[] = [], origin = this.lastOrigin): void {
+  invoke(callbackId: string, args: unknown[] = [], origin = this.lastOrigin): void {
     this.post({ type: 'invoke', callbackId, args }, origin);
   }
 
@@ -156,7 +160,11 @@ export class WebBridge {
   }
 
   /** Calls the page's handler `name`; `callback(error, result)` gets its answer. */
-  requestApi(name: string, params: any, callback?: (error: string | null, result: any) => void): void {
+  requestApi(
+    name: string,
+    params: unknown,
+    callback?: (error: string | null, result: unknown) => void,
+  ): void {
     if (this.destroyed || !this.webview) {
       callback?.('no page', null);
       return;

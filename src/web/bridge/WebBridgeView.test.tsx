@@ -34,7 +34,7 @@ describe('WebBridgeView', () => {
 
   it('prepares an address with the agent and organisation headers, the source winning on equal names', async () => {
     const { page } = await mount({ source: { uri: PAGE, headers: { orgid: '99', 'X-A': '1' } } });
-    const src = page.props.source as any;
+    const src = page.props.source as { uri?: string; headers: Record<string, string> };
     expect(src.uri).toBe(PAGE);
     expect(src.headers).toMatchObject({ orgid: '99', 'X-A': '1' });
     expect(Object.keys(JSON.parse(src.headers['ZR-AGENT']))).toEqual([
@@ -47,7 +47,9 @@ describe('WebBridgeView', () => {
       'brand',
     ]);
     const plain = await mount({ source: { uri: PAGE } });
-    expect((plain.page.props.source as any).headers.orgid).toBe('12');
+    expect((plain.page.props.source as { uri?: string; headers: Record<string, string> }).headers.orgid).toBe(
+      '12',
+    );
   });
 
   it('a link the page leaves to the system dials numbers but never service codes', async () => {
@@ -151,13 +153,13 @@ describe('WebBridgeView', () => {
     const onBridgeCreate = vi.fn();
     const { page, unmount } = await mount({ source: { uri: PAGE }, enableBridge: true, onBridgeCreate });
     expect(onBridgeCreate).toHaveBeenCalledTimes(1);
-    const pushes: any[] = [];
+    const pushes: unknown[] = [];
     const reg = pageCall(page, 'registerAppEvent', { event: 'done' }, PAGE, (r) => pushes.push(r.result));
     await flush();
     expect((await reg).result).toBe('register');
     Evt.emit('webApiEvent_done', { n: 1 });
     expect(pushes).toEqual([{ n: 1 }]);
-    const lock = vi.spyOn(platform.orientation as any, 'lockToPortrait');
+    const lock = vi.spyOn(platform.orientation as { lockToPortrait(): void }, 'lockToPortrait');
     unmount();
     Evt.emit('webApiEvent_done', { n: 2 });
     expect(pushes).toEqual([{ n: 1 }]);
@@ -172,7 +174,9 @@ describe('WebBridgeView', () => {
     expect(page.sources).toHaveLength(1);
     rerender(<WebBridgeView source={{ uri: `${PAGE}?b=1` }} />);
     await flush();
-    expect((page.props.source as any).uri).toBe(`${PAGE}?b=1`);
-    expect((page.props.source as any).headers['ZR-AGENT']).toBeTruthy();
+    expect((page.props.source as { uri?: string; headers: Record<string, string> }).uri).toBe(`${PAGE}?b=1`);
+    expect(
+      (page.props.source as { uri?: string; headers: Record<string, string> }).headers['ZR-AGENT'],
+    ).toBeTruthy();
   });
 });

@@ -1,4 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { fetchUserAgent } from '../../core/api/userAgent.ts';
 import { Config } from '../../core/Config.ts';
 import { isDiallableLink } from '../../core/navigation/dial.ts';
@@ -38,11 +46,13 @@ export interface WebBridgeViewProps {
   shareLibrary?: unknown[];
   preloadLibrary?: string[];
   forceEs6Support?: boolean;
+  style?: StyleProp<ViewStyle>;
   bounces?: boolean;
   originWhitelist?: string[];
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
-  [other: string]: any;
+  /** Other web view settings, handed on as given. */
+  [other: string]: unknown;
 }
 
 interface State {
@@ -63,7 +73,7 @@ function jsonOf(v: unknown): string {
 
 /** Request headers of a page source: the agent and organisation, then the source's own, which win. */
 export function sourceHeaders(own: Record<string, string> | undefined): Record<string, string> {
-  const org = (Config.env as any)?.ORG_ID;
+  const org = (Config.env as { ORG_ID?: unknown } | null | undefined)?.ORG_ID;
   return {
     'ZR-AGENT': JSON.stringify(fetchUserAgent()),
     orgid: org === undefined || org === null ? '0' : String(org),
@@ -78,7 +88,7 @@ export async function prepareSource(
 ): Promise<WebViewSource> {
   if (source === undefined || source === null) return { html: '' };
   if (typeof source === 'number') return source;
-  const prepared = (await es6Support({ ...(source as any) }, force)) as any;
+  const prepared = await es6Support({ ...source }, force);
   if (prepared && typeof prepared === 'object') prepared.headers = sourceHeaders(prepared.headers);
   return prepared as WebViewSource;
 }
@@ -147,7 +157,7 @@ export class WebBridgeView extends BaseComponent<WebBridgeViewProps, State> {
     } catch {
       // no orientation module
     }
-    (BaseComponent.prototype as any).componentWillUnmount?.call(this);
+    BaseComponent.prototype.componentWillUnmount.call(this);
     this.bridge?.destroy();
   }
 
@@ -272,7 +282,12 @@ export class WebBridgeView extends BaseComponent<WebBridgeViewProps, State> {
         ) : null}
         {this.state.webviewError ? (
           <View style={styles.cover} testID="webview-error">
-            <Text style={{ fontSize: UI.scale(15), fontFamily: (globalThis as any).fontFamily ?? undefined }}>
+            <Text
+              style={{
+                fontSize: UI.scale(15),
+                fontFamily: (globalThis as { fontFamily?: string }).fontFamily ?? undefined,
+              }}
+            >
               {LOAD_FAILED_TEXT}
             </Text>
             <Pressable

@@ -2,8 +2,8 @@ import type { WebViewHandle } from '../../platform/webview/index.ts';
 import type { FakePage } from '../../platform/webview/memory.tsx';
 import { type BridgeTable, WebBridge } from './WebBridge.ts';
 
-export type Reply = { error: string | null; result: any; keepAlive: boolean; [k: string]: any };
-type Watch = (fn: (data: any, targetOrigin: string) => void) => () => void;
+export type Reply = { error: string | null; result: unknown; keepAlive: boolean; [k: string]: unknown };
+type Watch = (fn: (data: unknown, targetOrigin: string) => void) => () => void;
 type Send = (data: unknown, url: string) => void;
 
 let seq = 0;
@@ -20,14 +20,15 @@ function callThrough(
   send: Send,
   watch: Watch,
   name: string,
-  params: any,
+  params: unknown,
   url: string,
   onPush?: (r: Reply) => void,
 ) {
   const id = `t_${++seq}`;
   return new Promise<Reply>((resolve) => {
     let first = true;
-    watch((data) => {
+    watch((message) => {
+      const data = message as Reply | null | undefined;
       if (data?.type !== 'reply' || data.id !== id) return;
       if (first) {
         first = false;
@@ -45,7 +46,7 @@ function callThrough(
 export function pageCall(
   page: FakePage,
   name: string,
-  params: any = null,
+  params: unknown = null,
   url = page.url,
   onPush?: (r: Reply) => void,
 ) {
@@ -54,8 +55,8 @@ export function pageCall(
 
 /** A bridge over the given tables bound to a recording handle, for handler tests without a view. */
 export function bridgeHarness(...tables: BridgeTable[]) {
-  const posted: { data: any; targetOrigin: string }[] = [];
-  const watchers = new Set<(data: any, targetOrigin: string) => void>();
+  const posted: { data: unknown; targetOrigin: string }[] = [];
+  const watchers = new Set<(data: unknown, targetOrigin: string) => void>();
   const handle: WebViewHandle = {
     postMessage(data, targetOrigin) {
       posted.push({ data, targetOrigin });
@@ -79,10 +80,10 @@ export function bridgeHarness(...tables: BridgeTable[]) {
     bridge,
     posted,
     /** Calls `name` as a page at `url`; resolves the first reply. */
-    call: (name: string, params: any, url: string, onPush?: (r: Reply) => void) =>
+    call: (name: string, params: unknown, url: string, onPush?: (r: Reply) => void) =>
       callThrough(send, watch, name, params, url, onPush),
     /** The answer (result) of a call. */
-    answer: async (name: string, params: any, url: string) =>
+    answer: async (name: string, params: unknown, url: string) =>
       (await callThrough(send, watch, name, params, url)).result,
   };
 }

@@ -12,7 +12,7 @@ function webRootPath(): string {
 
 /** The address of the local web-root server ("<origin>" or "<origin>/__webroot__"), once it has started. */
 function localServerRoot(): string | null {
-  const root = (globalThis as any).webRoot;
+  const root = (globalThis as { webRoot?: unknown }).webRoot;
   return typeof root === 'string' && root !== '' ? root : null;
 }
 

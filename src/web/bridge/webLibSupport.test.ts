@@ -22,13 +22,13 @@ function setup(os: 'android' | 'ios' = 'android') {
     web_root_path: '/documents/www',
     web_lib_support_library: [],
   });
-  (globalThis as any).webRoot = WEB_ROOT;
+  (globalThis as { webRoot?: unknown }).webRoot = WEB_ROOT;
 }
 
 describe('web libraries', () => {
   beforeEach(() => setup());
   afterEach(() => {
-    delete (globalThis as any).webRoot;
+    delete (globalThis as { webRoot?: unknown }).webRoot;
   });
 
   it('caches CDN libraries under library/<md5>.min.js and answers their local addresses in order', async () => {
@@ -71,10 +71,10 @@ describe('web libraries', () => {
   });
 
   it('the loader script appends one script element per address, in order, to the first head', () => {
-    const appended: any[] = [];
+    const appended: unknown[] = [];
     const document = {
       getElementsByTagName: (t: string) =>
-        t === 'head' ? [{ appendChild: (e: any) => appended.push(e) }] : [],
+        t === 'head' ? [{ appendChild: (e: unknown) => appended.push(e) }] : [],
       createElement: (tag: string) => ({ tag }),
     };
     const list = ['http://a/1.js', 'http://b/2.js?x=</script>'];
@@ -89,7 +89,7 @@ describe('web libraries', () => {
 
 describe('ES6 step', () => {
   afterEach(() => {
-    delete (globalThis as any).webRoot;
+    delete (globalThis as { webRoot?: unknown }).webRoot;
   });
 
   it('on iOS an address with the marker loads without it and without any fetch', async () => {

@@ -32,7 +32,7 @@ function webRootPath(): string {
 }
 
 function localServer(): string | null {
-  const r = (globalThis as any).webRoot;
+  const r = (globalThis as { webRoot?: unknown }).webRoot;
   return typeof r === 'string' && r ? r.replace(/\/+$/, '') : null;
 }
 

@@ -1,4 +1,4 @@
-import { type Component, createElement } from 'react';
+import { type Component, type ComponentType, createElement, type ReactNode } from 'react';
 import { DynamicImport, type PageMap } from './DynamicImport.ts';
 
 // Page maps for the whole run of the app, by script address and group: a second script that uses
@@ -16,25 +16,36 @@ export function resetPageCache(): void {
   pageCache.clear();
 }
 
-export type NavigateAction = (page: string, params?: Record<string, any>) => void;
+export type NavigateAction = (page: string, params?: Record<string, unknown>) => void;
 
 /** The helpers over a dynamic page's hooks, each with its fallback. */
 export interface DWHelperRecord {
   group(): string;
   page(): string;
-  injects(): Record<string, any>;
+  injects(): Record<string, unknown>;
   bundle(): Promise<string | null>;
   navigateAction(): NavigateAction;
-  params(): Record<string, any>;
+  params(): Record<string, unknown>;
   /** The script address, part of the cache key. */
   source(): string;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> =>
+const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-function helperOf(self: any): DWHelperRecord {
-  const call = (name: string) => (typeof self[name] === 'function' ? self[name]() : undefined);
+/** The page class's own hooks: each one is looked for before it is called. */
+type DynamicHooks = Record<string, unknown> & {
+  __dyBundle?: () => Promise<unknown>;
+  __dyNavigate?: NavigateAction;
+  __dyFailed?: (message: string) => void;
+};
+
+function helperOf(page: object): DWHelperRecord {
+  const self = page as DynamicHooks;
+  const call = (name: string) => {
+    const fn = self[name];
+    return typeof fn === 'function' ? fn.call(self) : undefined;
+  };
   return {
     group: () => call('__dyGroup') || 'default',
     page: () => call('__dyPage') || 'index',
@@ -74,7 +85,8 @@ function hasPage(map: Record<string, unknown>, page: string): boolean {
   return typeof Page === 'function' || (Page !== null && typeof Page === 'object');
 }
 
-type ComponentClass = abstract new (...args: any[]) => Component<any, any>;
+// biome-ignore lint/suspicious/noExplicitAny: the compiler takes a class as a mixin base only with a rest parameter of any[]
+type ComponentClass = abstract new (...args: any[]) => Component<object, object>;
 
 /**
  * Makes a page class draw a page of a downloaded script: on mount it loads the group's page map
@@ -102,7 +114,7 @@ export function Dynamic<T extends ComponentClass>(Base: T) {
     }
 
     private dyFail(message: string): void {
-      const self = this as any;
+      const self = this as unknown as DynamicHooks;
       if (this.dyMounted && typeof self.__dyFailed === 'function') self.__dyFailed(message);
     }
 
@@ -147,13 +159,13 @@ export function Dynamic<T extends ComponentClass>(Base: T) {
       else if (this.dyMounted) this.forceUpdate();
     }
 
-    render(): any {
+    render(): ReactNode {
       const h = this.DWHelper;
       const map = cachedPageMap(h.source(), h.group());
       const Page = map ? map[h.page()] : undefined;
       if (map && hasPage(map, h.page())) {
-        return createElement(Page as any, {
-          ...(this.props as any),
+        return createElement(Page as ComponentType<Record<string, unknown>>, {
+          ...this.props,
           navigate: h.navigateAction(),
           params: h.params(),
         });

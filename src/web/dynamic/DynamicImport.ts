@@ -3,7 +3,8 @@ import * as ReactNative from 'react-native';
 import { scriptEngine } from '../../platform/scriptEngine/index.ts';
 
 /** A page map: page name → page component. */
-export type PageMap = Record<string, React.ComponentType<any>>;
+// a script's pages take whatever props the screen hands them
+export type PageMap = Record<string, React.ComponentType<Record<string, unknown>>>;
 
 // The one parameter of every page script.
 const PARAM = 'dy';
@@ -16,7 +17,7 @@ const isMap = (v: unknown): v is PageMap => v !== null && typeof v === 'object' 
  * first registration; null for no text, a text that does not compile, or a factory that fails.
  * A script that never registers leaves the answer pending.
  */
-export function DynamicImport(table: Record<string, any>, text: unknown): Promise<PageMap | null> {
+export function DynamicImport(table: Record<string, unknown>, text: unknown): Promise<PageMap | null> {
   if (typeof text !== 'string' || text.trim() === '') return Promise.resolve(null);
   // Errors the script raises while it runs are caught and dropped inside the script itself.
   const body = `try {\n${text.trimStart()}\n} catch (__dyError) {}`;

@@ -19,7 +19,7 @@ const script = (label: string) => `
 `;
 
 let p: ReturnType<typeof installMemoryPlatform>;
-let entry: ReturnType<typeof vi.fn<(...args: any[]) => Promise<boolean>>>;
+let entry: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<boolean>>>;
 let saved: unknown;
 
 beforeEach(() => {
@@ -27,7 +27,7 @@ beforeEach(() => {
   resetPageCache();
   saved = Config.api_root;
   Config.api_root = ROOT;
-  entry = vi.fn((..._args: any[]) => Promise.resolve(true));
+  entry = vi.fn((..._args: unknown[]) => Promise.resolve(true));
   setEntryImpl(entry);
 });
 afterEach(() => {
@@ -35,7 +35,7 @@ afterEach(() => {
   setEntryImpl(null);
 });
 
-const open = (params: Record<string, any>) =>
+const open = (params: Record<string, unknown>) =>
   render(
     <DynamicPage route={{ key: 'k', name: 'dy', params }} navigation={{ addListener: () => () => {} }} />,
   );

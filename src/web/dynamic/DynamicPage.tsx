@@ -1,20 +1,21 @@
 import { fetchUriSafe } from '../../core/api/fetch.ts';
 import { Entry } from '../../core/entrySlot.ts';
 import { isInsideConfiguredRoots } from '../../core/urlRoots.ts';
-import { BasePage } from '../../ui/page/BasePage.tsx';
+import type { ReactNode } from 'react';
+import { BasePage, type PageProps } from '../../ui/page/BasePage.tsx';
 import { ErrorFace } from '../../ui/widgets/ErrorFace.tsx';
 import { LoaddingView } from '../bridge/LoaddingView.tsx';
 import { Dynamic } from './Dynamic.tsx';
 import { injects } from './injects.ts';
 
-const isRecord = (v: unknown): v is Record<string, any> =>
+const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The largest page script the client runs. */
 export const DY_SCRIPT_MAX_BYTES = 2 * 1024 * 1024;
 
 /** The screen of route "dy": the loading indicator until the script's page is there, or its failure. */
-class DynamicPageBase extends BasePage<any, { dyError: string | null }> {
+class DynamicPageBase extends BasePage<PageProps, { dyError: string | null }> {
   __dySource(): string {
     const p = this.params.param;
     return typeof p === 'string' ? p : '';
@@ -38,7 +39,7 @@ class DynamicPageBase extends BasePage<any, { dyError: string | null }> {
 
   retry = (): void => {
     this.setState({ dyError: null });
-    (this as any).__dyReload?.();
+    (this as { __dyReload?: () => void }).__dyReload?.();
   };
 
   __dyGroup(): string {
@@ -49,7 +50,7 @@ class DynamicPageBase extends BasePage<any, { dyError: string | null }> {
     return this.params.page || 'index';
   }
 
-  __dyParams(): Record<string, any> {
+  __dyParams(): Record<string, unknown> {
     const p = this.params.params;
     return isRecord(p) && p ? p : {};
   }
@@ -59,8 +60,8 @@ class DynamicPageBase extends BasePage<any, { dyError: string | null }> {
   }
 
   /** Opens another page of the same script, under the key "<group>-<page>". */
-  __dyNavigate(page: string, params: Record<string, any> = {}): void {
-    const next: Record<string, any> = {
+  __dyNavigate(page: string, params: Record<string, unknown> = {}): void {
+    const next: Record<string, unknown> = {
       ...this.params,
       _key: `${this.__dyGroup()}-${page}`,
       page,
@@ -70,7 +71,7 @@ class DynamicPageBase extends BasePage<any, { dyError: string | null }> {
     Entry('router', 'dy', next);
   }
 
-  render(): any {
+  render(): ReactNode {
     const error = (this.state as { dyError?: string | null } | null)?.dyError;
     if (error) return <ErrorFace message={error} onRetry={this.retry} testID="dy-error" />;
     return <LoaddingView />;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import fa5 from 'react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import ionicons from 'react-native-vector-icons/glyphmaps/Ionicons.json';
@@ -11,7 +12,7 @@ beforeEach(() => {
   p = installMemoryPlatform();
 });
 
-const draw = (Icon: (props: FontIconProps) => any, props: FontIconProps) => {
+const draw = (Icon: (props: FontIconProps) => ReactNode, props: FontIconProps) => {
   render(<Icon testID="icon" {...props} />);
   return screen.getByTestId('icon');
 };

@@ -21,12 +21,14 @@ const images = (n: number) =>
     title: `图${i}`,
   }));
 
-function open(params: Record<string, any>) {
+function open(params: Record<string, unknown>) {
   const ref: { current: FullImagePage | null } = { current: null };
   const nav = { goBack: vi.fn(), addListener: () => () => {} };
   render(
     <FullImagePage
-      ref={(r: any) => (ref.current = r)}
+      ref={(r: FullImagePage | null) => {
+        ref.current = r;
+      }}
       navigation={nav}
       route={{ key: 'v', name: 'full_image', params }}
     />,
@@ -72,12 +74,12 @@ describe('paging', () => {
 
   it('with one image a drag does not move the row and a release does nothing', () => {
     const { page } = open({ images: images(1) });
-    const before = (page().offset as any).__getValue();
+    const before = (page().offset as unknown as { __getValue(): number }).__getValue();
     act(() => {
       page().onDragPast(0, -300);
       page().onRelease();
     });
-    expect((page().offset as any).__getValue()).toBe(before);
+    expect((page().offset as unknown as { __getValue(): number }).__getValue()).toBe(before);
     expect(indicator()).toBe('1 / 1');
   });
 
@@ -92,7 +94,7 @@ describe('paging', () => {
 
 describe('menu', () => {
   it('offers the code row only for an image whose probe found one, and hands the text to the scan handling', async () => {
-    const calls: any[][] = [];
+    const calls: unknown[][] = [];
     setEntryImpl((...args) => {
       calls.push(args);
       return true;

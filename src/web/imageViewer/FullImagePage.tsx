@@ -6,7 +6,7 @@ import { Dialog } from '../../core/Dialog.ts';
 import { metrics } from '../../core/metrics.ts';
 import { CachedImage } from '../../ui/images/CachedImage.tsx';
 import { ImageCache } from '../../ui/images/ImageCache.ts';
-import { BasePage } from '../../ui/page/BasePage.tsx';
+import { BasePage, type PageProps } from '../../ui/page/BasePage.tsx';
 import { applyOwnOptions } from '../tools/ownOptions.ts';
 import { type PickerMenuItem, showPickerMenu } from '../actionSheet/PickerMenu.tsx';
 import { CloseGlyph, MoreGlyph } from '../scan/icons.tsx';
@@ -18,7 +18,7 @@ export const SAVE_ROW = '保存图片';
 export const QR_ROW = '识别图片中的二维码';
 
 export interface ImageRecord {
-  source?: { uri?: string; [k: string]: any } | null;
+  source?: { uri?: string; [k: string]: unknown } | null;
   title?: string;
   item?: unknown;
 }
@@ -77,7 +77,7 @@ interface FullImageState {
 }
 
 /** The black full-screen viewer: pages through `images`, zooms, saves, and opens a code found in a picture. */
-export class FullImagePage extends BasePage<any, FullImageState> {
+export class FullImagePage extends BasePage<PageProps, FullImageState> {
   static navigationOptions = () => ({ headerShown: false });
 
   readonly images: ImageRecord[] | null = Array.isArray(this.params.images) ? this.params.images : null;
@@ -88,7 +88,7 @@ export class FullImagePage extends BasePage<any, FullImageState> {
   private offsetNow: number;
   private running: Animated.CompositeAnimation | null = null;
 
-  constructor(props: any) {
+  constructor(props: PageProps) {
     super(props);
     const index = startIndex(this.params.index ?? 0, this.count);
     this.offsetNow = -index * this.size.width;

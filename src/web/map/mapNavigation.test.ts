@@ -172,7 +172,7 @@ describe('getCity', () => {
     ['a text without a record', { body: 'no city' }],
     ['broken JSON', { body: '{"cip": }' }],
   ])('answers null after %s and asks again next time', async (_name, script) => {
-    p.http.replyOnce(/cityjson/, script as any);
+    p.http.replyOnce(/cityjson/, script as never);
     expect(await getCity()).toBeNull();
     p.http.reply(/cityjson/, { body: '{"cname":"澜川"}' });
     expect(await getCity()).toEqual({ cname: '澜川' });

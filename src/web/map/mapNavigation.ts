@@ -144,7 +144,7 @@ export async function openMap(
   }
 }
 
-let cityCache: Record<string, any> | null = null;
+let cityCache: Record<string, unknown> | null = null;
 
 /** Forgets the city (tests start from a fresh run). */
 export function resetCityCache(): void {
@@ -162,7 +162,7 @@ function cityServiceUrl(): string {
 }
 
 /** The city record of the device's public address, held for the rest of the run; null on failure. */
-export async function getCity(): Promise<Record<string, any> | null> {
+export async function getCity(): Promise<Record<string, unknown> | null> {
   if (cityCache) return cityCache;
   try {
     const reply = await fetchUri(`${cityServiceUrl()}/cityjson?ie=utf-8`);

@@ -38,7 +38,7 @@ beforeEach(() => {
   for (const k of Object.keys(Config)) delete Config[k];
   Object.assign(Config, { api_root: ROOT, web_root_path: WWW, web_server_port: 51234 });
   packageTimings.renameDelayMs = 0;
-  (globalThis as any).webRoot = undefined;
+  (globalThis as { webRoot?: unknown }).webRoot = undefined;
 });
 
 async function serve(url: string, files: Record<string, string>, status = 200) {
@@ -123,7 +123,9 @@ describe('installing', () => {
       OfflinePackages.useFullPackage(pkg()),
     ]);
     expect(both).toEqual([true, true]);
-    expect(mem.downloads.filter((d: any) => String(d.url ?? d).includes('news.zip'))).toHaveLength(1);
+    expect(
+      mem.downloads.filter((d) => String((d as { url?: unknown }).url ?? d).includes('news.zip')),
+    ).toHaveLength(1);
     expect(await mem.readText(`${WWW}/news/1.0.0/index.html`)).toBe('<h1>新闻</h1>');
   });
 
@@ -274,7 +276,7 @@ describe('the web-root server', () => {
 
   it('serves the web root on the configured port and keeps its origin across stop and start', async () => {
     await webRootServer.start();
-    expect((globalThis as any).webRoot).toBe('http://127.0.0.1:51234');
+    expect((globalThis as { webRoot?: unknown }).webRoot).toBe('http://127.0.0.1:51234');
     expect(server.options).toMatchObject({ root: WWW, port: 51234, keepAlive: true, localOnly: true });
     expect(await mem.exists(WWW)).toBe(true);
     await mem.writeText(`${WWW}/library/x.min.js`, 'lib');
@@ -286,10 +288,10 @@ describe('the web-root server', () => {
 
     await webRootServer.stop();
     expect(server.running).toBe(false);
-    expect((globalThis as any).webRoot).toBe('http://127.0.0.1:51234');
+    expect((globalThis as { webRoot?: unknown }).webRoot).toBe('http://127.0.0.1:51234');
     await webRootServer.start();
     expect(server.running).toBe(true);
-    expect((globalThis as any).webRoot).toBe('http://127.0.0.1:51234');
+    expect((globalThis as { webRoot?: unknown }).webRoot).toBe('http://127.0.0.1:51234');
   });
 
   it('takes the port from the origin when none is configured', async () => {
@@ -301,6 +303,6 @@ describe('the web-root server', () => {
   it('leaves webRoot unset when the server cannot start', async () => {
     server.failStart = true;
     await expect(webRootServer.start()).resolves.toBeUndefined();
-    expect((globalThis as any).webRoot).toBeUndefined();
+    expect((globalThis as { webRoot?: unknown }).webRoot).toBeUndefined();
   });
 });

@@ -33,7 +33,8 @@ export function isSafeName(value: unknown): value is string {
   return typeof value === 'string' && SAFE_NAME.test(value) && value !== '.' && value !== '..';
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function webRootPath(): string {

@@ -34,7 +34,7 @@ export const webRootServer = {
         const p = port(origin);
         if (p) Config.web_server_port = p;
       }
-      (globalThis as any).webRoot = origin;
+      (globalThis as { webRoot?: unknown }).webRoot = origin;
     } catch {
       // without a server the local library addresses cannot be formed; webRoot stays as it was
     }

@@ -29,7 +29,7 @@ it('shows the category page and, while the page has history, arrows that only ac
     await vi.advanceTimersByTimeAsync(10);
   });
   const page = platform.webview.last() as FakePage;
-  expect((page.props.source as any).uri).toBe(ADDRESS);
+  expect((page.props.source as { uri?: string }).uri).toBe(ADDRESS);
   expect(screen.queryByTestId('url-list-后退')).toBeNull();
 
   act(() =>

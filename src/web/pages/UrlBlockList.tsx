@@ -1,22 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UI } from '../../ui/UI.ts';
-import { MenuBlockListPage } from '../../ui/lists/MenuBlockListPage.tsx';
+import { MenuBlockListPage, type MenuBlockListPageProps } from '../../ui/lists/MenuBlockListPage.tsx';
 import { WebBridgeView } from '../bridge/WebBridgeView.tsx';
 import type { WebNavState } from './WebPage.tsx';
 
 interface State {
   canGoBack: boolean;
   canGoForward: boolean;
-  [k: string]: any;
+  currentIndex?: number;
 }
 
 /** A category of opentype "url": its page in the bridge web view, with back and forward under it. */
-export class UrlBlockList extends MenuBlockListPage<any, any> {
+export class UrlBlockList extends MenuBlockListPage<MenuBlockListPageProps, State> {
   webview: WebBridgeView | null = null;
 
-  constructor(props: any) {
+  constructor(props: MenuBlockListPageProps) {
     super(props);
-    this.state = { ...(this.state as any), canGoBack: false, canGoForward: false } as State;
+    this.state = { ...this.state, canGoBack: false, canGoForward: false };
     this.pageTag = `web-${this.address()}`;
   }
 

@@ -1,3 +1,4 @@
+import type { PageProps } from '../../ui/page/BasePage.tsx';
 import { Dialog } from '../../core/Dialog.ts';
 import { backHandler } from '../../platform/backHandler/index.ts';
 import type { BridgeTable, WebBridge } from '../bridge/WebBridge.ts';
@@ -13,10 +14,11 @@ import { type WebNavState, WebPage, type WebPageState } from './WebPage.tsx';
 
 export const EMPTY_PAGE = '<html></html>';
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The web app screen: an offline package named by "__APP__", else the source as on a web page. */
-export class WebAppPage<P = any, S extends WebPageState = WebPageState> extends WebPage<P, S> {
+export class WebAppPage<P = PageProps, S extends WebPageState = WebPageState> extends WebPage<P, S> {
   private backSub: { remove(): void } | null = null;
   private hasNavState = false;
   private canGoBackInPage = false;
@@ -36,7 +38,7 @@ export class WebAppPage<P = any, S extends WebPageState = WebPageState> extends 
       super.processSource();
       return;
     }
-    this.setState({ source: { html: EMPTY_PAGE } } as any);
+    this.setState({ source: { html: EMPTY_PAGE } });
     void this.showPackage(spec);
   }
 
@@ -54,7 +56,7 @@ export class WebAppPage<P = any, S extends WebPageState = WebPageState> extends 
     if (!ok && this.mounted && /大小上限/.test(lastPackageFailure())) Dialog().toast(lastPackageFailure());
     if (!ok || !this.mounted) return false;
     const [, versionDir, index] = cacheLocaiton(pkg);
-    this.setState({ source: { uri: localFileAddress(`${versionDir}/${index}`) } } as any);
+    this.setState({ source: { uri: localFileAddress(`${versionDir}/${index}`) } });
     this.setNavigationParams({ onShare: undefined });
     return true;
   }
@@ -116,7 +118,7 @@ export class WebAppPage<P = any, S extends WebPageState = WebPageState> extends 
       ...super.getBridgeApis(),
       navigatorConfig: (arg: unknown, bridge: WebBridge) => {
         const cfg = isRecord(arg) ? arg : {};
-        const params: Record<string, any> = { ...this.headerParams, onShare: undefined };
+        const params: Record<string, unknown> = { ...this.headerParams, onShare: undefined };
         this.headerPosition.setValue(cfg.title === null ? 1 : 0);
         if (typeof cfg.title === 'string' && cfg.title !== '') params.title = cfg.title;
         const right = cfg.right;

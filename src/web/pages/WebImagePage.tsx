@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { metrics } from '../../core/metrics.ts';
-import { BasePage } from '../../ui/page/BasePage.tsx';
+import { BasePage, type PageProps } from '../../ui/page/BasePage.tsx';
 
 interface State {
   ratio: number | null;
@@ -10,16 +10,15 @@ interface State {
 
 function uriOf(source: unknown): string {
   if (typeof source === 'string') return source;
-  return source && typeof source === 'object' && typeof (source as any).uri === 'string'
-    ? (source as any).uri
-    : '';
+  const uri = source && typeof source === 'object' ? (source as { uri?: unknown }).uri : undefined;
+  return typeof uri === 'string' ? uri : '';
 }
 
 /** One image of the route at the window width, as tall as its own proportions make it. */
-export class WebImagePage extends BasePage<any, State> {
-  constructor(props: any) {
+export class WebImagePage extends BasePage<PageProps, State> {
+  constructor(props: PageProps) {
     super(props);
-    this.state = { ...(this.state as any), ratio: null };
+    this.state = { ...this.state, ratio: null };
   }
 
   componentDidMount(): void {

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StatusBar, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StatusBar, Text, View, type ViewStyle } from 'react-native';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { metrics } from '../../core/metrics.ts';
@@ -13,11 +13,11 @@ export interface NavigatorItem {
 }
 
 export interface WebNavigatorBarProps {
-  params?: Record<string, any> | null;
+  params?: Record<string, unknown> | null;
   headerPosition?: Animated.Value;
-  styleObj?: Record<string, any>;
+  styleObj?: ViewStyle;
   onRef?: (bar: WebNavigatorBar) => void;
-  scene?: { descriptor?: { options?: Record<string, any> } } | null;
+  scene?: { descriptor?: { options?: Record<string, unknown> } } | null;
 }
 
 // Glyphs of the header's own items; the page's icon names outside this table show the item's title.
@@ -35,7 +35,7 @@ const GLYPHS: Record<string, string> = {
 const isRemoteImage = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
 
 /** The animated header of the web screens: back and forward in the page, title, page items, share, close. */
-export class WebNavigatorBar extends Component<WebNavigatorBarProps, { own: Record<string, any> }> {
+export class WebNavigatorBar extends Component<WebNavigatorBarProps, { own: Record<string, unknown> }> {
   static frontColor(): string {
     return currentTheme().Style.defaultNavigatorFrontColor;
   }
@@ -54,15 +54,16 @@ export class WebNavigatorBar extends Component<WebNavigatorBarProps, { own: Reco
   }
 
   get position(): Animated.Value {
-    return this.props.headerPosition ?? this.props.params?.headerPosition ?? this.fallbackPosition;
+    const given = this.props.params?.headerPosition;
+    return this.props.headerPosition ?? (given as Animated.Value | undefined) ?? this.fallbackPosition;
   }
 
   /** Parameters set here win over the same ones handed in `params`. */
-  setParams(params: Record<string, any>): void {
+  setParams(params: Record<string, unknown>): void {
     this.setState((s) => ({ own: { ...s.own, ...params } }));
   }
 
-  get params(): Record<string, any> {
+  get params(): Record<string, unknown> {
     return { ...(this.props.params ?? {}), ...this.state.own };
   }
 
@@ -141,13 +142,19 @@ export class WebNavigatorBar extends Component<WebNavigatorBarProps, { own: Reco
 
   render() {
     const p = this.params;
+    // the page's header callbacks, as the screen handed them
+    const callback = (v: unknown) => (typeof v === 'function' ? (v as () => void) : null);
+    const onShare = callback(p.onShare);
+    const onClose = callback(p.onClose);
+    const onBack = callback(p.onBack);
+    const onForward = callback(p.onForward);
     const front = WebNavigatorBar.frontColor();
     const height = metrics.navigatorHeight();
     const side = metrics.scale(70);
     const title = p.title ?? this.props.scene?.descriptor?.options?.title ?? '';
     const items: NavigatorItem[] = [...(Array.isArray(p.rightItems) ? p.rightItems : [])];
-    if (typeof p.onShare === 'function') items.push({ title: 'share', icon: 'share', handle: p.onShare });
-    if (typeof p.onClose === 'function') items.push({ title: 'close', icon: 'close', handle: p.onClose });
+    if (onShare) items.push({ title: 'share', icon: 'share', handle: onShare });
+    if (onClose) items.push({ title: 'close', icon: 'close', handle: onClose });
     return (
       <Animated.View
         testID="web-navigator-bar"
@@ -166,8 +173,8 @@ export class WebNavigatorBar extends Component<WebNavigatorBarProps, { own: Reco
         ]}
       >
         <View style={{ minWidth: side, flexDirection: 'row', alignItems: 'center' }}>
-          {typeof p.onBack === 'function' ? this.arrow(p.onBack, false, front) : null}
-          {typeof p.onForward === 'function' ? this.arrow(p.onForward, true, front) : null}
+          {onBack ? this.arrow(onBack, false, front) : null}
+          {onForward ? this.arrow(onForward, true, front) : null}
         </View>
         <Text
           numberOfLines={1}

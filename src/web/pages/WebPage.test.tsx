@@ -16,11 +16,31 @@ const PAGE = `${ROOT}/webpages/article`;
 let platform: ReturnType<typeof installMemoryPlatform>;
 
 /** A screen under a stand-in navigation whose `setParams` merges into the route, as the stack does. */
-function mountScreen(Screen: any, params: Record<string, any>, name = 'web') {
-  const nav: any = {
-    options: {} as Record<string, any>,
+/** A header option as the stack calls it. */
+type HeaderOption = (props: { route: { params: unknown } }) => unknown;
+/** The header parameters the screen hands its header. */
+// (each is looked at by the cases that expect it)
+type HeaderParams = {
+  onBack: () => void;
+  onShare: () => Promise<void>;
+  onClose: () => void;
+  rightItems: { title?: string; icon?: string; handle: () => void }[];
+  [key: string]: unknown;
+};
+type FakeNav = {
+  options: { header?: HeaderOption; [key: string]: unknown };
+  backs: number;
+  setOptions(o: Record<string, unknown>): void;
+  goBack(): void;
+  addListener: () => () => void;
+  setParams?: (v: Record<string, unknown>) => void;
+};
+
+function mountScreen(Screen: typeof WebPage, params: Record<string, unknown>, name = 'web') {
+  const nav: FakeNav = {
+    options: {},
     backs: 0,
-    setOptions(o: Record<string, any>) {
+    setOptions(o: Record<string, unknown>) {
       Object.assign(nav.options, o);
     },
     goBack() {
@@ -29,18 +49,19 @@ function mountScreen(Screen: any, params: Record<string, any>, name = 'web') {
     addListener: () => () => {},
   };
   let host: Host | null = null;
-  let screen: any = null;
-  class Host extends Component<object, { params: Record<string, any> }> {
+  let screen: WebPage | null = null;
+  class Host extends Component<object, { params: Record<string, unknown> }> {
     state = { params };
     constructor(p: object) {
       super(p);
       host = this;
-      nav.setParams = (v: Record<string, any>) => this.setState((s) => ({ params: { ...s.params, ...v } }));
+      nav.setParams = (v: Record<string, unknown>) =>
+        this.setState((s) => ({ params: { ...s.params, ...v } }));
     }
     render() {
       return (
         <Screen
-          ref={(r: any) => {
+          ref={(r: WebPage | null) => {
             screen = r;
           }}
           navigation={nav}
@@ -52,11 +73,11 @@ function mountScreen(Screen: any, params: Record<string, any>, name = 'web') {
   render(<Host />);
   return {
     nav,
-    get params() {
-      return host!.state.params;
+    get params(): HeaderParams {
+      return host!.state.params as HeaderParams;
     },
     get screen() {
-      return screen;
+      return screen!;
     },
   };
 }
@@ -67,6 +88,10 @@ const flush = () =>
   });
 
 const lastPage = () => platform.webview.last() as FakePage;
+
+/** Where the header stands now: 0 shown, 1 slid away. */
+const positionOf = (params: Record<string, unknown>) =>
+  (params.headerPosition as { __getValue(): number }).__getValue();
 
 /** Answers the app's next request of `name` from the page with `result`. */
 function answerRequests(page: FakePage, name: string, result: unknown) {
@@ -104,16 +129,16 @@ describe('header of a web page', () => {
     ['"__SHARE_DISABLE__=1"', WebPage, 'web', { url: `${PAGE}?__SHARE_DISABLE__=1` }, { share: false }],
     ['disableShare', WebPage, 'url', { url: PAGE, disableShare: 1 }, { share: false, close: true }],
     ['a tab page', WebTabPage, 'tab_url', { url: PAGE }, { share: true, close: false }],
-  ])('%s', async (_n, Screen, route, params, expected: Record<string, any>) => {
+  ])('%s', async (_n, Screen, route, params, expected: Record<string, unknown>) => {
     const s = mountScreen(Screen, params, route);
     // no header until the page has placed its position
     expect(s.nav.options.header?.({ route: { params: s.params } })).toBeNull();
     await flush();
     const p = s.params;
-    if ('hidden' in expected) expect((p.headerPosition as any).__getValue()).toBe(expected.hidden);
+    if ('hidden' in expected) expect(positionOf(p)).toBe(expected.hidden);
     if ('share' in expected) expect(typeof p.onShare === 'function').toBe(expected.share);
     if ('close' in expected) expect(typeof p.onClose === 'function').toBe(expected.close);
-    expect(s.nav.options.header({ route: { params: p } })).not.toBeNull();
+    expect(s.nav.options.header?.({ route: { params: p } })).not.toBeNull();
   });
 
   it('offers back inside the page only away from the start address, and forward when the page can', async () => {
@@ -157,11 +182,13 @@ describe('header of a web page', () => {
 });
 
 describe('sharing a web page', () => {
-  let shared: any[];
+  let shared: Record<string, unknown>[];
   beforeEach(() => {
     shared = [];
     // the share hook reads a request record: the content travels as its `shareData`
-    Evt.on(EventConstant.RequestShare, (c: any) => shared.push(c?.shareData));
+    Evt.on(EventConstant.RequestShare, (c: { shareData: Record<string, unknown> } | null) =>
+      shared.push(c?.shareData as Record<string, unknown>),
+    );
   });
 
   it('with "__AUTO_SHARE__" shares the live title and address without the reserved keys', async () => {
@@ -226,7 +253,7 @@ describe('web app page', () => {
     const s = mountScreen(WebAppPage, { url: `${PAGE}?__APP__=${spec}` }, 'webapp');
     await flush();
     await flush();
-    const shown = lastPage().props.source as any;
+    const shown = lastPage().props.source as { uri?: string; html: string };
     expect(shown.uri).toBeUndefined();
     expect(shown.html.endsWith(EMPTY_PAGE)).toBe(true);
     expect(s.params.onShare).toBeUndefined();
@@ -256,11 +283,11 @@ describe('web app page', () => {
     await flush();
     const page = lastPage();
     await act(() => pageCall(page, 'navigatorConfig', { title: null }));
-    expect((s.params.headerPosition as any).__getValue()).toBe(1);
+    expect(positionOf(s.params)).toBe(1);
     await act(() =>
       pageCall(page, 'navigatorConfig', { title: '', right: { title: '说明', handle: 'cb_7' } }),
     );
-    expect((s.params.headerPosition as any).__getValue()).toBe(0);
+    expect(positionOf(s.params)).toBe(0);
     expect(s.params.title).toBe('路由标题');
     expect(s.params.onShare).toBeUndefined();
     expect(s.params.rightItems).toHaveLength(1);

@@ -6,9 +6,9 @@ import { metrics } from '../../core/metrics.ts';
 import { linking } from '../../platform/linking/index.ts';
 import { orientation } from '../../platform/orientation/index.ts';
 import type { WebViewSource } from '../../platform/webview/index.ts';
-import { BasePage } from '../../ui/page/BasePage.tsx';
+import { BasePage, type PageProps } from '../../ui/page/BasePage.tsx';
 import type { BridgeTable, WebBridge } from '../bridge/WebBridge.ts';
-import { WebBridgeView } from '../bridge/WebBridgeView.tsx';
+import { WebBridgeView, type WebBridgeViewProps } from '../bridge/WebBridgeView.tsx';
 import { hasValue, parseSafeUri, queryOf, ReservedQueryKeys } from './query.ts';
 import { WebNavigatorBar } from './WebNavigatorBar.tsx';
 
@@ -23,7 +23,7 @@ export interface WebNavState {
   loading?: boolean;
   canGoBack?: boolean;
   canGoForward?: boolean;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 export interface WebPageState {
@@ -32,7 +32,8 @@ export interface WebPageState {
   rightIconShow: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export function uriOf(source: WebViewSource | null | undefined): string {
   return source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string'
@@ -41,7 +42,7 @@ export function uriOf(source: WebViewSource | null | undefined): string {
 }
 
 /** Asks the page for an expression's value; null when it gives none within the wait. */
-export function askPage(bridge: WebBridge, expression: string, waitMs = EXEC_WAIT_MS): Promise<any> {
+export function askPage(bridge: WebBridge, expression: string, waitMs = EXEC_WAIT_MS): Promise<unknown> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(null), waitMs);
     bridge.requestApi('exec', expression, (error, result) => {
@@ -53,7 +54,7 @@ export function askPage(bridge: WebBridge, expression: string, waitMs = EXEC_WAI
 
 /** The header of a web screen: none until the page has placed its header position. */
 /** A copy of `value` as JSON data: functions and undefined values dropped, {} when it cannot be written. */
-export function plainCopy(value: unknown): Record<string, any> {
+export function plainCopy(value: unknown): Record<string, unknown> {
   try {
     const copy = JSON.parse(JSON.stringify(value ?? {}));
     return copy && typeof copy === 'object' && !Array.isArray(copy) ? copy : {};
@@ -62,17 +63,24 @@ export function plainCopy(value: unknown): Record<string, any> {
   }
 }
 
-export function webHeaderOptions(params: Record<string, any> | undefined): Record<string, any> {
+/** What the stack hands a header. */
+type HeaderArgs = { route?: { params?: unknown }; options?: Record<string, unknown> } | null | undefined;
+
+export function webHeaderOptions(params: unknown): {
+  headerShown: boolean;
+  header?: (props: HeaderArgs) => ReactNode;
+} {
   const p = isRecord(params) ? params : {};
   if (!p.headerPosition) return { headerShown: false };
   return {
     headerShown: true,
-    header: (props: any) => {
-      const live = isRecord(props?.route?.params) ? props.route.params : p;
+    header: (props: HeaderArgs) => {
+      const routeParams = props?.route?.params;
+      const live = isRecord(routeParams) ? routeParams : p;
       return (
         <WebNavigatorBar
           params={{ ...live, title: live.title ?? '' }}
-          headerPosition={live.headerPosition}
+          headerPosition={live.headerPosition as Animated.Value | undefined}
           scene={{ descriptor: { options: props?.options } }}
         />
       );
@@ -81,19 +89,20 @@ export function webHeaderOptions(params: Record<string, any> | undefined): Recor
 }
 
 /** The web page screen of routes "web" and "url": a server page in the bridge web view. */
-export class WebPage<P = any, S extends WebPageState = WebPageState> extends BasePage<P, S> {
-  static navigationOptions({ route, navigation }: { route?: any; navigation?: any } = {}) {
-    const params = route?.params ?? navigation?.state?.params;
+export class WebPage<P = PageProps, S extends WebPageState = WebPageState> extends BasePage<P, S> {
+  static navigationOptions({ route, navigation }: { route?: unknown; navigation?: unknown } = {}) {
+    const nav = navigation as { state?: { params?: unknown } } | null | undefined;
+    const params = (route as { params?: unknown } | null | undefined)?.params ?? nav?.state?.params;
     return webHeaderOptions(params);
   }
 
   headerPosition = new Animated.Value(1);
-  query: Record<string, any> = {};
+  query: Record<string, unknown> = {};
   navState: WebNavState | null = null;
-  extraShareData: Record<string, any> = {};
+  extraShareData: Record<string, unknown> = {};
   webview: WebBridgeView | null = null;
   /** The parameters handed to the header at set-up. */
-  headerParams: Record<string, any> = {};
+  headerParams: Record<string, unknown> = {};
   private subs: Array<{ remove(): void }> = [];
 
   constructor(props: P) {
@@ -102,14 +111,14 @@ export class WebPage<P = any, S extends WebPageState = WebPageState> extends Bas
     this.pageTag = `web-${p.url || p.id || 0}`;
     if (p.bgColor) this.config.backIconStyle = 'white';
     this.state = {
-      ...(this.state as any),
+      ...this.state,
       source: null,
       leftIconShow: !(p.title || p.disableBackIcon),
     };
   }
 
-  UNSAFE_componentWillMount(): any {
-    super.UNSAFE_componentWillMount();
+  UNSAFE_componentWillMount(): Promise<void> {
+    const mounting = super.UNSAFE_componentWillMount();
     try {
       orientation.get().lockToPortrait();
     } catch {
@@ -121,6 +130,7 @@ export class WebPage<P = any, S extends WebPageState = WebPageState> extends Bas
       // no link events
     }
     this.subs.push(Evt.on(EventConstant.Shake, () => this.onShake()) as EventSubscription);
+    return mounting;
   }
 
   componentDidMount(): void {
@@ -144,7 +154,7 @@ export class WebPage<P = any, S extends WebPageState = WebPageState> extends Bas
     if (typeof nav?.setOptions !== 'function') return;
     nav.setOptions({
       headerShown: true,
-      header: (props: any) => {
+      header: (props: HeaderArgs) => {
         const opts = webHeaderOptions(props?.route?.params);
         return opts.header ? opts.header(props) : null;
       },
@@ -202,7 +212,7 @@ export class WebPage<P = any, S extends WebPageState = WebPageState> extends Bas
 
   processSource(): void {
     const source = this.getSource();
-    if (source) this.setState({ source } as any);
+    if (source) this.setState({ source });
   }
 
   close = (): void => {
@@ -296,7 +306,7 @@ export class WebPage<P = any, S extends WebPageState = WebPageState> extends Bas
   share = async (): Promise<void> => {
     const state = this.navState ?? {};
     const url = this.sourceUri();
-    let live: Record<string, any> | null = null;
+    let live: Record<string, unknown> | null = null;
     if (hasValue(this.query, ReservedQueryKeys.AutoShare) || this.params.autoShare) {
       live = { title: state.title, url: state.url };
       const bridge = this.bridge;
@@ -307,7 +317,7 @@ export class WebPage<P = any, S extends WebPageState = WebPageState> extends Bas
         }
       }
     }
-    const data: Record<string, any> = {
+    const data: Record<string, unknown> = {
       ...this.params,
       ...this.query,
       url,
@@ -323,7 +333,7 @@ export class WebPage<P = any, S extends WebPageState = WebPageState> extends Bas
     await this.doShareContent({ shareData: data });
   };
 
-  webViewProps(): Record<string, any> {
+  webViewProps(): WebBridgeViewProps {
     const p = this.params;
     return {
       source: this.state.source,
@@ -351,7 +361,7 @@ export class WebPage<P = any, S extends WebPageState = WebPageState> extends Bas
    * above the page, so it covers none of the page's content.
    */
   floatingBack(): boolean {
-    return !this.isTab && this.headerHidden() && (this.state as any)?.leftIconShow !== false;
+    return !this.isTab && this.headerHidden() && this.state?.leftIconShow !== false;
   }
 
   backIcon(): ReactNode {

@@ -14,7 +14,7 @@ export const ReservedQueryKeys = {
 export { queryOf };
 
 /** True for a key whose value is a non-empty text ("0" included). */
-export function hasValue(query: Record<string, any>, key: string): boolean {
+export function hasValue(query: Record<string, unknown>, key: string): boolean {
   const v = query[key];
   if (Array.isArray(v)) return v.some((x) => typeof x === 'string' && x !== '');
   return typeof v === 'string' ? v !== '' : v !== undefined && v !== null && v !== '';

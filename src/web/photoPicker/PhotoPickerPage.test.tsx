@@ -25,7 +25,7 @@ function library(): MemoryAlbum[] {
 }
 
 async function open(
-  params: Record<string, any> = {},
+  params: Record<string, unknown> = {},
   os: 'android' | 'ios' = 'ios',
   extra: MemoryAlbum[] = [],
 ) {
@@ -168,7 +168,10 @@ describe('ticking', () => {
     tick(1);
     fireEvent.click(screen.getByText('确定'));
     const [items] = onSelect.mock.calls[0];
-    expect(items.map((i: any) => i.uri)).toEqual(['file:///dcim/cam/2.jpg', 'file:///dcim/cam/0.jpg']);
+    expect((items as { uri: string }[]).map((i) => i.uri)).toEqual([
+      'file:///dcim/cam/2.jpg',
+      'file:///dcim/cam/0.jpg',
+    ]);
     expect(items[0]).toMatchObject({ remoteUri: 'http://cdn.test/2.jpg', type: 'Photo' });
     expect(nav.goBack).toHaveBeenCalled();
     view.unmount();

@@ -13,7 +13,7 @@ import { type AssetPage, type LibraryAsset, mediaLibrary } from '../../platform/
 import { isAndroid } from '../../platform/settings/index.ts';
 import { NavigatorBlack } from '../../ui/headers/templates.tsx';
 import { Separator } from '../../ui/lists/Separator.tsx';
-import { BasePage } from '../../ui/page/BasePage.tsx';
+import { BasePage, type PageProps } from '../../ui/page/BasePage.tsx';
 import { CameraSelect } from '../pickers/mediaSelect.ts';
 import type { MediaItemRecord } from '../upload/Media.ts';
 import { limitToast, modeOf, type PickerAlbum, type PickerMode, withDisplayTitle } from './albums.ts';
@@ -45,19 +45,22 @@ function chosenOf(photos: unknown): Map<string, MediaItemRecord> {
       : [];
   const map = new Map<string, MediaItemRecord>();
   for (const it of list)
-    if (it && typeof it === 'object' && (it as any).uri) map.set((it as any).uri, it as any);
+    if (it && typeof it === 'object') {
+      const item = it as MediaItemRecord;
+      if (item.uri) map.set(item.uri, item);
+    }
   return map;
 }
 
 /** The in-app gallery: pick up to a limit of photos or videos, album by album, or capture one. */
-export class PhotoPickerPage extends BasePage<any, PhotoPickerState> {
+export class PhotoPickerPage extends BasePage<PageProps, PhotoPickerState> {
   static navigationOptions = () => ({ headerShown: false });
 
   private readonly mode: PickerMode = modeOf(this.params.type);
   private readonly limit: number = Number(this.params.max) > 0 ? Number(this.params.max) : this.mode.limit;
   private loading: Promise<void> | null = null;
 
-  constructor(props: any) {
+  constructor(props: PageProps) {
     super(props);
     this.state = {
       ...this.state,

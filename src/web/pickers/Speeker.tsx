@@ -46,7 +46,7 @@ export class Speeker extends Component<SpeekerProps, { remaining: number }> {
     stop?.();
   }
 
-  private report(status: number, record: any, path: string) {
+  private report(status: number, record: RecorderFinish | RecorderProgress | undefined, path: string) {
     if (this.ended) return;
     if (status === 0 && record) {
       const remaining = this.limit - Math.floor(Number(record.currentTime) || 0);

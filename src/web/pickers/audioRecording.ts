@@ -24,7 +24,7 @@ const noop: StopRecording = () => {};
 export async function audioRecording(
   callback: RecordingCallback,
   limit = -1,
-  options: Record<string, any> = {},
+  options: Record<string, unknown> = {},
 ): Promise<StopRecording | false> {
   if (!(await fetchPermission('microphone', MICROPHONE_REASON))) return false;
   if (recording) return noop;

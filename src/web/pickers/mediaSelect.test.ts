@@ -87,6 +87,6 @@ describe('pickResult', () => {
     ['no uri at all', { fileName: 'x' }, [null, { fileName: 'x', path: '' }]],
     ['a library address', { uri: 'ph://A1/L0/001' }, [null, { uri: 'ph://A1/L0/001', path: '/A1/L0/001' }]],
   ])('%s', (_n, response, expected) => {
-    expect(pickResult(response as any)).toEqual(expected);
+    expect(pickResult(response as never)).toEqual(expected);
   });
 });

@@ -7,7 +7,7 @@ import { SCAN_UNLOCK_MS, ScanCodePage } from './ScanCodePage.tsx';
 let p: ReturnType<typeof installMemoryPlatform>;
 let shown: { unmount(): void } | null = null;
 
-function open(params: Record<string, any> = {}, camera: 'authorized' | 'denied' = 'authorized') {
+function open(params: Record<string, unknown> = {}, camera: 'authorized' | 'denied' = 'authorized') {
   shown?.unmount();
   p = installMemoryPlatform();
   p.permissions.statuses.set('camera', camera);
@@ -29,7 +29,7 @@ afterEach(() => vi.useRealTimers());
 describe('camera reads', () => {
   it('handles a code held up once per lock, and the next one after the lock is released', async () => {
     const opened: string[] = [];
-    const onResult = vi.fn(async (r: any) => {
+    const onResult = vi.fn(async (r) => {
       opened.push(r.data);
       return true;
     });
@@ -179,7 +179,7 @@ describe('album reads', () => {
     p.imagePicker.pick({ data: 'aGVsbG8=' });
     await pressAlbum();
     await pressAlbum();
-    const names = onResult.mock.calls.map((c: any[]) => c[0].data);
+    const names = onResult.mock.calls.map((c: unknown[]) => (c[0] as { data?: unknown }).data);
     expect(names[0]).toBe('/caches/tmp123.GIF');
     expect(names[1]).toMatch(/^\/caches\/tmp\d{1,3}\.png$/);
   });
@@ -198,7 +198,11 @@ describe('album reads', () => {
     p.qrScanReader.codes.set('/caches/c.jpg', '');
     p.imagePicker.pick({ path: '/caches/c.jpg' });
     await pressAlbum();
-    expect(onResult.mock.calls.map((c: any[]) => c[0].data)).toEqual(['first', 'second', null]);
+    expect(onResult.mock.calls.map((c: unknown[]) => (c[0] as { data?: unknown }).data)).toEqual([
+      'first',
+      'second',
+      null,
+    ]);
     random.mockRestore();
   });
 

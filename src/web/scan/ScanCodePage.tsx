@@ -28,8 +28,8 @@ export type ScanResultCallback = (result: ScanResult) => unknown;
 interface ScanCodeProps {
   onResult?: ScanResultCallback;
   onClose?: () => void;
-  navigation?: any;
-  route?: any;
+  navigation?: unknown;
+  route?: unknown;
 }
 
 interface ScanCodeState {

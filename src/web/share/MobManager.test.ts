@@ -3,7 +3,7 @@ import { startupService } from '../../core/hooks/startupServices.ts';
 import { EntryActions, setMiniProgramLauncher } from '../../core/navigation/Entry.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { bridgeLaunchWechatProgram } from './bridgeApis.ts';
-import { MobManager, resetMobManagerState, sharePayload } from './MobManager.ts';
+import { MobManager, resetMobManagerState, type SocialUserInfo, sharePayload } from './MobManager.ts';
 import { ShareHook } from './ShareHook.ts';
 
 let p: ReturnType<typeof installMemoryPlatform>;
@@ -49,14 +49,18 @@ describe('share payload', () => {
 describe('social login', () => {
   it('authorize reads the user info after a granted authorisation and parses its "all" text', async () => {
     p.mobManager.infoAnswers.set(22, { error: '', result: { userId: 'u1', all: '{"unionid":"x"}' } });
-    const info = await new Promise<any>((resolve) => MobManager.authorize(22, (_e, i) => resolve(i)));
+    const info = await new Promise<SocialUserInfo | undefined>((resolve) =>
+      MobManager.authorize(22, (_e, i) => resolve(i)),
+    );
     expect(info).toEqual({ userId: 'u1', all: { unionid: 'x' } });
     expect(p.mobManager.calls.map((c) => c.op)).toEqual(['authorize', 'getAuthInfo']);
   });
 
   it('a refused authorisation answers its error and asks nothing more', async () => {
     p.mobManager.authAnswers.set(1, { error: 'cancel', result: { code: 3 } });
-    const answer = await new Promise<any[]>((resolve) => MobManager.authorize(1, (e, i) => resolve([e, i])));
+    const answer = await new Promise<unknown[]>((resolve) =>
+      MobManager.authorize(1, (e, i) => resolve([e, i])),
+    );
     expect(answer).toEqual(['cancel', { code: 3 }]);
     expect(p.mobManager.calls.map((c) => c.op)).toEqual(['authorize']);
   });
@@ -84,7 +88,9 @@ describe('push', () => {
     ShareHook.will_mount();
     const push = startupService('push')!;
     const early = MobManager.getRegistrationId();
-    push.addListener('onReceiveRegistrationId', (e) => push.onRegistrationIdReady?.(e.registrationId));
+    push.addListener('onReceiveRegistrationId', (e) =>
+      push.onRegistrationIdReady?.((e as { registrationId: string }).registrationId),
+    );
     p.mobManager.emit('onReceiveRegistrationId', { registrationId: 'reg-7' });
     expect(await early).toBe('reg-7');
     expect(await MobManager.getRegistrationId()).toBe('reg-7');

@@ -82,7 +82,7 @@ export interface SocialUserInfo {
   expiresTime?: number;
   token?: string;
   tokenSecret?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export type UserInfoCallback = (error: string | null | undefined, info?: SocialUserInfo) => void;
@@ -100,7 +100,7 @@ function typeNumber(value: unknown): number {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The JSON record handed to the native `share`. */
-export function sharePayload(content: Record<string, any>): SharePayload {
+export function sharePayload(content: Record<string, unknown>): SharePayload {
   const url = text(content.url);
   const images = Array.isArray(content.images) ? content.images : [];
   const paths = Array.isArray(content.imagePaths) ? content.imagePaths : [];
@@ -141,7 +141,7 @@ export const MobManager = {
   contentType,
   platformType,
 
-  share(platform: number, content: Record<string, any>, callback: NativeCallback = noop): void {
+  share(platform: number, content: Record<string, unknown>, callback: NativeCallback = noop): void {
     mobManager.get().share(platform, JSON.stringify(sharePayload(content ?? {})), callback ?? noop);
   },
 
@@ -164,7 +164,7 @@ export const MobManager = {
     return new Promise((resolve) => mobManager.get().isClientValid(platform, (ok) => resolve(!!ok)));
   },
 
-  launchMiniprogram(userName: string, path: string, extDic: Record<string, any> = { date: Date.now() }) {
+  launchMiniprogram(userName: string, path: string, extDic: Record<string, unknown> = { date: Date.now() }) {
     return mobManager.get().launchMiniprogram({ userName, path, extDic: JSON.stringify(extDic) });
   },
 
@@ -172,7 +172,7 @@ export const MobManager = {
     return new Promise((resolve) => mobManager.get().notifyJSDidLoad(() => resolve()));
   },
 
-  addListener(event: string, handler: (payload: any) => void) {
+  addListener(event: string, handler: (payload: unknown) => void) {
     return mobManager.get().addListener(event, handler);
   },
 
@@ -181,9 +181,10 @@ export const MobManager = {
   },
 
   /** A native push message as the start-up hooks read it. */
-  friendlyMessage(message: any) {
-    const m = message && typeof message === 'object' ? message : {};
-    let extra: any = null;
+  friendlyMessage(message: unknown) {
+    const m: Record<string, unknown> =
+      message && typeof message === 'object' ? (message as Record<string, unknown>) : {};
+    let extra: unknown = null;
     if (typeof m.extra === 'string') {
       try {
         extra = JSON.parse(m.extra);
@@ -194,7 +195,7 @@ export const MobManager = {
       extra = m.extra ?? null;
     }
     if (extra && typeof extra === 'object' && !Array.isArray(extra)) {
-      const out: Record<string, any> = {};
+      const out: Record<string, unknown> = {};
       for (const [k, v] of Object.entries(extra)) out[k.startsWith('ZR_') ? k.slice(3) : k] = v;
       extra = out;
     }

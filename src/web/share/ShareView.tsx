@@ -80,7 +80,7 @@ export class ShareView<S extends ShareSheetState = ShareSheetState>
 
   componentWillUnmount(): void {
     this.back.release();
-    if ((globalThis as any)[this.gKey] === this) setSheet(this.gKey, null);
+    if ((globalThis as Record<string, unknown>)[this.gKey] === this) setSheet(this.gKey, null);
     for (const t of this.timers) clearTimeout(t);
     this.answer([null, null]);
   }

@@ -2,10 +2,11 @@ import { MobManager } from './MobManager.ts';
 import type { ShareAnswer } from './records.ts';
 import { doShareContent } from './shareService.ts';
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The page's share call: the pipeline's own [error, result], quiet, as {error, result}. */
-export async function bridgeShare(params: unknown): Promise<{ error: string | null; result: any }> {
+export async function bridgeShare(params: unknown): Promise<{ error: string | null; result: unknown }> {
   const share = isRecord(params) && isRecord(params.share) ? params.share : {};
   const [error, result] = (await doShareContent({
     shareData: { ...share },

@@ -12,8 +12,8 @@ export interface ShareDataRecord {
   platform?: number;
   sharePlatform?: number;
   /** Merged over the normalised content. */
-  append?: Record<string, any>;
-  [key: string]: any;
+  append?: Record<string, unknown>;
+  [key: string]: unknown;
 }
 
 /** One share-sheet icon button. `handle` is for extra buttons only. */
@@ -23,7 +23,7 @@ export interface SharePlatformRecord {
   icon?: ImageSourcePropType;
   platform?: number;
   handle?: (button: SharePlatformRecord) => unknown;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** An extra text row under the link sheet's rows. */
@@ -55,12 +55,12 @@ export interface ShareContentRecord {
   text: string;
   title: string;
   url: string;
-  images: any[];
-  image: any;
+  images: unknown[];
+  image: unknown;
   /** Local files staged for Douyin on Android. */
   imagePaths?: string[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** [error, result]: error is empty on success. */
-export type ShareAnswer = [error: string | null, result: any];
+export type ShareAnswer = [error: string | null, result: unknown];

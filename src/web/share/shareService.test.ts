@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/Config.ts';
 import { ImageCache } from '../../ui/images/ImageCache.ts';
 import { platformType } from './MobManager.ts';
+import type { ShareDataRecord } from './records.ts';
 import { doShareContent, parseSwitches, STAGE_TIMEOUT_MS, shareParse } from './shareService.ts';
 import { setSheet } from './sheetRegistry.ts';
 import { setupShare } from './testing.ts';
@@ -147,7 +148,7 @@ describe('sharing to a platform', () => {
     ],
   ] as const)('%s answers %j', async (_name, shareData, native, expected, toasts) => {
     const { platform } = setupShare();
-    if (native) platform.mobManager.shareAnswers.set((shareData as any).platform, native);
+    if (native) platform.mobManager.shareAnswers.set((shareData as { platform: number }).platform, native);
     expect(
       await doShareContent({ shareData: { ...shareData }, params: { id: 1 }, returnOrigin: true }),
     ).toEqual(expected);
@@ -189,7 +190,7 @@ describe('shareParse', () => {
   ])('image %s with an organisation icon becomes %s', (image, expected) => {
     setupShare();
     Config.env = { ORG_ID: 12, icon: 'https://org/icon.png' };
-    const data: any = { url: 'https://x/a', image };
+    const data: ShareDataRecord = { url: 'https://x/a', image };
     const content = shareParse(data);
     expect([content.image, content.images, data.image]).toEqual([expected, [expected], expected]);
   });

@@ -71,7 +71,7 @@ export async function shareSupports(auth = false): Promise<Record<string, string
   return parseSwitches(raw);
 }
 
-function orgConfig(): Record<string, any> {
+function orgConfig(): Record<string, unknown> {
   const env = Config.env;
   return env && typeof env === 'object' ? env : {};
 }
@@ -169,18 +169,19 @@ export async function directShare(platform: number, content: ShareContentRecord)
   }
   return new Promise<ShareAnswer>((resolve) => {
     let answered = false;
-    const done = (error: string | null | undefined, result: any) => {
+    const done = (error: string | null | undefined, result: unknown) => {
       if (answered) return;
       answered = true;
       let e = error ? String(error) : null;
-      if (!e && result && result.MSG === '失败') e = SHARE_FAILED;
+      if (!e && result && (result as { MSG?: unknown }).MSG === '失败') e = SHARE_FAILED;
       else if (e?.includes("Photo doesn't meet requirements")) e = DOUYIN_MATERIAL;
       removeFiles(staged).then(() => resolve([e, result]));
     };
     try {
       MobManager.share(platform, content, done);
-    } catch (err: any) {
-      done(err?.message ? String(err.message) : SHARE_FAILED, null);
+    } catch (err) {
+      const message = (err as { message?: unknown } | null)?.message;
+      done(message ? String(message) : SHARE_FAILED, null);
     }
   });
 }
@@ -207,7 +208,7 @@ function sendShareLog(params: ShareRequestRecord['params']): void {
   Promise.resolve(Api(ApiConstant.ShareLog, { post })).catch(() => {});
 }
 
-type Chosen = { platform?: number; handle?: SharePlatformRecord['handle']; [k: string]: any } | null;
+type Chosen = { platform?: number; handle?: SharePlatformRecord['handle']; [k: string]: unknown } | null;
 
 async function choose(request: ShareRequestRecord, content: ShareContentRecord): Promise<Chosen> {
   const [configs, switches] = [shareConfigs(), await shareSupports()];
@@ -235,7 +236,7 @@ export async function doShareContent(input: ShareRequestRecord): Promise<boolean
   };
   const data: ShareDataRecord =
     request.shareData && typeof request.shareData === 'object' ? request.shareData : {};
-  const answer = (error: string | null, result: any): boolean | ShareAnswer =>
+  const answer = (error: string | null, result: unknown): boolean | ShareAnswer =>
     request.returnOrigin ? [error, result] : !error;
 
   if (data.sharePlatform !== undefined && data.sharePlatform !== null) {
@@ -247,7 +248,7 @@ export async function doShareContent(input: ShareRequestRecord): Promise<boolean
   if (!content.url) return answer(MISSING_PARAMS, null);
 
   let chosen: Chosen;
-  if (data.platform !== undefined && data.platform !== null && data.platform !== ('' as any)) {
+  if (data.platform !== undefined && data.platform !== null && (data.platform as unknown) !== '') {
     chosen = { platform: Number(data.platform) };
   } else {
     if (isImageShare(content) && !content.image) {

@@ -17,13 +17,14 @@ export type SheetKey = 'shareView' | 'shareCardView';
 
 /** The mounted sheet under its global name (also set on the global object), or null. */
 export function sheetOf(key: SheetKey): ShareSheet | null {
-  const s = (globalThis as any)[key];
-  return s && typeof s.show === 'function' ? (s as ShareSheet) : null;
+  const s = (globalThis as Partial<Record<SheetKey, unknown>>)[key];
+  return s && typeof (s as { show?: unknown }).show === 'function' ? (s as ShareSheet) : null;
 }
 
 export function setSheet(key: SheetKey, sheet: ShareSheet | null): void {
-  if (sheet) (globalThis as any)[key] = sheet;
-  else delete (globalThis as any)[key];
+  const global = globalThis as Partial<Record<SheetKey, ShareSheet>>;
+  if (sheet) global[key] = sheet;
+  else delete global[key];
 }
 
 /** Cancels both sheets: their waiting calls answer [null, null]. */

@@ -17,10 +17,14 @@ export function fakeSheet(choose: string | null) {
   return {
     shown,
     names: () => shown.at(-1)?.buttons.map((b) => b.name) ?? [],
-    async show(data: any = {}, buttons: any = null, rows: any = null): Promise<SheetAnswer> {
+    async show(
+      data: Partial<ShareContentRecord> = {},
+      buttons: SharePlatformRecord[] | null = null,
+      rows: ShareRowButton[] | null = null,
+    ): Promise<SheetAnswer> {
       shown.push({ data, buttons: buttons ?? [], rows });
-      const b = (buttons ?? []).find((x: SharePlatformRecord) => x.name === choose) ?? null;
-      return b ? [b, data] : [null, null];
+      const b = (buttons ?? []).find((x) => x.name === choose) ?? null;
+      return b ? [b, data as ShareContentRecord] : [null, null];
     },
     hide() {},
     cancel() {},

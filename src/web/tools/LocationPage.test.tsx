@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
+import type { BridgeRequestRecord, BridgeTable } from '../bridge/WebBridge.ts';
 import { foreignCallers } from '../bridge/testing.ts';
 import { LocationPage, MAP_PAGE_PATH } from './LocationPage.tsx';
 
@@ -11,10 +12,14 @@ function open() {
     route: { key: 'loc', name: 'location', params: { onComplete } },
   });
   const hand = (place: unknown, url: string) =>
-    (page as any).bridgeApis.getLoactionInfo(place, null, {
-      url,
-      origin: url.startsWith('http') ? new URL(url).origin : 'null',
-    });
+    (page as unknown as { bridgeApis: BridgeTable }).bridgeApis.getLoactionInfo(
+      place,
+      null as never,
+      {
+        url,
+        origin: url.startsWith('http') ? new URL(url).origin : 'null',
+      } as BridgeRequestRecord,
+    );
   return { onComplete, page, hand };
 }
 

@@ -5,14 +5,14 @@ import type { BridgeTable } from '../bridge/WebBridge.ts';
 import { ownPageOnly } from '../bridge/ownPage.ts';
 import { WebBridgeView } from '../bridge/WebBridgeView.tsx';
 import { NavButton } from './NavButton.tsx';
-import { applyOwnOptions, runHeaderAction, setHeaderAction } from './ownOptions.ts';
+import { applyOwnOptions, type HeaderRoute, runHeaderAction, setHeaderAction } from './ownOptions.ts';
 
 export const MAP_PAGE_PATH = '/service/map/index.html';
 const mapPageAddress = () => `${String(Config.api_root ?? '').replace(/\/+$/, '')}${MAP_PAGE_PATH}`;
 
 /** Picks a place on the server's map page; "完成" hands it to `onComplete` (the empty text when none). */
 export class LocationPage extends BasePage {
-  static navigationOptions = ({ route }: { route?: any } = {}) => ({
+  static navigationOptions = ({ route }: { route?: HeaderRoute } = {}) => ({
     title: '选择地点',
     headerRight: () => (
       <NavButton title="完成" tpl="white" onPress={() => runHeaderAction(route, 'onDonePress')} />

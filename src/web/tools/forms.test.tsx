@@ -11,11 +11,17 @@ beforeEach(async () => {
   p = installMemoryPlatform();
 });
 
-function open(Page: typeof JubaoPage | typeof SuggestPage, params: Record<string, any> = {}) {
+function open(Page: typeof JubaoPage | typeof SuggestPage, params: Record<string, unknown> = {}) {
   const nav = { goBack: vi.fn(), setParams: vi.fn(), addListener: () => () => {} };
-  const ref: { current: JubaoPage | null } = { current: null };
+  const ref: { current: JubaoPage | SuggestPage | null } = { current: null };
   render(
-    <Page ref={(r: any) => (ref.current = r)} navigation={nav} route={{ key: 'f', name: 'jubao', params }} />,
+    <Page
+      ref={(r: JubaoPage | SuggestPage | null) => {
+        ref.current = r;
+      }}
+      navigation={nav}
+      route={{ key: 'f', name: 'jubao', params }}
+    />,
   );
   return { nav, page: () => ref.current!, submit: () => act(() => ref.current!.submit()) };
 }
@@ -23,13 +29,16 @@ function open(Page: typeof JubaoPage | typeof SuggestPage, params: Record<string
 const type = (text: string) =>
   fireEvent.change(screen.getByTestId('form-input'), { target: { value: text } });
 const posts = () => p.http.requests.filter((r) => r.method === 'POST');
-const partsOf = (r: any) =>
+const partsOf = (r: { body?: unknown }) =>
   Object.fromEntries(
-    (r.body as any[]).map((part: any) => [part.name, part.data ?? part.value ?? part.string]),
+    (r.body as { name: string; data?: unknown; value?: unknown; string?: unknown }[]).map((part) => [
+      part.name,
+      part.data ?? part.value ?? part.string,
+    ]),
   );
 const toasts = async () => {
   await new Promise((r) => setTimeout(r, 10));
-  return p.dialogs.toasts.map((t: any) => t.message);
+  return p.dialogs.toasts.map((t) => t.message);
 };
 
 describe('report and feedback forms', () => {

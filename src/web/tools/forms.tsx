@@ -5,7 +5,8 @@ import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { Dialog } from '../../core/Dialog.ts';
 import { metrics } from '../../core/metrics.ts';
 import { UI } from '../../ui/UI.ts';
-import { BasePage } from '../../ui/page/BasePage.tsx';
+import { BasePage, type PageProps } from '../../ui/page/BasePage.tsx';
+import type { HeaderRoute } from './ownOptions.ts';
 import { NavButton } from './NavButton.tsx';
 import { applyOwnOptions, runHeaderAction, setHeaderAction } from './ownOptions.ts';
 
@@ -13,11 +14,12 @@ export const REPORT_DONE_TEXT = '举报成功，平台将会在24小时之内给
 export const FEEDBACK_DONE_TEXT = '谢谢您的反馈';
 export const SUBMITTING_TEXT = '正在提交...';
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Header of a text form: the white preset, a title and "提交", which calls the page's submit. */
 function formOptions(title: string) {
-  return ({ route }: { route?: any } = {}) => ({
+  return ({ route }: { route?: HeaderRoute } = {}) => ({
     ...UI.navigationOptions2(),
     title,
     headerRight: () => <NavButton title="提交" onPress={() => runHeaderAction(route, 'onSubmitPress')} />,
@@ -25,7 +27,7 @@ function formOptions(title: string) {
 }
 
 /** One multi-line text filling a white screen, posted with the route's `data` fields as `body`. */
-abstract class TextFormPage extends BasePage<any, { text: string }> {
+abstract class TextFormPage extends BasePage<PageProps, { text: string }> {
   pageTag = 'jubaoi';
   input = createRef<TextInput>();
   private busy = false;
@@ -33,7 +35,7 @@ abstract class TextFormPage extends BasePage<any, { text: string }> {
   abstract readonly placeholder: string;
   abstract readonly doneText: string;
 
-  constructor(props: any) {
+  constructor(props: PageProps) {
     super(props);
     this.state = { ...this.state, text: '' };
   }

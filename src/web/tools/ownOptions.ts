@@ -4,17 +4,18 @@
  * set, which the route it was rendered with does not hold yet.
  */
 export function applyOwnOptions(
-  page: { props: any; constructor: any },
-  params: Record<string, any> = {},
+  page: { props: unknown; constructor: unknown },
+  params: Record<string, unknown> = {},
 ): void {
-  const navigation = page.props?.navigation;
-  const fn = page.constructor?.navigationOptions;
+  const props = page.props as { navigation?: unknown; route?: HeaderRoute } | null | undefined;
+  const navigation = props?.navigation as { setOptions?: (options: unknown) => void } | null | undefined;
+  const fn = (page.constructor as { navigationOptions?: unknown } | null | undefined)?.navigationOptions;
   if (typeof navigation?.setOptions !== 'function' || typeof fn !== 'function') return;
-  const route = page.props?.route ?? {};
+  const route = props?.route ?? {};
   navigation.setOptions(
     fn.call(page.constructor, {
       navigation,
-      route: { ...route, params: { ...(route.params ?? {}), ...params } },
+      route: { ...route, params: { ...((route.params as object | undefined) ?? {}), ...params } },
     }),
   );
 }
@@ -28,7 +29,11 @@ export function setHeaderAction(routeKey: unknown, action: (() => void) | null):
   else headerActions.delete(routeKey);
 }
 
-export function runHeaderAction(route: { key?: string; params?: any } | undefined, param: string): void {
-  const action = (route?.key && headerActions.get(route.key)) || route?.params?.[param];
+/** The route a header is drawn for. */
+export type HeaderRoute = { key?: string; params?: unknown };
+
+export function runHeaderAction(route: HeaderRoute | undefined, param: string): void {
+  const params = route?.params as Record<string, unknown> | null | undefined;
+  const action = (route?.key && headerActions.get(route.key)) || params?.[param];
   if (typeof action === 'function') action();
 }

@@ -81,7 +81,7 @@ describe('uploadImage', () => {
     ['not a record', null, '图片不存在'],
     ['no path', { uri: '' }, '获取图片地址失败'],
   ])('raises on %s', async (_name, item, message) => {
-    await expect(Media.uploadImage(item as any)).rejects.toThrow(message);
+    await expect(Media.uploadImage(item as never)).rejects.toThrow(message);
     expect(uploads()).toEqual([]);
   });
 
@@ -180,7 +180,7 @@ describe('uploadVideo', () => {
   });
 
   it('answers false for a value that is not a record and keeps uploaded items', async () => {
-    expect(await Media.uploadVideo(null as any)).toBe(false);
+    expect(await Media.uploadVideo(null as never)).toBe(false);
     const done = { uri: '/x.mp4', remoteUri: 'r', preview: null };
     expect(await Media.uploadVideo(done)).toBe(done);
     expect(uploads()).toEqual([]);
@@ -202,7 +202,7 @@ describe('canUpload', () => {
     ['audio limit reached', { audios: [item] }, [0, 0, 1], false],
     ['empty state', {}, undefined, true],
   ])('%s', (_name, state, limits, expected) => {
-    expect(Media.canUpload(state, limits as any)).toBe(expected);
+    expect(Media.canUpload(state, limits as never)).toBe(expected);
   });
 
   it('with limits [1, 3] never reads audios', () => {

@@ -142,7 +142,7 @@ async function uploadVideo(
 }
 
 /** False as soon as one limited kind is full: one full kind blocks adding any kind. */
-function canUpload(state: Record<string, any>, limits: UploadLimits = DEFAULT_LIMITS): boolean {
+function canUpload(state: Record<string, unknown>, limits: UploadLimits = DEFAULT_LIMITS): boolean {
   const full = (limit: number | undefined, list: () => unknown) => {
     if (!(Number(limit) > 0)) return false;
     const l = list();
@@ -182,7 +182,7 @@ function galleryItem(item: MediaItemRecord): GalleryItemRecord {
 }
 
 /** The form's media lists as gallery records; a present `Photos`/`Videos`/`Audios` wins, even empty. */
-function parseGallerys(state: Record<string, any>): GalleryItemRecord[] {
+function parseGallerys(state: Record<string, unknown>): GalleryItemRecord[] {
   const s = state ?? {};
   const pick = (upper: string, lower: string): MediaItemRecord[] => {
     const v = upper in s && s[upper] !== undefined ? s[upper] : s[lower];

@@ -7,7 +7,7 @@ import { MediaAttachment, MediaAttachmentTiles } from './MediaAttachment.tsx';
 
 const menu = vi.hoisted(() => ({ answer: -1 as number, shown: [] as string[][] }));
 vi.mock('../actionSheet/PickerMenu.tsx', () => ({
-  showPickerMenu: (items: { title: string }[], cb: (c: { item: any; index: number }) => void) => {
+  showPickerMenu: (items: { title: string }[], cb: (c: { item: unknown; index: number }) => void) => {
     menu.shown.push(items.map((i) => i.title));
     cb({ item: items[menu.answer] ?? null, index: menu.answer });
   },
@@ -25,7 +25,7 @@ let entry: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   installMemoryPlatform();
   entry = vi.fn();
-  setEntryImpl(entry as any);
+  setEntryImpl(entry as never);
   menu.answer = -1;
   menu.shown = [];
 });
@@ -91,8 +91,8 @@ describe('MediaAttachment', () => {
     ['a video', [], [{ uri: 'file:///v.mp4', type: 'Video', remoteUri: 'http://u.test/v.mp4' }]],
   ])('%s hide the add tile, and deleting one brings it back', (_n, images, videos) => {
     const media = new MediaAttachment(() => {});
-    media.images = images as any;
-    media.videos = videos as any;
+    media.images = images as never;
+    media.videos = videos as never;
     const view = render(<MediaAttachmentTiles media={media} addPicture={null} />);
     expect(screen.queryByTestId('media-add')).toBeNull();
     media.pick('Photo');
@@ -138,7 +138,9 @@ describe('MediaAttachment', () => {
     const media = new MediaAttachment(changes);
     media.chosen('Photo', [photo(1), photo(2)]);
     await finish('file:///p1.jpg');
-    expect(JSON.parse(media.galleryText()).map((g: any) => g.url)).toEqual(['http://u.test/file:///p1.jpg']);
+    expect(JSON.parse(media.galleryText()).map((g: { url: string }) => g.url)).toEqual([
+      'http://u.test/file:///p1.jpg',
+    ]);
     media.dispose();
     const before = changes.mock.calls.length;
     await finish('file:///p2.jpg');

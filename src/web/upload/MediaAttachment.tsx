@@ -112,7 +112,7 @@ export function MediaAttachmentTiles({
   small,
 }: {
   media: MediaAttachment;
-  addPicture: any;
+  addPicture: unknown;
   small?: boolean;
 }) {
   const items = [...media.videos, ...media.images];

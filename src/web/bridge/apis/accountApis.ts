@@ -4,7 +4,7 @@ import { getSession } from '../../../core/session/session.ts';
 import type { BridgeTable } from '../WebBridge.ts';
 import { isRecord, privilegedTable } from './support.ts';
 
-function pageUser(): Record<string, any> | null {
+function pageUser(): Record<string, unknown> | null {
   const s = getSession();
   if (!s) return null;
   const user = s.publicUserInfo;

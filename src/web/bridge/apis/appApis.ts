@@ -27,15 +27,15 @@ const IMAGE_ADDRESS = /^(https?:\/\/|data:image\/|file:\/\/)/i;
 const UNTRUSTED_LINK = /^(https?:|tel:)/i;
 
 /** Opens the scanner and resolves the first text read, or null, a little after it closes. */
-export async function scanCode(): Promise<any> {
+export async function scanCode(): Promise<string | null | ReturnType<typeof notAvailable>> {
   if (!(await isRouteBuilt('scan_code'))) return notAvailable('QR scanning');
   return new Promise((resolve) => {
     let text: string | null = null;
     let closed = false;
     Promise.resolve(
       Entry('router', 'scan_code', {
-        onResult(result: any) {
-          const data = result?.data;
+        onResult(result: unknown) {
+          const data = isRecord(result) ? result.data : undefined;
           text = data === undefined || data === null ? null : String(data);
           return false;
         },
@@ -73,11 +73,11 @@ function linkAddress(arg: unknown): string {
   if (!isRecord(arg)) return '';
   if (typeof arg.url === 'string' && arg.url.startsWith('linking://'))
     return arg.url.slice('linking://'.length);
-  const v = [arg.param, arg.body].find((x) => typeof x === 'string' && x !== '');
+  const v = [arg.param, arg.body].find((x): x is string => typeof x === 'string' && x !== '');
   return v ?? '';
 }
 
-type Registration = { remove(): void; request: Record<string, any> };
+type Registration = { remove(): void; request: Record<string, unknown> };
 const registrations = new WeakMap<WebBridge, Map<string, Registration>>();
 
 function registrationsOf(bridge: WebBridge): Map<string, Registration> {
@@ -169,10 +169,10 @@ export const webAppApis: BridgeTable = {
   async showImageViewer(params) {
     if (!isRecord(params)) return { error: 'data格式错误', result: false };
     if (!Array.isArray(params.images)) return { error: 'images格式错误', result: false };
-    const images: Record<string, any>[] = [];
+    const images: { source: { uri: string }; title?: string }[] = [];
     for (const e of params.images) {
       if (!isRecord(e) || typeof e.image !== 'string' || !IMAGE_ADDRESS.test(e.image)) continue;
-      const entry: Record<string, any> = { source: { uri: e.image } };
+      const entry: { source: { uri: string }; title?: string } = { source: { uri: e.image } };
       if (typeof e.title === 'string') entry.title = e.title;
       images.push(entry);
     }
@@ -253,7 +253,7 @@ export const webAppApis: BridgeTable = {
     }
     const name = `webApiEvent_${params.event}`;
     dropRegistration(bridge, name);
-    const sub = Evt.on(name, (payload: any) => {
+    const sub = Evt.on(name, (payload: unknown) => {
       bridge.sendJson({
         ...request,
         error: null,
@@ -286,7 +286,9 @@ export const webAppApis: BridgeTable = {
 
   openThirdNavigation(params) {
     if (!isRecord(params) || !params.type || params.lon === undefined || !params.name) return false;
-    return openMap(params.type, params.lon, params.lat, String(params.name));
+    // coordinates go into the map app's address as text, whatever the page sent
+    const coord = (v: unknown) => (typeof v === 'number' ? v : String(v));
+    return openMap(params.type, coord(params.lon), coord(params.lat), String(params.name));
   },
 
   supportThirdNavigation: () => ['Gaode', 'Tencent', 'Baidu'],

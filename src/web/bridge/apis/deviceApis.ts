@@ -45,7 +45,7 @@ export const PAGE_CONFIG_KEYS = [
   'WEBUA',
 ] as const;
 
-function plain(v: unknown): any {
+function plain(v: unknown): unknown {
   if (v === undefined) return undefined;
   try {
     return JSON.parse(JSON.stringify(v));
@@ -55,8 +55,8 @@ function plain(v: unknown): any {
 }
 
 /** The page's copy of the configuration: allow-listed keys only, detached from the live record. */
-export function pageConfig(config: Record<string, any> = Config): Record<string, any> {
-  const out: Record<string, any> = {};
+export function pageConfig(config: Record<string, unknown> = Config): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
   for (const key of PAGE_CONFIG_KEYS) {
     if (Object.hasOwn(config, key)) out[key] = plain(config[key]);
   }
@@ -66,7 +66,7 @@ export function pageConfig(config: Record<string, any> = Config): Record<string,
 /** Device information and device features. */
 export const deviceBridgeApis: BridgeTable = {
   sysinfo: privileged(() => {
-    const info = isRecord(Config.deviceInfo) ? (plain(Config.deviceInfo) as Record<string, any>) : {};
+    const info = isRecord(Config.deviceInfo) ? (plain(Config.deviceInfo) as Record<string, unknown>) : {};
     return {
       ...info,
       NetInfo: plain(getNetworkInfo()) ?? null,

@@ -8,7 +8,11 @@ import { safePath } from '../trust.ts';
 import { isRecord, notAvailable, privilegedTable } from './support.ts';
 
 const MISSING = { error: '文件不存在' };
-const os = OS as Record<string, any>;
+// the native media helpers, where the client has them
+type NativeCall = (...args: unknown[]) => Promise<unknown>;
+const os = OS as unknown as Partial<
+  Record<'compressImage' | 'previewVideo' | 'compressVideo' | 'image2Album', NativeCall>
+>;
 
 type Encoding = 'utf8' | 'base64' | 'ascii';
 
@@ -79,15 +83,16 @@ async function listFiles(dir: string): Promise<string[]> {
   return out.sort();
 }
 
-async function unzipFile(params: unknown): Promise<any> {
+async function unzipFile(params: unknown): Promise<unknown> {
   if (!isRecord(params)) return false;
   const f = fs.get();
-  const withBody = typeof params.body === 'string' && params.body !== '';
+  const body = typeof params.body === 'string' ? params.body : '';
+  const withBody = body !== '';
   let zipPath: string | null;
   if (withBody) {
     const saved = await saveFile({
-      path: `${SparkMD5.hash(params.body)}.zip`,
-      body: params.body,
+      path: `${SparkMD5.hash(body)}.zip`,
+      body,
       // the archive travels as Base64; the page's encoding is for the file read out of it
       encoding: 'base64',
     });
@@ -119,7 +124,7 @@ function digits(v: unknown): string {
 }
 
 /** Answers of the native video helpers: [error, output] pairs. */
-function videoAnswer(answer: unknown): any {
+function videoAnswer(answer: unknown): unknown {
   if (answer === false || answer === undefined) return notAvailable('video processing');
   if (Array.isArray(answer)) {
     const [error, output] = answer;
@@ -141,7 +146,7 @@ export const webFileApis: BridgeTable = privilegedTable({
     const path = await existing(params);
     if (!path) return false;
     try {
-      return await readAs(path, encodingOf(params.encoding));
+      return await readAs(path, encodingOf(isRecord(params) ? params.encoding : undefined));
     } catch {
       return false;
     }
@@ -167,8 +172,8 @@ export const webFileApis: BridgeTable = privilegedTable({
     if (typeof os.previewVideo !== 'function') return notAvailable('video preview');
     try {
       return videoAnswer(await os.previewVideo(path));
-    } catch (e: any) {
-      return { error: String(e?.message ?? e) };
+    } catch (e) {
+      return { error: String((e as { message?: unknown } | null)?.message ?? e) };
     }
   },
 
@@ -178,8 +183,8 @@ export const webFileApis: BridgeTable = privilegedTable({
     if (typeof os.compressVideo !== 'function') return notAvailable('video compression');
     try {
       return videoAnswer(await os.compressVideo(path));
-    } catch (e: any) {
-      return { error: String(e?.message ?? e) };
+    } catch (e) {
+      return { error: String((e as { message?: unknown } | null)?.message ?? e) };
     }
   },
 
@@ -188,7 +193,8 @@ export const webFileApis: BridgeTable = privilegedTable({
     if (!path) return MISSING;
     if (typeof os.compressImage !== 'function') return notAvailable('image compression');
     try {
-      const out = await os.compressImage(path, null, `${digits(params.width)}x${digits(params.height)}`);
+      const size = isRecord(params) ? `${digits(params.width)}x${digits(params.height)}` : '2048x2048';
+      const out = (await os.compressImage(path, null, size)) as { path?: unknown } | null | undefined;
       return out?.path ?? false;
     } catch {
       return false;

@@ -24,8 +24,8 @@ describe('musicControl', () => {
     expect(
       deviceBridgeApis.musicControl(
         { item: { title: '星桥古镇夜游导览' }, state: 'play' },
-        bridge as any,
-        {} as any,
+        bridge as never,
+        {} as never,
       ),
     ).toBe(true);
     sub.remove();
@@ -45,8 +45,8 @@ describe('musicControl', () => {
 
   it('stop clears the lock-screen item', () => {
     const { mediaControls } = installMemoryPlatform();
-    deviceBridgeApis.musicControl({ item: { title: 'x' } }, fakeBridge() as any, {} as any);
-    expect(deviceBridgeApis.musicControl({ stop: true }, fakeBridge() as any, {} as any)).toBe(true);
+    deviceBridgeApis.musicControl({ item: { title: 'x' } }, fakeBridge() as never, {} as never);
+    expect(deviceBridgeApis.musicControl({ stop: true }, fakeBridge() as never, {} as never)).toBe(true);
     expect(mediaControls.nowPlaying).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ export function privilegedTable(table: BridgeTable): BridgeTable {
   return out;
 }
 
-export function isRecord(v: unknown): v is Record<string, any> {
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
