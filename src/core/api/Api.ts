@@ -3,8 +3,7 @@ import type { RequestParams } from './closures.ts';
 import { fetchServer } from './fetch.ts';
 import type { ResultObj } from './results.ts';
 
-// biome-ignore lint/suspicious/noExplicitAny: switched at merge
-export type ApiResultTuple = [error: string | null, data: any, result: ResultObj | null];
+export type ApiResultTuple = [error: string | null, data: unknown, result: ResultObj | null];
 
 async function callApi(
   record: ApiEndpointRecord,

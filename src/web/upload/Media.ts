@@ -92,7 +92,8 @@ async function uploadImage(item: MediaItemRecord): Promise<MediaItemRecord> {
     hide();
   }
   const [error, data] = answer;
-  if (error) throw new Error(MediaErrors.failed);
+  // the answer is the file's address; anything else is no upload the post can name
+  if (error || typeof data !== 'string') throw new Error(MediaErrors.failed);
   item.remoteUri = data;
   item.preview = { uri: data };
   return item;
@@ -123,7 +124,7 @@ async function uploadVideo(
       type: 'application/octet-stream',
       filename: `${stampName()}.mp4`,
     });
-    if (error) throw new Error(MediaErrors.failed);
+    if (error || typeof data !== 'string') throw new Error(MediaErrors.failed);
     item.remoteUri = data;
     item.preview = null;
     if (processed.preview) {
@@ -133,7 +134,7 @@ async function uploadVideo(
         filename: 'preview.png',
       });
       await OS.unlink(processed.preview);
-      if (!previewError) item.preview = { uri: previewData };
+      if (!previewError && typeof previewData === 'string') item.preview = { uri: previewData };
     }
     return item;
   } finally {
