@@ -5,6 +5,7 @@ import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
 import { NewsBCell } from '../cells/NewsCell.tsx';
 import { VideoDouble } from '../cells/NewsCells.tsx';
 import { type FeedItemRecord, NewsCellTipStyleConstant, type VideoPairRecord } from '../cells/records.ts';
+import { preloadRowPictures } from './preloadPictures.ts';
 
 // rows keep their record between pages, so a drawn row is drawn again only when its record changes
 const ListNewsCell = memo(NewsBCell);
@@ -80,6 +81,7 @@ export class ArticleBlockList extends MenuBlockListPage<MenuBlockListPageProps, 
     const [err, data] = await Api(ApiConstant.Articles, { get });
     if (err || data === false) return false;
     const infos: FeedItemRecord[] = Array.isArray(data?.infos) ? data.infos : [];
+    if (page === 1) preloadRowPictures(infos);
     let rows: any[] = infos;
     if (item?.type === 'video') {
       let holder = this.pairs.get(index);
