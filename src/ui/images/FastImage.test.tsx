@@ -44,6 +44,8 @@ describe('FastImage', () => {
     expect(holder.querySelector('img')!.getAttribute('src')).toBe('data:image/png;base64,PH');
     act(() => (ref.current as any).onLoadEnd());
     expect(screen.queryByTestId('fast-image-placeholder')).toBeNull();
+    // a picture that failed to load leaves no placeholder behind either
+    expect(srcs(document.body)).not.toContain('data:image/png;base64,PH');
   });
 
   it('draws nothing without source', () => {

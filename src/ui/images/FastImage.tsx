@@ -46,19 +46,20 @@ export class FastImage extends Component<FastImageProps, { loading: boolean }> {
     const resolved = resolvable(source);
     if (!resolved) return null;
     const holder = placeHolder ?? defaultSource;
+    const showHolder = this.state.loading && !!holder;
+    // The view draws the placeholder itself until its picture is there: one image view a picture, which
+    // a long list mounts and measures for every row it draws.
     return (
       <View style={style} testID="fast-image">
-        <View style={styles.clip}>
+        <View style={styles.clip} testID={showHolder ? 'fast-image-placeholder' : undefined}>
           <Image
             {...rest}
             style={StyleSheet.absoluteFill}
             resizeMode={(resizeMode ?? 'cover') as any}
             source={resolved}
+            defaultSource={showHolder ? holder : undefined}
             onLoadEnd={this.onLoadEnd}
           />
-          {this.state.loading && holder ? (
-            <Image source={holder} style={styles.holder} resizeMode="cover" testID="fast-image-placeholder" />
-          ) : null}
         </View>
       </View>
     );
@@ -92,7 +93,6 @@ export class FastImageBackground extends Component<FastImageProps> {
 const fill = { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 };
 const styles = StyleSheet.create({
   clip: { ...fill, overflow: 'hidden' },
-  holder: { ...fill, zIndex: 1 },
   over: { ...fill, zIndex: 1 },
 });
 
