@@ -5,6 +5,7 @@ import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
 import { NewsBCell } from '../cells/NewsCell.tsx';
 import { VideoDouble } from '../cells/NewsCells.tsx';
 import { type FeedItemRecord, NewsCellTipStyleConstant, type VideoPairRecord } from '../cells/records.ts';
+import { articleQuery, menuType, takeFirstPage } from './firstPage.ts';
 import { preloadRowPictures } from './preloadPictures.ts';
 
 // rows keep their record between pages, so a drawn row is drawn again only when its record changes
@@ -14,9 +15,7 @@ const newPair = (): VideoPairRecord => ({ id: 0, type: 'double', _items: [] });
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-/** The kind of a sub-menu: its `contentType` when present, else its `type`. */
-export const menuType = (entry: Record<string, any>) =>
-  present(entry?.contentType) ? entry.contentType : entry?.type;
+export { menuType };
 
 /**
  * Rows from a page of items. With n of 2 or more, items go into pairs that carry over from page to
@@ -75,13 +74,13 @@ export class ArticleBlockList extends MenuBlockListPage<MenuBlockListPageProps, 
     const item = ctx?.item ?? this.info;
     const index = ctx?.index ?? 0;
     if (page === 1) this.pairs.delete(index);
-    const get: Record<string, any> = { page, type: item?.type };
-    const cate = present(item?.param) ? item.param : item?.id;
-    if (present(cate)) get.cateid = cate;
-    const [err, data] = await Api(ApiConstant.Articles, { get });
+    const get = articleQuery(item, page);
+    const early = page === 1 ? takeFirstPage(get) : null;
+    const [err, data] = await (early ?? Api(ApiConstant.Articles, { get }));
     if (err || data === false) return false;
     const infos: FeedItemRecord[] = Array.isArray(data?.infos) ? data.infos : [];
-    if (page === 1) preloadRowPictures(infos);
+    // an answer started early has its pictures on the way already
+    if (page === 1 && !early) preloadRowPictures(infos);
     let rows: any[] = infos;
     if (item?.type === 'video') {
       let holder = this.pairs.get(index);
