@@ -6,6 +6,7 @@ import { completeEnvRecord } from '../../core/config/envConfig.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { resetDB } from '../../core/store/db.ts';
 import { getSelectMenuArray, resetMenuKeys } from '../../news/home/CatesStore.ts';
+import { articleQuery, takeFirstPage } from '../../news/lists/firstPage.ts';
 import { startHomeMenuDuringGate } from './startRequests.ts';
 
 const MENU = [
@@ -16,6 +17,7 @@ const MENU = [
 let http: ReturnType<typeof setupRequests>['http'];
 let stop: () => void = () => {};
 const menuRequests = () => http.requests.filter((r) => /\/app\/article\/topnav/.test(r.url)).length;
+const pageRequests = () => http.requests.filter((r) => /\/app\/article\?/.test(r.url)).map((r) => r.url);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const gate = (s: { agree: 0 | 1; session: boolean }) =>
   runInAction(() => {
@@ -27,6 +29,8 @@ const gate = (s: { agree: 0 | 1; session: boolean }) =>
 beforeEach(() => {
   resetDB();
   resetMenuKeys();
+  // an early first page of a former case is not this case's
+  takeFirstPage(articleQuery({ id: 109 }, 1));
   ShareState.reset();
   http = setupRequests().http;
   http.reply(/\/app\/article\/topnav/, { json: { code: 1, errmsg: '', data: MENU } });
@@ -47,6 +51,20 @@ describe('the home categories during the launch wait', () => {
     expect(menuRequests()).toBe(1);
     expect((await getSelectMenuArray()).map((c) => c.id)).toEqual([109, 11]);
     expect(menuRequests()).toBe(1);
+  });
+
+  it.each([
+    ['leads both the selection and the menu: its first page is asked for too', MENU, ['109']],
+    ['leads the selection only: which list the home shows decides', [...MENU].reverse(), []],
+  ])('a category that %s', async (_n, menu, asked) => {
+    http.reply(/\/app\/article\/topnav/, { json: { code: 1, errmsg: '', data: menu } });
+    Config.env = completeEnvRecord({ ORG_ID: 12, nav: [{ type: 'home', title: '首页' }] });
+    stop = startHomeMenuDuringGate();
+    gate({ agree: 1, session: true });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(pageRequests().map((u) => new URL(u).searchParams.get('cateid'))).toEqual(asked);
+    const early = takeFirstPage(articleQuery({ id: 109 }, 1));
+    expect(early !== null).toBe(asked.length > 0);
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { Store } from '../../core/store/Store.ts';
 import { isReview } from '../../member/review.ts';
-import { getAllMenuArray } from '../../news/home/CatesStore.ts';
+import { getAllMenuArray, getSelectMenuArray } from '../../news/home/CatesStore.ts';
+import { startFirstPage } from '../../news/lists/firstPage.ts';
 import { introKey } from '../splash/introKey.ts';
 
 type StartKey = 'review' | 'splashAd' | 'splashIntro';
@@ -54,8 +55,9 @@ export function startMainRequestsDuringGate(): () => void {
 /**
  * On a start that opens on the home tab, downloads the news categories during the launch wait (once the
  * agreement is accepted and the session is known, as the home's own request would go), so that the home's
- * tabs need no round trip after the gate; the category store keeps the answer for the home. Answers the
- * disposer.
+ * tabs need no round trip after the gate; the category store keeps the answer for the home. When the
+ * first selected category is also the first of all (the first tab whichever list the home shows), its
+ * first page is asked for too. Answers the disposer.
  */
 export function startHomeMenuDuringGate(): () => void {
   return when(
@@ -66,7 +68,13 @@ export function startHomeMenuDuringGate(): () => void {
         ? nav.find((e) => !!e && typeof e === 'object' && !!e.route)
         : undefined;
       if (first?.type !== 'home') return;
-      void getAllMenuArray();
+      void warmHome();
     },
   );
+}
+
+async function warmHome(): Promise<void> {
+  const all = await getAllMenuArray();
+  const selected = await getSelectMenuArray();
+  if (all.length && all[0] === selected[0]) startFirstPage(all[0]);
 }

@@ -23,6 +23,8 @@ describe('the first page of the first tab, asked before its list is drawn', () =
     const { asked } = serve();
     const cate = { id: 109, catename: '两会', opentype: '', contentType: 'article' };
     startFirstPage(cate);
+    // the home asks again once its tabs are there: the answer on its way serves
+    startFirstPage(cate);
     await settle();
     expect(asked()).toHaveLength(1);
     const list = new ArticleBlockList({ info: cate } as any);

@@ -31,6 +31,8 @@ export function startFirstPage(cate: Record<string, any> | undefined): void {
   if (present(cate.opentype) && cate.opentype !== 'article') return;
   if (Array.isArray(cate.children) && cate.children.length) return;
   const get = articleQuery({ ...cate, type: menuType(cate) }, 1);
+  const asked = early.get(keyOf(get));
+  if (asked && Date.now() - asked.at <= EARLY_LIFE_MS) return;
   const answer = Api(ApiConstant.Articles, { get });
   early.set(keyOf(get), { at: Date.now(), answer });
   void answer.then(([err, data]) => {
