@@ -1,4 +1,5 @@
 import { Image } from 'react-native';
+import { pictureLoaded } from '../../ui/images/FastImage.tsx';
 import { isHttp } from '../cells/records.ts';
 
 /** About the rows of a first screen: their pictures are asked for before the rows are drawn. */
@@ -32,7 +33,10 @@ export function preloadRowPictures(rows: readonly unknown[]): void {
     const picture = new Picture();
     picture.fetchPriority = 'high';
     // once here, the image views draw it from their first frame
-    picture.onload = () => void Image.prefetch(uri).catch(() => undefined);
+    picture.onload = () => {
+      pictureLoaded(uri);
+      void Image.prefetch(uri).catch(() => undefined);
+    };
     picture.src = uri;
   }
 }

@@ -30,9 +30,17 @@ function resolvable(source: any): any {
   }
 }
 
+// remote pictures loaded ahead of their views: a view of one shows it from its first frame
+const preloaded = new Set<string>();
+
+/** Tells the views that this remote picture has loaded already (ahead of them). */
+export function pictureLoaded(uri: string): void {
+  preloaded.add(uri);
+}
+
 /** A remote picture with a placeholder shown until it has loaded. */
 export class FastImage extends Component<FastImageProps, { loading: boolean }> {
-  state = { loading: true };
+  state = { loading: !preloaded.has(this.props.source?.uri) };
 
   private onLoadEnd = () => {
     this.setState({ loading: false });
