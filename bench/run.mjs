@@ -69,9 +69,18 @@ function watchStart(rowSelector) {
       return r.height > 0 && r.top < innerHeight && el.checkVisibility({ visibilityProperty: true });
     });
     if (rows.length === 0) return false;
-    // a picture shows as an <img> once loaded; rows without a picture have none
-    const imgs = rows.flatMap((row) => [...row.querySelectorAll('img')]);
-    return imgs.length >= Math.min(2, rows.length) && imgs.every((i) => i.complete && i.naturalWidth > 0);
+    // A picture slot: the client's remote image views, the baseline's images. A slot counts once its
+    // picture (not a bundled placeholder) is loaded; rows without a picture have none.
+    const picture = (i) => !new URL(i.src, location.href).pathname.startsWith('/assets/');
+    const slots = rows.flatMap((row) => {
+      const views = [...row.querySelectorAll('[data-testid="fast-image"]')];
+      return views.length ? views : [...row.querySelectorAll('img')];
+    });
+    const loaded = (slot) => {
+      const img = slot.tagName === 'IMG' ? slot : [...slot.querySelectorAll('img')].find(picture);
+      return !!img && picture(img) && img.complete && img.naturalWidth > 0;
+    };
+    return slots.length >= Math.min(2, rows.length) && slots.every(loaded);
   };
   const look = () => {
     if (g.__launchVisible === undefined && visible('[data-testid="launch-screen"]')) {

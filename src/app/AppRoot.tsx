@@ -12,7 +12,7 @@ import { OverlayHost } from '../platform/overlay/OverlayHost.tsx';
 import { appLifecycle } from '../core/appLifecycle.ts';
 import { AgreementNavigator } from './launch/AgreementScreens.tsx';
 import { LaunchScreen } from './launch/LaunchScreen.tsx';
-import { startMainRequestsDuringGate } from './main/startRequests.ts';
+import { startHomeMenuDuringGate, startMainRequestsDuringGate } from './main/startRequests.ts';
 import { SafeAreaContainer } from './launch/SafeArea.tsx';
 import { navigate2, setTopLevelNavigator } from '../core/navigation/NavigationService.ts';
 import { routeRegistry } from './routes/index.ts';
@@ -82,6 +82,7 @@ export class AppRoot extends Component {
     appLifecycle.didMount();
     this.cancels.push(
       startMainRequestsDuringGate(),
+      startHomeMenuDuringGate(),
       when(
         () => ShareState.isAgree === 0 || ShareState.isAgree === -1,
         () => void switchTo('AgreementSwitchPage'),

@@ -1,8 +1,6 @@
 import { RouterConstant, TabsRouterConstants } from '../core/routes/constants.ts';
 import { LiveBlockList, provideLiveCells } from '../ui/LiveBlockList.tsx';
 import type { RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-import { DlnaControlPage } from './dlna/DlnaControlPage.tsx';
-import { DlnaPage } from './dlna/DlnaPage.tsx';
 import { LiveDCell, LiveECell } from './live/LiveCells.tsx';
 
 // The players' own screens, in place of the tools table's placeholders. Screens load on first show.
@@ -56,5 +54,11 @@ export const TvRadioRouters = {
 };
 
 export const DlnaRouters = {
-  Routers: (): RouteTable => ({ dlna: { screen: DlnaPage }, dlna_control: { screen: DlnaControlPage } }),
+  // the casting screens (and their XML parser) load when first opened
+  Routers: (): RouteTable => ({
+    dlna: { getComponent: () => import('./dlna/DlnaPage.tsx').then((m) => ({ default: m.DlnaPage })) },
+    dlna_control: {
+      getComponent: () => import('./dlna/DlnaControlPage.tsx').then((m) => ({ default: m.DlnaControlPage })),
+    },
+  }),
 };

@@ -1,9 +1,12 @@
 import { when } from 'mobx';
+import { Config } from '../../core/Config.ts';
 import { Api, type ApiResultTuple } from '../../core/api/index.ts';
 import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { Store } from '../../core/store/Store.ts';
 import { isReview } from '../../member/review.ts';
+import { getAllMenuArray, getSelectMenuArray } from '../../news/home/CatesStore.ts';
+import { startFirstPage } from '../../news/lists/firstPage.ts';
 import { introKey } from '../splash/introKey.ts';
 
 type StartKey = 'review' | 'splashAd' | 'splashIntro';
@@ -47,4 +50,31 @@ export const takeSplashIntro = () =>
  */
 export function startMainRequestsDuringGate(): () => void {
   return when(() => ShareState.isConfigReady && ShareState.isAgree === 1, startMainRequests);
+}
+
+/**
+ * On a start that opens on the home tab, downloads the news categories during the launch wait (once the
+ * agreement is accepted and the session is known, as the home's own request would go), so that the home's
+ * tabs need no round trip after the gate; the category store keeps the answer for the home. When the
+ * first selected category is also the first of all (the first tab whichever list the home shows), its
+ * first page is asked for too. Answers the disposer.
+ */
+export function startHomeMenuDuringGate(): () => void {
+  return when(
+    () => ShareState.isConfigReady && ShareState.isAgree === 1 && ShareState.isSessionReady,
+    () => {
+      const nav = Config.env?.nav;
+      const first = Array.isArray(nav)
+        ? nav.find((e) => !!e && typeof e === 'object' && !!e.route)
+        : undefined;
+      if (first?.type !== 'home') return;
+      void warmHome();
+    },
+  );
+}
+
+async function warmHome(): Promise<void> {
+  const all = await getAllMenuArray();
+  const selected = await getSelectMenuArray();
+  if (all.length && all[0] === selected[0]) startFirstPage(all[0]);
 }

@@ -10,6 +10,7 @@ import { Separator } from '../../ui/lists/index.ts';
 import { FadeInView } from '../../ui/page/BasePage.tsx';
 import { QuickScrollableTabView, ScrollTabBar } from '../../ui/tabs/index.ts';
 import { newsSession } from '../cells/openers.ts';
+import { startFirstPage } from '../lists/firstPage.ts';
 import { getAllMenuArray, getSelectMenuArray, type NewsCateRecord, resetMenuKeys } from './CatesStore.ts';
 import { HomeHeader, WhiteHomeHeader } from './HomeHeader.tsx';
 import { IconSlderAdapter, ImageSliderAdapter, sectionOf, TabsAdapter } from './layoutAdapters.tsx';
@@ -32,6 +33,7 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
   protected defaultBanner = 'Simple';
   protected defaultIcons = 'ShowAll';
   private stopWatch: (() => void) | null = null;
+  private firstPageAsked = false;
   protected statusBarTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Light content over the theme-coloured header, at once on mount. */
@@ -109,7 +111,13 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
 
   async loadMenus(): Promise<void> {
     const menus = this.feedsSelection() ? await getSelectMenuArray() : await getAllMenuArray();
-    if (this.mounted) this.setState({ menus: menus.slice() });
+    if (!this.mounted) return;
+    // the first tab's list is drawn with the tabs: its first page need not wait for the drawing
+    if (!this.firstPageAsked && menus.length) {
+      this.firstPageAsked = true;
+      startFirstPage(menus[0]);
+    }
+    this.setState({ menus: menus.slice() });
   }
 
   protected renderHeader(): ReactNode {

@@ -15,6 +15,8 @@ import {
   NewsCellTipStyleConstant,
   type VideoPairRecord,
 } from '../cells/records.ts';
+import { articleQuery, menuType, takeFirstPage } from './firstPage.ts';
+import { preloadRowPictures } from './preloadPictures.ts';
 
 // rows keep their record between pages, so a drawn row is drawn again only when its record changes
 const ListNewsCell = memo(NewsBCell);
@@ -23,9 +25,7 @@ const newPair = (): VideoPairRecord => ({ id: 0, type: 'double', _items: [] });
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-/** The kind of a sub-menu: its `contentType` when present, else its `type`. */
-export const menuType = (entry: Record<string, unknown>) =>
-  present(entry?.contentType) ? entry.contentType : entry?.type;
+export { menuType };
 
 /**
  * Rows from a page of items. With n of 2 or more, items go into pairs that carry over from page to
@@ -88,12 +88,13 @@ export class ArticleBlockList extends MenuBlockListPage<MenuBlockListPageProps, 
     const item = ctx?.item ?? this.info;
     const index = ctx?.index ?? 0;
     if (page === 1) this.pairs.delete(index);
-    const get: Record<string, unknown> = { page, type: item?.type };
-    const cate = present(item?.param) ? item.param : item?.id;
-    if (present(cate)) get.cateid = cate;
-    const answer = await NewsApi.articles(get);
+    const get = articleQuery(item, page);
+    const early = page === 1 ? takeFirstPage(get) : null;
+    const answer = await (early ?? NewsApi.articles(get));
     if (!answer.ok) return false;
     const infos: FeedItemRecord[] = answer.data.infos;
+    // an answer started early has its pictures on the way already
+    if (page === 1 && !early) preloadRowPictures(infos);
     let rows: Array<FeedItemRecord | VideoPairRecord> = infos;
     if (item?.type === 'video') {
       let holder = this.pairs.get(index);

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fs } from '../../platform/fs/index.ts';
 import { createFsMemory } from '../../platform/fs/memory.ts';
 import { defaultSettings, settings } from '../../platform/settings/index.ts';
-import { FastImage } from './FastImage.tsx';
+import { FastImage, pictureLoaded } from './FastImage.tsx';
 import { ImageCache } from './ImageCache.ts';
 import { ImageCarousel } from './ImageCarousel.tsx';
 
@@ -44,6 +44,20 @@ describe('FastImage', () => {
     expect(holder.querySelector('img')!.getAttribute('src')).toBe('data:image/png;base64,PH');
     act(() => (ref.current as unknown as { onLoadEnd(): void }).onLoadEnd());
     expect(screen.queryByTestId('fast-image-placeholder')).toBeNull();
+    // a picture that failed to load leaves no placeholder behind either
+    expect(srcs(document.body)).not.toContain('data:image/png;base64,PH');
+  });
+
+  it('a picture loaded ahead of its view shows without the placeholder', () => {
+    pictureLoaded('https://img.example.cn/ahead.jpg');
+    const { container } = render(
+      <FastImage
+        source={{ uri: 'https://img.example.cn/ahead.jpg' }}
+        placeHolder={{ uri: 'data:image/png;base64,PH' }}
+      />,
+    );
+    expect(screen.queryByTestId('fast-image-placeholder')).toBeNull();
+    expect(srcs(container)).toEqual(['https://img.example.cn/ahead.jpg']);
   });
 
   it('draws nothing without source', () => {

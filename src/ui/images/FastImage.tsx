@@ -24,9 +24,12 @@ export interface FastImageProps {
   [key: string]: unknown;
 }
 
+const uriOf = (source: unknown): unknown =>
+  source && typeof source === 'object' ? (source as { uri?: unknown }).uri : undefined;
+
 /** An http(s) source record goes to the platform's own image view; anything else to the cached images. */
 export function isRemote(source: unknown): boolean {
-  const uri = source && typeof source === 'object' ? (source as { uri?: unknown }).uri : undefined;
+  const uri = uriOf(source);
   return typeof uri === 'string' && /^https?:\/\//i.test(uri);
 }
 
@@ -39,9 +42,17 @@ function resolvable(source: unknown): ImageSourcePropType | null {
   }
 }
 
+// remote pictures loaded ahead of their views: a view of one shows it from its first frame
+const preloaded = new Set<string>();
+
+/** Tells the views that this remote picture has loaded already (ahead of them). */
+export function pictureLoaded(uri: string): void {
+  preloaded.add(uri);
+}
+
 /** A remote picture with a placeholder shown until it has loaded. */
 export class FastImage extends Component<FastImageProps, { loading: boolean }> {
-  state = { loading: true };
+  state = { loading: !preloaded.has(String(uriOf(this.props.source))) };
 
   private onLoadEnd = () => {
     this.setState({ loading: false });
@@ -55,24 +66,20 @@ export class FastImage extends Component<FastImageProps, { loading: boolean }> {
     const resolved = resolvable(source);
     if (!resolved) return null;
     const holder = placeHolder ?? defaultSource;
+    const showHolder = this.state.loading && !!holder;
+    // The view draws the placeholder itself until its picture is there: one image view a picture, which
+    // a long list mounts and measures for every row it draws.
     return (
       <View style={style} testID="fast-image">
-        <View style={styles.clip}>
+        <View style={styles.clip} testID={showHolder ? 'fast-image-placeholder' : undefined}>
           <Image
             {...rest}
             style={StyleSheet.absoluteFill}
             resizeMode={(resizeMode ?? 'cover') as ImageResizeMode}
             source={resolved}
+            defaultSource={showHolder ? holder : undefined}
             onLoadEnd={this.onLoadEnd}
           />
-          {this.state.loading && holder ? (
-            <Image
-              source={holder as ImageSourcePropType}
-              style={styles.holder}
-              resizeMode="cover"
-              testID="fast-image-placeholder"
-            />
-          ) : null}
         </View>
       </View>
     );
@@ -106,7 +113,6 @@ export class FastImageBackground extends Component<FastImageProps> {
 const fill = { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 };
 const styles = StyleSheet.create({
   clip: { ...fill, overflow: 'hidden' },
-  holder: { ...fill, zIndex: 1 },
   over: { ...fill, zIndex: 1 },
 });
 
