@@ -276,7 +276,7 @@ export class GovaskFormPage extends BasePage<ScreenProps, FormState> {
         { title: '发视频', type: 'Video' },
       ],
       ({ item }) => {
-        if (item?.type) this.openPicker(item.type);
+        if (item?.type === 'Photo' || item?.type === 'Video') this.openPicker(item.type);
       },
     );
   };

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { anyRecord, isRecord, listOf, maybe, num, recordsIn } from '../../core/api/schema.ts';
+import { anyRecord, isRecord, maybe, num, recordsIn } from '../../core/api/schema.ts';
 import type { MediaSourceRecord } from '../../media/index.ts';
 
 // A text shown as it comes, or a count that may come as a number.
