@@ -30,7 +30,7 @@ interface Row {
 // A resident meets the stand-in's content through its lists; every record they hand out must open.
 describe('every record a list or group hands out', { timeout: 60_000 }, () => {
   let server: Awaited<ReturnType<typeof startDevServer>>;
-  const { user } = readFixture('member.json');
+  const { user } = readFixture<{ user: { token: string; member_token: string } }>('member.json');
   const member = { 'zr-token': user.token, 'zr-member-token': user.member_token, orgid: '12' };
   beforeAll(async () => {
     server = await startDevServer({ port: 0 });

@@ -6,8 +6,14 @@ import { readFixture, startDevServer } from './server.mjs';
 // Every login road hands out tokens that every service takes, and a logout or an expiry ends them for
 // all services at once; what a member writes is seen in that member's lists, not in another's.
 const ORG = '12';
-const login = readFixture('member-login.json');
-const sample = readFixture('member.json').user;
+/** What these tests read of the login fixture's residents and provincial accounts. */
+type LoginFixture = {
+  smsCode: string;
+  members: { phone: string; password: string; user: Tokens & { userid: string; nickname: string } }[];
+  provincialAccounts: { account: string; password: string }[];
+};
+const login = readFixture<LoginFixture>('member-login.json');
+const sample = readFixture<{ user: Tokens & { userid: string } }>('member.json').user;
 const [bySms, byPassword] = login.members;
 
 type Tokens = { token: string; member_token: string };

@@ -40,5 +40,5 @@ export function envelope(
   code?: number,
   errmsg?: string,
 ): { code: number; errmsg: string; data: unknown };
-export function readFixture(name: string): any;
+export function readFixture<T = unknown>(name: string): T;
 export const ROOTS: Record<string, string>;

@@ -23,7 +23,9 @@ test('the lead story, a 推荐 card and a short video open their content', async
   const home = page.getByTestId('home-page');
 
   // the home slider's lead story (whichever slide is showing when it is pressed)
-  const slides = readFixture('news.json').banners.article.map((b: { title: string }) => b.title);
+  const slides = readFixture<{ banners: { article: { title: string }[] } }>('news.json').banners.article.map(
+    (b: { title: string }) => b.title,
+  );
   await home.getByTestId('image-carousel').first().click({ timeout: 20_000 });
   await seesArticle(page, new RegExp(`^(${slides.join('|')})$`), 'lead');
   await page.keyboard.press('Escape');

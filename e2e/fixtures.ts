@@ -146,9 +146,17 @@ export async function startMain(page: Page, path = '/') {
   await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
 }
 
+/** What the tests read of the sample member of devserver/fixtures/member.json. */
+export interface MemberFixture {
+  id: number | string;
+  token: string;
+  member_token: string;
+  nickname: string;
+}
+
 /** Logs the stand-in server's sample member in (the servers accept only its tokens). */
 export async function loginMember(page: Page) {
-  const { user } = readFixture('member.json');
+  const { user } = readFixture<{ user: MemberFixture }>('member.json');
   await page.waitForFunction('globalThis.session?.isReady === true', undefined, { timeout: 15_000 });
   expect(await page.evaluate((u) => globalThis.session!.doLogin(u), user)).toBe(true);
   // the login is stored in the background: a reload before it is written would start logged out

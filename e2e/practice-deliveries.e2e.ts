@@ -15,7 +15,7 @@ async function practiceState(page: Page, state: Record<string, unknown>) {
 
 /** Logs a resident of the login page's members in, in place of whoever was logged in. */
 async function loginResident(page: Page) {
-  const { user } = readFixture('member-login.json').members[0];
+  const { user } = readFixture<{ members: { user: unknown }[] }>('member-login.json').members[0];
   await page.waitForFunction('globalThis.session?.isReady === true');
   expect(await page.evaluate((u) => globalThis.session!.doLogin(u), user)).toBe(true);
   await page.evaluate(() => (globalThis.session as unknown as { persisting: Promise<void> }).persisting);

@@ -1,7 +1,15 @@
 import type { Frame, Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { readFixture, startDevServer } from '../devserver/server.mjs';
-import { allowErrors, expect, globalOf, loginMember, startMain, test } from './fixtures.ts';
+import {
+  allowErrors,
+  expect,
+  globalOf,
+  loginMember,
+  type MemberFixture,
+  startMain,
+  test,
+} from './fixtures.ts';
 import type { RecordedRequest } from '../devserver/server.mjs';
 import type { FrameGlobals, PageGlobals } from './pageGlobals.ts';
 
@@ -16,7 +24,7 @@ test.use({
   },
 });
 
-const member = readFixture('member.json').user;
+const member = readFixture<{ user: MemberFixture }>('member.json').user;
 
 /** Opens the bridge test screen on `uri` and answers its frame once the page's own script is there. */
 async function openFrame(

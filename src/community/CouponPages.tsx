@@ -2,6 +2,7 @@ import { type ReactNode, memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import exchangeBackground from '../../assets/community/snapshot-snap-bg.png';
 import { ApiConstant } from '../core/api/index.ts';
+import { isRecord } from '../core/api/schema.ts';
 import { Config } from '../core/Config.ts';
 import { isInsideRoot } from '../core/urlRoots.ts';
 import { Entry } from '../core/entrySlot.ts';
@@ -118,13 +119,13 @@ export class CouponQrcodePage extends BasePage {
 
   render(): ReactNode {
     const s = styles();
-    const coupon = this.params.coupon ?? {};
+    const coupon = isRecord(this.params.coupon) ? this.params.coupon : {};
     const size = UI.scale(270);
     const qr = couponQrAddress(this.params.id, cateOf(this.params));
     return (
       <View style={s.qrPage} testID="coupon-qrcode">
         <Text style={s.qrTitle} numberOfLines={2}>
-          {coupon.title ?? ''}
+          {String(coupon.title ?? '')}
         </Text>
         <Text style={s.qrDate}>{`有效期：${coupon.enddate ?? ''}`}</Text>
         <View style={s.qrCard}>

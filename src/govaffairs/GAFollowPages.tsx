@@ -306,7 +306,7 @@ export class GAaccountsPage extends BasePage<ScreenProps, AccountsState> {
     const size = UI.scale(22);
     setHeaderSlot(
       this.props.route?.key,
-      this.params.headerRight ?? (
+      (this.params.headerRight as ReactNode) ?? (
         <Pressable
           testID="ga-search-button"
           accessibilityRole="button"

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import followTitle from '../../assets/govaffairs/ga-follow-title.png';
 import myFollowsIcon from '../../assets/govaffairs/ga-icon-wdgz.png';
@@ -91,7 +92,7 @@ export class GAIndexPage extends BasePage<ScreenProps, State> {
     const size = UI.scale(19);
     setHeaderSlot(
       this.props.route?.key,
-      this.params.headerRight ?? (
+      (this.params.headerRight as ReactNode) ?? (
         <Pressable
           testID="ga-my-follows"
           accessibilityRole="button"

@@ -219,8 +219,9 @@ export class GovaskFormPage extends BasePage<ScreenProps, FormState> {
     this.state = {
       ...this.state,
       text: '',
-      type: type && typeof type === 'object' ? type : null,
-      department: cate && typeof cate === 'object' ? cate : null,
+      // the opener hands the records it read
+      type: type && typeof type === 'object' ? (type as GovaskTypeRecord) : null,
+      department: cate && typeof cate === 'object' ? (cate as DepartmentRecord) : null,
       images: [],
       videos: [],
       audios: [],
@@ -276,7 +277,7 @@ export class GovaskFormPage extends BasePage<ScreenProps, FormState> {
         { title: '发视频', type: 'Video' },
       ],
       ({ item }) => {
-        if (item?.type) this.openPicker(item.type);
+        if (item?.type === 'Photo' || item?.type === 'Video') this.openPicker(item.type);
       },
     );
   };

@@ -15,7 +15,7 @@ import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { metrics } from '../core/metrics.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
-import { BasePage } from '../ui/page/BasePage.tsx';
+import { BasePage, routeCallback } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { GradientButton } from './GradientButton.tsx';
@@ -145,14 +145,15 @@ export class ExchangeMoneyPage extends BasePage<ScreenProps, ExchangeState> {
       if (error) {
         Dialog().toast(error);
         // the server may have taken it: the balances show what it took before another tap is taken
-        if (outcomeUnknown(answer)) await Promise.all([this.loadAccount(true), this.params.onRefresh?.()]);
+        if (outcomeUnknown(answer))
+          await Promise.all([this.loadAccount(true), routeCallback(this.params.onRefresh)?.()]);
       }
     } finally {
       this.lock = false;
     }
     if (error) return;
     Dialog().toast('申请提现成功,等待审核');
-    this.params.onRefresh?.();
+    routeCallback(this.params.onRefresh)?.();
     this.goBack();
   };
 

@@ -6,6 +6,7 @@ import checkOnIcon from '../../assets/member/check_on.png';
 import checkOffIcon from '../../assets/member/check_off.png';
 import { Talking } from '../core/analytics/index.ts';
 import { ApiConstant } from '../core/api/index.ts';
+import { isRecord } from '../core/api/schema.ts';
 import { Config } from '../core/Config.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { agreementUrl } from '../core/agreementPages.ts';
@@ -329,7 +330,7 @@ export class LoginPage extends BasePage<ScreenProps, State> {
       this.setLoading(false);
       return;
     }
-    const all = info.all && typeof info.all === 'object' ? info.all : {};
+    const all: Record<string, unknown> = isRecord(info.all) ? info.all : {};
     const unionId = all.union_id || all.unionid || all.unionId || '';
     const post: Record<string, unknown> = {
       memberid: '',

@@ -4,7 +4,7 @@ import { ApiConstant } from '../core/api/index.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { metrics } from '../core/metrics.ts';
 import { Util } from '../core/Util.ts';
-import { BasePage } from '../ui/page/BasePage.tsx';
+import { BasePage, routeCallback } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { GradientButton } from './GradientButton.tsx';
@@ -81,7 +81,7 @@ export class BindAccountPage extends BasePage<ScreenProps, { name: string; accou
       return;
     }
     Dialog().toast('绑定成功');
-    this.params.onRefresh?.();
+    routeCallback(this.params.onRefresh)?.();
     this.goBack();
   };
 
@@ -168,7 +168,7 @@ export class DrawAccountPage extends BasePage<ScreenProps, DrawState> {
     }
     this.accountInput.current?.blur();
     Dialog().toast('更换成功');
-    this.params.onRefresh?.();
+    routeCallback(this.params.onRefresh)?.();
     this.goBack();
   };
 
@@ -180,7 +180,7 @@ export class DrawAccountPage extends BasePage<ScreenProps, DrawState> {
       return;
     }
     Dialog().toast('解绑成功');
-    this.params.onRefresh?.();
+    routeCallback(this.params.onRefresh)?.();
     this.goBack();
   };
 

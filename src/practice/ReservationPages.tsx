@@ -4,7 +4,7 @@ import type * as v from 'valibot';
 import { Dialog } from '../core/Dialog.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import { type FetchAnswer, RefreshView } from '../ui/lists/RefreshView.tsx';
-import { BasePage } from '../ui/page/BasePage.tsx';
+import { BasePage, routeCallback } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { KeyboardSpacerView } from '../ui/widgets/KeyboardSpacerView.tsx';
 import { ApiConstant, type ApiEndpointRecord, read, send } from './api.ts';
@@ -108,7 +108,7 @@ export class ReserveFormPage extends BasePage<ScreenProps, { sex: number }> {
           },
         }),
       // the opener's state (whether this one is reserved) is read again after a lost reply
-      () => this.params.onSubmit?.(),
+      () => routeCallback(this.params.onSubmit)?.(),
     );
     if (!taken) return;
     const onSubmit = this.params.onSubmit;

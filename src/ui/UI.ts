@@ -52,7 +52,7 @@ export const UI = {
     return CommonStyles;
   },
   /** Style sheets computed from the current scale, by name; emptied on every screen size change. */
-  StyleStore: {} as Record<string, any>,
+  StyleStore: {} as Record<string, unknown>,
   Dialog,
   SafeAreaInsets,
   fetchSafeAreaInsets,

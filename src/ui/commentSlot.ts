@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 /** A call of the comment service: the request layer's [error, data, result]. */
-type CommentCall = Promise<[string | null, any, any]>;
+type CommentCall = Promise<[string | null, unknown, unknown]>;
 
 /**
  * The comment widgets that screens below the news package host (the live room's chat): the news package
@@ -9,7 +9,8 @@ type CommentCall = Promise<[string | null, any, any]>;
  */
 export interface CommentWidgets {
   CommentCell: ComponentType<{
-    info: any;
+    /** One comment row as the list answered it. */
+    info: Record<string, unknown>;
     programId: unknown;
     classifyKey: string;
     onRequestRefresh?: () => void;

@@ -84,7 +84,7 @@ export class LiveChatList extends Component<Props, { commentTotal: number }> {
             this.props.onRef?.(l ? this : null);
           }}
           renderItem={({ item }: { item: unknown }) => (
-            <CommentCell info={item} programId={this.props.liveId} classifyKey="live" />
+            <CommentCell info={asRecord(item)} programId={this.props.liveId} classifyKey="live" />
           )}
           keyExtractor={(item: unknown, index: number) => {
             const c = asRecord(item);

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ShareState } from '../../core/ShareState.ts';
+import { isRecord } from '../../core/api/schema.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { FullscreenPlayer } from './FullscreenPlayer.tsx';
 import { isPlayableUri } from './source.ts';
@@ -23,11 +24,11 @@ export class FullVideoPage extends BasePage {
 
   render() {
     const { source, live } = this.params;
-    const uri = source && typeof source === 'object' ? source.uri : undefined;
+    const uri = isRecord(source) ? source.uri : undefined;
     return (
       <View style={styles.page} testID="full-video-page">
         <FullscreenPlayer
-          source={source ?? null}
+          source={isRecord(source) || typeof source === 'string' ? source : null}
           autoPlay
           live={!!live}
           currentTime={Number(this.params.currentTime) || 0}

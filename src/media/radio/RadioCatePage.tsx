@@ -57,10 +57,10 @@ export class RadioCatePage extends BasePage {
           )}
           <View style={styles.headTexts}>
             <Text style={styles.name} numberOfLines={1} testID="radio-cate-name">
-              {cate.catename ?? ''}
+              {String(cate.catename ?? '')}
             </Text>
             <Text style={styles.desc} numberOfLines={2}>
-              {cate.description ?? ''}
+              {String(cate.description ?? '')}
             </Text>
           </View>
         </View>

@@ -132,7 +132,7 @@ export class TvChannelComments extends Component<Props> {
           }}
           renderItem={({ item }: { item: unknown }) => (
             <CommentCell
-              info={item}
+              info={asRecord(item)}
               programId={this.tv.id}
               classifyKey="tv"
               onRequestRefresh={this.refresh}

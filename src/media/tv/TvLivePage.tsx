@@ -17,6 +17,7 @@ import {
   commentRowKey,
   fetchChannelComments,
 } from './TvChannelComments.tsx';
+import { asRecord } from '../records.ts';
 import {
   CommentSectionHeader,
   channelFor,
@@ -192,7 +193,7 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
         renderItem={({ item }: { item: unknown }) =>
           CommentCell ? (
             <CommentCell
-              info={item}
+              info={asRecord(item)}
               programId={this.current?.id}
               classifyKey="tv"
               onRequestRefresh={() => this.list?.refresh?.()}

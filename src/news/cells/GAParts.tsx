@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { NewsApi } from '../api.ts';
 import { EventConstant, type EventSubscription, Evt } from '../../core/Evt.ts';
 import { UI } from '../../ui/UI.ts';
+import { scaledStyles } from '../../ui/lists/themeColor.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import { withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import defAvatarUri from '../../../assets/news/ga_def.png';
@@ -227,9 +228,8 @@ class BottomBar extends Component<{ info: FeedItemRecord }> {
 export const GACellBottomBar = withWinSizeChange(asSizeAware(BottomBar)) as unknown as typeof BottomBar;
 
 function barStyles() {
-  let s = UI.StyleStore.ga_cell_bottom;
-  if (!s) {
-    s = StyleSheet.create({
+  return scaledStyles('ga_cell_bottom', () =>
+    StyleSheet.create({
       bar: {
         height: 37,
         width: '100%',
@@ -242,8 +242,6 @@ function barStyles() {
       group: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 37 },
       icon: { width: 15, height: 15, marginRight: 5 },
       num: { fontSize: 14, color: '#666' },
-    });
-    UI.StyleStore.ga_cell_bottom = s;
-  }
-  return s;
+    }),
+  );
 }

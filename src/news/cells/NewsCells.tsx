@@ -29,7 +29,7 @@ export interface NewsCellProps {
 
 /** A sheet built once per window size under its key in the shared style cache. */
 function cached<T>(key: string, make: () => T): T {
-  let s = UI.StyleStore[key];
+  let s = UI.StyleStore[key] as T | undefined;
   if (!s) {
     s = make();
     UI.StyleStore[key] = s;

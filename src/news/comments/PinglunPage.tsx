@@ -5,6 +5,7 @@ import { currentTheme } from '../../ui/currentTheme.ts';
 import { EmptyView, ListPage } from '../../ui/lists/index.ts';
 import type { ListPageProps } from '../../ui/lists/ListPage.tsx';
 import type { FetchAnswer } from '../../ui/lists/RefreshView.tsx';
+import { routeCallback } from '../../ui/page/BasePage.tsx';
 import { isRecord } from '../../core/api/schema.ts';
 import { UI } from '../../ui/UI.ts';
 import { KeyboardSpacerView } from '../../ui/widgets/index.ts';
@@ -57,7 +58,7 @@ export class PinglunPage extends ListPage<ListPageProps, { hots: CommentRecord[]
       redirectStr: JSON.stringify(redirectRecord(this.classifyKey, this.programId)),
       onSuccess: () => {
         this.reload();
-        this.params.onCommentSuccess?.();
+        routeCallback(this.params.onCommentSuccess)?.();
       },
       reload: () => this.listView?.refresh(),
     });

@@ -244,7 +244,7 @@ export class WhiteHomePage extends TtHomePage {
 }
 
 /** The default theme's home: every category in a scrolling tab bar on the theme colour. */
-export class HomeComp extends Component<Record<string, never>, { menus: NewsCateRecord[] }> {
+export class HomeComp extends Component<object, { menus: NewsCateRecord[] }> {
   state = { menus: [] as NewsCateRecord[] };
   private live = false;
 

@@ -18,6 +18,8 @@ export interface PickerResponse {
   duration?: number;
   /** Base64 of the image, unless `noData` was asked. */
   data?: string;
+  /** A video's still, where the picker gives one. */
+  thumbnail?: string;
   [key: string]: unknown;
 }
 

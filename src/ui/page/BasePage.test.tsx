@@ -11,6 +11,7 @@ import {
   FadeInView,
   NavIcon,
   type PageProps,
+  routeCallback,
   withWinSizeChange,
 } from './BasePage.tsx';
 
@@ -144,6 +145,33 @@ describe('page members', () => {
     expect(page.isTab).toBe(isTab);
     expect(page.params).toEqual(params);
     expect(screen.queryByTestId('nav-icon-left') !== null).toBe(!isTab);
+  });
+
+  it.each([
+    ['a function', true],
+    ['a text', false],
+    ['a record', false],
+    ['nothing', false],
+  ])('a callback parameter that is %s is called: %s, never thrown over', (kind, called) => {
+    const onRefresh = vi.fn(() => 'again');
+    const given = {
+      'a function': onRefresh,
+      'a text': 'onRefresh',
+      'a record': { call: onRefresh },
+      nothing: undefined,
+    };
+    let page!: BasePage;
+    class P extends BasePage {
+      render() {
+        page = this;
+        return null;
+      }
+    }
+    render(
+      <P route={{ key: 'r', name: 'detail', params: { onRefresh: given[kind as keyof typeof given] } }} />,
+    );
+    expect(routeCallback(page.params.onRefresh)?.(1)).toBe(called ? 'again' : undefined);
+    expect(onRefresh.mock.calls).toEqual(called ? [[1]] : []);
   });
 
   it('new route parameters replace params; goBack, setNavigationParams and share go to their targets', () => {

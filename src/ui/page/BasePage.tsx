@@ -295,7 +295,12 @@ export interface PageRoute {
 }
 
 /** The route parameters a screen was opened with; each screen reads its own. */
-export type RouteParams = Record<string, any>;
+export type RouteParams = Record<string, unknown>;
+
+/** A function handed in the route parameters, else undefined: a value of another kind is no callback. */
+export function routeCallback(v: unknown): ((...args: unknown[]) => unknown) | undefined {
+  return typeof v === 'function' ? (v as (...args: unknown[]) => unknown) : undefined;
+}
 
 /** What a screen asks of its navigator. */
 export interface PageNavigation {

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { currentTheme, getTheme } from '../currentTheme.ts';
 import { ThemeConsumer, type ThemeContextValue } from '../theme/index.ts';
 import { themeComponent } from '../themes/index.ts';
-import type { ThemeComponents } from '../themes/types.ts';
 import { BasePage } from './BasePage.tsx';
 
 /**
@@ -10,7 +9,7 @@ import { BasePage } from './BasePage.tsx';
  * re-rendered on a theme change, with the tab's focus forwarded to it.
  */
 export abstract class ThemeSlotTabPage extends BasePage {
-  abstract readonly slot: keyof ThemeComponents;
+  abstract readonly slot: 'HomeComp' | 'MineComp';
   abstract readonly testID: string;
   background = '#fff';
   /** The theme's component drawn in the tab, which may take the tab's focus hooks. */

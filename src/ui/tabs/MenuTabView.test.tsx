@@ -137,21 +137,20 @@ describe('underline components', () => {
     ['UnderLine', UnderLine, { left: 30, width: 80 }],
     ['ShortUnderLine of a subclass with its own line width', WideLine, { left: 10 + 40, width: 40 }],
   ])('%s follows the position once layouts are known', (_n, Line, expected) => {
-    const line = createRef<any>();
+    const line = createRef<UnderLine>();
+    const value = (v: unknown) => (v as { __getValue(): number }).__getValue();
     render(<Line ref={line} initialPage={1} />);
     expect(screen.queryByTestId('tab-underline')).toBeNull();
     act(() => {
-      line.current.layouts = [
+      line.current!.layouts = [
         { x: 0, width: 60 },
         { x: 60, width: 100 },
       ];
     });
     expect(screen.getByTestId('tab-underline')).toBeTruthy();
     // placed at the initial page first
-    expect(line.current.left.__getValue()).toBe(Line === UnderLine ? 60 : 60 + (100 - 40) / 2);
-    line.current.setOffset({ value: 0.5 });
-    expect({ left: line.current.left.__getValue(), width: line.current.width.__getValue() }).toEqual(
-      expected,
-    );
+    expect(value(line.current!.left)).toBe(Line === UnderLine ? 60 : 60 + (100 - 40) / 2);
+    line.current!.setOffset({ value: 0.5 });
+    expect({ left: value(line.current!.left), width: value(line.current!.width) }).toEqual(expected);
   });
 });

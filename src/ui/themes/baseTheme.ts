@@ -1,4 +1,4 @@
-import { Config } from '../../core/Config.ts';
+import { type OrganisationRecord, organisation } from '../../core/Config.ts';
 import { baseIconTable } from './icons.ts';
 
 export const baseTheme = {
@@ -7,7 +7,6 @@ export const baseTheme = {
 };
 
 /** The organisation record, read at call time; a missing one counts as empty. */
-export function themeEnv(): Record<string, any> {
-  const env = Config.env;
-  return env && typeof env === 'object' ? env : {};
+export function themeEnv(): OrganisationRecord {
+  return organisation();
 }

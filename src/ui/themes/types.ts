@@ -1,10 +1,12 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 export interface ThemeComponents {
-  HomeComp: ComponentType<any>;
-  NewsCell: ComponentType<any>;
-  MineComp: ComponentType<any>;
+  /** A tab's body, drawn with no props but a ref (the tab forwards its focus to it). */
+  HomeComp: ComponentType<{ ref?: Ref<unknown> }>;
+  /** Draws one feed row; the row's record and the other props are the news package's own. */
+  NewsCell: ComponentType<{ info: Record<string, unknown> }>;
+  MineComp: ComponentType<{ ref?: Ref<unknown> }>;
 }
 
 export interface ThemeStyle {

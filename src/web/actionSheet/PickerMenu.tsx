@@ -7,7 +7,7 @@ import { overlay } from '../../platform/overlay/index.ts';
 export interface PickerMenuItem {
   title?: string;
   component?: ReactNode | (() => ReactNode);
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface PickerMenuChoice {

@@ -43,11 +43,11 @@ class DynamicPageBase extends BasePage<PageProps, { dyError: string | null }> {
   };
 
   __dyGroup(): string {
-    return this.params.body || 'default';
+    return String(this.params.body || 'default');
   }
 
   __dyPage(): string {
-    return this.params.page || 'index';
+    return String(this.params.page || 'index');
   }
 
   __dyParams(): Record<string, unknown> {

@@ -171,7 +171,8 @@ export class WebPage<P = PageProps, S extends WebPageState = WebPageState> exten
   getSource(): WebViewSource | null {
     if (this.state.source) return this.state.source;
     const p = this.params;
-    if (p.source !== undefined && p.source !== null) return p.source;
+    // the caller's source is handed to the web view as it came
+    if (p.source !== undefined && p.source !== null) return p.source as WebViewSource;
     for (const name of ['body', 'url', 'param']) {
       const v = p[name];
       if (typeof v === 'string' && v.startsWith('http')) return { uri: v };
@@ -373,7 +374,7 @@ export class WebPage<P = PageProps, S extends WebPageState = WebPageState> exten
     const band = this.floatingBack() ? metrics.statusBarHeight() + metrics.scale(50) : 0;
     return (
       <View
-        style={[styles.page, { backgroundColor: p.bgColor || '#fff', paddingTop: band }]}
+        style={[styles.page, { backgroundColor: String(p.bgColor || '#fff'), paddingTop: band }]}
         testID="web-page"
       >
         {this.state.source ? <WebBridgeView {...this.webViewProps()} /> : null}

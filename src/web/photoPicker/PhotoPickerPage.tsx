@@ -13,7 +13,7 @@ import { type AssetPage, type LibraryAsset, mediaLibrary } from '../../platform/
 import { isAndroid } from '../../platform/settings/index.ts';
 import { NavigatorBlack } from '../../ui/headers/templates.tsx';
 import { Separator } from '../../ui/lists/Separator.tsx';
-import { BasePage, type PageProps } from '../../ui/page/BasePage.tsx';
+import { BasePage, type PageProps, routeCallback } from '../../ui/page/BasePage.tsx';
 import { CameraSelect } from '../pickers/mediaSelect.ts';
 import type { MediaItemRecord } from '../upload/Media.ts';
 import { limitToast, modeOf, type PickerAlbum, type PickerMode, withDisplayTitle } from './albums.ts';
@@ -85,7 +85,7 @@ export class PhotoPickerPage extends BasePage<PageProps, PhotoPickerState> {
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.closed.abort();
-    this.params.onCancel?.();
+    routeCallback(this.params.onCancel)?.();
   }
 
   private async open() {
@@ -175,7 +175,7 @@ export class PhotoPickerPage extends BasePage<PageProps, PhotoPickerState> {
 
   private confirm = () => {
     if (!this.state.selectPhotos.size) return;
-    this.params.onSelect?.([...this.state.selectPhotos.values()]);
+    routeCallback(this.params.onSelect)?.([...this.state.selectPhotos.values()]);
     this.goBack();
   };
 

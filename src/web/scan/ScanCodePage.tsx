@@ -106,12 +106,12 @@ export class ScanCodePage extends BasePage<ScanCodeProps, ScanCodeState> {
 
   get onResult(): ScanResultCallback | undefined {
     const fn = this.props.onResult ?? this.params.onResult;
-    return typeof fn === 'function' ? fn : undefined;
+    return typeof fn === 'function' ? (fn as ScanResultCallback) : undefined;
   }
 
   get onClose(): (() => void) | undefined {
     const fn = this.props.onClose ?? this.params.onClose;
-    return typeof fn === 'function' ? fn : undefined;
+    return typeof fn === 'function' ? (fn as () => void) : undefined;
   }
 
   componentDidMount(): void {

@@ -73,7 +73,7 @@ export interface SharePayload {
 }
 
 export interface SocialUserInfo {
-  all?: any;
+  all?: unknown;
   userId?: string;
   userName?: string;
   userIcon?: string;

@@ -15,7 +15,9 @@ export interface MediaItemRecord {
   _path?: string | false;
   remoteUri?: string;
   preview?: { uri: string } | null;
-  [key: string]: any;
+  /** A video's still, where the picker gave one. */
+  thumbnail?: string;
+  [key: string]: unknown;
 }
 
 /** One entry of the gallery list a form sends; the key order is part of what the servers read. */
