@@ -5,7 +5,9 @@ import type { RequestParams } from '../core/api/closures.ts';
 import type { ResultObj } from '../core/api/results.ts';
 
 /** The text shown for a reply whose data cannot be read. */
-export const BAD_DATA = '数据格式错误';
+import { BAD_DATA } from '../core/api/result.ts';
+
+export { BAD_DATA };
 
 /** One call's answer: no error text and the data read, or the error text and no data; with the result. */
 export type Reply<T> =

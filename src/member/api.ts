@@ -3,7 +3,7 @@ import { Api } from '../core/api/Api.ts';
 import { ApiConstant, type ApiEndpointRecord } from '../core/api/ApiConstant.ts';
 import { type ApiAnswer, call } from '../core/api/call.ts';
 import type { RequestParams } from '../core/api/closures.ts';
-import { apiCall } from '../core/api/result.ts';
+import { apiCall, BAD_DATA } from '../core/api/result.ts';
 import { LoginUser, type LoginUserRecord, WalletAccount } from './records.ts';
 
 /** One call's answer: no error text and the data read, or the error text; with the whole answer. */
@@ -38,7 +38,7 @@ export async function thirdAuth(post: Record<string, unknown>): Promise<ThirdAut
   const read = v.safeParse(LoginUser, data);
   return read.success
     ? { bind: false, error: null, user: read.output }
-    : { bind: false, error: '数据格式错误', user: null };
+    : { bind: false, error: BAD_DATA, user: null };
 }
 
 /** The member's red-packet wallet. */

@@ -1,7 +1,8 @@
-import * as v from 'valibot';
+import type * as v from 'valibot';
 import { ApiConstant, type ApiEndpointRecord } from '../core/api/ApiConstant.ts';
 import type { RequestParams } from '../core/api/closures.ts';
-import { type ApiParser, type ApiResult, apiCall } from '../core/api/result.ts';
+import { type ApiResult, apiCall } from '../core/api/result.ts';
+import { readWith } from '../core/api/schema.ts';
 import { Config } from '../core/Config.ts';
 import {
   ArticleDetail,
@@ -21,20 +22,12 @@ import {
 
 export type { ApiResult } from '../core/api/result.ts';
 
-/** Reads a reply's data through `schema`; a shape it cannot read is `bad-data`. */
-export function read<S extends v.GenericSchema>(schema: S): ApiParser<v.InferOutput<S>> {
-  return (data) => {
-    const r = v.safeParse(schema, data);
-    return r.success ? r.output : undefined;
-  };
-}
-
 /** One call whose data is read through `schema`. */
 export const call = <S extends v.GenericSchema>(
   endpoint: ApiEndpointRecord,
   params: RequestParams,
   schema: S,
-): Promise<ApiResult<v.InferOutput<S>>> => apiCall(endpoint, params, read(schema));
+): Promise<ApiResult<v.InferOutput<S>>> => apiCall(endpoint, params, readWith(schema));
 
 /** A write whose reply data nobody reads. */
 const write = (endpoint: ApiEndpointRecord, params: RequestParams): Promise<ApiResult<unknown>> =>

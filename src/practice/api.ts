@@ -4,6 +4,7 @@ import type { ApiEndpointRecord } from '../core/api/ApiConstant.ts';
 import type { RequestParams } from '../core/api/closures.ts';
 import { type ApiFailure, type ApiResult, toApiResult } from '../core/api/result.ts';
 import type { ResultObj } from '../core/api/results.ts';
+import { readWith } from '../core/api/schema.ts';
 
 export { ApiConstant, type ApiEndpointRecord } from '../core/api/ApiConstant.ts';
 export type { ApiResult } from '../core/api/result.ts';
@@ -22,10 +23,7 @@ export async function read<S extends v.GenericSchema>(
   params: RequestParams,
   schema: S,
 ): Promise<ApiResult<v.InferOutput<S>>> {
-  return toApiResult(await resultOf(endpoint, params), (d) => {
-    const r = v.safeParse(schema, d);
-    return r.success ? r.output : undefined;
-  });
+  return toApiResult(await resultOf(endpoint, params), readWith(schema));
 }
 
 /** What a write answers: on success the data as it came and the server's message. */

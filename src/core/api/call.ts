@@ -1,8 +1,9 @@
-import * as v from 'valibot';
+import type * as v from 'valibot';
 import { Api } from './Api.ts';
 import type { ApiEndpointRecord } from './ApiConstant.ts';
 import type { RequestParams } from './closures.ts';
 import { toApiResult } from './result.ts';
+import { readWith } from './schema.ts';
 
 /**
  * A call's answer: the data, or why there is none (`server`: the server said no; `local`: no answer;
@@ -34,10 +35,7 @@ export async function call(
   }
   const message = typeof result?.message === 'string' ? result.message : '';
   if (!schema) return { ok: true, data, message };
-  const read = toApiResult(result, (d) => {
-    const r = v.safeParse(schema, d);
-    return r.success ? r.output : undefined;
-  });
+  const read = toApiResult(result, readWith(schema));
   if (!read.ok) return { ok: false, kind: 'bad-data', message: read.message };
   return { ok: true, data: read.data, message };
 }

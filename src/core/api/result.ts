@@ -14,7 +14,8 @@ export type ApiResult<T> = { ok: true; data: T } | ApiFailure;
 export type ApiParser<T> = (data: unknown) => T | undefined;
 
 const FAILED = '请求失败';
-const BAD_DATA = '数据格式错误';
+/** The text of a reply whose data cannot be read. */
+export const BAD_DATA = '数据格式错误';
 
 function isJsonRecord(text: string | undefined): boolean {
   const t = text ?? '';

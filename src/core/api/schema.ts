@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import type { ApiParser } from './result.ts';
 
 // Building blocks for reading server records. Numbers and flags may come as numbers or as text; a field
 // may be absent or null. A schema only narrows what the screens read and adds no rule of its own.
@@ -67,3 +68,11 @@ export const recordOrNull = <S extends v.GenericSchema>(shape: S) =>
 
 /** A list of records the screens hand on whole (banners, categories). */
 export const RecordList = listOf(anyRecord);
+
+/** Reads a reply's data through `schema`; a shape it cannot read is no data (`bad-data`). */
+export function readWith<S extends v.GenericSchema>(schema: S): ApiParser<v.InferOutput<S>> {
+  return (data) => {
+    const r = v.safeParse(schema, data);
+    return r.success ? r.output : undefined;
+  };
+}
