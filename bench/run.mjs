@@ -1,6 +1,7 @@
 // The start-up and list benchmark: the client against a bare app on the same stack (bench/baseline),
 // interleaved runs in chromium at 390×844. `npm run bench` (BENCH_RUNS=<n>, default 5; BENCH_SKIP_BUILD=1
-// to reuse the builds; BENCH_CONDITIONS=loopback,cpu,latency for some conditions only). Prints, per figure and condition, the medians of client and baseline and their ratio.
+// to reuse the builds; BENCH_CONDITIONS=loopback,cpu,latency for some conditions only; BENCH_PARTS=start,feed,list
+// for some measurements only). Prints, per figure and condition, the medians of client and baseline and their ratio.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -385,6 +386,7 @@ const ALL_CONDITIONS = [
 // BENCH_CONDITIONS=loopback,cpu,latency picks some of them
 const picked = (process.env.BENCH_CONDITIONS || '').split(',').filter(Boolean);
 const CONDITIONS = picked.length ? ALL_CONDITIONS.filter((c) => picked.includes(c.key)) : ALL_CONDITIONS;
+const parts = (process.env.BENCH_PARTS || 'start,feed,list').split(',');
 
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) build();
@@ -425,9 +427,11 @@ async function main() {
         const order = i % 2 ? ['client', 'baseline'] : ['baseline', 'client'];
         for (const name of order) {
           const app = apps[name];
-          const s = await start(browser, app, condition);
-          const f = condition.latency ? {} : await scrollFeed(browser, app, condition);
-          const l = condition.latency ? {} : await scrollList(browser, app, condition);
+          const s = parts.includes('start') ? await start(browser, app, condition) : {};
+          const f =
+            condition.latency || !parts.includes('feed') ? {} : await scrollFeed(browser, app, condition);
+          const l =
+            condition.latency || !parts.includes('list') ? {} : await scrollList(browser, app, condition);
           per[name].push({ ...s, ...f, ...l });
           process.stderr.write('.');
         }
