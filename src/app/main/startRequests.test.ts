@@ -5,7 +5,9 @@ import { Config } from '../../core/Config.ts';
 import { completeEnvRecord } from '../../core/config/envConfig.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { resetDB } from '../../core/store/db.ts';
+import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
 import { getSelectMenuArray, resetMenuKeys } from '../../news/home/CatesStore.ts';
+import { HOME_LAYOUT_CACHE_KEY } from '../../news/home/homeTabs.ts';
 import { articleQuery, takeFirstPage } from '../../news/lists/firstPage.ts';
 import { startHomeMenuDuringGate } from './startRequests.ts';
 
@@ -30,7 +32,7 @@ beforeEach(() => {
   resetDB();
   resetMenuKeys();
   // an early first page of a former case is not this case's
-  takeFirstPage(articleQuery({ id: 109 }, 1));
+  for (const id of [109, 11, 12]) takeFirstPage(articleQuery({ id }, 1));
   ShareState.reset();
   http = setupRequests().http;
   http.reply(/\/app\/article\/topnav/, { json: { code: 1, errmsg: '', data: MENU } });
@@ -53,18 +55,51 @@ describe('the home categories during the launch wait', () => {
     expect(menuRequests()).toBe(1);
   });
 
+  // the menu leads with 要闻, the selection with the locked 两会: which list the home draws decides
   it.each([
-    ['leads both the selection and the menu: its first page is asked for too', MENU, ['109']],
-    ['leads the selection only: which list the home shows decides', [...MENU].reverse(), []],
-  ])('a category that %s', async (_n, menu, asked) => {
-    http.reply(/\/app\/article\/topnav/, { json: { code: 1, errmsg: '', data: menu } });
-    Config.env = completeEnvRecord({ ORG_ID: 12, nav: [{ type: 'home', title: '首页' }] });
+    ['tt', undefined, '109'],
+    ['tt', { feed: 0 }, '11'],
+    ['white', undefined, '11'],
+    ['white', { feed: 1 }, '109'],
+    ['default', { feed: 1 }, '11'],
+  ])(
+    'the %s home, last drawn with tabs %j, has the first page of %s asked for',
+    async (theme, tabs, cate) => {
+      http.reply(/\/app\/article\/topnav/, { json: { code: 1, errmsg: '', data: [...MENU].reverse() } });
+      if (tabs) await Store(HOME_LAYOUT_CACHE_KEY, { tab_config: tabs });
+      Config.env = completeEnvRecord({ ORG_ID: 12, theme, nav: [{ type: 'home', title: '首页' }] });
+      stop = startHomeMenuDuringGate();
+      gate({ agree: 1, session: true });
+      await new Promise((r) => setTimeout(r, 200));
+      expect(pageRequests().map((u) => new URL(u).searchParams.get('cateid'))).toEqual([cate]);
+      expect(takeFirstPage(articleQuery({ id: Number(cate) }, 1))).not.toBeNull();
+    },
+  );
+
+  // a later start: the menu kept from the last download against the one the server sends now
+  it.each([
+    ['the same menu: one request', MENU, ['109']],
+    [
+      'another first tab: both, the kept one while the menu downloads',
+      [{ id: 12, catename: '旧闻' }],
+      ['12', '109'],
+    ],
+  ])('%s', async (_n, kept, asked) => {
+    http.reply(/\/app\/article\/topnav/, { json: { code: 1, errmsg: '', data: MENU }, delay: 50 });
+    await Store(StoreKeyConstant.MenuAllKey, kept);
+    await Store(
+      StoreKeyConstant.MenuSelectKey,
+      kept.map((c) => c.id),
+    );
+    Config.env = completeEnvRecord({ ORG_ID: 12, theme: 'tt', nav: [{ type: 'home', title: '首页' }] });
     stop = startHomeMenuDuringGate();
     gate({ agree: 1, session: true });
+    await new Promise((r) => setTimeout(r, 20));
+    // the kept first tab's page does not wait for the menu
+    expect(pageRequests().map((u) => new URL(u).searchParams.get('cateid'))).toEqual(asked.slice(0, 1));
     await new Promise((r) => setTimeout(r, 200));
     expect(pageRequests().map((u) => new URL(u).searchParams.get('cateid'))).toEqual(asked);
-    const early = takeFirstPage(articleQuery({ id: 109 }, 1));
-    expect(early !== null).toBe(asked.length > 0);
+    expect(takeFirstPage(articleQuery({ id: 109 }, 1))).not.toBeNull();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { ApiConstant } from '../../core/api/ApiConstant.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { Store } from '../../core/store/Store.ts';
 import { isReview } from '../../member/review.ts';
-import { getAllMenuArray, getSelectMenuArray } from '../../news/home/CatesStore.ts';
+import { firstHomeTabs } from '../../news/home/homeTabs.ts';
 import { startFirstPage } from '../../news/lists/firstPage.ts';
 import { introKey } from '../splash/introKey.ts';
 
@@ -55,9 +55,9 @@ export function startMainRequestsDuringGate(): () => void {
 /**
  * On a start that opens on the home tab, downloads the news categories during the launch wait (once the
  * agreement is accepted and the session is known, as the home's own request would go), so that the home's
- * tabs need no round trip after the gate; the category store keeps the answer for the home. When the
- * first selected category is also the first of all (the first tab whichever list the home shows), its
- * first page is asked for too. Answers the disposer.
+ * tabs need no round trip after the gate; the category store keeps the answer for the home. The first
+ * page of the tab the home will draw first is asked for too, and on a later start the first page of the
+ * tab it drew first last time, while the menu downloads. Answers the disposer.
  */
 export function startHomeMenuDuringGate(): () => void {
   return when(
@@ -74,7 +74,12 @@ export function startHomeMenuDuringGate(): () => void {
 }
 
 async function warmHome(): Promise<void> {
-  const all = await getAllMenuArray();
-  const selected = await getSelectMenuArray();
-  if (all.length && all[0] === selected[0]) startFirstPage(all[0]);
+  const theme = Config.env?.theme;
+  // a later start most likely draws the first tab it drew last time: its first page goes out beside the
+  // menu download instead of after it (the same query is asked once)
+  const menu = firstHomeTabs(theme);
+  const last = await firstHomeTabs(theme, true);
+  if (last.length) startFirstPage(last[0]);
+  const tabs = await menu;
+  if (tabs.length) startFirstPage(tabs[0]);
 }

@@ -1,4 +1,5 @@
 import { EventConstant, Evt } from '../../core/Evt.ts';
+import { isRecord } from '../../core/api/schema.ts';
 import { Store, StoreKeyConstant } from '../../core/store/Store.ts';
 import { NewsApi } from '../api.ts';
 import type { NewsCateRecord } from '../records.ts';
@@ -90,16 +91,21 @@ export async function getAllMenuKeysObject(): Promise<Map<string, NewsCateRecord
   return map;
 }
 
-export async function getSelectMenuKeysArray(): Promise<Id[]> {
-  if (Array.isArray(CatesStore.select) && CatesStore.select.length) return CatesStore.select;
-  const keys = await getAllMenuKeysObject();
-  const stored = await Store(StoreKeyConstant.MenuSelectKey);
+/**
+ * The selection over a menu: the stored ids the menu still holds, else the menu's first six, with the
+ * locked categories first.
+ */
+function selectionOf(
+  all: readonly NewsCateRecord[],
+  keys: Map<string, NewsCateRecord>,
+  stored: unknown,
+): Id[] {
   let select: Id[] = Array.isArray(stored)
     ? stored.filter((id) => (typeof id === 'number' || typeof id === 'string') && keys.has(String(id)))
     : [];
   if (!select.length) {
     select = [];
-    for (const cate of await getAllMenuArray()) {
+    for (const cate of all) {
       if (select.length >= 6) break;
       if (!cate?.id) continue;
       select.push(cate.id);
@@ -107,19 +113,43 @@ export async function getSelectMenuKeysArray(): Promise<Id[]> {
   }
   const locked = [...keys.values()].filter(isLockedCate).map((c) => c.id);
   const rest = select.filter((id) => !locked.includes(id));
-  CatesStore.select = [...locked, ...rest];
+  return [...locked, ...rest];
+}
+
+export async function getSelectMenuKeysArray(): Promise<Id[]> {
+  if (Array.isArray(CatesStore.select) && CatesStore.select.length) return CatesStore.select;
+  const keys = await getAllMenuKeysObject();
+  const stored = await Store(StoreKeyConstant.MenuSelectKey);
+  CatesStore.select = selectionOf(await getAllMenuArray(), keys, stored);
   return CatesStore.select;
 }
 
-export async function getSelectMenuArray(): Promise<NewsCateRecord[]> {
-  const select = await getSelectMenuKeysArray();
-  const keys = await getAllMenuKeysObject();
+/**
+ * The tabs as the last download left them, the selection or every category, without asking the server
+ * and without touching the store's state; empty when no menu is kept.
+ */
+export async function storedTabs(selection: boolean): Promise<NewsCateRecord[]> {
+  const stored = await Store(StoreKeyConstant.MenuAllKey);
+  if (!Array.isArray(stored) || !stored.length) return [];
+  const all: NewsCateRecord[] = stored.filter(isRecord);
+  if (!selection) return all;
+  const keys = buildKeyMap(all);
+  const select = selectionOf(all, keys, await Store(StoreKeyConstant.MenuSelectKey));
+  return catesOf(select, keys);
+}
+
+function catesOf(ids: readonly Id[], keys: Map<string, NewsCateRecord>): NewsCateRecord[] {
   const out: NewsCateRecord[] = [];
-  for (const id of select) {
+  for (const id of ids) {
     const cate = keys.get(String(id));
     if (cate) out.push(cate);
   }
   return out;
+}
+
+export async function getSelectMenuArray(): Promise<NewsCateRecord[]> {
+  const select = await getSelectMenuKeysArray();
+  return catesOf(select, await getAllMenuKeysObject());
 }
 
 export async function getFreeMenuArray(): Promise<string[]> {

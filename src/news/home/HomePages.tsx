@@ -12,6 +12,7 @@ import { QuickScrollableTabView, ScrollTabBar } from '../../ui/tabs/index.ts';
 import { newsSession } from '../cells/openers.ts';
 import { startFirstPage } from '../lists/firstPage.ts';
 import { getAllMenuArray, getSelectMenuArray, type NewsCateRecord, resetMenuKeys } from './CatesStore.ts';
+import { feedsSelection, HOME_LAYOUT_CACHE_KEY } from './homeTabs.ts';
 import { HomeHeader, WhiteHomeHeader } from './HomeHeader.tsx';
 import { IconSlderAdapter, ImageSliderAdapter, sectionOf, TabsAdapter } from './layoutAdapters.tsx';
 import { type HomeLayoutRecord, LayoutHomeBase, type LayoutHomeState } from './LayoutHomeBase.tsx';
@@ -21,12 +22,11 @@ import { TickerActive } from './TickerActive.ts';
 /** The reload token of the first page's header: a new value every five seconds. */
 export const homeRnd = () => Math.floor(Date.now() / 5000);
 
-const isOn = (v: unknown) => !!v && v !== '0';
 const BOARD_ORG = 197;
 
 /** The "tt" theme's home: header, then the category tabs with banners, icons and notices above the first. */
 export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
-  layoutCacheKey = 'ApiConstant.HomeApi.tt';
+  layoutCacheKey = HOME_LAYOUT_CACHE_KEY;
   pageTag = 'home';
   tabView: QuickScrollableTabView | null = null;
   protected defaultTabStyle = 'Simple';
@@ -98,9 +98,10 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
     };
   }
 
+  protected readonly themeName: string = 'tt';
+
   protected feedsSelection(): boolean {
-    const feed = sectionOf(this.layout?.tab_config).feed;
-    return feed === undefined || isOn(feed);
+    return feedsSelection(this.themeName, this.layout?.tab_config);
   }
 
   async refreshLayout(): Promise<void> {
@@ -193,6 +194,7 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
 
 /** The "white" theme's home: a lighter header, all categories unless the layout asks for the selection. */
 export class WhiteHomePage extends TtHomePage {
+  protected readonly themeName: string = 'white';
   protected defaultTabStyle = 'Tiny';
   protected defaultBanner = 'Flat';
   protected defaultIcons = 'WhiteA';
@@ -215,10 +217,6 @@ export class WhiteHomePage extends TtHomePage {
     layout.tab_config = {
       ...(layout.tab_config && typeof layout.tab_config === 'object' ? layout.tab_config : {}),
     };
-  }
-
-  protected feedsSelection(): boolean {
-    return isOn(sectionOf(this.layout?.tab_config).feed);
   }
 
   protected renderHeader(): ReactNode {

@@ -13,7 +13,14 @@ export class FadeInView extends Component<{ style?: StyleProp<ViewStyle>; childr
   show(): void {
     if (this.isShow) return;
     this.isShow = true;
-    Animated.timing(this.fade, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+    // On the native driver a fade is no interaction, so screens waiting for interactions need not wait
+    // for it; the web falls back to a JS animation that would count as one.
+    Animated.timing(this.fade, {
+      toValue: 1,
+      duration: 300,
+      useNativeDriver: true,
+      isInteraction: false,
+    }).start();
   }
 
   render() {
