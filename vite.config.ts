@@ -105,9 +105,24 @@ function collectStartModules(): Plugin {
   };
 }
 
+/** react-native-web's UIManager, swapped for ours, which reads the measurements of one turn together. */
+function batchedMeasuring(): Plugin {
+  const own = resolve(root, 'src/platform/measure/batchedUIManager.ts');
+  const original = /\/react-native-web\/dist\/exports\/UIManager\/index\.js$/;
+  return {
+    name: 'batched-measuring',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.includes('UIManager') || importer === own) return null;
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return found && original.test(found.id) ? own : null;
+    },
+  };
+}
+
 export default defineConfig({
   root,
-  plugins: [react(), reportInitialSize(), preloadStartChunks(), collectStartModules()],
+  plugins: [react(), batchedMeasuring(), reportInitialSize(), preloadStartChunks(), collectStartModules()],
   define,
   resolve: {
     extensions,
