@@ -105,6 +105,8 @@ function collectStartModules(): Plugin {
   };
 }
 
+const featureIndex = /\/src\/(news|media|member|govaffairs|community|practice|web\/[^/]+)\/index\.ts$/;
+
 export default defineConfig({
   root,
   plugins: [react(), reportInitialSize(), preloadStartChunks(), collectStartModules()],
@@ -129,6 +131,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     assetsInlineLimit: 0,
     rolldownOptions: {
+      treeshake: {
+        // A feature's `index.ts` only re-exports: importing one name of it brings that name's module, not
+        // every module the feature lists (the rest load with the screens that use them).
+        moduleSideEffects: (id: string) => (featureIndex.test(id) ? false : undefined),
+      },
       output: {
         codeSplitting: {
           // only the captured modules: their dependencies keep their own chunks
