@@ -16,33 +16,26 @@ async function buildWith(settingsFile: string) {
   })) as Rollup.RollupOutput;
   const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  // What the page loads before any dynamic import: the entry and its static imports.
-  const entry = new Set<string>();
-  const walk = (c: Rollup.OutputChunk) => {
-    if (entry.has(c.fileName)) return;
-    entry.add(c.fileName);
-    for (const f of c.imports) {
-      const next = byName.get(f);
-      if (next) walk(next);
-    }
-  };
-  for (const c of chunks) if (c.isEntry) walk(c);
-  const modulesOf = (names: Iterable<string>) =>
-    [...names].flatMap((n) => byName.get(n)?.moduleIds ?? []).map((id) => id.replace(`${root}/`, ''));
-  /** The modules of the chunk holding `module` and of every chunk it imports statically. */
-  const loadedWith = (module: string) => {
+  /** The chunks that pass the test, with every chunk they import statically. */
+  const reached = (test: (c: Rollup.OutputChunk) => boolean) => {
     const seen = new Set<string>();
-    const visit = (c: Rollup.OutputChunk) => {
+    const walk = (c: Rollup.OutputChunk) => {
       if (seen.has(c.fileName)) return;
       seen.add(c.fileName);
       for (const f of c.imports) {
         const next = byName.get(f);
-        if (next) visit(next);
+        if (next) walk(next);
       }
     };
-    for (const c of chunks) if (c.moduleIds.includes(`${root}/${module}`)) visit(c);
-    return modulesOf(seen);
+    for (const c of chunks) if (test(c)) walk(c);
+    return seen;
   };
+  const modulesOf = (names: Iterable<string>) =>
+    [...names].flatMap((n) => byName.get(n)?.moduleIds ?? []).map((id) => id.replace(`${root}/`, ''));
+  // What the page loads before any dynamic import: the entry and its static imports.
+  const entry = reached((c) => c.isEntry);
+  /** The modules of the chunk holding `module` and of every chunk it imports statically. */
+  const loadedWith = (module: string) => modulesOf(reached((c) => c.moduleIds.includes(`${root}/${module}`)));
   return {
     entryModules: modulesOf(entry),
     allModules: modulesOf(byName.keys()),
