@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -83,6 +84,39 @@ function preloadStartChunks(): Plugin {
 }
 
 /**
+ * Hands every ES module that imports React one shared ES facade over React's CommonJS module. Without it
+ * each importing module wraps the CommonJS exports in its own namespace object, with a getter closure
+ * per export: a few hundred copies of React's API kept alive for the page's life.
+ */
+function sharedReactFacade(): Plugin {
+  const id = '\0react-facade';
+  let real = '';
+  return {
+    name: 'shared-react-facade',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source !== 'react' || !importer || importer === id) return null;
+      // a CommonJS importer (react-dom) requires React itself
+      if ((options as { kind?: string }).kind === 'require-call') return null;
+      if (!real) real = (await this.resolve('react', importer, { skipSelf: true }))?.id ?? '';
+      return real ? id : null;
+    },
+    load(loadId) {
+      if (loadId !== id) return null;
+      const names = Object.keys(createRequire(import.meta.url)(real)).filter((n) =>
+        /^[A-Za-z_$][\w$]*$/.test(n),
+      );
+      return [
+        `import React from ${JSON.stringify(real)};`,
+        'export default React;',
+        `export const { ${names.join(', ')} } = React;`,
+      ].join('\n');
+    },
+  };
+}
+
+/**
  * The modules the start-up entry imports statically, found once the graph is parsed: they go out as one
  * chunk, since over a slow network every further file of the start path costs the page another round
  * trip (a browser opens only a few connections to one host).
@@ -120,9 +154,18 @@ function batchedMeasuring(): Plugin {
   };
 }
 
+const featureIndex = /\/src\/(news|media|member|govaffairs|community|practice|web\/[^/]+)\/index\.ts$/;
+
 export default defineConfig({
   root,
-  plugins: [react(), batchedMeasuring(), reportInitialSize(), preloadStartChunks(), collectStartModules()],
+  plugins: [
+    sharedReactFacade(),
+    react(),
+    batchedMeasuring(),
+    reportInitialSize(),
+    preloadStartChunks(),
+    collectStartModules(),
+  ],
   define,
   resolve: {
     extensions,
@@ -144,6 +187,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     assetsInlineLimit: 0,
     rolldownOptions: {
+      treeshake: {
+        // A feature's `index.ts` only re-exports: importing one name of it brings that name's module, not
+        // every module the feature lists (the rest load with the screens that use them).
+        moduleSideEffects: (id: string) => (featureIndex.test(id) ? false : undefined),
+      },
       output: {
         codeSplitting: {
           // only the captured modules: their dependencies keep their own chunks

@@ -1,4 +1,4 @@
-import { expect, globalOf, test } from './fixtures.ts';
+import { allowErrors, expect, globalOf, test } from './fixtures.ts';
 import type { PageGlobals } from './pageGlobals.ts';
 
 /**
@@ -77,6 +77,25 @@ test('first start asks the agreement, later starts go straight to the main stack
   expect(await globalOf(page, 'ShareState.isAgree')).toBe(1);
   await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
   await expect(page.getByTestId('permission-guide')).toHaveCount(0);
+});
+
+test('a first start whose agreement code cannot be fetched shows a retry, which brings the dialog', async ({
+  page,
+}) => {
+  allowErrors(/Failed to load resource: net::ERR_FAILED .*\/assets\/AgreementScreens-/);
+  let refuse = true;
+  await page.route(/\/assets\/AgreementScreens-[^/]*\.js$/, (r) => (refuse ? r.abort() : r.continue()));
+  await page.goto('/');
+  const face = page.getByTestId('screen-load-error');
+  await expect(face).toContainText('页面加载失败');
+  await page.screenshot({ path: '/tmp/agreement-load-failed.png' });
+  refuse = false;
+  await face.getByText('点击重试').click();
+  const dialog = page.getByTestId('agreement-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('同意', { exact: true }).click();
+  await page.getByTestId('permission-guide').getByText('同意申请').click();
+  await page.waitForFunction('ShareState.isReady === true', undefined, { timeout: 15_000 });
 });
 
 test('a declined agreement still reaches the main stack and is asked again next start', async ({ page }) => {

@@ -10,13 +10,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../platform/overlay/OverlayHost.tsx';
 import { appLifecycle } from '../core/appLifecycle.ts';
-import { AgreementNavigator } from './launch/AgreementScreens.tsx';
 import { LaunchScreen } from './launch/LaunchScreen.tsx';
 import { startHomeMenuDuringGate, startMainRequestsDuringGate } from './main/startRequests.ts';
 import { SafeAreaContainer } from './launch/SafeArea.tsx';
 import { navigate2, setTopLevelNavigator } from '../core/navigation/NavigationService.ts';
 import { routeRegistry } from './routes/index.ts';
 import { ShareState } from '../core/ShareState.ts';
+import { lazyScreen } from '../ui/page/lazyScreen.tsx';
 import { boundedScreen } from '../ui/page/ScreenBoundary.tsx';
 import { screenOptionsOf } from '../ui/screenOptions.ts';
 
@@ -36,8 +36,21 @@ export async function switchTo(routeName: string): Promise<void> {
   const at = SwitchRoutes.indexOf(routeName as (typeof SwitchRoutes)[number]);
   if (at >= 0 && at <= current) return;
   if (at >= 0) current = at;
+  // the agreement comes on screen drawn, not as a blank page while its module loads (a failed load
+  // shows the screen's failure face)
+  if (routeName === 'AgreementSwitchPage') {
+    await AgreementSwitchPage.preload().catch(() => {});
+    // the switch may have moved on meanwhile
+    if (current !== at) return;
+  }
   navigate2(switchNavigator.get(), routeName);
 }
+
+// Asked on a first start only (and after a refusal): a later start never loads its screens and web view.
+const AgreementSwitchPage = lazyScreen(
+  () => import('./launch/AgreementScreens.tsx').then((m) => ({ default: m.AgreementNavigator })),
+  'AgreementSwitchPage',
+);
 
 const MainStack = createNativeStackNavigator();
 
@@ -120,7 +133,7 @@ export class AppRoot extends Component {
             >
               <Switch.Navigator initialRouteName="LaunchSwitchPage" screenOptions={switchOptions}>
                 <Switch.Screen name="LaunchSwitchPage" component={LaunchScreen} />
-                <Switch.Screen name="AgreementSwitchPage" component={AgreementNavigator} />
+                <Switch.Screen name="AgreementSwitchPage" component={AgreementSwitchPage} />
                 <Switch.Screen name="MainSwitchPage" component={MainSwitchPage} />
               </Switch.Navigator>
             </NavigationContainer>

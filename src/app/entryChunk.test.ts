@@ -16,20 +16,32 @@ async function buildWith(settingsFile: string) {
   })) as Rollup.RollupOutput;
   const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  // What the page loads before any dynamic import: the entry and its static imports.
-  const entry = new Set<string>();
-  const walk = (c: Rollup.OutputChunk) => {
-    if (entry.has(c.fileName)) return;
-    entry.add(c.fileName);
-    for (const f of c.imports) {
-      const next = byName.get(f);
-      if (next) walk(next);
-    }
+  /** The chunks that pass the test, with every chunk they import statically. */
+  const reached = (test: (c: Rollup.OutputChunk) => boolean) => {
+    const seen = new Set<string>();
+    const walk = (c: Rollup.OutputChunk) => {
+      if (seen.has(c.fileName)) return;
+      seen.add(c.fileName);
+      for (const f of c.imports) {
+        const next = byName.get(f);
+        if (next) walk(next);
+      }
+    };
+    for (const c of chunks) if (test(c)) walk(c);
+    return seen;
   };
-  for (const c of chunks) if (c.isEntry) walk(c);
   const modulesOf = (names: Iterable<string>) =>
     [...names].flatMap((n) => byName.get(n)?.moduleIds ?? []).map((id) => id.replace(`${root}/`, ''));
-  return { entryModules: modulesOf(entry), allModules: modulesOf(byName.keys()) };
+  // What the page loads before any dynamic import: the entry and its static imports.
+  const entry = reached((c) => c.isEntry);
+  /** The modules of the chunk holding `module` and of every chunk it imports statically. */
+  const loadedWith = (module: string) => modulesOf(reached((c) => c.moduleIds.includes(`${root}/${module}`)));
+  return {
+    entryModules: modulesOf(entry),
+    allModules: modulesOf(byName.keys()),
+    loadedWith,
+    code: chunks.map((c) => c.code).join('\n'),
+  };
 }
 
 const isMemory = (id: string) => /^src\/platform\/.*memory\.tsx?$/.test(id);
@@ -61,5 +73,17 @@ describe('built entry chunk', () => {
     );
     expect(entryModules.filter(isTestCode)).toEqual([]);
     expect(entryModules.filter(isMemory)).toEqual([]);
+  }, 60_000);
+
+  it('gives a later start one copy of React and no agreement screens, and skips what a feature index only lists', async () => {
+    const { loadedWith, allModules, code } = await buildWith('config/build.json');
+    // each ES importer of React's CommonJS module would otherwise get its own wrapped copy
+    expect(code.match(/__toESM\(require_react\(\)/g)?.length ?? 0).toBeLessThanOrEqual(1);
+    const start = [...loadedWith('src/app/AppRoot.tsx'), ...loadedWith('src/app/shell.ts')];
+    expect(start).toContain('src/app/launch/LaunchScreen.tsx');
+    expect(start).not.toContain('src/app/launch/AgreementScreens.tsx');
+    expect(allModules).toContain('src/app/launch/AgreementScreens.tsx');
+    // listed by the news index, used by no module
+    expect(allModules).not.toContain('src/news/comments/BottomBar.tsx');
   }, 60_000);
 });
