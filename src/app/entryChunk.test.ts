@@ -81,6 +81,8 @@ describe('built entry chunk', () => {
     expect(code.match(/__toESM\(require_react\(\)/g)?.length ?? 0).toBeLessThanOrEqual(1);
     const start = [...loadedWith('src/app/AppRoot.tsx'), ...loadedWith('src/app/shell.ts')];
     expect(start).toContain('src/app/launch/LaunchScreen.tsx');
+    // nothing imports it: it is in only when react-native-web's own measuring was swapped for it
+    expect(start).toContain('src/platform/measure/batchedUIManager.ts');
     expect(start).not.toContain('src/app/launch/AgreementScreens.tsx');
     expect(allModules).toContain('src/app/launch/AgreementScreens.tsx');
     // listed by the news index, used by no module
