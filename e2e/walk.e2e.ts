@@ -73,8 +73,11 @@ test("each feature's main screens draw their packaged pictures and ask with no v
   await tabs.getByText('直播', { exact: true }).click();
   await expect(page.getByTestId('live-d-cell').first()).toBeVisible();
   const collection = page.getByTestId('live-e-cell').first();
-  await collection.scrollIntoViewIfNeeded();
-  await collection.click();
+  // the list may still trim the rows it drew beyond the screen once it has measured them
+  await expect(async () => {
+    await collection.scrollIntoViewIfNeeded({ timeout: 2000 });
+    await collection.click({ timeout: 2000 });
+  }).toPass();
   await expect(page.getByTestId('live-collection')).toBeVisible();
   await expectPackagedDrawn(page.getByTestId('live-collection-share'), 1);
   await page.screenshot({ path: '/tmp/walk-live.png' });
