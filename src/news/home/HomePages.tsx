@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, startTransition } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/Config.ts';
 import { EventConstant } from '../../core/Evt.ts';
@@ -107,7 +107,10 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
   async refreshLayout(): Promise<void> {
     if (this.layout) this.normaliseTabs(this.layout);
     await this.loadMenus();
-    if (this.mounted) this.setState({ refreshing: false, layoutData: this.layout });
+    if (!this.mounted) return;
+    // the home's first drawing is long: in slices, so that replies (the first page, its pictures) are
+    // taken in between instead of after it
+    startTransition(() => this.setState({ refreshing: false, layoutData: this.layout }));
   }
 
   async loadMenus(): Promise<void> {
@@ -118,7 +121,7 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
       this.firstPageAsked = true;
       startFirstPage(menus[0]);
     }
-    this.setState({ menus: menus.slice() });
+    startTransition(() => this.setState({ menus: menus.slice() }));
   }
 
   protected renderHeader(): ReactNode {
