@@ -16,14 +16,16 @@ const picture = (c: HTMLElement, uri: string) => imgs(c).find((i) => i.getAttrib
 
 describe('remote pictures in the browser picture view', () => {
   it.each(['load', 'error'] as const)(
-    'the placeholder lies under the picture until it reports %s, then goes',
+    'the placeholder lies over the picture in cover mode until it reports %s, then goes',
     async (end) => {
       const uri = `https://img.example.cn/${end}.jpg`;
       const { container } = render(
         <FastImage source={{ uri }} placeHolder={{ uri: PH }} resizeMode="contain" />,
       );
-      expect(imgs(container).map((i) => i.getAttribute('src'))).toEqual([PH, uri]);
-      expect(screen.getByTestId('fast-image-placeholder').getAttribute('src')).toBe(PH);
+      expect(imgs(container).map((i) => i.getAttribute('src'))).toEqual([uri, PH]);
+      const holder = screen.getByTestId('fast-image-placeholder');
+      expect(holder.getAttribute('src')).toBe(PH);
+      expect([holder.style.objectFit, getComputedStyle(holder).zIndex]).toEqual(['cover', '1']);
       expect(picture(container, uri).style.objectFit).toBe('contain');
       await act(async () => {
         if (end === 'load') fireEvent.load(picture(container, uri));
@@ -43,11 +45,13 @@ describe('remote pictures in the browser picture view', () => {
     expect(screen.getByTestId('p').tagName).toBe('IMG');
   });
 
+  const uri = 'https://img.example.cn/r.jpg';
   it.each([
-    ['a fit the picture view lacks', { resizeMode: 'repeat' }],
-    ['an image view setting', { blurRadius: 2 }],
+    ['a fit the picture view lacks', { source: { uri }, resizeMode: 'repeat' }],
+    ['an image view setting', { source: { uri }, blurRadius: 2 }],
+    ['request headers', { source: { uri, headers: { Referer: 'https://example.cn/' } } }],
   ])('%s keeps the full image view', (_n, props) => {
-    const { container } = render(<FastImage source={{ uri: 'https://img.example.cn/r.jpg' }} {...props} />);
+    const { container } = render(<FastImage {...props} />);
     // the full image view draws its picture as a background and keeps an <img> for its own use
     expect(container.querySelector('[style*="background-image"]')).not.toBeNull();
   });

@@ -70,18 +70,10 @@ export class FastImage extends Component<FastImageProps, { loading: boolean }> {
     const showHolder = this.state.loading && !!holder;
     const plain = plainPicture(resolved, showHolder ? holder : null, resizeMode, rest);
     if (plain) {
-      // The placeholder lies under the picture, which covers it once drawn; it goes when loading ends.
+      // The placeholder lies over the picture in "cover" mode until loading ends.
       const Picture = plain.View;
       return (
         <View style={style} testID="fast-image">
-          {plain.holder ? (
-            <Picture
-              uri={plain.holder}
-              fit={plain.fit}
-              style={StyleSheet.absoluteFill}
-              testID="fast-image-placeholder"
-            />
-          ) : null}
           <Picture
             uri={plain.uri}
             fit={plain.fit}
@@ -89,6 +81,9 @@ export class FastImage extends Component<FastImageProps, { loading: boolean }> {
             onLoadEnd={this.onLoadEnd}
             testID={plain.testID}
           />
+          {plain.holder ? (
+            <Picture uri={plain.holder} fit="cover" style={styles.over} testID="fast-image-placeholder" />
+          ) : null}
         </View>
       );
     }
@@ -112,8 +107,8 @@ export class FastImage extends Component<FastImageProps, { loading: boolean }> {
 }
 
 /**
- * The platform's plain picture view, when it can draw this picture: an address, a fit it knows and no
- * image view settings beyond a test id (those need the full image view).
+ * The platform's plain picture view, when it can draw this picture: an address without request headers,
+ * a fit it knows and no image view settings beyond a test id (those need the full image view).
  */
 function plainPicture(
   resolved: unknown,
@@ -126,6 +121,7 @@ function plainPicture(
   if (typeof fit !== 'string' || !PICTURE_FITS.includes(fit)) return null;
   const { testID, ...others } = rest;
   if (Object.keys(others).length > 0 || (testID !== undefined && typeof testID !== 'string')) return null;
+  if ((resolved as { headers?: unknown }).headers) return null;
   const uri = uriOf(resolved);
   const holderUri = holder ? uriOf(resolvable(holder)) : undefined;
   if (typeof uri !== 'string' || (holder && typeof holderUri !== 'string')) return null;
