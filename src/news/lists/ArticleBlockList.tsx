@@ -122,7 +122,7 @@ export class ArticleBlockList extends MenuBlockListPage<MenuBlockListPageProps, 
       initialNumToRender: 6,
       maxToRenderPerBatch: 4,
       updateCellsBatchingPeriod: 40,
-      windowSize: 9,
+      windowSize: 5,
       ...super.listViewProps(),
       extraData: this.pagesLoaded,
     };

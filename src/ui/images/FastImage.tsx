@@ -9,6 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { PICTURE_FITS, type PictureFit, pictureView } from '../../platform/pictureView/index.ts';
 import { CachedImage, CachedImageBackground } from './CachedImage.tsx';
 
 export interface FastImageProps {
@@ -67,6 +68,25 @@ export class FastImage extends Component<FastImageProps, { loading: boolean }> {
     if (!resolved) return null;
     const holder = placeHolder ?? defaultSource;
     const showHolder = this.state.loading && !!holder;
+    const plain = plainPicture(resolved, showHolder ? holder : null, resizeMode, rest);
+    if (plain) {
+      // The placeholder lies over the picture in "cover" mode until loading ends.
+      const Picture = plain.View;
+      return (
+        <View style={style} testID="fast-image">
+          <Picture
+            uri={plain.uri}
+            fit={plain.fit}
+            style={StyleSheet.absoluteFill}
+            onLoadEnd={this.onLoadEnd}
+            testID={plain.testID}
+          />
+          {plain.holder ? (
+            <Picture uri={plain.holder} fit="cover" style={styles.over} testID="fast-image-placeholder" />
+          ) : null}
+        </View>
+      );
+    }
     // The view draws the placeholder itself until its picture is there: one image view a picture, which
     // a long list mounts and measures for every row it draws.
     return (
@@ -84,6 +104,34 @@ export class FastImage extends Component<FastImageProps, { loading: boolean }> {
       </View>
     );
   }
+}
+
+/**
+ * The platform's plain picture view, when it can draw this picture: an address without request headers,
+ * a fit it knows and no image view settings beyond a test id (those need the full image view).
+ */
+function plainPicture(
+  resolved: unknown,
+  holder: unknown,
+  resizeMode: unknown,
+  rest: Record<string, unknown>,
+) {
+  if (!pictureView.isInstalled()) return null;
+  const fit = resizeMode ?? 'cover';
+  if (typeof fit !== 'string' || !PICTURE_FITS.includes(fit)) return null;
+  const { testID, ...others } = rest;
+  if (Object.keys(others).length > 0 || (testID !== undefined && typeof testID !== 'string')) return null;
+  if ((resolved as { headers?: unknown }).headers) return null;
+  const uri = uriOf(resolved);
+  const holderUri = holder ? uriOf(resolvable(holder)) : undefined;
+  if (typeof uri !== 'string' || (holder && typeof holderUri !== 'string')) return null;
+  return {
+    View: pictureView.get().View,
+    uri,
+    holder: typeof holderUri === 'string' ? holderUri : null,
+    fit: fit as PictureFit,
+    testID: testID as string | undefined,
+  };
 }
 
 /** A remote picture with children laid over it. */

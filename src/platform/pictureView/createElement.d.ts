@@ -1,0 +1,5 @@
+// react-native-web's element factory: a DOM element that takes the views' style and test props
+declare module 'react-native-web/dist/exports/createElement' {
+  const createElement: (type: string, props: Record<string, unknown>) => import('react').ReactElement;
+  export default createElement;
+}
