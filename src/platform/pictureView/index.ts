@@ -3,7 +3,11 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import { slot } from '../slot.ts';
 
 /** How a picture fills its box: "cover", "contain", "stretch" or "center" (never scaled up). */
-export type PictureFit = 'cover' | 'contain' | 'stretch' | 'center';
+export const PICTURE_FITS = ['cover', 'contain', 'stretch', 'center'] as const;
+export type PictureFit = (typeof PICTURE_FITS)[number];
+
+export const isPictureFit = (v: unknown): v is PictureFit =>
+  typeof v === 'string' && (PICTURE_FITS as readonly string[]).includes(v);
 
 export interface PictureViewProps {
   uri: string;
@@ -23,5 +27,3 @@ export interface PictureView {
 }
 
 export const pictureView = slot<PictureView>('pictureView');
-
-export const PICTURE_FITS: readonly string[] = ['cover', 'contain', 'stretch', 'center'];

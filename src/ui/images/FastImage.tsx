@@ -9,7 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { PICTURE_FITS, type PictureFit, pictureView } from '../../platform/pictureView/index.ts';
+import { isPictureFit, pictureView } from '../../platform/pictureView/index.ts';
 import { CachedImage, CachedImageBackground } from './CachedImage.tsx';
 
 export interface FastImageProps {
@@ -118,7 +118,7 @@ function plainPicture(
 ) {
   if (!pictureView.isInstalled()) return null;
   const fit = resizeMode ?? 'cover';
-  if (typeof fit !== 'string' || !PICTURE_FITS.includes(fit)) return null;
+  if (!isPictureFit(fit)) return null;
   const { testID, ...others } = rest;
   if (Object.keys(others).length > 0 || (testID !== undefined && typeof testID !== 'string')) return null;
   if ((resolved as { headers?: unknown }).headers) return null;
@@ -129,7 +129,7 @@ function plainPicture(
     View: pictureView.get().View,
     uri,
     holder: typeof holderUri === 'string' ? holderUri : null,
-    fit: fit as PictureFit,
+    fit,
     testID: testID as string | undefined,
   };
 }
