@@ -22,9 +22,11 @@ function build() {
     execSync(cmd, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
   run('npx vite build -c bench/vite.baseline.config.ts', { NODE_ENV: 'production' });
   run('npx vite build', { NODE_ENV: 'production' });
+  // as `npm run build:e2e` builds it, so that the browser tests and the soak can use it afterwards
   run('npx vite build --outDir dist-e2e', {
     NODE_ENV: 'production',
     APP_BUILD_CONFIG: 'config/build.test.json',
+    APP_SECRETS_FILE: 'config/test-secrets.json',
   });
 }
 
