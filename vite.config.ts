@@ -154,6 +154,21 @@ function batchedMeasuring(): Plugin {
   };
 }
 
+/** "react-native" in the app's own modules resolves to our primitives (src/platform/primitives). */
+function ownPrimitives(): Plugin {
+  const facade = resolve(root, 'src/platform/primitives/index.ts');
+  const own = `${resolve(root, 'src')}/`;
+  return {
+    name: 'own-primitives',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      // the alias has already turned "react-native" into react-native-web
+      if (source !== 'react-native-web' || !importer?.startsWith(own)) return null;
+      return importer.startsWith(resolve(root, 'src/platform/primitives')) ? null : facade;
+    },
+  };
+}
+
 const featureIndex = /\/src\/(news|media|member|govaffairs|community|practice|web\/[^/]+)\/index\.ts$/;
 
 export default defineConfig({
@@ -162,6 +177,7 @@ export default defineConfig({
     sharedReactFacade(),
     react(),
     batchedMeasuring(),
+    ownPrimitives(),
     reportInitialSize(),
     preloadStartChunks(),
     collectStartModules(),
