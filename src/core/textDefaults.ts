@@ -1,7 +1,4 @@
-import { type ReactNode, useContext } from 'react';
-import { Text, type TextProps } from 'react-native';
-// The text element's own "inside a text" flag: a nested text renders inside its outer one's provider.
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+import { setTextDefaults } from '../platform/primitives/TextDefaults.ts';
 import { metrics } from './metrics.ts';
 
 /**
@@ -18,7 +15,6 @@ export const textDefaults: { allowFontScaling: boolean; fontSize: number; fontFa
   fontFamily: null,
 };
 
-// Nested texts inherit from their outer text, as on the device; only the outermost gets the defaults.
 let applied = false;
 
 /**
@@ -35,25 +31,5 @@ export function applyTextDefaults(
   const shorter = Math.min(width, height) || 375;
   textDefaults.fontSize = (16 * shorter) / 375;
   textDefaults.fontFamily = fontFamily ?? null;
-  // react-native-web's Text is a forwardRef object: its render and default props are patched here.
-  const T = Text as unknown as {
-    defaultProps?: Record<string, unknown>;
-    render?: (this: unknown, props: TextProps, ref: unknown) => ReactNode;
-  };
-  T.defaultProps = {
-    ...(T.defaultProps ?? {}),
-    allowFontScaling: false,
-    style: { fontSize: textDefaults.fontSize, fontFamily: textDefaults.fontFamily || APP_FONT_STACK },
-  };
-  const render = T.render;
-  if (typeof render !== 'function') return;
-  // One base style for every outermost text, made here: a new object per render defeats style caching.
-  const base: Record<string, unknown> = {
-    fontSize: textDefaults.fontSize,
-    fontFamily: textDefaults.fontFamily || APP_FONT_STACK,
-  };
-  T.render = function renderWithDefaults(props: TextProps, ref: unknown) {
-    if (useContext(TextAncestorContext)) return render.call(this, props, ref);
-    return render.call(this, { allowFontScaling: false, ...props, style: [base, props.style] }, ref);
-  };
+  setTextDefaults({ fontSize: textDefaults.fontSize, fontFamily: textDefaults.fontFamily || APP_FONT_STACK });
 }
