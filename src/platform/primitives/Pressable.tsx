@@ -83,34 +83,6 @@ class Press {
 
   constructor(readonly setFlags: (update: (flags: number) => number) => void) {}
 
-  // The responder's config
-  get delayLongPress() {
-    return this.props.delayLongPress;
-  }
-  get delayPressStart() {
-    return this.props.delayPressIn;
-  }
-  get delayPressEnd() {
-    return this.props.delayPressOut;
-  }
-  get disabled() {
-    return this.props.disabled;
-  }
-  get onLongPress() {
-    return this.props.onLongPress;
-  }
-  get onPress() {
-    return this.props.onPress;
-  }
-  get onPressStart() {
-    return this.props.onPressIn;
-  }
-  get onPressMove() {
-    return this.props.onPressMove;
-  }
-  get onPressEnd() {
-    return this.props.onPressOut;
-  }
   readonly onPressChange = (pressed: boolean) => this.flag(PRESSED, pressed);
 
   private flag(bit: number, on: boolean) {
@@ -147,6 +119,26 @@ class Press {
     this.flag(FOCUSED, on);
     ((on ? this.props.onFocus : this.props.onBlur) as Handler)?.(event);
   }
+}
+
+// The responder's config, read from the latest props: its name, and the prop it is.
+const configProps = {
+  delayLongPress: 'delayLongPress',
+  delayPressStart: 'delayPressIn',
+  delayPressEnd: 'delayPressOut',
+  disabled: 'disabled',
+  onLongPress: 'onLongPress',
+  onPress: 'onPress',
+  onPressStart: 'onPressIn',
+  onPressMove: 'onPressMove',
+  onPressEnd: 'onPressOut',
+};
+for (const [name, prop] of Object.entries(configProps)) {
+  Object.defineProperty(Press.prototype, name, {
+    get(this: Press) {
+      return this.props[prop];
+    },
+  });
 }
 
 function OwnPressable(props: Props) {
@@ -187,8 +179,8 @@ function OwnPressable(props: Props) {
 }
 
 /** react-native-web's Pressable for what this app asks of it, at a fraction of the hooks. */
+OwnPressable.displayName = 'Pressable';
 export const Pressable = memo(OwnPressable) as unknown as typeof import('react-native').Pressable;
-(Pressable as { displayName?: string }).displayName = 'Pressable';
 
 // The same rules as react-native-web's View and Pressable, so the element gets the same classes.
 const styles = StyleSheet.create({
