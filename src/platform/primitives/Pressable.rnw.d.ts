@@ -7,6 +7,11 @@ declare module 'react-native-web/dist/modules/usePressEvents/PressResponder.js' 
     onContextMenu: Handler;
     onKeyDown: Handler;
     onStartShouldSetResponder: (event: unknown) => boolean;
+    onResponderGrant: Handler;
+    onResponderMove: Handler;
+    onResponderRelease: Handler;
+    onResponderTerminate: Handler;
+    onResponderTerminationRequest: (event: unknown) => boolean;
   };
   export default class PressResponder {
     constructor(config: object);

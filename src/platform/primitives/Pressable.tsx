@@ -69,6 +69,7 @@ const libraryProps = [
 const needsLibrary = (props: Props) => libraryProps.some((key) => props[key] != null);
 
 let lastId = 0;
+const pressOf = new WeakMap<EventTarget, Press>();
 
 /** One instance's press machinery; the responder reads its config from the latest props. */
 class Press {
@@ -78,14 +79,25 @@ class Press {
   node: HTMLElement | null = null;
   // Negative: react-native-web numbers its own responder nodes from 0.
   readonly id = --lastId;
-  readonly responder = new PressResponder(this);
-  readonly handlers: PressHandlers = this.responder.getEventHandlers();
+  private responder: PressResponder | null = null;
+  private pressHandlers: PressHandlers | null = null;
 
   constructor(readonly setFlags: (update: (flags: number) => number) => void) {}
 
-  readonly onPressChange = (pressed: boolean) => this.flag(PRESSED, pressed);
+  /** Made on the first touch: most pressables on a screen are never pressed. */
+  get handlers(): PressHandlers {
+    if (this.pressHandlers == null) {
+      this.responder = new PressResponder(this);
+      this.pressHandlers = this.responder.getEventHandlers();
+    }
+    return this.pressHandlers;
+  }
 
-  private flag(bit: number, on: boolean) {
+  get onPressChange() {
+    return this.watched ? (pressed: boolean) => this.flag(PRESSED, pressed) : undefined;
+  }
+
+  flag(bit: number, on: boolean) {
     // nothing drawn depends on it otherwise: no render
     if (this.watched) this.setFlags((flags) => (on ? flags | bit : flags & ~bit));
   }
@@ -93,33 +105,60 @@ class Press {
   readonly ref = (node: HTMLElement | null) => {
     if (node == null) return;
     this.node = node;
+    pressOf.set(node, this);
     attachListeners();
-    addNode(this.id, node, this.handlers);
+    addNode(this.id, node, responderConfig);
     return () => {
       removeNode(this.id);
-      this.responder.reset();
+      this.responder?.reset();
+      pressOf.delete(node);
       this.node = null;
     };
   };
-
-  readonly onKeyDown = (event: unknown) => {
-    this.handlers.onKeyDown(event);
-    (this.props.onKeyDown as Handler)?.(event);
-  };
-  readonly onContextMenu = (event: unknown) => {
-    this.handlers.onContextMenu(event);
-    (this.props.onContextMenu as Handler)?.(event);
-  };
-  readonly onFocus = (event: { nativeEvent: { target: unknown } }) => this.focus(event, true);
-  readonly onBlur = (event: { nativeEvent: { target: unknown } }) => this.focus(event, false);
-
-  private focus(event: { nativeEvent: { target: unknown } }, on: boolean) {
-    // focus moving within the pressable is not its own
-    if (event.nativeEvent.target !== this.node) return;
-    this.flag(FOCUSED, on);
-    ((on ? this.props.onFocus : this.props.onBlur) as Handler)?.(event);
-  }
 }
+
+type PressEvent = { currentTarget: EventTarget; nativeEvent: { target: unknown } };
+
+// Shared by every instance: the responder system and React give the element as the event's currentTarget.
+const delegate =
+  (name: keyof PressHandlers) =>
+  (event: PressEvent): unknown => {
+    const press = pressOf.get(event.currentTarget);
+    return press && (press.handlers[name] as (e: PressEvent) => unknown)(event);
+  };
+const withOwn =
+  (name: 'onKeyDown' | 'onContextMenu') =>
+  (event: PressEvent): void => {
+    const press = pressOf.get(event.currentTarget);
+    if (!press) return;
+    press.handlers[name](event);
+    (press.props[name] as Handler)?.(event);
+  };
+const focus =
+  (on: boolean) =>
+  (event: PressEvent): void => {
+    const press = pressOf.get(event.currentTarget);
+    // focus moving within the pressable is not its own
+    if (!press || event.nativeEvent.target !== press.node) return;
+    press.flag(FOCUSED, on);
+    ((on ? press.props.onFocus : press.props.onBlur) as Handler)?.(event);
+  };
+
+const responderConfig = {
+  onStartShouldSetResponder: delegate('onStartShouldSetResponder'),
+  onResponderGrant: delegate('onResponderGrant'),
+  onResponderMove: delegate('onResponderMove'),
+  onResponderRelease: delegate('onResponderRelease'),
+  onResponderTerminate: delegate('onResponderTerminate'),
+  onResponderTerminationRequest: delegate('onResponderTerminationRequest'),
+};
+const elementHandlers = {
+  onClick: delegate('onClick'),
+  onKeyDown: withOwn('onKeyDown'),
+  onContextMenu: withOwn('onContextMenu'),
+  onFocus: focus(true),
+  onBlur: focus(false),
+};
 
 // The responder's config, read from the latest props: its name, and the prop it is.
 const configProps = {
@@ -161,11 +200,7 @@ function OwnPressable(props: Props) {
     (props.lang != null ? getLocaleDirection(props.lang as string) : undefined);
   dom.dir = dir;
   dom.children = typeof children === 'function' ? (children as (s: State) => ReactNode)(state) : children;
-  dom.onClick = press.handlers.onClick;
-  dom.onKeyDown = press.onKeyDown;
-  dom.onContextMenu = press.onContextMenu;
-  dom.onFocus = press.onFocus;
-  dom.onBlur = press.onBlur;
+  Object.assign(dom, elementHandlers);
   dom['aria-disabled'] = disabled;
   dom.tabIndex = tabIndex !== undefined ? tabIndex : disabled ? -1 : 0;
   dom.ref = press.ref;
