@@ -4,3 +4,4 @@ export * from 'react-native';
 export { StyleSheet } from './StyleSheet.ts';
 export { Text } from './Text.tsx';
 export { View } from './View.tsx';
+export { Pressable } from './Pressable.tsx';
