@@ -1,11 +1,9 @@
 import { memo, type ReactNode, useContext, useState } from 'react';
 import { type PressableProps, StyleSheet } from 'react-native';
-import createElement from 'react-native-web/dist/exports/createElement/index.js';
 import LibraryPressable from 'react-native-web/dist/exports/Pressable/index.js';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import * as forwarded from 'react-native-web/dist/modules/forwardedProps/index.js';
-import pick from 'react-native-web/dist/modules/pick/index.js';
-import { getLocaleDirection, useLocaleContext } from 'react-native-web/dist/modules/useLocale/index.js';
+import pick from 'react-native-web/dist/modules/pick';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import PressResponder, {
   type PressHandlers,
 } from 'react-native-web/dist/modules/usePressEvents/PressResponder.js';
@@ -14,6 +12,7 @@ import {
   attachListeners,
   removeNode,
 } from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem.js';
+import { hostElement, viewList, viewStyles } from './View.tsx';
 
 // react-native-web's Pressable spends ~38 hooks on each instance (hover tracking, merged refs, memoised
 // handlers, and a View under it). This one keeps its press state machine and its place in the responder
@@ -26,23 +25,6 @@ type State = { pressed: boolean; hovered: boolean; focused: boolean };
 
 const PRESSED = 1;
 const FOCUSED = 2;
-
-// What react-native-web's View forwards to its element.
-const domPropsList = {
-  ...forwarded.defaultProps,
-  ...forwarded.accessibilityProps,
-  ...forwarded.clickProps,
-  ...forwarded.focusProps,
-  ...forwarded.keyboardProps,
-  ...forwarded.mouseProps,
-  ...forwarded.touchProps,
-  ...forwarded.styleProps,
-  href: true,
-  lang: true,
-  onScroll: true,
-  onWheel: true,
-  pointerEvents: true,
-} as const;
 
 // Served by react-native-web's Pressable: measuring, hover callbacks, links, forced states and
 // responder props of the caller's own.
@@ -194,51 +176,27 @@ function OwnPressable(props: Props) {
   // Hover is not tracked: on a touch screen react-native-web's is never on either.
   const state: State = { pressed: (flags & PRESSED) !== 0, focused: (flags & FOCUSED) !== 0, hovered: false };
 
-  const dom: Record<string, unknown> = pick(props, domPropsList);
-  const dir =
-    (props.dir as 'ltr' | 'rtl' | undefined) ??
-    (props.lang != null ? getLocaleDirection(props.lang as string) : undefined);
-  dom.dir = dir;
+  const dom: Record<string, unknown> = pick(props, viewList);
   dom.children = typeof children === 'function' ? (children as (s: State) => ReactNode)(state) : children;
   Object.assign(dom, elementHandlers);
   dom['aria-disabled'] = disabled;
   dom.tabIndex = tabIndex !== undefined ? tabIndex : disabled ? -1 : 0;
   dom.ref = press.ref;
   dom.style = [
-    styles.view$raw,
-    inText && styles.inline,
+    viewStyles.view$raw,
+    inText && viewStyles.inline,
     disabled ? styles.disabled : styles.active,
     typeof style === 'function' ? style(state) : style,
   ];
-  return createElement('div', dom, { writingDirection: dir ?? direction });
+  return hostElement('div', props, dom, direction);
 }
 
 /** react-native-web's Pressable for what this app asks of it, at a fraction of the hooks. */
 OwnPressable.displayName = 'Pressable';
 export const Pressable = memo(OwnPressable) as unknown as typeof import('react-native').Pressable;
 
-// The same rules as react-native-web's View and Pressable, so the element gets the same classes.
+// react-native-web's Pressable rules over its View's, so the element gets the same classes.
 const styles = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as object,
-  inline: { display: 'inline-flex' } as object,
   active: { cursor: 'pointer', touchAction: 'manipulation' } as object,
   disabled: { pointerEvents: 'box-none' },
 });

@@ -80,10 +80,11 @@ export function hostElement(
   return createElement(props.href != null ? 'a' : tag, picked, { writingDirection: own || contextDirection });
 }
 
-const viewList = forwardedList({ onScroll: true, onWheel: true });
+/** What react-native-web's View passes on to its element. */
+export const viewList = forwardedList({ onScroll: true, onWheel: true });
 
 // The same reset styles as react-native-web's View: the same class names, inserted once.
-const styles = StyleSheet.create({
+export const viewStyles = StyleSheet.create({
   view$raw: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
@@ -122,7 +123,7 @@ function LightView(props: Props, ref: Ref<unknown>) {
     }
   }
   const picked = pick(props, viewList);
-  picked.style = [styles.view$raw, hasTextAncestor && styles.inline, props.style];
+  picked.style = [viewStyles.view$raw, hasTextAncestor && viewStyles.inline, props.style];
   return hostElement('div', props, picked, direction);
 }
 
