@@ -1,15 +1,15 @@
+import type { ComponentType } from 'react';
 import {
   CommentApi,
   CommentBottomBar,
   CommentBtnsConstant,
-  CommentCell,
-  CommentForm,
   installNewsComponents,
   newsThemeSlots,
   registerRecommendGroupCells,
 } from '../news/index.ts';
-import { provideCommentWidgets } from '../ui/commentSlot.ts';
-import { GovaskDCell } from '../govaffairs/index.ts';
+import { type CommentWidgets, provideCommentWidgets } from '../ui/commentSlot.ts';
+import { lazyCall, lazyPart } from '../ui/page/lazyPart.tsx';
+import type { CommentFormOptions } from '../news/comments/CommentForm.ts';
 import { fillThemeSlots, type ThemeName } from '../ui/themes/slots.ts';
 import type { ThemeComponents } from '../ui/themes/types.ts';
 import { MineComp } from '../member/index.ts';
@@ -25,6 +25,23 @@ export const featureSlots: ReadonlyArray<{ theme?: ThemeName; components: Partia
   { theme: 'defaultTheme', components: { MineComp } },
 ];
 
+// Drawn only by screens opened later (the questions group of the recommend feed, a live room's chat):
+// their modules load when one is first drawn.
+const GovaskDCell = lazyPart<{ info: never }>(
+  () => import('../govaffairs/GovaskCells.tsx').then((m) => m.GovaskDCell as ComponentType<{ info: never }>),
+  {
+    name: 'GovaskDCell',
+    placeholder: { minHeight: 240 },
+  },
+);
+const CommentCell: CommentWidgets['CommentCell'] = lazyPart(
+  () => import('../news/comments/CommentCell.tsx').then((m) => m.CommentCell),
+  { name: 'CommentCell', placeholder: { minHeight: 90 } },
+);
+const showCommentForm = lazyCall<[CommentFormOptions], void>(() =>
+  import('../news/comments/CommentForm.ts').then((m) => (o: CommentFormOptions) => m.CommentForm.show(o)),
+);
+
 /** Other start-up registrations of the features (component tables of the dynamic pages). */
 export const featureInstalls: ReadonlyArray<() => void> = [
   installNewsComponents,
@@ -38,7 +55,7 @@ export const featureInstalls: ReadonlyArray<() => void> = [
       total: CommentApi.total,
       CommentBottomBar,
       buttons: CommentBtnsConstant,
-      showCommentForm: CommentForm.show,
+      showCommentForm,
     }),
 ];
 

@@ -1,7 +1,8 @@
 import { RouterConstant, TabsRouterConstants } from '../core/routes/constants.ts';
 import { LiveBlockList, provideLiveCells } from '../ui/LiveBlockList.tsx';
 import type { RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-import { LiveDCell, LiveECell } from './live/LiveCells.tsx';
+import { lazyPart } from '../ui/page/lazyPart.tsx';
+import type { LiveRecord } from './live/records.ts';
 
 // The players' own screens, in place of the tools table's placeholders. Screens load on first show.
 export const PlayerRouters = {
@@ -11,8 +12,19 @@ export const PlayerRouters = {
   }),
 };
 
-// The live list of the lower layers draws the live cells of this package.
-provideLiveCells({ LiveDCell, LiveECell });
+// The live list of the lower layers draws the live cells of this package, which load with its first row.
+const liveCells = () => import('./live/LiveCells.tsx');
+type LiveRow = { info: LiveRecord };
+provideLiveCells({
+  LiveDCell: lazyPart<LiveRow>(() => liveCells().then((m) => m.LiveDCell), {
+    name: 'LiveDCell',
+    placeholder: { minHeight: 230 },
+  }),
+  LiveECell: lazyPart<LiveRow>(() => liveCells().then((m) => m.LiveECell), {
+    name: 'LiveECell',
+    placeholder: { minHeight: 230 },
+  }),
+});
 
 export const LiveRouters = {
   Routers: (): RouteTable => ({
