@@ -61,11 +61,16 @@ export function lazyPart<P extends object>(
   // biome-ignore lint/correctness/noComponentHookFactories: each lazy part is made once, at module load
   function Part(props: P) {
     // One drawn while the module loads keeps that tree once it is there, instead of mounting again.
-    const [, setReady] = useState(() => part !== null);
+    const [ready, setReady] = useState(() => part !== null);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (part) return;
+      if (ready) return;
+      // drawn while the module loaded, it may have arrived before this effect: draw it now
+      if (part) {
+        setReady(true);
+        return;
+      }
       let live = true;
       get().then(
         () => live && setReady(true),
@@ -74,7 +79,7 @@ export function lazyPart<P extends object>(
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [ready, attempt]);
     if (part) return createElement(part, props);
     if (failed)
       return (
