@@ -169,7 +169,8 @@ function ownPrimitives(): Plugin {
   };
 }
 
-const featureIndex = /\/src\/(news|media|member|govaffairs|community|practice|web\/[^/]+)\/index\.ts$/;
+const featureIndex =
+  /\/src\/(news|media|member|govaffairs|community|practice|web\/[^/]+|ui\/(images|lists|switch|tabs|theme|widgets))\/index\.ts$/;
 
 export default defineConfig({
   root,
@@ -204,8 +205,8 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rolldownOptions: {
       treeshake: {
-        // A feature's `index.ts` only re-exports: importing one name of it brings that name's module, not
-        // every module the feature lists (the rest load with the screens that use them).
+        // A feature's (or a ui family's) `index.ts` only re-exports: importing one name of it brings that
+        // name's module, not every module the feature lists (the rest load with the screens that use them).
         moduleSideEffects: (id: string) => (featureIndex.test(id) ? false : undefined),
       },
       output: {

@@ -67,9 +67,12 @@ export function MainSwitchPage() {
         <MainStack.Screen
           key={name}
           name={name}
-          component={routes[name].screen}
+          // read when the route is first shown: a loader route makes its screen then
+          getComponent={() => routes[name].screen}
           initialParams={routes[name].initialRouteParams}
-          options={name === 'main' ? { headerShown: false } : screenOptionsOf(routes[name].screen)}
+          options={
+            name === 'main' ? { headerShown: false } : (arg) => screenOptionsOf(routes[name].screen)(arg)
+          }
         />
       ))}
     </MainStack.Navigator>

@@ -88,4 +88,40 @@ describe('built entry chunk', () => {
     // listed by the news index, used by no module
     expect(allModules).not.toContain('src/news/comments/BottomBar.tsx');
   }, 60_000);
+
+  it('leaves out of the start what the home does not draw: it loads when first shown or called', async () => {
+    const { loadedWith, allModules } = await buildWith('config/build.json');
+    // the shell, the root and the home's list, each with what it imports statically
+    const start = new Set(
+      ['src/app/shell.ts', 'src/app/AppRoot.tsx', 'src/news/lists/NewsPages.tsx'].flatMap(loadedWith),
+    );
+    expect(start).toContain('src/news/lists/ArticleBlockList.tsx');
+    const later = [
+      'src/web/bridge/WebBridgeView.tsx',
+      'src/web/bridge/WebApis.ts',
+      'src/web/dynamic/injects.ts',
+      'src/web/share/shareService.ts',
+      'src/web/pages/UrlBlockList.tsx',
+      'src/web/upload/MediaAttachment.tsx',
+      'src/web/pickers/mediaSelect.ts',
+      'src/web/actionSheet/PickerMenu.tsx',
+      'src/media/live/LiveCells.tsx',
+      'src/media/tv/TvRadioCells.tsx',
+      'src/media/audio/AudioPendant.tsx',
+      'src/media/player/AppVideoPlayer.tsx',
+      'src/media/player/VideoPlayerCore.tsx',
+      'src/news/comments/CommentCell.tsx',
+      'src/news/comments/CommentForm.ts',
+      'src/news/lists/RecommendBlockList.tsx',
+      'src/news/cells/groups/MediaGallery.tsx',
+      'src/govaffairs/GovaskCells.tsx',
+      'src/community/CommunityCells.tsx',
+      'src/member/MinePage.tsx',
+      'src/ui/widgets/InputView.tsx',
+      'src/ui/widgets/BottomSheet.tsx',
+      'src/ui/lists/MasonryList.tsx',
+    ];
+    expect(later.filter((m) => start.has(m))).toEqual([]);
+    expect(later.filter((m) => !allModules.includes(m))).toEqual([]);
+  }, 60_000);
 });

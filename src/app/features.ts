@@ -1,18 +1,39 @@
+import type { ComponentType, Ref } from 'react';
 import {
   CommentApi,
   CommentBottomBar,
   CommentBtnsConstant,
-  CommentCell,
-  CommentForm,
   installNewsComponents,
   newsThemeSlots,
   registerRecommendGroupCells,
 } from '../news/index.ts';
-import { provideCommentWidgets } from '../ui/commentSlot.ts';
-import { GovaskDCell } from '../govaffairs/index.ts';
+import { type CommentWidgets, provideCommentWidgets } from '../ui/commentSlot.ts';
+import { lazyCall, lazyPart } from '../ui/page/lazyPart.tsx';
+import type { CommentFormOptions } from '../news/comments/CommentForm.ts';
 import { fillThemeSlots, type ThemeName } from '../ui/themes/slots.ts';
 import type { ThemeComponents } from '../ui/themes/types.ts';
-import { MineComp } from '../member/index.ts';
+
+// Drawn only by screens opened later (the questions group of the recommend feed, a live room's chat):
+// their modules load when one is first drawn.
+const GovaskDCell = lazyPart<{ info: never }>(
+  () => import('../govaffairs/GovaskCells.tsx').then((m) => m.GovaskDCell as ComponentType<{ info: never }>),
+  {
+    name: 'GovaskDCell',
+    placeholder: { minHeight: 240 },
+  },
+);
+// the mine tab's page, shown once the mine tab is first opened
+const MineComp = lazyPart<{ ref?: Ref<unknown> }>(
+  () => import('../member/MinePage.tsx').then((m) => m.MineComp as ComponentType<{ ref?: Ref<unknown> }>),
+  { name: 'MineComp', placeholder: { flex: 1, backgroundColor: '#F7F7F7' } },
+);
+const CommentCell: CommentWidgets['CommentCell'] = lazyPart(
+  () => import('../news/comments/CommentCell.tsx').then((m) => m.CommentCell),
+  { name: 'CommentCell', placeholder: { minHeight: 90 } },
+);
+const showCommentForm = lazyCall<[CommentFormOptions], void>(() =>
+  import('../news/comments/CommentForm.ts').then((m) => (o: CommentFormOptions) => m.CommentForm.show(o)),
+);
 
 /**
  * The theme slots the features fill, each from its feature's `index.ts`, e.g.
@@ -38,7 +59,7 @@ export const featureInstalls: ReadonlyArray<() => void> = [
       total: CommentApi.total,
       CommentBottomBar,
       buttons: CommentBtnsConstant,
-      showCommentForm: CommentForm.show,
+      showCommentForm,
     }),
 ];
 

@@ -10,6 +10,7 @@ export {
 export { EVENT_PLAY_SOUND, friendSecs, playerErrorText } from './player/utils.ts';
 export { VideoPlayerCore } from './player/VideoPlayerCore.tsx';
 export { AppVideoPlayer, SharedVideoPlayer, VPlayer } from './player/AppVideoPlayer.tsx';
+export { LazyAppVideoPlayer } from './player/lazyPlayer.ts';
 export { FullscreenPlayer } from './player/FullscreenPlayer.tsx';
 export { ShareDstElement, ShareSrcElement } from './player/SharedElement.tsx';
 export {

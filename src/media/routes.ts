@@ -1,7 +1,9 @@
 import { RouterConstant, TabsRouterConstants } from '../core/routes/constants.ts';
 import { LiveBlockList, provideLiveCells } from '../ui/LiveBlockList.tsx';
 import type { RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-import { LiveDCell, LiveECell } from './live/LiveCells.tsx';
+import { lazyPart } from '../ui/page/lazyPart.tsx';
+import { UI } from '../ui/UI.ts';
+import type { LiveRecord } from './live/records.ts';
 
 // The players' own screens, in place of the tools table's placeholders. Screens load on first show.
 export const PlayerRouters = {
@@ -11,8 +13,21 @@ export const PlayerRouters = {
   }),
 };
 
-// The live list of the lower layers draws the live cells of this package.
-provideLiveCells({ LiveDCell, LiveECell });
+// The live list of the lower layers draws the live cells of this package, which load with its first row.
+const liveCells = () => import('./live/LiveCells.tsx');
+type LiveRow = { info: LiveRecord };
+// a live row's space: the poster, one title line and the gap below
+const liveRowSpace = () => ({ height: UI.scale(210) + 8 + 22 + UI.scale(22.5) });
+provideLiveCells({
+  LiveDCell: lazyPart<LiveRow>(() => liveCells().then((m) => m.LiveDCell), {
+    name: 'LiveDCell',
+    placeholder: liveRowSpace,
+  }),
+  LiveECell: lazyPart<LiveRow>(() => liveCells().then((m) => m.LiveECell), {
+    name: 'LiveECell',
+    placeholder: liveRowSpace,
+  }),
+});
 
 export const LiveRouters = {
   Routers: (): RouteTable => ({

@@ -60,11 +60,8 @@ export { type HomeLayoutRecord, LayoutHomeBase } from './home/LayoutHomeBase.tsx
 export { NoticeBar, NoticeBoard } from './home/Notice.tsx';
 export { ArticleBlockList } from './lists/ArticleBlockList.tsx';
 export { NewsCatePage, NewsDianZan, NewsHistoryPage } from './lists/NewsPages.tsx';
-export {
-  RecommendBlockList,
-  registerRecommendGroupCells,
-  TableConstants,
-} from './lists/RecommendBlockList.tsx';
+export { RecommendBlockList, TableConstants } from './lists/RecommendBlockList.tsx';
+export { registerRecommendGroupCells } from './lists/groupCells.ts';
 export { GroupCarousel, PageDotA } from './cells/groups/GroupCarousel.tsx';
 export { GovaskBCell, GovaskCell } from './cells/groups/GovaskRows.tsx';
 export {

@@ -1,6 +1,6 @@
 import type { ThemeName } from '../ui/themes/slots.ts';
 import type { ThemeComponents } from '../ui/themes/types.ts';
-import { Components } from '../web/dynamic/injects.ts';
+import { addScriptComponents } from '../web/dynamic/scriptComponents.ts';
 import { NewsCell, NewsCellsIndex } from './cells/NewsCell.tsx';
 import { Tips } from './cells/Tips.tsx';
 import { HomeComp, TtHomePage, WhiteHomePage } from './home/HomePages.tsx';
@@ -16,5 +16,5 @@ export const newsThemeSlots: ReadonlyArray<{ theme?: ThemeName; components: Part
 
 /** Puts the news families into the dynamic pages' component table. */
 export function installNewsComponents(): void {
-  Object.assign(Components, { NewsCell: NewsCellsIndex, Tips, ImageSlider, IconSlider });
+  addScriptComponents({ NewsCell: NewsCellsIndex, Tips, ImageSlider, IconSlider });
 }

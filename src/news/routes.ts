@@ -1,11 +1,8 @@
 import { HomeTabPage } from '../ui/page/HomeTabPage.tsx';
 import type { ScreenComponent } from '../core/routes/types.ts';
 import type { RouteTable } from '../ui/page/PlaceholderScreen.tsx';
-import { LiveBlockList } from '../ui/LiveBlockList.tsx';
-import { UrlBlockList } from '../web/pages/UrlBlockList.tsx';
 import { ArticleBlockList } from './lists/ArticleBlockList.tsx';
 import { NewsCatePage } from './lists/NewsPages.tsx';
-import { RecommendBlockList } from './lists/RecommendBlockList.tsx';
 
 // Stack screens load on first use.
 const lazy = <K extends string, M extends Record<K, ScreenComponent>>(load: () => Promise<M>, name: K) => ({
@@ -39,13 +36,16 @@ export const SearchRouters = {
   }),
 };
 
-/** Block-list screens, looked up by "block_" + a menu's opentype + "_list". */
+/**
+ * Block-list screens, looked up by "block_" + a menu's opentype + "_list". The article list is the home's
+ * own; the others load when a menu of their kind is first shown.
+ */
 export const BlockListRouters = {
   Routers: (): RouteTable => ({
-    block_live_list: { screen: LiveBlockList },
+    block_live_list: lazy(() => import('../ui/LiveBlockList.tsx'), 'LiveBlockList'),
     block_article_list: { screen: ArticleBlockList },
-    block_recommend_list: { screen: RecommendBlockList },
-    block_url_list: { screen: UrlBlockList },
+    block_recommend_list: lazy(() => import('./lists/RecommendBlockList.tsx'), 'RecommendBlockList'),
+    block_url_list: lazy(() => import('../web/pages/UrlBlockList.tsx'), 'UrlBlockList'),
   }),
 };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { middlewares } from '../../core/middleware/index.ts';
-import { WebApis } from '../../web/bridge/WebApis.ts';
+import { packageBridgeApis } from '../../web/bridge/packageApis.ts';
 import { installPackageExtras } from './extras.ts';
 
 describe('package extras', () => {
@@ -14,7 +14,7 @@ describe('package extras', () => {
     };
     const before = middlewares.routerMiddlewares.length;
     installPackageExtras([pkg, pkg]);
-    expect(WebApis.playVideo).toBe(handler);
+    expect(packageBridgeApis.playVideo).toBe(handler);
     expect(middlewares.routerMiddlewares).toHaveLength(before + 1);
     expect(middlewares.routerMiddlewares.at(-1)).toBe(step);
   });

@@ -4,6 +4,18 @@ import type { ApiParser } from './result.ts';
 // Building blocks for reading server records. Numbers and flags may come as numbers or as text; a field
 // may be absent or null. A schema only narrows what the screens read and adds no rule of its own.
 
+/**
+ * A schema built on its first use. The records modules load with the screens (the news side's with the
+ * start), and most of their schemas read replies of screens opened later, or never.
+ */
+export const later = <S extends v.GenericSchema>(build: () => S) => {
+  let built: S | undefined;
+  return v.lazy(() => {
+    built ??= build();
+    return built;
+  });
+};
+
 /** A number that may come as text. */
 export const num = v.union([v.number(), v.string()]);
 /** A field that may be absent or null. */

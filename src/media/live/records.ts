@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { anyRecord, maybe, num, recordOr } from '../../core/api/schema.ts';
+import { anyRecord, maybe, num, recordOr, later } from '../../core/api/schema.ts';
 import { secureStore } from '../../platform/secureStore/index.ts';
 import { recordOf, listOf } from '../records.ts';
 
@@ -7,62 +7,70 @@ import { recordOf, listOf } from '../records.ts';
 export const LiveState = { WillStart: '1', Living: '2', End: '3' } as const;
 
 /** One camera stream of a live; the detail page puts the live's own stream first as "0". */
-export const LiveStream = v.looseObject({
-  id: maybe(num),
-  addr: maybe(v.string()),
-  poster: maybe(v.string()),
-  title: maybe(v.string()),
-});
+export const LiveStream = later(() =>
+  v.looseObject({
+    id: maybe(num),
+    addr: maybe(v.string()),
+    poster: maybe(v.string()),
+    title: maybe(v.string()),
+  }),
+);
 export type LiveStreamRecord = v.InferOutput<typeof LiveStream>;
 
 /** One live event: the `live` of the detail reply and an item of the live lists. */
-export const Live = v.looseObject({
-  id: maybe(num),
-  title: maybe(v.string()),
-  addr: maybe(v.string()),
-  poster: maybe(v.string()),
-  thumbnail: maybe(v.string()),
-  son: v.optional(listOf(LiveStream)),
-  invite_code: maybe(num),
-  type: maybe(num),
-  livestate: maybe(num),
-  start_time: maybe(v.string()),
-  pv: maybe(num),
-  likenum: maybe(num),
-  liked: maybe(num),
-  share: maybe(anyRecord),
-  history_avatar: v.optional(v.unknown()),
-  create_at: maybe(v.string()),
-  is_group: maybe(num),
-  collection: maybe(v.looseObject({ title: maybe(v.string()), count: maybe(num) })),
-  extra: maybe(anyRecord),
-});
+export const Live = later(() =>
+  v.looseObject({
+    id: maybe(num),
+    title: maybe(v.string()),
+    addr: maybe(v.string()),
+    poster: maybe(v.string()),
+    thumbnail: maybe(v.string()),
+    son: v.optional(listOf(LiveStream)),
+    invite_code: maybe(num),
+    type: maybe(num),
+    livestate: maybe(num),
+    start_time: maybe(v.string()),
+    pv: maybe(num),
+    likenum: maybe(num),
+    liked: maybe(num),
+    share: maybe(anyRecord),
+    history_avatar: v.optional(v.unknown()),
+    create_at: maybe(v.string()),
+    is_group: maybe(num),
+    collection: maybe(v.looseObject({ title: maybe(v.string()), count: maybe(num) })),
+    extra: maybe(anyRecord),
+  }),
+);
 export type LiveRecord = v.InferOutput<typeof Live>;
 
 /** A photo (a URL) or a photo or video record of a post's gallery. */
-const GalleryEntry = v.union([
-  v.string(),
-  v.looseObject({ type: maybe(v.string()), url: maybe(v.string()), poster: maybe(v.string()) }),
-]);
+const GalleryEntry = later(() =>
+  v.union([
+    v.string(),
+    v.looseObject({ type: maybe(v.string()), url: maybe(v.string()), poster: maybe(v.string()) }),
+  ]),
+);
 
 /** One post of the live room: a report, a red packet ("redpacket") or an advertisement ("ad"). */
-export const LivePost = v.looseObject({
-  id: maybe(num),
-  type: maybe(v.string()),
-  memberInfo: maybe(v.looseObject({ avatar: maybe(v.string()), nickname: maybe(v.string()) })),
-  date: maybe(v.string()),
-  body: maybe(v.string()),
-  linkurl: maybe(v.string()),
-  linktitle: maybe(v.string()),
-  gallery: maybe(v.array(GalleryEntry)),
-  red_id: maybe(num),
-  expire: maybe(num),
-  red_status: maybe(v.string()),
-});
+export const LivePost = later(() =>
+  v.looseObject({
+    id: maybe(num),
+    type: maybe(v.string()),
+    memberInfo: maybe(v.looseObject({ avatar: maybe(v.string()), nickname: maybe(v.string()) })),
+    date: maybe(v.string()),
+    body: maybe(v.string()),
+    linkurl: maybe(v.string()),
+    linktitle: maybe(v.string()),
+    gallery: maybe(v.array(GalleryEntry)),
+    red_id: maybe(num),
+    expire: maybe(num),
+    red_status: maybe(v.string()),
+  }),
+);
 export type LivePostRecord = v.InferOutput<typeof LivePost>;
 
 /** The publishing organisation shown on red packets. */
-export const ProjectInfo = v.looseObject({ icon: maybe(v.string()), title: maybe(v.string()) });
+export const ProjectInfo = later(() => v.looseObject({ icon: maybe(v.string()), title: maybe(v.string()) }));
 export type ProjectInfoRecord = v.InferOutput<typeof ProjectInfo>;
 
 /** The data of a live load: the live, its post count and organisation, and a page of posts. */
@@ -83,13 +91,15 @@ export const LivePollReply = recordOf(
 );
 
 /** One receiver of a red packet. */
-export const RedPacketReceiver = v.looseObject({
-  id: maybe(num),
-  avatar: maybe(v.string()),
-  nickname: maybe(v.string()),
-  update_at: maybe(num),
-  mount: maybe(num),
-});
+export const RedPacketReceiver = later(() =>
+  v.looseObject({
+    id: maybe(num),
+    avatar: maybe(v.string()),
+    nickname: maybe(v.string()),
+    update_at: maybe(num),
+    mount: maybe(num),
+  }),
+);
 export type RedPacketReceiverRecord = v.InferOutput<typeof RedPacketReceiver>;
 
 /** A red packet's detail: the member's own share (an empty list for none) and the receivers. */
@@ -106,11 +116,13 @@ export const RedPacketDetail = recordOf(
 export type RedPacketDetailRecord = v.InferOutput<typeof RedPacketDetail>;
 
 /** A page of a collection's lives, with the collection's share record; anything else reads as no lives. */
-export const LiveCollectionReply = recordOr(
-  v.looseObject({
-    lists: v.optional(listOf(Live), []),
-    share: maybe(anyRecord),
-  }),
+export const LiveCollectionReply = later(() =>
+  recordOr(
+    v.looseObject({
+      lists: v.optional(listOf(Live), []),
+      share: maybe(anyRecord),
+    }),
+  ),
 );
 export type LiveCollectionResult = v.InferOutput<typeof LiveCollectionReply>;
 

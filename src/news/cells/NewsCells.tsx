@@ -7,7 +7,7 @@ import { FastImage } from '../../ui/images/index.ts';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import placeholderUri from '../../../assets/public/placeholder.png';
 import headBgUri from '../../../assets/news/ga_head_bg.png';
-import { AppVideoPlayer, getQualityVideo } from '../../media/index.ts';
+import { type AppVideoPlayer, getQualityVideo, LazyAppVideoPlayer } from '../../media/index.ts';
 import { AdCell } from './AdCell.tsx';
 import { CellRow, NewsCellBase, Style } from './CellRow.tsx';
 import { GAAccountHeader, GACellBottomBar } from './GAParts.tsx';
@@ -328,7 +328,7 @@ export class NewsVideo extends NewsCellBase<NewsCellProps> {
           </Text>
           {source && info.isPlaying ? (
             <View style={s.box} testID="news-video-inline">
-              <AppVideoPlayer
+              <LazyAppVideoPlayer
                 source={source}
                 width={s.box.width}
                 height={s.box.height}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LazyAppVideoPlayer } from '../../media/index.ts';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import type { HttpScript } from '../../platform/http/memory.ts';
 import { setSession } from '../../core/session/session.ts';
@@ -66,6 +67,10 @@ describe('cell choice', () => {
 });
 
 describe('inline feed video', () => {
+  // the player loads with the first play press (a loading box of its size meanwhile)
+  beforeAll(async () => {
+    await LazyAppVideoPlayer.preload();
+  });
   const record = (media: unknown = { uri: 'http://v.example/a.mp4' }): FeedItemRecord => ({
     id: 7,
     title: '航拍栖凤山',

@@ -1,56 +1,60 @@
 import * as v from 'valibot';
-import { anyRecord, isRecord, maybe, num, recordsIn } from '../../core/api/schema.ts';
+import { anyRecord, isRecord, maybe, num, recordsIn, later } from '../../core/api/schema.ts';
 import type { MediaSourceRecord } from '../../media/index.ts';
 
 // A text shown as it comes, or a count that may come as a number.
-const shown = v.union([v.string(), v.number()]);
+const shown = later(() => v.union([v.string(), v.number()]));
 
 /** One entry of a server-made tips line. */
-export const TipItem = v.looseObject({
-  name: maybe(v.string()),
-  text: maybe(shown),
-  dateline: maybe(num),
-  color: maybe(num),
-  // a glyph name or an image source
-  icon: maybe(v.unknown()),
-  font: maybe(v.string()),
-});
+export const TipItem = later(() =>
+  v.looseObject({
+    name: maybe(v.string()),
+    text: maybe(shown),
+    dateline: maybe(num),
+    color: maybe(num),
+    // a glyph name or an image source
+    icon: maybe(v.unknown()),
+    font: maybe(v.string()),
+  }),
+);
 export type TipItemRecord = v.InferOutput<typeof TipItem>;
 
 /** One item of a server article list, as the cells read it. */
-export const FeedItem = v.looseObject({
-  id: maybe(num),
-  type: maybe(v.string()),
-  opentype: maybe(v.string()),
-  title: maybe(v.string()),
-  listtype: maybe(num),
-  thumbnail: maybe(v.string()),
-  // pictures that are no text are not drawn
-  thumbnails: maybe(v.array(v.unknown())),
-  publish_at: maybe(v.string()),
-  date: maybe(v.string()),
-  copyfrom: maybe(v.string()),
-  pv: maybe(num),
-  tag: maybe(v.looseObject({ text: maybe(shown), color: maybe(num) })),
-  tips: maybe(v.looseObject({ items: maybe(recordsIn(TipItem)), align: maybe(v.string()) })),
-  // a media source: a URL, a quality record or a list of those, optionally with a `duration`
-  media: maybe(v.unknown()),
-  dep_id: maybe(num),
-  department: maybe(v.string()),
-  avatar: maybe(v.string()),
-  category_name: maybe(v.string()),
-  is_follow: maybe(num),
-  gov_url: maybe(v.string()),
-  is_top: maybe(v.union([num, v.boolean()])),
-  liked: maybe(num),
-  likenum: maybe(num),
-  commentnum: maybe(num),
-  author: maybe(v.string()),
-  desc: maybe(v.string()),
-  icon: maybe(v.string()),
-  video: maybe(v.unknown()),
-  extra: maybe(anyRecord),
-});
+export const FeedItem = later(() =>
+  v.looseObject({
+    id: maybe(num),
+    type: maybe(v.string()),
+    opentype: maybe(v.string()),
+    title: maybe(v.string()),
+    listtype: maybe(num),
+    thumbnail: maybe(v.string()),
+    // pictures that are no text are not drawn
+    thumbnails: maybe(v.array(v.unknown())),
+    publish_at: maybe(v.string()),
+    date: maybe(v.string()),
+    copyfrom: maybe(v.string()),
+    pv: maybe(num),
+    tag: maybe(v.looseObject({ text: maybe(shown), color: maybe(num) })),
+    tips: maybe(v.looseObject({ items: maybe(recordsIn(TipItem)), align: maybe(v.string()) })),
+    // a media source: a URL, a quality record or a list of those, optionally with a `duration`
+    media: maybe(v.unknown()),
+    dep_id: maybe(num),
+    department: maybe(v.string()),
+    avatar: maybe(v.string()),
+    category_name: maybe(v.string()),
+    is_follow: maybe(num),
+    gov_url: maybe(v.string()),
+    is_top: maybe(v.union([num, v.boolean()])),
+    liked: maybe(num),
+    likenum: maybe(num),
+    commentnum: maybe(num),
+    author: maybe(v.string()),
+    desc: maybe(v.string()),
+    icon: maybe(v.string()),
+    video: maybe(v.unknown()),
+    extra: maybe(anyRecord),
+  }),
+);
 
 /** One item of a server article list; cells read it and write their display state into it. */
 export type FeedItemRecord = v.InferOutput<typeof FeedItem> & {
@@ -76,15 +80,17 @@ export interface VideoPairRecord {
 }
 
 /** One group of the recommend list; its `items` are the records its cell expects. */
-export const RecommendGroup = v.looseObject({
-  id: maybe(num),
-  tablename: maybe(v.string()),
-  title: maybe(v.string()),
-  // a group whose items are no list is left out
-  items: maybe(v.unknown()),
-  // JSON text, parsed on load
-  data: maybe(v.unknown()),
-});
+export const RecommendGroup = later(() =>
+  v.looseObject({
+    id: maybe(num),
+    tablename: maybe(v.string()),
+    title: maybe(v.string()),
+    // a group whose items are no list is left out
+    items: maybe(v.unknown()),
+    // JSON text, parsed on load
+    data: maybe(v.unknown()),
+  }),
+);
 export type RecommendGroupRecord = v.InferOutput<typeof RecommendGroup>;
 
 export const NewsListTypeConstant = {

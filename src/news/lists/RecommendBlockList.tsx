@@ -21,6 +21,7 @@ import {
 } from '../cells/groups/PraticeCells.tsx';
 import { KonckBCell, SnapshotBCell } from '../cells/groups/ReportCells.tsx';
 import { feedItemOf, NewsCellTipStyleConstant, type RecommendGroupRecord } from '../cells/records.ts';
+import { registerRecommendGroupCells, registeredGroupCells } from './groupCells.ts';
 
 export const TableConstants = {
   TABLE_ARTICLE: 'article',
@@ -74,18 +75,12 @@ const CELLS: Record<string, GroupCell> = {
   RadioBCell,
 };
 
-/**
- * Group cells of features that build on the news package (the questions group of government affairs),
- * handed in at start-up so that the news package does not import them.
- */
-export function registerRecommendGroupCells(cells: Record<string, ComponentType<{ info: never }>>): void {
-  // a registered cell is chosen only for its own table name, so the group's items are of its kind
-  Object.assign(CELLS, cells as Record<string, GroupCell>);
-}
+export { registerRecommendGroupCells };
 
 /** The component that draws a group, none while its cell is not built. */
 export function groupCell(group: RecommendGroupRecord): GroupCell | undefined {
-  return CELLS[groupCellName(group)];
+  const name = groupCellName(group);
+  return CELLS[name] ?? (registeredGroupCells[name] as GroupCell | undefined);
 }
 
 /** The groups of a reply that have items; a group's `data` text is parsed in place. */
@@ -143,7 +138,7 @@ export class RecommendBlockList extends MenuBlockListPage<MenuBlockListPageProps
     const cell = groupCellName(item);
     if (cell === 'NewsBCell')
       return <NewsBCell info={feedItemOf(item.items[0])} st={NewsCellTipStyleConstant.style7} />;
-    const Cell = CELLS[cell];
+    const Cell = groupCell(item);
     return Cell ? <Cell info={item} /> : <MissingGroupCell group={item} cell={cell} />;
   };
 }

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform/memory.ts';
-import { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen.tsx';
+import { isLazyScreen, lazyScreen, resolveRoutes, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen.tsx';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -23,6 +23,24 @@ function Loaded() {
 Loaded.navigationOptions = () => ({ headerShown: false });
 
 describe('lazy screens', () => {
+  it('a loader route keeps one lazy screen, made when the route is read, and its start parameters', async () => {
+    installMemoryPlatform();
+    const load = vi.fn(async () => ({ default: Loaded }));
+    const table = resolveRoutes({
+      detail: { getComponent: load, initialRouteParams: { tab: 2 } },
+      plain: { screen: Loaded },
+    });
+    expect(table.plain.screen).toBe(Loaded);
+    const Screen = table.detail.screen;
+    expect(isLazyScreen(Screen)).toBe(true);
+    expect(table.detail.screen).toBe(Screen);
+    expect(table.detail.initialRouteParams).toEqual({ tab: 2 });
+    expect(load).not.toHaveBeenCalled();
+    render(<Screen />);
+    expect(await screen.findByText('文章详情')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a module that fails to load shows a retry instead of taking the app down; the retry loads it', async () => {
     installMemoryPlatform();
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -129,13 +129,32 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name = 'screen'): 
   return Screen;
 }
 
+/**
+ * A route whose screen loads on first show. The lazy screen itself is made when the route is first read:
+ * most of the main stack's routes are never opened in a session.
+ */
+class LoaderRoute implements ResolvedRouteEntry {
+  private made: ScreenComponent | null = null;
+  constructor(
+    private readonly name: string,
+    private readonly load: () => Promise<ScreenModule>,
+    readonly initialRouteParams?: Record<string, unknown>,
+  ) {}
+  get screen(): ScreenComponent {
+    this.made ??= lazyScreen(this.load, this.name);
+    return this.made;
+  }
+  // an entry's screen may be swapped, as for any route
+  set screen(screen: ScreenComponent) {
+    this.made = screen;
+  }
+}
+
 /** The entry with a screen to render: a loader becomes a screen that loads on first show. */
 export function resolveRoute(name: string, entry: RouteEntry): ResolvedRouteEntry {
   if (entry.screen) return entry as ResolvedRouteEntry;
   if (!entry.getComponent) throw new Error(`route "${name}" has neither a screen nor a loader`);
-  const resolved: ResolvedRouteEntry = { screen: lazyScreen(entry.getComponent, name) };
-  if (entry.initialRouteParams) resolved.initialRouteParams = entry.initialRouteParams;
-  return resolved;
+  return new LoaderRoute(name, entry.getComponent, entry.initialRouteParams);
 }
 
 export function resolveRoutes(table: RouteTable): ResolvedRouteTable {

@@ -4,7 +4,9 @@ import { Config } from '../../core/Config.ts';
 import { Evt } from '../../core/Evt.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import type { FakePage } from '../../platform/webview/memory.tsx';
+import { packageBridgeApis } from './packageApis.ts';
 import { pageCall } from './testing.ts';
+import { WebApis } from './WebApis.ts';
 import { LOAD_FAILED_TEXT, WebBridgeView, type WebBridgeViewProps } from './WebBridgeView.tsx';
 
 const PAGE = 'https://api.tessan.test/main/page/index.html';
@@ -147,6 +149,28 @@ describe('WebBridgeView', () => {
     const p = pageCall(page, 'ping');
     await flush();
     expect((await p).result).toBe('mine');
+  });
+
+  it("asks the packages' handlers before the app-wide table, the screen's own before both", async () => {
+    const name = 'registerAppEvent';
+    expect(WebApis[name]).toBeTypeOf('function');
+    packageBridgeApis[name] = () => 'package';
+    packageBridgeApis.ping = () => 'package';
+    try {
+      const { page } = await mount({
+        source: { uri: PAGE },
+        enableBridge: true,
+        bridgeApis: { ping: () => 'mine' },
+      });
+      const r = pageCall(page, name, { event: 'done' });
+      const p = pageCall(page, 'ping');
+      await flush();
+      expect((await r).result).toBe('package');
+      expect((await p).result).toBe('mine');
+    } finally {
+      delete packageBridgeApis[name];
+      delete packageBridgeApis.ping;
+    }
   });
 
   it('unmounting locks portrait and stops pushes of registered app events', async () => {

@@ -25,6 +25,7 @@ import { BaseComponent } from '../../ui/page/BasePage.tsx';
 import clientScript from './ujsbridge.client.js?raw';
 import { type BridgeTable, WebBridge } from './WebBridge.ts';
 import { WebApis } from './WebApis.ts';
+import { packageBridgeApis } from './packageApis.ts';
 import { es6Support, fetchLocalJSLibrary, fetchShareJSLibrary, transJS2Script } from './webLibSupport.ts';
 
 export const LOAD_OVERLAY_MS = 3000;
@@ -114,6 +115,7 @@ export class WebBridgeView extends BaseComponent<WebBridgeViewProps, State> {
     const bridge = new WebBridge();
     bridge.appendApi(this.props.bridgeApis);
     bridge.appendApi(fullscreenVideoApis);
+    bridge.appendApi(packageBridgeApis);
     bridge.appendApi(WebApis);
     this.bridge = bridge;
     this.props.onBridgeCreate?.(this);

@@ -32,6 +32,7 @@ import * as WebBridgeViewModule from '../bridge/WebBridgeView.tsx';
 import * as MapModule from '../map/index.ts';
 import * as MediaModule from '../upload/index.ts';
 import { FontIcon } from './FontIcon.tsx';
+import { addedComponents } from './scriptComponents.ts';
 
 const installed = <T>(s: Slot<T>) => (s.isInstalled() ? s.get() : undefined);
 
@@ -65,8 +66,8 @@ export const Thirdty = {
 };
 
 /**
- * The component tables for page scripts. The news families (IconSlider, ImageSlider, NewsCell, Tips)
- * are not part of this build and are absent.
+ * The component tables for page scripts; the news families (IconSlider, ImageSlider, NewsCell, Tips) join
+ * from `addedComponents`.
  */
 export const Components = {
   FontIcon,
@@ -82,7 +83,7 @@ export const Base64 = { encode: utf8ToBase64, safe_decode: base64ToUtf8 };
 /** A fresh table of the app's components and services for one script load. */
 export function injects() {
   return {
-    Components,
+    Components: Object.assign(Components, addedComponents),
     Views: {
       FastImage: FastImageModule,
       Marquee: MarqueeModule,

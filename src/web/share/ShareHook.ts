@@ -4,10 +4,12 @@ import { LifecycleHook } from '../../core/hooks/LifecycleHook.ts';
 import { provideStartupService } from '../../core/hooks/startupServices.ts';
 import { setMiniProgramLauncher } from '../../core/navigation/Entry.ts';
 import { ShareState } from '../../core/ShareState.ts';
+import { Dialog } from '../../core/Dialog.ts';
 import { MobManager } from './MobManager.ts';
 import type { ShareRequestRecord } from './records.ts';
 import { ShareCardComp, ShareView } from './ShareView.tsx';
-import { doShareContent } from './shareService.ts';
+
+export const SHARE_LOAD_FAILED_TEXT = '分享加载失败，请检查网络后重试';
 
 /** Mounts the share sheets once the app is ready and hands every share request to the service. */
 export class ShareHook extends LifecycleHook {
@@ -30,7 +32,11 @@ export class ShareHook extends LifecycleHook {
     ShareCardComp.create();
     ShareHook.subscription?.remove();
     ShareHook.subscription = Evt.on(EventConstant.RequestShare, (request: ShareRequestRecord) => {
-      void doShareContent(request);
+      // the service loads with the first share
+      import('./shareService.ts').then(
+        (m) => m.doShareContent(request),
+        () => Dialog().toast(SHARE_LOAD_FAILED_TEXT),
+      );
     });
     return true;
   }

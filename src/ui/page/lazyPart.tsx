@@ -1,0 +1,105 @@
+import { type ComponentType, createElement, type FunctionComponent, useEffect, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ErrorFace } from '../widgets/ErrorFace.tsx';
+
+export const PART_LOAD_FAILED_TEXT = '内容加载失败';
+
+export type LazyPart<P extends object> = FunctionComponent<P> & {
+  /** Starts loading the part's module; resolves with the part. */
+  preload(): Promise<ComponentType<P>>;
+  /** The loaded part, once it is there. */
+  loaded(): ComponentType<P> | null;
+};
+
+export interface LazyPartOptions<P> {
+  name?: string;
+  /** The space the part takes while it loads (a list row's height), so that nothing jumps once it is there. */
+  placeholder?: StyleProp<ViewStyle> | ((props: P) => StyleProp<ViewStyle>);
+}
+
+/**
+ * Loads a module once, on the first call, and again after a failed load. The answer of a load that went
+ * through is kept: later calls get it at once.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    if (!pending) {
+      pending = load();
+      pending.catch(() => {
+        pending = null;
+      });
+    }
+    return pending;
+  };
+}
+
+/** A function of a module that loads on the first call; the calls answer what the loaded function answers. */
+export function lazyCall<A extends unknown[], R>(
+  load: () => Promise<(...args: A) => R | Promise<R>>,
+): (...args: A) => Promise<R> {
+  const get = loadOnce(load);
+  return async (...args: A) => (await get())(...args);
+}
+
+/**
+ * A component whose module loads the first time one is drawn: meanwhile it takes the placeholder's space,
+ * a failed load shows a retry in that space. Once the module is there every new one draws at once.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { name = 'part', placeholder }: LazyPartOptions<P> = {},
+): LazyPart<P> {
+  let part: ComponentType<P> | null = null;
+  const get = loadOnce(() =>
+    load().then((p) => {
+      part = p;
+      return p;
+    }),
+  );
+  const spaceOf = (props: P) => (typeof placeholder === 'function' ? placeholder(props) : placeholder);
+  // biome-ignore lint/correctness/noComponentHookFactories: each lazy part is made once, at module load
+  function Part(props: P) {
+    // One drawn while the module loads keeps that tree once it is there, instead of mounting again.
+    const [ready, setReady] = useState(() => part !== null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (ready) return;
+      // drawn while the module loaded, it may have arrived before this effect: draw it now
+      if (part) {
+        setReady(true);
+        return;
+      }
+      let live = true;
+      get().then(
+        () => live && setReady(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready, attempt]);
+    if (part) return createElement(part, props);
+    if (failed)
+      return (
+        <View style={[styles.failed, spaceOf(props)]}>
+          <ErrorFace
+            message={PART_LOAD_FAILED_TEXT}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+            testID="part-load-error"
+          />
+        </View>
+      );
+    return <View style={spaceOf(props)} testID="part-loading" />;
+  }
+  Part.displayName = `Lazy(${name})`;
+  Part.preload = get;
+  Part.loaded = () => part;
+  return Part;
+}
+
+const styles = StyleSheet.create({ failed: { minHeight: 120 } });
