@@ -712,7 +712,9 @@ export async function soak(page, url, options = {}) {
         await tab(page, '我的');
         const mine = page.getByTestId('mine-page');
         const out = mine.getByText('未登录');
-        if (!(await out.isVisible({ timeout: 3000 }).catch(() => false))) return true;
+        // the page's header first: the tab's page may still be loading, and a page not yet drawn says nothing
+        await mine.getByTestId('mine-header').waitFor({ timeout: 8000 });
+        if (!(await out.isVisible())) return true;
         await out.click({ timeout: 8000 });
         if (await fillLogin()) return true;
       } catch (e) {
