@@ -2,10 +2,13 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, globalOf, startMain } from './fixtures.ts';
 import type { FrameGlobals } from './pageGlobals.ts';
 
-/** The main stack, with the share sheet mounted. */
+/** The main stack, with the share layer ready; its sheets mount when a share first asks for one. */
 export async function startReady(page: Page) {
   await startMain(page);
-  await expect.poll(() => globalOf(page, '!!globalThis.shareView'), { timeout: 20000 }).toBe(true);
+  await expect
+    .poll(() => globalOf(page, 'globalThis.ShareState?.isReady === true'), { timeout: 20000 })
+    .toBe(true);
+  expect(await globalOf(page, '!!globalThis.shareView || !!globalThis.shareCardView')).toBe(false);
 }
 
 /** Opens a web page with the app's own bridge handlers and answers its frame once the bridge is in. */

@@ -120,6 +120,11 @@ describe('built entry chunk', () => {
       'src/ui/widgets/InputView.tsx',
       'src/ui/widgets/BottomSheet.tsx',
       'src/ui/lists/MasonryList.tsx',
+      'src/web/share/ShareView.tsx',
+      'src/platform/webview/web.tsx',
+      'src/platform/barcodeCamera/web.tsx',
+      'src/platform/imagePicker/web.tsx',
+      'src/platform/wheelPicker/web.tsx',
     ];
     expect(later.filter((m) => start.has(m))).toEqual([]);
     expect(later.filter((m) => !allModules.includes(m))).toEqual([]);

@@ -1,5 +1,5 @@
+import { lazyView } from '../lazy.tsx';
 import { barcodeCamera } from '../barcodeCamera/index.ts';
-import { createBarcodeCameraWeb } from '../barcodeCamera/web.tsx';
 import { location } from '../location/index.ts';
 import { createLocationWeb } from '../location/web.ts';
 import { qrScanReader } from '../qrScanReader/index.ts';
@@ -10,7 +10,12 @@ import { createSoundWeb } from '../sound/web.ts';
 
 // The bar-code camera, the still-image code reader, location and short sounds.
 export function installWeb(_settings: PlatformSettings): void {
-  barcodeCamera.install(createBarcodeCameraWeb());
+  barcodeCamera.install({
+    View: lazyView(
+      () => import('../barcodeCamera/web.tsx').then((m) => m.createBarcodeCameraWeb().View),
+      'barcodeCamera',
+    ),
+  });
   qrScanReader.install(createQRScanReaderWeb());
   location.install(createLocationWeb());
   sound.install(createSoundWeb());

@@ -1,6 +1,9 @@
 import { type ComponentType, createElement, type FunctionComponent, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { loadOnce } from '../../platform/lazy.tsx';
 import { ErrorFace } from '../widgets/ErrorFace.tsx';
+
+export { loadOnce };
 
 export const PART_LOAD_FAILED_TEXT = '内容加载失败';
 
@@ -15,23 +18,6 @@ export interface LazyPartOptions<P> {
   name?: string;
   /** The space the part takes while it loads (a list row's height), so that nothing jumps once it is there. */
   placeholder?: StyleProp<ViewStyle> | ((props: P) => StyleProp<ViewStyle>);
-}
-
-/**
- * Loads a module once, on the first call, and again after a failed load. The answer of a load that went
- * through is kept: later calls get it at once.
- */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () => {
-    if (!pending) {
-      pending = load();
-      pending.catch(() => {
-        pending = null;
-      });
-    }
-    return pending;
-  };
 }
 
 /** A function of a module that loads on the first call; the calls answer what the loaded function answers. */

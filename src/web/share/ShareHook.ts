@@ -5,13 +5,30 @@ import { provideStartupService } from '../../core/hooks/startupServices.ts';
 import { setMiniProgramLauncher } from '../../core/navigation/Entry.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { Dialog } from '../../core/Dialog.ts';
+import { loadOnce } from '../../platform/lazy.tsx';
 import { MobManager } from './MobManager.ts';
 import type { ShareRequestRecord } from './records.ts';
-import { ShareCardComp, ShareView } from './ShareView.tsx';
+import { type SheetKey, setSheetMaker } from './sheetRegistry.ts';
 
 export const SHARE_LOAD_FAILED_TEXT = '分享加载失败，请检查网络后重试';
 
-/** Mounts the share sheets once the app is ready and hands every share request to the service. */
+const loadSheets = loadOnce(() => import('./ShareView.tsx'));
+let sheets: Awaited<ReturnType<typeof loadSheets>> | null = null;
+
+/** Mounts a share sheet the first time a share asks for it; a failed load tells the resident. */
+async function mountSheet(key: SheetKey, generation: number): Promise<boolean> {
+  try {
+    sheets = await loadSheets();
+  } catch {
+    Dialog().toast(SHARE_LOAD_FAILED_TEXT);
+    return false;
+  }
+  if (generation !== ShareHook.generation) return false;
+  (key === 'shareCardView' ? sheets.ShareCardComp : sheets.ShareView).create();
+  return true;
+}
+
+/** Once the app is ready, mounts the share sheets when first asked and hands every share request to the service. */
 export class ShareHook extends LifecycleHook {
   static subscription: EventSubscription | null = null;
   /** Bumped by every unmount, so a ready wait of an earlier mount mounts nothing. */
@@ -28,8 +45,7 @@ export class ShareHook extends LifecycleHook {
     const generation = ShareHook.generation;
     await when(() => ShareState.isReady);
     if (generation !== ShareHook.generation) return false;
-    ShareView.create();
-    ShareCardComp.create();
+    setSheetMaker((key) => mountSheet(key, generation));
     ShareHook.subscription?.remove();
     ShareHook.subscription = Evt.on(EventConstant.RequestShare, (request: ShareRequestRecord) => {
       // the service loads with the first share
@@ -43,8 +59,9 @@ export class ShareHook extends LifecycleHook {
 
   static will_unmount() {
     ShareHook.generation++;
-    ShareView.remove();
-    ShareCardComp.remove();
+    setSheetMaker(null);
+    sheets?.ShareView.remove();
+    sheets?.ShareCardComp.remove();
     ShareHook.subscription?.remove();
     ShareHook.subscription = null;
     return true;

@@ -14,7 +14,7 @@ import {
   ShareCardComp,
   ShareView,
 } from './ShareView.tsx';
-import { sheetOf } from './sheetRegistry.ts';
+import { sheetFor, sheetOf } from './sheetRegistry.ts';
 
 let p: ReturnType<typeof installMemoryPlatform>;
 const link = () => sheetOf('shareView')!;
@@ -182,7 +182,7 @@ describe('picture card sheet', () => {
 });
 
 describe('share hook', () => {
-  it('mounts the sheets once the app is ready, passes share requests on, and clears them on unmount', async () => {
+  it('mounts a sheet on the first share that asks for it, passes share requests on, and clears them on unmount', async () => {
     act(() => {
       ShareView.remove();
       ShareCardComp.remove();
@@ -191,16 +191,17 @@ describe('share hook', () => {
     ShareState.isReady = false;
     const ready = ShareHook.will_ready();
     await new Promise((r) => setTimeout(r, 10));
-    expect(sheetOf('shareView')).toBeNull();
     act(() => {
       ShareState.isReady = true;
     });
     expect(await ready).toBe(true);
-    expect(sheetOf('shareView')).not.toBeNull();
-    expect(sheetOf('shareCardView')).not.toBeNull();
+    // nothing is mounted before a share asks
+    expect([sheetOf('shareView'), sheetOf('shareCardView')]).toEqual([null, null]);
 
     act(() => Evt.emit(EventConstant.RequestShare, { shareData: { url: 'https://x/a' } }));
     await waitFor(() => expect(screen.getByText('朋友圈')).toBeTruthy());
+    expect(sheetOf('shareView')).not.toBeNull();
+    expect(sheetOf('shareCardView')).toBeNull();
     act(() => fireEvent.click(screen.getByText('微信好友')));
     await waitFor(() => expect(p.mobManager.sharesTo(22)).toHaveLength(1));
 
@@ -208,7 +209,24 @@ describe('share hook', () => {
     expect([sheetOf('shareView'), sheetOf('shareCardView')]).toEqual([null, null]);
     act(() => Evt.emit(EventConstant.RequestShare, { shareData: { url: 'https://x/b' } }));
     await act(() => ShareHook.will_ready());
-    expect(sheetOf('shareView')).not.toBeNull();
+    expect(sheetOf('shareView')).toBeNull();
+    // the next share mounts the sheet again, and only the one it needs
+    act(() => Evt.emit(EventConstant.RequestShare, { shareData: { url: 'https://x/c' } }));
+    await waitFor(() => expect(screen.getByText('朋友圈')).toBeTruthy());
+    expect(sheetOf('shareCardView')).toBeNull();
     act(() => void ShareHook.will_unmount());
+  });
+
+  it('a share waiting for its sheet when the share layer goes is answered as closed', async () => {
+    act(() => {
+      ShareView.remove();
+      ShareCardComp.remove();
+    });
+    ShareState.isReady = true;
+    await act(() => ShareHook.will_ready());
+    const waiting = sheetFor('shareView');
+    act(() => void ShareHook.will_unmount());
+    expect(await waiting).toBeNull();
+    expect(sheetOf('shareView')).toBeNull();
   });
 });

@@ -9,7 +9,6 @@ export type {
   ShareRowButton,
 } from './records.ts';
 export { ShareHook } from './ShareHook.ts';
-export { ShareCardComp, ShareView } from './ShareView.tsx';
 export { closeShareSheets, type ShareSheet, sheetOf } from './sheetRegistry.ts';
 export {
   androidSyncImagesPath,

@@ -17,7 +17,7 @@ import type {
   SharePlatformRecord,
   ShareRequestRecord,
 } from './records.ts';
-import { sheetOf } from './sheetRegistry.ts';
+import { sheetFor } from './sheetRegistry.ts';
 
 export const SHARE_FAILED = '分享失败';
 export const MISSING_PARAMS = '缺少分享参数';
@@ -214,7 +214,7 @@ async function choose(request: ShareRequestRecord, content: ShareContentRecord):
   const [configs, switches] = [shareConfigs(), await shareSupports()];
   const buttons: SharePlatformRecord[] = configs.filter((b) => !!(b.tag && switches[b.tag]));
   if (Array.isArray(request.moreButtons)) buttons.push(...request.moreButtons);
-  const sheet = sheetOf(isImageShare(content) ? 'shareCardView' : 'shareView');
+  const sheet = await sheetFor(isImageShare(content) ? 'shareCardView' : 'shareView');
   if (!sheet) return null;
   const [button] = await sheet.show(content, buttons, request.bigButtons ?? null);
   if (!button) return null;
