@@ -35,6 +35,40 @@ export function deferredCalls<T>(
 }
 
 /**
+ * For a component drawn while its module may still be loading: loads it unless `has()` says it is there,
+ * draws again once it is, and answers whether the load failed with a way to try again.
+ */
+export function useModuleLoad(
+  get: () => Promise<unknown>,
+  has: () => boolean,
+): { failed: boolean; retry: () => void } {
+  const [loaded, setLoaded] = useState(has);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (loaded) return;
+    // drawn while the module loaded, it may have arrived before this effect: draw it now
+    if (has()) {
+      setLoaded(true);
+      return;
+    }
+    let live = true;
+    get().then(
+      () => live && setLoaded(true),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, attempt, get, has]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return { failed, retry };
+}
+
+/**
  * A platform view whose browser implementation loads the first time one is drawn. Meanwhile it keeps
  * the box its style gives; a failed load shows a retry there. Refs reach the real view once it is drawn.
  */
@@ -49,35 +83,16 @@ export function lazyView<P extends object>(
       return v;
     }),
   );
+  const has = () => view !== null;
   // biome-ignore lint/correctness/noComponentHookFactories: each lazy view is made once, when its module is installed
   const Lazy = forwardRef<unknown, P>(function Lazy(props, ref: Ref<unknown>) {
-    const [, setLoaded] = useState(false);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (view) return;
-      let live = true;
-      get().then(
-        () => live && setLoaded(true),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [attempt]);
+    const { failed, retry } = useModuleLoad(get, has);
     const style = (props as { style?: unknown }).style as never;
     if (view) return createElement(view, { ...props, ref } as P);
     if (failed)
       return (
         <View style={style}>
-          <Pressable
-            style={styles.failed}
-            onPress={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-            testID="platform-load-error"
-          >
+          <Pressable style={styles.failed} onPress={retry} testID="platform-load-error">
             <Text style={styles.failedText}>{MODULE_LOAD_FAILED_TEXT}</Text>
           </Pressable>
         </View>

@@ -1,6 +1,6 @@
-import { type ComponentType, createElement, type FunctionComponent, useEffect, useState } from 'react';
+import { type ComponentType, createElement, type FunctionComponent } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { loadOnce } from '../../platform/lazy.tsx';
+import { loadOnce, useModuleLoad } from '../../platform/lazy.tsx';
 import { ErrorFace } from '../widgets/ErrorFace.tsx';
 
 export { loadOnce };
@@ -43,41 +43,17 @@ export function lazyPart<P extends object>(
       return p;
     }),
   );
+  const has = () => part !== null;
   const spaceOf = (props: P) => (typeof placeholder === 'function' ? placeholder(props) : placeholder);
   // biome-ignore lint/correctness/noComponentHookFactories: each lazy part is made once, at module load
   function Part(props: P) {
     // One drawn while the module loads keeps that tree once it is there, instead of mounting again.
-    const [ready, setReady] = useState(() => part !== null);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (ready) return;
-      // drawn while the module loaded, it may have arrived before this effect: draw it now
-      if (part) {
-        setReady(true);
-        return;
-      }
-      let live = true;
-      get().then(
-        () => live && setReady(true),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [ready, attempt]);
+    const { failed, retry } = useModuleLoad(get, has);
     if (part) return createElement(part, props);
     if (failed)
       return (
         <View style={[styles.failed, spaceOf(props)]}>
-          <ErrorFace
-            message={PART_LOAD_FAILED_TEXT}
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-            testID="part-load-error"
-          />
+          <ErrorFace message={PART_LOAD_FAILED_TEXT} onRetry={retry} testID="part-load-error" />
         </View>
       );
     return <View style={spaceOf(props)} testID="part-loading" />;
