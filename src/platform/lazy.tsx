@@ -34,14 +34,30 @@ export function deferredCalls<T>(
   };
 }
 
+/** A module loaded once (see `loadOnce`), kept once it is there. */
+export interface KeptModule<T> {
+  get(): Promise<T>;
+  /** The module, once a load went through. */
+  current(): T | null;
+}
+
+export function keptModule<T>(load: () => Promise<T>): KeptModule<T> {
+  let value: T | null = null;
+  const get = loadOnce(() =>
+    load().then((v) => {
+      value = v;
+      return v;
+    }),
+  );
+  return { get, current: () => value };
+}
+
 /**
- * For a component drawn while its module may still be loading: loads it unless `has()` says it is there,
- * draws again once it is, and answers whether the load failed with a way to try again.
+ * For a component drawn while its module may still be loading: loads it unless it is there, draws again
+ * once it is, and answers whether the load failed with a way to try again.
  */
-export function useModuleLoad(
-  get: () => Promise<unknown>,
-  has: () => boolean,
-): { failed: boolean; retry: () => void } {
+export function useModuleLoad(module: KeptModule<unknown>): { failed: boolean; retry: () => void } {
+  const has = () => module.current() !== null;
   const [loaded, setLoaded] = useState(has);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -53,14 +69,14 @@ export function useModuleLoad(
       return;
     }
     let live = true;
-    get().then(
+    module.get().then(
       () => live && setLoaded(true),
       () => live && setFailed(true),
     );
     return () => {
       live = false;
     };
-  }, [loaded, attempt, get, has]);
+  }, [loaded, attempt]);
   const retry = () => {
     setFailed(false);
     setAttempt((n) => n + 1);
@@ -76,17 +92,11 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
 ): ComponentType<P> {
-  let view: ComponentType<P> | null = null;
-  const get = loadOnce(() =>
-    load().then((v) => {
-      view = v;
-      return v;
-    }),
-  );
-  const has = () => view !== null;
+  const module = keptModule(load);
   // biome-ignore lint/correctness/noComponentHookFactories: each lazy view is made once, when its module is installed
   const Lazy = forwardRef<unknown, P>(function Lazy(props, ref: Ref<unknown>) {
-    const { failed, retry } = useModuleLoad(get, has);
+    const { failed, retry } = useModuleLoad(module);
+    const view = module.current();
     const style = (props as { style?: unknown }).style as never;
     if (view) return createElement(view, { ...props, ref } as P);
     if (failed)

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, type FunctionComponent } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { loadOnce, useModuleLoad } from '../../platform/lazy.tsx';
+import { keptModule, loadOnce, useModuleLoad } from '../../platform/lazy.tsx';
 import { ErrorFace } from '../widgets/ErrorFace.tsx';
 
 export { loadOnce };
@@ -36,19 +36,13 @@ export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { name = 'part', placeholder }: LazyPartOptions<P> = {},
 ): LazyPart<P> {
-  let part: ComponentType<P> | null = null;
-  const get = loadOnce(() =>
-    load().then((p) => {
-      part = p;
-      return p;
-    }),
-  );
-  const has = () => part !== null;
+  const module = keptModule(load);
   const spaceOf = (props: P) => (typeof placeholder === 'function' ? placeholder(props) : placeholder);
   // biome-ignore lint/correctness/noComponentHookFactories: each lazy part is made once, at module load
   function Part(props: P) {
     // One drawn while the module loads keeps that tree once it is there, instead of mounting again.
-    const { failed, retry } = useModuleLoad(get, has);
+    const { failed, retry } = useModuleLoad(module);
+    const part = module.current();
     if (part) return createElement(part, props);
     if (failed)
       return (
@@ -59,8 +53,8 @@ export function lazyPart<P extends object>(
     return <View style={spaceOf(props)} testID="part-loading" />;
   }
   Part.displayName = `Lazy(${name})`;
-  Part.preload = get;
-  Part.loaded = () => part;
+  Part.preload = module.get;
+  Part.loaded = module.current;
   return Part;
 }
 
