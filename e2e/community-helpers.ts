@@ -7,13 +7,15 @@ const { user } = JSON.parse(
   readFileSync(new URL('../devserver/fixtures/member.json', import.meta.url), 'utf8'),
 );
 
-/** The main stack with the session and the share sheet ready. */
+/** The main stack with the session and the share layer ready (a share mounts its sheet when it asks). */
 export async function ready(page: Page) {
   await startMain(page);
   await expect
     .poll(() => globalOf(page, 'globalThis.session?.isReady === true'), { timeout: 15000 })
     .toBe(true);
-  await expect.poll(() => globalOf(page, '!!globalThis.shareView'), { timeout: 20000 }).toBe(true);
+  await expect
+    .poll(() => globalOf(page, 'globalThis.ShareState?.isReady === true'), { timeout: 20000 })
+    .toBe(true);
 }
 
 /** Signs the stand-in member in and starts again, so the stored login is checked with the server. */
