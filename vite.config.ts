@@ -156,15 +156,17 @@ function batchedMeasuring(): Plugin {
 
 /** "react-native" in the app's own modules resolves to our primitives (src/platform/primitives). */
 function ownPrimitives(): Plugin {
-  const facade = resolve(root, 'src/platform/primitives/index.ts');
+  const primitives = resolve(root, 'src/platform/primitives');
+  const facade = `${primitives}/index.ts`;
   const own = `${resolve(root, 'src')}/`;
   return {
     name: 'own-primitives',
     enforce: 'pre',
     resolveId(source, importer) {
-      // the alias has already turned "react-native" into react-native-web
-      if (source !== 'react-native-web' || !importer?.startsWith(own)) return null;
-      return importer.startsWith(resolve(root, 'src/platform/primitives')) ? null : facade;
+      // the alias has already turned "react-native" into react-native-web; the facade itself takes the real one
+      if (source !== 'react-native-web' || !importer?.startsWith(own) || importer.startsWith(primitives))
+        return null;
+      return facade;
     },
   };
 }
