@@ -1,8 +1,8 @@
-import { forwardRef, type Ref, useContext } from 'react';
+import { forwardRef, type ReactElement, type ReactNode, type Ref, useContext } from 'react';
 import { Text as FullText, StyleSheet, type TextProps } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import pick from 'react-native-web/dist/modules/pick';
-import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import { LocaleProvider, useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import { outerTextProps } from './TextDefaults.ts';
 import { forwardedList, hostElement, needsFull } from './View.tsx';
 
@@ -56,6 +56,10 @@ const styles = StyleSheet.create({
   pressable: { cursor: 'pointer' },
 });
 
+/** Children that no component renders: nothing below could read a provider. */
+const plain = (c: ReactNode): boolean =>
+  c == null || typeof c !== 'object' || (Array.isArray(c) && c.every(plain));
+
 /** As the light View: react-native-web's Text when a ref, `onLayout`, a responder or link attributes ask for it. */
 function LightText(given: Props, ref: Ref<unknown>) {
   const hasTextAncestor = useContext(TextAncestorContext);
@@ -95,11 +99,13 @@ function LightText(given: Props, ref: Ref<unknown>) {
     direction,
     hasTextAncestor ? null : 'auto',
   );
-  return hasTextAncestor ? (
-    element
-  ) : (
-    <TextAncestorContext.Provider value>{element}</TextAncestorContext.Provider>
-  );
+  if (hasTextAncestor) return element;
+  // Most texts hold only strings: their element alone, without the two providers for nested texts.
+  if (plain(props.children as ReactNode)) {
+    const el = element as ReactElement<{ children: ReactNode }>;
+    return el.type === LocaleProvider ? el.props.children : el;
+  }
+  return <TextAncestorContext.Provider value>{element}</TextAncestorContext.Provider>;
 }
 
 export const Text = forwardRef(LightText) as unknown as typeof FullText;

@@ -17,6 +17,11 @@ declare module 'react-native-web/dist/modules/pick' {
 declare module 'react-native-web/dist/modules/useLocale' {
   export function getLocaleDirection(locale: string): 'ltr' | 'rtl';
   export function useLocaleContext(): { direction: 'ltr' | 'rtl'; locale?: string };
+  export function LocaleProvider(props: {
+    direction?: string;
+    locale?: string;
+    children?: import('react').ReactNode;
+  }): import('react').ReactNode;
 }
 declare module 'react-native-web/dist/exports/View' {
   const View: typeof import('react-native').View;
