@@ -85,10 +85,17 @@ describe('the browser SQLite over its worker', () => {
     const db = await first.sqlite.open('notes.db.db', '1.0');
     await db.transaction([{ sql: 'CREATE TABLE t(id INTEGER, title TEXT, flag, meta, gone)' }]);
     const out = await db.transaction([
-      { sql: 'INSERT INTO t VALUES (?, ?, ?, ?, ?)', args: [1, '澜川晚报', true, { k: [1] }, undefined] },
+      // an object with a method cannot be posted as is: it goes as its JSON text
+      {
+        sql: 'INSERT INTO t VALUES (?, ?, ?, ?, ?)',
+        args: [1, '澜川晚报', true, { k: [1], at: () => 0 }, undefined],
+      },
     ]);
     expect(out).toEqual({ error: null, results: [{ ok: true, rows: [] }] });
-    expect(store.map.has('notes.db.db')).toBe(true);
+    const SQL = await engine();
+    const image = new SQL.Database(store.map.get('notes.db.db'));
+    expect(image.exec('SELECT count(*) FROM t')[0].values).toEqual([[1]]);
+    image.close();
 
     const later = page(store.files);
     const again = await later.sqlite.open('notes.db.db', '1.0');
