@@ -4,7 +4,7 @@ import type { SqlRow, SqlStatement, SqliteDatabase, StatementOutcome, Transactio
 const readOnly = /^\s*(select|pragma|explain)\b/i;
 
 /** Only values SQLite can hold are bound; anything else goes in as its JSON text. */
-function bindable(v: unknown): SqlValue {
+export function bindable(v: unknown): SqlValue {
   if (v === undefined) return null;
   if (v === null || typeof v === 'string' || typeof v === 'number' || v instanceof Uint8Array) return v;
   if (typeof v === 'boolean') return v ? 1 : 0;

@@ -1,82 +1,121 @@
-import type { Database, SqlJsStatic } from 'sql.js';
 import { afterNextPaint } from '../paint.ts';
-import { wrapDatabase } from './engine.ts';
-import type { Sqlite, SqliteDatabase } from './index.ts';
+import { bindable } from './engine.ts';
+import type { SqliteAnswer, SqliteRequest } from './host.ts';
+import type { Sqlite, SqliteDatabase, TransactionOutcome } from './index.ts';
 
-const IDB_NAME = 'tessan-sqlite';
-const IDB_STORE = 'files';
-
-function idb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open(IDB_NAME, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore(IDB_STORE);
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
+/** The page's side of the database worker: a `Worker`, or a stand-in over a MessageChannel in tests. */
+export interface SqliteWorker {
+  postMessage(message: SqliteRequest): void;
+  addEventListener(type: 'message' | 'error' | 'messageerror', listener: (event: Event) => void): void;
+  terminate(): void;
 }
 
-function idbRequest<T>(
-  db: IDBDatabase,
-  mode: IDBTransactionMode,
-  fn: (s: IDBObjectStore) => IDBRequest,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const tx = db.transaction(IDB_STORE, mode);
-    const req = fn(tx.objectStore(IDB_STORE));
-    tx.oncomplete = () => resolve(req.result as T);
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
+const startWorker = (): SqliteWorker =>
+  new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+
+type Request = SqliteRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+/** One worker's life: the calls it has not answered yet and the files opened in it. */
+interface Run {
+  worker: Promise<SqliteWorker>;
+  started?: SqliteWorker;
+  pending: Map<number, { resolve(outcome?: TransactionOutcome): void; reject(e: Error): void }>;
+  files: Map<string, Promise<SqliteDatabase>>;
+  failed: string | null;
 }
 
 /**
- * sql.js in the browser. The wasm engine loads on first open; each database file is kept in IndexedDB,
- * written after every batch that changed it and again when the page is hidden.
+ * SQLite in the browser: sql.js and the files it keeps in IndexedDB live in a worker, so neither the engine
+ * nor the export of a database after each write weighs on the page. The worker starts with the first open,
+ * once the page has painted; if it fails, every call waiting on it fails with its message and the next call
+ * starts another one.
  */
-export function createSqliteWeb(): Sqlite {
-  let engine: Promise<SqlJsStatic> | null = null;
-  let store: Promise<IDBDatabase> | null = null;
-  const open = new Map<string, Promise<SqliteDatabase>>();
-  const live = new Map<string, Database>();
+export function createSqliteWeb(spawn: () => SqliteWorker = startWorker): Sqlite {
+  let seq = 0;
+  let run: Run | null = null;
 
-  const loadEngine = () =>
-    (engine ??= afterNextPaint()
-      .then(() =>
-        Promise.all([
-          import('sql.js/dist/sql-wasm-browser.js'),
-          import('sql.js/dist/sql-wasm-browser.wasm?url'),
-        ]),
-      )
-      .then(([m, wasm]) => m.default({ locateFile: () => wasm.default })));
-  const files = () => (store ??= idb());
-  const save = async (fileName: string, db: Database) => {
-    const bytes = db.export();
-    await idbRequest(await files(), 'readwrite', (s) => s.put(bytes, fileName));
+  const fail = (r: Run, why: string) => {
+    if (r.failed !== null) return;
+    r.failed = why;
+    if (run === r) run = null;
+    for (const p of r.pending.values()) p.reject(new Error(why));
+    r.pending.clear();
+    r.started?.terminate();
   };
 
-  const flushAll = () => {
-    for (const [name, db] of live) save(name, db).catch(() => undefined);
+  const start = (): Run => {
+    const r: Run = { worker: Promise.resolve(null!), pending: new Map(), files: new Map(), failed: null };
+    r.worker = afterNextPaint().then(() => {
+      const w = spawn();
+      r.started = w;
+      w.addEventListener('message', (e) => {
+        const answer = (e as MessageEvent<SqliteAnswer>).data;
+        const p = r.pending.get(answer.id);
+        if (!p) return;
+        r.pending.delete(answer.id);
+        if (answer.ok) p.resolve(answer.outcome);
+        else p.reject(new Error(answer.error));
+      });
+      w.addEventListener('error', (e) => {
+        // handled here: the callers get the message
+        e.preventDefault();
+        fail(r, (e as ErrorEvent).message || 'the database worker did not start');
+      });
+      w.addEventListener('messageerror', () => fail(r, 'an answer of the database worker could not be read'));
+      return w;
+    });
+    r.worker.catch((e) => fail(r, e instanceof Error ? e.message : String(e)));
+    return r;
   };
-  window.addEventListener('pagehide', flushAll);
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') flushAll();
+  const current = () => (run ??= start());
+
+  const call = (r: Run, req: Request) =>
+    r.worker.then(
+      (w) =>
+        new Promise<TransactionOutcome | undefined>((resolve, reject) => {
+          if (r.failed !== null) return reject(new Error(r.failed));
+          const id = ++seq;
+          r.pending.set(id, { resolve, reject });
+          try {
+            w.postMessage({ ...req, id } as SqliteRequest);
+          } catch (e) {
+            r.pending.delete(id);
+            reject(e);
+          }
+        }),
+    );
+
+  // A file's handle outlives the worker: after a failure its next batch goes to the next worker, which
+  // opens the file again from what was stored.
+  const handle = (file: string): SqliteDatabase => ({
+    transaction(statements) {
+      const batch = statements.map((s) => ({ sql: s.sql, args: (s.args ?? []).map(bindable) }));
+      return call(current(), { kind: 'batch', file, statements: batch }) as Promise<TransactionOutcome>;
+    },
   });
+
+  // Every write is stored once its batch ran; this is the backup for a page going away.
+  const flush = () => {
+    run?.worker.then((w) => w.postMessage({ kind: 'flush' })).catch(() => undefined);
+  };
+  if (typeof window !== 'undefined') {
+    window.addEventListener('pagehide', flush);
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') flush();
+    });
+  }
 
   return {
     open(fileName) {
-      let p = open.get(fileName);
+      const r = current();
+      let p = r.files.get(fileName);
       if (!p) {
-        p = (async () => {
-          const [SQL, saved] = await Promise.all([
-            loadEngine(),
-            files().then((d) => idbRequest<Uint8Array | undefined>(d, 'readonly', (s) => s.get(fileName))),
-          ]);
-          const db = new SQL.Database(saved ? new Uint8Array(saved) : undefined);
-          live.set(fileName, db);
-          return wrapDatabase(db, (d) => save(fileName, d));
-        })();
-        p.catch(() => open.delete(fileName));
-        open.set(fileName, p);
+        const opening = call(r, { kind: 'open', file: fileName }).then(() => handle(fileName));
+        opening.catch(() => {
+          if (r.files.get(fileName) === opening) r.files.delete(fileName);
+        });
+        r.files.set(fileName, opening);
+        p = opening;
       }
       return p;
     },
