@@ -1,4 +1,3 @@
-import { afterNextPaint } from '../paint.ts';
 import { bindable } from './engine.ts';
 import type { SqliteAnswer, SqliteRequest } from './host.ts';
 import type { Sqlite, SqliteDatabase, TransactionOutcome } from './index.ts';
@@ -26,8 +25,8 @@ interface Run {
 
 /**
  * SQLite in the browser: sql.js and the files it keeps in IndexedDB live in a worker, so neither the engine
- * nor the export of a database after each write weighs on the page. The worker starts with the first open,
- * once the page has painted; if it fails, every call waiting on it fails with its message and the next call
+ * nor the export of a database after each write weighs on the page. The worker starts with the first open:
+ * it loads and compiles off the page's thread, so it need not wait for a paint. If it fails, every call waiting on it fails with its message and the next call
  * starts another one.
  */
 export function createSqliteWeb(spawn: () => SqliteWorker = startWorker): Sqlite {
@@ -45,7 +44,7 @@ export function createSqliteWeb(spawn: () => SqliteWorker = startWorker): Sqlite
 
   const start = (): Run => {
     const r: Run = { worker: Promise.resolve(null!), pending: new Map(), files: new Map(), failed: null };
-    r.worker = afterNextPaint().then(() => {
+    r.worker = Promise.resolve().then(() => {
       const w = spawn();
       r.started = w;
       w.addEventListener('message', (e) => {
