@@ -128,5 +128,7 @@ describe('built entry chunk', () => {
     ];
     expect(later.filter((m) => start.has(m))).toEqual([]);
     expect(later.filter((m) => !allModules.includes(m))).toEqual([]);
+    // the database engine runs in its worker, which is built apart: no chunk of the page holds it
+    expect(allModules.filter((m) => m.includes('node_modules/sql.js/'))).toEqual([]);
   }, 60_000);
 });
