@@ -26,8 +26,8 @@ interface Run {
 /**
  * SQLite in the browser: sql.js and the files it keeps in IndexedDB live in a worker, so neither the engine
  * nor the export of a database after each write weighs on the page. The worker starts with the first open:
- * it loads and compiles off the page's thread, so it need not wait for a paint. If it fails, every call waiting on it fails with its message and the next call
- * starts another one.
+ * it loads and compiles off the page's thread, so it need not wait for a paint. If it fails, every call
+ * waiting on it fails with its message and the next call starts another one.
  */
 export function createSqliteWeb(spawn: () => SqliteWorker = startWorker): Sqlite {
   let seq = 0;
