@@ -102,11 +102,8 @@ function watchStart(rowSelector) {
   requestAnimationFrame(look);
 }
 
-async function withPage(browser, condition, fn) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    permissions: ['notifications'],
-  });
+/** A page of `context` under `condition`, with its CDP session. */
+async function openPage(context, condition) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -120,8 +117,17 @@ async function withPage(browser, condition, fn) {
     });
   }
   if (condition.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+  return { page, cdp };
+}
+
+async function withPage(browser, condition, fn) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['notifications'],
+  });
+  const { page, cdp } = await openPage(context, condition);
   try {
-    return await fn(page, cdp);
+    return await fn(page, cdp, context);
   } finally {
     await context.close();
   }
@@ -155,7 +161,9 @@ async function loadedBefore(page, until, distDir) {
 
 /** One start: from navigation to the main content; a first start of the client (agreement accepted at once). */
 async function start(browser, app, condition) {
-  return withPage(browser, condition, async (page, cdp) => {
+  return withPage(browser, condition, async (firstPage, firstCdp, context) => {
+    let page = firstPage;
+    let cdp = firstCdp;
     await page.addInitScript(watchStart, FEED_ROW_SELECTOR);
     await page.goto(app.url);
     if (app.client) {
@@ -171,9 +179,15 @@ async function start(browser, app, condition) {
         await dialog.getByText('同意', { exact: true }).click();
         await page.getByTestId('permission-guide').getByText('同意申请').click();
       }
-      // a later start: the figures of every start but the very first
       await page.waitForFunction('globalThis.__mainVisible !== undefined', undefined, { timeout: 60_000 });
-      await page.reload();
+      // A later start, the figures of every start but the very first, in a new page of the same
+      // profile: an app starts again in a new process. A reload would keep the renderer, whose
+      // compilation cache hands the new document the first start's compiled functions, and the
+      // bare app has no first start to carry over.
+      await page.close();
+      ({ page, cdp } = await openPage(context, condition));
+      await page.addInitScript(watchStart, FEED_ROW_SELECTOR);
+      await page.goto(app.url);
     }
     await page.waitForFunction('globalThis.__mainVisible !== undefined', undefined, { timeout: 60_000 });
     const t = await page.evaluate(() => ({
