@@ -117,9 +117,9 @@ function sharedReactFacade(): Plugin {
 }
 
 /**
- * The modules the start-up entry imports statically, found once the graph is parsed: they go out as one
- * chunk, since over a slow network every further file of the start path costs the page another round
- * trip (a browser opens only a few connections to one host).
+ * The modules the page's entry and the start-up entry import statically, found once the graph is parsed:
+ * they go out as one chunk, since over a slow network every further file of the start path costs the page
+ * another round trip (a browser opens only six connections to one host, and the seventh file waits).
  */
 const startModules = new Set<string>();
 function collectStartModules(): Plugin {
@@ -128,13 +128,19 @@ function collectStartModules(): Plugin {
     apply: 'build',
     buildEnd() {
       startModules.clear();
-      const start = [...this.getModuleIds()].find((id) => id.endsWith('/src/app/entry.tsx'));
       const visit = (id: string) => {
         if (startModules.has(id)) return;
         startModules.add(id);
         for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
       };
-      if (start) visit(start);
+      let page = '';
+      for (const id of this.getModuleIds()) {
+        if (id.endsWith('/src/index.web.tsx')) page = id;
+        if (id.endsWith('/src/app/entry.tsx') || id === page) visit(id);
+      }
+      // the page's entry awaits the start-up entry's import: in the same chunk the two would wait on
+      // each other
+      startModules.delete(page);
     },
   };
 }

@@ -36,7 +36,10 @@ async function buildWith(settingsFile: string) {
   const entry = reached((c) => c.isEntry);
   /** The modules of the chunk holding `module` and of every chunk it imports statically. */
   const loadedWith = (module: string) => modulesOf(reached((c) => c.moduleIds.includes(`${root}/${module}`)));
+  // the page's entry and the start-up entry that it imports at once, with their static imports
+  const startFiles = reached((c) => c.isEntry || !!c.facadeModuleId?.endsWith('/src/app/entry.tsx'));
   return {
+    startFiles,
     entryModules: modulesOf(entry),
     allModules: modulesOf(byName.keys()),
     loadedWith,
@@ -73,6 +76,12 @@ describe('built entry chunk', () => {
     );
     expect(entryModules.filter(isTestCode)).toEqual([]);
     expect(entryModules.filter(isMemory)).toEqual([]);
+  }, 60_000);
+
+  it('fetches the start in no more files than a browser asks one host for at once', async () => {
+    const { startFiles } = await buildWith('config/build.json');
+    // a seventh file would wait for one of six connections: a further round trip on a slow network
+    expect(startFiles.size).toBeLessThanOrEqual(6);
   }, 60_000);
 
   it('gives a later start one copy of React and no agreement screens, and skips what a feature index only lists', async () => {
