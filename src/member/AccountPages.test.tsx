@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../platform/encoding/md5.ts';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   ({ session } = installTestSession());
   entry = vi.fn<EntryImpl>();
   setEntryImpl(entry);
-  const secret = await p.aes.encrypt('base', stringToHex(SparkMD5.hash('unlock')), stringToHex(IV));
+  const secret = await p.aes.encrypt('base', stringToHex(md5('unlock')), stringToHex(IV));
   setAesMaterial({ secret, unlock: 'unlock', iv: IV });
   ShareState.hardwareBackLock = 0;
 });

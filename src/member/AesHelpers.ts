@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../platform/encoding/md5.ts';
 import { Config } from '../core/Config.ts';
 import { aes, bytesToHex } from '../platform/aes/index.ts';
 import { secureRandom } from '../platform/random/index.ts';
@@ -36,7 +36,7 @@ export function stringToHex(text: string): string {
 
 const native = () => (aes.isInstalled() ? aes.get() : null);
 
-const md5Key = (text: string) => stringToHex(SparkMD5.hash(text));
+const md5Key = (text: string) => stringToHex(md5(text));
 
 /**
  * The ciphertext of a login field, or null without the native module. Every call recovers the base

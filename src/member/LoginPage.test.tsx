@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../platform/encoding/md5.ts';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
 import { type EntryImpl, setEntryImpl } from '../core/entrySlot.ts';
@@ -22,7 +22,7 @@ let entry: Mock<EntryImpl>;
 const IV = 'LcTestIv01234567';
 const UNLOCK = 'unit-test-unlock';
 const BASE = 'unit-test-base';
-const orgKey = () => stringToHex(SparkMD5.hash(`${BASE}12`));
+const orgKey = () => stringToHex(md5(`${BASE}12`));
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -31,7 +31,7 @@ beforeEach(async () => {
   entry = vi.fn<EntryImpl>();
   setEntryImpl(entry);
   // material the memory AES module can unlock: the base secret enciphered with the unlock key
-  const secret = await p.aes.encrypt(BASE, stringToHex(SparkMD5.hash(UNLOCK)), stringToHex(IV));
+  const secret = await p.aes.encrypt(BASE, stringToHex(md5(UNLOCK)), stringToHex(IV));
   setAesMaterial({ secret, unlock: UNLOCK, iv: IV });
   p.aes.calls.length = 0;
   p.http.reply(/\/member\/phone\/time$/, { json: { code: 1, errmsg: '', data: 1767000000 } });

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { Animated, Image, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { fs } from '../../platform/fs/index.ts';
 import { isAndroid } from '../../platform/settings/index.ts';
@@ -88,7 +88,7 @@ export class SplashPageBase<S = object> extends BaseComponent<SplashPageProps, S
   /** The local copy of a picture, downloaded when it is not there yet. */
   async downloadFile(url: string): Promise<string> {
     const f = fs.get();
-    const path = `${f.caches}/${SparkMD5.hash(url)}_1.jpg`;
+    const path = `${f.caches}/${md5(url)}_1.jpg`;
     if (await f.exists(path)) return path;
     const tmp = `${path}.tmp`;
     // A stalled picture must not hold back the start (the upgrade check and the prompts wait for it).

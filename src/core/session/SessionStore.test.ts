@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultObj } from '../api/results.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
@@ -225,8 +225,8 @@ describe('login and the stored record', () => {
     const t = setup();
     expect(t.s.getOpenid()).toBeNull();
     t.s.doLogin(member);
-    expect(t.s.getOpenid()).toBe(SparkMD5.hash('42/7/0'));
-    expect(t.s.getOpenid(3)).toBe(SparkMD5.hash('42/7/3'));
+    expect(t.s.getOpenid()).toBe(md5('42/7/0'));
+    expect(t.s.getOpenid(3)).toBe(md5('42/7/3'));
   });
 
   it.each([

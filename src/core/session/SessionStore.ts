@@ -6,7 +6,7 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { cookies } from '../../platform/cookies/index.ts';
 import { secureStore } from '../../platform/secureStore/index.ts';
 import type { ApiEndpointRecord } from '../api/ApiConstant.ts';
@@ -259,7 +259,7 @@ export class Session {
     const uid = this.uid;
     if (uid === undefined || uid === null || uid === '') return null;
     const org = this.deps.config.env?.ORG_ID;
-    return SparkMD5.hash(`${uid}/${org}/${n}`);
+    return md5(`${uid}/${org}/${n}`);
   }
 
   isModuleValid(name: string): boolean {

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { dialogs } from '../../platform/dialogs/index.ts';
 import { fs } from '../../platform/fs/index.ts';
 import { isAndroid, settings } from '../../platform/settings/index.ts';
@@ -72,7 +72,7 @@ export async function pinShortcut({
 
 async function downloadIcon(url: string): Promise<string | null> {
   const f = fs.get();
-  const path = `${f.caches}/${SparkMD5.hash(url)}.png`;
+  const path = `${f.caches}/${md5(url)}.png`;
   const timeout = new Promise<null>((r) => setTimeout(() => r(null), ICON_DOWNLOAD_MS));
   const download = f
     .download(url, path, { method: 'GET' })

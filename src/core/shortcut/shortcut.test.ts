@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { Config } from '../Config.ts';
@@ -81,7 +81,7 @@ describe('createShortCut', () => {
     p.fs.responses.set(url, { body: 'png' });
     expect(await run(createShortCut(article, '要闻', url))).toBe(true);
     // the remote icon does not decode in the memory resizer, so the download itself is pinned
-    expect(p.shortcut.created[0].icon).toBe(`${p.fs.caches}/${SparkMD5.hash(url)}.png`);
+    expect(p.shortcut.created[0].icon).toBe(`${p.fs.caches}/${md5(url)}.png`);
 
     expect(await run(createShortCut(article, '要闻', 'http://app.test/main/missing.png'))).toBe(false);
     expect(p.shortcut.created).toHaveLength(1);

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { isRecord } from '../../core/api/schema.ts';
 import { Config } from '../../core/Config.ts';
 import { configuredRoots } from '../../core/urlRoots.ts';
@@ -101,7 +101,7 @@ export async function preloadShareImage(
   if (!share || typeof image !== 'string' || !image.startsWith('http')) return null;
   try {
     const files = fs.get();
-    const path = `${files.caches.replace(/\/+$/, '')}/${SparkMD5.hash(image)}.jpg`;
+    const path = `${files.caches.replace(/\/+$/, '')}/${md5(image)}.jpg`;
     if (!(await files.exists(path))) {
       const tmp = `${path}.tmp.jpg`;
       const result = await Promise.race([

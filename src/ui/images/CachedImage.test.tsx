@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../platform/analytics/index.ts';
 import { createAnalyticsMemory } from '../../platform/analytics/memory.ts';
@@ -36,7 +36,7 @@ describe('ImageCache', () => {
     ['an upper-case .GIF', 'http://x.cn/a.GIF', '.png'],
     ['a jpeg', 'http://x.cn/a.jpg', '.png'],
   ])('names %s by its MD5 with %s', (_n, uri, ext) => {
-    expect(cache.getPath(uri)).toBe(`${mem.caches}/ZRImgCache/${SparkMD5.hash(uri)}${ext}`);
+    expect(cache.getPath(uri)).toBe(`${mem.caches}/ZRImgCache/${md5(uri)}${ext}`);
   });
 
   it('creates its directory at first use and removes the one of the earlier image cache', async () => {

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { isStoragePath } from '../../platform/fs/index.ts';
 import { isAndroid } from '../../platform/settings/index.ts';
 import { defaultImageCacheIO, type ImageCacheIO, trackImageCacheEvent } from './imageCacheIO.ts';
@@ -74,7 +74,7 @@ export class ImageCache {
 
   getPath(uri: string): string {
     const ext = uri.indexOf('.gif') !== -1 ? '.gif' : '.png';
-    return `${this.dir}/${SparkMD5.hash(uri)}${ext}`;
+    return `${this.dir}/${md5(uri)}${ext}`;
   }
 
   on(source: RemoteSource, handler: CacheHandler): void {

@@ -1,5 +1,5 @@
 import { Uint8ArrayReader, Uint8ArrayWriter, ZipWriter } from '@zip.js/zip.js';
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAnalyticsSink } from '../../core/api/analytics.ts';
 import { Config } from '../../core/Config.ts';
@@ -228,12 +228,12 @@ describe('files and storage', () => {
 
   it('unzip lists the unpacked files of a zip, or answers the first file of a body', async () => {
     await platform.fs.writeBase64('/caches/pack.zip', await zipOf({ 'a.txt': '一', 'd/b.txt': '二' }));
-    const dir = `/caches/unzip_${SparkMD5.hash('/caches/pack.zip')}`;
+    const dir = `/caches/unzip_${md5('/caches/pack.zip')}`;
     expect(await answer('unzip', { path: '/caches/pack.zip' })).toEqual([`${dir}/a.txt`, `${dir}/d/b.txt`]);
 
     const body = await zipOf({ 'only.txt': '澜川' });
     expect(await answer('unzip', { body, encoding: 'utf8' })).toBe('澜川');
-    expect(await platform.fs.exists(`/caches/${SparkMD5.hash(body)}.zip`)).toBe(false);
+    expect(await platform.fs.exists(`/caches/${md5(body)}.zip`)).toBe(false);
     expect(await answer('unzip', { path: '/caches/none.zip' })).toBe(false);
   });
 
@@ -301,7 +301,7 @@ describe('network', () => {
   ])('downloadFile of %s', async (_n, url, status, saved) => {
     platform.fs.responses.set(url, { status, body: '内容' });
     const r = await answer('downloadFile', { url });
-    const target = `/caches/${SparkMD5.hash(url)}`;
+    const target = `/caches/${md5(url)}`;
     expect(r).toBe(saved ? target : false);
     expect(await platform.fs.exists(target)).toBe(saved);
   });

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../core/Config.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
@@ -46,12 +46,10 @@ describe('web libraries', () => {
     ];
     const libs = await fetchShareJSLibrary(entries);
     expect(libs).toEqual([
-      `${WEB_ROOT}/library/${SparkMD5.hash(jquery)}.min.js`,
-      `${WEB_ROOT}/library/${SparkMD5.hash(swiper)}.min.js`,
+      `${WEB_ROOT}/library/${md5(jquery)}.min.js`,
+      `${WEB_ROOT}/library/${md5(swiper)}.min.js`,
     ]);
-    expect(await platform.fs.readText(`/documents/www/library/${SparkMD5.hash(jquery)}.min.js`)).toBe(
-      'window.$ = 1;',
-    );
+    expect(await platform.fs.readText(`/documents/www/library/${md5(jquery)}.min.js`)).toBe('window.$ = 1;');
     expect(platform.fs.downloads).not.toContain('https://evil.test/main/library/x.min.js');
 
     // a cached file is never fetched again

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { fetchUri } from '../../core/api/fetch.ts';
 import { buildSettings, unresolvedPath } from '../../platform/buildSettings.ts';
 import { Config } from '../../core/Config.ts';
@@ -47,7 +47,7 @@ export function transJS2Script(list: string[]): string {
 /** Caches a library of the CDN under the web root; answers the cached path under the root, or false. */
 export async function cacheCdnLibrary(address: string): Promise<string | false> {
   try {
-    const rel = `/library/${SparkMD5.hash(address)}.min.js`;
+    const rel = `/library/${md5(address)}.min.js`;
     const file = webRootPath() + rel;
     const f = fs.get();
     if (await f.exists(file)) return rel;

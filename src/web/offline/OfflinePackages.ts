@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { Config } from '../../core/Config.ts';
 import { isInsideConfiguredRoots } from '../../core/urlRoots.ts';
 import { fs } from '../../platform/fs/index.ts';
@@ -62,7 +62,7 @@ export function cacheLocaiton(pkg: OfflinePackageRecord): [string, string, strin
 
 /** The cached zip of a package address. */
 export function zipPathOf(url: string): string {
-  return `${fs.get().caches}/${SparkMD5.hash(url)}.zip`;
+  return `${fs.get().caches}/${md5(url)}.zip`;
 }
 
 function usable(pkg: unknown): pkg is OfflinePackageRecord {

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../platform/encoding/md5.ts';
 import { device } from '../../platform/device/index.ts';
 import { fs } from '../../platform/fs/index.ts';
 import { metadata } from '../../platform/metadata/index.ts';
@@ -127,7 +127,7 @@ async function stageOne(uri: unknown): Promise<string | null> {
   const cached = await cachedFile(uri);
   if (!cached) return null;
   const f = fs.get();
-  const staged = `file://${f.documents}/${SparkMD5.hash(uri)}.jpg`;
+  const staged = `file://${f.documents}/${md5(uri)}.jpg`;
   try {
     if (!(await f.exists(staged))) await f.copy(cached, staged);
     return staged;

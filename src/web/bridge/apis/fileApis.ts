@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../../platform/encoding/md5.ts';
 import { OS } from '../../../core/os/OS.ts';
 import { Store, StoreConstant } from '../../../core/store/Store.ts';
 import { fs } from '../../../platform/fs/index.ts';
@@ -91,7 +91,7 @@ async function unzipFile(params: unknown): Promise<unknown> {
   let zipPath: string | null;
   if (withBody) {
     const saved = await saveFile({
-      path: `${SparkMD5.hash(body)}.zip`,
+      path: `${md5(body)}.zip`,
       body,
       // the archive travels as Base64; the page's encoding is for the file read out of it
       encoding: 'base64',
@@ -101,7 +101,7 @@ async function unzipFile(params: unknown): Promise<unknown> {
     zipPath = await existing(params);
   }
   if (!zipPath || !(await f.exists(zipPath).catch(() => false))) return false;
-  const target = `${f.caches}/unzip_${SparkMD5.hash(zipPath)}`;
+  const target = `${f.caches}/unzip_${md5(zipPath)}`;
   try {
     await f.mkdir(target);
     await zip

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5 } from '../../../platform/encoding/md5.ts';
 import { fetchServer } from '../../../core/api/index.ts';
 import { fs } from '../../../platform/fs/index.ts';
 import type { BridgeTable } from '../WebBridge.ts';
@@ -29,7 +29,7 @@ export const webNetApis: BridgeTable = privilegedTable({
     if (!isRecord(params) || typeof params.url !== 'string' || !/^https?:\/\//i.test(params.url))
       return false;
     const f = fs.get();
-    const target = `${f.caches}/${SparkMD5.hash(params.url)}`;
+    const target = `${f.caches}/${md5(params.url)}`;
     try {
       const reply = await f.download(params.url, target);
       if (reply.status === 200) return target;
