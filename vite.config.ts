@@ -116,31 +116,41 @@ function sharedReactFacade(): Plugin {
   };
 }
 
+const featureIndex =
+  /\/src\/(news|media|member|govaffairs|community|practice|web\/[^/]+|ui\/(images|lists|switch|tabs|theme|widgets))\/index\.ts$/;
+
 /**
  * The modules the page's entry and the start-up entry import statically, found once the graph is parsed:
  * they go out as one chunk, since over a slow network every further file of the start path costs the page
  * another round trip (a browser opens only six connections to one host, and the seventh file waits).
+ * The shell, loaded as soon as the launch screen is painted, goes out the same way with what it imports
+ * statically beyond the start.
  */
 const startModules = new Set<string>();
+const shellModules = new Set<string>();
 function collectStartModules(): Plugin {
   return {
     name: 'collect-start-modules',
     apply: 'build',
     buildEnd() {
-      startModules.clear();
-      const visit = (id: string) => {
-        if (startModules.has(id)) return;
-        startModules.add(id);
-        for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+      const closure = (from: string[], into: Set<string>, skip: Set<string>) => {
+        into.clear();
+        const visit = (id: string) => {
+          // a feature's index brings only the names imported from it, not all it lists
+          if (into.has(id) || skip.has(id) || featureIndex.test(id)) return;
+          into.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        for (const id of from) visit(id);
       };
-      let page = '';
-      for (const id of this.getModuleIds()) {
-        if (id.endsWith('/src/index.web.tsx')) page = id;
-        if (id.endsWith('/src/app/entry.tsx') || id === page) visit(id);
-      }
+      const ids = [...this.getModuleIds()];
+      const find = (end: string) => ids.filter((id) => id.endsWith(end));
+      const page = find('/src/index.web.tsx');
+      closure([...page, ...find('/src/app/entry.tsx')], startModules, new Set());
       // the page's entry awaits the start-up entry's import: in the same chunk the two would wait on
       // each other
-      startModules.delete(page);
+      for (const id of page) startModules.delete(id);
+      closure(find('/src/app/shell.ts'), shellModules, startModules);
     },
   };
 }
@@ -176,9 +186,6 @@ function ownPrimitives(): Plugin {
     },
   };
 }
-
-const featureIndex =
-  /\/src\/(news|media|member|govaffairs|community|practice|web\/[^/]+|ui\/(images|lists|switch|tabs|theme|widgets))\/index\.ts$/;
 
 export default defineConfig({
   root,
@@ -219,11 +226,13 @@ export default defineConfig({
       },
       output: {
         codeSplitting: {
-          // only the captured modules: their dependencies keep their own chunks
-          includeDependenciesRecursively: false,
+          // a captured module brings its dependencies: a chunk of a group and a chunk of what it imports
+          // could otherwise import each other, and a start over such a cycle never ends
+          includeDependenciesRecursively: true,
           groups: [
             // The platform's interfaces and slots: one file instead of one tiny file each.
             { name: 'start', test: (id: string) => startModules.has(id) },
+            { name: 'shell', test: (id: string) => shellModules.has(id) },
             {
               name: 'platform',
               test: /\/src\/platform\/([^/]+\/index\.ts|slot\.ts|settings\/|encoding\/|http\/errors\.ts)/,

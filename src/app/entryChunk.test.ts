@@ -38,8 +38,10 @@ async function buildWith(settingsFile: string) {
   const loadedWith = (module: string) => modulesOf(reached((c) => c.moduleIds.includes(`${root}/${module}`)));
   // the page's entry and the start-up entry that it imports at once, with their static imports
   const startFiles = reached((c) => c.isEntry || !!c.facadeModuleId?.endsWith('/src/app/entry.tsx'));
+  const filesWith = (module: string) => reached((c) => c.moduleIds.includes(`${root}/${module}`));
   return {
     startFiles,
+    filesWith,
     entryModules: modulesOf(entry),
     allModules: modulesOf(byName.keys()),
     loadedWith,
@@ -78,10 +80,13 @@ describe('built entry chunk', () => {
     expect(entryModules.filter(isMemory)).toEqual([]);
   }, 60_000);
 
-  it('fetches the start in no more files than a browser asks one host for at once', async () => {
-    const { startFiles } = await buildWith('config/build.json');
+  it('fetches the start, and then the shell, in no more files than a browser asks one host for at once', async () => {
+    const { startFiles, filesWith } = await buildWith('config/build.json');
     // a seventh file would wait for one of six connections: a further round trip on a slow network
     expect(startFiles.size).toBeLessThanOrEqual(6);
+    // the shell loads once the launch screen is painted, with all it imports statically
+    const shell = [...filesWith('src/app/shell.ts')].filter((f) => !startFiles.has(f));
+    expect(shell.length).toBeLessThanOrEqual(6);
   }, 60_000);
 
   it('gives a later start one copy of React and no agreement screens, and skips what a feature index only lists', async () => {
