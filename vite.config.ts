@@ -230,13 +230,8 @@ export default defineConfig({
           // could otherwise import each other, and a start over such a cycle never ends
           includeDependenciesRecursively: true,
           groups: [
-            // The platform's interfaces and slots: one file instead of one tiny file each.
             { name: 'start', test: (id: string) => startModules.has(id) },
             { name: 'shell', test: (id: string) => shellModules.has(id) },
-            {
-              name: 'platform',
-              test: /\/src\/platform\/([^/]+\/index\.ts|slot\.ts|settings\/|encoding\/|http\/errors\.ts)/,
-            },
           ],
         },
       },

@@ -34,11 +34,11 @@ async function buildWith(settingsFile: string) {
     [...names].flatMap((n) => byName.get(n)?.moduleIds ?? []).map((id) => id.replace(`${root}/`, ''));
   // What the page loads before any dynamic import: the entry and its static imports.
   const entry = reached((c) => c.isEntry);
-  /** The modules of the chunk holding `module` and of every chunk it imports statically. */
-  const loadedWith = (module: string) => modulesOf(reached((c) => c.moduleIds.includes(`${root}/${module}`)));
+  /** The chunk holding `module`, with every chunk it imports statically; and their modules. */
+  const filesWith = (module: string) => reached((c) => c.moduleIds.includes(`${root}/${module}`));
+  const loadedWith = (module: string) => modulesOf(filesWith(module));
   // the page's entry and the start-up entry that it imports at once, with their static imports
   const startFiles = reached((c) => c.isEntry || !!c.facadeModuleId?.endsWith('/src/app/entry.tsx'));
-  const filesWith = (module: string) => reached((c) => c.moduleIds.includes(`${root}/${module}`));
   return {
     startFiles,
     filesWith,
