@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { Component, type ReactNode, startTransition } from 'react';
+import { Component, type ReactNode } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/Config.ts';
 import { EventConstant } from '../../core/Evt.ts';
@@ -108,9 +108,9 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
     if (this.layout) this.normaliseTabs(this.layout);
     await this.loadMenus();
     if (!this.mounted) return;
-    // the home's first drawing is long: in slices, so that replies (the first page, its pictures) are
-    // taken in between instead of after it
-    startTransition(() => this.setState({ refreshing: false, layoutData: this.layout }));
+    // Drawn in one pass, not in slices: the first page and its pictures were asked during the launch,
+    // so no reply waits on the drawing, and every yield let other work run before the rows
+    this.setState({ refreshing: false, layoutData: this.layout });
   }
 
   async loadMenus(): Promise<void> {
@@ -121,7 +121,7 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
       this.firstPageAsked = true;
       startFirstPage(menus[0]);
     }
-    startTransition(() => this.setState({ menus: menus.slice() }));
+    this.setState({ menus: menus.slice() });
   }
 
   protected renderHeader(): ReactNode {
