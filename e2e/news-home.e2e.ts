@@ -110,14 +110,22 @@ test('a video sub-menu shows paired tiles; refresh reloads page 1; the list page
   await expect
     .poll(async () => (await videoPages()).filter((r) => r.query.page === '1').length)
     .toBe(before + 1);
-  // scroll to the end: every page arrives and the end footer shows
+  // scroll to the end: every page arrives and the end footer shows on screen (a channel shown before
+  // keeps its list beside this one, and that list may have ended too)
+  const endOnScreen = () =>
+    home.getByText('已加载全部').evaluateAll((els) =>
+      els.some((el) => {
+        const r = el.getBoundingClientRect();
+        return r.height > 0 && r.left >= 0 && r.right <= innerWidth && r.bottom > 0 && r.top < innerHeight;
+      }),
+    );
   await page.mouse.move(195, 500);
   await expect
     .poll(
       async () => {
         await tiles.last().scrollIntoViewIfNeeded();
         await page.mouse.wheel(0, 3000);
-        return home.getByText('已加载全部').isVisible();
+        return endOnScreen();
       },
       // a loaded machine draws slowly: each round scrolls on from where the last one ended
       { timeout: 40_000 },
