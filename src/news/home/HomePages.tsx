@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, startTransition } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/Config.ts';
 import { EventConstant } from '../../core/Evt.ts';
@@ -34,6 +34,7 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
   protected defaultIcons = 'ShowAll';
   private stopWatch: (() => void) | null = null;
   private firstPageAsked = false;
+  private firstDrawn = false;
   protected statusBarTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Light content over the theme-coloured header, at once on mount. */
@@ -108,9 +109,18 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
     if (this.layout) this.normaliseTabs(this.layout);
     await this.loadMenus();
     if (!this.mounted) return;
-    // Drawn in one pass, not in slices: the first page and its pictures were asked during the launch,
-    // so no reply waits on the drawing, and every yield let other work run before the rows
-    this.setState({ refreshing: false, layoutData: this.layout });
+    this.draw(this.firstDrawn, { refreshing: false, layoutData: this.layout });
+    this.firstDrawn = true;
+  }
+
+  /**
+   * The first drawing runs in one pass: nothing is on screen yet, and its first page and pictures were
+   * asked during the launch, so a yield would only let other work in before the rows. A later one runs
+   * in slices, so that a resident scrolling the home is not held up by it.
+   */
+  private draw<K extends keyof LayoutHomeState>(inSlices: boolean, state: Pick<LayoutHomeState, K>): void {
+    if (inSlices) startTransition(() => this.setState(state));
+    else this.setState(state);
   }
 
   async loadMenus(): Promise<void> {
@@ -121,7 +131,7 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
       this.firstPageAsked = true;
       startFirstPage(menus[0]);
     }
-    this.setState({ menus: menus.slice() });
+    this.draw(this.state.menus.length > 0, { menus: menus.slice() });
   }
 
   protected renderHeader(): ReactNode {
