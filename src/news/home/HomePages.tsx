@@ -131,7 +131,7 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
       this.firstPageAsked = true;
       startFirstPage(menus[0]);
     }
-    this.draw(this.state.menus.length > 0, { menus: menus.slice() });
+    this.draw(this.firstDrawn, { menus: menus.slice() });
   }
 
   protected renderHeader(): ReactNode {
