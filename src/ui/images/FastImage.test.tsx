@@ -7,7 +7,7 @@ import { createFsMemory } from '../../platform/fs/memory.ts';
 import { defaultSettings, settings } from '../../platform/settings/index.ts';
 import { FastImage, pictureLoaded } from './FastImage.tsx';
 import { ImageCache } from './ImageCache.ts';
-import { ImageCarousel } from './ImageCarousel.tsx';
+import { drawnSlides, ImageCarousel } from './ImageCarousel.tsx';
 
 beforeEach(() => {
   settings.install({ ...defaultSettings, os: 'android' });
@@ -76,15 +76,47 @@ const size = { itemWidth: 300, itemHeight: 150, sliderWidth: 300 };
 describe('ImageCarousel', () => {
   it('picks image, else poster, else icon, and a press selects the slide', () => {
     const onItemSelect = vi.fn();
-    const { container } = render(<ImageCarousel data={slides} {...size} onItemSelect={onItemSelect} />);
+    const ref = createRef<ImageCarousel>();
+    const { container } = render(
+      <ImageCarousel ref={ref} data={slides} {...size} onItemSelect={onItemSelect} />,
+    );
+    act(() => ref.current!.snapTo(1));
     expect(srcs(container)).toEqual(slides.map((s) => s.image ?? s.poster ?? s.icon));
     fireEvent.click(container.querySelectorAll('img')[1]);
     expect(onItemSelect).toHaveBeenCalledWith(slides[1], 1);
   });
 
-  it('with itemRender and no onItemSelect draws every slide with it, not pressable', () => {
+  it('draws the slide shown and its neighbours, keeps those shown before, and turns back to the first', () => {
+    const many = [1, 2, 3, 4, 5, 6].map((id) => ({ id, image: `http://img.example.cn/s${id}.jpg` }));
+    const ref = createRef<ImageCarousel>();
+    const { container } = render(<ImageCarousel ref={ref} data={many} {...size} />);
+    const shown = () => srcs(container).map((src) => Number(src?.match(/s(\d)/)?.[1]));
+    // a placeholder holds each slide not drawn, so the pages keep their places
+    expect(container.querySelector('[data-testid="image-carousel"]')?.querySelectorAll('img')).toHaveLength(
+      2,
+    );
+    expect(shown()).toEqual([1, 2]);
+    act(() => ref.current!.snapTo(3));
+    expect(shown()).toEqual([1, 2, 3, 4, 5]);
+    act(() => ref.current!.snapTo(5));
+    expect(shown()).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it.each([
+    { active: 0, count: 6, before: [], inView: 1, drawn: [0, 1] },
+    { active: 3, count: 6, before: [0, 1], inView: 1, drawn: [0, 1, 2, 3, 4] },
+    // from the last slide a looping carousel turns to the first
+    { active: 5, count: 6, before: [4], inView: 1, drawn: [0, 4, 5] },
+    // cards narrower than the slider: all in view are drawn, and one more
+    { active: 0, count: 8, before: [], inView: 3, drawn: [0, 1, 2, 3] },
+    { active: 0, count: 1, before: [], inView: 1, drawn: [0] },
+  ])('draws slides $drawn at slide $active of $count', ({ active, count, before, inView, drawn }) => {
+    expect([...drawnSlides(active, count, new Set(before), inView)].sort((a, b) => a - b)).toEqual(drawn);
+  });
+
+  it('with itemRender and no onItemSelect draws the slides with it, not pressable', () => {
     render(<ImageCarousel data={slides} {...size} itemRender={({ item }) => <Text>{item.title}</Text>} />);
-    for (const s of slides) {
+    for (const s of slides.slice(0, 2)) {
       const node = screen.getByText(s.title);
       expect(node.closest('[role="button"]')).toBeNull();
     }

@@ -143,6 +143,24 @@ interface CarouselState {
   activeSlide: number;
 }
 
+/**
+ * The slides drawn: those in view (`inView` of them fit the slider) and one more on each side, and every
+ * slide drawn before, so that a swipe finds the next picture drawn and a slide once loaded stays so. The
+ * rest hold their place empty.
+ */
+export function drawnSlides(
+  active: number,
+  count: number,
+  drawn: ReadonlySet<number>,
+  inView = 1,
+): Set<number> {
+  const next = new Set(drawn);
+  for (let i = Math.max(0, active - 1); i <= active + inView && i < count; i++) next.add(i);
+  // a looping carousel turns from its last slide to its first
+  if (active === count - 1 && count > 1) next.add(0);
+  return next;
+}
+
 /** Banner and picture slider: snap paging, optional auto-play, dot pager. */
 export class ImageCarousel<T = unknown> extends Component<ImageCarouselProps<T>, CarouselState> {
   private scroller = createRef<ScrollView>();
@@ -150,6 +168,7 @@ export class ImageCarousel<T = unknown> extends Component<ImageCarouselProps<T>,
   private dragging = false;
   // the slide shown now, ahead of the state update that draws its dot
   private active: number;
+  private drawn: Set<number> = new Set();
 
   constructor(props: ImageCarouselProps<T>) {
     super(props);
@@ -233,6 +252,12 @@ export class ImageCarousel<T = unknown> extends Component<ImageCarouselProps<T>,
     );
   }
 
+  /** A slide not yet drawn: it only holds its place. */
+  private renderPlaceholder(index: number) {
+    const { itemWidth, renderItem, slideStyle } = this.props;
+    return <View key={`p-${index}`} style={[{ width: itemWidth }, renderItem ? slideStyle : null]} />;
+  }
+
   private renderSlide(item: T, index: number, s: CarouselStyles) {
     const { onItemSelect, itemRender } = this.props;
     const content = itemRender ? itemRender({ item, index }) : this.renderPicture(item, s);
@@ -281,6 +306,9 @@ export class ImageCarousel<T = unknown> extends Component<ImageCarouselProps<T>,
     } = this.props;
     const s = carouselStyles(this.props);
     const list = Array.isArray(data) ? data : [];
+    const { itemWidth, sliderWidth } = this.props;
+    const inView = itemWidth > 0 ? Math.max(1, Math.ceil(sliderWidth / itemWidth)) : list.length;
+    this.drawn = drawnSlides(this.state.activeSlide, list.length, this.drawn, inView);
     return (
       <View style={s.slider} testID="image-carousel">
         <ScrollView
@@ -302,7 +330,9 @@ export class ImageCarousel<T = unknown> extends Component<ImageCarouselProps<T>,
           {...carouselProps}
         >
           {list.map((item, index) =>
-            renderItem ? (
+            !this.drawn.has(index) ? (
+              this.renderPlaceholder(index)
+            ) : renderItem ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: slides of a caller's renderItem keep their place
               <View key={`r-${index}`} style={slideStyle}>
                 {renderItem({ item, index })}

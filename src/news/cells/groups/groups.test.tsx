@@ -188,7 +188,8 @@ describe('group cells', () => {
     }));
     render(<SnapshotBCell info={{ title: '', items }} />);
     expect(screen.getByText('随手拍')).toBeTruthy();
-    expect(screen.getAllByTestId('snapshot-tile')).toHaveLength(5);
+    // two tiles a slide: the slide shown and the next are drawn, the third holds its place
+    expect(screen.getAllByTestId('snapshot-tile')).toHaveLength(4);
     fireEvent.click(screen.getAllByTestId('snapshot-tile')[0]);
     expect(arg(0, 1).opentype).toBe('snapshot_detail');
     expect([tilesPerSlide(UI.scale(375)), tilesPerSlide(UI.scale(170) - 1)]).toEqual([2, 1]);
