@@ -91,11 +91,12 @@ const TextRow = memo(function TextRow({ item }: { item: BenchRow }) {
     </View>
   );
 });
-const textRows = benchRows();
 const renderText = ({ item }: { item: BenchRow }) => <TextRow item={item} />;
 const textKey = (item: BenchRow) => String(item.id);
 function TextList() {
-  return <FlatList testID="bench-list" data={textRows} renderItem={renderText} keyExtractor={textKey} />;
+  // made when the list is shown, as the client's test list makes them: a start on the home holds none
+  const [rows] = useState(benchRows);
+  return <FlatList testID="bench-list" data={rows} renderItem={renderText} keyExtractor={textKey} />;
 }
 const HomeScreen = location.search.includes('list') ? TextList : Home;
 
