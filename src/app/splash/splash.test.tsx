@@ -171,6 +171,16 @@ describe('intro slider', () => {
     serveIntro({ images: [1, 2, 3, 4].map((n) => ({ url: `http://cdn.test/intro/${n}.jpg` })) });
     const s = await start();
     await advance(100);
+    // the pages are drawn as the resident turns to them
+    const scroller = screen.getByTestId('image-carousel').firstElementChild as HTMLElement;
+    const pageWidth = Number.parseFloat(
+      (scroller.querySelector('[style*="width"]') as HTMLElement).style.width,
+    );
+    for (const page of [1, 2, 3]) {
+      scroller.scrollLeft = page * pageWidth;
+      fireEvent.scroll(scroller);
+      await advance(200);
+    }
     expect(screen.getAllByTestId('splash-intro-enter')).toHaveLength(1);
     expect(screen.getAllByTestId('splash-intro-dot-active')).toHaveLength(3);
     expect(screen.getAllByTestId('splash-intro-dot')).toHaveLength(9);

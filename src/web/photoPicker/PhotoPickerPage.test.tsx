@@ -114,12 +114,15 @@ describe('opening and paging', () => {
     fireEvent.click(screen.getByTestId('album-button'));
     fireEvent.click(screen.getByText('屏幕截图(2)'));
     await waitFor(() => expect(screen.getByTestId('album-button').textContent).toMatch(/^屏幕截图/));
-    expect(assetCalls().at(-1)?.query).toEqual({
-      assetType: 'image',
-      after: 0,
-      first: 15,
-      album: 'Screenshots',
-    });
+    // the header may name the album before its first page is asked for
+    await waitFor(() =>
+      expect(assetCalls().at(-1)?.query).toEqual({
+        assetType: 'image',
+        after: 0,
+        first: 15,
+        album: 'Screenshots',
+      }),
+    );
     await waitFor(() => expect(screen.queryByTestId('grid-item-3')).toBeNull());
   });
 
