@@ -307,7 +307,9 @@ export class ImageCarousel<T = unknown> extends Component<ImageCarouselProps<T>,
     const s = carouselStyles(this.props);
     const list = Array.isArray(data) ? data : [];
     const { itemWidth, sliderWidth } = this.props;
-    const inView = itemWidth > 0 ? Math.max(1, Math.ceil(sliderWidth / itemWidth)) : list.length;
+    // without a slide width to count by, every slide is drawn
+    const fit = Math.ceil(sliderWidth / itemWidth);
+    const inView = itemWidth > 0 ? (Number.isFinite(fit) && fit > 1 ? fit : 1) : list.length;
     this.drawn = drawnSlides(this.state.activeSlide, list.length, this.drawn, inView);
     return (
       <View style={s.slider} testID="image-carousel">
