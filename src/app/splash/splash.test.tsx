@@ -4,6 +4,7 @@ import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import { setEntryImpl } from '../../core/entrySlot.ts';
 import { Store } from '../../core/store/Store.ts';
+import { scrollCarouselTo } from '../../testing/carousel.ts';
 import { introKey } from './SplashPages.tsx';
 import { showSplashPages } from './showSplashPages.tsx';
 
@@ -172,13 +173,8 @@ describe('intro slider', () => {
     const s = await start();
     await advance(100);
     // the pages are drawn as the resident turns to them
-    const scroller = screen.getByTestId('image-carousel').firstElementChild as HTMLElement;
-    const pageWidth = Number.parseFloat(
-      (scroller.querySelector('[style*="width"]') as HTMLElement).style.width,
-    );
     for (const page of [1, 2, 3]) {
-      scroller.scrollLeft = page * pageWidth;
-      fireEvent.scroll(scroller);
+      scrollCarouselTo(screen.getByTestId('image-carousel'), page);
       await advance(200);
     }
     expect(screen.getAllByTestId('splash-intro-enter')).toHaveLength(1);

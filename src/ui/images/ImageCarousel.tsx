@@ -306,10 +306,9 @@ export class ImageCarousel<T = unknown> extends Component<ImageCarouselProps<T>,
     } = this.props;
     const s = carouselStyles(this.props);
     const list = Array.isArray(data) ? data : [];
-    const { itemWidth, sliderWidth } = this.props;
     // without a slide width to count by, every slide is drawn
-    const fit = Math.ceil(sliderWidth / itemWidth);
-    const inView = itemWidth > 0 ? (Number.isFinite(fit) && fit > 1 ? fit : 1) : list.length;
+    const { itemWidth: w, sliderWidth: across } = this.props;
+    const inView = w > 0 ? Math.max(1, Math.ceil(across / w) || 1) : list.length;
     this.drawn = drawnSlides(this.state.activeSlide, list.length, this.drawn, inView);
     return (
       <View style={s.slider} testID="image-carousel">

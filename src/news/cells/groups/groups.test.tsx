@@ -13,6 +13,7 @@ import {
   ThreeImages,
   voiceLength,
 } from './MediaGallery.tsx';
+import { scrollCarouselTo } from '../../../testing/carousel.ts';
 import { UI } from '../../../ui/UI.ts';
 import type { GalleryItemRecord } from '../../../web/upload/index.ts';
 import { GAGroupCell, PraticeActivitiesACell, PraticeTeamACell } from './PraticeCells.tsx';
@@ -188,8 +189,10 @@ describe('group cells', () => {
     }));
     render(<SnapshotBCell info={{ title: '', items }} />);
     expect(screen.getByText('随手拍')).toBeTruthy();
-    // two tiles a slide: the slide shown and the next are drawn, the third holds its place
+    // two tiles a slide: the slide shown and the next are drawn, the third once it comes near
     expect(screen.getAllByTestId('snapshot-tile')).toHaveLength(4);
+    act(() => scrollCarouselTo(screen.getByTestId('image-carousel'), 1));
+    expect(screen.getAllByTestId('snapshot-tile')).toHaveLength(5);
     fireEvent.click(screen.getAllByTestId('snapshot-tile')[0]);
     expect(arg(0, 1).opentype).toBe('snapshot_detail');
     expect([tilesPerSlide(UI.scale(375)), tilesPerSlide(UI.scale(170) - 1)]).toEqual([2, 1]);
