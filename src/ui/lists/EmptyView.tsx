@@ -29,8 +29,11 @@ export interface EmptyViewProps {
 export const EmptyView = memo(function EmptyView({ tpl = 's1', style }: EmptyViewProps) {
   const s = styles();
   const place = PLACES.includes(tpl) ? s[tpl as 's1' | 's2' | 's3' | 's4'] : s.s1;
+  // A list hands its empty element a style of its own ([inversion, element's style]), mostly all empty:
+  // only a style that says something takes the template's place.
+  const own = StyleSheet.flatten(style);
   return (
-    <View style={style ?? place} testID="empty-view">
+    <View style={own && Object.keys(own).length > 0 ? style : place} testID="empty-view">
       {/* a packaged picture: handed to the image as is, not as a file of the local assets */}
       <CachedImage source={emptyPicture} style={s.image} resizeMode="contain" testID="empty-picture" />
     </View>
