@@ -16,10 +16,14 @@ describe('EmptyView', () => {
   });
 
   it.each([
-    ['a list that wraps the empty element', <FlatList data={[]} renderItem={() => null} ListEmptyComponent={<EmptyView />} />, 'center'],
-    ['its own style', <EmptyView style={{ alignItems: 'flex-end' }} />, 'flex-end'],
+    [
+      'a list that wraps the empty element',
+      () => <FlatList data={[]} renderItem={() => null} ListEmptyComponent={<EmptyView />} />,
+      'center',
+    ],
+    ['its own style', () => <EmptyView style={{ alignItems: 'flex-end' }} />, 'flex-end'],
   ])('keeps its place inside %s', (_, ui, align) => {
-    render(ui);
+    render(ui());
     expect(getComputedStyle(screen.getByTestId('empty-view')).alignItems).toBe(align);
   });
 });
