@@ -9,6 +9,8 @@ test('a resident follows a recommended account on the "关注" tab, sees the fol
   await page.getByTestId('ga-more-accounts').click();
   const accounts = page.getByTestId('ga-accounts');
   await expect(accounts.getByTestId('tab-市直部门')).toBeVisible();
+  // it opens on the first column, drawn in view before any tab is tapped
+  await expect(accounts.getByTestId('column-tab').getByText('澜川市水务局')).toBeInViewport();
   await accounts.getByTestId('tab-关注').click();
   await expect(accounts.getByText('暂无关注内容')).toBeVisible();
   await expect(accounts.getByText('关注推荐')).toBeVisible();

@@ -217,6 +217,15 @@ describe('my coupons', () => {
     expect(asked().sort()).toEqual(['4/1/1/10', '4/1/1/10', '5/2/1/10']);
   });
 
+  it('opening the page loads both tabs before either is switched to', async () => {
+    const platform = setupRequests();
+    platform.http.reply(/coupon\/my/, envelope([]));
+    render(<CouponMyPage {...({ navigation: { setOptions() {} }, route: { params: {} } } as never)} />);
+    await waitFor(() =>
+      expect(platform.http.requests.map((r) => new URL(r.url).searchParams.get('state')).sort()).toEqual(['4', '5']),
+    );
+  });
+
   it('a failed page empties the tab without a message', async () => {
     const platform = setupRequests();
     platform.http.reply(/coupon\/my/, envelope(null, 0, '服务繁忙'));

@@ -271,6 +271,7 @@ export class CouponMyPage extends BasePage {
           renderItem={this.renderTab}
           tabBarCls={TabBarTiny}
           tabBarClsProps={{ minWidth: UI.screenSize().width / COUPON_TABS.length }}
+          props={{ buildAll: true }}
           onChangeTab={(i: number) => {
             this.currentIndex = i;
           }}

@@ -25,6 +25,8 @@ export interface MenuTabViewProps<M = unknown> {
   initialPage?: number;
   renderPage?: RowCallback<[info: PageInfo<M>], ReactNode>;
   onChangeTab?: (index: number) => void;
+  /** Creates every tab's page when the view opens, so that each loads at once. */
+  buildAll?: boolean;
 }
 
 /** A tab view over menu records, with one of the bar classes as its bar. */
@@ -67,11 +69,12 @@ export class MenuTabView<M = unknown> extends Component<MenuTabViewProps<M>> {
   };
 
   render() {
-    const { menus, renderPage, initialPage } = this.props;
+    const { menus, renderPage, initialPage, buildAll } = this.props;
     if (!menus || menus.length === 0) return null;
     return (
       <ScrollableTabView
         initialPage={initialPage ?? 0}
+        buildAll={buildAll}
         scrollWithoutAnimation
         renderTabBar={this.renderTabBar}
         onChangeTab={this.onChange}

@@ -38,6 +38,8 @@ export interface ScrollableTabViewProps {
   tabBarBackgroundColor?: string;
   tabsContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Creates every page at once instead of on its first show. */
+  buildAll?: boolean;
   children?: ReactNode;
 }
 
@@ -102,12 +104,19 @@ export class ScrollableTabView extends Component<ScrollableTabViewProps, Scrolla
     }
   };
 
+  // The web's scroller takes no starting offset: the first layout puts the pages at the current one.
+  private placed = false;
+
+  private place = () => {
+    this.placed = true;
+    this.scroller?.scrollTo({ x: this.state.current * this.state.width, y: 0, animated: false });
+  };
+
   private onLayout = (e: LayoutChangeEvent) => {
     const { width } = e.nativeEvent.layout;
-    if (!width || width === this.state.width) return;
-    this.setState({ width }, () => {
-      this.scroller?.scrollTo({ x: this.state.current * width, y: 0, animated: false });
-    });
+    if (!width) return;
+    if (width !== this.state.width) this.setState({ width }, this.place);
+    else if (!this.placed) this.place();
   };
 
   private onPagesLayout = (e: LayoutChangeEvent) => {
@@ -149,7 +158,7 @@ export class ScrollableTabView extends Component<ScrollableTabViewProps, Scrolla
         >
           {pages.map((page, i) => (
             <View key={page.key ?? i} style={height ? { width, height } : { width, flex: 1 }}>
-              {shown[i] ? page : null}
+              {shown[i] || this.props.buildAll ? page : null}
             </View>
           ))}
         </ScrollView>
