@@ -20,6 +20,26 @@ export function memberByPhone(phone) {
   return login.members.find((m) => m.phone === String(phone ?? ''))?.user ?? null;
 }
 
+/** The password that logs this login-fixture entry in: the one set in this run, else the fixture's. */
+export function passwordOf(state, entry) {
+  return state.account?.passwords?.[entry.user.userid] ?? entry.password;
+}
+
+/**
+ * A member's record as the run has left it: the profile fields and a password set in
+ * 32-member-account.mjs and the inviter set in 30-member.mjs over the fixture's record, and the
+ * invitation link on this origin (the client shares only links that begin with "http").
+ */
+export function asLeft(ctx, user) {
+  const { state } = ctx;
+  const out = { ...user, ...(state.account?.profile?.[user.userid] ?? {}) };
+  if (state.member?.invited?.[user.userid]) out.has_set_invite = 1;
+  if (state.account?.passwords?.[user.userid] !== undefined) out.needPassword = 0;
+  if (typeof out.invite_url === 'string' && out.invite_url.startsWith('/'))
+    out.invite_url = `http://${ctx.headers.host}${out.invite_url}`;
+  return out;
+}
+
 const pairKey = (token, memberToken) => `${token}\n${memberToken}`;
 
 function sessions(state) {
@@ -49,7 +69,7 @@ export function memberOf(ctx) {
   }
   const user = members.find((u) => u.userid === s.userid);
   return user
-    ? { ...user, token: ctx.headers['zr-token'], member_token: ctx.headers['zr-member-token'] }
+    ? { ...asLeft(ctx, user), token: ctx.headers['zr-token'], member_token: ctx.headers['zr-member-token'] }
     : null;
 }
 
@@ -58,7 +78,7 @@ export function loggedIn(ctx) {
   return memberOf(ctx) !== null;
 }
 
-/** Starts a login of `user`: answers the member's record with a token pair of its own. */
+/** Starts a login of `user`: answers the member's record, as the run has left it, with a token pair of its own. */
 export function signIn(ctx, user) {
   const token = `tk-${randomBytes(12).toString('hex')}`;
   const memberToken = `mtk-${randomBytes(12).toString('hex')}`;
@@ -66,7 +86,7 @@ export function signIn(ctx, user) {
     userid: user.userid,
     expires: Date.now() + SESSION_TTL_MS,
   });
-  return { ...user, token, member_token: memberToken };
+  return { ...asLeft(ctx, user), token, member_token: memberToken };
 }
 
 /** Ends the login whose pair the request carries; answers whether there was one. */

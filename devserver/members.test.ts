@@ -338,3 +338,121 @@ describe('writes are kept per member', { timeout: 30_000 }, () => {
     expect([first.commentContent, first.loginName]).toEqual(['说得好', byPassword.user.nickname]);
   });
 });
+
+/** Sets a password for the member of these tokens, enciphered as the client sends it. */
+async function setPassword(t: Tokens, password: string) {
+  const cipher = encryptLoginField(password, ORG);
+  const res = await fetch(`${server.apiUrl}/auth/member/password`, {
+    method: 'POST',
+    headers: { orgid: ORG, encrypt: '1', 'content-type': 'application/json', ...headersOf(t) },
+    body: JSON.stringify({ password: cipher, rePassword: cipher }),
+  });
+  return (await res.json()) as Reply;
+}
+
+const byPasswordOf = (phone: string, password: string) =>
+  encrypted('/auth/member/login', { phone, password: encryptLoginField(password, ORG) });
+
+async function bySmsOf(phone: string) {
+  const key = await smsKey(phone);
+  return encrypted('/auth/member/login', { phone, code: login.smsCode, key });
+}
+
+describe('a login hands out the member as the run has left them', { timeout: 30_000 }, () => {
+  it.each(roads)('a fresh login by %s carries the new profile and the inviter', async (_n, road) => {
+    const first = (await road()) as Tokens & Row;
+    expect(first.has_set_invite).toBe(0);
+    const inviter = login.members.find((m) => m.user.userid !== first.userid && m.user.invite_code)!;
+    expect((await call('/auth/member/edit', first, { json: { nickname: '滨江晨跑' } })).code).toBe(1);
+    expect((await call('/auth/member/avatar', first, upload())).code).toBe(1);
+    const set = await call('/auth/invite/set', first, { json: { invitecode: inviter.user.invite_code } });
+    expect(set.code, set.errmsg).toBe(1);
+
+    const again = (await road()) as Tokens & Row;
+    expect(again.token).not.toBe(first.token);
+    expect([again.nickname, again.avatar, again.has_set_invite]).toEqual([
+      '滨江晨跑',
+      `${server.apiUrl}/main/static/member/avatar-uploaded.png`,
+      1,
+    ]);
+  });
+
+  it.each([
+    ['a member without a password', bySms],
+    ['a member with the fixture’s password', byPassword],
+  ])('%s logs in with the password set in the run, and is no longer asked to set one', async (_n, m) => {
+    const fresh = 'qifeng2027';
+    expect((await byPasswordOf(m.phone, fresh)).errmsg).toBe('账号或密码错误');
+    const tokens = (await bySmsOf(m.phone)).data;
+    expect((tokens as unknown as Row).needPassword).toBe((m.user as unknown as Row).needPassword);
+
+    const saved = await setPassword(tokens, fresh);
+    expect(saved.code, saved.errmsg).toBe(1);
+
+    const withIt = await byPasswordOf(m.phone, fresh);
+    expect(withIt.code, withIt.errmsg).toBe(1);
+    expect([withIt.data.userid, (withIt.data as unknown as Row).needPassword]).toEqual([m.user.userid, 0]);
+    expect(((await bySmsOf(m.phone)).data as unknown as Row).needPassword).toBe(0);
+    expect(((await call('/auth/member/islogin', tokens)).data as unknown as Row).needPassword).toBe(0);
+    // the new password replaces the fixture's
+    if (m.password) expect((await byPasswordOf(m.phone, m.password)).errmsg).toBe('账号或密码错误');
+  });
+
+  it('a reset forgets a password set in the run', async () => {
+    await setPassword((await bySmsOf(bySms.phone)).data, 'qifeng2027');
+    await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
+    expect((await byPasswordOf(bySms.phone, 'qifeng2027')).errmsg).toBe('账号或密码错误');
+  });
+});
+
+describe('the invitation link', { timeout: 30_000 }, () => {
+  it.each(roads)('of a login by %s is a page of this server, the face-to-face view too', async (_n, road) => {
+    const member = (await road()) as Tokens & Row;
+    const link = String(member.invite_url);
+    expect(link.startsWith(`${server.apiUrl}/`)).toBe(true);
+    expect((await call('/auth/member/islogin', member)).data).toMatchObject({ invite_url: link });
+    // the client opens the face-to-face page by appending "?inapp=1"
+    for (const address of [link, `${link}?inapp=1`]) {
+      const res = await fetch(address);
+      expect([address, res.status]).toEqual([address, 200]);
+      expect(await res.text()).toContain(`>${member.invite_code}<`);
+    }
+  });
+
+  it('of an unknown code answers a page that says so', async () => {
+    const res = await fetch(`${server.apiUrl}/main/v1/app/member/invite/NOSUCH`);
+    expect(res.status).toBe(404);
+    expect(await res.text()).toContain('邀请已失效');
+  });
+
+  it.each([
+    ['SMS code', 0],
+    ['password', 1],
+  ] as const)('lists the friends a member invited, never that member (login by %s)', async (_n, i) => {
+    const member = (await roads[i][1]()) as Tokens & Row;
+    const reply = await call('/auth/invite/json?page=1', member);
+    const infos = reply.data.infos ?? [];
+    const names = infos.map((f) => (f.member as Row).nickname);
+    expect(infos.map((f) => String(f.memberid))).not.toContain(member.userid);
+    expect(names).not.toContain(member.nickname);
+    expect(new Set(names).size).toBe(names.length);
+    expect(reply.data).toMatchObject({ total: expect.any(Number) });
+  });
+});
+
+describe('the message centre’s pictures', { timeout: 30_000 }, () => {
+  it.each([
+    ['personal', 3],
+    ['system', 4],
+  ])('of the %s notices are served by this server', async (_n, type) => {
+    const rowsOf = (await call(`/auth/message/json?type=${type}&page=1&pageSize=10`, sample))
+      .data as unknown as Row[];
+    const thumbs = rowsOf.map((r) => r.thumb).filter((t): t is string => typeof t === 'string');
+    expect(thumbs.length).toBeGreaterThan(0);
+    for (const thumb of thumbs) {
+      expect(thumb.startsWith(`${server.apiUrl}/`), thumb).toBe(true);
+      const res = await fetch(thumb);
+      expect([thumb, res.status, res.headers.get('content-type')]).toEqual([thumb, 200, 'image/png']);
+    }
+  });
+});

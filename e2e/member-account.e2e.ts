@@ -1,4 +1,4 @@
-import { allowErrors, expect, globalOf, startMain, test, fields } from './fixtures.ts';
+import { expect, globalOf, startMain, test, fields } from './fixtures.ts';
 import { logInBySms, loginFixture } from './member-helpers.ts';
 
 const fixture = loginFixture;
@@ -8,8 +8,6 @@ test('a member without a password sets one after the login, then reads an unread
   page,
   requests,
 }) => {
-  // one sample notice's picture lives on a host that does not answer
-  allowErrors(/ERR_CONNECTION_REFUSED .*127\.0\.0\.1\/no-such-host\.png/);
   await startMain(page);
   await page.evaluate(`Entry('openLogin')`);
   await logInBySms(page, noPassword);

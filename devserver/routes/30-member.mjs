@@ -1,12 +1,26 @@
-import { expireMember, loggedIn, memberOf, members, signOut } from '../members.mjs';
+import { asLeft, expireMember, loggedIn, memberOf, members, signOut } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
-// Member session: login check, logout, push key, unread count, and the review-mode answer.
+// Member session: login check, inviter and invitation page, logout, push key, unread count, and the
+// review-mode answer.
 const fixture = readFixture('member.json');
 // The login page's members count their unread personal notices of the message centre.
 const unreadNotices = readFixture('member-messages.json')
   .personal.filter((m) => m.read === 0)
   .map((m) => m.id);
+
+const attr = (text) => String(text).replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const invitePage = (status, title, body) => ({
+  __raw: true,
+  status,
+  type: 'text/html; charset=utf-8',
+  body: `<!doctype html><html lang="zh"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{font:15px/1.7 sans-serif;margin:0;padding:24px 16px;color:#333;text-align:center}
+h1{font-size:20px}.code{font:bold 30px Consolas,monospace;letter-spacing:4px;color:#e95f5f}
+.tip{color:#999;font-size:12px}</style></head><body><h1 id="title">${title}</h1>${body}</body></html>`,
+});
 
 export function register(app) {
   app.onReset((state) => {
@@ -14,16 +28,29 @@ export function register(app) {
     state.member = { pushkey: null, logoutError: '', invited: {}, readIds: {} };
   });
 
-  // what this run changed: the inviter, and the profile fields of 32-member-account.mjs
-  const withState = (ctx, member) => ({
-    ...member,
-    ...(ctx.state.account?.profile?.[member.userid] ?? {}),
-    ...(ctx.state.member.invited[member.userid] ? { has_set_invite: 1 } : {}),
-  });
-
+  // the member as this run has left them (members.mjs)
   app.get('auth', '/member/islogin', (ctx) => {
     const member = memberOf(ctx);
-    return member ? envelope(withState(ctx, member)) : envelope(null, 0, '登录已失效');
+    return member ? envelope(member) : envelope(null, 0, '登录已失效');
+  });
+
+  // The page behind a member's invitation link; "inapp=1" is the face-to-face view inside the app.
+  app.get('main', '/v1/app/member/invite/:code', (ctx) => {
+    const inviter = members.find((u) => u.invite_code && u.invite_code === ctx.params.code);
+    if (!inviter) return invitePage(404, '邀请已失效', '<p>这个邀请链接已失效，请向好友索取新的邀请。</p>');
+    const { nickname } = asLeft(ctx, inviter);
+    const code = `<p class="code" id="invite-code">${attr(inviter.invite_code)}</p>`;
+    return String(ctx.query.inapp) === '1'
+      ? invitePage(
+          200,
+          '面对面邀请',
+          `<p>请好友打开澜川融媒，在“我的”页的“输入邀请码”一栏填写：</p>${code}<p class="tip">0为数字，O为字母，填写时注意区分。</p>`,
+        )
+      : invitePage(
+          200,
+          `${attr(nickname || '澜川网友')}邀请您加入澜川融媒`,
+          `<p>本地新闻、直播、问政和便民服务，一个客户端就够了。</p><p>在应用商店搜索“澜川融媒”下载，注册后在“我的”页填写邀请码：</p>${code}`,
+        );
   });
 
   app.post('auth', '/invite/set', (ctx) => {
@@ -31,7 +58,7 @@ export function register(app) {
     if (!member) return envelope(null, -1, '请先登录');
     const code = String(ctx.body?.invitecode ?? '');
     if (!code) return envelope(null, 0, '参数错误');
-    if (withState(ctx, member).has_set_invite === 1) return envelope(null, 0, '您已设置过邀请人');
+    if (member.has_set_invite === 1) return envelope(null, 0, '您已设置过邀请人');
     if (code === member.invite_code) return envelope(null, 0, '不能填写自己的邀请码');
     if (!members.some((u) => u.invite_code === code)) return envelope(null, 0, '邀请码不存在');
     ctx.state.member.invited[member.userid] = true;

@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { memberByPhone, signIn } from '../members.mjs';
+import { memberByPhone, passwordOf, signIn } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 // The authentication service's login: server time, SMS codes and login by code or password. Secret
@@ -120,7 +120,9 @@ export function register(app) {
     const member = entryOf(body.phone);
     if (body.password !== undefined) {
       const password = decryptLoginField(body.password, ctx.headers.orgid);
-      if (!member?.password || password !== member.password) {
+      // a password set in this run replaces the fixture's
+      const expected = member ? passwordOf(ctx.state, member) : '';
+      if (!expected || password !== expected) {
         return envelope(null, 0, '账号或密码错误');
       }
     } else {

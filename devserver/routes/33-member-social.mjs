@@ -14,17 +14,20 @@ export function register(app) {
     state.social = { unblocked: {} };
   });
 
+  // Every member shares the one list, less their own row: nobody is among the friends they invited.
   app.get('auth', '/invite/json', (ctx) => {
-    if (!memberOf(ctx)) return envelope(null, -1, '请先登录');
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
     const page = Number(ctx.query.page) || 1;
+    const friends = fixture.friends.filter((f) => String(f.memberid) !== member.userid);
     const infos =
       page === 1
-        ? fixture.friends.map((f) => ({
+        ? friends.map((f) => ({
             ...f,
             member: { ...f.member, avatar: absolute(ctx, f.member.avatar) },
           }))
         : [];
-    return envelope({ infos, total: fixture.inviteTotal });
+    return envelope({ infos, total: fixture.inviteTotal - (fixture.friends.length - friends.length) });
   });
 
   app.get('pinglun', '/block_page/get_block_list', (ctx) => {
