@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setupRequests } from '../core/api/testSetup.ts';
@@ -220,9 +221,13 @@ describe('my coupons', () => {
   it('opening the page loads both tabs before either is switched to', async () => {
     const platform = setupRequests();
     platform.http.reply(/coupon\/my/, envelope([]));
-    render(<CouponMyPage {...({ navigation: { setOptions() {} }, route: { params: {} } } as never)} />);
+    const props = { navigation: { setOptions() {} }, route: { params: {} } };
+    render(<CouponMyPage {...(props as unknown as ComponentProps<typeof CouponMyPage>)} />);
     await waitFor(() =>
-      expect(platform.http.requests.map((r) => new URL(r.url).searchParams.get('state')).sort()).toEqual(['4', '5']),
+      expect(platform.http.requests.map((r) => new URL(r.url).searchParams.get('state')).sort()).toEqual([
+        '4',
+        '5',
+      ]),
     );
   });
 
