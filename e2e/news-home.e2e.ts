@@ -84,11 +84,18 @@ test('the headline tab draws every cell kind; follows and likes reach the server
   const account = home.getByTestId('ga-header').first();
   await account.scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/news-cells-2.png' });
+  // a visitor is asked to log in, and the account stays unfollowed
+  await account.getByText('+ 关注').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(account.getByText('+ 关注')).toBeVisible();
+  await loginMember(page);
   await account.getByText('+ 关注').click();
   await expect(page.getByText('关注成功')).toBeVisible();
   await expect(account.getByText('进入')).toBeVisible();
-  const follow = (await requests()).find((r) => r.path.endsWith('/govnum/app/index/follow'));
-  expect(follow?.method).toBe('POST');
+  const follows = (await requests()).filter((r) => r.path.endsWith('/govnum/app/index/follow'));
+  expect(follows.map((r) => r.method)).toEqual(['POST', 'POST']);
 });
 
 test('a video sub-menu shows paired tiles; refresh reloads page 1; the list pages to its end', async ({

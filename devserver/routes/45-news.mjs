@@ -1,6 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allArticles, articleContent, articleOf } from '../content.mjs';
+import { memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 // The news side: category menu, home layouts, banners, notices, paged article lists, recommend groups,
@@ -78,9 +79,33 @@ const pageOf = (ctx) => Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
 export function register(app) {
   const fixture = readFixture('news.json');
   app.onReset((state) => {
-    // per test: follows by account id, likes by article id, forced failures by endpoint name
+    // per test: follows (member id → account id → "1"/"0") and likes (member id → article id → 1/0),
+    // forced failures by endpoint name
     state.news = { follows: {}, likes: {}, fail: {}, benchRows: 0, layouts: {}, searchHold: false };
   });
+  // a feed account the fixture marks followed is one every member starts out following
+  const followedAtFirst = new Set(
+    Object.values(fixture.articles)
+      .flat()
+      .filter((row) => row.dep_id !== undefined && String(row.is_follow) === '1')
+      .map((row) => String(row.dep_id)),
+  );
+  /** The follow state of a feed account for the request's member; a visitor follows nothing. */
+  const followOf = (ctx, dep) => {
+    const member = memberOf(ctx);
+    if (!member) return '0';
+    const own = app.state.news.follows[member.userid]?.[dep];
+    return own ?? (followedAtFirst.has(dep) ? '1' : '0');
+  };
+  /** Whether the request's member likes the article; a visitor likes nothing. */
+  const likedBy = (ctx, id) => {
+    const member = memberOf(ctx);
+    return member ? (app.state.news.likes[member.userid]?.[id] ?? 0) : 0;
+  };
+  /** The fixture's count plus every member who likes the article now. */
+  const likeCount = (row) =>
+    (Number(row.likenum) || 0) +
+    Object.values(app.state.news.likes).filter((mine) => mine[String(row.id)] === 1).length;
   const failing = (name) => {
     const msg = app.state.news.fail[name];
     return msg ? envelope(null, 0, msg) : null;
@@ -188,15 +213,13 @@ export function register(app) {
       ? benchRows(bench)
       : (fixture.articles[String(ctx.query.cateid)] ?? fixture.articles['101']);
     const page = pageOf(ctx);
-    const infos = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((row) => {
-      const likes = app.state.news.likes[row.id];
-      const follow = app.state.news.follows[row.dep_id];
-      return absolute(ctx, {
+    const infos = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((row) =>
+      absolute(ctx, {
         ...row,
-        ...(likes ? likes : {}),
-        ...(follow !== undefined ? { is_follow: follow } : {}),
-      });
-    });
+        ...(row.liked !== undefined ? { liked: likedBy(ctx, String(row.id)), likenum: likeCount(row) } : {}),
+        ...(row.dep_id !== undefined ? { is_follow: followOf(ctx, String(row.dep_id)) } : {}),
+      }),
+    );
     return envelope({ infos, total: String(rows.length) });
   });
 
@@ -214,9 +237,6 @@ export function register(app) {
     const row = articleOf(id);
     if (!row || row.type === 'ad') return envelope(null, 0, '文章不存在或已下线');
     const host = ctx.headers?.host ?? '127.0.0.1';
-    const likes = app.state.news.likes[id];
-    const liked = likes ? likes.liked : (row.liked ?? 0);
-    const base = Number(row.likenum) || 0;
     return envelope(
       absolute(ctx, {
         id: row.id,
@@ -224,8 +244,8 @@ export function register(app) {
         cateid: row.cateid ?? 101,
         thumbnail: row.thumbnail,
         readnews_open: 1,
-        liked,
-        likenum: base + (liked && !row.liked ? 1 : 0),
+        liked: likedBy(ctx, id),
+        likenum: likeCount(row),
         body: articleHtml(row, host),
         share: {
           title: row.title,
@@ -263,10 +283,14 @@ export function register(app) {
     const dep = String(ctx.body?.dep_id ?? '');
     if (dep && !feedAccounts.has(dep)) return app.pass;
     if (!dep) return envelope(null, 0, '缺少政务号');
-    const follows = app.state.news.follows;
-    follows[dep] = follows[dep] === '1' ? '0' : '1';
-    const followDepNum = Object.values(follows).filter((v) => v === '1').length;
-    return envelope({ state: follows[dep], followDepNum });
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
+    // one endpoint both follows and unfollows: the answer carries the new state
+    const state = followOf(ctx, dep) === '1' ? '0' : '1';
+    const follows = (app.state.news.follows[member.userid] ??= {});
+    follows[dep] = state;
+    const followDepNum = [...feedAccounts].filter((d) => followOf(ctx, d) === '1').length;
+    return envelope({ state, followDepNum });
   });
 
   for (const [path, liked] of [
@@ -278,7 +302,10 @@ export function register(app) {
       if (fail) return fail;
       const id = String(ctx.body?.id ?? '');
       if (!id) return envelope(null, 0, '缺少文章');
-      app.state.news.likes[id] = { liked };
+      const member = memberOf(ctx);
+      if (!member) return envelope(null, -1, '请先登录');
+      // like and unlike each set their state: a second like stays one like
+      (app.state.news.likes[member.userid] ??= {})[id] = liked;
       return envelope({ liked });
     });
   }

@@ -80,12 +80,20 @@ function seed(programId, classifyKey) {
 
 export function register(app) {
   app.onReset((state) => {
-    // posted: comments by content; praised and blocked by member id; reports as sent
-    state.comments = { posted: {}, praised: {}, blocked: {}, reports: [] };
+    // posted: comments by content; replies by content, then by the key of the comment replied to;
+    // praised and blocked by member id; reports as sent
+    state.comments = { posted: {}, replies: {}, praised: {}, blocked: {}, reports: [], written: 0 };
   });
   const st = () => app.state.comments;
   const who = (ctx) => memberOf(ctx);
   const keyOf = (q) => `${q.classifyKey ?? 'article'}:${q.programId ?? ''}`;
+
+  /** Every top-level comment of a content, newest posted first, each with the replies it was given. */
+  function threads(q) {
+    const replies = st().replies[keyOf(q)] ?? {};
+    const tops = [...(st().posted[keyOf(q)] ?? []), ...seed(q.programId ?? '0', q.classifyKey ?? 'article')];
+    return tops.map((c) => ({ ...c, children: [...c.children, ...(replies[c.commentKey] ?? [])] }));
+  }
 
   /** The content's comments as the member sees them: own praise marks, blocked authors left out. */
   function visible(ctx) {
@@ -93,20 +101,51 @@ export function register(app) {
     const member = who(ctx);
     const blocked = new Set(member ? (st().blocked[member.userid] ?? []) : []);
     const praised = new Set(member ? (st().praised[member.userid] ?? []) : []);
-    const all = [...(st().posted[keyOf(q)] ?? []), ...seed(q.programId ?? '0', q.classifyKey ?? 'article')];
     const mark = (c) => ({
       ...c,
       isPraise: praised.has(c.commentKey) ? 1 : 0,
       praiseNum: Number(c.praiseNum) + (praised.has(c.commentKey) ? 1 : 0),
       children: (c.children ?? []).filter((r) => !blocked.has(String(r.loginId))).map(mark),
     });
-    return all.filter((c) => !blocked.has(String(c.loginId))).map(mark);
+    return threads(q)
+      .filter((c) => !blocked.has(String(c.loginId)))
+      .map(mark);
+  }
+
+  /** The top-level comment whose reply block a reply to `key` joins (a reply's replies join its block). */
+  function parentOf(q, key) {
+    const tops = threads(q);
+    return (
+      tops.find((c) => c.commentKey === key) ?? tops.find((c) => c.children.some((r) => r.commentKey === key))
+    );
+  }
+
+  /** Keeps a member's reply in the block of the comment it answers, oldest first like its floors. */
+  function addReply(q, member, text, parent, extra) {
+    const block = ((st().replies[keyOf(q)] ??= {})[parent.commentKey] ??= []);
+    const id = `p${++st().written}-${Date.now()}`;
+    block.push({
+      id,
+      commentKey: id,
+      atCommentKey: parent.commentKey,
+      headImg: '',
+      loginName: member.nickname || '网友',
+      loginId: member.userid,
+      atLoginName: String(q.atLoginName ?? '') || parent.loginName,
+      atLoginId: String(q.atLoginId ?? '') || parent.loginId,
+      floorNum: parent.children.length + 1,
+      isPraise: 0,
+      praiseNum: 0,
+      commentContent: text,
+      createTime: '刚刚',
+      ...extra,
+    });
   }
 
   /** Keeps a member's comment on a content, newest first. */
   function addComment(q, member, text, extra = {}) {
     const list = (st().posted[keyOf(q)] ??= []);
-    const id = `p${list.length + 1}-${Date.now()}`;
+    const id = `p${++st().written}-${Date.now()}`;
     list.unshift({
       id,
       commentKey: id,
@@ -172,7 +211,13 @@ export function register(app) {
     if (!text.trim()) return envelope(null, 0, '评论内容不能为空');
     if (text.length > 50) return envelope(null, 0, '评论不能超过50个字');
     if (text.includes('违规')) return envelope(null, 0, '评论含有敏感词，请修改后再提交');
-    addComment(q, member, text, { atCommentKey: q.atCommentKey ?? '', redirectStr: q.redirectStr ?? '' });
+    const extra = { redirectStr: q.redirectStr ?? '' };
+    if (q.atCommentKey) {
+      // a reply goes under the comment it answers, not into the list as a comment of its own
+      const parent = parentOf(q, String(q.atCommentKey));
+      if (!parent) return envelope(null, 0, '回复的评论不存在或已删除');
+      addReply(q, member, text, parent, extra);
+    } else addComment(q, member, text, extra);
     earn(ctx, member, 'comment');
     return envelope(null, 1, '');
   });
@@ -218,9 +263,17 @@ export function register(app) {
     if (ctx.query.loginId && String(ctx.query.loginId) !== String(member.userid)) {
       return envelope(null, 0, '无权查看他人的评论');
     }
+    const kind = `${ctx.query.classifyKey ?? 'article'}:`;
+    const replies = Object.entries(st().replies)
+      .filter(([key]) => key.startsWith(kind))
+      .flatMap(([, blocks]) => Object.values(blocks).flat());
     const mine = Object.entries(st().posted)
-      .filter(([key]) => key.startsWith(`${ctx.query.classifyKey ?? 'article'}:`))
-      .flatMap(([, list]) => list.filter((c) => c.loginId === member.userid));
+      .filter(([key]) => key.startsWith(kind))
+      .flatMap(([, list]) => list)
+      .concat(replies)
+      .filter((c) => c.loginId === member.userid)
+      // newest first: the ids count the writes up
+      .sort((a, b) => Number.parseInt(b.id.slice(1), 10) - Number.parseInt(a.id.slice(1), 10));
     return envelope(
       mine.map((c) => ({
         createTime: c.createTime,
