@@ -6,7 +6,9 @@ test('a resident browses the affairs tab, a recommended department, the service 
   requests,
 }) => {
   await startLoggedIn(page);
-  await page.evaluate(() => globalThis.Entry('openDetail', { opentype: 'zhengwuindex' }));
+  // the affairs screen is a tile of the service grid
+  await page.evaluate(() => globalThis.Entry('router', 'service', {}));
+  await page.getByTestId('service-page').getByText('政务公开').click();
   const tabs = page.getByTestId('cate-tabs');
   await expect(tabs.getByText('政务要闻')).toBeVisible();
   await expect(tabs.getByText('政策文件')).toBeVisible();
@@ -21,12 +23,13 @@ test('a resident browses the affairs tab, a recommended department, the service 
   await expect(detail.getByText('澜川市水务局').first()).toBeVisible();
   await page.goBack();
 
-  await page.evaluate(() => globalThis.Entry('router', 'service', {}));
+  // back from the affairs screen to the grid it was opened from
+  await page.goBack();
   const service = page.getByTestId('service-page');
   await expect(service.getByText('便民服务')).toBeVisible();
   await expect(service.getByText('政务办事')).toBeVisible();
   await expect(service.getByText('即将上线')).toHaveCount(0);
-  await expect(service.getByTestId('service-filler')).toHaveCount(2);
+  await expect(service.getByTestId('service-filler')).toHaveCount(4);
   await page.waitForTimeout(800);
   await page.screenshot({ path: '/tmp/service.png' });
 
