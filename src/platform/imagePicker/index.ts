@@ -54,6 +54,8 @@ export interface ImagePicker {
   showImagePicker(options: PickerOptions): Promise<PickerResponse>;
   launchCamera(options: PickerOptions): Promise<PickerResponse>;
   launchImageLibrary(options: PickerOptions): Promise<PickerResponse>;
+  /** True where the camera's shot comes through a file chooser, which no camera permission gates. */
+  readonly cameraByChooser?: boolean;
 }
 
 export const imagePicker = slot<ImagePicker>('imagePicker');

@@ -3,6 +3,7 @@ import type { ImagePicker, PickerOptions, PickerResponse } from './index.ts';
 export type PickerOp = 'showImagePicker' | 'launchCamera' | 'launchImageLibrary';
 
 export interface ImagePickerMemory extends ImagePicker {
+  cameraByChooser?: boolean;
   calls: { op: PickerOp; options: PickerOptions }[];
   /** Answers used in turn; when none is left, the pick is cancelled. */
   answers: (PickerResponse | ((op: PickerOp, options: PickerOptions) => PickerResponse))[];

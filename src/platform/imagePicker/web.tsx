@@ -135,6 +135,7 @@ async function pick(o: PickerOptions, camera: boolean): Promise<PickerResponse> 
  */
 export function createImagePickerWeb(): ImagePicker {
   const web: ImagePicker = {
+    cameraByChooser: true,
     launchCamera: (o) => pick(o ?? {}, true),
     launchImageLibrary: (o) => pick(o ?? {}, false),
     showImagePicker(o = {}) {

@@ -29,6 +29,18 @@ describe('permission pre-check', () => {
   });
 });
 
+it.each([
+  ['CameraSelect', CameraSelect, 'launchCamera'],
+  ['ImageSelect', ImageSelect, 'showImagePicker'],
+] as const)('%s through a file chooser opens without the camera permission', async (_n, select, op) => {
+  p.imagePicker.cameraByChooser = true;
+  grant('photo');
+  p.imagePicker.pick({ uri: 'file:///c/1.jpg' });
+  expect((await select())[1]?.path).toBe('/c/1.jpg');
+  expect(p.imagePicker.calls.map((c) => c.op)).toEqual([op]);
+  expect(p.permissions.calls.filter((c) => c.op === 'request')).toEqual([]);
+});
+
 describe('pickers', () => {
   beforeEach(() => grant('photo', 'camera'));
 

@@ -49,7 +49,10 @@ async function run(
   open: (o: PickerOptions) => Promise<PickerResponse>,
   options: PickerOptions,
 ): Promise<MediaPickResult> {
-  if (!(await permitted(permissions))) return ['cancel', null];
+  // a camera reached through the file chooser needs no camera permission: a page without one (or
+  // without a camera at all) still picks its files
+  const needed = imagePicker.get().cameraByChooser ? permissions.filter((p) => p !== 'camera') : permissions;
+  if (!(await permitted(needed))) return ['cancel', null];
   try {
     return pickResult(await open(options));
   } catch (e) {
