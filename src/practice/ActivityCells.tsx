@@ -76,10 +76,10 @@ export function ShadowBox({ children }: { children?: ReactNode }) {
   );
 }
 
-function TitleBlock({ info }: { info: ActivityRecord }) {
+function TitleBlock({ info, stamped }: { info: ActivityRecord; stamped?: boolean }) {
   return (
     <>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={[styles.title, stamped ? styles.titleBesideStamp : null]} numberOfLines={2}>
         {String(info.title ?? '')}
       </Text>
       <View style={styles.badges}>
@@ -104,10 +104,18 @@ function TimeBlock({ info }: { info: ActivityRecord }) {
   );
 }
 
-function RecruitBody({ info, extra }: { info: ActivityRecord; extra?: ReactNode }) {
+function RecruitBody({
+  info,
+  extra,
+  stamped,
+}: {
+  info: ActivityRecord;
+  extra?: ReactNode;
+  stamped?: boolean;
+}) {
   return (
     <>
-      <TitleBlock info={info} />
+      <TitleBlock info={info} stamped={stamped} />
       <View style={styles.dotted} />
       <TimeBlock info={info} />
       {extra}
@@ -210,7 +218,7 @@ export const ActiveCell = memo(function ActiveCell({
       accessibilityRole="button"
       testID="active-cell"
     >
-      <RecruitBody info={info} extra={extra} />
+      <RecruitBody info={info} extra={extra} stamped={kind === ActiveListKind.OFF_ACTIVE} />
       {kind === ActiveListKind.OFF_ACTIVE ? (
         <Image source={PracticePictures.offActive} style={styles.stamp} testID="active-off-stamp" />
       ) : null}
@@ -237,6 +245,8 @@ const styles = StyleSheet.create({
     marginTop: s(8),
   },
   title: { fontSize: s(16), lineHeight: s(23), color: '#222', fontWeight: '600' },
+  // the stamp sits over the card's top right corner
+  titleBesideStamp: { paddingRight: s(60) },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: s(10) },
   count: { fontSize: s(13), color: '#FF6C43', marginHorizontal: s(10) },
   dotted: {

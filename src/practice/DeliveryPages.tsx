@@ -502,7 +502,7 @@ const styles = StyleSheet.create({
     padding: s(15),
     overflow: 'hidden',
   },
-  title: { fontSize: s(18), fontWeight: '600', color: '#222', lineHeight: s(26), paddingRight: s(50) },
+  title: { fontSize: s(18), fontWeight: '600', color: '#222', lineHeight: s(26), paddingRight: s(64) },
   rule: { height: UI.px(1), backgroundColor: '#EFF0F1', marginVertical: s(12) },
   content: { fontSize: s(15), color: '#555', lineHeight: s(24) },
   stamp: { position: 'absolute', top: s(6), right: s(6), width: s(64), height: s(64) },

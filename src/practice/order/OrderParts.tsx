@@ -103,6 +103,8 @@ export interface ProcessItemProps {
   con?: ProcessTeamRecord | null;
 }
 
+const DONE_BLUE = '#388FFF';
+
 /** One step of an approval timeline. */
 export const ProcessItem = memo(function ProcessItem({ title, status, line, con }: ProcessItemProps) {
   const team = con && text(con.team_title) !== '' ? con : null;
@@ -111,7 +113,8 @@ export const ProcessItem = memo(function ProcessItem({ title, status, line, con 
       <View style={styles.stepLine}>
         <Image
           source={status ? PracticePictures.xuanzhong : PracticePictures.weixuanzhong}
-          style={styles.stepIcon}
+          // the done picture is a light outline: it takes the done connector's blue to read as done
+          style={[styles.stepIcon, status ? { tintColor: DONE_BLUE } : null]}
           testID={status ? 'step-done' : 'step-open'}
         />
         <Text style={[styles.stepTitle, { color: status ? '#333' : '#999' }]} testID="step-title">
@@ -121,7 +124,7 @@ export const ProcessItem = memo(function ProcessItem({ title, status, line, con 
       {line ? (
         <View style={styles.connectorRow}>
           <View
-            style={[styles.connector, { backgroundColor: status ? '#388FFF' : '#DDDDDD' }]}
+            style={[styles.connector, { backgroundColor: status ? DONE_BLUE : '#DDDDDD' }]}
             testID={status ? 'connector-blue' : 'connector-grey'}
           />
           {team ? (
