@@ -34,8 +34,10 @@ function accounts(ctx) {
   }));
 }
 
+/** The accounts' articles; each row carries the member's follow state of its account, as accounts do. */
 function articles(ctx) {
   const deps = Object.fromEntries(questions.departments.map((d) => [d.dep_id, d.department]));
+  const follows = followsOf(ctx);
   return fixture.articles.map((a) => ({
     id: a.id,
     type: 'article',
@@ -47,6 +49,7 @@ function articles(ctx) {
     dep_id: a.dep_id,
     department: deps[a.dep_id],
     source: deps[a.dep_id],
+    is_follow: follows[a.dep_id] ? '1' : '0',
   }));
 }
 

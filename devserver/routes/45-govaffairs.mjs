@@ -1,4 +1,4 @@
-import { memberOf } from '../members.mjs';
+import { loggedIn, memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 // Citizen questions to departments: the departments, the question lists, posting and the detail page.

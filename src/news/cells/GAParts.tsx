@@ -23,6 +23,8 @@ export function isFollowState(state: unknown): boolean {
   return !!state;
 }
 
+const isUnfollowState = (state: unknown) => String(state ?? '').trim() === '0';
+
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
@@ -60,8 +62,10 @@ export class GAFollowButton extends Component<{ info: FeedItemRecord; st?: boole
         toast(answer.message);
         return;
       }
-      toast('关注成功');
-      Evt.emit(EventConstant.GaIsFollow, info.dep_id, answer.data.state, answer.data.followDepNum);
+      // the server toggles: an account already followed elsewhere comes back unfollowed
+      const state = answer.data?.state;
+      toast(isUnfollowState(state) ? '取消关注' : '关注成功');
+      Evt.emit(EventConstant.GaIsFollow, info.dep_id, state, answer.data?.followDepNum);
     } finally {
       this.pending = false;
     }

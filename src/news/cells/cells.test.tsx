@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LazyAppVideoPlayer } from '../../media/index.ts';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import type { HttpScript } from '../../platform/http/memory.ts';
+import { EventConstant, Evt } from '../../core/Evt.ts';
 import { setSession } from '../../core/session/session.ts';
 import type { Session } from '../../core/session/SessionStore.ts';
 import { UI } from '../../ui/UI.ts';
@@ -343,13 +344,36 @@ describe('government-account parts', () => {
     await waitFor(async () => expect(await lastToast()).toBe('关注成功'));
   });
 
-  it('a failed follow keeps "+ 关注" and shows the message', async () => {
-    platform.http.reply(/govnum\/app\/index\/follow/, envelope(null, 0, '政务号不存在'));
-    render(<GAFollowButton info={{ dep_id: 9, is_follow: 0 }} />);
-    fireEvent.click(screen.getByTestId('ga-follow'));
-    await waitFor(async () => expect(await lastToast()).toBe('政务号不存在'));
-    expect(screen.getByText('+ 关注')).toBeTruthy();
-  });
+  // the server toggles, so a press on "+ 关注" of an account followed elsewhere unfollows it
+  it.each([
+    ['followed', envelope({ state: 1, followDepNum: 3 }), '关注成功', '进入', [[9, 1, 3]]],
+    ['unfollowed', envelope({ state: 0, followDepNum: 2 }), '取消关注', '+ 关注', [[9, 0, 2]]],
+    ['unfollowed (text)', envelope({ state: '0', followDepNum: 2 }), '取消关注', '+ 关注', [[9, '0', 2]]],
+    ['refused', envelope(null, 0, '政务号不存在'), '政务号不存在', '+ 关注', []],
+  ])(
+    'a follow answered %s toasts its outcome and every copy shows it',
+    async (_n, reply, said, label, sent) => {
+      platform.http.reply(/govnum\/app\/index\/follow/, reply);
+      const events: unknown[][] = [];
+      const sub = Evt.on(EventConstant.GaIsFollow, (...args: unknown[]) => events.push(args));
+      try {
+        render(
+          <>
+            <GAFollowButton info={{ dep_id: 9, is_follow: 0 }} />
+            <GAFollowButton info={{ dep_id: '9', is_follow: '0' }} st />
+          </>,
+        );
+        fireEvent.click(screen.getAllByTestId('ga-follow')[0]);
+        await waitFor(async () => expect(await lastToast()).toBe(said));
+        expect(platform.dialogs.toasts.map((t) => t.message)).toEqual([said]);
+        expect(screen.getAllByTestId('ga-follow').map((b) => b.textContent)).toEqual([label, label]);
+        expect(events).toEqual(sent);
+        expect(posts(/follow/)).toHaveLength(1);
+      } finally {
+        sub.remove();
+      }
+    },
+  );
 
   it('a double-tapped like sends one request and counts from the text; the next tap unlikes', async () => {
     let answer: (v: HttpScript) => void = () => {};
