@@ -2,8 +2,8 @@ import { png } from '../scripts/png.mjs';
 import { expect, test, fields } from './fixtures.ts';
 import { fillQuestion, startLoggedIn } from './govaffairs-start.ts';
 
-// The camera is granted, so the picker's capture tile goes straight to the file input.
-test.use({ permissions: ['notifications', 'camera'] });
+// No camera permission: a page's capture tile is the file chooser, which no permission gates.
+test.use({ permissions: ['notifications'] });
 
 /** A small landscape: sky over green fields, shaded by `hue`. */
 function picture(hue: number): Buffer {

@@ -29,6 +29,7 @@ function lazyImagePicker(): ImagePicker {
         (e: unknown) => ({ error: e instanceof Error ? e.message : String(e) }),
       );
   return {
+    cameraByChooser: true,
     showImagePicker: call((p, o) => p.showImagePicker(o)),
     launchCamera: call((p, o) => p.launchCamera(o)),
     launchImageLibrary: call((p, o) => p.launchImageLibrary(o)),
