@@ -149,3 +149,47 @@ test('a home feed video plays in its cell, goes full screen and back with the sa
   await cell.scrollIntoViewIfNeeded();
   await expect(cell.getByTestId('news-video-play')).toBeVisible();
 });
+
+const leaving: Array<[string, (page: Page) => Promise<unknown>]> = [
+  [
+    'the mine tab is chosen',
+    (page) => page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).click(),
+  ],
+  [
+    'the live tab is chosen',
+    (page) => page.getByTestId('main-tab-bar').getByRole('tab', { name: '直播' }).click(),
+  ],
+  ['another screen opens', (page) => globalOf(page, `Entry('router', 'news_history')`)],
+];
+for (const [label, leave] of leaving) {
+  test(`a home feed video playing in its cell pauses when ${label}`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startMain(page);
+    const home = page.getByTestId('home-page');
+    await home.getByText('要闻', { exact: true }).first().click();
+    const cell = home.getByTestId('news-video').first();
+    await page.mouse.move(195, 500);
+    await expect
+      .poll(async () => {
+        if ((await cell.count()) > 0) return true;
+        await page.mouse.wheel(0, 500);
+        return false;
+      })
+      .toBe(true);
+    await cell.scrollIntoViewIfNeeded();
+    await cell.getByTestId('news-video-play').click();
+    const video = cell.getByTestId('app-video-player').locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+
+    await leave(page);
+    // paused, long before the clip would end by itself
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, ended: v.ended })), {
+        timeout: 2000,
+      })
+      .toEqual({ paused: true, ended: false });
+  });
+}

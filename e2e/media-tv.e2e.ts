@@ -29,3 +29,29 @@ test('the TV page plays a channel, the picker switches it, and leaving the page 
   await tv.getByTestId('tv-cate').first().click();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 });
+
+test('after a stream ended, a channel of the same address plays again from its start', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startMain(page);
+  await page.evaluate(() => globalThis.Entry('router', 'tv', { id: '1' }));
+  const tv = page.getByTestId('tv-live');
+  await expect(tv.getByTestId('tv-channel-name')).toHaveText('澜川新闻综合');
+  const video = tv.locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 30_000 }).toBe(true);
+
+  await tv.getByTestId('tv-playlist-button').click();
+  await tv.getByTestId('tv-picker').getByText('澜川公共频道').click();
+  await expect(tv.getByTestId('tv-channel-name')).toHaveText('澜川公共频道');
+  await expect
+    .poll(
+      () =>
+        video.evaluate((v: HTMLVideoElement) => ({
+          ended: v.ended,
+          running: !v.paused && v.currentTime > 0.3 && v.currentTime < 4,
+        })),
+      { timeout: 20_000 },
+    )
+    .toEqual({ ended: false, running: true });
+  // the stream is loaded anew, so its length is known again
+  await expect(tv.getByTestId('player-time')).toHaveText(/ \/ 00:06$/);
+});

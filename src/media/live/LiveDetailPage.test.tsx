@@ -104,6 +104,33 @@ describe('LiveDetailPage', () => {
     expect(platform.video.last()?.settings.source).toEqual({ uri: 'https://s.example/live.m3u8' });
   });
 
+  it.each([
+    ['while the room loads', { ...reply({ live: { id: '7', type: '1' }, infos: [] }), delay: 60_000 }],
+    ['when the room fails to load', { json: { code: 0, errmsg: '直播不存在', data: null } }],
+    ['when the room has no player kind', reply({ live: { id: '7', type: '3' }, infos: [] })],
+  ])('%s the player area is dark under the white back icon', async (_label, answer) => {
+    platform.http.reply(DETAIL, answer);
+    platform.http.reply(POLL, reply({ isrefresh: false, lasttime: 'n0' }));
+    mount('7');
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(getComputedStyle(screen.getByTestId('player-placeholder')).backgroundColor).toBe('rgb(0, 0, 0)');
+    expect(screen.getByTestId('live-back')).toBeTruthy();
+  });
+
+  it('opening the room loads the chat at once, without a tab switch', async () => {
+    const LIST = 'http://app.test/pinglun/api/comment_page/get_comment_list';
+    platform = setupRequests({ config: { comment_platform_key: 'k'.repeat(32) } });
+    provideCommentWidgets({ CommentCell, list: CommentApi.list, total: CommentApi.total });
+    platform.http.reply(DETAIL, reply({ live: { id: '7', type: '3', livestate: '2' }, infos: [] }));
+    platform.http.reply(POLL, reply({ isrefresh: false, lasttime: 'n0' }));
+    platform.http.reply(LIST, reply([{ id: 'c1', content: '桂溪桥上人真多' }]));
+    mount('7');
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(calls(LIST)).toHaveLength(1);
+    expect(new URL(calls(LIST)[0].url).searchParams.get('programId')).toBe('7');
+    expect(platform.webview.pages.some((p: FakePage) => p.url.includes('/liveintro/'))).toBe(true);
+  });
+
   it('without an id shows that no live was found and asks nothing', async () => {
     mount(null);
     await act(async () => vi.advanceTimersByTimeAsync(3000));

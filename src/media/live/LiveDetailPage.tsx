@@ -411,7 +411,7 @@ export class LiveDetailPage extends BasePage<MediaScreenProps, PageState> {
             renderItem={this.renderTab}
             tabBarCls={TabBarTiny}
             tabBarClsProps={{ minWidth: UI.window.width / LIVE_MENUS.length }}
-            props={{ initialPage: 0 }}
+            props={{ initialPage: 0, buildAll: true }}
           />
         )}
         {!locked && Number(isreporter) === 1 && !fullScreen ? (

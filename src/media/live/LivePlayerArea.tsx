@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Config } from '../../core/Config.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { FastImage } from '../../ui/images/FastImage.tsx';
@@ -63,6 +63,11 @@ export function LiveSpaceView(props: {
   );
 }
 
+/** Stands where the player goes until the room knows its kind; dark, so the white back icon shows on it. */
+export function PlayerPlaceholder({ style }: { style: StyleProp<ViewStyle> }) {
+  return <View style={[style, styles.black]} testID="player-placeholder" />;
+}
+
 /** The room's top: a black box behind the gate, the VR page, the video player or the poster. */
 export function LivePlayerArea(props: {
   width: number;
@@ -96,7 +101,7 @@ export function LivePlayerArea(props: {
     );
   };
   if (props.isPassword === 1 || props.isPassword === '1') return <View style={[box, styles.black]} />;
-  if (liveType !== '1' && liveType !== '2') return <View style={box} testID="player-placeholder" />;
+  if (liveType !== '1' && liveType !== '2') return <PlayerPlaceholder style={box} />;
   const state = liveData?.livestate;
   if (state === '3' || state === '1') return space();
   if (liveType === '2') {

@@ -54,6 +54,8 @@ export class TvLiveChannelPage extends withWinSizeChange(BasePage)<MediaScreenPr
   /** The current channel for the kept sub-menu pages, which do not redraw with the page. */
   readonly current = observable.box<TvChannelRecord | null>(null, { deep: false });
   private readonly player = createRef<AppVideoPlayer>();
+  /** Counts channel switches: each one mounts a fresh player, also for a channel of the same address. */
+  private switches = 0;
 
   constructor(props: MediaScreenProps) {
     super(props);
@@ -90,6 +92,7 @@ export class TvLiveChannelPage extends withWinSizeChange(BasePage)<MediaScreenPr
 
   select = (tv: TvChannelRecord) => {
     if (tv === this.state.tv) return;
+    this.switches += 1;
     this.current.set(tv);
     this.setState({ tv });
   };
@@ -106,6 +109,7 @@ export class TvLiveChannelPage extends withWinSizeChange(BasePage)<MediaScreenPr
     const width = UI.window.width;
     return (
       <AppVideoPlayer
+        key={this.switches}
         ref={this.player}
         source={{ uri: source.uri, key: source.key }}
         live

@@ -55,6 +55,8 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
   private list: PagedListView | null = null;
   /** The current channel as soon as it is chosen, before the state has it. */
   private current: TvChannelRecord | null = null;
+  /** Counts channel switches: each one mounts a fresh player, also for a channel of the same address. */
+  private switches = 0;
 
   constructor(props: MediaScreenProps) {
     super(props);
@@ -115,6 +117,7 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
 
   private onSelect = (tv: TvChannelRecord) => {
     this.current = tv;
+    this.switches += 1;
     this.setState({ tv }, () => this.list?.refresh?.());
   };
 
@@ -131,6 +134,7 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
     if (!source) return <PlayerPoster width={width} height={height} />;
     return (
       <AppVideoPlayer
+        key={this.switches}
         ref={this.player}
         source={{ uri: source.uri, key: source.key }}
         live

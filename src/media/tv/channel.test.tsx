@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
@@ -377,5 +377,44 @@ describe('TvLivePage comments', () => {
       expect(platform.dialogs.toasts.map((t) => t.message)).toContain('评论服务繁忙');
     }
     expect(screen.queryByTestId('bar') !== null).toBe(!!detail.comment);
+  });
+});
+
+describe('switching to a channel of the same address', () => {
+  const SAME = 'https://tv.example/shared.m3u8';
+  // one channel lists its qualities, the other gives the same address as text
+  const sameAddress = [
+    { id: 1, name: '澜川新闻综合', media: [{ type: 'hd', uri: SAME }] },
+    { id: 3, name: '澜川公共频道', media: SAME },
+  ];
+
+  it.each<[string, () => void, () => HTMLElement]>([
+    [
+      'the TV page picker',
+      () => render(<TvLivePage navigation={nav()} route={{ key: 't', name: 'tv', params: {} }} />),
+      () => within(screen.getByTestId('tv-picker')).getByText('澜川公共频道'),
+    ],
+    [
+      'the channel strip',
+      () => render(<TvLiveChannelPage navigation={nav()} />),
+      () => within(screen.getByTestId('tv-channel-strip')).getByText('澜川公共频道'),
+    ],
+  ])('in %s restarts the player after the first stream ended', async (_case, mount, row) => {
+    fakeWidgets([]);
+    platform.http.reply(TVS, reply(sameAddress));
+    mount();
+    await flush();
+    const first = platform.video.last()!;
+    expect(first.settings).toMatchObject({ source: { uri: SAME }, paused: false });
+    act(() => first.report('onEnd'));
+    expect(first.settings.paused).toBe(true);
+
+    fireEvent.click(row());
+    await flush();
+    // a view that loads the address anew, from its start
+    const playing = platform.video.controllers.filter((c) => !c.released);
+    expect(playing).toHaveLength(1);
+    expect(playing[0]).not.toBe(first);
+    expect(playing[0].settings).toMatchObject({ source: { uri: SAME }, paused: false });
   });
 });

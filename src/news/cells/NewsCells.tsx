@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '../../core/api/schema.ts';
 import { isIOS } from '../../platform/settings/index.ts';
@@ -223,6 +224,13 @@ export function playableSource(media: unknown): { uri: string; key: string } | n
   return chosen && typeof chosen.uri === 'string' && chosen.uri.startsWith('http') ? chosen : null;
 }
 
+/** Calls `onBlur` when the screen around it loses focus: another tab chosen or a screen opened on top. */
+function OnScreenBlur({ onBlur }: { onBlur: () => void }): ReactNode {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', onBlur), [navigation, onBlur]);
+  return null;
+}
+
 /** The video cell drawn for each item now, so that an item's visibility reaches the cell that shows it. */
 const videoCells = new WeakMap<object, NewsVideo>();
 
@@ -288,6 +296,12 @@ export class NewsVideo extends NewsCellBase<NewsCellProps> {
     this.player = player;
   };
 
+  // a hidden screen plays no sound; a player still loading would start on its own, so it goes
+  private onScreenBlur = () => {
+    if (this.player) this.player.pause();
+    else this.setPlaying(false);
+  };
+
   render(): ReactNode {
     const { info } = this.props;
     const s = cached('NewsVideoCell', () =>
@@ -328,6 +342,7 @@ export class NewsVideo extends NewsCellBase<NewsCellProps> {
           </Text>
           {source && info.isPlaying ? (
             <View style={s.box} testID="news-video-inline">
+              <OnScreenBlur onBlur={this.onScreenBlur} />
               <LazyAppVideoPlayer
                 source={source}
                 width={s.box.width}

@@ -1,5 +1,13 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
+import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyAppVideoPlayer } from '../../media/index.ts';
 import { setupRequests } from '../../core/api/testSetup.ts';
@@ -136,6 +144,62 @@ describe('inline feed video', () => {
     expect(screen.queryByTestId('app-video-player')).toBeNull();
     act(() => info.onVisible!(false));
     expect(info.isPlaying).toBe(false);
+  });
+});
+
+// The app's nesting around a feed: a root stack over the bottom tabs, each tab a stack of its own.
+const RootStack = createNativeStackNavigator();
+const BottomTabs = createBottomTabNavigator();
+const FeedStackNav = createNativeStackNavigator();
+let feedInfo: FeedItemRecord = {};
+const FeedScreen = () => <NewsVideo info={feedInfo} />;
+const MineScreen = () => <Text>我的</Text>;
+const OtherScreen = () => <Text>别的页面</Text>;
+const FeedStack = () => (
+  <FeedStackNav.Navigator>
+    <FeedStackNav.Screen name="feed" component={FeedScreen} />
+  </FeedStackNav.Navigator>
+);
+const MainTabs = () => (
+  <BottomTabs.Navigator screenOptions={{ headerShown: false }}>
+    <BottomTabs.Screen name="home" component={FeedStack} />
+    <BottomTabs.Screen name="mine" component={MineScreen} />
+  </BottomTabs.Navigator>
+);
+
+describe('inline feed video off screen', () => {
+  beforeAll(async () => {
+    await LazyAppVideoPlayer.preload();
+  });
+
+  it.each([
+    ['another bottom tab is chosen', 'mine'],
+    ['another screen opens on top', 'other'],
+  ])('pauses when %s', async (_label, route) => {
+    feedInfo = {
+      id: 8,
+      title: '澜川夜景',
+      listtype: 3,
+      thumbnail: 'http://x/t.png',
+      media: { uri: 'http://v.example/b.mp4' },
+    };
+    const nav = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={nav}>
+        <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <RootStack.Screen name="main" component={MainTabs} />
+          <RootStack.Screen name="other" component={OtherScreen} />
+        </RootStack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    act(() => fireEvent.click(screen.getByTestId('news-video-play')));
+    const player = platform.video.controllers.filter((c) => !c.released).at(-1)!;
+    expect(player.settings.paused).toBe(false);
+    act(() => nav.navigate(route));
+    await act(async () => undefined);
+    expect(player.settings.paused).toBe(true);
+    expect(player.released).toBe(false);
   });
 });
 
