@@ -14,6 +14,8 @@ export default mergeConfig(
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+            // react-navigation's modules import their neighbours without extensions, which node's loader refuses
+            server: { deps: { inline: [/@react-navigation\//] } },
           },
         },
         {
