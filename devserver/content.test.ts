@@ -161,6 +161,13 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
         await pages(`/shop/v1/app/store/coupon/my?coupontype=${type}&pagesize=10`, member),
       );
     put('lives', 'live', await pages('/main/v1/app/live'));
+    await fetch(`${server.url}/__devserver/periphery`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ splash: true }),
+    });
+    const splash = await data('/main/v1/app/config/launchconfig');
+    put('splash ad', 'article', [splash]);
     return out;
   }
 
@@ -182,6 +189,7 @@ describe('every record a list or group hands out', { timeout: 60_000 }, () => {
       'teams',
       'coupons',
       'lives',
+      'splash',
     ])
       expect(roads, road).toContain(road);
     const dead: string[] = [];

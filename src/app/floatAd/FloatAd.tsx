@@ -66,6 +66,9 @@ interface ViewProps {
   onRef?: (view: FloatAdView | null) => void;
 }
 
+/** Above the screens, below the full-screen start pages. */
+export const FLOAT_AD_LAYER = 2;
+
 const SIDES = new Set(['left', 'right', 'top', 'bottom', 'start', 'end']);
 
 function routeName(navigation: unknown, route?: { name?: string } | null): string | null {
@@ -133,7 +136,7 @@ export class FloatAdView extends Component<ViewProps> {
     const height = adNumber(config.height);
     const box: Record<string, unknown> = {
       position: 'absolute',
-      zIndex: 2,
+      zIndex: FLOAT_AD_LAYER,
       bottom: adNumber(config.bottom),
       width,
       height: height + (closable ? s(10) : 0),
@@ -185,6 +188,7 @@ export const FloatAd = {
           view = v;
         }}
       />,
+      { zIndex: FLOAT_AD_LAYER },
     );
     return {
       destroy: () => mounted.destroy(),

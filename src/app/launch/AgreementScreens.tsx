@@ -1,8 +1,10 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { when } from 'mobx';
-import { Component } from 'react';
+import { Component, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import headerPicture from '../../../assets/agreement/agreement_head.png';
+import { backHandler } from '../../platform/backHandler/index.ts';
 import { isAndroid, settings } from '../../platform/settings/index.ts';
 import { AgreementPages, agreementUrl } from '../../core/agreementPages.ts';
 import { ShareState } from '../../core/ShareState.ts';
@@ -116,8 +118,28 @@ export class AgreementMainPage extends Component<MainProps, { shown: boolean }> 
   }
 }
 
-/** An agreement page in the bridge web view, under the default header with its title. */
-export function AgreementWebPage({ route }: { route?: { params?: { title?: string; url?: string } } }) {
+interface WebProps {
+  navigation?: { canGoBack(): boolean; goBack(): void };
+  route?: { params?: { title?: string; url?: string } };
+}
+
+/**
+ * An agreement page in the bridge web view, under the default header with its title. The app's own back
+ * handling starts only with the main stack, so while this page has the focus it takes the back key
+ * itself: back to the dialog.
+ */
+export function AgreementWebPage({ navigation, route }: WebProps) {
+  useFocusEffect(
+    useCallback(() => {
+      if (!navigation || !backHandler.isInstalled()) return undefined;
+      const sub = backHandler.get().addEventListener('hardwareBackPress', () => {
+        if (!navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, [navigation]),
+  );
   return <AgreementWebContent url={route?.params?.url ?? ''} />;
 }
 

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import headerPicture from '../../../assets/agreement/agreement_head.png';
+import { backHandler } from '../../platform/backHandler/index.ts';
+import type { createBackHandlerMemory } from '../../platform/backHandler/memory.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import type { ConfigRecord } from '../../core/Config.ts';
 import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
@@ -8,7 +11,7 @@ import { installConfig } from '../../core/Config.ts';
 import { EventConstant, Evt } from '../../core/Evt.ts';
 import { ShareState } from '../../core/ShareState.ts';
 import { installUI } from '../../ui/UI.ts';
-import { AgreementMainPage } from './AgreementScreens.tsx';
+import { AgreementMainPage, AgreementNavigator } from './AgreementScreens.tsx';
 import { LaunchScreen } from './LaunchScreen.tsx';
 import { PermissionGuideDialog } from './PermissionGuideDialog.tsx';
 import { marginTargets, SafeAreaContainer, SafeTopPlace } from './SafeArea.tsx';
@@ -58,6 +61,28 @@ describe('agreement page', () => {
     expect(ShareState.isAgree).toBe(-1);
     expect(screen.queryByTestId('agreement-dialog')).toBeNull();
   });
+
+  it.each(['隐私政策', '用户协议'])(
+    'the back key on the page of "%s" goes back to the dialog, and is the app\'s again there',
+    async (link) => {
+      const keys = backHandler.get() as ReturnType<typeof createBackHandlerMemory>;
+      (globalThis as unknown as { Config: ConfigRecord }).Config.env = { ORG_ID: 12 };
+      ShareState.isConfigReady = true;
+      render(
+        <NavigationContainer>
+          <AgreementNavigator />
+        </NavigationContainer>,
+      );
+      fireEvent.click(await screen.findByText(link));
+      await screen.findByTestId('agreement-web');
+      expect(keys.fire()).toBe(true);
+      await waitFor(() => expect(screen.queryByTestId('agreement-web')).toBeNull());
+      expect(screen.getByTestId('agreement-dialog')).toBeTruthy();
+      // on the dialog the press is left to the platform again
+      expect(keys.handlerCount()).toBe(0);
+      expect(keys.fire()).toBe(false);
+    },
+  );
 
   it('"同意" sets isAgree to 1', () => {
     ShareState.isConfigReady = true;

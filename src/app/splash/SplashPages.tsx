@@ -24,6 +24,9 @@ export interface SplashPageProps {
 
 export const DEFAULT_SECONDS = 5;
 
+/** The start pages cover everything else, the screens' floating ads included. */
+export const SPLASH_LAYER = 99;
+
 export { introKey };
 
 /** The countdown length of an ad: a missing, zero, negative or unreadable `second` counts from 5. */
@@ -254,8 +257,16 @@ export class SplashSliderPage extends SplashPageBase<SliderState> {
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 99, overflow: 'hidden' },
-  elevated: { elevation: 99 },
+  page: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: SPLASH_LAYER,
+    overflow: 'hidden',
+  },
+  elevated: { elevation: SPLASH_LAYER },
   white: { backgroundColor: '#fff' },
   bar: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center' },

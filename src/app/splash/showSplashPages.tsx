@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 import { overlay } from '../../platform/overlay/index.ts';
-import { type SplashPageProps, type SplashReason, SplashAdPage, SplashSliderPage } from './SplashPages.tsx';
+import {
+  SPLASH_LAYER,
+  type SplashPageProps,
+  type SplashReason,
+  SplashAdPage,
+  SplashSliderPage,
+} from './SplashPages.tsx';
 
 function showPage(Page: ComponentType<SplashPageProps>): Promise<SplashReason> {
   return new Promise((resolve) => {
@@ -11,7 +17,7 @@ function showPage(Page: ComponentType<SplashPageProps>): Promise<SplashReason> {
       handle?.destroy();
       resolve(reason);
     };
-    handle = overlay.get().mount(<Page onComplete={onComplete} />);
+    handle = overlay.get().mount(<Page onComplete={onComplete} />, { zIndex: SPLASH_LAYER });
     // a page may complete while it mounts
     if (done !== undefined) handle.destroy();
   });
