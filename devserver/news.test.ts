@@ -54,6 +54,26 @@ describe('hot words', () => {
   });
 });
 
+describe('ad cells', () => {
+  it('open a page the stand-in serves', async () => {
+    const cats = Object.keys(readFixture<{ articles: Record<string, unknown> }>('news.json').articles);
+    const ads: Row[] = [];
+    for (const id of cats) {
+      const rows = ((await call(`/main/v1/app/article?cateid=${id}&page=1`)).data as { infos: Row[] }).infos;
+      ads.push(...rows.filter((r) => r.type === 'ad' && typeof r.url === 'string' && r.url !== ''));
+    }
+    expect(ads.length).toBeGreaterThan(0);
+    for (const ad of ads) {
+      const res = await fetch(String(ad.url));
+      expect([ad.id, res.status, res.headers.get('content-type')]).toEqual([
+        ad.id,
+        200,
+        'text/html; charset=utf-8',
+      ]);
+    }
+  });
+});
+
 describe('follows of feed accounts', () => {
   // 5103 is a row of account 301 in the headline list
   const follow = (t?: Tokens) => call('/main/v1/govnum/app/index/follow', t, { dep_id: 301 });

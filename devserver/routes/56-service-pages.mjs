@@ -264,6 +264,25 @@ const PAGES = {
       },
     ],
   }),
+  // the page behind the feed's ad cell
+  savings: () => ({
+    title: '澜川银行 安心存',
+    tag: '广告',
+    picture: '/main/img/news/banner-3.png',
+    cards: [
+      {
+        title: '三年期定期存款',
+        html: '<p>起存金额 50 元，到期自动转存。营业网点与手机银行均可办理，详情以网点公告为准。</p>',
+      },
+      {
+        title: '网点服务时间',
+        html: rows([
+          ['工作日', '8:30-17:00'],
+          ['周末', '9:00-16:00（部分网点）'],
+        ]),
+      },
+    ],
+  }),
   welfare: () => ({
     title: '新春福利 天天领',
     tag: '澜川融媒',
