@@ -43,5 +43,10 @@ for (const [title, heading] of [
     await expect(frame.getByText(heading)).toBeVisible();
     await expect(frame.getByText('澜川市水务局')).toBeVisible();
     await expect(page.getByText('载入失败')).toHaveCount(0);
+    // the back key works with the page itself in focus
+    await frame.getByText(heading).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('web-page')).toHaveCount(0);
+    await expect(page.getByTestId('ulvo-index')).toBeVisible();
   });
 }

@@ -33,7 +33,7 @@ p{margin:0 0 10px;text-align:justify}`;
 export function servicePage({ title, tag = '澜川市民服务', picture, cards, script = '' }, host) {
   const hero = picture ? ` style="background-image:url(http://${host}${picture})"` : '';
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>
+<title>${escapeHtml(title)}</title><style>${STYLE}</style><script src="/pages/bridge/ujsbridge.js"></script></head><body>
 <div class="hero"${hero}><p>${escapeHtml(tag)}</p><h1>${escapeHtml(title)}</h1></div>
 ${cards.map((c) => `<div class="card">${c.title ? `<h2>${escapeHtml(c.title)}</h2>` : ''}${c.html}</div>`).join('\n')}
 <div class="foot">澜川市融媒体中心 · 澜川市政务服务管理办公室</div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameSandbox, messageAddress, nextHistory } from './web.tsx';
+import { claimedAddress, frameSandbox, messageAddress, nextHistory } from './web.tsx';
 
 describe('the address of a page message', () => {
   it.each([
@@ -41,9 +41,28 @@ describe("the frame's own page history", () => {
     ['a step back', [a, b], a, [a]],
     ['a reload', [a, b], b, [a, b]],
     ['a page reached again by a link', [a, b, c], a, [a, b, c, a]],
-    ['a foreign page', [a, b], null, []],
+    // a page the view cannot read waits for its own report
+    ['an unreadable load', [a, b], null, [a, b]],
   ])('%s', (_label, pages, href, out) => {
     expect(nextHistory(pages as string[], href as string | null)).toEqual(out);
+  });
+});
+
+describe("a foreign page's report of its address", () => {
+  it.each([
+    [
+      'an address of its own origin',
+      'https://shop.test',
+      'https://shop.test/a?b=1#c',
+      'https://shop.test/a?b=1#c',
+    ],
+    ['another port of the same host', 'http://h.test:8094', 'http://h.test:8093/a', null],
+    ['another origin', 'https://evil.test', 'https://shop.test/a', null],
+    ['an opaque page', 'null', 'file:///documents/www/a.html', null],
+    ['no address', 'https://shop.test', 'not an address', null],
+    ['no text', 'https://shop.test', { href: 'https://shop.test/a' }, null],
+  ])('%s', (_name, origin, claimed, expected) => {
+    expect(claimedAddress(origin, claimed)).toBe(expected);
   });
 });
 

@@ -60,26 +60,35 @@ export function messageAddress(
 ): string {
   if (readable) return readable;
   if (!origin || origin === 'null') return fallback;
-  if (typeof claimed === 'string') {
-    try {
-      const u = new URL(claimed);
-      if (u.origin === origin) return u.href;
-    } catch {
-      // not an address
-    }
+  return claimedAddress(origin, claimed) ?? `${origin}/`;
+}
+
+/** A page's own word about its address, when it names an address of the origin it speaks from. */
+export function claimedAddress(origin: string, claimed: unknown): string | null {
+  if (!origin || origin === 'null' || typeof claimed !== 'string') return null;
+  try {
+    const u = new URL(claimed);
+    return u.origin === origin ? u.href : null;
+  } catch {
+    return null;
   }
-  return `${origin}/`;
 }
 
 /**
- * The frame's own pages, oldest first, after a load of `href`: a load of the page before the current
- * one is a step back, any other load a step forward. Foreign pages cannot be read, so they end the list.
+ * The frame's own pages, oldest first, after a page of `href` was shown: the page before the current
+ * one is a step back, any other page a step forward. A load the view cannot read (`href` null) changes
+ * nothing: a foreign page's place comes from its own report, and a page that never reports stays unknown.
  */
 export function nextHistory(pages: string[], href: string | null): string[] {
-  if (!href) return [];
+  if (!href) return pages;
   if (pages.length > 1 && pages[pages.length - 2] === href) return pages.slice(0, -1);
   if (pages[pages.length - 1] === href) return pages;
   return [...pages, href];
+}
+
+/** A message of `source` counts only when it comes from the window of the view's own frame. */
+function fromFrame(source: MessageEventSource | null, frame: HTMLIFrameElement | null): boolean {
+  return !!source && !!frame?.contentWindow && source === frame.contentWindow;
 }
 
 // Tells the view, before any next document can speak, that the markup is leaving its frame.
@@ -88,6 +97,22 @@ const MARKUP_LEAVE_SCRIPT = `addEventListener('pagehide',function(){var m={};m.$
 
 function isLeaveMessage(data: unknown): boolean {
   return !!data && typeof data === 'object' && (data as Record<string, unknown>)[LEAVE_MARK] === 1;
+}
+
+/** The page's back key (Escape pressed inside the frame, which the app window never sees). */
+function isBackMessage(data: unknown): boolean {
+  const d = data as Record<string, unknown> | null;
+  return !!d && typeof d === 'object' && d.__ujsbridge === 1 && d.type === 'back';
+}
+
+/** The same key press, as the app's own back key listens for it. */
+function pressBackKey(): void {
+  window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+}
+
+/** Asks the page's bridge script to move in its history, which a foreign page keeps out of reach. */
+function askToGo(frame: HTMLIFrameElement | null, delta: -1 | 1): void {
+  frame?.contentWindow?.postMessage({ __ujsbridge: 1, type: 'go', delta }, '*');
 }
 
 function isTitleMessage(data: unknown): data is { title: string } {
@@ -190,14 +215,14 @@ function IframeWebView(props: WebViewProps) {
         try {
           frame.current?.contentWindow?.history.back();
         } catch {
-          // foreign page: nothing to do
+          askToGo(frame.current, -1);
         }
       },
       goForward() {
         try {
           frame.current?.contentWindow?.history.forward();
         } catch {
-          // foreign page
+          askToGo(frame.current, 1);
         }
       },
       reload() {
@@ -213,7 +238,11 @@ function IframeWebView(props: WebViewProps) {
     latest.current.onRef?.(handle);
     const onMessage = (e: MessageEvent) => {
       const f = frame.current;
-      if (!f || e.source !== f.contentWindow) return;
+      if (!f || !fromFrame(e.source, f)) return;
+      if (isBackMessage(e.data)) {
+        pressBackKey();
+        return;
+      }
       const shown = current.current;
       if (!shown.nav && hasBase(shown.source)) {
         const nav = markupNavigation(e.data);
@@ -234,14 +263,16 @@ function IframeWebView(props: WebViewProps) {
         e.data && typeof e.data === 'object' ? (e.data as { href?: unknown }).href : undefined;
       // Only the markup the view was given speaks as it; whatever replaced it in the frame is unknown.
       const showsMarkup = !shown.nav && markupShown.current === shown.gen;
-      const url = messageAddress(
-        e.origin,
-        readableHref(f),
-        claimed,
-        showsMarkup ? MARKUP_ADDRESS : 'about:blank',
-      );
+      const readable = readableHref(f);
+      const url = messageAddress(e.origin, readable, claimed, showsMarkup ? MARKUP_ADDRESS : 'about:blank');
       // A page's own word about its title (other origins' documents cannot be read) is a page state.
       if (isTitleMessage(e.data)) {
+        const reported = readable ? null : claimedAddress(e.origin, claimed);
+        if (reported) {
+          // a foreign page: its report of each showing is all the view learns of where the frame is
+          pages.current = nextHistory(pages.current, reported);
+          lastUrl.current = reported;
+        }
         const title = String(e.data.title).slice(0, 200);
         latest.current.onNavigationStateChange?.({
           url,

@@ -88,6 +88,9 @@
       answerRequest(m);
     } else if (m.type === 'invoke') {
       invoke(m.callbackId, m.args);
+    } else if (m.type === 'go' && (m.delta === -1 || m.delta === 1)) {
+      // the app cannot reach the history of a page of another origin: it asks the page
+      window.history.go(m.delta);
     }
   }
 
@@ -105,12 +108,34 @@
     receive(data);
   });
 
-  // The app cannot read the document of a page of another origin: the page tells its title itself.
-  function tellTitle() {
+  // The app cannot read the document of a page of another origin: each time the page is shown it
+  // tells its title, and with it (`href`) its address, from which the app keeps the page's history.
+  function tellPage() {
     post({ type: 'title', title: String(document.title || '') });
   }
-  if (document.readyState === 'complete') tellTitle();
-  else window.addEventListener('load', tellTitle);
+  if (document.readyState === 'complete') tellPage();
+  window.addEventListener('pageshow', tellPage);
+
+  const NOT_TYPED = /^(button|checkbox|radio|range|submit|reset|file|image|color)$/i;
+  function isTextField(el) {
+    if (!el || el === document.body) return false;
+    if (el.tagName === 'TEXTAREA' || el.isContentEditable) return true;
+    return el.tagName === 'INPUT' && !NOT_TYPED.test(el.type || 'text');
+  }
+
+  // Keys pressed inside a frame never reach the app: its back key (Escape) is passed on, unless the
+  // page used the key itself. As in the app, a focused text field first only loses the focus.
+  if (window.parent && window.parent !== window) {
+    window.addEventListener('keydown', (e) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      const field = document.activeElement;
+      if (isTextField(field)) {
+        field.blur();
+        return;
+      }
+      post({ type: 'back' });
+    });
+  }
 
   window.ujsbridge_callbacks = {
     call: call,
