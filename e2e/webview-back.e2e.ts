@@ -52,3 +52,17 @@ test('a link followed inside a page of another origin is gone back by the header
   await page.getByTestId('web-nav-back').click();
   await expect(page.getByTestId('web-page')).toHaveCount(0);
 });
+
+test('on a web app page the back key goes back in the page before it leaves', async ({ page, server }) => {
+  await startMain(page);
+  await open(page, { type: 'webapp', url: `${server.apiUrl}/main/webpages/article` });
+  const frame = frameOf(page);
+  await expect(frame.getByText('两万余株')).toBeVisible();
+  await frame.getByText('继续阅读').click();
+  await expect(frame.getByText('非遗展示')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(frame.getByText('两万余株')).toBeVisible();
+  await expect(page.getByTestId('web-page')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+});

@@ -91,8 +91,19 @@ export class WebAppPage<P = PageProps, S extends WebPageState = WebPageState> ex
     return false;
   };
 
+  componentDidMount(): void {
+    super.componentDidMount();
+    // a screen whose code loads on first use mounts after its focus was announced: it takes the key now
+    const navigation = (this.props as { navigation?: { isFocused?: () => boolean } }).navigation;
+    if (navigation?.isFocused?.()) this.takeBackKey();
+  }
+
   componentDidFocus(): void {
     super.componentDidFocus();
+    this.takeBackKey();
+  }
+
+  private takeBackKey(): void {
     this.backSub?.remove();
     try {
       this.backSub = backHandler.get().addEventListener('hardwareBackPress', this.onHardwareBack);
