@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { readFixture, startDevServer } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { readFixture } from './server.mjs';
+import { standInForFile } from './standIn.ts';
 
 // Government affairs as members use it: article rows carry each member's own follow state, the
 // question home's ranking pages answer, and question likes need a login.
@@ -11,14 +12,7 @@ const sample = readFixture<{ user: Tokens }>('member.json').user;
 const other = readFixture<{ members: { user: Tokens }[] }>('member-login.json').members[0].user;
 const departments = readFixture<{ departments: { department: string }[] }>('govaffairs.json').departments;
 
-let server: Awaited<ReturnType<typeof startDevServer>>;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-}, 30_000);
-afterAll(() => server.close());
-afterEach(async () => {
-  await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
-});
+const server = standInForFile();
 
 function send(path: string, t?: Tokens, json?: unknown) {
   const headers: Record<string, string> = { orgid: '12' };

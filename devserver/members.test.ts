@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encryptLoginField } from './routes/31-member-login.mjs';
-import { readFixture, startDevServer } from './server.mjs';
+import { readFixture } from './server.mjs';
+import { standInForFile } from './standIn.ts';
 
 // Every login road hands out tokens that every service takes, and a logout or an expiry ends them for
 // all services at once; what a member writes is seen in that member's lists, not in another's.
@@ -30,14 +31,7 @@ type ReplyData = Tokens & {
 };
 type Reply = { code: number; errmsg: string; data: ReplyData };
 
-let server: Awaited<ReturnType<typeof startDevServer>>;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-}, 30_000);
-afterAll(() => server.close());
-afterEach(async () => {
-  await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
-});
+const server = standInForFile();
 
 const headersOf = (t?: Tokens): Record<string, string> =>
   t ? { 'ZR-TOKEN': t.token, 'ZR-MEMBER-TOKEN': t.member_token } : {};

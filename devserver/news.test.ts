@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { readFixture, startDevServer } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { readFixture } from './server.mjs';
+import { standInForFile } from './standIn.ts';
 
 // The news side as members use it: hot words open their articles, follows and likes are each
 // member's own and need a login, and a reply joins the reply block of the comment it answers.
@@ -10,14 +11,7 @@ type Reply = { code: number; errmsg: string; data: unknown };
 const sample = readFixture<{ user: Tokens }>('member.json').user;
 const other = readFixture<{ members: { user: Tokens }[] }>('member-login.json').members[0].user;
 
-let server: Awaited<ReturnType<typeof startDevServer>>;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-}, 30_000);
-afterAll(() => server.close());
-afterEach(async () => {
-  await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
-});
+const server = standInForFile();
 
 async function call(path: string, t?: Tokens, json?: unknown): Promise<Reply> {
   const headers: Record<string, string> = { orgid: '12' };

@@ -9,6 +9,26 @@ type State = { paused: boolean; currentTime: number; duration: number; isError: 
 const state = (page: Page) => globalOf<State>(page, 'globalThis.__playerTest.state()');
 const MEDIA = '/main/media/sample.mp4';
 
+/** The home at phone size, scrolled on 要闻 until its first video cell is in view. */
+async function feedVideoCell(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startMain(page);
+  const home = page.getByTestId('home-page');
+  await home.getByText('要闻', { exact: true }).first().click();
+  const cell = home.getByTestId('news-video').first();
+  // the list is virtualised: rows further down are drawn as it scrolls
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(async () => {
+      if ((await cell.count()) > 0) return true;
+      await page.mouse.wheel(0, 500);
+      return false;
+    })
+    .toBe(true);
+  await cell.scrollIntoViewIfNeeded();
+  return { home, cell };
+}
+
 async function playing(page: Page) {
   await expect.poll(async () => (await state(page)).duration, { timeout: 15_000 }).toBeGreaterThan(7);
   if ((await state(page)).paused) await page.getByTestId('player-play-button').click();
@@ -92,20 +112,7 @@ test('a home feed video plays in its cell, goes full screen and back with the sa
   requests,
 }) => {
   test.setTimeout(90_000);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await startMain(page);
-  const home = page.getByTestId('home-page');
-  await home.getByText('要闻', { exact: true }).first().click();
-  const cell = home.getByTestId('news-video').first();
-  await page.mouse.move(195, 500);
-  await expect
-    .poll(async () => {
-      if ((await cell.count()) > 0) return true;
-      await page.mouse.wheel(0, 500);
-      return false;
-    })
-    .toBe(true);
-  await cell.scrollIntoViewIfNeeded();
+  const { home, cell } = await feedVideoCell(page);
   // nothing plays before the play press
   await expect(home.getByTestId('app-video-player')).toHaveCount(0);
   await cell.getByTestId('news-video-play').click();
@@ -164,20 +171,7 @@ const leaving: Array<[string, (page: Page) => Promise<unknown>]> = [
 for (const [label, leave] of leaving) {
   test(`a home feed video playing in its cell pauses when ${label}`, async ({ page }) => {
     test.setTimeout(60_000);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await startMain(page);
-    const home = page.getByTestId('home-page');
-    await home.getByText('要闻', { exact: true }).first().click();
-    const cell = home.getByTestId('news-video').first();
-    await page.mouse.move(195, 500);
-    await expect
-      .poll(async () => {
-        if ((await cell.count()) > 0) return true;
-        await page.mouse.wheel(0, 500);
-        return false;
-      })
-      .toBe(true);
-    await cell.scrollIntoViewIfNeeded();
+    const { cell } = await feedVideoCell(page);
     await cell.getByTestId('news-video-play').click();
     const video = cell.getByTestId('app-video-player').locator('video');
     await expect
