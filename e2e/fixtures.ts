@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { type RecordedRequest, readFixture, startDevServer } from '../devserver/server.mjs';
 import type { PageGlobals } from './pageGlobals.ts';
 
@@ -155,6 +155,18 @@ export interface MemberFixture {
 }
 
 /** Logs the stand-in server's sample member in (the servers accept only its tokens). */
+/** Turns the start intro to its last page and enters the app from there, as a resident does. */
+export async function enterFromIntro(intro: Locator) {
+  await intro
+    .getByTestId('image-carousel')
+    .locator(':scope > div')
+    .first()
+    .evaluate((el) => {
+      el.scrollLeft = el.clientWidth * 2;
+    });
+  await intro.getByText('进入体验').click();
+}
+
 export async function loginMember(page: Page) {
   const { user } = readFixture<{ user: MemberFixture }>('member.json');
   await page.waitForFunction('globalThis.session?.isReady === true', undefined, { timeout: 15_000 });

@@ -1,4 +1,4 @@
-import { allowErrors, expect, startMain, test } from './fixtures.ts';
+import { allowErrors, enterFromIntro, expect, startMain, test } from './fixtures.ts';
 
 async function switchOn(url: string, state: Record<string, unknown>) {
   const res = await fetch(`${url}/__devserver/periphery`, {
@@ -67,15 +67,7 @@ test('the intro of a new version shows once and is left with "进入体验" on i
   await expect(intro.getByTestId('splash-intro-dot-active').first()).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/periphery-intro.png' });
-  // swipe to the last of the three pages
-  await intro
-    .getByTestId('image-carousel')
-    .locator(':scope > div')
-    .first()
-    .evaluate((el) => {
-      el.scrollLeft = el.clientWidth * 2;
-    });
-  await intro.getByText('进入体验').click();
+  await enterFromIntro(intro);
   await expect(intro).toBeHidden();
 
   await page.reload();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { enterFromIntro, expect, test } from './fixtures.ts';
 
 async function switchOn(url: string, state: Record<string, unknown>) {
   const res = await fetch(`${url}/__devserver/periphery`, {
@@ -50,14 +50,7 @@ test("the intro covers the home's floating ad, which comes back on top once the 
   await expect(page.getByTestId('web-page')).toHaveCount(0);
   await expect(intro).toBeVisible();
 
-  await intro
-    .getByTestId('image-carousel')
-    .locator(':scope > div')
-    .first()
-    .evaluate((el) => {
-      el.scrollLeft = el.clientWidth * 2;
-    });
-  await intro.getByText('进入体验').click();
+  await enterFromIntro(intro);
   await expect(intro).toHaveCount(0);
   expect(await drawnAt(page, ad, ['splash-intro', 'float-ad'])).toBe('float-ad');
 });
