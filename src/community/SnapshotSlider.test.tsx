@@ -7,7 +7,13 @@ import { resetDB } from '../core/store/db.ts';
 import { Store } from '../core/store/Store.ts';
 import { BlockTypes, blockUser } from '../ui/blockUser.ts';
 import { UI } from '../ui/UI.ts';
-import { formatLikes, SnapShotSliderPage, SnapshotSlideActions, slideKind } from './SnapshotSlider.tsx';
+import {
+  formatLikes,
+  SnapShotSliderPage,
+  SnapshotSlideActions,
+  SnapshotSlidePhotos,
+  slideKind,
+} from './SnapshotSlider.tsx';
 import type { SnapshotRecord } from './types.ts';
 
 const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
@@ -133,6 +139,23 @@ describe('slide kinds and counts', () => {
     ['photos', { gallery: [{ type: 'Photo', url: 'http://p.test/a.png' }] }, 'photos'],
   ])('%s shows as %s', (_n, record, kind) => {
     expect(slideKind(record as SnapshotRecord)).toBe(kind);
+  });
+
+  it('photo dots are sized and round: the current one white, the others grey', () => {
+    const record = snap(4, {
+      gallery: [1, 2, 3].map((n) => ({ type: 'Photo', url: `http://p.test/4-${n}.png` })),
+    });
+    render(<SnapshotSlidePhotos data={record} width={375} height={667} />);
+    const active = getComputedStyle(screen.getByTestId('carousel-dot-active'));
+    const others = screen.getAllByTestId('carousel-dot').map((d) => getComputedStyle(d));
+    expect(others).toHaveLength(2);
+    for (const dot of [active, ...others]) {
+      expect(Number.parseFloat(dot.width)).toBeGreaterThan(0);
+      expect(dot.height).toBe(dot.width);
+      expect(Number.parseFloat(dot.borderTopLeftRadius)).toBeGreaterThan(0);
+    }
+    expect(active.backgroundColor).toBe('rgb(255, 255, 255)');
+    for (const dot of others) expect(dot.backgroundColor).toBe('rgb(136, 136, 136)');
   });
 
   it.each([

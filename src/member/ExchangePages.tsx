@@ -123,7 +123,9 @@ export class ExchangeMoneyPage extends BasePage<ScreenProps, ExchangeState> {
 
   fillAll = (): void => {
     const money = this.state.account?.money;
-    this.setState({ text: money === undefined ? '' : fenToYuan(money) });
+    // no balance known, nothing to fill in: the typed text stays
+    if (money === undefined) return;
+    this.setState({ text: fenToYuan(money) });
   };
 
   submit = async (): Promise<void> => {
@@ -172,7 +174,7 @@ export class ExchangeMoneyPage extends BasePage<ScreenProps, ExchangeState> {
               onChangeText={this.onChangeText}
               keyboardType="numeric"
               numberOfLines={1}
-              placeholder={`当前余额：${money === undefined ? '' : fenToYuan(money)}元`}
+              placeholder={`当前余额：${money === undefined ? '--' : fenToYuan(money)}元`}
               placeholderTextColor="#C4C2C2"
               style={[styles.amount, { fontSize: scale(22) }]}
             />

@@ -9,6 +9,7 @@ import type { ApiEndpointRecord } from '../core/api/index.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { NavigatorImmerse } from '../ui/headers/templates.tsx';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
+import type { PagedListView } from '../ui/lists/PagedListView.tsx';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage, withWinSizeChange } from '../ui/page/BasePage.tsx';
 import { SwitchView } from '../ui/switch/SwitchView.tsx';
@@ -23,12 +24,15 @@ const MENUS = [
   { id: '2', title: '提现记录' },
 ];
 
-/** A page of a record list; a failure says why and counts as empty. */
+/**
+ * A page of a record list. A failure says why and counts as an empty page: it ends the paging and
+ * no retry face is shown; pulling the list down starts again from page 1.
+ */
 async function fetchRecords(endpoint: ApiEndpointRecord, page: number) {
   const [error, data] = await api(endpoint, { get: { page } }, WalletLogPage);
   if (error !== null) {
     Dialog().toast(error);
-    return false;
+    return { dataList: [], dataTotal: -1 };
   }
   return { dataList: data.lists, dataTotal: -1 };
 }
@@ -52,6 +56,8 @@ export class MyWalletPage extends withWinSizeChange(BasePage)<
   static navigationOptions = () => ({ headerShown: false });
 
   pageTag = 'my_wallet';
+  /** The record lists by menu id, once drawn. */
+  readonly lists = new Map<string, PagedListView<WalletLogRecord>>();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -100,6 +106,7 @@ export class MyWalletPage extends withWinSizeChange(BasePage)<
         keyExtractor={(row: WalletLogRecord) => String(row.id)}
         separator={() => <View style={styles.separator} />}
         emptyView={<EmptyView />}
+        onRef={(list: PagedListView<WalletLogRecord>) => this.lists.set(item.id, list)}
       />
     );
   };

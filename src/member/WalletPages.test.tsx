@@ -7,7 +7,7 @@ import { setSession } from '../core/session/session.ts';
 import { Util } from '../core/Util.ts';
 import { checkAmount, ExchangeMoneyPage, ExchangeRulesPage } from './ExchangePages.tsx';
 import { fenToYuan, readAmount, toFen } from './money.ts';
-import { accountRoute, withdrawRoute } from './MyWalletPage.tsx';
+import { accountRoute, MyWalletPage, withdrawRoute } from './MyWalletPage.tsx';
 import { installTestSession } from './testSession.ts';
 import { BindAccountPage, DrawAccountPage, isAlipayAccount } from './WalletAccountPages.tsx';
 import { RecordItem, RedItem } from './WalletWidgets.tsx';
@@ -155,6 +155,43 @@ describe('wallet buttons', () => {
   ])('with %s: withdraw → %s, account → %s', (_n, account, withdraw, acc) => {
     expect(withdrawRoute(account as WalletAccountRecord)).toBe(withdraw);
     expect(accountRoute(account as WalletAccountRecord)).toBe(acc);
+  });
+});
+
+describe('wallet record lists', () => {
+  const redRow = (id: number) => ({ id, activename: `红包${id}`, money: 100, create_at: 1766880000 });
+  const fiveRows = [1, 2, 3, 4, 5].map(redRow);
+
+  it.each([
+    ['the first page', { 1: no('红包服务繁忙') }, []],
+    [
+      'a later page',
+      { 1: ok({ lists: fiveRows }), 2: no('红包服务繁忙') },
+      fiveRows.map((r) => r.activename),
+    ],
+  ])('a failure of %s is toasted and ends the paging as an empty page', async (_n, pages, shown) => {
+    p.http.reply(/pay\/account$/, ok({ money: 500, alipay_account: 'a@b.cn' }));
+    p.http.reply(/pay\/redpacketlists\?/, (r) => {
+      const page = Number(new URL(r.url).searchParams.get('page'));
+      return (pages as Record<number, HttpScript>)[page] ?? ok({ lists: [] });
+    });
+    const asked = () =>
+      p.http.requests
+        .filter((r) => /redpacketlists/.test(r.url))
+        .map((r) => new URL(r.url).searchParams.get('page'));
+    const { page } = open<MyWalletPage>(MyWalletPage);
+    await waitFor(() => expect(page().lists.get('1')?.isFetching).toBe(false));
+    const list = page().lists.get('1')!;
+    // the end of the list is reached twice: the failed page asks nothing more
+    await act(() => list.loadMore());
+    await act(() => list.loadMore());
+    expect(asked()).toEqual(Object.keys(pages));
+    expect(toasts()).toEqual(['红包服务繁忙']);
+    expect(screen.queryAllByText(/^红包\d+$/).map((n) => n.textContent)).toEqual(shown);
+    expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
+    expect(screen.queryByText('点击重试')).toBeNull();
+    if (shown.length === 0) expect(screen.getByTestId('empty-view')).toBeTruthy();
+    else expect(screen.getByText('已加载全部')).toBeTruthy();
   });
 });
 
@@ -310,6 +347,32 @@ describe('withdrawal', () => {
       expect(nav.goBack).not.toHaveBeenCalled();
     },
   );
+
+  it('with the balance unknown the placeholder shows -- and "全部" leaves the text alone', async () => {
+    p.http.reply(/pay\/account$/, no('余额查询失败'));
+    p.http.reply(/pay\/rule$/, ok({ status: 1, least: 100, max: 500 }));
+    const { page } = open<ExchangeMoneyPage>(ExchangeMoneyPage);
+    await waitFor(() => expect(toasts()).toContain('余额查询失败'));
+    await waitFor(() => expect(page().state.rule).not.toBeNull());
+    const field = screen.getByTestId('exchange-amount') as HTMLInputElement;
+    expect(field.placeholder).toBe('当前余额：--元');
+    fireEvent.click(screen.getByTestId('exchange-all'));
+    expect(field.value).toBe('');
+    fireEvent.change(field, { target: { value: '3' } });
+    fireEvent.click(screen.getByTestId('exchange-all'));
+    expect(field.value).toBe('3');
+  });
+
+  it.each([
+    [1288, '当前余额：12.88元'],
+    [0, '当前余额：0元'],
+  ])('with a balance of %i fen the placeholder reads %s', async (money, text) => {
+    p.http.reply(/pay\/account$/, ok({ money, alipay_account: 'a@b.cn' }));
+    p.http.reply(/pay\/rule$/, ok({ status: 1, least: 100, max: 500 }));
+    const { page } = open<ExchangeMoneyPage>(ExchangeMoneyPage);
+    await waitFor(() => expect(page().state.account).not.toBeNull());
+    expect((screen.getByTestId('exchange-amount') as HTMLInputElement).placeholder).toBe(text);
+  });
 
   it('with withdrawals closed says so and "我知道了" closes the page', async () => {
     p.http.reply(/pay\/rule$/, ok({ status: 2, least: 100, max: 500 }));

@@ -310,6 +310,8 @@ export class ImageCarousel<T = unknown> extends Component<ImageCarouselProps<T>,
     const { itemWidth: w, sliderWidth: across } = this.props;
     const inView = w > 0 ? Math.max(1, Math.ceil(across / w) || 1) : list.length;
     this.drawn = drawnSlides(this.state.activeSlide, list.length, this.drawn, inView);
+    // a caller's dot styles are laid over the sized default dot, so a colour alone keeps the dot's size
+    const { dotStyle: pagerDot, inactiveDotStyle: pagerInactive, ...pager } = paginationProps ?? {};
     return (
       <View style={s.slider} testID="image-carousel">
         <ScrollView
@@ -348,11 +350,11 @@ export class ImageCarousel<T = unknown> extends Component<ImageCarouselProps<T>,
             dotsLength={list.length}
             activeDotIndex={this.state.activeSlide}
             containerStyle={containerStyle ?? s.pager}
-            dotStyle={dotStyle ?? s.dot}
-            inactiveDotStyle={inactiveDotStyle}
             inactiveDotOpacity={0.4}
             inactiveDotScale={0.6}
-            {...paginationProps}
+            {...pager}
+            dotStyle={[s.dot, dotStyle, pagerDot]}
+            inactiveDotStyle={[inactiveDotStyle, pagerInactive]}
           />
         )}
       </View>
