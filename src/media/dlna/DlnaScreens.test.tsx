@@ -1,5 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../core/Config.ts';
+import { type EntryImpl, setEntryImpl } from '../../core/entrySlot.ts';
 import { installMemoryPlatform } from '../../platform/memory.ts';
 import { ssdp } from '../../platform/ssdp/index.ts';
 import { createSsdpWeb } from '../../platform/ssdp/web.ts';
@@ -82,6 +84,25 @@ describe('device list', () => {
     render(<DlnaPage navigation={nav()} route={{ key: 'd', name: 'dlna', params: {} }} />);
     expect(screen.getByText('Airplay屏幕投放')).toBeTruthy();
     expect(screen.getByText('已搜索到可投屏设备')).toBeTruthy();
+  });
+
+  it('the help line opens the help page under the API root, without a header or a title', () => {
+    const entry = vi.fn<EntryImpl>();
+    setEntryImpl(entry);
+    const root = Config.api_root;
+    Config.api_root = 'https://api.lanchuan.example/main/';
+    try {
+      render(<DlnaPage navigation={nav()} route={{ key: 'd', name: 'dlna', params: {} }} />);
+      fireEvent.click(screen.getByTestId('dlna-help'));
+      expect(entry).toHaveBeenCalledWith('router', 'web', {
+        title: '',
+        disableHeader: 1,
+        param: 'https://api.lanchuan.example/main/service/projection_screen/index.html',
+      });
+    } finally {
+      Config.api_root = root;
+      setEntryImpl(null);
+    }
   });
 });
 

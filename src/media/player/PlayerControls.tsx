@@ -24,7 +24,31 @@ export interface SliderHandlers {
   onSlidingComplete(value: number): void;
 }
 
-/** A button that acts when the touch starts (`onPressIn`) or when it ends (`onPress`). */
+type PressEvent = { nativeEvent?: { type?: unknown; target?: unknown }; preventDefault?: () => void };
+
+const byTouch = (e: PressEvent | undefined) => String(e?.nativeEvent?.type ?? '').startsWith('touch');
+
+/**
+ * After a touch the browser sends a click of its own to whatever is under the finger, and a press that
+ * closed its button leaves the view beneath there. Cancelling the touch's end keeps that click from
+ * being sent. The end goes to the element first touched even when it is no longer in the page, so it
+ * is caught there; a cancelled touch sends no click.
+ */
+function cancelClickAfterTouch(touched: unknown): void {
+  if (!(touched instanceof EventTarget)) return;
+  const done = (ev: Event) => {
+    touched.removeEventListener('touchend', done);
+    touched.removeEventListener('touchcancel', done);
+    if (ev.type === 'touchend' && ev.cancelable) ev.preventDefault();
+  };
+  touched.addEventListener('touchend', done);
+  touched.addEventListener('touchcancel', done);
+}
+
+/**
+ * A button that acts when the touch starts (`onPressIn`) or when it ends (`onPress`). A touch that made
+ * it act never reaches, as a click, what lies under it.
+ */
 export function TouchButton({
   onPressIn,
   onPress,
@@ -45,8 +69,17 @@ export function TouchButton({
       style={[style, cssStyle({ cursor: 'pointer' })]}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
-      onResponderGrant={() => onPressIn?.()}
-      onResponderRelease={() => onPress?.()}
+      onResponderGrant={(e: PressEvent) => {
+        if (!onPressIn) return;
+        // the touch has not ended yet, and the button may be gone when it does
+        if (byTouch(e)) cancelClickAfterTouch(e.nativeEvent?.target);
+        onPressIn();
+      }}
+      onResponderRelease={(e: PressEvent) => {
+        if (!onPress) return;
+        if (byTouch(e) && e.preventDefault) e.preventDefault();
+        onPress();
+      }}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

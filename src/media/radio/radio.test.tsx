@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
@@ -127,6 +127,21 @@ describe('programme row', () => {
     expect(screen.queryByTestId('radio-programme-playing')).toBeNull();
     expect(screen.getByTestId('radio-programme-play')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  // a programme without a length keeps the clock, with nothing beside it
+  it.each([
+    [[{ type: 'hd', uri: 'http://x/1.mp3', duration: '12:08' }], '12:08'],
+    [[{ type: 'hd', uri: 'http://x/1.mp3', duration: 'NaN:08' }], '00:08'],
+    [[{ type: 'hd', uri: 'http://x/1.mp3' }], ''],
+    [undefined, ''],
+  ])('media %j shows the clock and "%s"', async (media, shown) => {
+    render(<RadioACell info={{ id: 7, title: '午间播报', _index: 3, media }} />);
+    const text = screen.getByTestId('radio-programme-duration-text');
+    expect(text.textContent).toBe(shown);
+    const clock = screen.getByTestId('radio-programme-duration').firstElementChild;
+    expect(clock).not.toBe(text);
+    await waitFor(() => expect(clock?.textContent).toBeTruthy());
   });
 });
 

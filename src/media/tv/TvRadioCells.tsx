@@ -293,9 +293,11 @@ export const RadioACell = observer(function RadioACell({ info: given }: { info: 
           <Text style={[styles.progTitle, { color }]} numberOfLines={1}>
             {text(info.title)}
           </Text>
-          <View style={styles.progDuration}>
+          <View style={styles.progDuration} testID="radio-programme-duration">
             <FontIcon.MaterialIcons name="access-time" size={12} color="#999" />
-            <Text style={styles.progDurationText}>{programmeDuration(info.media)}</Text>
+            <Text style={styles.progDurationText} testID="radio-programme-duration-text">
+              {programmeDuration(info.media)}
+            </Text>
           </View>
         </View>
         <View style={styles.progThird}>
