@@ -1,3 +1,4 @@
+import { type IReactionDisposer, reaction } from 'mobx';
 import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import followTitle from '../../assets/govaffairs/ga-follow-title.png';
@@ -10,6 +11,7 @@ import { Config } from '../core/Config.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
+import { getSession } from '../core/session/session.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
@@ -73,6 +75,14 @@ const openItem = (item: Record<string, unknown>) => Entry('openDetail', item);
 interface State {
   headlinesData: Record<string, unknown>[];
   recommendData: DepartmentRecord[];
+  /** Bumped when the member changes: the list and its follow buttons start again. */
+  memberRound: number;
+}
+
+/** Who the server answers for: the logged-in member's id, or '' for a visitor. */
+function memberKey(): string {
+  const session = getSession();
+  return session?.isLogin ? String(session.uid ?? '') : '';
 }
 
 /** The government accounts home: headlines, recommended accounts and recommended articles. */
@@ -81,10 +91,12 @@ export class GAIndexPage extends BasePage<ScreenProps, State> {
     pageHeader('default', gaTitle(), route);
 
   pageTag = 'ga-index';
+  private memberReaction: IReactionDisposer | null = null;
+  private topRequest = 0;
 
   constructor(props: ScreenProps) {
     super(props);
-    this.state = { ...this.state, headlinesData: [], recommendData: [] };
+    this.state = { ...this.state, headlinesData: [], recommendData: [], memberRound: 0 };
   }
 
   async componentDidMount(): Promise<void> {
@@ -103,8 +115,22 @@ export class GAIndexPage extends BasePage<ScreenProps, State> {
         </Pressable>
       ),
     );
+    // follow states are the member's: another member (or none) must not act on the last one's
+    this.memberReaction = reaction(memberKey, () => this.memberChanged());
     await this.waitingForInteraction();
+    await this.loadTop();
+  }
+
+  private memberChanged(): void {
+    this.setState({ headlinesData: [], recommendData: [], memberRound: this.state.memberRound + 1 });
+    void this.loadTop();
+  }
+
+  private async loadTop(): Promise<void> {
+    const request = ++this.topRequest;
     const answer = await call(ApiConstant.GAIndexTop, {}, GaIndexTop);
+    // an answer overtaken by a member change belongs to the member before
+    if (request !== this.topRequest) return;
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return;
@@ -116,6 +142,8 @@ export class GAIndexPage extends BasePage<ScreenProps, State> {
   }
 
   componentWillUnmount(): void {
+    this.memberReaction?.();
+    this.memberReaction = null;
     setHeaderSlot(this.props.route?.key, null);
     super.componentWillUnmount();
   }
@@ -172,6 +200,7 @@ export class GAIndexPage extends BasePage<ScreenProps, State> {
     return (
       <View style={styles.screen} testID="ga-index">
         <RefreshView
+          key={this.state.memberRound}
           fetchData={this.fetchData}
           header={this.header()}
           renderItem={({ item }) => (

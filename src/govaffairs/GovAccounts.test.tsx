@@ -8,6 +8,9 @@ import { newsThemeSlots } from '../news/index.ts';
 import { fillThemeSlots } from '../ui/themes/slots.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
+import { setSession } from '../core/session/session.ts';
+import type { Session } from '../core/session/SessionStore.ts';
+import { installTestSession } from '../member/testSession.ts';
 import { AccountsBCell, openAccount } from './AccountCells.tsx';
 import { GAIndexPage } from './GAIndexPage.tsx';
 import { HeaderSlot } from './HeaderSlot.tsx';
@@ -209,6 +212,66 @@ describe('government accounts home', () => {
     open(GAIndexPage, {});
     fireEvent.click(await screen.findByTestId('ga-my-follows'));
     expect(calls.at(-1)).toEqual(['router', 'ga_myfollows', { beforeLoad: { needLogin: 1 } }]);
+  });
+});
+
+describe('government accounts home and the member', () => {
+  let session: Session;
+  // the stand-in answers the follow states of whoever asks
+  const followed = () => (session.isLogin ? '1' : '0');
+  const account = () => ({ ...DEPARTMENT, is_follow: followed() });
+  const article = () => ({ id: 1, title: '澜川市老旧小区改造启动', ...account() });
+  const labels = () => screen.queryAllByTestId('ga-follow').map((e) => e.textContent);
+  const login = () => act(() => void session.doLogin({ userid: '20232', nickname: '李四', token: 't' }));
+  const tops = () => p.http.requests.filter((r) => r.url.includes('index/top'));
+
+  beforeEach(() => {
+    ({ session } = installTestSession());
+    p.http.reply(/index\/top/, () => ok({ leadNews: [], follow_recommend: [account()] }));
+    p.http.reply(/recommendArticle/, () => ok({ articleList: [article()] }));
+  });
+  afterEach(() => setSession(null));
+
+  it('a login shows the follow states of the member, a logout the visitor ones', async () => {
+    open(GAIndexPage, {});
+    await waitFor(() => expect(labels()).toEqual(['+ 关注', '+ 关注']));
+    login();
+    await waitFor(() => expect(labels()).toEqual(['进入', '进入']));
+    act(() => void session.free());
+    await waitFor(() => expect(labels()).toEqual(['+ 关注', '+ 关注']));
+    expect(tops()).toHaveLength(3);
+  });
+
+  it("an answer of the visitor's that comes after the login is dropped", async () => {
+    let answer: (v: HttpScript) => void = () => {};
+    p.http.replyOnce(/index\/top/, () => new Promise((r) => (answer = r)));
+    open(GAIndexPage, {});
+    await waitFor(() => expect(tops()).toHaveLength(1));
+    login();
+    await waitFor(() => expect(labels()).toEqual(['进入', '进入']));
+    const stale = { ...DEPARTMENT, dep_id: 902, department: '澜川市水务局', is_follow: '0' };
+    await act(async () => answer(ok({ leadNews: [], follow_recommend: [stale] })));
+    expect(screen.queryByText('澜川市水务局')).toBeNull();
+    expect(labels()).toEqual(['进入', '进入']);
+  });
+
+  it.each([
+    [0, '取消关注', '+ 关注'],
+    ['0', '取消关注', '+ 关注'],
+    [1, '关注成功', '进入'],
+    ['1', '关注成功', '进入'],
+  ])('a toggle answered state %j toasts %s and shows %s on every copy', async (state, toast, label) => {
+    login();
+    // the member's states as stored before the toggle: not followed
+    p.http.reply(/index\/top/, ok({ leadNews: [], follow_recommend: [{ ...DEPARTMENT, is_follow: '0' }] }));
+    p.http.reply(/recommendArticle/, ok({ articleList: [{ ...article(), is_follow: '0' }] }));
+    p.http.reply(/\/index\/follow/, ok({ state, followDepNum: 1 }));
+    open(GAIndexPage, {});
+    await waitFor(() => expect(labels()).toEqual(['+ 关注', '+ 关注']));
+    fireEvent.click(screen.getAllByTestId('ga-follow')[0]);
+    await waitFor(() => expect(p.dialogs.visibleToasts()).toContain(toast));
+    expect(labels()).toEqual([label, label]);
+    expect(follows()).toHaveLength(1);
   });
 });
 

@@ -202,6 +202,31 @@ describe('the inviter field', () => {
     await waitFor(() => expect(toasts()).toContain('邀请码不存在'));
     expect((screen.getByTestId('invite-input') as HTMLInputElement).value).toBe('NOPE01');
   });
+
+  const logout = () => act(() => void session.free());
+  it.each([
+    ['a logout empties it', logout, ''],
+    ['another member empties it', () => login({ userid: '20233', nickname: '王五' }), ''],
+    [
+      'a logout and the next login leave it empty',
+      () => {
+        logout();
+        login();
+      },
+      '',
+    ],
+    [
+      "the same member's refreshed record keeps it",
+      () => login({ avatar: 'http://app.test/b.png' }),
+      'LC7Q3M',
+    ],
+  ])('%s', async (_n, change, value) => {
+    await mount();
+    login();
+    fireEvent.change(screen.getByTestId('invite-input'), { target: { value: 'LC7Q3M' } });
+    await change();
+    expect((screen.getByTestId('invite-input') as HTMLInputElement).value).toBe(value);
+  });
 });
 
 describe('account actions', () => {

@@ -198,9 +198,18 @@ interface InviteProps {
   fetchCodeData: (code: string) => Promise<boolean>;
 }
 
+const memberId = (user: UserInfoRecord | null | undefined): string => String(user?.userid || user?.id || '');
+
 /** The inviter field of the row "输入邀请码". */
 export class InviteCodeInput extends Component<InviteProps, { text: string }> {
   state = { text: '' };
+
+  componentDidUpdate(prev: InviteProps): void {
+    // a code typed for one member is not offered to the next (nor kept past a logout)
+    if (memberId(prev.user) !== memberId(this.props.user) && this.state.text !== '') {
+      this.setState({ text: '' });
+    }
+  }
 
   private onFocus = () => {
     getSession()?.checkLoginAndShow();
