@@ -7,7 +7,16 @@ import { fillThemeSlots } from '../ui/themes/slots.ts';
 import { setEntryImpl } from '../core/entrySlot.ts';
 import { EventConstant, Evt } from '../core/Evt.ts';
 import { setSession } from '../core/session/session.ts';
-import { FollowTab, GAaccountsPage, GACatePage } from './GAFollowPages.tsx';
+import type { Session } from '../core/session/SessionStore.ts';
+import { installTestSession } from '../member/testSession.ts';
+import type { HttpScript } from '../platform/http/memory.ts';
+import {
+  FollowTab,
+  GAaccountsPage,
+  GACatePage,
+  GAFollowListPage,
+  GAMyFollowsPage,
+} from './GAFollowPages.tsx';
 import { GAsearchPage } from './GAsearchPage.tsx';
 import { HeaderSlot } from './HeaderSlot.tsx';
 
@@ -210,5 +219,108 @@ describe('account category screen', () => {
     expect(asked('recommendFollow')).toEqual([]);
     expect(GACatePage.navigationOptions({ route: { params: {} } }).title).toBe('政务号');
     expect(GACatePage.navigationOptions({ route: { params: { title: '区县' } } }).title).toBe('区县');
+  });
+});
+
+describe('account lists and the member', () => {
+  let session: Session;
+  let openLogin: ReturnType<typeof installTestSession>['openLogin'];
+  // the stand-in answers the follow states of whoever asks: member 20232 follows every account
+  const followed = () => (session.isLogin && String(session.uid) === '20232' ? '1' : '0');
+  const rows = (from: number) => accounts(from, 3).map((a) => ({ ...a, is_follow: followed() }));
+  const labels = () => screen.queryAllByTestId('ga-follow').map((e) => e.textContent);
+  const allShow = (label: string) =>
+    waitFor(() => {
+      expect(labels().length).toBeGreaterThan(0);
+      expect(new Set(labels())).toEqual(new Set([label]));
+    });
+  const login = (userid = '20232') =>
+    act(() => void session.doLogin({ userid, nickname: '李四', token: `t${userid}` }));
+  const logout = () => act(() => void session.free());
+
+  beforeEach(() => {
+    ({ session, openLogin } = installTestSession());
+    p.http.reply(/followDepNum/, () => ok({ followDepNum: followed() === '1' ? 3 : 0 }));
+    p.http.reply(/index\/top/, () => ok({ follow_recommend: rows(100), leadNews: [] }));
+    p.http.reply(/recommendArticle/, ok({ articleList: [{ id: 1, title: '关注的政务号发布新消息' }] }));
+    p.http.reply(/index\/column/, ok([{ id: '1', name: '市直部门' }]));
+    p.http.reply(/recommendFollow/, () => ok({ config: 2, departmentList: rows(200) }));
+    p.http.reply(/index\/search/, () => ok({ departmentList: rows(300) }));
+  });
+
+  const followTab = async () => {
+    open(GAaccountsPage);
+    fireEvent.click(await screen.findByTestId('tab-关注'));
+  };
+  // the screen, its list request, and the pages that the login and the logout ask for
+  // (the member follows accounts, so the "关注" tab reloads its strip, which has no pages)
+  const screens: [string, () => unknown, string, unknown[]][] = [
+    ['a column of the accounts screen', () => open(GAaccountsPage), 'recommendFollow', ['1', '1']],
+    ['the "关注" tab', followTab, 'index/top', [undefined, '1']],
+    ['recommended follows', () => open(GAFollowListPage), 'recommendFollow', ['1', '1']],
+    ['a category screen', () => open(GACatePage, { param: 3 }), 'recommendFollow', ['1', '1']],
+    ['the account search', () => open(GAsearchPage), 'index/search', ['1', '1']],
+  ];
+
+  it.each(screens)(
+    "%s: a login shows the member's follow states, a logout the visitor's",
+    async (_n, show, part, pages) => {
+      await show();
+      await allShow('+ 关注');
+      const before = asked(part).length;
+      login();
+      await allShow('进入');
+      logout();
+      await allShow('+ 关注');
+      // each change loads page 1 again
+      expect(
+        asked(part)
+          .slice(before)
+          .map((q) => q.page),
+      ).toEqual(pages);
+    },
+  );
+
+  it.each(screens)("%s: a visitor's answer that comes after the login is dropped", async (_n, show, part) => {
+    let answer: (v: HttpScript) => void = () => {};
+    p.http.replyOnce(new RegExp(part), () => new Promise((r) => (answer = r)));
+    await show();
+    await waitFor(() => expect(asked(part)).toHaveLength(1));
+    login();
+    await allShow('进入');
+    const stale = account(900, { department: '澜川旧答复局', is_follow: '0' });
+    await act(async () => answer(ok({ config: 2, departmentList: [stale], follow_recommend: [stale] })));
+    expect(screen.queryByText('澜川旧答复局')).toBeNull();
+    expect(new Set(labels())).toEqual(new Set(['进入']));
+  });
+
+  it('the search keeps its keyword for the new member', async () => {
+    open(GAsearchPage);
+    await allShow('+ 关注');
+    const input = screen.getByTestId('ga-search-input');
+    fireEvent.change(input, { target: { value: '水务' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await waitFor(() => expect(asked('index/search').at(-1)).toMatchObject({ keyword: '水务' }));
+    login();
+    await allShow('进入');
+    expect(asked('index/search').at(-1)).toEqual({ page: '1', limit: '24', keyword: '水务' });
+  });
+
+  it('my follows: another member sees their own; after a logout the list empties without asking', async () => {
+    p.http.reply(/myFollowDep/, () => ok({ config: 2, departmentList: followed() === '1' ? rows(400) : [] }));
+    login();
+    open(GAMyFollowsPage);
+    await allShow('进入');
+    login('30345');
+    await waitFor(() => expect(labels()).toEqual([]));
+    await screen.findByTestId('empty-view');
+    expect(asked('myFollowDep')).toHaveLength(2);
+    login();
+    await allShow('进入');
+    logout();
+    await waitFor(() => expect(labels()).toEqual([]));
+    await screen.findByTestId('empty-view');
+    expect(asked('myFollowDep')).toHaveLength(3);
+    expect(openLogin).not.toHaveBeenCalled();
   });
 });

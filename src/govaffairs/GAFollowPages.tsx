@@ -21,6 +21,7 @@ import { AccountsCardCell, AccountsCCell } from './AccountCells.tsx';
 import { type ApiAnswer, call } from './api.ts';
 import { AccountStrip, gaTitle, TitleRow } from './GAIndexPage.tsx';
 import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
+import { MemberScope, memberKey } from './memberScope.tsx';
 import { Gradient, NewsBCell, NewsCellTipStyleConstant } from './newsParts.tsx';
 import {
   type DepartmentRecord,
@@ -202,22 +203,25 @@ export class FollowTab extends Component<
     }
     if (noFollows(this.count)) {
       const answer = await call(ApiConstant.GAIndexTop, { get: { page, limit: 24 } }, GaIndexTop);
+      // a tab dropped for a member change: its answers are the member's before
+      if (!this.mounted) return false;
       if (!answer.ok) {
         Dialog().toast(answer.message);
         return false;
       }
       takeConfig(answer.data, this.props.onConfig);
-      if (this.mounted) this.setState({ mode: 'recommend' });
+      this.setState({ mode: 'recommend' });
       const rows = list(answer.data?.follow_recommend);
       return { dataList: rows, dataTotal: rows.length };
     }
     void call(ApiConstant.GAIndexTop, {}, GaIndexTop).then((top) => {
+      if (!this.mounted) return;
       if (!top.ok) {
         Dialog().toast(top.message);
         return;
       }
       takeConfig(top.data, this.props.onConfig);
-      if (this.mounted) this.setState({ recommendData: list(top.data?.follow_recommend) });
+      this.setState({ recommendData: list(top.data?.follow_recommend) });
     });
     const answer = await call(
       ApiConstant.GAIndexArticla,
@@ -347,13 +351,15 @@ export class GAaccountsPage extends BasePage<ScreenProps, AccountsState> {
           tabBarCls={TabBarTiny}
           tabBarClsProps={{ minWidth: UI.window.width / menus.length }}
           props={{ initialPage: menus.length > 1 ? 1 : 0 }}
-          renderItem={({ item }: { item: { name: string; id: string | number } }) =>
-            item?.name === FOLLOW_TAB.name ? (
-              <FollowTab config={config} onConfig={this.onConfig} />
-            ) : (
-              <ColumnTab column={item} config={config} onConfig={this.onConfig} />
-            )
-          }
+          renderItem={({ item }: { item: { name: string; id: string | number } }) => (
+            <MemberScope>
+              {item?.name === FOLLOW_TAB.name ? (
+                <FollowTab config={config} onConfig={this.onConfig} />
+              ) : (
+                <ColumnTab column={item} config={config} onConfig={this.onConfig} />
+              )}
+            </MemberScope>
+          )}
         />
       </View>
     );
@@ -388,14 +394,16 @@ abstract class AccountGridPage extends BasePage<ScreenProps, { config: number }>
       <ThemeContainer>
         {() => (
           <View style={styles.screen} testID="account-grid-page">
-            <RefreshView<DepartmentRecord>
-              style={styles.tabList}
-              fetchData={this.fetchData}
-              uniqKey={null}
-              keyExtractor={accountKey}
-              {...accountGrid(this.state.config)}
-              emptyView={emptyAt(this.emptyTop)}
-            />
+            <MemberScope>
+              <RefreshView<DepartmentRecord>
+                style={styles.tabList}
+                fetchData={this.fetchData}
+                uniqKey={null}
+                keyExtractor={accountKey}
+                {...accountGrid(this.state.config)}
+                emptyView={emptyAt(this.emptyTop)}
+              />
+            </MemberScope>
           </View>
         )}
       </ThemeContainer>
@@ -408,7 +416,11 @@ export class GAMyFollowsPage extends AccountGridPage {
   static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
     pageHeader('white', '我的关注', route);
   pageTag = 'ga-myfollows';
-  fetchPage(page: number) {
+  private openedFor = memberKey();
+  fetchPage(page: number): Promise<ApiAnswer<GaAccountsResult>> {
+    // after a logout the follows are nobody's: the list empties instead of asking for a login again
+    if (this.openedFor !== '' && memberKey() === '')
+      return Promise.resolve({ ok: true, data: { departmentList: [] }, message: '' });
     return call(ApiConstant.GAMyFollowList, { get: { page } }, GaAccounts);
   }
 }

@@ -11,7 +11,6 @@ import { Config } from '../core/Config.ts';
 import { Dialog } from '../core/Dialog.ts';
 import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
-import { getSession } from '../core/session/session.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
@@ -19,6 +18,7 @@ import { UI } from '../ui/UI.ts';
 import { AccountsDCell } from './AccountCells.tsx';
 import { call } from './api.ts';
 import { pageHeader, setHeaderSlot, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
+import { memberKey } from './memberScope.tsx';
 import { NewsBCell, NewsCellTipStyleConstant, NewsListTypeConstant } from './newsParts.tsx';
 import { type DepartmentRecord, GaArticles, GaIndexTop } from './records.ts';
 
@@ -77,12 +77,6 @@ interface State {
   recommendData: DepartmentRecord[];
   /** Bumped when the member changes: the list and its follow buttons start again. */
   memberRound: number;
-}
-
-/** Who the server answers for: the logged-in member's id, or '' for a visitor. */
-function memberKey(): string {
-  const session = getSession();
-  return session?.isLogin ? String(session.uid ?? '') : '';
 }
 
 /** The government accounts home: headlines, recommended accounts and recommended articles. */

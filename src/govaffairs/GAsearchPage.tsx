@@ -11,6 +11,7 @@ import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
 import { call } from './api.ts';
+import { MemberScope } from './memberScope.tsx';
 import { asFeedItem, GAFollowButton } from './newsParts.tsx';
 import { type DepartmentRecord, GaAccounts } from './records.ts';
 
@@ -100,17 +101,19 @@ export class GAsearchPage extends BasePage {
             取消
           </Text>
         </View>
-        <RefreshView
-          fetchData={this.fetchData}
-          onRef={(list: PagedListView) => {
-            this.list = list;
-          }}
-          uniqKey="dep_id"
-          keyExtractor={(a: DepartmentRecord, i: number) => String(a?.dep_id ?? i)}
-          renderItem={({ item }) => <GaSearchCell info={item} onGoinPress={openHome} />}
-          separator={<Separator />}
-          emptyView={<EmptyView style={styles.empty} />}
-        />
+        <MemberScope>
+          <RefreshView
+            fetchData={this.fetchData}
+            onRef={(list: PagedListView) => {
+              this.list = list;
+            }}
+            uniqKey="dep_id"
+            keyExtractor={(a: DepartmentRecord, i: number) => String(a?.dep_id ?? i)}
+            renderItem={({ item }) => <GaSearchCell info={item} onGoinPress={openHome} />}
+            separator={<Separator />}
+            emptyView={<EmptyView style={styles.empty} />}
+          />
+        </MemberScope>
       </View>
     );
   }
