@@ -61,13 +61,30 @@ describe('department picker', () => {
     await waitFor(() => expect(asked()).toEqual([query]));
   });
 
-  it('a failed request leaves both columns empty', async () => {
-    p.http.reply(/\/ulvo\/app\/department/, { json: { code: 0, errmsg: '服务维护中', data: null } });
+  it.each([
+    ['a refusal', { json: { code: 0, errmsg: '服务维护中', data: null } }],
+    ['a server error', { status: 500, body: 'oops' }],
+    ['an unreadable reply', { body: 'not json' }],
+    ['no answer', { fail: 'refused' }],
+  ])('%s shows the failure face, and its retry loads the groups', async (_n, failure) => {
+    p.http.replyOnce(/\/ulvo\/app\/department/, failure);
+    open(DepartmentPage, {});
+    expect((await screen.findByTestId('error-face')).textContent).toContain('加载失败，请检查网络后重试');
+    expect(tags()).toEqual([]);
+    fireEvent.click(screen.getByTestId('error-face-retry'));
+    await waitFor(() => expect(tags()).toEqual(['部门', '乡镇', '其他', 'X', 'Y']));
+    expect(screen.queryByTestId('error-face')).toBeNull();
+    expect(asked()).toHaveLength(2);
+  });
+
+  it('an empty list leaves both columns empty, without a failure face', async () => {
+    p.http.reply(/\/ulvo\/app\/department/, { json: { code: 1, errmsg: '', data: [] } });
     open(DepartmentPage, {});
     await waitFor(() => expect(asked()).toHaveLength(1));
     await act(async () => {});
     expect(tags()).toEqual([]);
     expect(names()).toEqual([]);
+    expect(screen.queryByTestId('error-face')).toBeNull();
     expect(p.dialogs.visibleToasts()).toEqual([]);
   });
 

@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import headPicture from '../../assets/govaffairs/dep-head.png';
 import { ApiConstant } from '../core/api/index.ts';
+import { PagingTexts } from '../ui/lists/pagingTexts.ts';
 import { UI } from '../ui/UI.ts';
 import { BasePage, FadeInView } from '../ui/page/BasePage.tsx';
+import { ErrorFace } from '../ui/widgets/ErrorFace.tsx';
 import { call } from './api.ts';
 import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 import { buildTagGroups, isDepartmentType } from './departments.ts';
@@ -103,6 +105,7 @@ interface DepartmentPageState {
   all: DepartmentRecord[];
   groups: DepartmentTagGroup[];
   selected: number;
+  failed: boolean;
 }
 
 /** The department picker: groups by tag on the left, their departments on the right, a name search. */
@@ -113,19 +116,34 @@ export class DepartmentPage extends BasePage<ScreenProps, DepartmentPageState> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.state = { ...this.state, all: [], groups: [], selected: 0 };
+    this.state = { ...this.state, all: [], groups: [], selected: 0, failed: false };
   }
+
+  private loading = false;
 
   async UNSAFE_componentWillMount(): Promise<void> {
     super.UNSAFE_componentWillMount();
     await this.waitingForInteraction();
+    await this.load();
+  }
+
+  private load = async (): Promise<void> => {
+    if (this.loading) return;
+    this.loading = true;
+    this.setState({ failed: false });
     const type = this.params.type;
     const get: Record<string, unknown> = { page: 1 };
     if (isDepartmentType(type)) get.department_type = String(type);
     const answer = await call(ApiConstant.Department, { get }, DepartmentList);
-    if (!answer.ok || !Array.isArray(answer.data) || answer.data.length === 0) return;
+    this.loading = false;
+    // two empty columns would hide that the list never came
+    if (!answer.ok) {
+      this.setState({ failed: true });
+      return;
+    }
+    if (!Array.isArray(answer.data) || answer.data.length === 0) return;
     this.setState({ all: answer.data, groups: buildTagGroups(answer.data), selected: 0 });
-  }
+  };
 
   private search = (text: string) => {
     this.setState({ groups: buildTagGroups(this.state.all, text), selected: 0 });
@@ -134,8 +152,15 @@ export class DepartmentPage extends BasePage<ScreenProps, DepartmentPageState> {
   private choose = (department: DepartmentRecord) => answerAfterBack(this, department);
 
   render() {
-    const { groups, selected } = this.state;
+    const { groups, selected, failed } = this.state;
     const list = groups[selected]?.list ?? [];
+    if (failed) {
+      return (
+        <FadeInView style={styles.screen}>
+          <ErrorFace message={PagingTexts.failedText} onRetry={() => void this.load()} />
+        </FadeInView>
+      );
+    }
     return (
       <FadeInView style={styles.screen}>
         <DepartmentSearchBar onSubmit={this.search} />

@@ -5,8 +5,10 @@ import { Entry } from '../core/entrySlot.ts';
 import { recordRows } from '../core/values.ts';
 import { CachedImage } from '../ui/images/CachedImage.tsx';
 import { BaseComponent, BasePage, withWinSizeChange } from '../ui/page/BasePage.tsx';
+import { PagingTexts } from '../ui/lists/pagingTexts.ts';
 import { scaledStyles } from '../ui/lists/themeColor.ts';
 import { UI } from '../ui/UI.ts';
+import { ErrorFace } from '../ui/widgets/ErrorFace.tsx';
 import { call } from './api.ts';
 import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
 
@@ -168,24 +170,38 @@ export class ServiceRowView extends WinSized<{ row: ServiceRow }> {
 }
 
 /** The service tab: the organisation's services as titled groups of icons. */
-export class ServicePage extends BasePage<ScreenProps, { rows: ServiceRow[] }> {
+export class ServicePage extends BasePage<ScreenProps, { rows: ServiceRow[]; failed: boolean }> {
   static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
     pageHeader('default', serviceTitle(), route);
 
   pageTag = 'service';
+  private loading = false;
 
   constructor(props: ScreenProps) {
     super(props);
-    this.state = { ...this.state, rows: [] };
+    this.state = { ...this.state, rows: [], failed: false };
   }
 
-  async componentDidMount(): Promise<void> {
+  componentDidMount(): void {
     super.componentDidMount();
-    const answer = await call(ApiConstant.Services);
-    if (answer.ok) this.setState({ rows: buildServiceRows(answer.data) });
+    void this.load();
   }
+
+  private load = async (): Promise<void> => {
+    if (this.loading) return;
+    this.loading = true;
+    this.setState({ failed: false });
+    const answer = await call(ApiConstant.Services);
+    this.loading = false;
+    // a tab with no grid and no word would leave the resident nowhere to go
+    if (answer.ok) this.setState({ rows: buildServiceRows(answer.data) });
+    else this.setState({ failed: true });
+  };
 
   render() {
+    if (this.state.failed) {
+      return <ErrorFace message={PagingTexts.failedText} onRetry={() => void this.load()} />;
+    }
     return (
       <FlatList
         testID="service-page"

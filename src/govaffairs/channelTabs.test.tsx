@@ -166,12 +166,20 @@ describe('service grid', () => {
     UI.window.width = saved;
   });
 
-  it('a failed request leaves only the page colour', async () => {
-    p.http.reply(/icongrid/, { json: { code: 0, errmsg: '服务维护中', data: null } });
+  it.each([
+    ['a refusal', { json: { code: 0, errmsg: '服务维护中', data: null } }],
+    ['a server error', { status: 500, body: 'oops' }],
+    ['an unreadable reply', { body: '<html>busy</html>' }],
+  ])('%s shows the failure face, and its retry loads the grid', async (_n, failure) => {
+    p.http.reply(/icongrid/, ok([{ title: 'A', items: [icon('a1'), icon('a2')] }]));
+    p.http.replyOnce(/icongrid/, failure);
     render(<ServicePage route={{ key: 'k', name: 'service', params: {} }} navigation={navigation()} />);
-    await waitFor(() => expect(asked('/icongrid/fuwu')).toHaveLength(1));
-    await act(async () => {});
+    expect((await screen.findByTestId('error-face')).textContent).toContain('加载失败，请检查网络后重试');
     expect(screen.queryAllByTestId('service-cell')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('error-face-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('service-cell')).toHaveLength(2));
+    expect(screen.queryByTestId('error-face')).toBeNull();
+    expect(asked('/icongrid/fuwu')).toHaveLength(2);
   });
 });
 

@@ -4,10 +4,12 @@ import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
 import { UI } from '../ui/UI.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
+import { PagingTexts } from '../ui/lists/pagingTexts.ts';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
+import { ErrorFace } from '../ui/widgets/ErrorFace.tsx';
 import { type ActivityRecord, RecruitCell } from './ActivityCells.tsx';
 import { ApiConstant, read } from './api.ts';
 import { sameValue } from './params.ts';
@@ -26,6 +28,7 @@ export interface ActivitySectionRecord {
 interface State {
   sections: ActivitySectionRecord[] | null;
   isTeamCreator: unknown;
+  failed: boolean;
 }
 
 function MapIcon() {
@@ -55,7 +58,7 @@ export class ActiveRecruitPage extends BasePage<ScreenProps, State> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.state = { ...this.state, sections: null, isTeamCreator: undefined };
+    this.state = { ...this.state, sections: null, isTeamCreator: undefined, failed: false };
   }
 
   componentDidMount(): void {
@@ -63,16 +66,23 @@ export class ActiveRecruitPage extends BasePage<ScreenProps, State> {
     void this.loadSections();
   }
 
-  private async loadSections(): Promise<void> {
+  private loadingSections = false;
+
+  private loadSections = async (): Promise<void> => {
+    if (this.loadingSections) return;
+    this.loadingSections = true;
+    this.setState({ failed: false });
     const answer = await read(ApiConstant.PracticeActiveSection, {}, ActivitySections);
+    this.loadingSections = false;
     if (!answer.ok) {
       Dialog().toast(answer.message);
-      this.setState({ sections: [] });
+      // the toast fades; the face stays with a way to try again
+      this.setState({ sections: [], failed: true });
       return;
     }
     const list = answer.data.map((x) => ({ ...x, title: String(x?.title ?? '') }));
     this.setState({ sections: list });
-  }
+  };
 
   fetchPage = async (section: ActivitySectionRecord, page: number) => {
     const answer = await read(
@@ -89,10 +99,12 @@ export class ActiveRecruitPage extends BasePage<ScreenProps, State> {
   };
 
   render() {
-    const { sections, isTeamCreator } = this.state;
+    const { sections, isTeamCreator, failed } = this.state;
     return (
       <View style={styles.page} testID="active-recruit">
-        {sections && sections.length > 0 ? (
+        {failed ? (
+          <ErrorFace message={PagingTexts.failedText} onRetry={() => void this.loadSections()} />
+        ) : sections && sections.length > 0 ? (
           <DefaultScrollableTabView
             menus={sections}
             tabBarCls={TabBarTiny}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PositionInfosPage } from './PositionInfosPage.tsx';
 import { PositionsPage, positionTypeLabel } from './PositionsPage.tsx';
+import type { HttpScript } from '../platform/http/memory.ts';
 import { envelope, practiceServer } from './testing.ts';
 
 const TABS = [
@@ -16,9 +17,10 @@ const ROWS: Record<string, unknown[]> = {
   ],
 };
 
-function open(params: Record<string, unknown>) {
+function open(params: Record<string, unknown>, firstTabs?: HttpScript) {
   const t = practiceServer();
   t.http.reply(/stationconfig/, envelope(TABS));
+  if (firstTabs) t.http.replyOnce(/stationconfig/, firstTabs);
   t.http.reply(/team\/department/, (req) =>
     envelope({ list: ROWS[new URL(req.url).searchParams.get('type') ?? ''] ?? [] }),
   );
@@ -60,6 +62,30 @@ describe('positions chooser', () => {
     await screen.findByText('澜川市新时代文明实践中心');
     expect(screen.getAllByText('详情').length).toBeGreaterThan(0);
     expect(screen.queryByText('确定')).toBeNull();
+  });
+});
+
+describe('positions tab configuration failing', () => {
+  it.each([
+    ['a refusal', envelope(null, 0, '配置维护中'), '配置维护中'],
+    ['a server error', { status: 500, body: 'oops' }, '请求失败'],
+    ['an unreadable reply', { body: '<html>' }, '数据格式错误'],
+  ])('%s toasts, shows the failure face, and its retry brings the tabs', async (_n, failure, toast) => {
+    const t = open({}, failure);
+    expect((await screen.findByTestId('error-face')).textContent).toContain('加载失败，请检查网络后重试');
+    expect(t.dialogs.toasts.map((x) => x.message)).toEqual([toast]);
+    fireEvent.click(screen.getByTestId('error-face-retry'));
+    await screen.findByText('澜川市新时代文明实践中心');
+    expect(screen.queryByTestId('error-face')).toBeNull();
+    expect(t.asked('/stationconfig')).toHaveLength(2);
+  });
+
+  it('the chooser keeps "确定" under the failure face', async () => {
+    const onPress = vi.fn();
+    open({ types: 'CHOSE_POSITIONS', _onPress: onPress }, { status: 500, body: '' });
+    await screen.findByTestId('error-face');
+    fireEvent.click(screen.getByText('确定'));
+    expect(onPress).toHaveBeenCalledWith({});
   });
 });
 

@@ -4,11 +4,13 @@ import { RouterConstant as R } from '../core/routes/constants.ts';
 import { openRoute } from '../core/routeSlot.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { UI } from '../ui/UI.ts';
+import { PagingTexts } from '../ui/lists/pagingTexts.ts';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { DefaultScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarTiny } from '../ui/tabs/TabBars.tsx';
+import { ErrorFace } from '../ui/widgets/ErrorFace.tsx';
 import { ApiConstant, read } from './api.ts';
 import { WideButton } from './FormCard.tsx';
 import { sameValue, webPicture } from './params.ts';
@@ -34,6 +36,7 @@ export const CHOSE_POSITIONS = 'CHOSE_POSITIONS';
 interface State {
   tabs: PositionTabRecord[];
   marked: PositionRecord;
+  failed: boolean;
 }
 
 /** The practice positions by tab; in chooser mode the user marks one and confirms. */
@@ -43,7 +46,7 @@ export class PositionsPage extends BasePage<ScreenProps, State> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.state = { ...this.state, tabs: [], marked: {} };
+    this.state = { ...this.state, tabs: [], marked: {}, failed: false };
   }
 
   get chooser(): boolean {
@@ -55,14 +58,22 @@ export class PositionsPage extends BasePage<ScreenProps, State> {
     void this.loadTabs();
   }
 
-  private async loadTabs(): Promise<void> {
+  private loadingTabs = false;
+
+  private loadTabs = async (): Promise<void> => {
+    if (this.loadingTabs) return;
+    this.loadingTabs = true;
+    this.setState({ failed: false });
     const answer = await read(ApiConstant.PositionStationConfig, {}, PositionTabs);
+    this.loadingTabs = false;
     if (!answer.ok) {
       Dialog().toast(answer.message);
+      // without tabs the page would stay blank with no way to try again
+      this.setState({ failed: true });
       return;
     }
     this.setState({ tabs: answer.data });
-  }
+  };
 
   fetchPage = async (tab: PositionTabRecord, page: number) => {
     const answer = await read(
@@ -121,12 +132,14 @@ export class PositionsPage extends BasePage<ScreenProps, State> {
   };
 
   render() {
-    const { tabs, marked } = this.state;
+    const { tabs, marked, failed } = this.state;
     const minWidth = tabs.length ? UI.window.width / tabs.length : 0;
     return (
       <View style={styles.page} testID="positions">
         <View style={styles.page}>
-          {tabs.length ? (
+          {failed ? (
+            <ErrorFace message={PagingTexts.failedText} onRetry={() => void this.loadTabs()} />
+          ) : tabs.length ? (
             <DefaultScrollableTabView
               menus={tabs}
               tabBarCls={TabBarTiny}

@@ -107,12 +107,29 @@ describe('activity recruit list', () => {
     expect(screen.queryByTestId('recruit-create')).toBeNull();
   });
 
-  it('a failed section request toasts and leaves the screen empty', async () => {
-    const t = practiceServer();
-    t.http.reply(/section\/list/, envelope(null, 0, '活动服务维护中'));
-    render(<ActiveRecruitPage route={route('active_recruit')} />);
-    await waitFor(() => expect(t.dialogs.toasts.map((x) => x.message)).toContain('活动服务维护中'));
-    expect(screen.queryByRole('tab')).toBeNull();
-    expect(t.asked('/app/activity')).toHaveLength(0);
-  });
+  it.each([
+    ['a refusal', envelope(null, 0, '活动服务维护中'), '活动服务维护中'],
+    ['a server error', { status: 500, body: 'oops' }, '请求失败'],
+    ['an unreadable reply', { body: '' }, '数据格式错误'],
+  ])(
+    'a section request failing with %s toasts, shows the failure face, and its retry brings the tabs',
+    async (_n, failure, toast) => {
+      const t = practiceServer();
+      t.http.reply(/section\/list/, envelope([{ id: 31, title: '理论宣讲' }]));
+      t.http.replyOnce(/section\/list/, failure);
+      t.http.reply(
+        /\/app\/activity\?/,
+        envelope({ infos: [{ id: 310, title: '活动31', state: 1, type: 1 }] }),
+      );
+      render(<ActiveRecruitPage route={route('active_recruit')} />);
+      expect((await screen.findByTestId('error-face')).textContent).toContain('加载失败，请检查网络后重试');
+      expect(t.dialogs.toasts.map((x) => x.message)).toEqual([toast]);
+      expect(screen.queryByRole('tab')).toBeNull();
+      expect(t.asked('/app/activity')).toHaveLength(0);
+      fireEvent.click(screen.getByTestId('error-face-retry'));
+      await screen.findByText('活动31');
+      expect(screen.queryByTestId('error-face')).toBeNull();
+      expect(t.asked('/section/list')).toHaveLength(2);
+    },
+  );
 });

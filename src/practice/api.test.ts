@@ -2,6 +2,7 @@ import type { GenericSchema } from 'valibot';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiConstant } from '../core/api/ApiConstant.ts';
 import { setupRequests } from '../core/api/testSetup.ts';
+import type { HttpScript } from '../platform/http/memory.ts';
 import { check, read, send } from './api.ts';
 import {
   ActivityPage,
@@ -142,6 +143,19 @@ describe('writes and checks', () => {
     ['a record whose state is unreadable', { code: 1, errmsg: '', data: { state: {} } }, 1, undefined],
   ])('a check answers its code and record: %s', async (_what, json, code, data) => {
     platform.http.reply(/./, { json });
-    expect(await check(ApiConstant.IsCreateTeam, TeamGateRecord)).toEqual({ code, data });
+    expect(await check(ApiConstant.IsCreateTeam, TeamGateRecord)).toEqual({ code, data, failure: null });
+  });
+
+  it.each<[string, HttpScript, unknown]>([
+    ['a code the server chose, even a refusal', { json: { code: 0, errmsg: '系统繁忙' } }, null],
+    ['a login needed', { json: { code: -1, errmsg: '请登录' } }, null],
+    ['an error status', { status: 500, body: '{"code":0}' }, { kind: 'server', message: '请求失败' }],
+    ['a reply that cannot be read', { body: '<html>' }, { kind: 'bad-data', message: '数据格式错误' }],
+    ['no answer', { fail: 'refused' }, { kind: 'offline', message: '请求失败' }],
+  ])('a check tells a failed request from a code: %s', async (_what, reply, failure) => {
+    platform.http.reply(/./, reply);
+    const answer = await check(ApiConstant.IsCreateTeam, TeamGateRecord);
+    if (failure === null) expect(answer.failure).toBeNull();
+    else expect(answer.failure).toMatchObject({ ok: false, ...(failure as object) });
   });
 });

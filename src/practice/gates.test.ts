@@ -28,7 +28,6 @@ describe('join and create gates', () => {
     ],
     ['"1" as text counts as 1', envelope({}, '1'), [['ranking_list', { initPage: 1 }]], []],
     ['an unknown code does nothing', envelope(null, 0, '系统繁忙'), [], []],
-    ['a broken connection does nothing', { status: 500, body: 'oops' }, [], []],
   ];
   it.each(volunteerCases)('join gate: volunteer check %s', async (_n, reply, routes, alerts) => {
     const t = practiceServer();
@@ -71,7 +70,6 @@ describe('join and create gates', () => {
     ],
     ['1 without data does nothing', envelope(null, 1), [], []],
     ['3 does nothing', envelope(null, 3), [], []],
-    ['a refused connection does nothing', { fail: 'refused' }, [], []],
   ];
   it.each(teamCases)('create gate: team check %s', async (_n, reply, routes, alerts) => {
     const t = practiceServer();
@@ -80,6 +78,53 @@ describe('join and create gates', () => {
     await createGate(t.deps);
     expect(t.opened).toEqual(routes);
     expect(t.alerts).toEqual(alerts);
+  });
+
+  const failures: Array<[string, HttpScript, string]> = [
+    ['an error status', { status: 500, body: 'oops' }, '请求失败'],
+    ['an unreadable reply', { body: '<html>busy</html>' }, '数据格式错误'],
+    ['an empty reply', { body: '' }, '数据格式错误'],
+    ['a refused connection', { fail: 'refused' }, '请求失败'],
+    ['a time-out', { fail: 'timeout' }, '请求失败'],
+  ];
+  it.each(failures)(
+    'join gate: a volunteer check failing with %s toasts and opens nothing',
+    async (_n, reply, toast) => {
+      const t = practiceServer();
+      t.http.reply(/volunteer\/isadd/, reply);
+      await joinGate(t.deps);
+      expect(t.opened).toEqual([]);
+      expect(t.alerts).toEqual([]);
+      await settle();
+      // the request layer may have said first that the server cannot be reached
+      expect(t.dialogs.toasts.map((x) => x.message).at(-1)).toBe(toast);
+    },
+  );
+
+  it.each(failures)(
+    'create gate: a team check failing with %s toasts and opens nothing',
+    async (_n, reply, toast) => {
+      const t = practiceServer();
+      t.http.reply(/volunteer\/isadd/, envelope({}, 1));
+      t.http.reply(/team\/isadd/, reply);
+      await createGate(t.deps);
+      expect(t.opened).toEqual([]);
+      expect(t.alerts).toEqual([]);
+      await settle();
+      // the request layer may have said first that the server cannot be reached
+      expect(t.dialogs.toasts.map((x) => x.message).at(-1)).toBe(toast);
+    },
+  );
+
+  it('a failed check tried again goes on as the server answers', async () => {
+    const t = practiceServer();
+    t.http.reply(/volunteer\/isadd/, envelope({}, 1));
+    t.http.replyOnce(/volunteer\/isadd/, { status: 502, body: '' });
+    await joinGate(t.deps);
+    await joinGate(t.deps);
+    expect(t.opened).toEqual([['ranking_list', { initPage: 1 }]]);
+    await settle();
+    expect(t.dialogs.toasts).toHaveLength(1);
   });
 
   it.each([2, 3, 4])('create gate stops at volunteer code %s without asking the team check', async (code) => {

@@ -51,7 +51,12 @@ function depsOf(d: GateDeps = {}) {
  */
 export async function volunteerGate(deps: GateDeps = {}): Promise<boolean> {
   const { open, alert } = depsOf(deps);
-  const { code } = await check(ApiConstant.IsVolunteer, AnyData);
+  const { code, failure } = await check(ApiConstant.IsVolunteer, AnyData);
+  // a tap that did nothing at all would read as a dead button
+  if (failure) {
+    Dialog().toast(failure.message);
+    return false;
+  }
   switch (code) {
     case VolunteerGateCode.Volunteer:
       return true;
@@ -80,7 +85,11 @@ export async function joinGate(deps: GateDeps = {}): Promise<void> {
 export async function createGate(deps: GateDeps = {}): Promise<void> {
   if (!(await volunteerGate(deps))) return;
   const { open, alert } = depsOf(deps);
-  const { code, data } = await check(ApiConstant.IsCreateTeam, TeamGateRecord);
+  const { code, data, failure } = await check(ApiConstant.IsCreateTeam, TeamGateRecord);
+  if (failure) {
+    Dialog().toast(failure.message);
+    return;
+  }
   if (code === TeamGateCode.NoTeam) {
     open(R.CreateTeam);
     return;

@@ -15,6 +15,7 @@ export const TIMEOUT_MS = 10000;
 
 /** The session's tokens: sent only inside the configured roots, redirects included. */
 export const TOKEN_HEADERS = ['ZR-TOKEN', 'ZR-MEMBER-TOKEN'];
+/** Only a body that carries a file waits this long: an upload may take minutes on a slow line. */
 export const UPLOAD_TIMEOUT_MS = 300000;
 
 export interface FetchUriOptions {
@@ -28,12 +29,18 @@ export interface FetchUriOptions {
   responseType?: 'text' | 'bytes';
 }
 
+/** Whether the body sends a file: a part with a local file or with file content (sent as a blob). */
+export function carriesFile(form: FetchUriOptions['form']): boolean {
+  return Array.isArray(form) && form.some((part) => Boolean(part?.filePath) || Boolean(part?.filename));
+}
+
 /** One raw HTTP request; rejects when it could not be carried out. */
 export async function fetchUri(url: string, options: FetchUriOptions = {}): Promise<HttpResponse> {
   const o = options ?? {};
   const config = o.config && typeof o.config === 'object' ? { ...o.config } : {};
   const hasForm = o.form !== undefined && o.form !== null;
-  const timeout = hasForm ? UPLOAD_TIMEOUT_MS : TIMEOUT_MS;
+  // a like or a sign-in whose answer hangs must not hold its button for minutes
+  const timeout = carriesFile(o.form) ? UPLOAD_TIMEOUT_MS : TIMEOUT_MS;
   config.timeout = timeout;
   return http.get().fetch({
     method: o.method ?? 'GET',

@@ -326,11 +326,30 @@ describe('bodies', () => {
 describe('time-outs and failures', () => {
   it.each([
     ['without a body', {}, 10000],
-    ['with POST parameters', { post: { a: 1 } }, 300000],
-    ['with a text body', { body: 'x' }, 300000],
+    ['with plain POST parameters', { post: { a: 1, b: 'x' } }, 10000],
+    ['with a text body', { body: 'x' }, 10000],
+    [
+      'with file content among the parts',
+      { post: { a: 1, file: { data: 'AAEC', filename: 'p.png' } } },
+      300000,
+    ],
+    ['with a local file', { post: { file: { path: 'file:///tmp/v.mp4', type: 'video/mp4' } } }, 300000],
   ])('time-out %s', async (_name, params, ms) => {
     await fetchServer('zr', ApiConstant.Banner, params);
     expect(sent().timeout).toBe(ms);
+    expect(sent().config?.timeout).toBe(ms);
+  });
+
+  it('a plain POST whose answer hangs fails after 10 s, not after the upload time-out', async () => {
+    vi.useFakeTimers();
+    p.http.reply(/./, { delay: 60000, json: { code: 1 } });
+    let done = null as ApiResultTuple | null;
+    void Api(ApiConstant.Banner, { post: { id: 3 } }).then((t) => {
+      done = t;
+    });
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(done?.[0]).toBe('请求失败');
+    expect(done?.[2]?.message).toContain('timed out');
   });
 
   it('ends a request that gets no answer after 10 s with a "timed out" failure', async () => {
