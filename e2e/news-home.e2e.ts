@@ -1,4 +1,4 @@
-import { expect, globalOf, loginMember, startMain, test, withTheme } from './fixtures.ts';
+import { allowErrors, expect, globalOf, loginMember, startMain, test, withTheme } from './fixtures.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -373,15 +373,92 @@ test('a reader opens an article: body and pictures, text size, one like for a do
   await expect(page.getByText('澜川市召开一季度经济运行分析会 部署稳增长重点任务').last()).toBeVisible();
 });
 
-test('an article the server refuses shows nothing below the header', async ({ page }) => {
+test('an article the server refuses shows the failure with a retry, and no page or bar', async ({ page }) => {
   await withTheme(page, 'tt');
   await startMain(page);
   await globalOf(page, `Entry('openDetail', { id: 424242, type: 'article' })`);
   const detail = page.getByTestId('detail-page');
-  await expect(detail).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(detail.getByTestId('detail-error')).toContainText('加载失败，请检查网络后重试');
+  await expect(detail.getByTestId('detail-error-retry')).toHaveText('点击重试');
   await expect(detail.locator('iframe')).toHaveCount(0);
   await expect(detail.getByTestId('comment-bar')).toHaveCount(0);
+});
+
+test('an article whose request fails loads on "点击重试" once the server answers', async ({ page }) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  allowErrors(/status of 500 .*\/app\/article\/detail/);
+  await page.route('**/app/article/detail*', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await globalOf(page, `Entry('openDetail', { id: 5001, type: 'article' })`);
+  const detail = page.getByTestId('detail-page');
+  await expect(detail.getByTestId('detail-error')).toBeVisible();
+  await page.unroute('**/app/article/detail*');
+  await detail.getByTestId('detail-error-retry').click();
+  await expect(detail.getByTestId('bar-write')).toBeVisible();
+  await expect(detail.getByTestId('detail-error')).toHaveCount(0);
+});
+
+test('the tt home whose categories fail at a first start shows the failure; "点击重试" draws the tabs', async ({
+  page,
+}) => {
+  await withTheme(page, 'tt');
+  allowErrors(/status of 500 .*\/app\/article\/topnav/);
+  await page.route('**/app/article/topnav*', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await startMain(page);
+  const face = page.getByTestId('home-unavailable');
+  await expect(face.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  await page.unroute('**/app/article/topnav*');
+  await face.getByTestId('error-face-retry').click();
+  await expect(page.getByTestId('home-page').getByText('要闻', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('home-unavailable')).toHaveCount(0);
+});
+
+test('a comment list whose first page fails shows the failure; "点击重试" lists the comments', async ({
+  page,
+}) => {
+  allowErrors(/status of 500 .*\/comment_page\/get_comment_list/);
+  await startMain(page);
+  await page.route('**/comment_page/get_comment_list*', (route) =>
+    route.fulfill({ status: 500, body: 'down' }),
+  );
+  await globalOf(page, `Entry('router', 'pinglun', { typeId: 5001, type: 'article' })`);
+  const face = page.getByTestId('list-error');
+  await expect(face).toContainText('加载失败，请检查网络后重试');
+  await page.unroute('**/comment_page/get_comment_list*');
+  await face.getByTestId('list-error-retry').click();
+  await expect(page.getByTestId('comment-cell').first()).toBeVisible();
+  await expect(page.getByTestId('list-error')).toHaveCount(0);
+});
+
+test('going back from an article while its comment is sent takes the sheet away with it', async ({
+  page,
+}) => {
+  await withTheme(page, 'tt');
+  await startMain(page);
+  await loginMember(page);
+  allowErrors(/status of 500 .*\/comment_page\/save_comment/);
+  let answer: (() => Promise<void>) | null = null;
+  await page.route('**/comment_page/save_comment*', (route) => {
+    answer = () => route.fulfill({ status: 500, body: 'down' });
+  });
+  await globalOf(page, `Entry('openDetail', { id: 5001, type: 'article' })`);
+  const detail = page.getByTestId('detail-page');
+  await detail.getByTestId('bar-write').click();
+  const input = page.getByPlaceholder('欢迎发表你的观点');
+  await input.fill('栖凤山隧道通车后上班快多了');
+  await page.getByText('发表', { exact: true }).click();
+  await expect.poll(() => answer !== null).toBe(true);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByTestId('input-sheet')).toHaveCount(0);
+  // the home takes taps again
+  await page.getByTestId('home-page').getByText('澜川', { exact: true }).first().click();
+  await answer!();
+  await expect(page.getByText('请求失败')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('input-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('detail-page')).toHaveCount(0);
 });
 
 test('comments: publish, see it newest, praise once on a double tap, report one, block an author', async ({

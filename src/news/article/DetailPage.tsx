@@ -14,9 +14,11 @@ import {
 import { FontScalePanel } from '../../media/index.ts';
 import { orientation } from '../../platform/orientation/index.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
+import { PagingTexts } from '../../ui/lists/pagingTexts.ts';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { Touch } from '../../ui/tabs/Touch.tsx';
 import { UI } from '../../ui/UI.ts';
+import { ErrorFace } from '../../ui/widgets/ErrorFace.tsx';
 import type { BridgeTable } from '../../web/bridge/WebBridge.ts';
 import { ownPageOnly } from '../../web/bridge/ownPage.ts';
 import { WebBridgeView } from '../../web/bridge/WebBridgeView.tsx';
@@ -236,9 +238,20 @@ export class DetailPage extends BasePage<object, DetailState> {
     setTimeout(() => this.reader?.togglePlay(), 0);
   };
 
+  private retry = () => {
+    this.setState({ renderType: RenderType.Loadding });
+    void this.load();
+  };
+
   render(): ReactNode {
     const { renderType, source, rowData } = this.state;
-    if (renderType === RenderType.Err) return <View style={styles.screen} testID="detail-page" />;
+    if (renderType === RenderType.Err) {
+      return (
+        <View style={styles.screen} testID="detail-page">
+          <ErrorFace message={PagingTexts.failedText} onRetry={this.retry} testID="detail-error" />
+        </View>
+      );
+    }
     return (
       <View style={styles.screen} testID="detail-page">
         <View style={styles.body}>

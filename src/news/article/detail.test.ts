@@ -170,7 +170,7 @@ describe('article detail loading', () => {
     },
   );
 
-  it('a failed request shows nothing but the header', async () => {
+  it('a failed request leaves no web source and marks the failure', async () => {
     http.reply(/\/app\/article\/detail/, envelope(null, 0, '文章不存在'));
     const p = page();
     await p.load();

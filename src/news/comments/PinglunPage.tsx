@@ -45,6 +45,8 @@ export class PinglunPage extends ListPage<ListPageProps, { hots: CommentRecord[]
       this.setState({ hots: hot.ok ? recordRows(hot.data) : [] });
     }
     const [err, data] = await CommentApi.list(page, this.programId, this.classifyKey);
+    // a first page that failed is no "no comments yet": the list offers a retry; a later one ends paging
+    if (err !== null && page === 1) return false;
     const rows = !err && Array.isArray(data) ? data : [];
     return { dataList: rows, dataTotal: rows.length };
   };

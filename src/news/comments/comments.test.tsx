@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequests } from '../../core/api/testSetup.ts';
 import type { HttpRequest } from '../../platform/http/index.ts';
 import type { HttpScript } from '../../platform/http/memory.ts';
@@ -8,7 +8,11 @@ import { type InputAnswer, InputView } from '../../ui/widgets/index.ts';
 import { CommentApi, redirectRecord } from './commentApi.ts';
 import { CommentForm } from './CommentForm.ts';
 import { myCommentTabs, PinglunCell, RedPaperCell, redirectOf } from './PinglunMyPage.tsx';
-import { render, screen } from '@testing-library/react';
+import { PinglunPage } from './PinglunPage.tsx';
+import { OverlayHost } from '../../platform/overlay/OverlayHost.tsx';
+import { type Navigator, setTopLevelNavigator } from '../../core/navigation/NavigationService.ts';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
 
 const envelope = (data: unknown, code = 1, errmsg = '') => ({ json: { code, errmsg, data } });
 let platform: ReturnType<typeof setupRequests>;
@@ -229,5 +233,145 @@ describe('my comments', () => {
       />,
     );
     expect(screen.getByText('澜川融媒的红包')).toBeTruthy();
+  });
+});
+
+describe('comment list', () => {
+  const LIST = /get_comment_list/;
+  const rows = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: from + i,
+      commentKey: `c${from + i}`,
+      loginName: '居民',
+      commentContent: `第${from + i}条评论`,
+    }));
+  const pages = () =>
+    platform.http.requests
+      .filter((r) => LIST.test(r.url))
+      .map((r) => new URL(r.url).searchParams.get('offset'));
+  const open = () => {
+    const ref = createRef<PinglunPage>();
+    render(
+      <PinglunPage
+        ref={ref}
+        route={{ key: 'p1', name: 'pinglun', params: { typeId: 5, type: 'article' } }}
+        navigation={{ setParams: vi.fn(), addListener: () => () => {} }}
+      />,
+    );
+    return ref;
+  };
+
+  it.each([
+    ['a server error', { status: 500, body: 'down' }],
+    ['a reply that cannot be read', { body: '<html>garbage' }],
+    ['a refusal', envelope(null, 0, '评论服务繁忙')],
+  ])('a first page lost to %s shows the failure, and the retry lists the comments', async (_n, failure) => {
+    platform.http.reply(/get_hot_comment/, envelope([]));
+    platform.http.reply(LIST, failure as HttpScript);
+    open();
+    await waitFor(() => expect(screen.getByTestId('list-error')).toBeTruthy());
+    expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
+    platform.http.reply(LIST, envelope(rows(1, 2)));
+    await act(async () => void fireEvent.click(screen.getByTestId('list-error-retry')));
+    await waitFor(() => expect(screen.getByText('第2条评论')).toBeTruthy());
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    expect(pages()).toEqual(['1', '1']);
+  });
+
+  it('a later page that fails ends the paging and keeps the comments shown', async () => {
+    platform.http.reply(/get_hot_comment/, envelope([]));
+    platform.http.reply(LIST, envelope(rows(1, 5)));
+    platform.http.reply(/get_comment_list\?offset=2/, { status: 500, body: 'down' });
+    const page = open();
+    await waitFor(() => expect(screen.getByText('第5条评论')).toBeTruthy());
+    await act(async () => void (await page.current?.listView?.loadMore()));
+    await waitFor(() => expect(screen.getByText('已加载全部')).toBeTruthy());
+    expect(screen.getByText('第1条评论')).toBeTruthy();
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    await act(async () => void (await page.current?.listView?.loadMore()));
+    expect(pages()).toEqual(['1', '2']);
+  });
+});
+
+describe('comment sheet and the screen that opened it', () => {
+  /** A main stack whose screens can be pushed and popped, telling its listeners of each change. */
+  function stack(...names: string[]) {
+    const listeners = new Set<() => void>();
+    let state = { key: 'stack', index: 0, routes: [{ key: 'main', name: 'main' }] };
+    const nav: Navigator = {
+      dispatch: () => {},
+      getState: () => state,
+      addListener: (_event: string, cb: () => void) => {
+        listeners.add(cb);
+        return () => listeners.delete(cb);
+      },
+    };
+    const set = (routes: { key: string; name: string }[]) => {
+      state = { ...state, routes, index: routes.length - 1 };
+      act(() => {
+        for (const cb of [...listeners]) cb();
+      });
+    };
+    set([{ key: 'main', name: 'main' }, ...names.map((n) => ({ key: `${n}-1`, name: n }))]);
+    setTopLevelNavigator(nav);
+    return { set, listeners, routes: () => state.routes };
+  }
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+  afterEach(() => setTopLevelNavigator(null));
+
+  const field = () => screen.queryByTestId('input-sheet-field') as HTMLInputElement | null;
+
+  /** Opens the form on the top screen, types and sends while the publication waits for `answer`. */
+  async function sendAndHold(onSuccess: () => void) {
+    let answer: (script: HttpScript) => void = () => {};
+    platform.http.reply(/save_comment/, () => new Promise<HttpScript>((r) => (answer = r)));
+    await act(() => CommentForm.show({ programId: 5, classifyKey: 'article', onSuccess }));
+    act(() => void fireEvent.change(field()!, { target: { value: '家门口的变化看得见' } }));
+    act(() => void fireEvent.click(screen.getByTestId('input-sheet-send')));
+    await waitFor(() => expect(platform.http.requests.some((r) => /save_comment/.test(r.url))).toBe(true));
+    return (script: HttpScript) => act(async () => answer(script));
+  }
+
+  it.each([
+    ['fails', envelope(null, 0, '评论服务繁忙'), '评论服务繁忙'],
+    ['succeeds', envelope(null), '评论成功'],
+  ])(
+    'leaving the screen while the submission waits closes the sheet; when it %s later nothing opens again',
+    async (_n, script, message) => {
+      const nav = stack('detail');
+      const onSuccess = vi.fn();
+      const answer = await sendAndHold(onSuccess);
+      // a change that leaves the screen on show (its header, say) keeps the sheet
+      nav.set(nav.routes().slice());
+      expect(field()?.value).toBe('家门口的变化看得见');
+
+      nav.set(nav.routes().slice(0, 1));
+      expect(field()).toBeNull();
+      expect(platform.overlay.count()).toBe(0);
+      expect(nav.listeners.size).toBe(0);
+
+      await answer(script);
+      expect(await toasts()).toContain(message);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(field()).toBeNull();
+      expect(platform.overlay.count()).toBe(0);
+    },
+  );
+
+  it('a screen opened above the one with the sheet closes it too; staying keeps the sheet to the answer', async () => {
+    const nav = stack('detail');
+    await act(() => CommentForm.show({ programId: 5, classifyKey: 'article' }));
+    expect(field()).not.toBeNull();
+    nav.set([...nav.routes(), { key: 'login-1', name: 'login' }]);
+    expect(field()).toBeNull();
+
+    nav.set(nav.routes().slice(0, 2));
+    const onSuccess = vi.fn();
+    const answer = await sendAndHold(onSuccess);
+    await answer(envelope(null));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(field()).toBeNull();
   });
 });

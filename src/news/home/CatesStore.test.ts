@@ -12,6 +12,7 @@ import {
   getAllMenuKeysObject,
   getSelectMenuArray,
   getSelectMenuKeysArray,
+  menuUnavailable,
   removeSelectMenu,
   resetMenuKeys,
 } from './CatesStore.ts';
@@ -126,5 +127,20 @@ describe('category store', () => {
     expect(CatesStore.all).toBeUndefined();
     await getSelectMenuArray();
     expect(menuRequests()).toBe(2);
+  });
+
+  it.each([
+    ['a failed download with nothing stored', { status: 500, body: 'down' }, null, true],
+    ['a reply that is no list, nothing stored', envelope('not a list'), null, true],
+    ['a failed download with a stored copy', { status: 500, body: 'down' }, MENU, false],
+    ['a server that lists no categories', envelope([]), null, false],
+    ['a good download', envelope(MENU), null, false],
+  ] as const)('menu unavailable after %s: %s', async (_name, answer, stored, unavailable) => {
+    if (stored) await Store(StoreKeyConstant.MenuAllKey, stored);
+    serve(answer as HttpScript);
+    await getSelectMenuArray();
+    expect(menuUnavailable()).toBe(unavailable);
+    resetMenuKeys();
+    expect(menuUnavailable()).toBe(false);
   });
 });

@@ -43,7 +43,19 @@ const markLocks = (list: NewsCateRecord[]) => {
   for (const cate of list) if (isLockedCate(cate)) cate.lock = 1;
 };
 
+// whether the categories held came from a download that failed, not from the server's own list
+let menuFailed = false;
+
+/**
+ * Whether the store holds no categories because the menu could not be downloaded (and nothing was
+ * stored): a failure to show, not a server without categories.
+ */
+export function menuUnavailable(): boolean {
+  return menuFailed && Array.isArray(CatesStore.all) && CatesStore.all.length === 0;
+}
+
 export function resetMenuKeys(): void {
+  menuFailed = false;
   CatesStore.select = undefined;
   CatesStore.all = undefined;
   CatesStore.allKeys = undefined;
@@ -52,6 +64,7 @@ export function resetMenuKeys(): void {
 
 export async function downloadAllMenu(): Promise<NewsCateRecord[]> {
   const answer = await NewsApi.menu();
+  menuFailed = !answer.ok;
   if (answer.ok) {
     // stored as the server sent it, before the lock marks
     void Store(StoreKeyConstant.MenuAllKey, JSON.parse(JSON.stringify(answer.data.sent)));

@@ -7,11 +7,19 @@ import { statusBar } from '../../platform/statusBar/index.ts';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { UI } from '../../ui/UI.ts';
 import { Separator } from '../../ui/lists/index.ts';
+import { PagingTexts } from '../../ui/lists/pagingTexts.ts';
 import { FadeInView } from '../../ui/page/BasePage.tsx';
 import { QuickScrollableTabView, ScrollTabBar } from '../../ui/tabs/index.ts';
+import { ErrorFace } from '../../ui/widgets/ErrorFace.tsx';
 import { newsSession } from '../cells/openers.ts';
 import { startFirstPage } from '../lists/firstPage.ts';
-import { getAllMenuArray, getSelectMenuArray, type NewsCateRecord, resetMenuKeys } from './CatesStore.ts';
+import {
+  getAllMenuArray,
+  getSelectMenuArray,
+  menuUnavailable,
+  type NewsCateRecord,
+  resetMenuKeys,
+} from './CatesStore.ts';
 import { feedsSelection, HOME_LAYOUT_CACHE_KEY } from './homeTabs.ts';
 import { HomeHeader, WhiteHomeHeader } from './HomeHeader.tsx';
 import { IconSlderAdapter, ImageSliderAdapter, sectionOf, TabsAdapter } from './layoutAdapters.tsx';
@@ -24,8 +32,15 @@ export const homeRnd = () => Math.floor(Date.now() / 5000);
 
 const BOARD_ORG = 197;
 
+interface HomeState extends LayoutHomeState {
+  /** No categories came: the menu could not be downloaded and none was kept from before. */
+  menusFailed?: boolean;
+  /** Asking again for categories that did not come. */
+  menusRetrying?: boolean;
+}
+
 /** The "tt" theme's home: header, then the category tabs with banners, icons and notices above the first. */
-export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
+export class TtHomePage extends LayoutHomeBase<object, HomeState> {
   layoutCacheKey = HOME_LAYOUT_CACHE_KEY;
   pageTag = 'home';
   tabView: QuickScrollableTabView | null = null;
@@ -69,12 +84,22 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
     super.componentDidFocus?.();
     this.statusBarOnFocus();
     if (this.state.active === false) this.setState({ active: true });
-    // a start whose categories never came draws nothing: coming back to the tab asks again
-    if (!this.state.refreshing && this.state.menus.length === 0) {
-      resetMenuKeys();
-      void this.fetchLayoutDataWithCache();
-    }
+    // a start whose categories never came: coming back to the tab asks again
+    if (!this.state.refreshing && this.state.menus.length === 0) void this.retryMenus();
   }
+
+  /**
+   * Asks again for the categories, and for the layout beside them. The tabs are drawn from the layout
+   * held as soon as the categories come; a layout that changed meanwhile is applied after.
+   */
+  retryMenus = async (): Promise<void> => {
+    if (this.state.menusRetrying) return;
+    resetMenuKeys();
+    this.setState({ menusFailed: false, menusRetrying: true, refreshing: true });
+    const layoutChanged = this.fetchAndUpdateLayoutDataCache();
+    await this.refreshLayout();
+    if ((await layoutChanged) && this.mounted) await this.refreshLayout();
+  };
 
   componentDidBlur(): void {
     super.componentDidBlur?.();
@@ -118,7 +143,7 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
    * asked during the launch, so a yield would only let other work in before the rows. A later one runs
    * in slices, so that a resident scrolling the home is not held up by it.
    */
-  private draw<K extends keyof LayoutHomeState>(inSlices: boolean, state: Pick<LayoutHomeState, K>): void {
+  private draw<K extends keyof HomeState>(inSlices: boolean, state: Pick<HomeState, K>): void {
     if (inSlices) startTransition(() => this.setState(state));
     else this.setState(state);
   }
@@ -131,7 +156,11 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
       this.firstPageAsked = true;
       startFirstPage(menus[0]);
     }
-    this.draw(this.firstDrawn, { menus: menus.slice() });
+    this.draw(this.firstDrawn, {
+      menus: menus.slice(),
+      menusFailed: menus.length === 0 && menuUnavailable(),
+      menusRetrying: false,
+    });
   }
 
   protected renderHeader(): ReactNode {
@@ -180,9 +209,25 @@ export class TtHomePage extends LayoutHomeBase<object, LayoutHomeState> {
     );
   };
 
+  /** No tabs: nothing while they load the first time, the failure with a retry when they could not. */
+  protected renderWithoutMenus(): ReactNode {
+    const { menusFailed, menusRetrying } = this.state;
+    if (!menusFailed && !menusRetrying) return null;
+    return (
+      <View style={styles.page} testID="home-unavailable">
+        {this.renderHeader()}
+        {menusFailed ? (
+          <ErrorFace message={PagingTexts.failedText} onRetry={() => void this.retryMenus()} />
+        ) : (
+          this.loaddingRender()
+        )}
+      </View>
+    );
+  }
+
   render(): ReactNode {
     const menus = this.state.menus;
-    if (!menus.length) return null;
+    if (!menus.length) return this.renderWithoutMenus();
     const [Bar, tail] = TabsAdapter(this.layout?.tab_config, { defaultStyle: this.defaultTabStyle });
     return (
       <TickerActive.Provider value={this.state.active !== false}>
@@ -255,8 +300,8 @@ export class WhiteHomePage extends TtHomePage {
 }
 
 /** The default theme's home: every category in a scrolling tab bar on the theme colour. */
-export class HomeComp extends Component<object, { menus: NewsCateRecord[] }> {
-  state = { menus: [] as NewsCateRecord[] };
+export class HomeComp extends Component<object, { menus: NewsCateRecord[]; failed: boolean }> {
+  state = { menus: [] as NewsCateRecord[], failed: false };
   private live = false;
 
   componentDidMount(): void {
@@ -266,14 +311,19 @@ export class HomeComp extends Component<object, { menus: NewsCateRecord[] }> {
 
   private async loadMenus(): Promise<void> {
     const menus = await getAllMenuArray();
-    if (this.live) this.setState({ menus: menus.slice() });
+    if (this.live) this.setState({ menus: menus.slice(), failed: menus.length === 0 && menuUnavailable() });
   }
+
+  private retry = (): void => {
+    resetMenuKeys();
+    this.setState({ failed: false });
+    void this.loadMenus();
+  };
 
   /** Forwarded by the home tab: a start whose categories never came shows nothing, so ask again. */
   componentDidFocus(): void {
     if (this.state.menus.length > 0) return;
-    resetMenuKeys();
-    void this.loadMenus();
+    this.retry();
   }
 
   componentWillUnmount(): void {
@@ -282,7 +332,9 @@ export class HomeComp extends Component<object, { menus: NewsCateRecord[] }> {
 
   render(): ReactNode {
     const menus = this.state.menus;
-    if (!menus.length) return null;
+    if (!menus.length) {
+      return this.state.failed ? <ErrorFace message={PagingTexts.failedText} onRetry={this.retry} /> : null;
+    }
     const h = UI.navigatorHeight();
     // the titles sit in the bar's part below the status bar: a title as high as the whole bar is cut off
     const row = h - UI.statusBarHeight();
