@@ -100,3 +100,30 @@ test('a video that cannot be loaded says why and tries again on a tap', async ({
     .poll(async () => (await requests()).filter((r) => r.path.endsWith('/article/detail')).length)
     .toBe(2);
 });
+
+test('with the controls shown, the time and the seek bar leave the title readable', async ({ page }) => {
+  await startMain(page);
+  await open(page);
+  const title = current(page).getByText('航拍栖凤山：云海日出美如画');
+  await expect(title).toBeVisible();
+  await expect.poll(() => playing(page)).toEqual([true]);
+  const bar = current(page).getByTestId('player-control-bar');
+  const time = current(page).getByTestId('player-time');
+  // a tap on the picture shows the controls; a loaded machine may take a tap as a hold: tap again
+  const box = (await page.getByTestId('video-slider').boundingBox())!;
+  await expect(async () => {
+    if (!(await time.evaluate((el) => el.getBoundingClientRect().top < innerHeight)))
+      await page.mouse.click(box.x + box.width / 3, box.y + box.height / 3);
+    await expect(time).toBeInViewport({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  // wait for the bar to come to rest at the slide's bottom (above its one-pixel line)
+  await expect
+    .poll(async () => {
+      const b = (await bar.boundingBox())!;
+      return Math.abs(box.y + box.height - (b.y + b.height)) <= 2;
+    })
+    .toBe(true);
+  const [t, b] = [(await title.boundingBox())!, (await bar.boundingBox())!];
+  expect(t.y + t.height).toBeLessThanOrEqual(b.y);
+  await page.screenshot({ path: '/tmp/news-video-slider-controls.png' });
+});

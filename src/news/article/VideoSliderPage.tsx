@@ -22,6 +22,8 @@ import { type FeedItemRecord, isMediaSource, textOf } from '../cells/records.ts'
 import { appendSlides, type LikeView, SliderLike, wantsNextPage } from './videoSlider.ts';
 
 const LIKED_TINT = '#E02F4D';
+// the player's control bar (its time row over its control row) is this high at the slide's bottom
+const CONTROL_BAR_HEIGHT = 60;
 const BAR = [<View key="l" style={{ width: 15 }} />, 'Progress', <View key="r" style={{ width: 15 }} />];
 
 interface ActionsState extends LikeView {
@@ -293,7 +295,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 15,
     right: 90,
-    bottom: 40,
+    // above the control bar, so the time and the seek bar never cover it
+    bottom: CONTROL_BAR_HEIGHT + 12,
     color: '#fff',
     fontSize: 16,
     lineHeight: 23,

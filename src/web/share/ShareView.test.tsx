@@ -175,6 +175,40 @@ describe('picture card sheet', () => {
     expect(answer).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a picture the server does not have',
+      () => p.fs.responses.set('https://x/p.png', { status: 404, body: '' }),
+    ],
+    [
+      'a picture that cannot be read',
+      () => vi.mocked(ShareCardComp.measure).mockRejectedValue(new Error('bad')),
+    ],
+  ])('%s ends the loading in a failure face: nothing to save, a retry and a way out', async (_n, spoil) => {
+    spoil();
+    const answer = card().show(data, [wechat]);
+    await waitFor(() => expect(screen.getByTestId('share-card-failed')).toBeTruthy());
+    expect(screen.queryByTestId('share-card-loading')).toBeNull();
+    expect(screen.getByText('卡片加载失败')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('下载图片'));
+    await waitFor(() => expect(p.dialogs.openAlert()?.message).toBe('保存失败'));
+    expect(p.album.saved).toEqual([]);
+    expect(p.dialogs.visibleToasts()).toEqual([]);
+    act(() => p.dialogs.press(0));
+
+    // once the picture can be had, the retry shows it
+    p.fs.responses.set('https://x/p.png', { body: 'PNG' });
+    vi.mocked(ShareCardComp.measure).mockResolvedValue({ width: 750, height: 1334 });
+    fireEvent.click(screen.getByTestId('share-card-retry'));
+    await waitFor(() => expect(screen.getByTestId('share-card-picture')).toBeTruthy());
+    expect(screen.queryByTestId('share-card-failed')).toBeNull();
+
+    fireEvent.click(screen.getByText('取消'));
+    expect(await answer).toEqual([null, null]);
+    expect(screen.queryByTestId('share-card-view')).toBeNull();
+  });
+
   it('sizes the picture 335 wide by its proportions, capped above the bar', () => {
     expect(cardPictureSize(670, 335, 2000, 0)).toEqual({ width: 335, height: 167.5 });
     expect(cardPictureSize(100, 1000, 667, 34)).toEqual({ width: 335, height: 667 - 214 });

@@ -264,8 +264,10 @@ async function fileSource(path: string, original: string): Promise<string> {
 interface CardState extends ShareSheetState {
   /** The picture as drawn: a source and its pixel size, once the cache has it. */
   picture: { uri: string; width: number; height: number } | null;
-  /** The cache file of `image`, for the album. */
+  /** The cache file of `image`, for the album: only once it has been read as a picture. */
   cachedPath: string | null;
+  /** The picture could not be fetched or read. */
+  failed: boolean;
 }
 
 /** The picture card sheet: a large preview, the platforms and "下载图片". */
@@ -290,6 +292,7 @@ export class ShareCardComp extends ShareView<CardState> {
     rootButtons: [],
     picture: null,
     cachedPath: null,
+    failed: false,
   } as CardState;
   private watched: { uri: string; handler: (path: string, downloading: boolean) => void } | null = null;
 
@@ -321,20 +324,44 @@ export class ShareCardComp extends ShareView<CardState> {
   private fetchPicture(image: string): void {
     if (this.watched?.uri === image && this.state.picture) return;
     this.unwatch();
-    this.setState({ picture: null, cachedPath: null });
+    this.setState({ picture: null, cachedPath: null, failed: false });
     if (!image.startsWith('http')) return;
+    const cache = ImageCache.get();
+    let arrived = false;
+    const current = () => this.watched?.handler === handler;
+    const fail = () => {
+      if (current()) this.setState({ failed: true });
+    };
+    // The cache only reports a picture that arrived: a download that ends without one is a failure.
+    const settle = (task: Promise<void> | null | undefined) =>
+      void task?.then(() => {
+        if (!arrived) fail();
+      });
     const handler = (path: string, downloading: boolean) => {
-      if (downloading || this.watched?.handler !== handler) return;
-      this.setState({ cachedPath: path });
+      if (!current()) return;
+      if (downloading) {
+        // the cache starts its download right after telling its watchers
+        queueMicrotask(() => settle(cache.cache[image]?.task));
+        return;
+      }
+      arrived = true;
       fileSource(path, image)
         .then(async (uri) => {
           const size = await ShareCardComp.measure(uri);
-          if (this.watched?.handler === handler) this.setState({ picture: { uri, ...size } });
+          if (current()) this.setState({ picture: { uri, ...size }, cachedPath: path });
         })
-        .catch(() => {});
+        .catch(fail);
     };
     this.watched = { uri: image, handler };
-    ImageCache.get().on({ uri: image }, handler);
+    // a download already under way when this sheet asks tells it nothing of its start
+    const running = cache.cache[image]?.task;
+    cache.on({ uri: image }, handler);
+    settle(running);
+  }
+
+  private retry(): void {
+    const image = this.state.shareData.image;
+    if (image) this.fetchPicture(String(image));
   }
 
   private async download(): Promise<void> {
@@ -359,6 +386,18 @@ export class ShareCardComp extends ShareView<CardState> {
         <View style={styles.cardUpper}>
           {p && size ? (
             <Image source={{ uri: p.uri }} style={size} resizeMode="contain" testID="share-card-picture" />
+          ) : this.state.failed ? (
+            <View style={styles.cardFailed} testID="share-card-failed">
+              <Text style={styles.cardFailedText}>卡片加载失败</Text>
+              <TouchableOpacity
+                style={styles.cardRetry}
+                onPress={() => this.retry()}
+                accessibilityRole="button"
+                testID="share-card-retry"
+              >
+                <Text style={styles.cardRetryText}>点击重试</Text>
+              </TouchableOpacity>
+            </View>
           ) : (
             <View
               style={{ width: s(100), height: s(60), justifyContent: 'center' }}
@@ -429,5 +468,22 @@ const styles = StyleSheet.create({
     backgroundColor: '#0008',
   },
   cardUpper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cardFailed: {
+    alignItems: 'center',
+    paddingHorizontal: 28,
+    paddingVertical: 20,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  cardFailedText: { color: '#fff', fontSize: 15 },
+  cardRetry: {
+    marginTop: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#fff',
+  },
+  cardRetryText: { color: '#fff', fontSize: 14 },
   cardBar: { backgroundColor: '#fff' },
 });
