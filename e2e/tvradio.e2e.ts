@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import pngjs from 'pngjs';
-import { expect, globalOf, startMain, test } from './fixtures.ts';
+import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
 
 const audio = (page: Page) =>
   globalOf<{ title: string; isPaused: boolean } | null>(page, 'globalThis.__audioTest.state()');
@@ -133,4 +133,25 @@ test('the recommend feed shows the TV and radio carousels; a channel card opens 
   await expect(page.getByTestId('tv-live').getByTestId('tv-channel-name')).toHaveText('澜川文旅频道', {
     timeout: 15_000,
   });
+});
+
+test('the TV and radio index keeps a text document title; a failed radio list comes back on "点击重试"', async ({
+  page,
+}) => {
+  allowErrors(/status of 500 .*\/radio\/live/);
+  await page.route('**/radio/live*', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await startMain(page);
+  await page.evaluate(() => globalThis.Entry('router', 'tv_radio_index', { title: '广播电视' }));
+  await expect(page.getByTestId('header-white').getByTestId('tvradio-menu-tv')).toHaveText('看电视');
+  await expect(page).toHaveTitle('广播电视');
+
+  await page.getByTestId('tvradio-menu-radio').click();
+  const radio = page.getByTestId('radio-live');
+  await expect(radio.getByText('加载失败，请检查网络后重试')).toBeVisible();
+  await page.screenshot({ path: '/tmp/tvradio-radio-failed.png' });
+  await page.unroute('**/radio/live*');
+  await radio.getByText('点击重试').click();
+  await expect(radio.getByTestId('radio-card-title').first()).toHaveText('澜川新闻广播');
+  await expect(radio.getByText('点击重试')).toHaveCount(0);
+  await expect(page).toHaveTitle('广播电视');
 });

@@ -69,15 +69,29 @@ export class MyWalletPage extends withWinSizeChange(BasePage)<
     this.onRefresh();
   }
 
+  /** Balance requests under way. */
+  private balancePending = 0;
+
   /** Reloads the wallet account; the child screens call it after a change. */
   onRefresh = async (): Promise<void> => {
-    const [error, data] = await accountBalance();
-    if (error !== null) {
-      Dialog().toast(error);
-      return;
+    this.balancePending += 1;
+    try {
+      const [error, data] = await accountBalance();
+      if (error !== null) {
+        Dialog().toast(error);
+        return;
+      }
+      this.setState({ account: data });
+    } finally {
+      this.balancePending -= 1;
     }
-    this.setState({ account: data });
   };
+
+  /** A record list starting again from its first page also asks for a balance that never arrived. */
+  private fetchPage(endpoint: ApiEndpointRecord, page: number) {
+    if (page === 1 && this.state.account === null && this.balancePending === 0) void this.onRefresh();
+    return fetchRecords(endpoint, page);
+  }
 
   onWithdraw = (): void => {
     const route = withdrawRoute(this.state.account);
@@ -98,7 +112,7 @@ export class MyWalletPage extends withWinSizeChange(BasePage)<
       <RefreshView<WalletLogRecord>
         style={styles.fill}
         fetchData={(page: number) =>
-          fetchRecords(red ? ApiConstant.RedPapersList : ApiConstant.WithdrawaList, page)
+          this.fetchPage(red ? ApiConstant.RedPapersList : ApiConstant.WithdrawaList, page)
         }
         renderItem={({ item: row }: { item: WalletLogRecord }) =>
           red ? <RedItem info={row} /> : <RecordItem info={row} />

@@ -12,8 +12,10 @@ import { EventConstant } from '../core/Evt.ts';
 import { metrics } from '../core/metrics.ts';
 import { currentTheme } from '../ui/currentTheme.ts';
 import { NavigatorImmerse } from '../ui/headers/templates.tsx';
+import { PagingTexts } from '../ui/lists/pagingTexts.ts';
 import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
+import { ErrorFace } from '../ui/widgets/ErrorFace.tsx';
 import type { ScreenProps } from '../community/index.ts';
 import { gradientStyle } from './GradientButton.tsx';
 import { CardGroup } from './MineBase.tsx';
@@ -58,6 +60,10 @@ interface State {
   tasks: ScoreTaskRecord[];
   weekStat: SignWeekStatsRecord | null;
   today: SignDayRecord | null;
+  /** Whether a task list has arrived once; until then a failure has nothing to keep. */
+  tasksLoaded: boolean;
+  /** A load that failed before either part had ever arrived: zeros would read as the member's data. */
+  firstLoadFailed: boolean;
 }
 
 /** Daily sign-in: points, this week's strip, the sign-in button and the score tasks. */
@@ -70,7 +76,14 @@ export class SignPage extends BasePage<ScreenProps, State> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.state = { ...this.state, tasks: [], weekStat: null, today: null };
+    this.state = {
+      ...this.state,
+      tasks: [],
+      weekStat: null,
+      today: null,
+      tasksLoaded: false,
+      firstLoadFailed: false,
+    };
   }
 
   componentDidMount(): void {
@@ -80,23 +93,62 @@ export class SignPage extends BasePage<ScreenProps, State> {
     this.reload();
   }
 
+  /** Requests under way, by part; the failure face's retry asks again only for the idle parts. */
+  private pending = { tasks: 0, stats: 0 };
+
   reload = (): void => {
-    this.fetchTasks();
-    this.fetchWeekStats();
+    void this.track('tasks', this.fetchTasks);
+    void this.track('stats', this.fetchWeekStats);
   };
 
-  private async fetchTasks(): Promise<void> {
-    const [error, data] = await api(ApiConstant.ScoreTaskList, {}, ScoreTaskPage);
-    if (error !== null) return;
-    this.setState({ tasks: data.infos });
+  private async track(part: 'tasks' | 'stats', load: () => Promise<void>): Promise<void> {
+    this.pending[part] += 1;
+    try {
+      await load();
+    } finally {
+      this.pending[part] -= 1;
+    }
   }
 
-  private async fetchWeekStats(): Promise<void> {
-    const [error, data] = await api(ApiConstant.SignWeekStats, {}, SignWeekStats);
-    if (error || !data) return;
-    const today = weekDays(data.week).find((d) => d?.istoday) ?? null;
-    this.setState({ weekStat: data, today });
+  /** "点击重试" on a first load that failed. */
+  retryFirstLoad = (): void => {
+    this.setState({ firstLoadFailed: false });
+    if (!this.pending.tasks) void this.track('tasks', this.fetchTasks);
+    if (!this.pending.stats) void this.track('stats', this.fetchWeekStats);
+  };
+
+  /** A part that failed: later reloads keep what shows; a first load has nothing to keep. */
+  private failed(): void {
+    if (!this.mounted) return;
+    if (!this.state.tasksLoaded || !this.state.weekStat) this.setState({ firstLoadFailed: true });
   }
+
+  private fetchTasks = async (): Promise<void> => {
+    const [error, data] = await api(ApiConstant.ScoreTaskList, {}, ScoreTaskPage);
+    if (error !== null) {
+      this.failed();
+      return;
+    }
+    this.setState((st: State) => ({
+      tasks: data.infos,
+      tasksLoaded: true,
+      firstLoadFailed: st.firstLoadFailed && !st.weekStat,
+    }));
+  };
+
+  private fetchWeekStats = async (): Promise<void> => {
+    const [error, data] = await api(ApiConstant.SignWeekStats, {}, SignWeekStats);
+    if (error || !data) {
+      this.failed();
+      return;
+    }
+    const today = weekDays(data.week).find((d) => d?.istoday) ?? null;
+    this.setState((st: State) => ({
+      weekStat: data,
+      today,
+      firstLoadFailed: st.firstLoadFailed && !st.tasksLoaded,
+    }));
+  };
 
   private onSignSuccess = (): void => {
     const today = this.state.today;
@@ -263,9 +315,19 @@ export class SignPage extends BasePage<ScreenProps, State> {
         </View>
         <ScrollView style={StyleSheet.absoluteFill} onScroll={this.onScroll} scrollEventThrottle={16}>
           <View style={{ height: scale(100) }} />
-          <CardGroup>{this.renderPoints()}</CardGroup>
-          <CardGroup>{this.renderWeek()}</CardGroup>
-          <CardGroup>{this.renderTasks()}</CardGroup>
+          {this.state.firstLoadFailed ? (
+            <CardGroup>
+              <View style={{ height: scale(300) }}>
+                <ErrorFace message={PagingTexts.failedText} onRetry={this.retryFirstLoad} />
+              </View>
+            </CardGroup>
+          ) : (
+            <>
+              <CardGroup>{this.renderPoints()}</CardGroup>
+              <CardGroup>{this.renderWeek()}</CardGroup>
+              <CardGroup>{this.renderTasks()}</CardGroup>
+            </>
+          )}
         </ScrollView>
         <NavigatorImmerse
           navigation={this.props.navigation}

@@ -195,6 +195,38 @@ describe('wallet record lists', () => {
   });
 });
 
+describe('wallet balance', () => {
+  const balanceAsks = () => p.http.requests.filter((r) => /pay\/account$/.test(r.url)).length;
+
+  it.each<[string, HttpScript, string]>([
+    ['a refusal', no('红包服务繁忙'), '红包服务繁忙'],
+    ['a server error', { status: 500, body: 'down' }, ''],
+    ['a reply that cannot be read', { body: '<html>garbage' }, ''],
+  ])(
+    'after %s the error is toasted and pulling a list down asks for the balance again',
+    async (_n, bad, text) => {
+      p.http.reply(/pay\/account$/, bad);
+      p.http.reply(/pay\/redpacketlists\?/, ok({ lists: [] }));
+      const { page } = open<MyWalletPage>(MyWalletPage);
+      await waitFor(() => expect(page().lists.get('1')?.isFetching).toBe(false));
+      await waitFor(() => expect(toasts()).toHaveLength(1));
+      if (text) expect(toasts()).toEqual([text]);
+      else expect(toasts()[0]).toBeTruthy();
+      expect(screen.getByTestId('wallet-balance').textContent).toBe('--');
+      // the list's first page came while the balance was still asked for: one request only
+      expect(balanceAsks()).toBe(1);
+
+      p.http.reply(/pay\/account$/, ok({ money: 250, alipay_account: 'a@b.cn' }));
+      await act(() => page().lists.get('1')!.refresh());
+      await waitFor(() => expect(screen.getByTestId('wallet-balance').textContent).toBe('2.5'));
+      expect(balanceAsks()).toBe(2);
+      // once known, the balance is the child screens' to reload
+      await act(() => page().lists.get('1')!.refresh());
+      expect(balanceAsks()).toBe(2);
+    },
+  );
+});
+
 describe('account pages', () => {
   it.each([
     ['13800138000', true],

@@ -1,4 +1,5 @@
 import {
+  ActivityIndicator,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,11 +13,13 @@ import { getSession } from '../../core/session/session.ts';
 import { commentWidgets } from '../../ui/commentSlot.ts';
 import { EmptyView } from '../../ui/lists/EmptyView.tsx';
 import type { PagedListView } from '../../ui/lists/PagedListView.tsx';
+import { PagingTexts } from '../../ui/lists/pagingTexts.ts';
 import { type FetchAnswer, RefreshView } from '../../ui/lists/RefreshView.tsx';
 import { themeColor } from '../../ui/lists/themeColor.ts';
 import { BasePage, withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { SwitchContainer, SwitchMenu, SwitchStore } from '../../ui/switch/index.ts';
 import { UI } from '../../ui/UI.ts';
+import { ErrorFace } from '../../ui/widgets/ErrorFace.tsx';
 import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
 import { fetchRadioCates, fetchRadioLives } from '../api.ts';
 import { tvBlock } from '../tv/TvParts.tsx';
@@ -34,6 +37,8 @@ interface RadioLiveState {
   lives: RadioChannelRecord[];
   selected: number;
   tabs: { title: string; tag: 'cates' | 'comment' }[];
+  /** The channels' request: under way, answered, or failed. */
+  phase: 'loading' | 'ready' | 'failed';
 }
 
 export const radioTitle = () => String(mediaSection('radio').title || '广播');
@@ -76,7 +81,7 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<MediaScreenProps,
 
   constructor(props: MediaScreenProps) {
     super(props);
-    this.state = { ...this.state, lives: [], selected: -1, tabs: [] };
+    this.state = { ...this.state, lives: [], selected: -1, tabs: [], phase: 'loading' };
   }
 
   componentDidMount(): void {
@@ -91,16 +96,21 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<MediaScreenProps,
     if (this.firstSelect) clearTimeout(this.firstSelect);
   }
 
-  private async load() {
+  load = async (): Promise<void> => {
+    if (this.state.phase !== 'loading') this.setState({ phase: 'loading' });
     const answer = await fetchRadioLives();
-    if (!answer.ok || !this.mounted) return;
+    if (!this.mounted) return;
+    if (!answer.ok) {
+      this.setState({ phase: 'failed' });
+      return;
+    }
     const lives = radioChannels(answer.data);
     const tabs = radioTabs(lives.length);
     this.tabStore.setMenus(tabs);
     this.tabStore.change(0);
-    this.setState({ lives, tabs });
+    this.setState({ lives, tabs, phase: 'ready' });
     if (lives.length) this.firstSelect = setTimeout(() => this.select(0), SELECT_DELAY_MS);
-  }
+  };
 
   get channel(): RadioChannelRecord | null {
     return this.state.lives[this.state.selected] ?? null;
@@ -263,6 +273,20 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<MediaScreenProps,
   }
 
   render() {
+    const { phase } = this.state;
+    if (phase !== 'ready') {
+      return (
+        <View style={styles.page} testID="radio-live">
+          {phase === 'failed' ? (
+            <ErrorFace message={PagingTexts.failedText} onRetry={this.load} />
+          ) : (
+            <View style={styles.center}>
+              <ActivityIndicator size="large" color={themeColor()} />
+            </View>
+          )}
+        </View>
+      );
+    }
     const channel = this.channel;
     const w = commentWidgets();
     const Bar = w?.CommentBottomBar;
@@ -286,6 +310,7 @@ export class RadioLivePage extends withWinSizeChange(BasePage)<MediaScreenProps,
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1, backgroundColor: '#fff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { PlayerStateStore } from '../player/PlayerStateStore.ts';
 import { FIRST_CHOICE_MS, TvVideoCateDetailPage } from '../tv/TvOnDemandPages.tsx';
 import { pauseOnSwitch } from '../tv/TvRadioIndexPage.tsx';
 import { radioCardColors, radioCardStatus } from './RadioLiveCard.tsx';
-import { radioCateRows, radioTabs } from './RadioLivePage.tsx';
+import { RadioLivePage, radioCateRows, radioTabs } from './RadioLivePage.tsx';
 import { RadioQueueBuilder, radioCardItem } from './radioQueue.ts';
 
 let platform: ReturnType<typeof setupRequests>;
@@ -99,6 +99,28 @@ describe('radio category queue', () => {
   it('categories are de-duplicated by name and nameless ones dropped', () => {
     const rows = radioCateRows([{ id: 1, catename: '早新闻' }, { id: 2 }, { id: 3, catename: '早新闻' }]);
     expect(rows.map((r) => r.id)).toEqual([1]);
+  });
+});
+
+describe('live radio screen', () => {
+  const LIVES = /\/radio\/live/;
+  const lives = [{ id: 5, name: '澜川交通广播', fm: 'FM 102.3', stream: 'http://x/live.mp3' }];
+
+  it.each([
+    ['a server error', { status: 500, body: 'down' }],
+    ['a reply that cannot be read', { body: '<html>garbage' }],
+    ['an empty reply', { body: '' }],
+  ])('after %s shows the failure face, and "点击重试" brings the channels', async (_n, failure) => {
+    Config.env = { ORG_ID: 12, radio: { block: { detail: { cates: 1 } } } };
+    platform.http.reply(LIVES, failure);
+    render(<RadioLivePage navigation={nav()} route={{ key: 'r', name: 'radio', params: {} }} />);
+    await waitFor(() => expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy());
+    expect(screen.queryByText('节目列表')).toBeNull();
+    platform.http.reply(LIVES, reply(lives));
+    fireEvent.click(screen.getByText('点击重试'));
+    await waitFor(() => expect(screen.getByText('节目列表')).toBeTruthy());
+    expect(screen.queryByText('点击重试')).toBeNull();
+    expect(platform.http.requests.filter((r) => LIVES.test(r.url))).toHaveLength(2);
   });
 });
 

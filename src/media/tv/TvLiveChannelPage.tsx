@@ -19,6 +19,7 @@ import { TvProgramList } from './TvProgramList.tsx';
 import type { MediaScreenProps } from '../routeParams.ts';
 
 export const STRIP_HEIGHT = 43;
+export const CHANNEL_FAILED_TEXT = '频道加载失败，请检查网络后重试';
 export const CHANNEL_MENUS = [
   { title: '电视频道', tag: 'channel' },
   { title: '热门评论', tag: 'pinglun' },
@@ -29,6 +30,8 @@ interface State {
   tv: TvChannelRecord | null;
   stripHeight: number;
   phase: 'loading' | 'ready' | 'failed';
+  /** The current channel's own state: its record could not be fetched again after a playback error. */
+  channelPhase: 'ok' | 'failed' | 'retrying';
 }
 
 /** The introduction of a channel: its description under a heading, else the empty picture. */
@@ -59,7 +62,14 @@ export class TvLiveChannelPage extends withWinSizeChange(BasePage)<MediaScreenPr
 
   constructor(props: MediaScreenProps) {
     super(props);
-    this.state = { ...this.state, tvs: [], tv: null, stripHeight: STRIP_HEIGHT, phase: 'loading' };
+    this.state = {
+      ...this.state,
+      tvs: [],
+      tv: null,
+      stripHeight: STRIP_HEIGHT,
+      phase: 'loading',
+      channelPhase: 'ok',
+    };
   }
 
   componentDidMount(): void {
@@ -86,7 +96,31 @@ export class TvLiveChannelPage extends withWinSizeChange(BasePage)<MediaScreenPr
     this.menuStore.setMenus(tvs.length ? CHANNEL_MENUS : []);
   };
 
-  onRetry = () => retryChannel(this.state.tv, this.state.tvs);
+  /**
+   * The player's retry after a playback error. When the channel cannot be fetched again the player
+   * would stay on its failure text for good, so the page shows its own face with a retry instead.
+   */
+  onRetry = async () => {
+    const tv = this.state.tv;
+    const source = await retryChannel(tv, this.state.tvs);
+    if (!source && this.mounted && tv === this.state.tv) this.setState({ channelPhase: 'failed' });
+    return source;
+  };
+
+  /** "点击重试" on a channel that failed: its record again, then a fresh player and its schedule. */
+  retryCurrent = async (): Promise<void> => {
+    const tv = this.state.tv;
+    if (this.state.channelPhase !== 'failed' || !tv) return;
+    this.setState({ channelPhase: 'retrying' });
+    const source = await retryChannel(tv, this.state.tvs);
+    if (!this.mounted || tv !== this.state.tv) return;
+    if (!source) {
+      this.setState({ channelPhase: 'failed' });
+      return;
+    }
+    this.switches += 1;
+    this.setState({ channelPhase: 'ok' });
+  };
 
   pausePlayer = () => pausePlayerStore(this.player.current?.store);
 
@@ -94,7 +128,7 @@ export class TvLiveChannelPage extends withWinSizeChange(BasePage)<MediaScreenPr
     if (tv === this.state.tv) return;
     this.switches += 1;
     this.current.set(tv);
-    this.setState({ tv });
+    this.setState({ tv, channelPhase: 'ok' });
   };
 
   private onMenu = (index: number) => {
@@ -146,8 +180,10 @@ export class TvLiveChannelPage extends withWinSizeChange(BasePage)<MediaScreenPr
   }
 
   private renderStrip() {
-    const { tvs, tv, stripHeight } = this.state;
+    const { tvs, tv, channelPhase } = this.state;
     if (tvs.length < 2) return null;
+    // a failed channel hides the tabs, so the strip stays open for choosing another one
+    const stripHeight = channelPhase === 'ok' ? this.state.stripHeight : STRIP_HEIGHT;
     const s = styles();
     const Fade = linearGradient.get().View;
     return (
@@ -202,9 +238,23 @@ export class TvLiveChannelPage extends withWinSizeChange(BasePage)<MediaScreenPr
               <ActivityIndicator size="large" color={themeColor()} />
             </View>
           ) : phase === 'failed' ? (
-            <ErrorFace message="频道加载失败，请检查网络后重试" onRetry={this.load} />
+            <ErrorFace message={CHANNEL_FAILED_TEXT} onRetry={this.load} />
           ) : (
             <EmptyView tpl="s2" />
+          )}
+        </View>
+      );
+    }
+    if (this.state.channelPhase !== 'ok') {
+      return (
+        <View style={s.page} testID="tv-channel-page">
+          {this.renderStrip()}
+          {this.state.channelPhase === 'retrying' ? (
+            <View style={s.center}>
+              <ActivityIndicator size="large" color={themeColor()} />
+            </View>
+          ) : (
+            <ErrorFace message={CHANNEL_FAILED_TEXT} onRetry={this.retryCurrent} />
           )}
         </View>
       );

@@ -7,10 +7,12 @@ import { Gradient } from '../../ui/widgets/Gradient.tsx';
 import { TvVideoCell } from './TvRadioCells.tsx';
 import { EmptyView } from '../../ui/lists/EmptyView.tsx';
 import { dedupeRows, type FetchAnswer, RefreshView } from '../../ui/lists/RefreshView.tsx';
+import { PagingTexts } from '../../ui/lists/pagingTexts.ts';
 import { themeColor } from '../../ui/lists/themeColor.ts';
 import { FastImage } from '../../ui/images/FastImage.tsx';
 import { BasePage } from '../../ui/page/BasePage.tsx';
 import { UI } from '../../ui/UI.ts';
+import { ErrorFace } from '../../ui/widgets/ErrorFace.tsx';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { applyOwnOptions } from '../../web/tools/ownOptions.ts';
 import { fetchChannelCates, fetchTvs, fetchTvVideos } from '../api.ts';
@@ -187,7 +189,10 @@ export class TvVideoCateDetailPage extends BasePage<MediaScreenProps, DetailStat
 interface ColumnState {
   tvs: TvChannelRecord[];
   selectTv: TvChannelRecord | null;
-  loaded: boolean;
+  /** The channels' request: under way, answered, or failed with nothing to show. */
+  phase: 'loading' | 'ready' | 'failed';
+  /** The selected channel whose first category request failed, so its pane has nothing to keep. */
+  catesFailed: TvChannelRecord | null;
 }
 
 /** Opens an on-demand category; a category with its own opentype goes its own way. */
@@ -198,8 +203,10 @@ export function openTvCate(cate: MediaRecord): void {
 
 /** The "点播" half of the TV index: channels on the left, the chosen channel's columns on the right. */
 export class TvColumnPage extends Component<{ navigation?: unknown }, ColumnState> {
-  state: ColumnState = { tvs: [], selectTv: null, loaded: false };
+  state: ColumnState = { tvs: [], selectTv: null, phase: 'loading', catesFailed: null };
   private mounted = false;
+  /** The channel whose categories are being asked for. */
+  private asking: TvChannelRecord | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -210,30 +217,44 @@ export class TvColumnPage extends Component<{ navigation?: unknown }, ColumnStat
     this.mounted = false;
   }
 
-  private async load() {
+  load = async (): Promise<void> => {
+    if (this.state.phase !== 'loading') this.setState({ phase: 'loading' });
     const answer = await fetchTvs();
     if (!this.mounted) return;
     if (!answer.ok) {
-      this.setState({ loaded: true });
+      this.setState({ phase: 'failed' });
       return;
     }
     const data = answer.data;
-    this.setState({ tvs: data, loaded: true });
+    this.setState({ tvs: data, phase: 'ready' });
     if (data[0]) void this.select(data[0]);
-  }
+  };
 
   select = async (tv: TvChannelRecord) => {
-    this.setState({ selectTv: tv });
+    this.setState({ selectTv: tv, catesFailed: null });
+    if (this.asking === tv) return;
+    this.asking = tv;
     const answer = await fetchChannelCates(tv.id);
-    if (!answer.ok || !this.mounted) return;
+    if (this.asking === tv) this.asking = null;
+    if (!this.mounted) return;
+    if (!answer.ok) {
+      // a channel that showed its categories keeps them
+      if (!tv.list && this.state.selectTv === tv) this.setState({ catesFailed: tv });
+      return;
+    }
     tv.list = answer.data;
     this.forceUpdate();
   };
 
+  private renderCatesFailed(tv: TvChannelRecord) {
+    return <ErrorFace message={PagingTexts.failedText} onRetry={() => void this.select(tv)} />;
+  }
+
   render() {
-    const { tvs, selectTv, loaded } = this.state;
+    const { tvs, selectTv, phase, catesFailed } = this.state;
     if (tvs.length === 0) {
-      return loaded ? (
+      if (phase === 'failed') return <ErrorFace message={PagingTexts.failedText} onRetry={this.load} />;
+      return phase === 'ready' ? (
         <EmptyView tpl="s3" />
       ) : (
         <View style={[styles.page, styles.loading]}>
@@ -257,26 +278,30 @@ export class TvColumnPage extends Component<{ navigation?: unknown }, ColumnStat
             );
           })}
         </ScrollView>
-        <FlatList
-          style={styles.right}
-          data={selectTv?.list ?? []}
-          keyExtractor={(c, i) => String(c?.id ?? i)}
-          ListEmptyComponent={() => (selectTv?.list ? <EmptyView tpl="s3" /> : null)}
-          renderItem={({ item }) => (
-            <Touch onPress={() => openTvCate(item)} testID="tv-column-cate">
-              <View style={styles.cateRow}>
-                {item.thumb ? (
-                  <FastImage source={{ uri: item.thumb }} style={styles.cateThumb} resizeMode="cover" />
-                ) : (
-                  <View style={styles.cateThumb} />
-                )}
-                <Text style={styles.cateName} numberOfLines={2}>
-                  {item.catename ?? ''}
-                </Text>
-              </View>
-            </Touch>
-          )}
-        />
+        {catesFailed && catesFailed === selectTv ? (
+          <View style={styles.right}>{this.renderCatesFailed(catesFailed)}</View>
+        ) : (
+          <FlatList
+            style={styles.right}
+            data={selectTv?.list ?? []}
+            keyExtractor={(c, i) => String(c?.id ?? i)}
+            ListEmptyComponent={() => (selectTv?.list ? <EmptyView tpl="s3" /> : null)}
+            renderItem={({ item }) => (
+              <Touch onPress={() => openTvCate(item)} testID="tv-column-cate">
+                <View style={styles.cateRow}>
+                  {item.thumb ? (
+                    <FastImage source={{ uri: item.thumb }} style={styles.cateThumb} resizeMode="cover" />
+                  ) : (
+                    <View style={styles.cateThumb} />
+                  )}
+                  <Text style={styles.cateName} numberOfLines={2}>
+                    {item.catename ?? ''}
+                  </Text>
+                </View>
+              </Touch>
+            )}
+          />
+        )}
       </View>
     );
   }

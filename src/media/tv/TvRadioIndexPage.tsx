@@ -1,3 +1,4 @@
+import { cloneElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { currentTheme } from '../../ui/currentTheme.ts';
 import { themeColor } from '../../ui/lists/themeColor.ts';
@@ -68,12 +69,20 @@ export class TvIndexPage extends BasePage {
 
 /** Route "tv_radio_index" and tab "tab_radiotv": watching TV or listening to the radio. */
 export class RadioTvIndexPage extends BasePage {
-  static navigationOptions = ({ route }: MediaScreenProps = {}) => ({
-    ...UI.navigationOptions2(),
-    headerShown: true,
-    // the switch menu stands in the title's place once the page has mounted
-    title: route?.params?.title ?? '',
-  });
+  static navigationOptions = ({ route }: MediaScreenProps = {}) => {
+    const base = UI.navigationOptions2();
+    const title = route?.params?.title;
+    const menu = route?.params?.titleView as ReactNode;
+    return {
+      ...base,
+      headerShown: true,
+      // the browser's document title is read from this one, so it stays text
+      title: typeof title === 'string' ? title : '',
+      // the switch menu stands in the title's place once the page has mounted
+      header: (props: Parameters<typeof base.header>[0]) =>
+        cloneElement(base.header(props), { titleView: menu }),
+    };
+  };
 
   pageTag = 'tv_radio_index';
   readonly store = new SwitchStore();
@@ -88,9 +97,9 @@ export class RadioTvIndexPage extends BasePage {
 
   componentDidMount(): void {
     super.componentDidMount();
-    const title = this.renderMenu();
-    this.setNavigationParams({ title });
-    applyOwnOptions(this, { title });
+    const titleView = this.renderMenu();
+    this.setNavigationParams({ titleView });
+    applyOwnOptions(this, { titleView });
   }
 
   componentWillBlur(): void {

@@ -331,6 +331,64 @@ describe('TvLiveChannelPage', () => {
     sub.remove();
   });
 
+  it.each<[string, Parameters<typeof platform.http.reply>[1]]>([
+    ['a server error', { status: 500, body: 'down' }],
+    ['a reply that cannot be read', { body: '<html>garbage' }],
+    ['a refusal', failure],
+  ])(
+    'a switched channel whose stream and record fail after %s offers a retry that recovers it',
+    async (_n, bad) => {
+      platform.http.reply(TVS, reply(channels));
+      platform.http.reply(
+        PROGRAMS,
+        schedule([{ name: '早安澜川', start_time: '00:00', end_time: '23:59:59' }]),
+      );
+      await mount();
+      platform.http.reply(TVS, bad);
+      platform.http.reply(PROGRAMS, bad);
+      fireEvent.click(screen.getByText('澜川文旅频道'));
+      await flush();
+      const broken = platform.video.last()!;
+      expect(broken.settings.source).toEqual({ uri: 'https://tv.example/2.m3u8' });
+      // the stream fails and the player's retry cannot fetch the channel again
+      act(() => broken.report('onError', { error: { errorString: '网络连接失败' } }));
+      await flush();
+      expect(screen.getByText('频道加载失败，请检查网络后重试')).toBeTruthy();
+      expect(screen.queryByText('播放失败')).toBeNull();
+      expect(broken.released).toBe(true);
+      // the strip stays for another channel
+      expect(screen.getByTestId('tv-channel-strip')).toBeTruthy();
+
+      // the retry while the server still fails keeps the face
+      fireEvent.click(screen.getByText('点击重试'));
+      await flush();
+      expect(screen.getByText('频道加载失败，请检查网络后重试')).toBeTruthy();
+
+      platform.http.reply(
+        TVS,
+        reply(channels.map((c) => (c.id === 2 ? { ...c, stream: 'https://tv.example/2b.m3u8' } : c))),
+      );
+      platform.http.reply(
+        PROGRAMS,
+        schedule([{ name: '走进星桥古镇', start_time: '00:00', end_time: '23:59:59' }]),
+      );
+      const asked = platform.http.requests.length;
+      fireEvent.click(screen.getByText('点击重试'));
+      // one press, one request: a second press meanwhile asks nothing more
+      fireEvent.click(screen.queryByText('点击重试') ?? document.body);
+      await flush();
+      expect(platform.http.requests.slice(asked).filter((r) => r.url.startsWith(TVS))).toHaveLength(1);
+      expect(screen.queryByText('频道加载失败，请检查网络后重试')).toBeNull();
+      const playing = platform.video.controllers.filter((c) => !c.released);
+      expect(playing).toHaveLength(1);
+      expect(playing[0].settings).toMatchObject({
+        source: { uri: 'https://tv.example/2b.m3u8' },
+        paused: false,
+      });
+      expect(screen.getByText('走进星桥古镇')).toBeTruthy();
+    },
+  );
+
   it('did-blur pauses and shows the controls; a retry takes the fresh record', async () => {
     platform.http.reply(TVS, reply(channels));
     const ref = await mount();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
 import type { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,8 @@ import { setupRequests } from '../../core/api/testSetup.ts';
 import { Config } from '../../core/Config.ts';
 import { UI } from '../../ui/UI.ts';
 import { TvLivePage } from './TvLivePage.tsx';
+import { TvColumnPage } from './TvOnDemandPages.tsx';
+import { RadioTvIndexPage } from './TvRadioIndexPage.tsx';
 import { channelFor, channelSource, pickerHeight } from './TvParts.tsx';
 
 let platform: ReturnType<typeof setupRequests>;
@@ -76,5 +78,80 @@ describe('TV channels', () => {
     });
     expect(screen.getByTestId('player-poster')).toBeTruthy();
     expect(platform.video.controllers).toHaveLength(0);
+  });
+});
+
+describe('on-demand columns', () => {
+  const cates = (channel: string | null) =>
+    platform.http.requests.filter((r) => r.url.startsWith(`${CATES}?channel=${channel}`)).length;
+  const failures: [string, { status?: number; body?: string }][] = [
+    ['a server error', { status: 500, body: 'down' }],
+    ['a reply that cannot be read', { body: '<html>garbage' }],
+  ];
+
+  it.each(failures)(
+    'after %s of the channels shows the failure face; its retry lists them',
+    async (_n, failure) => {
+      platform.http.reply(TVS, failure);
+      render(<TvColumnPage navigation={nav()} />);
+      await waitFor(() => expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy());
+      expect(screen.queryByTestId('empty-view')).toBeNull();
+      platform.http.reply(TVS, reply(channels));
+      platform.http.reply(new RegExp(`^${CATES}\\?channel=`), reply([{ id: 31, catename: '澜川新闻' }]));
+      fireEvent.click(screen.getByText('点击重试'));
+      await waitFor(() => expect(screen.getByText('澜川新闻')).toBeTruthy());
+      expect(screen.getAllByTestId('tv-column-channel')).toHaveLength(3);
+    },
+  );
+
+  it.each(failures)(
+    'after %s of a channel never shown, its pane shows the failure face; a shown one keeps its columns',
+    async (_n, failure) => {
+      platform.http.reply(TVS, reply(channels));
+      platform.http.reply(`${CATES}?channel=1`, reply([{ id: 31, catename: '澜川新闻' }]));
+      platform.http.reply(`${CATES}?channel=2`, failure);
+      render(<TvColumnPage navigation={nav()} />);
+      await waitFor(() => expect(screen.getByText('澜川新闻')).toBeTruthy());
+      const channel = (name: string) =>
+        within(screen.getByTestId('tv-columns')).getByText(name, { selector: 'div' });
+      fireEvent.click(channel('澜川文旅频道'));
+      await waitFor(() => expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy());
+      // the first channel's columns came once: a failure later keeps them
+      platform.http.reply(`${CATES}?channel=1`, failure);
+      fireEvent.click(channel('澜川新闻综合'));
+      await waitFor(() => expect(cates('1')).toBe(2));
+      expect(screen.getByText('澜川新闻')).toBeTruthy();
+      expect(screen.queryByText('点击重试')).toBeNull();
+      // back on the failed channel, "点击重试" asks again and shows what comes
+      fireEvent.click(channel('澜川文旅频道'));
+      await waitFor(() => expect(screen.getByText('点击重试')).toBeTruthy());
+      platform.http.reply(`${CATES}?channel=2`, reply([{ id: 32, catename: '文旅澜川' }]));
+      fireEvent.click(screen.getByText('点击重试'));
+      await waitFor(() => expect(screen.getByText('文旅澜川')).toBeTruthy());
+      expect(cates('2')).toBe(3);
+      expect(screen.queryByText('点击重试')).toBeNull();
+    },
+  );
+});
+
+describe('TV and radio index', () => {
+  it('keeps its text title for the document and draws the switch menu in the header', async () => {
+    const navigation = nav();
+    render(
+      <RadioTvIndexPage
+        navigation={navigation}
+        route={{ key: 'i', name: 'tv_radio_index', params: { title: '广播电视' } }}
+      />,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    const options = navigation.setOptions.mock.calls.at(-1)?.[0];
+    expect(options.title).toBe('广播电视');
+    const params = { title: '广播电视', ...navigation.setParams.mock.calls.at(-1)?.[0] };
+    render(options.header({ navigation, route: { key: 'i', params }, options }));
+    const header = screen.getByTestId('header-white');
+    expect(within(header).getByTestId('tvradio-menu-tv').textContent).toBe('看电视');
+    expect(within(header).getByTestId('tvradio-menu-radio').textContent).toBe('听广播');
   });
 });
