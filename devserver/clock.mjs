@@ -9,8 +9,14 @@ const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(.*)$/;
 export const DATED_FIXTURES = {
   // activities, their sign-ups and the practice stories
   'practice.json': { writtenFor: '2025-12-28', members: ['start', 'end', 'published'] },
-  // coupons and exchange codes
-  'community.json': { writtenFor: '2026-12-28', members: ['enddate', 'startdate'] },
+  // coupons and exchange codes, the posts of snapshots and reports
+  'community.json': { writtenFor: '2026-12-28', members: ['enddate', 'startdate', 'date'] },
+  // questions and their replies
+  'govaffairs.json': { writtenFor: '2026-12-28', members: ['create_at', 'replydate'] },
+  // the member's red packets and withdrawals, points history and notices
+  'member-wallet.json': { writtenFor: '2026-12-28', members: ['create_at'] },
+  'member-score.json': { writtenFor: '2026-12-28', members: ['create_at'] },
+  'member-messages.json': { writtenFor: '2026-12-28', members: ['createAt'] },
 };
 
 /** Whole days from `writtenFor` ("YYYY-MM-DD") to the day of `now` (UTC). */

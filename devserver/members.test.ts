@@ -271,8 +271,8 @@ const writes: [string, (t: Tokens) => Promise<Reply>, (t: Tokens) => Promise<unk
       (await call('/main/withdraw/v1/pay/account', t)).data.money,
       rows(await call('/main/withdraw/v1/pay/redpacketlists', t), (r) => r.money)[0],
     ],
-    [1288, 188],
-    [1438, 150],
+    [788, 188],
+    [938, 150],
   ],
   [
     'a withdrawal in the wallet',
@@ -286,8 +286,8 @@ const writes: [string, (t: Tokens) => Promise<Reply>, (t: Tokens) => Promise<unk
       (await call('/main/withdraw/v1/pay/account', t)).data.money,
       rows(await call('/main/withdraw/v1/pay/applylists', t), (r) => r.amount)[0],
     ],
-    [1288, 500],
-    [1188, 100],
+    [788, 500],
+    [688, 100],
   ],
   [
     'a follow in the follow list',

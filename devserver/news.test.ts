@@ -1,29 +1,20 @@
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { readFixture } from './server.mjs';
-import { standInForFile } from './standIn.ts';
+import { standInForFile, type Tokens as MemberTokens } from './standIn.ts';
 
 // The news side as members use it: hot words open their articles, follows and likes are each
 // member's own and need a login, and a reply joins the reply block of the comment it answers.
-type Tokens = { token: string; member_token: string; nickname: string };
+type Tokens = MemberTokens & { nickname: string };
 type Row = Record<string, unknown>;
-type Reply = { code: number; errmsg: string; data: unknown };
 
 const sample = readFixture<{ user: Tokens }>('member.json').user;
 const other = readFixture<{ members: { user: Tokens }[] }>('member-login.json').members[0].user;
 
 const server = standInForFile();
 
-async function call(path: string, t?: Tokens, json?: unknown): Promise<Reply> {
-  const headers: Record<string, string> = { orgid: '12' };
-  if (t) Object.assign(headers, { 'ZR-TOKEN': t.token, 'ZR-MEMBER-TOKEN': t.member_token });
-  if (json !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${server.apiUrl}${path}`, {
-    method: json === undefined ? 'GET' : 'POST',
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return (await res.json()) as Reply;
-}
+const { call } = server;
 
 const q = (s: string) => encodeURIComponent(s);
 const feedRow = async (id: number, t?: Tokens) =>
@@ -183,5 +174,85 @@ describe('replies to comments', () => {
     const reply = await publish(sample, 90, '回复', { commentKey: 'nowhere', loginName: 'x', loginId: 'x' });
     expect(reply.code).toBe(0);
     expect(await total(90)).toBe(count);
+  });
+});
+
+describe('my comments', () => {
+  type Mine = { createTime: string; commentContent: string; programName?: string; redirectStr?: string };
+  const mine = async (t: Tokens, classifyKey: string, offset: number) =>
+    (await call(`/pinglun/api/comment_page/get_comment_page?classifyKey=${classifyKey}&offset=${offset}`, t))
+      .data as Mine[];
+  const write = async (t: Tokens, classifyKey: string, programId: number, text: string, opentype: string) => {
+    const redirect = JSON.stringify({ opentype, param: programId });
+    const reply = await call(
+      `/pinglun/api/comment_page/save_comment?programId=${programId}&classifyKey=${classifyKey}` +
+        `&commentContent=${q(text)}&redirectStr=${q(redirect)}`,
+      t,
+      {},
+    );
+    expect(reply.code, reply.errmsg).toBe(1);
+  };
+  const articles = [5001, 5002, 5003, 5004, 5005, 5006];
+
+  it('come a page at a time, each once, with the title of what they were written on', async () => {
+    for (let i = 0; i < 12; i++)
+      await write(sample, 'article', articles[i % articles.length], `评论${i}`, 'detail');
+    await write(other, 'article', 5001, '别人的评论', 'detail');
+
+    const pages = [
+      await mine(sample, 'article', 1),
+      await mine(sample, 'article', 2),
+      await mine(sample, 'article', 3),
+    ];
+    expect(pages[0]).toHaveLength(10);
+    expect(pages[2]).toEqual([]);
+    const rows = pages.flat();
+    const texts = rows.map((r) => r.commentContent);
+    expect(new Set(texts).size).toBe(texts.length);
+    // the member's twelve, newest first, and the one written before the run
+    expect(texts.filter((t) => t.startsWith('评论'))).toEqual(
+      Array.from({ length: 12 }, (_, i) => `评论${11 - i}`),
+    );
+    expect(rows).toHaveLength(13);
+    expect(texts).not.toContain('别人的评论');
+    for (const row of rows) {
+      const { param } = JSON.parse(String(row.redirectStr));
+      expect(row.programName, row.commentContent).toBe((await detail(param)).title);
+    }
+    // no page number is the first page
+    const first = (await call('/pinglun/api/comment_page/get_comment_page?classifyKey=article', sample))
+      .data as Mine[];
+    expect(first).toEqual(pages[0]);
+  });
+
+  it('name the channel a TV comment was written on', async () => {
+    await write(sample, 'tv', 1, '节目不错', 'tv');
+    expect(await mine(sample, 'tv', 1)).toEqual([
+      expect.objectContaining({ commentContent: '节目不错', programName: '澜川新闻综合' }),
+    ]);
+  });
+});
+
+describe('share cards', () => {
+  const card = (id: number | string) =>
+    fetch(`${server.apiUrl}/main/v1/app/article/sharecard?id=${id}&_orgid_=12&t=1&type=pic.png`);
+
+  it('are a picture of the article whose code opens its page', async () => {
+    const res = await card(5001);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const picture = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
+    expect(picture.width).toBeLessThan(picture.height);
+    const code = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height);
+    expect(code?.data).toBe(`${server.apiUrl}/main/webpages/news/article?id=5001`);
+    const page = await fetch(String(code?.data));
+    expect(await page.text()).toContain(String((await detail(5001)).title));
+  });
+
+  it.each([
+    ['an unknown article', 404404],
+    ['no id', ''],
+  ])('for %s are not found', async (_n, id) => {
+    expect((await card(id)).status).toBe(404);
   });
 });

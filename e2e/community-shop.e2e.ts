@@ -1,4 +1,4 @@
-import { asked, open, ready, settlePictures } from './community-helpers.ts';
+import { asked, open, ready, readyLoggedIn, settlePictures } from './community-helpers.ts';
 import { expect, test } from './fixtures.ts';
 
 test('a resident looks through the coupon wallet and opens a usable coupon', async ({ page, requests }) => {
@@ -34,9 +34,41 @@ test('the shop web app draws its header from the layout the app gives and closes
   await open(page, 'yellow_pages', { param: '/coupon_wallet' });
   await expect(page.getByTestId('yellow-pages')).toBeVisible();
   const frame = page.frameLocator('iframe').first();
-  await expect(frame.getByText('当前页面：/coupon_wallet')).toBeVisible();
   await expect(frame.locator('#bar')).toHaveAttribute('data-tab', 'false');
+  await expect(frame.getByText('附近好店')).toBeVisible();
   await page.screenshot({ path: '/tmp/community-yellow-pages.png' });
   await frame.getByText('关闭', { exact: true }).click();
   await expect(page.getByTestId('yellow-pages')).toHaveCount(0);
+});
+
+test('a member takes a coupon in the shop web app and finds it in the coupon wallet', async ({
+  page,
+  requests,
+}) => {
+  await readyLoggedIn(page);
+  await open(page, 'yellow_pages', { param: '/coupon_wallet' });
+  const frame = page.frameLocator('iframe').first();
+  const offer = frame.locator('.offer[data-offer="807"]');
+  await expect(offer.getByText('望川江夜游船立减15')).toBeVisible();
+  // an offer the member holds already cannot be taken again
+  await expect(frame.locator('.offer[data-offer="801"] button')).toHaveText('已领取');
+  await offer.getByRole('button', { name: '立即领取' }).click();
+  await expect(offer.getByRole('button')).toHaveText('已领取');
+  await expect(frame.getByText('领取成功，可在“我的卡券”中查看')).toBeVisible();
+  await page.screenshot({ path: '/tmp/community-shop-coupon-taken.png' });
+  const sent = (await requests()).filter((r) => r.path === '/shop/v1/app/store/coupon/receive');
+  expect(sent.map((r) => r.headers['zr-token'])).toHaveLength(1);
+  expect(sent[0].headers['zr-token']).toBeTruthy();
+
+  await frame.getByText('关闭', { exact: true }).click();
+  await open(page, 'coupon_my');
+  await expect(page.getByTestId('coupon-list-4').getByText('望川江夜游船立减15')).toBeVisible();
+});
+
+test('the points task of the shop opens the points mall', async ({ page }) => {
+  await ready(page);
+  await open(page, 'yellow_pages', { param: '/integral_mall', _key: 'yellow_pages/integral_mall' });
+  const frame = page.frameLocator('iframe').first();
+  await expect(frame.locator('.top h1')).toHaveText('积分商城');
+  await expect(frame.getByText('澜川湿地公园门票')).toBeVisible();
 });

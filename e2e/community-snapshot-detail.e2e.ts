@@ -53,7 +53,7 @@ test('a resident opens a snapshot, comments on it, blocks its author and no long
 
 test("a member's personal centre shows the profile over the works and opens the slider", async ({ page }) => {
   await readyLoggedIn(page);
-  await open(page, 'snapshot_personal_center', { memberid: 202 });
+  await open(page, 'snapshot_personal_center', { memberid: 20231 });
   const centre = page.getByTestId('snapshot-personal-center');
   await expect(centre.getByText('王小明')).toBeVisible();
   await expect(centre.getByText(/^作品\d+$/)).toBeVisible();

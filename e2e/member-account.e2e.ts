@@ -1,5 +1,5 @@
 import { expect, globalOf, startMain, test, fields } from './fixtures.ts';
-import { logInBySms, loginFixture } from './member-helpers.ts';
+import { logInBySms, loginFixture, openMineLoggedIn } from './member-helpers.ts';
 
 const fixture = loginFixture;
 const [noPassword] = fixture.members;
@@ -56,4 +56,27 @@ test('a member without a password sets one after the login, then reads an unread
   await page.keyboard.press('Escape');
   await expect(mine).toBeVisible();
   await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+});
+
+test('each notice of the message centre opens the record of the member’s that it names', async ({ page }) => {
+  await startMain(page);
+  await openMineLoggedIn(page);
+  await page.getByTestId('mine-page').getByTestId('mine-quick-我的消息').click();
+  const centre = page.getByTestId('message-page');
+  // [notice, screen, a text of the record, whether the screen shows it in its web page]
+  const cases: [number, string, string, boolean][] = [
+    [9002, 'govask-detail', '北门的公共厕所', true],
+    [9004, 'snapshot-detail', '栖凤山顶看日出', true],
+    [9003, 'sign-page', '已连续签到', false],
+    [9006, 'wallet-page', '澜川新闻直播间 · 元旦红包雨', false],
+  ];
+  for (const [id, screen, text, inPage] of cases) {
+    await centre.getByTestId(`message-${id}`).getByTestId('message-open').click();
+    const opened = page.getByTestId(screen).last();
+    await expect(opened, String(id)).toBeVisible();
+    const where = inPage ? opened.frameLocator('iframe').first() : opened;
+    await expect(where.getByText(text).first(), String(id)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(opened).toHaveCount(0);
+  }
 });

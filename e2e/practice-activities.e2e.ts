@@ -14,6 +14,10 @@ test('a volunteer sees the activities to sign in to and opens one on the server 
   await expect(page.getByText('活动结束，扫码补签')).toBeVisible();
   await expect(page.getByText('活动未开始，无法打卡')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-my-active.png' });
+  // the grey bar is a notice: a tap on it opens nothing
+  await page.getByText('活动未开始，无法打卡').click();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('志愿活动详情')).toHaveCount(0);
 
   await page.getByText('位置打卡').click();
   const clock = page.frameLocator('iframe').first();

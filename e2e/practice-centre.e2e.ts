@@ -5,10 +5,11 @@ import { expect, loginMember, startMain, test } from './fixtures.ts';
 async function openCentre(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   await startMain(page);
-  await loginMember(page);
+  const user = await loginMember(page);
   await page.evaluate(() => {
     void globalThis.Entry('router', 'volunteer_card');
   });
+  return user;
 }
 
 const setCard = (server: { url: string }, body: unknown) =>
@@ -23,14 +24,15 @@ test('a volunteer opens the centre from the practice home, reads the level descr
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await startMain(page);
-  await loginMember(page);
+  const user = await loginMember(page);
   expect((await page.request.post('/__devserver/practice', { data: { is_volunteer: 1 } })).ok()).toBe(true);
   await page.evaluate(() => {
     void globalThis.Entry('router', 'practice', {});
   });
   await page.getByTestId('practice-button-我的足迹').click();
   const centre = page.getByTestId('volunteer-card');
-  await expect(centre.getByText('王小明')).toBeVisible();
+  // the centre is the logged-in member's own
+  await expect(centre.getByText(user.nickname, { exact: true })).toBeVisible();
   await expect(centre.getByText('2024-03-18加入志愿者组织')).toBeVisible();
   await expect(centre.getByText('186.5/300h')).toBeVisible();
   await expect(centre.getByText('37次')).toBeVisible();
@@ -56,9 +58,9 @@ test('a volunteer opens the centre from the practice home, reads the level descr
 
 test('a newcomer without a level or a managed team sees neither', async ({ page, server }) => {
   await setCard(server, { card: 'newcomer', badges: 'none' });
-  await openCentre(page);
+  const user = await openCentre(page);
   const centre = page.getByTestId('volunteer-card');
-  await expect(centre.getByText('李四')).toBeVisible();
+  await expect(centre.getByText(user.nickname, { exact: true })).toBeVisible();
   await expect(centre.getByTestId('volunteer-level')).toHaveCount(0);
   await expect(centre.getByText('我管理的组织')).toHaveCount(0);
   await expect(centre.getByText('我发起的活动')).toHaveCount(0);
@@ -91,11 +93,11 @@ test('the application result keeps the back key until "完成"', async ({ page }
 
 test('a failed first load of the centre offers a retry', async ({ page, server }) => {
   await setCard(server, { fail: '志愿者服务维护中，请稍后再试' });
-  await openCentre(page);
+  const user = await openCentre(page);
   await expect(page.getByText('志愿者服务维护中，请稍后再试')).toBeVisible();
   await expect(page.getByText('点击重试')).toBeVisible();
   await page.screenshot({ path: '/tmp/practice-centre-failed.png' });
   await setCard(server, { fail: '' });
   await page.getByText('点击重试').click();
-  await expect(page.getByTestId('volunteer-card').getByText('王小明')).toBeVisible();
+  await expect(page.getByTestId('volunteer-card').getByText(user.nickname, { exact: true })).toBeVisible();
 });

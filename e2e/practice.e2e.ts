@@ -52,6 +52,8 @@ test('a resident who is no volunteer is sent from "加入团队" to the applicat
 });
 
 test('an organiser verifies a sign-in code read from a picture', async ({ page, requests }) => {
+  // the code the server draws for the member and an activity under way on their list
+  const code = `ulvo-sign:6101:${user.userid}:7003`;
   await startLoggedIn(page);
   await openHome(page);
   await page.getByTestId('practice-verify').click();
@@ -62,14 +64,14 @@ test('an organiser verifies a sign-in code read from a picture', async ({ page, 
   await (await chooser).setFiles({
     name: 'sign.png',
     mimeType: 'image/png',
-    buffer: await qrPng('SIGN:5101:88'),
+    buffer: await qrPng(code),
   });
 
   await expect(page.getByText('是否进行核验？')).toBeVisible({ timeout: 15000 });
   await page.getByText('核验', { exact: true }).click();
   await expect(page.getByText('核验成功！是否继续核验')).toBeVisible();
   const posts = (await requests()).filter((r) => r.path === '/main/v1/ulvo/app/activity/complete');
-  expect(posts.map((r) => r.body)).toEqual([{ data: 'SIGN:5101:88' }]);
+  expect(posts.map((r) => r.body)).toEqual([{ data: code }]);
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByTestId('scan-code-page')).toHaveCount(0);
   await expect(page.getByTestId('practice-header-block')).toBeVisible();

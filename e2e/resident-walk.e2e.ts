@@ -144,7 +144,7 @@ test('a resident grabs a red packet and finds it in the wallet, then reserves a 
   await expect(own).toContainText(byPassword.user.nickname);
   await packet.getByTestId('red-wallet').click();
   const wallet = page.getByTestId('wallet-page');
-  await expect(wallet.getByTestId('wallet-balance')).toHaveText('14.38');
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('9.38');
   // the new row comes first, named after the room it came from
   await expect(wallet.getByText(/^\+\s*1\.5$/).first()).toBeVisible();
   await expect(wallet.getByText('栖凤山森林防火演练')).toBeVisible();

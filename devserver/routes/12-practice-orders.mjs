@@ -1,16 +1,16 @@
-import { loggedIn, memberOf } from '../members.mjs';
+import { memberOf } from '../members.mjs';
 import { envelope, PASS, readFixture } from '../server.mjs';
+import { leadsTeam } from './12-practice.mjs';
 
-// Order sheets: the public list, the detail, the request form, the member's own sheets and their
-// evaluation. Who may take an order sheet follows `isTeamCreator` of POST /__devserver/practice; tests
-// script failures with POST /__devserver/practice-orders {listError, detailError, applyError,
-// commentError} (merged into the state; a reset restores the fixture).
+// Order sheets: the public list, the detail, the request form, the member's own sheets (those whose
+// `memberid` is theirs, among the public ones and the sample member's) and their evaluation. Who may
+// take an order sheet follows `leadsTeam`; tests script failures with POST /__devserver/practice-orders
+// {listError, detailError, applyError, commentError} (merged into the state; a reset restores the
+// fixture).
 
 const fixture = readFixture('practice-orders.json');
 const serviceTypes = readFixture('practice.json').serviceTypes;
-
-/** A team's creator: signed in, with the team flag of the practice state set. */
-const leadsTeam = (ctx) => loggedIn(ctx) && String(ctx.state.practice?.isTeamCreator ?? 0) === '1';
+const loginPhones = new Map(readFixture('member-login.json').members.map((m) => [m.user.userid, m.phone]));
 
 const absolute = (ctx, path) => {
   const host = ctx.headers?.host;
@@ -34,6 +34,17 @@ function pageOf(rows, ctx) {
 }
 
 const text = (v) => (typeof v === 'string' ? v : '');
+/** A sheet's time ("2026-05-20 9:00") as a number that orders by it. */
+const timeOf = (sheet) => {
+  const [day = '', clock = ''] = String(sheet.create_time ?? '').split(' ');
+  const [h = 0, m = 0] = clock.split(':').map(Number);
+  return Number(day.replace(/-/g, '')) * 10000 + h * 100 + m;
+};
+/** The member's own sheets, newest first. */
+const ownSheets = (o, user) =>
+  [...o.mine, ...o.sheets]
+    .filter((s) => String(s.memberid ?? '') === String(user.userid))
+    .sort((a, b) => timeOf(b) - timeOf(a));
 const pad = (n) => String(n).padStart(2, '0');
 const stamp = (d) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
@@ -49,7 +60,6 @@ export function register(app) {
       detailError: '',
       applyError: '',
       commentError: '',
-      taken: 0,
     };
   });
 
@@ -74,13 +84,15 @@ export function register(app) {
   });
 
   app.get('main', '/v1/ulvo/app/order/u/mylist', (ctx) => {
-    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
-    return envelope({ infos: pageOf(ctx.state.orders.mine, ctx).map((s) => shown(ctx, s)) });
+    const user = memberOf(ctx);
+    if (!user) return envelope(null, -1, '请先登录');
+    return envelope({ infos: pageOf(ownSheets(ctx.state.orders, user), ctx).map((s) => shown(ctx, s)) });
   });
 
   app.post('main', '/v1/ulvo/app/order/u/create', (ctx) => {
     const o = ctx.state.orders;
-    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+    const user = memberOf(ctx);
+    if (!user) return envelope(null, -1, '请先登录');
     if (o.applyError) return envelope(null, 0, o.applyError);
     const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
     for (const [k, msg] of [
@@ -103,11 +115,12 @@ export function register(app) {
     o.applies.push(b);
     o.mine.unshift({
       id: 5301 + o.applies.length,
+      memberid: String(user.userid),
       title: b.title,
       content: b.content,
       images,
-      avatar: memberOf(ctx).avatar,
-      nickname: memberOf(ctx).nickname,
+      avatar: user.avatar,
+      nickname: user.nickname,
       create_time: stamp(new Date()),
       status: '1',
       activity_id: 0,
@@ -130,10 +143,11 @@ export function register(app) {
 
   app.post('main', '/v1/ulvo/app/order/u/eval', (ctx) => {
     const o = ctx.state.orders;
-    if (!loggedIn(ctx)) return envelope(null, -1, '请先登录');
+    const user = memberOf(ctx);
+    if (!user) return envelope(null, -1, '请先登录');
     if (o.commentError) return envelope(null, 0, o.commentError);
     const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-    const sheet = o.mine.find((s) => String(s.id) === String(b.id ?? ''));
+    const sheet = ownSheets(o, user).find((s) => String(s.id) === String(b.id ?? ''));
     if (!sheet) return envelope(null, 0, '只能评价自己的点单');
     if (!['1', '3', '5'].includes(String(b.score ?? ''))) return envelope(null, 0, '评分无效');
     if (String(sheet.score) !== '0' && sheet.score !== '') return envelope(null, 0, '该点单已评价');
@@ -146,7 +160,8 @@ export function register(app) {
   // route after this one checks and records the post, and its success links the sheet to it.
   app.post('main', '/v1/ulvo/app/activity', async (ctx) => {
     const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-    if (!text(b.order_id)) return PASS;
+    // a number counts as much as its text: no post that names a source passes the team check
+    if (['', 'undefined', 'null'].includes(String(b.order_id ?? '').trim())) return PASS;
     if (!leadsTeam(ctx)) return envelope(null, 0, '只有志愿团队的创建者才能接单');
     if (String(b.type) !== '1') return PASS;
     const sheet = [...ctx.state.orders.mine, ...ctx.state.orders.sheets].find(
@@ -161,13 +176,15 @@ export function register(app) {
       .find((r) => (r.method === 'POST' || r.method === '*') && r.rx.test(ctx.url.pathname));
     const out = next ? await next.handler(ctx) : envelope(null, 0, '活动发布失败');
     if (out && out !== PASS && String(out.code) === '1') {
+      const user = memberOf(ctx);
       Object.assign(sheet, {
         status: '2',
-        activity_id: 6500 + ++ctx.state.orders.taken,
+        // the id the activity route gave the new activity
+        activity_id: ctx.state.practiceActivity.posts.at(-1)?.id ?? 0,
         activity_status: '0',
         team_title: '栖凤山生态守护队',
-        team_creator: memberOf(ctx)?.nickname ?? '',
-        team_phone: '13800138000',
+        team_creator: user?.nickname ?? '',
+        team_phone: loginPhones.get(String(user?.userid)) ?? '13800138000',
       });
     }
     return out;

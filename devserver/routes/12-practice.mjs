@@ -1,13 +1,36 @@
 import { png as writePng } from '../../scripts/png.mjs';
-import { loggedIn } from '../members.mjs';
+import { loggedIn, memberOf } from '../members.mjs';
 import { envelope, PASS, readFixture } from '../server.mjs';
 
-// Volunteer practice: the home's statistics and articles, the volunteer and team gates, and sign-in
-// verification. Tests script the user's standing with POST /__devserver/practice (merged into the
+// Volunteer practice: the home's statistics and articles, the volunteer and team gates, and who runs
+// the own team. Tests script the user's standing with POST /__devserver/practice (merged into the
 // state; a reset restores the defaults below).
 
 const fixture = readFixture('practice.json');
+const sampleMember = readFixture('member.json').user;
 const PAGE_SIZE = 10;
+
+const isSample = (user) => String(user?.userid) === String(sampleMember.userid);
+const isLeader = (user) => fixture.ownTeamLeaders.includes(String(user?.userid));
+
+/**
+ * Whether the member runs the own team (`ownTeam`): its leaders, and the sample member, who manages it
+ * in every test. The team is theirs in the volunteer centre, and so are the materials of its activities.
+ */
+export function managesOwnTeam(user) {
+  return !!user && (isLeader(user) || isSample(user));
+}
+
+/**
+ * Whether the request's member has a team creator's powers (taking order sheets, publishing and
+ * generating deliveries, reading who reserved them): the own team's leaders on every login, the
+ * sample member while `isTeamCreator` is scripted to 1.
+ */
+export function leadsTeam(ctx) {
+  const user = memberOf(ctx);
+  if (!user) return false;
+  return isLeader(user) || (isSample(user) && String(ctx.state.practice?.isTeamCreator ?? 0) === '1');
+}
 
 const png = (w, h, pixel) => writePng(w, h, pixel, { alpha: false });
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t))));
@@ -187,7 +210,8 @@ const defaults = () => ({
   applications: [],
   volunteer: structuredClone(fixture.volunteer),
   updateError: '',
-  // recruit list: whether the user created a team, and a failing section list
+  // whether the sample member (and a visitor's recruit list) has a team creator's powers, and a
+  // failing section list
   isTeamCreator: 0,
   sectionsError: '',
   // team creation: the posts and a failing one
@@ -247,15 +271,6 @@ export function register(app) {
   app.get('main', '/v1/ulvo/app/volunteer/team/isadd', (ctx) => {
     const { code, data } = ctx.state.practice.isCreateTeam;
     return envelope(data, code);
-  });
-
-  app.post('main', '/v1/ulvo/app/activity/complete', (ctx) => {
-    const p = ctx.state.practice;
-    const data = ctx.body?.data;
-    if (!data) return envelope(null, 0, '核验码无效');
-    if (p.completeError) return envelope(null, 0, p.completeError);
-    p.completed.push(String(data));
-    return envelope({ activityid: 5101, name: '张三' });
   });
 
   app.get('main', '/v1/ulvo/app/area/list', async (ctx) => {
@@ -347,7 +362,7 @@ export function register(app) {
       infos,
       total: rows.length,
       current: page,
-      is_team_creator: ctx.state.practice.isTeamCreator,
+      is_team_creator: leadsTeam(ctx) ? 1 : ctx.state.practice.isTeamCreator,
     });
   });
 

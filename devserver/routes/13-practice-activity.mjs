@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { memberOf } from '../members.mjs';
+import { memberOf, members } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 const fixture = readFixture('practice.json');
@@ -10,12 +10,14 @@ const tokensOf = (ctx, memberid) => {
 };
 
 // The activity release form: service objects and the new activities (the multipart body is kept as
-// sent; POST /__devserver/practice-activity {fail: "..."} makes the next posts fail with that message).
+// sent, with the id the activity got; POST /__devserver/practice-activity {fail: "..."} makes the next
+// posts fail with that message).
 
 // An activity made from a delivery (type 2) names it in order_id: once per delivery, and the delivery
 // then holds the activity's id, in state.practice.deliveries keyed by the id as text (an entry is made
 // when missing, holding only what changed, to be laid over the delivery's own record). Order sheets
-// (type 1) and the team check of every such post are handled by the order sheet routes before this one.
+// (type 1) and the team check of every such post are handled by the order sheet routes before this one;
+// they link the sheet to the id of the last post.
 const FIRST_GENERATED_ID = 8101;
 const hasActivity = (source) => !['', '0', 'undefined', 'null'].includes(String(source?.activity_id));
 
@@ -34,7 +36,10 @@ const pageOf = (rows, ctx) => {
 };
 
 // The volunteer's activities: those still to sign in (started, ended within a day, not started), the
-// signed ones, and those the volunteer's team published (the creator's own marked).
+// signed ones, and those the volunteer's team published (the creator's own marked). An organiser's
+// check of a member's sign-in code moves the activity from that member's first list to the second
+// (state.practiceActivity.signed: member id → activity ids, in the order they were checked); a visitor
+// reads the lists as they start.
 const hours = 3600;
 function myActivities(now) {
   const base = fixture.activities;
@@ -63,16 +68,63 @@ function myActivities(now) {
   };
 }
 
-const detailPage = (id) => `<!doctype html>
+/** The activity the volunteer signed up for that is yet to start (the one their notice names). */
+export const upcomingSignUp = (now) => myActivities(now).open.find((a) => a.state === 5);
+
+/** The request's member's lists: the checked activities moved from the first to the second. */
+function listsOf(ctx, now) {
+  const mine = myActivities(now);
+  const user = memberOf(ctx);
+  const signed = user ? (ctx.state.practiceActivity.signed[String(user.userid)] ?? []) : [];
+  if (!signed.length) return mine;
+  const moved = [...signed].reverse().map((id) => mine.open.find((a) => a.id === id));
+  return {
+    ...mine,
+    open: mine.open.filter((a) => !signed.includes(a.id)),
+    done: [...moved.filter(Boolean), ...mine.done],
+  };
+}
+
+/** Whether an activity takes sign-ins now: under way, or ended at most 24 whole hours ago. */
+function signable(a, now) {
+  if (a.state === 1) return true;
+  return a.state === 4 && now > a.end && Math.floor((now - a.end) / hours) <= 24;
+}
+
+const SIGN_CODE = /^ulvo-sign:(\d+):(\d+):(\d*)$/;
+/** The text of a member's sign-in code, as its picture holds it. */
+const signCode = (activityid, memberid, teamid) => `ulvo-sign:${activityid}:${memberid}:${teamid ?? ''}`;
+
+/** An activity the release form posted, as its page shows it. */
+function posted(body) {
+  const seconds = (t) => {
+    const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})$/.exec(String(t ?? ''));
+    return m ? Math.floor(new Date(m[1], m[2] - 1, m[3], m[4], m[5]).getTime() / 1000) : 0;
+  };
+  return {
+    id: body.id,
+    title: String(body.title ?? ''),
+    start: seconds(body.start),
+    end: seconds(body.end),
+    state: 5,
+    type: Number(body.type) || 0,
+    sign_up_count: 0,
+    department: String(body.department ?? ''),
+    check_type: Number(body.check_type) || 0,
+  };
+}
+
+// `detail` is null for an id that names no activity
+const detailPage = (detail) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>志愿活动详情</title><script src="/pages/bridge/ujsbridge.js"></script>
 <style>body{font-family:sans-serif;margin:0;color:#333}.banner{height:170px;background:linear-gradient(135deg,#cfe8c9,#d3e4f3)}
 h1{font-size:19px;margin:14px 16px 6px}p{margin:6px 16px;font-size:14px;color:#666;line-height:1.6}</style></head>
 <body><div class="banner"></div><h1 id="title">活动详情</h1><p id="place"></p><p>欢迎报名参加，活动当天请按时签到。</p>
 <script>
-  var detail = ${JSON.stringify(id).replace(/</g, '\\u003c')};
-  document.getElementById('title').textContent = detail.title;
-  document.getElementById('place').textContent = '活动地点：' + detail.department;
+  var detail = ${JSON.stringify(detail).replace(/</g, '\\u003c')};
+  document.getElementById('title').textContent = detail ? detail.title : '活动不存在或已下架';
+  document.getElementById('place').textContent = detail ? '活动地点：' + detail.department : '';
   window.ujsbridge_callbacks.call('detailInfos', detail);
 </script></body></html>`;
 
@@ -86,7 +138,7 @@ const mapPage = `<!doctype html>
 
 export function register(app) {
   app.onReset((state) => {
-    state.practiceActivity = { posts: [], fail: '', message: '' };
+    state.practiceActivity = { posts: [], fail: '', message: '', signed: {} };
   });
 
   app.post('/', '/__devserver/practice-activity', (ctx) => {
@@ -95,7 +147,7 @@ export function register(app) {
   });
 
   app.get('main', '/v1/ulvo/app/activity/my', (ctx) => {
-    const mine = myActivities(Math.floor(Date.now() / 1000));
+    const mine = listsOf(ctx, Math.floor(Date.now() / 1000));
     return envelope({ infos: pageOf(String(ctx.query.iscomplete) === '1' ? mine.done : mine.open, ctx) });
   });
   app.get('main', '/v1/ulvo/app/activity/mypublish', (ctx) =>
@@ -114,13 +166,21 @@ export function register(app) {
     const id = String(ctx.query.active_id ?? '');
     const now = Math.floor(Date.now() / 1000);
     const mine = myActivities(now);
-    const all = [...fixture.activities, ...mine.open, ...mine.done, ...mine.published];
-    const found = all.find((a) => String(a.id) === id) ?? { id, title: '志愿活动', department: '澜川市' };
-    const detail = {
+    const all = [
+      ...fixture.activities,
+      // those made from order sheets and deliveries
+      ...fixture.linkedActivities,
+      ...mine.open,
+      ...mine.done,
+      ...mine.published,
+      ...ctx.state.practiceActivity.posts.filter((b) => b.id).map(posted),
+    ];
+    const found = id ? all.find((a) => String(a.id) === id) : undefined;
+    const detail = found && {
       ...found,
       share: { title: found.title, desc: found.department, url: `http://share.test/activity/${id}` },
     };
-    return { __raw: true, status: 200, type: 'text/html; charset=utf-8', body: detailPage(detail) };
+    return { __raw: true, status: 200, type: 'text/html; charset=utf-8', body: detailPage(detail ?? null) };
   });
   app.get('main', '/service/activity2.0/activitymap/index.html', () => ({
     __raw: true,
@@ -134,12 +194,35 @@ export function register(app) {
     const { memberid, activityid, teamid } = ctx.query;
     if (!tokensOf(ctx, memberid) || !activityid)
       return { __raw: true, status: 403, type: 'text/plain', body: 'forbidden' };
-    const body = await QRCode.toBuffer(`ulvo-sign:${activityid}:${memberid}:${teamid ?? ''}`, {
+    const body = await QRCode.toBuffer(signCode(activityid, memberid, teamid), {
       errorCorrectionLevel: 'M',
       scale: 8,
       margin: 2,
     });
     return { __raw: true, status: 200, type: 'image/png', body };
+  });
+
+  // An organiser's check of a volunteer's sign-in code: the code's member signs in to the activity,
+  // which must be on their list to sign in to and take sign-ins now.
+  app.post('main', '/v1/ulvo/app/activity/complete', (ctx) => {
+    const p = ctx.state.practice;
+    const data = String(ctx.body?.data ?? '');
+    if (!memberOf(ctx)) return envelope(null, -1, '请先登录');
+    if (!data) return envelope(null, 0, '核验码无效');
+    if (p.completeError) return envelope(null, 0, p.completeError);
+    const [, activityid, memberid] = SIGN_CODE.exec(data) ?? [];
+    const volunteer = members.find((u) => String(u.userid) === memberid);
+    if (!volunteer) return envelope(null, 0, '核验码无效');
+    const now = Math.floor(Date.now() / 1000);
+    const signed = (ctx.state.practiceActivity.signed[memberid] ??= []);
+    const a = myActivities(now).open.find((x) => String(x.id) === activityid);
+    if (!a) return envelope(null, 0, '该志愿者未报名此活动');
+    if (signed.includes(a.id)) return envelope(null, 0, '该志愿者已签到');
+    if (!signable(a, now))
+      return envelope(null, 0, a.state === 4 ? '活动已结束，无法签到' : '活动未开始，无法签到');
+    signed.push(a.id);
+    p.completed.push(data);
+    return envelope({ activityid: a.id, name: volunteer.nickname ?? '' });
   });
 
   app.get('main', '/v1/ulvo/app/order/service/object', () => envelope({ infos: SERVICE_OBJECTS }));
@@ -151,8 +234,9 @@ export function register(app) {
     if (!body.title || !body.section_ids) return envelope(null, 0, '活动信息不完整');
     const orderId = String(body.order_id ?? '');
     const type = String(body.type ?? '');
+    const id = FIRST_GENERATED_ID + s.posts.length;
     if (!orderId || type === '1') {
-      s.posts.push(body);
+      s.posts.push({ ...body, id });
       return envelope(null, 1, s.message);
     }
     if (type !== '2') return envelope(null, 0, '活动来源不正确');
@@ -160,7 +244,6 @@ export function register(app) {
     p.deliveries ??= {};
     const source = p.deliveries[orderId];
     if (hasActivity(source)) return envelope(null, 0, '该送单已生成活动');
-    const id = FIRST_GENERATED_ID + s.posts.length;
     s.posts.push({ ...body, id });
     p.deliveries[orderId] = { ...source, activity_id: id };
     return envelope(null, 1, s.message);

@@ -1,9 +1,12 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
+import { managesOwnTeam } from './12-practice.mjs';
 
-// The volunteer's own centre and commendations. POST /__devserver/volunteer-card {card, teamid, fail}
-// picks the record ("card" with a level, "newcomer" without one), the managed team (0 for none) and
+// The volunteer's own centre and commendations. The centre carries the logged-in member's own name
+// and avatar. POST /__devserver/volunteer-card {card, teamid, fail} picks the record ("card" with a
+// level, "newcomer" without one), the team managed by those who run the own team (0 for none) and
 // makes the next card answers fail with that message; a reset restores the defaults below.
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -26,12 +29,16 @@ export function register(app) {
 
   app.get('main', '/v1/ulvo/app/volunteer/my', (ctx) => {
     const s = ctx.state.volunteerCard;
+    const user = memberOf(ctx);
+    if (!user) return envelope(null, -1, '请先登录');
     if (s.fail) return envelope(null, 0, s.fail);
     const record = fixture[s.card] ?? fixture.card;
     return envelope({
       ...record,
-      teamid: record.teamid ?? s.teamid,
-      memberInfo: { avatar: `${origin(ctx)}/pages/member/avatar-uploaded.png` },
+      name: user.nickname ?? '',
+      teamid: record.teamid ?? (managesOwnTeam(user) ? s.teamid : 0),
+      // as the member's own record has it: the app draws its default picture for a path
+      memberInfo: { avatar: user.avatar ?? '' },
     });
   });
 

@@ -1,13 +1,14 @@
+import { memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
+import { leadsTeam } from './12-practice.mjs';
 import { SERVICE_OBJECTS } from './13-practice-activity.mjs';
 import { absolute, galleryPicture, withGalleryAddresses } from './14-practice-materials.mjs';
-import { memberOf } from '../members.mjs';
 
-// Deliveries (services that volunteer teams offer) and their reservations. The sample member publishes
-// the deliveries of 栖凤山生态守护队 and, while `isTeamCreator` of POST /__devserver/practice is 1, leads
-// that team; every other member is a resident. Each member's
-// reservations are kept per delivery; POST /__devserver/practice-deliveries {fail: "..."} makes the next
-// writes fail with that message, and its answer lists the posted bodies.
+// Deliveries (services that volunteer teams offer) and their reservations. Those who lead
+// 栖凤山生态守护队 (`leadsTeam`: its leader 李四 on every login, the sample member while `isTeamCreator`
+// of POST /__devserver/practice is 1) publish its deliveries; every other member is a resident. Each
+// member's reservations are kept per delivery; POST /__devserver/practice-deliveries {fail: "..."}
+// makes the next writes fail with that message, and its answer lists the posted bodies.
 
 const sampleMember = readFixture('member.json').user;
 const TYPES = readFixture('practice.json').serviceTypes;
@@ -78,7 +79,7 @@ const DELIVERIES = [
     types: [2],
     object: 63,
     total: 20,
-    activity_id: 6401,
+    activity_id: 6601,
     activity_status: 1,
     team: [OWN_TEAM, '李四', '13912345678'],
   }),
@@ -91,7 +92,7 @@ const DELIVERIES = [
     types: [5, 1],
     object: 62,
     total: 35,
-    activity_id: 6402,
+    activity_id: 6602,
     activity_status: 4,
     owner: '澜川红马甲志愿服务队',
     avatar: '/main/img/community/avatar-1.png',
@@ -106,7 +107,7 @@ const DELIVERIES = [
     types: [3],
     object: 63,
     total: 16,
-    activity_id: 6403,
+    activity_id: 6603,
     activity_status: 1,
     team: [OWN_TEAM, '李四', '13912345678'],
   }),
@@ -147,12 +148,6 @@ const RESERVERS = [
   },
 ];
 
-/** The viewer leads the offering team: the sample member, with the team flag of the practice state set. */
-const isCreator = (ctx, user) =>
-  user !== null &&
-  String(user.userid) === String(sampleMember.userid) &&
-  String(ctx.state.practice?.isTeamCreator ?? 0) === '1';
-
 /** The seeded reservations: the sample member waits on one delivery and was refused on another. */
 function seed() {
   return {
@@ -179,7 +174,7 @@ function view(ctx, base, user) {
   const s = ctx.state.practiceDeliveries;
   const d = { ...base, ...(ctx.state.practice?.deliveries?.[String(base.id)] ?? {}) };
   const mine = user ? s.mine[String(user.userid)]?.[d.id] : undefined;
-  const creator = isCreator(ctx, user);
+  const creator = leadsTeam(ctx);
   const { own, ...out } = d;
   const record = {
     ...out,
@@ -225,7 +220,7 @@ export function register(app) {
   app.get('main', '/v1/ulvo/app/order/g/list', (ctx) => {
     const user = memberOf(ctx);
     return envelope({
-      is_team_creator: isCreator(ctx, user) ? 1 : 0,
+      is_team_creator: leadsTeam(ctx) ? 1 : 0,
       infos: pageOf(DELIVERIES, ctx).map((d) => view(ctx, d, user)),
     });
   });
@@ -239,7 +234,7 @@ export function register(app) {
   app.post('main', '/v1/ulvo/app/order/g/create', (ctx) => {
     const s = ctx.state.practiceDeliveries;
     const body = bodyOf(ctx);
-    if (!isCreator(ctx, memberOf(ctx))) return envelope(null, 0, '只有团队创建者可以发布送单');
+    if (!leadsTeam(ctx)) return envelope(null, 0, '只有团队创建者可以发布送单');
     if (s.fail) return envelope(null, 0, s.fail);
     for (const k of ['name', 'tel', 'service_type', 'service_object', 'title', 'content']) {
       if (!body[k]) return envelope(null, 0, '送单信息不完整');
@@ -279,7 +274,7 @@ export function register(app) {
     const d = DELIVERIES.find((x) => String(x.id) === id);
     if (!d) return envelope(null, 0, '送单不存在或已下架');
     // only the creator of the team that offers the delivery sees who reserved it
-    if (!isCreator(ctx, memberOf(ctx)) || !d.own) return envelope(null, 0, '只有团队创建者可以查看预约用户');
+    if (!leadsTeam(ctx) || !d.own) return envelope(null, 0, '只有团队创建者可以查看预约用户');
     const rows = [...(ctx.state.practiceDeliveries.extra[d.id] ?? []), ...(d.total > 0 ? RESERVERS : [])];
     return envelope({ infos: pageOf(rows, ctx).map((r) => ({ ...r, avatar: absolute(ctx, r.avatar) })) });
   });

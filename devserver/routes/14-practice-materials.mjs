@@ -1,12 +1,13 @@
-import { envelope, readFixture } from '../server.mjs';
 import { memberOf } from '../members.mjs';
+import { envelope, readFixture } from '../server.mjs';
+import { managesOwnTeam } from './12-practice.mjs';
 
-// Activity materials: what the creator of an activity sent back after it. Only the sample member's own
-// published activities (6301–6303) can take or drop uploads; POST /__devserver/practice-materials
-// {fail: "..."} makes the next writes fail with that message.
+// Activity materials: what the creator of an activity sent back after it. Only the activities the own
+// team published (6301–6303) take or drop uploads, and only from those who run that team
+// (`managesOwnTeam`); POST /__devserver/practice-materials {fail: "..."} makes the next writes fail
+// with that message.
 
-const sampleMember = readFixture('member.json').user;
-// the same three activities that the member's published list shows
+// the same three activities that the team's published list shows
 const OWN_ACTIVITIES = Object.fromEntries(
   readFixture('practice.json')
     .activities.slice(3, 6)
@@ -66,10 +67,9 @@ export const withGalleryAddresses = (ctx, gallery) =>
 
 const withAddresses = (ctx, row) => ({ ...row, material: withGalleryAddresses(ctx, row.material) });
 
-/** The activity's creator is the sample member, and only for the activities it published. */
+/** The request comes from one who runs the team that published the activity. */
 function creatorOf(ctx, activityId) {
-  const user = memberOf(ctx);
-  return user !== null && String(user.userid) === String(sampleMember.userid) && activityId in OWN_ACTIVITIES;
+  return managesOwnTeam(memberOf(ctx)) && activityId in OWN_ACTIVITIES;
 }
 
 const rowsOf = (state, activityId) => state.uploads[activityId] ?? [];

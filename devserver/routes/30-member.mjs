@@ -1,13 +1,10 @@
 import { asLeft, expireMember, loggedIn, memberOf, members, signOut } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
+import { personalNotices } from './32-member-account.mjs';
 
 // Member session: login check, inviter and invitation page, logout, push key, unread count, and the
 // review-mode answer.
 const fixture = readFixture('member.json');
-// The login page's members count their unread personal notices of the message centre.
-const unreadNotices = readFixture('member-messages.json')
-  .personal.filter((m) => m.read === 0)
-  .map((m) => m.id);
 
 const attr = (text) => String(text).replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -94,7 +91,8 @@ export function register(app) {
     const read = ctx.state.member.readIds;
     if (member.userid === fixture.user.userid)
       return envelope(Math.max(0, fixture.unread - Object.keys(read).length));
-    return envelope(unreadNotices.filter((id) => !read[id]).length);
+    // the login page's members count their unread personal notices of the message centre
+    return envelope(personalNotices(member).filter((m) => m.read === 0 && !read[m.id]).length);
   });
 
   app.get('main', '/v1/app/config/foraudit', (ctx) =>

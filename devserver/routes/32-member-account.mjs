@@ -2,9 +2,13 @@ import { join } from 'node:path';
 import { envelope, readFixture, safeJoin } from '../server.mjs';
 import { memberOf } from '../members.mjs';
 import { decryptLoginField } from './31-member-login.mjs';
+import { upcomingSignUp } from './13-practice-activity.mjs';
 
 // Account changes of the logged-in member (password, avatar, nickname) and the message centre.
 const messages = readFixture('member-messages.json');
+const community = readFixture('community.json');
+const questions = readFixture('govaffairs.json').questions;
+const HOUR_S = 3600;
 const loginFixture = readFixture('member-login.json');
 const pagesDir = join(import.meta.dirname, '..', 'pages', 'member');
 const NICKNAME_MAX = 15;
@@ -13,6 +17,66 @@ function pageOf(list, query) {
   const n = Math.max(1, Number(query.page) || 1);
   const size = Math.max(1, Number(query.pageSize) || 10);
   return list.slice((n - 1) * size, n * size);
+}
+
+/** Epoch seconds of a local "YYYY-MM-DD[ HH:mm]" text, never later than now. */
+function secondsOf(text, later = 0) {
+  const [day, time = '10:00'] = String(text).split(' ');
+  const t = Math.floor(new Date(`${day}T${time}`).getTime() / 1000) + later;
+  return Math.min(t, Math.floor(Date.now() / 1000) - 60);
+}
+
+const short = (text, n) => ([...text].length > n ? `${[...text].slice(0, n).join('')}…` : text);
+
+/**
+ * What a notice about the member's own records says: the newest snapshot of theirs someone liked,
+ * their newest question with a reply, the activity they signed up for. Null when they have no such
+ * record, and the notice is not theirs.
+ */
+const ABOUT = {
+  snapshot(member) {
+    const own = community.snapshots.find((r) => String(r.memberInfo?.id) === member.userid);
+    if (!own) return null;
+    const liker = community.members.find((m) => String(m.id) !== member.userid)?.nickname ?? '网友';
+    return {
+      body: `${liker} 赞了你的随手拍《${own.title}》。`,
+      createAt: secondsOf(own.date, 3 * HOUR_S),
+      extra: { opentype: 'snapshotdetail', id: own.id },
+    };
+  },
+  govask(member) {
+    const own = [...questions]
+      .filter((q) => String(q.memberid) === member.userid && q.reply)
+      .sort((a, b) => String(b.replydate).localeCompare(String(a.replydate)))[0];
+    if (!own) return null;
+    return {
+      body: `你反映的“${short(own.body.replace(/[。？！，]+$/, ''), 18)}”问题，${own.department}已回复，请查看处理结果。`,
+      createAt: secondsOf(own.replydate),
+      extra: { opentype: 'govask', id: own.id },
+    };
+  },
+  activity() {
+    const a = upcomingSignUp(Math.floor(Date.now() / 1000));
+    if (!a) return null;
+    const d = new Date(a.start * 1000);
+    const at = `${d.getMonth() + 1} 月 ${d.getDate()} 日 ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
+    return {
+      body: `你已成功报名“${a.title}”志愿服务活动，活动时间 ${at}。`,
+      extra: { opentype: 'active_detail', activityid: a.id },
+    };
+  },
+};
+
+/** The member's personal notices, newest first: those about a record of theirs only when they have it. */
+export function personalNotices(member) {
+  return messages.personal
+    .map(({ about, ...m }) => {
+      if (!about) return m;
+      const told = ABOUT[about](member);
+      return told && { ...m, ...told };
+    })
+    .filter(Boolean)
+    .sort((a, b) => b.createAt - a.createAt);
 }
 
 /** Relative picture paths of the fixture become addresses of this server. */
@@ -106,17 +170,19 @@ export function register(app) {
   });
 
   app.get('auth', '/message/json', (ctx) => {
-    if (!memberOf(ctx)) return envelope(null, -1, '请先登录');
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
     const type = Number(ctx.query.type);
-    const list = type === 3 ? messages.personal : type === 4 ? messages.system : [];
+    const list = type === 3 ? personalNotices(member) : type === 4 ? messages.system : [];
     const read = ctx.state.member.readIds;
     return envelope(pageOf(list, ctx.query).map((m) => absolute(ctx, read[m.id] ? { ...m, read: 1 } : m)));
   });
 
   app.post('auth', '/message/read', (ctx) => {
-    if (!memberOf(ctx)) return envelope(null, -1, '请先登录');
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
     const id = Number(ctx.body?.id);
-    const notice = messages.personal.find((m) => m.id === id);
+    const notice = personalNotices(member).find((m) => m.id === id);
     if (!notice) return envelope(null, 0, '消息不存在');
     if (notice.read === 0) ctx.state.member.readIds[id] = true;
     return envelope(null);

@@ -2,22 +2,30 @@ import { memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 // Points: the score tasks, this week's check-ins (GET) and the check-in itself (POST), the points history.
-// Each member earns in this run on top of the fixture's balance: the check-in, and the tasks other
-// services report through `earn` (a comment, a follow).
+// Each member earns in this run on top of the fixture's balance and history: the check-in, and the tasks
+// other services report through `earn` (reading, sharing, a comment, a follow).
 const fixture = readFixture('member-score.json');
 
-/** Monday 0 … Sunday 6 of today. */
-const todayIndex = () => (new Date().getDay() + 6) % 7;
-
 const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const dayOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const stamp = (d) => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 /** What a member earned in this run, newest first. */
 const earnedOf = (ctx, member) => {
   ctx.state.score.earned[member.userid] ??= [];
   return ctx.state.score.earned[member.userid];
 };
+
+/** The member's whole history, newest first: this run's earnings over the fixture's log. */
+const historyOf = (ctx, member) => [...earnedOf(ctx, member), ...fixture.log];
+
+/** The days ("YYYY-MM-DD") the member checked in on. */
+const checkinDays = (ctx, member) =>
+  new Set(
+    historyOf(ctx, member)
+      .filter((e) => e.alias === 'checkin')
+      .map((e) => String(e.create_at).slice(0, 10)),
+  );
 
 /**
  * Credits a member with the points of the task `alias`, once a day per task: answers the points
@@ -26,17 +34,16 @@ const earnedOf = (ctx, member) => {
 export function earn(ctx, member, alias, msg) {
   const task = fixture.tasks.find((t) => t.alias === alias);
   const earned = earnedOf(ctx, member);
-  if (!task || earned.some((e) => e.alias === alias)) return 0;
+  const now = new Date();
+  const today = dayOf(now);
+  if (!task || earned.some((e) => e.alias === alias && e.create_at.startsWith(today))) return 0;
   const score = Number(task.score) || 0;
-  earned.unshift({
-    id: 600 + earned.length,
-    alias,
-    msg: msg ?? task.name,
-    score,
-    create_at: stamp(new Date()),
-  });
+  earned.unshift({ id: 600 + earned.length, alias, msg: msg ?? task.name, score, create_at: stamp(now) });
   return score;
 }
+
+/** The reply member that tells the client what a request earned, when it earned anything. */
+export const rewarded = (score) => (score > 0 ? { score: { score, coin: 0 } } : {});
 
 export function register(app) {
   app.onReset((state) => {
@@ -44,27 +51,40 @@ export function register(app) {
     state.score = { earned: {} };
   });
 
-  const signed = (ctx, member) => earnedOf(ctx, member).some((e) => e.alias === 'checkin');
+  const signed = (ctx, member) => checkinDays(ctx, member).has(dayOf(new Date()));
   const balance = (ctx, member) => fixture.score + earnedOf(ctx, member).reduce((sum, e) => sum + e.score, 0);
+  const doneToday = (ctx, member) => {
+    const today = dayOf(new Date());
+    return new Set(
+      earnedOf(ctx, member)
+        .filter((e) => e.create_at.startsWith(today))
+        .map((e) => e.alias),
+    );
+  };
 
   app.get('main', '/v1/app/score/task', (ctx) => {
     const member = memberOf(ctx);
     if (!member) return envelope(null, -1, '请先登录');
-    const done = new Set(earnedOf(ctx, member).map((e) => e.alias));
+    const done = doneToday(ctx, member);
     const infos = fixture.tasks.map((t) => (done.has(t.alias) ? { ...t, iscomplete: 1 } : t));
     return envelope({ infos, total: infos.length });
   });
 
+  // The week strip and the streak both read the check-ins of the history.
   app.get('main', '/v1/app/score/checkin', (ctx) => {
     const member = memberOf(ctx);
     if (!member) return envelope(null, -1, '请先登录');
-    const today = todayIndex();
-    const streak = Math.min(today, fixture.streakBefore);
-    const done = signed(ctx, member);
+    const days = checkinDays(ctx, member);
+    const now = new Date();
+    const today = (now.getDay() + 6) % 7;
+    const dayBefore = (n) => dayOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n));
     const week = Array.from({ length: 7 }, (_, i) => ({
-      ischeckin: (i < today && i >= today - streak) || (i === today && done) ? 1 : 0,
+      ischeckin: i <= today && days.has(dayBefore(today - i)) ? 1 : 0,
       istoday: i === today ? 1 : 0,
     }));
+    const done = days.has(dayBefore(0));
+    let streak = 0;
+    while (days.has(dayBefore(streak + 1))) streak++;
     return envelope({
       daynum: streak + (done ? 1 : 0),
       getScore: fixture.checkinScore + (done ? 1 : 0),
@@ -84,10 +104,10 @@ export function register(app) {
   app.get('main', '/v1/app/score', (ctx) => {
     const member = memberOf(ctx);
     if (!member) return envelope(null, -1, '请先登录');
-    const rows = [
-      ...earnedOf(ctx, member).map(({ alias: _a, ...e }) => ({ ...e, optype: 1 })),
-      ...fixture.log,
-    ];
+    // the task names stay on this side
+    const rows = [...earnedOf(ctx, member).map((e) => ({ ...e, optype: 1 })), ...fixture.log].map(
+      ({ alias: _a, ...e }) => e,
+    );
     return envelope({ infos: rows, total: rows.length });
   });
 }

@@ -9,6 +9,20 @@ const PAGE = 5;
 const ACCOUNT =
   /^(1[345789]\d{9}|[A-Za-z0-9]+(?:[_.][A-Za-z0-9]+)*@[A-Za-z0-9]+(?:[_.][A-Za-z0-9]+)*\.[A-Za-z]{2,3})$/;
 
+// What the records leave: every red packet received, less the withdrawals paid out ("2") or still
+// under review ("1"); a refused one ("3") came back and a failed one ("4") never went out.
+const TAKEN = new Set(['1', '2']);
+const fixtureMoney =
+  fixture.redpackets.reduce((sum, p) => sum + p.money, 0) -
+  fixture.withdrawals.filter((w) => TAKEN.has(String(w.status))).reduce((sum, w) => sum + w.amount, 0);
+
+/** This month of the server's clock, from its first second to its last, in epoch seconds. */
+export function rulePeriod(now = new Date()) {
+  const start = new Date(now.getFullYear(), now.getMonth(), 1);
+  const end = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  return { start_time: Math.floor(start.getTime() / 1000), end_time: Math.floor(end.getTime() / 1000) - 1 };
+}
+
 const page = (list, query) => {
   const n = Math.max(1, Number(query.page) || 1);
   return list.slice((n - 1) * PAGE, n * PAGE);
@@ -18,7 +32,7 @@ const page = (list, query) => {
 function walletOf(ctx, member = memberOf(ctx)) {
   if (!member) return null;
   ctx.state.wallet.members[member.userid] ??= {
-    money: fixture.money,
+    money: fixtureMoney,
     account: '',
     name: '',
     applied: [],
@@ -83,7 +97,8 @@ export function register(app) {
   app.get(
     'money',
     '/v1/pay/rule',
-    (ctx) => guard(ctx) ?? envelope({ ...fixture.rule, status: ctx.state.wallet.ruleStatus }),
+    (ctx) =>
+      guard(ctx) ?? envelope({ ...fixture.rule, ...rulePeriod(), status: ctx.state.wallet.ruleStatus }),
   );
 
   // test switch: withdrawals closed (status 2) or open again

@@ -1,8 +1,12 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import pngjs from 'pngjs';
+import QRCode from 'qrcode';
 import { allArticles, articleContent, articleOf } from '../content.mjs';
 import { memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
+import { earn, rewarded } from './34-member-score.mjs';
 
 // The news side: category menu, home layouts, banners, notices, paged article lists, recommend groups,
 // follows of government accounts and article likes, and the sample pictures they show.
@@ -72,6 +76,122 @@ ${parts.map((p) => (p.startsWith('<') ? p : `<p>${escapeHtml(p)}</p>`)).join('\n
     bridge.call('fetchDetail').then(function (d) { document.body.setAttribute('data-article', d && d.id); });
   }
 </script></body></html>`;
+}
+
+/** A decoded picture of the news fixtures ({width, height, data: RGBA}), or null. */
+function newsPicture(path) {
+  const name = /^\/main\/img\/news\/([a-z0-9-]+\.png)$/.exec(String(path ?? ''))?.[1];
+  const file = name && join(images, name);
+  if (!file || !existsSync(file)) return null;
+  try {
+    return pngjs.PNG.sync.read(readFileSync(file));
+  } catch {
+    return null;
+  }
+}
+
+/** Channel c of a picture at (u, v) in 0..1, blended between its four nearest pixels. */
+function sample(pic, u, v, c) {
+  const x = Math.max(0, Math.min(pic.width - 1, u * pic.width - 0.5));
+  const y = Math.max(0, Math.min(pic.height - 1, v * pic.height - 0.5));
+  const x0 = Math.floor(x);
+  const y0 = Math.floor(y);
+  const x1 = Math.min(pic.width - 1, x0 + 1);
+  const y1 = Math.min(pic.height - 1, y0 + 1);
+  const at = (px, py) => pic.data[(py * pic.width + px) * 4 + c];
+  const top = at(x0, y0) + (at(x1, y0) - at(x0, y0)) * (x - x0);
+  const bottom = at(x0, y1) + (at(x1, y1) - at(x0, y1)) * (x - x0);
+  return top + (bottom - top) * (y - y0);
+}
+
+const CARD = { width: 750, height: 1080, margin: 40, picture: 440 };
+const BRAND = [48, 165, 221];
+const cards = new Map();
+
+/**
+ * The article's share card: its picture, grey bars where the title and lead stand, the logo and a QR code
+ * of the article's link. Drawn once per article and link.
+ */
+function shareCard(row, link) {
+  const key = `${row.id}|${link}`;
+  if (cards.has(key)) return cards.get(key);
+  const { width: W, height: H, margin: M, picture: PH } = CARD;
+  const inner = W - 2 * M;
+  const card = new pngjs.PNG({ width: W, height: H });
+  const px = card.data;
+  const put = (x, y, r, g, b) => {
+    const o = (y * W + x) * 4;
+    px[o] = r;
+    px[o + 1] = g;
+    px[o + 2] = b;
+    px[o + 3] = 255;
+  };
+  const fill = (x0, y0, w, h, [r, g, b]) => {
+    for (let y = Math.max(0, y0); y < Math.min(H, y0 + h); y++)
+      for (let x = Math.max(0, x0); x < Math.min(W, x0 + w); x++) put(x, y, r, g, b);
+  };
+  fill(0, 0, W, H, BRAND);
+  fill(M / 2, M / 2, W - M, H - M, [255, 255, 255]);
+
+  // the picture, cut to fill its box; a plain sky for an article without one
+  const pic = newsPicture(row.thumbnail ?? row.thumbnails?.[0]);
+  const box = inner / PH;
+  const ratio = pic ? pic.width / pic.height : box;
+  const [sw, sh] = ratio > box ? [box / ratio, 1] : [1, ratio / box];
+  for (let y = 0; y < PH; y++) {
+    const v = 0.5 + (y / PH - 0.5) * sh;
+    for (let x = 0; x < inner; x++) {
+      const u = 0.5 + (x / inner - 0.5) * sw;
+      if (pic) put(M + x, M + y, sample(pic, u, v, 0), sample(pic, u, v, 1), sample(pic, u, v, 2));
+      else put(M + x, M + y, 80 + 150 * v, 140 + 70 * v, 220 - 30 * v);
+    }
+  }
+
+  // the title (one to three dark bars, by its length) and the lead (lighter and thinner)
+  const title = String(row.title ?? '');
+  const lines = Math.min(3, Math.max(1, Math.ceil(title.length / 15)));
+  const lastLine = (title.length % 15) / 15 || 1;
+  let y = M + PH + 36;
+  for (let i = 0; i < lines; i++) {
+    fill(M, y, i === lines - 1 ? Math.round(inner * (0.35 + 0.5 * lastLine)) : inner, 30, [51, 51, 51]);
+    y += 50;
+  }
+  y += 14;
+  for (const share of [1, 0.92, 0.6]) {
+    fill(M, y, Math.round(inner * share), 16, [200, 200, 200]);
+    y += 34;
+  }
+  fill(M, H - M / 2 - 230, inner, 2, [230, 230, 230]);
+
+  // the logo bottom left (white: it stands on the brand colour), the link's QR code bottom right
+  const logo = newsPicture('/main/img/news/logo.png');
+  const L = 120;
+  const ly = H - M / 2 - 50 - L;
+  fill(M, ly, L, L, BRAND);
+  if (logo) {
+    for (let j = 0; j < L; j++) {
+      for (let i = 0; i < L; i++) {
+        const [u, v] = [(i + 0.5) / L, (j + 0.5) / L];
+        const k = sample(logo, u, v, 3) / 255;
+        const mix = (c) => sample(logo, u, v, c) * k + BRAND[c] * (1 - k);
+        put(M + i, ly + j, mix(0), mix(1), mix(2));
+      }
+    }
+  }
+  fill(M + L + 24, ly + 30, 200, 24, [51, 51, 51]);
+  fill(M + L + 24, ly + 74, 150, 16, [160, 160, 160]);
+  const qr = QRCode.create(link, { errorCorrectionLevel: 'M' }).modules;
+  const scale = Math.floor(170 / (qr.size + 2));
+  const side = scale * (qr.size + 2);
+  const qx = W - M - side;
+  const qy = H - M / 2 - 30 - side;
+  for (let j = 0; j < qr.size; j++)
+    for (let i = 0; i < qr.size; i++)
+      if (qr.get(j, i)) fill(qx + (i + 1) * scale, qy + (j + 1) * scale, scale, scale, [0, 0, 0]);
+
+  const body = pngjs.PNG.sync.write(card, { colorType: 2 });
+  cards.set(key, body);
+  return body;
 }
 
 const pageOf = (ctx) => Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
@@ -237,7 +357,10 @@ export function register(app) {
     const row = articleOf(id);
     if (!row || row.type === 'ad') return envelope(null, 0, '文章不存在或已下线');
     const host = ctx.headers?.host ?? '127.0.0.1';
-    return envelope(
+    // opening an article is reading it: the day's reading task is credited to the member
+    const member = memberOf(ctx);
+    const score = member ? earn(ctx, member, 'read', `阅读新闻《${row.title}》`) : 0;
+    const reply = envelope(
       absolute(ctx, {
         id: row.id,
         title: row.title,
@@ -255,6 +378,21 @@ export function register(app) {
         },
       }),
     );
+    return { ...reply, ...rewarded(score) };
+  });
+  // The article's share card, a picture of it for image shares ("t" only keeps caches fresh).
+  app.get('main', '/v1/app/article/sharecard', (ctx) => {
+    const id = String(ctx.query.id ?? '');
+    const row = articleOf(id);
+    if (!row || row.type === 'ad')
+      return { __raw: true, status: 404, type: 'text/plain; charset=utf-8', body: '文章不存在或已下线' };
+    const host = ctx.headers?.host ?? '127.0.0.1';
+    return {
+      __raw: true,
+      status: 200,
+      type: 'image/png',
+      body: shareCard(row, `http://${host}/main/webpages/news/article?id=${id}`),
+    };
   });
   // The article's own page (its share link): the same template, outside the app.
   app.get('main', '/webpages/news/article', (ctx) => {

@@ -1,6 +1,8 @@
+import { articleOf } from '../content.mjs';
 import { memberOf } from '../members.mjs';
-import { envelope } from '../server.mjs';
+import { envelope, readFixture } from '../server.mjs';
 import { earn } from './34-member-score.mjs';
+import { channels } from './39-media-tv.mjs';
 
 // The comment service (server tag "pinglun"): hot and newest comments per content, publishing, praise,
 // blocking and reports. What is posted lives in memory for the run; the author is always the member
@@ -26,6 +28,76 @@ const TEXTS = [
   '期待后续跟踪报道。',
   '希望类似的好政策多一些。',
 ];
+
+// The comment of every member that the message centre's reply notice names, with that reply.
+const replyNotice = readFixture('member-messages.json').personal.find((m) => m.id === 9001);
+const REPLIED = { key: `article:${replyNotice.extra.id}`, articleid: replyNotice.extra.id };
+
+const pad = (n) => String(n).padStart(2, '0');
+const shortTime = (seconds) => {
+  const d = new Date(seconds * 1000);
+  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+};
+
+/** The member's own comment that was replied to ("p0": written before anything of the run). */
+function repliedComment(member) {
+  const id = `p0-${member.userid}`;
+  const [name, text] = replyNotice.body.match(/^(\S+) 回复了你.*：(.+)$/).slice(1);
+  return {
+    id,
+    commentKey: id,
+    atCommentKey: '',
+    headImg: '',
+    loginName: member.nickname || '网友',
+    loginId: member.userid,
+    isPraise: 0,
+    praiseNum: 4,
+    commentContent: '湿地的候鸟一年比一年多，周末想带孩子去拍几张。',
+    createTime: shortTime(replyNotice.createAt - 2 * 3600),
+    attribution: '云岭区',
+    redirectStr: JSON.stringify({ opentype: 'detail', param: REPLIED.articleid }),
+    children: [
+      {
+        id: `${id}-r1`,
+        commentKey: `${id}-r1`,
+        atCommentKey: id,
+        headImg: '',
+        loginName: name,
+        loginId: 'u5',
+        atLoginName: member.nickname || '网友',
+        atLoginId: member.userid,
+        floorNum: 1,
+        isPraise: 0,
+        praiseNum: 1,
+        commentContent: text,
+        createTime: shortTime(replyNotice.createAt),
+      },
+    ],
+  };
+}
+
+const radios = readFixture('tvradio.json').radioLives;
+const lives = readFixture('lists.json').lives;
+const questions = readFixture('govaffairs.json').questions;
+const snapshots = readFixture('community.json').snapshots;
+const byId = (rows, id) => rows.find((r) => String(r.id) === String(id));
+const cut = (text, n = 20) => (text.length > n ? `${text.slice(0, n)}…` : text);
+
+/** The title of the commented content, by the key its comments are kept under; '' when unknown. */
+function programName(ctx, key) {
+  const at = key.indexOf(':');
+  const [kind, id] = [key.slice(0, at), key.slice(at + 1)];
+  const name = {
+    article: () => articleOf(id)?.title,
+    tv: () => byId(channels(ctx), id)?.name,
+    radio: () => byId(radios, id)?.name,
+    live: () => byId(lives, id)?.title,
+    // a question has no title: its text, cut short
+    govask: () => cut(String(byId(questions, id)?.body ?? '')),
+    snapshot: () => byId(snapshots, id)?.title,
+  }[kind]?.();
+  return typeof name === 'string' ? name : '';
+}
 
 function seed(programId, classifyKey) {
   const n = Number.parseInt(String(programId).replace(/\D/g, '').slice(-3), 10) || 7;
@@ -89,9 +161,14 @@ export function register(app) {
   const keyOf = (q) => `${q.classifyKey ?? 'article'}:${q.programId ?? ''}`;
 
   /** Every top-level comment of a content, newest posted first, each with the replies it was given. */
-  function threads(q) {
+  function threads(q, member) {
     const replies = st().replies[keyOf(q)] ?? {};
-    const tops = [...(st().posted[keyOf(q)] ?? []), ...seed(q.programId ?? '0', q.classifyKey ?? 'article')];
+    const own = member && keyOf(q) === REPLIED.key ? [repliedComment(member)] : [];
+    const tops = [
+      ...(st().posted[keyOf(q)] ?? []),
+      ...own,
+      ...seed(q.programId ?? '0', q.classifyKey ?? 'article'),
+    ];
     return tops.map((c) => ({ ...c, children: [...c.children, ...(replies[c.commentKey] ?? [])] }));
   }
 
@@ -107,14 +184,14 @@ export function register(app) {
       praiseNum: Number(c.praiseNum) + (praised.has(c.commentKey) ? 1 : 0),
       children: (c.children ?? []).filter((r) => !blocked.has(String(r.loginId))).map(mark),
     });
-    return threads(q)
+    return threads(q, member)
       .filter((c) => !blocked.has(String(c.loginId)))
       .map(mark);
   }
 
   /** The top-level comment whose reply block a reply to `key` joins (a reply's replies join its block). */
-  function parentOf(q, key) {
-    const tops = threads(q);
+  function parentOf(q, key, member) {
+    const tops = threads(q, member);
     return (
       tops.find((c) => c.commentKey === key) ?? tops.find((c) => c.children.some((r) => r.commentKey === key))
     );
@@ -214,7 +291,7 @@ export function register(app) {
     const extra = { redirectStr: q.redirectStr ?? '' };
     if (q.atCommentKey) {
       // a reply goes under the comment it answers, not into the list as a comment of its own
-      const parent = parentOf(q, String(q.atCommentKey));
+      const parent = parentOf(q, String(q.atCommentKey), member);
       if (!parent) return envelope(null, 0, '回复的评论不存在或已删除');
       addReply(q, member, text, parent, extra);
     } else addComment(q, member, text, extra);
@@ -264,22 +341,29 @@ export function register(app) {
       return envelope(null, 0, '无权查看他人的评论');
     }
     const kind = `${ctx.query.classifyKey ?? 'article'}:`;
+    // each comment with the key of the content it was written on
     const replies = Object.entries(st().replies)
       .filter(([key]) => key.startsWith(kind))
-      .flatMap(([, blocks]) => Object.values(blocks).flat());
+      .flatMap(([key, blocks]) => Object.values(blocks).flatMap((block) => block.map((c) => [key, c])));
     const mine = Object.entries(st().posted)
       .filter(([key]) => key.startsWith(kind))
-      .flatMap(([, list]) => list)
-      .concat(replies)
-      .filter((c) => c.loginId === member.userid)
+      .flatMap(([key, list]) => list.map((c) => [key, c]))
+      .concat(replies, REPLIED.key.startsWith(kind) ? [[REPLIED.key, repliedComment(member)]] : [])
+      .filter(([, c]) => c.loginId === member.userid)
       // newest first: the ids count the writes up
-      .sort((a, b) => Number.parseInt(b.id.slice(1), 10) - Number.parseInt(a.id.slice(1), 10));
+      .sort(([, a], [, b]) => Number.parseInt(b.id.slice(1), 10) - Number.parseInt(a.id.slice(1), 10));
+    // "offset" is the page number
+    const page = Math.max(1, Number.parseInt(ctx.query.offset, 10) || 1);
     return envelope(
-      mine.map((c) => ({
-        createTime: c.createTime,
-        commentContent: c.commentContent,
-        redirectStr: c.redirectStr,
-      })),
+      mine.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(([key, c]) => {
+        const name = programName(ctx, key);
+        return {
+          createTime: c.createTime,
+          commentContent: c.commentContent,
+          ...(name ? { programName: name } : {}),
+          redirectStr: c.redirectStr,
+        };
+      }),
     );
   });
 }

@@ -1,5 +1,7 @@
 import { png } from '../../scripts/png.mjs';
+import { memberOf } from '../members.mjs';
 import { envelope } from '../server.mjs';
+import { earn, rewarded } from './34-member-score.mjs';
 
 /** A share card poster: a sunrise sky over a mountain ridge, drawn here. */
 function poster(width, height) {
@@ -21,7 +23,8 @@ function poster(width, height) {
   );
 }
 
-// The share log (one record per successful share of an article) and a share card picture.
+// The share log (one record per successful share of an article, which credits the sharing task) and
+// a share card picture.
 export function register(app) {
   const card = poster(300, 450);
 
@@ -41,9 +44,16 @@ export function register(app) {
     const articleid = b.articleid ?? ctx.query.articleid;
     if (!articleid) return envelope(null, 0, '缺少文章');
     ctx.state.shareLogs.push({ articleid, dest: b.dest ?? '', type: b.type ?? '' });
-    return envelope({
-      articleid,
-      shares: ctx.state.shareLogs.filter((l) => l.articleid === articleid).length,
-    });
+    // a member's share counts for the day's sharing task
+    const member = memberOf(ctx);
+    const title = String(b.dest ?? '');
+    const score = member ? earn(ctx, member, 'share', title ? `分享《${title}》` : undefined) : 0;
+    return {
+      ...envelope({
+        articleid,
+        shares: ctx.state.shareLogs.filter((l) => l.articleid === articleid).length,
+      }),
+      ...rewarded(score),
+    };
   });
 }

@@ -129,6 +129,8 @@ export function register(app) {
       comments: [],
       likes: {},
       couponStates: {},
+      // member id → coupons taken from the shop's offers
+      grabbed: {},
       failNextPost: '',
     };
   });
@@ -150,11 +152,15 @@ export function register(app) {
   app.get('main', '/v1/app/snapshot/cate', (ctx) =>
     envelope(fixture.snapshotCates.map((t) => withAddresses(ctx, t))),
   );
+  /** A snapshot with the likes it was given in this run: every list and the slider count the same. */
+  const liked = (ctx, rec) => {
+    const likes = ctx.state.community.likes[rec.id] ?? 0;
+    return likes ? { ...rec, likenum: String(Number(rec.likenum || 0) + likes) } : rec;
+  };
   app.get('main', '/v1/app/snapshot/detaillikelist/:id', (ctx) => {
     const rec = fixture.snapshots.find((r) => String(r.id) === ctx.params.id);
     if (!rec) return envelope(null, 0, '该随手拍已删除');
-    const likes = ctx.state.community.likes[rec.id] ?? 0;
-    return envelope(withAddresses(ctx, { ...rec, likenum: String(Number(rec.likenum) + likes) }));
+    return envelope(withAddresses(ctx, { ...rec, likenum: liked(ctx, rec).likenum }));
   });
   app.post('main', '/v1/app/snapshot/like', (ctx) => {
     const id = String(ctx.body?.id ?? '');
@@ -175,7 +181,7 @@ export function register(app) {
 
   app.get('main', '/v1/app/snapshot', (ctx) => {
     const keyword = String(ctx.query.keyword ?? '').trim();
-    let rows = byTopic(fixture.snapshots, ctx.query.cateid);
+    let rows = byTopic(fixture.snapshots, ctx.query.cateid).map((r) => liked(ctx, r));
     if (keyword) rows = rows.filter((r) => r.title.includes(keyword));
     return envelope({
       infos: pageOf(ctx, rows),
@@ -188,9 +194,9 @@ export function register(app) {
     const asked = ctx.query.memberid;
     if (!asked && !loggedIn(ctx)) return envelope(null, -1, '请先登录');
     const id = String(asked || memberOf(ctx).userid);
-    const rows = [...ctx.state.community.snapshots, ...fixture.snapshots].filter(
-      (r) => String(r.memberInfo?.id) === id,
-    );
+    const rows = [...ctx.state.community.snapshots, ...fixture.snapshots]
+      .filter((r) => String(r.memberInfo?.id) === id)
+      .map((r) => liked(ctx, r));
     const self = memberOf(ctx);
     const info =
       fixture.members.find((m) => String(m.id) === id) ??
@@ -226,7 +232,7 @@ export function register(app) {
       (r) => String(r.id) === ctx.params.id,
     );
     if (!rec) return envelope(null, 0, '内容不存在');
-    return envelope(withAddresses(ctx, { ...rec, type: 'snapshot' }));
+    return envelope(withAddresses(ctx, { ...liked(ctx, rec), type: 'snapshot' }));
   };
   app.get('main', '/v1/app/snapshot/detail/:id', snapshotDetail);
   // the plain record path, after the named paths (numeric ids only)
@@ -255,26 +261,73 @@ export function register(app) {
     return envelope({ infos: pageOf(ctx, rows), total: String(rows.length) });
   });
 
+  // Held coupons: the fixture's, which every member holds, and those a member took from the shop's
+  // offers in this run (newest first). Visitors see the fixture's only.
+  const FIRST_GRABBED_ID = 9201;
+  const grabbedOf = (ctx, member) => (member ? (ctx.state.community.grabbed[member.userid] ?? []) : []);
+  const allGrabbed = (ctx) => Object.values(ctx.state.community.grabbed).flat();
+  const withState = (ctx, c) => {
+    const state = ctx.state.community.couponStates[c.id];
+    return state ? { ...c, state } : c;
+  };
+  const heldBy = (ctx, member) => [...grabbedOf(ctx, member), ...fixture.coupons];
+
   // the member's coupons and exchange codes: state 4 lists coupons, 5 exchange codes
   app.get('shop', '/v1/app/store/coupon/my', (ctx) => {
     const type = String(ctx.query.coupontype) === '2' ? 2 : 1;
-    const states = ctx.state.community.couponStates;
-    const rows = fixture.coupons
+    const rows = heldBy(ctx, memberOf(ctx))
       .filter((c) => c.coupon.coupontype === type)
-      .map((c) => (states[c.id] ? { ...c, state: states[c.id] } : c));
+      .map((c) => withState(ctx, c));
     const size = Number.parseInt(ctx.query.pagesize, 10) || 10;
     const page = Math.max(1, Number.parseInt(ctx.query.page, 10) || 1);
     return envelope(rows.slice((page - 1) * size, page * size));
   });
 
   const heldCoupon = (ctx, id) => {
-    const c = fixture.coupons.find((r) => String(r.id) === String(id));
-    const state = ctx.state.community.couponStates[c?.id];
-    return c && (state ? { ...c, state } : c);
+    const c = [...allGrabbed(ctx), ...fixture.coupons].find((r) => String(r.id) === String(id));
+    return c && withState(ctx, c);
   };
   app.get('shop', '/v1/app/store/coupon/my/:id', (ctx) => {
     const c = heldCoupon(ctx, ctx.params.id);
     return c ? envelope(c) : envelope(null, 0, '卡券不存在');
+  });
+
+  // The shop's offers: what is left of each, and whether the member holds one already.
+  const offerOf = (id) => fixture.offers.find((o) => String(o.id) === String(id ?? ''));
+  const left = (ctx, offer) =>
+    Math.max(0, offer.stock - allGrabbed(ctx).filter((c) => c.couponid === offer.id).length);
+  const holds = (ctx, member, offer) =>
+    !!member && heldBy(ctx, member).some((c) => String(c.couponid) === String(offer.id));
+  app.get('shop', '/v1/app/store/coupon/list', (ctx) => {
+    const member = memberOf(ctx);
+    return envelope(
+      fixture.offers.map((offer) => {
+        const { stock: _s, ...o } = offer;
+        return { ...o, surplus: left(ctx, offer), received: holds(ctx, member, offer) ? 1 : 0 };
+      }),
+    );
+  });
+  // A member takes one of an offer; it joins their held coupons as a usable one.
+  app.post('shop', '/v1/app/store/coupon/receive', (ctx) => {
+    const member = memberOf(ctx);
+    if (!member) return envelope(null, -1, '请先登录');
+    const offer = offerOf(ctx.body?.couponid);
+    if (!offer) return envelope(null, 0, '优惠券不存在或已下架');
+    if (holds(ctx, member, offer)) return envelope(null, 0, '您已领取过该优惠券');
+    if (left(ctx, offer) === 0) return envelope(null, 0, '优惠券已被抢光了');
+    const id = FIRST_GRABBED_ID + allGrabbed(ctx).length;
+    const { stock: _s, shop: _shop, ...coupon } = offer;
+    const held = {
+      id,
+      couponid: offer.id,
+      state: 1,
+      ...(offer.coupontype === 2
+        ? { couponCode: `LC${offer.id}-${String(id).slice(-4)}-${member.userid.slice(-2)}` }
+        : {}),
+      coupon,
+    };
+    (ctx.state.community.grabbed[member.userid] ??= []).unshift(held);
+    return envelope(held, 1, '领取成功');
   });
   // the QR picture of a held coupon: what a seller's scanner reads
   app.get('shop', '/v1/app/store/coupon/qrcode/:id', async (ctx) => {
@@ -307,44 +360,20 @@ export function register(app) {
     });
   });
 
-  // the shop's own web app (the app opens its views with their part after "#")
-  app.get('shop', '/wisdom_index/index', (ctx) => ({
+  // The shop's own web app (the app opens its views with their part after "#"), and the same app at
+  // the yellow-pages address, which draws its header from the layout the app gives.
+  const shopPage = (ctx, yellow) => ({
     __raw: true,
     status: 200,
     type: 'text/html; charset=utf-8',
-    body: shopAppPage(ctx.headers?.host ?? '127.0.0.1', fixture.coupons),
-  }));
-
-  // the shop web app: it asks the app for its layout, can share, dial and close
-  app.get('shop', '/public/vmb/3.0/index.html', () => ({
-    __raw: true,
-    status: 200,
-    type: 'text/html; charset=utf-8',
-    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>澜川好物</title>
-<script src="/pages/bridge/ujsbridge.js"></script>
-<style>body{margin:0;font-family:sans-serif;color:#333;background:#f6f6f6}
-#bar{background:#E95F5F;color:#fff;display:flex;align-items:flex-end;justify-content:center;font-size:17px;padding-bottom:10px;position:relative}
-#close{position:absolute;left:12px;bottom:8px;color:#fff;background:none;border:0;font-size:15px}
-.shop{background:#fff;margin:10px;border-radius:8px;padding:14px}.shop b{display:block;font-size:16px}
-.shop span{color:#999;font-size:13px}button.act{margin-top:8px;margin-right:8px;border:1px solid #E95F5F;color:#E95F5F;background:#fff;border-radius:14px;padding:4px 12px}</style></head>
-<body><div id="bar"><button id="close">关闭</button><span>澜川好物</span></div><div id="path"></div>
-<div class="shop"><b>星桥古镇茶馆</b><span>星桥古镇东街12号 · 营业中</span><br>
-<button class="act" id="call">电话</button><button class="act" id="share">分享</button></div>
-<div class="shop"><b>栖凤山索道</b><span>栖凤山景区南门</span></div>
-<script>
-var call = function (n, a) { return window.ujsbridge_callbacks.call(n, a); };
-call('baseData').then(function (d) {
-  var bar = document.getElementById('bar');
-  bar.style.height = d.navigatorHeight + 'px';
-  bar.setAttribute('data-tab', String(d.isTabBar));
-  document.getElementById('path').textContent = '当前页面：' + location.hash.slice(1);
-});
-document.getElementById('close').onclick = function () { call('goBack'); };
-document.getElementById('call').onclick = function () { call('telPhone', { phone: '0571-8888 1234' }); };
-document.getElementById('share').onclick = function () { call('doShareContent', { title: '澜川好物', url: location.href }); };
-</script></body></html>`,
-  }));
+    body: shopAppPage(ctx.headers?.host ?? '127.0.0.1', {
+      coupons: fixture.coupons,
+      offers: fixture.offers,
+      yellow,
+    }),
+  });
+  app.get('shop', '/wisdom_index/index', (ctx) => shopPage(ctx, false));
+  app.get('shop', '/public/vmb/3.0/index.html', (ctx) => shopPage(ctx, true));
 
   /** A post of either form: refused once when a test asked for it, else kept until the next reset. */
   function post(ctx, kind, okMessage, firstId) {

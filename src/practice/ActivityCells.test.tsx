@@ -96,6 +96,22 @@ describe('ActiveCell', () => {
   });
 
   it.each([
+    ['not started', { state: 5, end: Date.now() / 1000 + 3600 }, '活动未开始，无法打卡'],
+    ['ended two days ago', { state: 4, end: Date.now() / 1000 - 48 * 3600 }, '活动已结束，您未签到'],
+  ])('the grey bar of an activity %s does nothing; the rest of the row opens the detail', (_n, at, bar) => {
+    const calls = opened();
+    const info = { ...record, ...at };
+    render(<ActiveCell info={info} params={{ type: 'SIGN_ACTIVE' }} />);
+    const notice = screen.getByTestId('active-sign-notice');
+    expect(notice.textContent).toBe(bar);
+    fireEvent.click(screen.getByText(bar));
+    fireEvent.click(notice);
+    expect(calls).toEqual([]);
+    fireEvent.click(screen.getByText('栖凤山步道清洁行动'));
+    expect(calls).toEqual([['active_detail', info]]);
+  });
+
+  it.each([
     ['OFF_ACTIVE', true, false],
     ['RELEASE_ACTIVE', false, false],
   ])('%s draws the row (stamp: %s) without a sign-in bar', (type, stamp) => {

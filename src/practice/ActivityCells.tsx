@@ -204,10 +204,11 @@ export const ActiveCell = memo(function ActiveCell({
         </Pressable>
       );
     } else if (action?.kind === 'notice') {
+      // a notice, not a button: it takes the touch so that a tap on it does not open the row
       extra = (
-        <View style={[styles.bar, styles.barOff]} testID="active-sign-notice">
+        <Pressable style={[styles.bar, styles.barOff]} accessible={false} testID="active-sign-notice">
           <Text style={styles.barText}>{action.title}</Text>
-        </View>
+        </Pressable>
       );
     }
   }
