@@ -30,7 +30,7 @@ test('the web page header shares: the press opens the share sheet', async ({ pag
   await page.screenshot({ path: '/tmp/foundation-share-sheet.png' });
 });
 
-test('a page without a title shows its document title; the back button covers nothing', async ({
+test('a page without a title shows its document title; without a header its back button lies over it', async ({
   page,
   server,
 }) => {
@@ -42,16 +42,17 @@ test('a page without a title shows its document title; the back button covers no
   await expect(bar.getByText('澜川市春季植树活动启动')).toBeVisible();
   await page.screenshot({ path: '/tmp/foundation-web-title.png' });
 
-  // without the header the floating back button has a band of its own above the page
+  // without the header the page starts at the top, under the floating back button
   await page.getByTestId('web-nav-item-close').click();
   const bare = `${url}?__HEADER_DISABLE__=1`;
   await open(page, { type: 'web', url: bare });
   await frameOf(page, (u) => u === bare);
   const back = page.getByTestId('nav-icon-left');
   await expect(back).toBeVisible();
-  const frameBox = await page.locator('iframe').boundingBox();
-  const backBox = await back.boundingBox();
-  expect(backBox!.y + backBox!.height).toBeLessThanOrEqual(frameBox!.y + 1);
+  const frameBox = (await page.locator('iframe').boundingBox())!;
+  const backBox = (await back.boundingBox())!;
+  expect(frameBox.y).toBeLessThanOrEqual(1);
+  expect(backBox.y).toBeGreaterThanOrEqual(frameBox.y);
   await page.screenshot({ path: '/tmp/foundation-web-bare.png' });
 });
 

@@ -72,6 +72,76 @@ test('a web record opens its page under the header with share and close', async 
   await expect(page.getByTestId('web-page')).toHaveCount(0);
 });
 
+test('a page opened without header or title fills the screen under its floating back button', async ({
+  page,
+  server,
+}) => {
+  await startWithWebRoot(page);
+  const url = `${server.apiUrl}/main/webpages/article`;
+  await page.evaluate(
+    (u) => globalThis.Entry('router', 'web', { title: '', disableHeader: 1, param: u }),
+    url,
+  );
+  await frameWith(page, (u) => u === url, '两万余株');
+  const frameBox = (await page.locator('iframe[title="web"]').boundingBox())!;
+  const back = page.getByTestId('nav-icon-left');
+  const backBox = (await back.boundingBox())!;
+  expect([frameBox.y, frameBox.height]).toEqual([0, 844]);
+  expect(backBox.y).toBeLessThan(80);
+  await page.screenshot({ path: '/tmp/webpages-bare.png' });
+  await back.click();
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+});
+
+test.describe('a telephone link inside a page', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  const pages: [string, (apiUrl: string) => Record<string, unknown>][] = [
+    ['of another origin', (apiUrl) => ({ type: 'web', url: `${apiUrl}/main/webpages/article` })],
+    [
+      'given as markup',
+      (apiUrl) => ({
+        type: 'web',
+        title: '联系方式',
+        source: {
+          html: '<p>服务热线</p><p><a id="tel" href="tel:05388888888">联系我们</a></p>',
+          baseUrl: `${apiUrl}/main/webpages/`,
+        },
+      }),
+    ],
+  ];
+  for (const [name, record] of pages) {
+    test(`${name} goes to the system; the page still closes and other screens still open`, async ({
+      page,
+      server,
+    }) => {
+      await startWithWebRoot(page);
+      await page.evaluate(() => {
+        const w = window as unknown as { opened: string[]; open: (url: string) => null };
+        w.opened = [];
+        w.open = (url) => {
+          w.opened.push(url);
+          return null;
+        };
+      });
+      await open(page, record(server.apiUrl));
+      const frame = page.frameLocator('iframe[title="web"]');
+      await expect(frame.getByText('联系我们')).toBeVisible();
+      await frame.locator('#tel').tap();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+        .toEqual(['tel:05388888888']);
+      await expect(frame.getByText('联系我们')).toBeVisible();
+
+      await page.getByTestId('web-nav-item-close').tap();
+      await expect(page.getByTestId('web-page')).toHaveCount(0);
+      await page.getByTestId('main-tab-bar').getByRole('tab', { name: '我的' }).tap();
+      await page.getByTestId('mine-page').getByTestId('mine-setting').tap();
+      await expect(page.getByTestId('setting-page')).toBeVisible();
+    });
+  }
+});
+
 test('"__HEADER_DISABLE__=0" hides the header and "__SHARE_DISABLE__=1" drops share', async ({
   page,
   server,
@@ -87,11 +157,12 @@ test('"__HEADER_DISABLE__=0" hides the header and "__SHARE_DISABLE__=1" drops sh
       return b ? b.y + b.height : 1;
     })
     .toBeLessThanOrEqual(0);
-  // the page starts right below the floating back button's own band, which covers none of it
-  const frameTop = (await page.locator('iframe[title="web"]').boundingBox())!.y;
+  // the page starts at the top; the floating back button lies over it
+  const frameBox = (await page.locator('iframe[title="web"]').boundingBox())!;
   const back = (await page.getByTestId('nav-icon-left').boundingBox())!;
-  expect(frameTop).toBeGreaterThanOrEqual(back.y + back.height - 1);
-  expect(frameTop).toBeLessThanOrEqual(back.y + back.height + 12);
+  expect(frameBox.y).toBeLessThanOrEqual(1);
+  expect(back.y).toBeGreaterThanOrEqual(frameBox.y);
+  expect(back.y + back.height).toBeLessThanOrEqual(frameBox.y + 120);
   await page.screenshot({ path: '/tmp/webpages-noheader.png' });
 
   const second = `${server.apiUrl}/main/webpages/second?__SHARE_DISABLE__=1`;

@@ -2,7 +2,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ApiConstant } from '../core/api/index.ts';
 import { Config } from '../core/Config.ts';
 import { Dialog } from '../core/Dialog.ts';
-import { getSession } from '../core/session/session.ts';
 import { BlockTypes, blockUser } from '../ui/blockUser.ts';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
@@ -21,11 +20,6 @@ import { GovaskList, type GovaskQuestionRecord } from './records.ts';
 export function detailAddress(id: unknown): string {
   return `${Config.api_root ?? ''}/v1/ulvo/app/govask/detailhtml?id=${encodeURIComponent(String(id ?? ''))}`;
 }
-
-const isOwn = (memberid: unknown) => {
-  const uid = getSession()?.uid;
-  return uid !== undefined && uid !== null && uid !== '' && String(uid) === String(memberid ?? '');
-};
 
 /** One question as the server renders it, with a share sheet that can block its asker. */
 export class GovaskDetailPage extends BasePage<ScreenProps, { detail: GovaskQuestionRecord }> {
@@ -72,25 +66,22 @@ export class GovaskDetailPage extends BasePage<ScreenProps, { detail: GovaskQues
   options = (): void => {
     const detail = this.state.detail;
     if (!detail?.sharev2) return;
-    // the block list refuses the member's own id, so their own question offers no block
-    const bigButtons = isOwn(detail.memberid)
-      ? []
-      : [{ title: '屏蔽', handle: () => void this.block(detail) }];
+    const bigButtons = [{ title: '屏蔽', handle: () => void this.block(detail) }];
     void this.doShareContent({ shareData: detail.sharev2, params: detail, moreButtons: [], bigButtons });
   };
 
+  /**
+   * Blocks the asker on this device. The screen answers at once; the block list then refuses the
+   * member's own id, so their own question is closed the same way with nothing blocked.
+   */
   async block(detail: GovaskQuestionRecord): Promise<void> {
     const answer = await Dialog().confirm('确定要屏蔽吗?', '屏蔽');
     if (answer !== 1) return;
-    const id = detail.memberid;
-    const stored =
-      id === undefined || id === null || id === '' ? false : await blockUser(id, BlockTypes.govask);
-    if (!stored) {
-      Dialog().toast('屏蔽失败');
-      return;
-    }
     Dialog().toast('已屏蔽，请刷新查看');
     this.goBack();
+    const id = detail.memberid;
+    if (id === undefined || id === null || id === '') return;
+    await blockUser(id, BlockTypes.govask).catch(() => false);
   }
 
   render() {

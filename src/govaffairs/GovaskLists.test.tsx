@@ -242,12 +242,12 @@ describe('question detail', () => {
     ref.current!.options();
     expect(shares).toHaveLength(1);
     expect(shares[0].bigButtons.map((b) => b.title)).toEqual(['屏蔽']);
-    // the member's own question offers no block
+    // the member's own question offers it too
     act(() =>
       detailInfos(ref.current, { id: 6, memberid: '100', sharev2: { title: 's', url: 'u' } }, null, own),
     );
     ref.current!.options();
-    expect(shares[1].bigButtons).toEqual([]);
+    expect(shares[1].bigButtons.map((b) => b.title)).toEqual(['屏蔽']);
     sub.remove();
   });
 
@@ -271,28 +271,36 @@ describe('question detail', () => {
     },
   );
 
-  it('blocking asks first, stores the asker, then toasts and closes', async () => {
+  it.each([
+    ["another member's question: the asker is blocked", '701', ['300_2', '701_2']],
+    ["the member's own question: nothing is blocked", '100', ['300_2']],
+    ['a question without asker: nothing is blocked', '', ['300_2']],
+  ])('blocking %s, after the same toast and close', async (_n, memberid, blocked) => {
+    const ref = createRef<GovaskDetailPage>();
+    const navigation = open(GovaskDetailPage, { id: 5 }, ref);
+    const done = ref.current!.block({ id: 5, memberid });
+    await waitFor(() => expect(p.dialogs.openAlert()?.message).toBe('确定要屏蔽吗?'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => p.dialogs.press('屏蔽'));
+    await done;
+    await waitFor(() => expect(p.dialogs.visibleToasts()).toContain('已屏蔽，请刷新查看'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const { activeBlocks } = await import('../ui/blockUser.ts');
+    // the one blocked before the test stays
+    expect(Object.keys(await activeBlocks(BlockTypes.govask)).sort()).toEqual(blocked);
+  });
+
+  it('blocking cancelled at the question blocks nothing and stays', async () => {
     const ref = createRef<GovaskDetailPage>();
     const navigation = open(GovaskDetailPage, { id: 5 }, ref);
     const done = ref.current!.block({ id: 5, memberid: '701' });
     await waitFor(() => expect(p.dialogs.openAlert()?.message).toBe('确定要屏蔽吗?'));
-    act(() => p.dialogs.press('屏蔽'));
+    act(() => p.dialogs.press('取消'));
     await done;
-    await waitFor(() => expect(p.dialogs.visibleToasts()).toContain('已屏蔽，请刷新查看'));
-    expect(navigation.goBack).toHaveBeenCalled();
-    const { activeBlocks } = await import('../ui/blockUser.ts');
-    expect(Object.keys(await activeBlocks(BlockTypes.govask))).toContain('701_2');
-  });
-
-  it('a block that stores nothing says "屏蔽失败" and keeps the detail open', async () => {
-    const ref = createRef<GovaskDetailPage>();
-    const navigation = open(GovaskDetailPage, { id: 5 }, ref);
-    const done = ref.current!.block({ id: 5, memberid: '' });
-    await waitFor(() => expect(p.dialogs.openAlert()?.message).toBe('确定要屏蔽吗?'));
-    act(() => p.dialogs.press('屏蔽'));
-    await done;
-    await waitFor(() => expect(p.dialogs.visibleToasts()).toContain('屏蔽失败'));
     expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(p.dialogs.visibleToasts()).not.toContain('已屏蔽，请刷新查看');
+    const { activeBlocks } = await import('../ui/blockUser.ts');
+    expect(Object.keys(await activeBlocks(BlockTypes.govask))).toEqual(['300_2']);
   });
 
   it('"我的问政" opens a record by its own opentype, else the detail', async () => {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WebViewHandle, WebViewNavigationState } from './index.ts';
+import type { WebViewHandle, WebViewNavigationState, WebViewProps } from './index.ts';
 import { createBackHandlerWeb } from '../backHandler/web.ts';
 import { createWebviewWeb } from './web.tsx';
 
@@ -11,11 +11,12 @@ const PAGE_ORIGIN = 'http://pages.test';
 const ARTICLE = `${PAGE_ORIGIN}/main/webpages/article`;
 const SECOND = `${PAGE_ORIGIN}/main/webpages/second`;
 
-function mount() {
+function mount(extra: Partial<WebViewProps> = {}) {
   const states: WebViewNavigationState[] = [];
   let handle: WebViewHandle | null = null;
   const view = render(
     <View
+      {...extra}
       source={{ uri: ARTICLE }}
       onNavigationStateChange={(s) => states.push(s)}
       onRef={(h) => {
@@ -99,5 +100,31 @@ describe('a foreign page in the browser web view', () => {
     // the page before, reported again, is the step back: nothing more to go back to
     deliver(foreign, report(ARTICLE));
     expect(last()).toMatchObject({ url: ARTICLE, canGoBack: false });
+  });
+
+  it('hands a link its page kept from the frame to the system, and nothing else', () => {
+    const opened: string[] = [];
+    const messages: unknown[] = [];
+    const { foreign } = mount({
+      originWhitelist: ['http://', 'https://'],
+      onOpenExternal: (url) => opened.push(url),
+      onMessage: (m) => messages.push(m.data),
+    });
+    const open = (url: unknown) => ({ __ujsbridge: 1, type: 'open', url, href: ARTICLE });
+    // only the page's own frame speaks, and only for links no frame can show
+    deliver(window, open('tel:05388888888'));
+    deliver(foreign, open(`${PAGE_ORIGIN}/elsewhere`));
+    deliver(foreign, open('javascript:alert(1)'));
+    deliver(foreign, open(42));
+    expect(opened).toEqual([]);
+    deliver(foreign, open('tel:05388888888'));
+    deliver(foreign, open('mailto:info@example.test'));
+    expect(opened).toEqual(['tel:05388888888', 'mailto:info@example.test']);
+    // a handed-over link is no bridge message; what the view would not hand over goes on as one
+    expect(messages.map((d) => (d as { url?: unknown }).url)).toEqual([
+      `${PAGE_ORIGIN}/elsewhere`,
+      'javascript:alert(1)',
+      42,
+    ]);
   });
 });

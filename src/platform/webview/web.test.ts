@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { claimedAddress, frameSandbox, messageAddress, nextHistory } from './web.tsx';
+import { claimedAddress, frameSandbox, messageAddress, nextHistory, opensOutside } from './web.tsx';
 
 describe('the address of a page message', () => {
   it.each([
@@ -78,5 +78,22 @@ describe('the sandbox of an address frame', () => {
     expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox.some((t) => t.startsWith('allow-top-navigation'))).toBe(false);
+  });
+});
+
+describe('a followed link that goes to the system', () => {
+  const pages = ['http://', 'https://', 'file://'];
+  it.each([
+    ['a telephone number', 'tel:05388888888', pages, true],
+    ['a telephone number, though every address is allowed', 'tel:05388888888', ['*'], true],
+    ['a mail address', 'mailto:info@example.test', pages, true],
+    ["another app's link", 'weixin://dl/scan', pages, true],
+    ['a web page among the origins', 'https://news.example.test/a', pages, false],
+    ['a web page outside the origins', 'https://news.example.test/a', ['http://'], true],
+    ['a script link', 'javascript:void(0)', pages, false],
+    ['the empty page', 'about:blank', pages, false],
+    ['no address', 'not an address', pages, false],
+  ])('%s', (_name, url, whitelist, outside) => {
+    expect(opensOutside(url, whitelist)).toBe(outside);
   });
 });

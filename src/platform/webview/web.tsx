@@ -115,6 +115,31 @@ function askToGo(frame: HTMLIFrameElement | null, delta: -1 | 1): void {
   frame?.contentWindow?.postMessage({ __ujsbridge: 1, type: 'go', delta }, '*');
 }
 
+/** Schemes a frame shows or runs itself. */
+const FRAME_SCHEMES = /^(https?|file|about|data|blob|javascript):/i;
+const WEB_SCHEMES = /^(https?|file):/i;
+
+/**
+ * An address no frame can show (a telephone number, a mail address, another app's link). A frame
+ * that follows such a link itself leaves the browser holding its prompt for an outside application,
+ * which takes all further input of the window.
+ */
+export function isOutsideScheme(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(url) && !FRAME_SCHEMES.test(url);
+}
+
+/** Whether a followed link goes to the system: a web address outside the view's origins, or one no frame shows. */
+export function opensOutside(url: string, whitelist: string[] | undefined): boolean {
+  return WEB_SCHEMES.test(url) ? !matchesWhitelist(url, whitelist) : isOutsideScheme(url);
+}
+
+/** A link the page's bridge script kept from the frame: it may hand over only those no frame shows. */
+function outsideLinkOf(data: unknown): string | null {
+  const d = data as Record<string, unknown> | null;
+  if (!d || typeof d !== 'object' || d.__ujsbridge !== 1 || d.type !== 'open') return null;
+  return typeof d.url === 'string' && isOutsideScheme(d.url) ? d.url : null;
+}
+
 function isTitleMessage(data: unknown): data is { title: string } {
   const d = data as Record<string, unknown> | null;
   return (
@@ -241,6 +266,11 @@ function IframeWebView(props: WebViewProps) {
       if (!f || !fromFrame(e.source, f)) return;
       if (isBackMessage(e.data)) {
         pressBackKey();
+        return;
+      }
+      const outside = outsideLinkOf(e.data);
+      if (outside) {
+        latest.current.onOpenExternal?.(outside);
         return;
       }
       const shown = current.current;
@@ -398,16 +428,16 @@ function IframeWebView(props: WebViewProps) {
       try {
         const w = f.contentWindow!;
         w.addEventListener('pagehide', () => latest.current.onLoadStart?.({ url: '' }));
-        w.document.addEventListener(
-          'click',
-          (e) => {
-            const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-            if (!a || matchesWhitelist(a.href, latest.current.originWhitelist)) return;
-            e.preventDefault();
-            latest.current.onOpenExternal?.(a.href);
-          },
-          true,
-        );
+        // after the page's own handlers: a link the page (or its bridge script) took is not followed
+        w.addEventListener('click', (e) => {
+          if (e.defaultPrevented || e.button !== 0) return;
+          const a = (e.target as Element | null)?.closest?.(
+            'a[href], area[href]',
+          ) as HTMLAnchorElement | null;
+          if (!a || !opensOutside(a.href, latest.current.originWhitelist)) return;
+          e.preventDefault();
+          latest.current.onOpenExternal?.(a.href);
+        });
       } catch {
         // foreign page
       }

@@ -116,6 +116,18 @@
   if (document.readyState === 'complete') tellPage();
   window.addEventListener('pageshow', tellPage);
 
+  // A link the page cannot show itself (a telephone number, a mail address) is not followed in the
+  // frame: the app hands it to the system. Only a click the page left to the browser counts.
+  const SHOWN_HERE = /^(https?|file|about|data|blob|javascript):$/i;
+  window.addEventListener('click', (e) => {
+    if (e.defaultPrevented || e.button !== 0 || !e.target || !e.target.closest) return;
+    const a = e.target.closest('a[href], area[href]');
+    const scheme = a?.protocol || '';
+    if (!/^[a-z][a-z0-9+.-]*:$/i.test(scheme) || SHOWN_HERE.test(scheme)) return;
+    e.preventDefault();
+    post({ type: 'open', url: String(a.href) });
+  });
+
   const NOT_TYPED = /^(button|checkbox|radio|range|submit|reset|file|image|color)$/i;
   function isTextField(el) {
     if (!el || el === document.body) return false;

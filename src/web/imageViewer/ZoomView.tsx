@@ -25,6 +25,10 @@ const MAX_SCALE = 4;
 const LONG_PRESS_MS = 800;
 const MOVE_SLOP = 5;
 
+// Every finger movement is the box's own: the browser takes none as a scroll, a zoom or a swipe
+// back, which would cancel the gesture under way.
+const claimsTouch = { touchAction: 'none' } as object;
+
 const distance = (e: GestureResponderEvent) => {
   const [a, b] = e.nativeEvent.touches;
   return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
@@ -107,13 +111,16 @@ export class ZoomView extends Component<ZoomViewProps, ZoomState> {
     return (
       <View
         {...this.responder.panHandlers}
-        style={{
-          width: cropWidth,
-          height: cropHeight,
-          overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={[
+          {
+            width: cropWidth,
+            height: cropHeight,
+            overflow: 'hidden',
+            alignItems: 'center',
+            justifyContent: 'center',
+          },
+          claimsTouch,
+        ]}
       >
         <View
           style={{

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Component } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../core/Config.ts';
@@ -172,6 +172,20 @@ describe('header of a web page', () => {
     mountScreen(WebPage, { url: PAGE });
     await flush();
     expect(lastPage().props.onShouldStartLoadWithRequest?.({ url })).toBe(allowed);
+  });
+
+  it.each([
+    ['without a header or title, the floating back icon shows', { disableHeader: 1, title: '' }, true],
+    ['under a header, no floating back icon', {}, false],
+    ['with a title of its own, no floating back icon', { disableHeader: 1, title: '投屏帮助' }, false],
+    ['with the icon switched off, none', { disableHeader: 1, disableBackIcon: 1 }, false],
+  ])('%s; the page starts at the top', async (_n, extra, icon) => {
+    mountScreen(WebPage, { url: PAGE, ...extra });
+    await flush();
+    expect(screen.queryByTestId('nav-icon-left') !== null).toBe(icon);
+    // the icon lies over the page: nothing pushes the page down under it
+    const page = getComputedStyle(screen.getByTestId('web-page'));
+    expect([page.paddingTop || '0px', page.marginTop || '0px']).toEqual(['0px', '0px']);
   });
 
   it('has no web view without an address to show', async () => {

@@ -357,10 +357,7 @@ export class WebPage<P = PageProps, S extends WebPageState = WebPageState> exten
     };
   }
 
-  /**
-   * The floating back button: only where no header carries the way out, and then in a band of its own
-   * above the page, so it covers none of the page's content.
-   */
+  /** The floating back button: only where no header carries the way out. It lies over the page. */
   floatingBack(): boolean {
     return !this.isTab && this.headerHidden() && this.state?.leftIconShow !== false;
   }
@@ -371,12 +368,8 @@ export class WebPage<P = PageProps, S extends WebPageState = WebPageState> exten
 
   render() {
     const p = this.params;
-    const band = this.floatingBack() ? metrics.statusBarHeight() + metrics.scale(50) : 0;
     return (
-      <View
-        style={[styles.page, { backgroundColor: String(p.bgColor || '#fff'), paddingTop: band }]}
-        testID="web-page"
-      >
+      <View style={[styles.page, { backgroundColor: String(p.bgColor || '#fff') }]} testID="web-page">
         {this.state.source ? <WebBridgeView {...this.webViewProps()} /> : null}
         {this.backIcon()}
       </View>
