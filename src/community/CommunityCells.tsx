@@ -17,7 +17,13 @@ function makeStyles() {
     cell: { backgroundColor: '#fff', paddingHorizontal: s(15), paddingVertical: s(14) },
     title: { fontSize: 18, lineHeight: 28, color: '#222' },
     grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: s(2) },
-    four: { flexDirection: 'row', flexWrap: 'wrap', width: s(250), justifyContent: 'space-between' },
+    // two tiles a row, as far apart as a row of three spreads its tiles across the cell
+    four: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      width: 2 * s(110) + (UI.window.width - 2 * s(15) - 3 * s(110)) / 2,
+      justifyContent: 'space-between',
+    },
     tile: { width: s(110), height: s(110), borderRadius: 5, marginTop: 8, overflow: 'hidden' },
     tileImage: { width: '100%', height: '100%', backgroundColor: '#eef0f3' },
     one: {

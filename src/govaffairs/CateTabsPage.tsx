@@ -8,10 +8,12 @@ import { RouterConstant } from '../core/routes/constants.ts';
 import { BannerQueryTypeConstants, CateQueryTypeConstants } from '../news/index.ts';
 import { CachedImage } from '../ui/images/CachedImage.tsx';
 import { ImageCarousel } from '../ui/images/ImageCarousel.tsx';
+import { PagingTexts } from '../ui/lists/pagingTexts.ts';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { QuickScrollableTabView } from '../ui/tabs/MenuTabView.tsx';
 import { TabBarSimple } from '../ui/tabs/TabBars.tsx';
 import { UI } from '../ui/UI.ts';
+import { ErrorFace } from '../ui/widgets/ErrorFace.tsx';
 import { call } from './api.ts';
 import { BannerSlider } from './BannerSlider.tsx';
 import { pageHeader, type ScreenRoute, type ScreenProps } from './HeaderSlot.tsx';
@@ -30,15 +32,16 @@ export function queryRecord(table: Record<string, { parentid: string; type: stri
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The base of channel-tab screens: category tabs, each a block list, the first headed by banners. */
-type Menus = { menus: Record<string, unknown>[] };
+type Menus = { menus: Record<string, unknown>[]; menusFailed: boolean };
 
 export class CateTabsPage<P = ScreenProps, S = object> extends BasePage<P, S & Menus> {
   queryArgs: CateQueryArgs;
+  private loadingMenus = false;
 
   constructor(props: P) {
     super(props);
     this.queryArgs = { menu: text(this.params.menu), banner: text(this.params.banner) };
-    this.state = { ...this.state, menus: [] };
+    this.state = { ...this.state, menus: [], menusFailed: false };
   }
 
   async UNSAFE_componentWillMount(): Promise<void> {
@@ -47,12 +50,21 @@ export class CateTabsPage<P = ScreenProps, S = object> extends BasePage<P, S & M
   }
 
   async loadMenus(): Promise<void> {
-    const answer = await call(
-      ApiConstant.Cates,
-      { get: queryRecord(CateQueryTypeConstants, this.queryArgs.menu) },
-      RecordList,
-    );
-    if (answer.ok && answer.data) this.setState({ menus: answer.data } as Menus as S & Menus);
+    if (this.loadingMenus) return;
+    this.loadingMenus = true;
+    this.setState({ menusFailed: false } as Menus as S & Menus);
+    try {
+      const answer = await call(
+        ApiConstant.Cates,
+        { get: queryRecord(CateQueryTypeConstants, this.queryArgs.menu) },
+        RecordList,
+      );
+      // an empty answer keeps the blank page; only a failure gets the face and its retry
+      if (!answer.ok) this.setState({ menusFailed: true } as Menus as S & Menus);
+      else if (answer.data) this.setState({ menus: answer.data } as Menus as S & Menus);
+    } finally {
+      this.loadingMenus = false;
+    }
   }
 
   listHeaderComponent = ({ index }: { item: unknown; index: number }): ReactNode => {
@@ -71,8 +83,12 @@ export class CateTabsPage<P = ScreenProps, S = object> extends BasePage<P, S & M
   }
 
   render() {
-    const menus = this.state.menus;
-    if (!menus || menus.length === 0) return <View style={styles.blank} testID="cate-tabs-blank" />;
+    const { menus, menusFailed } = this.state;
+    if (!menus || menus.length === 0) {
+      if (menusFailed)
+        return <ErrorFace message={PagingTexts.failedText} onRetry={() => void this.loadMenus()} />;
+      return <View style={styles.blank} testID="cate-tabs-blank" />;
+    }
     return (
       <View style={styles.screen} testID="cate-tabs">
         <QuickScrollableTabView

@@ -56,18 +56,38 @@ describe('query records', () => {
     await waitFor(() => expect(asked('/article/cate')).toEqual([query]));
   });
 
-  it.each([
-    ['a failed', { json: { code: 0, errmsg: '栏目维护中', data: null } }],
-    ['an empty', ok([])],
-  ])('%s Cates leaves the page empty below its header, without a message', async (_n, answer) => {
-    p.http.reply(/\/article\/cate/, answer);
+  it('an empty Cates leaves the page empty below its header, without a message', async () => {
+    p.http.reply(/\/article\/cate/, ok([]));
     render(
       <ZhengwuIndexPage route={{ key: 'k', name: 'zhengwu_index', params: {} }} navigation={navigation()} />,
     );
     await waitFor(() => expect(asked('/article/cate')).toEqual([{ parentid: '1505', type: 'zw' }]));
     await act(async () => {});
     expect(screen.getByTestId('cate-tabs-blank')).toBeTruthy();
+    expect(screen.queryByTestId('error-face')).toBeNull();
     expect(p.dialogs.visibleToasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { json: { code: 0, errmsg: '栏目维护中', data: null } }],
+    ['a server error', { status: 500, body: 'oops' }],
+    ['an unreadable reply', { body: '<html>busy</html>' }],
+  ])('%s of Cates shows the failure face, and its retry loads the tabs', async (_n, failure) => {
+    p.http.reply(/\/article\/cate/, ok([{ id: 7, catename: '政务要闻' }]));
+    p.http.replyOnce(/\/article\/cate/, failure);
+    render(
+      <ZhengwuIndexPage route={{ key: 'k', name: 'zhengwu_index', params: {} }} navigation={navigation()} />,
+    );
+    expect((await screen.findByTestId('error-face')).textContent).toContain('加载失败，请检查网络后重试');
+    expect(screen.queryByTestId('cate-tabs-blank')).toBeNull();
+    fireEvent.click(screen.getByTestId('error-face-retry'));
+    await screen.findByTestId('cate-tabs');
+    expect(screen.getAllByText('政务要闻').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('error-face')).toBeNull();
+    expect(asked('/article/cate')).toEqual([
+      { parentid: '1505', type: 'zw' },
+      { parentid: '1505', type: 'zw' },
+    ]);
   });
 });
 

@@ -14,12 +14,18 @@ import { fetchTvs } from '../api.ts';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
 import { Touch } from '../player/utils.ts';
 import { TvChannelComments } from './TvChannelComments.tsx';
-import { channelSource, pausePlayerStore, retryChannel, type TvChannelRecord, tvBlock } from './TvParts.tsx';
+import {
+  CHANNEL_FAILED_TEXT,
+  ChannelFailedFace,
+  type ChannelPhase,
+  recoverChannel,
+  retryPlayback,
+} from './TvChannelRecovery.tsx';
+import { channelSource, pausePlayerStore, type TvChannelRecord, tvBlock } from './TvParts.tsx';
 import { TvProgramList } from './TvProgramList.tsx';
 import type { MediaScreenProps } from '../routeParams.ts';
 
 export const STRIP_HEIGHT = 43;
-export const CHANNEL_FAILED_TEXT = '频道加载失败，请检查网络后重试';
 export const CHANNEL_MENUS = [
   { title: '电视频道', tag: 'channel' },
   { title: '热门评论', tag: 'pinglun' },
@@ -31,7 +37,7 @@ interface State {
   stripHeight: number;
   phase: 'loading' | 'ready' | 'failed';
   /** The current channel's own state: its record could not be fetched again after a playback error. */
-  channelPhase: 'ok' | 'failed' | 'retrying';
+  channelPhase: ChannelPhase;
 }
 
 /** The introduction of a channel: its description under a heading, else the empty picture. */
@@ -96,28 +102,12 @@ export class TvLiveChannelPage extends withWinSizeChange(BasePage)<MediaScreenPr
     this.menuStore.setMenus(tvs.length ? CHANNEL_MENUS : []);
   };
 
-  /**
-   * The player's retry after a playback error. When the channel cannot be fetched again the player
-   * would stay on its failure text for good, so the page shows its own face with a retry instead.
-   */
-  onRetry = async () => {
-    const tv = this.state.tv;
-    const source = await retryChannel(tv, this.state.tvs);
-    if (!source && this.mounted && tv === this.state.tv) this.setState({ channelPhase: 'failed' });
-    return source;
-  };
+  /** The player's retry after a playback error; a channel that cannot be fetched again shows the face. */
+  onRetry = () => retryPlayback(this);
 
   /** "点击重试" on a channel that failed: its record again, then a fresh player and its schedule. */
   retryCurrent = async (): Promise<void> => {
-    const tv = this.state.tv;
-    if (this.state.channelPhase !== 'failed' || !tv) return;
-    this.setState({ channelPhase: 'retrying' });
-    const source = await retryChannel(tv, this.state.tvs);
-    if (!this.mounted || tv !== this.state.tv) return;
-    if (!source) {
-      this.setState({ channelPhase: 'failed' });
-      return;
-    }
+    if (!(await recoverChannel(this))) return;
     this.switches += 1;
     this.setState({ channelPhase: 'ok' });
   };
@@ -249,13 +239,7 @@ export class TvLiveChannelPage extends withWinSizeChange(BasePage)<MediaScreenPr
       return (
         <View style={s.page} testID="tv-channel-page">
           {this.renderStrip()}
-          {this.state.channelPhase === 'retrying' ? (
-            <View style={s.center}>
-              <ActivityIndicator size="large" color={themeColor()} />
-            </View>
-          ) : (
-            <ErrorFace message={CHANNEL_FAILED_TEXT} onRetry={this.retryCurrent} />
-          )}
+          <ChannelFailedFace phase={this.state.channelPhase} onRetry={this.retryCurrent} />
         </View>
       );
     }

@@ -7,6 +7,7 @@ import type { PagedListView } from '../../ui/lists/PagedListView.tsx';
 import { type FetchAnswer, RefreshView } from '../../ui/lists/RefreshView.tsx';
 import { BasePage, withWinSizeChange } from '../../ui/page/BasePage.tsx';
 import { UI } from '../../ui/UI.ts';
+import { ErrorFace } from '../../ui/widgets/ErrorFace.tsx';
 import { FontIcon } from '../../web/dynamic/FontIcon.tsx';
 import { fetchTvCates, fetchTvs } from '../api.ts';
 import { AppVideoPlayer } from '../player/AppVideoPlayer.tsx';
@@ -19,6 +20,13 @@ import {
 } from './TvChannelComments.tsx';
 import { asRecord } from '../records.ts';
 import {
+  CHANNEL_FAILED_TEXT,
+  ChannelFailedFace,
+  type ChannelPhase,
+  recoverChannel,
+  retryPlayback,
+} from './TvChannelRecovery.tsx';
+import {
   CommentSectionHeader,
   channelFor,
   channelSource,
@@ -26,7 +34,6 @@ import {
   PlayerPoster,
   PlaylistButton,
   pausePlayerStore,
-  retryChannel,
   TvChannelPicker,
   type TvChannelRecord,
   TvRadioCates,
@@ -41,8 +48,12 @@ interface TvState {
   leftIconShow: boolean;
   rightIconShow: boolean;
   loaded: boolean;
+  /** The last channel list request failed, so there is no channel to show yet. */
+  channelsFailed: boolean;
   /** True while the comment list is empty. */
   showNull: boolean;
+  /** The current channel's own state: its record could not be fetched again after a playback error. */
+  channelPhase: ChannelPhase;
 }
 
 /** Route "tv" and tab "tab_tv": one channel live, the channel picker and the on-demand categories. */
@@ -57,6 +68,7 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
   private current: TvChannelRecord | null = null;
   /** Counts channel switches: each one mounts a fresh player, also for a channel of the same address. */
   private switches = 0;
+  private reloading = false;
 
   constructor(props: MediaScreenProps) {
     super(props);
@@ -68,7 +80,9 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
       leftIconShow: true,
       rightIconShow: true,
       loaded: false,
+      channelsFailed: false,
       showNull: true,
+      channelPhase: 'ok',
     };
   }
 
@@ -105,20 +119,43 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
 
   fetchTVS = async () => {
     const answer = await fetchTvs();
-    if (!answer.ok || !this.mounted) return;
+    if (!this.mounted) return;
+    if (!answer.ok) {
+      this.setState({ channelsFailed: true });
+      return;
+    }
     this.current = channelFor(answer.data, this.routeId);
-    this.setState({ tvs: answer.data, tv: this.current });
+    this.setState({ tvs: answer.data, tv: this.current, channelsFailed: false });
   };
 
-  /** After a playback error: the channel's record again, and its source. */
-  onRetry = () => retryChannel(this.state.tv, this.state.tvs);
+  /** "点击重试" after the channels failed: the list's first page loads them again. */
+  reloadChannels = async (): Promise<void> => {
+    if (this.reloading) return;
+    this.reloading = true;
+    this.setState({ channelsFailed: false, loaded: false });
+    try {
+      await this.list?.refresh?.();
+    } finally {
+      this.reloading = false;
+    }
+  };
+
+  /** After a playback error: the channel's record again, and its source; on a failure the face. */
+  onRetry = () => retryPlayback(this);
+
+  /** "点击重试" on a channel that failed: its record again, then a fresh player. */
+  retryCurrent = async (): Promise<void> => {
+    if (!(await recoverChannel(this))) return;
+    this.switches += 1;
+    this.setState({ channelPhase: 'ok' });
+  };
 
   pausePlayer = () => pausePlayerStore(this.player.current?.store);
 
   private onSelect = (tv: TvChannelRecord) => {
     this.current = tv;
     this.switches += 1;
-    this.setState({ tv }, () => this.list?.refresh?.());
+    this.setState({ tv, channelPhase: 'ok' }, () => this.list?.refresh?.());
   };
 
   private onCate = (cate: PlayCateRecord) => {
@@ -129,9 +166,16 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
   private renderPlayer() {
     const width = UI.window.width;
     const height = Math.round((width * 9) / 16);
-    const { tv } = this.state;
+    const { tv, channelPhase } = this.state;
     const source = tvBlock('tv').player ? channelSource(tv) : undefined;
     if (!source) return <PlayerPoster width={width} height={height} />;
+    if (channelPhase !== 'ok') {
+      return (
+        <View style={{ width, height }} testID="tv-channel-failed">
+          <ChannelFailedFace phase={channelPhase} onRetry={this.retryCurrent} />
+        </View>
+      );
+    }
     return (
       <AppVideoPlayer
         key={this.switches}
@@ -152,7 +196,7 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
   }
 
   private header = () => {
-    const { tv, cates, loaded, showNull } = this.state;
+    const { tv, cates, loaded, showNull, channelsFailed } = this.state;
     return (
       <View>
         {tv ? (
@@ -162,6 +206,12 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
             </Text>
             {tv.des ? <Text style={styles.channelDes}>{tv.des}</Text> : null}
           </View>
+        ) : channelsFailed ? (
+          <ErrorFace
+            message={CHANNEL_FAILED_TEXT}
+            onRetry={this.reloadChannels}
+            testID="tv-channels-failed"
+          />
         ) : loaded ? (
           <Text style={styles.empty}>暂无可收看的频道</Text>
         ) : null}
@@ -211,9 +261,14 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
   }
 
   render() {
-    const { tvs, tv, leftIconShow, rightIconShow } = this.state;
+    const { tvs, tv, channelPhase } = this.state;
     const inner = !!this.props.isInner;
     const isTab = this.isTab;
+    // over the white face of a failed channel the buttons stay, and dark
+    const failed = channelPhase !== 'ok';
+    const leftIconShow = failed || this.state.leftIconShow;
+    const rightIconShow = failed || this.state.rightIconShow;
+    const iconColor = failed ? '#333' : '#fff';
     return (
       <View style={styles.page} testID="tv-live">
         {inner ? null : <View style={{ height: UI.statusBarHeight(), backgroundColor: '#000' }} />}
@@ -226,12 +281,12 @@ export class TvLivePage extends withWinSizeChange(BasePage)<MediaScreenProps, Tv
             testID="tv-back"
             accessibilityLabel="返回"
           >
-            <FontIcon.MaterialIcons name="arrow-back-ios" size={20} color="#fff" />
+            <FontIcon.MaterialIcons name="arrow-back-ios" size={20} color={iconColor} />
           </Touch>
         ) : null}
         {!inner && rightIconShow ? (
           <View style={[styles.float, { right: 6 }]}>
-            <PlaylistButton tintColor="#fff" onMore={() => this.picker?.toggle()} />
+            <PlaylistButton tintColor={iconColor} onMore={() => this.picker?.toggle()} />
           </View>
         ) : null}
         <TvChannelPicker

@@ -438,6 +438,107 @@ describe('TvLivePage comments', () => {
   });
 });
 
+describe('TvLivePage failures', () => {
+  const failures: [string, Parameters<typeof platform.http.reply>[1]][] = [
+    ['a server error', { status: 500, body: 'down' }],
+    ['a reply that cannot be read', { body: '<html>garbage' }],
+    ['a refusal', failure],
+  ];
+  const FACE = '频道加载失败，请检查网络后重试';
+
+  /** The TV page on channel 2 whose stream failed and whose record could not be fetched again. */
+  const failChannel = async (bad: Parameters<typeof platform.http.reply>[1]) => {
+    fakeWidgets([]);
+    platform.http.reply(TVS, reply(channels));
+    render(<TvLivePage navigation={nav()} route={{ key: 't', name: 'tv', params: { id: 2 } }} />);
+    await flush();
+    const broken = platform.video.last()!;
+    expect(broken.settings.source).toEqual({ uri: 'https://tv.example/2.m3u8' });
+    platform.http.reply(TVS, bad);
+    act(() => broken.report('onError', { error: { errorString: '网络连接失败' } }));
+    await flush();
+    return broken;
+  };
+
+  it.each(failures)('after %s offers a retry that starts a fresh player', async (_n, bad) => {
+    const broken = await failChannel(bad);
+    expect(screen.getByText(FACE)).toBeTruthy();
+    expect(screen.queryByText('播放失败')).toBeNull();
+    expect(broken.released).toBe(true);
+    // the channel, its picker and its comment bar stay
+    expect(screen.getByTestId('tv-channel-name').textContent).toBe('澜川文旅频道');
+    expect(within(screen.getByTestId('tv-picker')).getByText('澜川公共频道')).toBeTruthy();
+    expect(screen.getByTestId('bar')).toBeTruthy();
+
+    // the retry while the server still fails keeps the face
+    fireEvent.click(screen.getByText('点击重试'));
+    await flush();
+    expect(screen.getByText(FACE)).toBeTruthy();
+    expect(platform.video.controllers.filter((c) => !c.released)).toHaveLength(0);
+
+    platform.http.reply(
+      TVS,
+      reply(channels.map((c) => (c.id === 2 ? { ...c, stream: 'https://tv.example/2b.m3u8' } : c))),
+    );
+    const asked = platform.http.requests.length;
+    fireEvent.click(screen.getByText('点击重试'));
+    // one press, one request: a second press meanwhile asks nothing more
+    fireEvent.click(screen.queryByText('点击重试') ?? document.body);
+    await flush();
+    expect(platform.http.requests.slice(asked).filter((r) => r.url.startsWith(TVS))).toHaveLength(1);
+    expect(screen.queryByText(FACE)).toBeNull();
+    const playing = platform.video.controllers.filter((c) => !c.released);
+    expect(playing).toHaveLength(1);
+    expect(playing[0].settings).toMatchObject({
+      source: { uri: 'https://tv.example/2b.m3u8' },
+      paused: false,
+    });
+  });
+
+  it.each(failures)('a first channel list failing by %s shows the face; its retry plays', async (_n, bad) => {
+    fakeWidgets([]);
+    platform.http.reply(TVS, bad);
+    render(<TvLivePage navigation={nav()} route={{ key: 't', name: 'tv', params: { id: 2 } }} />);
+    await flush();
+    const face = screen.getByTestId('tv-channels-failed');
+    expect(face.textContent).toContain(FACE);
+    expect(screen.queryByText('暂无可收看的频道')).toBeNull();
+    expect(platform.video.controllers).toHaveLength(0);
+    platform.http.reply(TVS, reply(channels));
+    fireEvent.click(within(face).getByText('点击重试'));
+    await flush();
+    expect(screen.queryByTestId('tv-channels-failed')).toBeNull();
+    expect(screen.getByTestId('tv-channel-name').textContent).toBe('澜川文旅频道');
+    expect(platform.video.last()?.settings).toMatchObject({
+      source: { uri: 'https://tv.example/2.m3u8' },
+      paused: false,
+    });
+  });
+
+  it('an empty channel list still says there is no channel', async () => {
+    fakeWidgets([]);
+    platform.http.reply(TVS, reply([]));
+    render(<TvLivePage navigation={nav()} route={{ key: 't', name: 'tv', params: {} }} />);
+    await flush();
+    expect(screen.getByText('暂无可收看的频道')).toBeTruthy();
+    expect(screen.queryByTestId('tv-channels-failed')).toBeNull();
+  });
+
+  it('another channel from the picker plays in place of the face', async () => {
+    await failChannel(failure);
+    fireEvent.click(within(screen.getByTestId('tv-picker')).getByText('澜川公共频道'));
+    await flush();
+    expect(screen.queryByText(FACE)).toBeNull();
+    expect(screen.getByTestId('tv-channel-name').textContent).toBe('澜川公共频道');
+    const playing = platform.video.controllers.filter((c) => !c.released);
+    expect(playing).toHaveLength(1);
+    expect(playing[0].settings).toMatchObject({
+      source: { uri: 'https://tv.example/3.m3u8' },
+      paused: false,
+    });
+  });
+});
+
 describe('switching to a channel of the same address', () => {
   const SAME = 'https://tv.example/shared.m3u8';
   // one channel lists its qualities, the other gives the same address as text
