@@ -61,6 +61,8 @@ test('a member takes a coupon in the shop web app and finds it in the coupon wal
   expect(sent[0].headers['zr-token']).toBeTruthy();
 
   await frame.getByText('关闭', { exact: true }).click();
+  // the shop closes itself through the bridge: opening the wallet before it has gone would close the wallet
+  await expect(page.getByTestId('yellow-pages')).toHaveCount(0);
   await open(page, 'coupon_my');
   await expect(page.getByTestId('coupon-list-4').getByText('望川江夜游船立减15')).toBeVisible();
 });
