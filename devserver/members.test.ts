@@ -248,8 +248,8 @@ const writes: [string, (t: Tokens) => Promise<Reply>, (t: Tokens) => Promise<unk
     'a sign-in in the points',
     (t) => call('/main/v1/app/score/checkin', t, { json: {} }),
     async (t) => (await call('/main/v1/app/score/checkin', t)).data.memberInfo.score,
-    1260,
-    1265,
+    836,
+    841,
   ],
   [
     'a comment as a done task in the points',
@@ -271,8 +271,8 @@ const writes: [string, (t: Tokens) => Promise<Reply>, (t: Tokens) => Promise<unk
       (await call('/main/withdraw/v1/pay/account', t)).data.money,
       rows(await call('/main/withdraw/v1/pay/redpacketlists', t), (r) => r.money)[0],
     ],
-    [788, 188],
-    [938, 150],
+    [588, 188],
+    [738, 150],
   ],
   [
     'a withdrawal in the wallet',
@@ -286,8 +286,8 @@ const writes: [string, (t: Tokens) => Promise<Reply>, (t: Tokens) => Promise<unk
       (await call('/main/withdraw/v1/pay/account', t)).data.money,
       rows(await call('/main/withdraw/v1/pay/applylists', t), (r) => r.amount)[0],
     ],
-    [788, 500],
-    [688, 100],
+    [588, 500],
+    [488, 100],
   ],
   [
     'a follow in the follow list',
@@ -314,11 +314,12 @@ describe('writes are kept per member', { timeout: 30_000 }, () => {
     const writer = await roads[1][1]();
     const other = await roads[0][1]();
     expect(await seen(writer)).toEqual(before);
+    const untouched = await seen(other);
     const reply = await write(writer);
     expect(reply.code, reply.errmsg).toBe(1);
     expect(await seen(writer)).toEqual(after);
     // another member's lists stay as they were; a later login of the writer still sees the write
-    expect(await seen(other)).toEqual(before);
+    expect(await seen(other)).toEqual(untouched);
     expect(await seen(await roads[1][1]())).toEqual(after);
   });
 

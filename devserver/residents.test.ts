@@ -50,8 +50,9 @@ describe('the wallet', { timeout: 30_000 }, () => {
     const packets = await all('/main/withdraw/v1/pay/redpacketlists', t);
     const withdrawals = await all('/main/withdraw/v1/pay/applylists', t);
     const received = packets.reduce((sum, p) => sum + Number(p.money), 0);
+    // every row but a refunded one ("3", shown as "+") shows its amount as gone
     const taken = withdrawals
-      .filter((w) => ['1', '2'].includes(String(w.status)))
+      .filter((w) => String(w.status) !== '3')
       .reduce((sum, w) => sum + Number(w.amount), 0);
     return received - taken;
   };
@@ -76,8 +77,11 @@ describe('the wallet', { timeout: 30_000 }, () => {
     expect(await balance(li)).toBe(await left(li));
   });
 
-  it('starts from the fixture’s packets less its paid-out withdrawal', async () => {
-    expect(await balance(sample)).toBe(788);
+  it('starts from the fixture’s packets less its paid-out and failed withdrawals', async () => {
+    const statuses = (await all('/main/withdraw/v1/pay/applylists', sample)).map((w) => String(w.status));
+    expect(statuses).toEqual(expect.arrayContaining(['2', '3', '4']));
+    // 12.88 received, 5 paid out, 1 refunded, 2 failed
+    expect(await balance(sample)).toBe(588);
   });
 
   it.each([
@@ -122,7 +126,10 @@ describe("the member's records", { timeout: 30_000 }, () => {
   it.each([
     ['member-wallet.json', (f: Row) => (f.redpackets as Row[])[0].create_at],
     ['member-messages.json', (f: Row) => (f.personal as Row[])[0].createAt],
-    ['member-score.json', (f: Row) => (f.log as Row[])[0].create_at],
+    [
+      'member-score.json',
+      (f: Row) => (f.members as Record<string, { log: Row[] }>)[sample.userid].log[0].create_at,
+    ],
     ['govaffairs.json', (f: Row) => (f.questions as Row[])[0].create_at],
     ['community.json', (f: Row) => (f.snapshots as Row[])[0].date],
   ])('of %s move on with the clock', (name, first) => {
@@ -222,26 +229,64 @@ describe('the sign-in week', { timeout: 30_000 }, () => {
     return dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n));
   };
 
-  it('marks the days whose check-in the points log holds, and counts the streak from it', async () => {
-    for (const step of ['before', 'after the check-in']) {
-      if (step !== 'before') expect((await call('/main/v1/app/score/checkin', li, {})).code).toBe(1);
-      const days = await checkinDays(li);
-      const { week, daynum } = await data<Week>('/main/v1/app/score/checkin', li);
-      const today = week.findIndex((d) => d.istoday === 1);
-      expect(today).toBe((new Date().getDay() + 6) % 7);
-      expect(
-        week.map((d) => d.ischeckin),
-        step,
-      ).toEqual(week.map((_d, i) => (i <= today && days.has(dayBefore(today - i)) ? 1 : 0)));
-      let before = 0;
-      while (days.has(dayBefore(before + 1))) before++;
-      expect(daynum, step).toBe(before + (days.has(dayBefore(0)) ? 1 : 0));
-    }
-    expect((await checkinDays(li)).has(dayBefore(0))).toBe(true);
+  it.each([
+    ['the sample member', sample],
+    [wang.nickname, wang],
+    [li.nickname, li],
+    ['a member without a nickname', noNickname],
+  ] as const)(
+    'of %s marks the days whose check-in their points log holds, and counts the streak from it',
+    async (_n, t) => {
+      for (const step of ['before', 'after the check-in']) {
+        if (step !== 'before') expect((await call('/main/v1/app/score/checkin', t, {})).code).toBe(1);
+        const days = await checkinDays(t);
+        const { week, daynum } = await data<Week>('/main/v1/app/score/checkin', t);
+        const today = week.findIndex((d) => d.istoday === 1);
+        expect(today).toBe((new Date().getDay() + 6) % 7);
+        expect(
+          week.map((d) => d.ischeckin),
+          step,
+        ).toEqual(week.map((_d, i) => (i <= today && days.has(dayBefore(today - i)) ? 1 : 0)));
+        let before = 0;
+        while (days.has(dayBefore(before + 1))) before++;
+        expect(daynum, step).toBe(before + (days.has(dayBefore(0)) ? 1 : 0));
+      }
+      expect((await checkinDays(t)).has(dayBefore(0))).toBe(true);
+    },
+  );
+});
+
+describe('the points of each member', { timeout: 30_000 }, () => {
+  const logOf = async (t: Tokens) => rowsOf(await data('/main/v1/app/score', t));
+  const stat = (t: Tokens) =>
+    data<{ daynum: number; memberInfo: { score: number } }>('/main/v1/app/score/checkin', t);
+
+  it.each([
+    ['the sample member', sample, 1260, 7],
+    [wang.nickname, wang, 117, 7],
+    [li.nickname, li, 836, 7],
+    ['a member without a nickname', noNickname, 75, 7],
+  ] as const)('%s has a balance and a streak of their own', async (_n, t, score, daynum) => {
+    const { memberInfo, daynum: streak } = await stat(t);
+    expect([memberInfo.score, streak]).toEqual([score, daynum]);
+  });
+
+  it('gives every member a log of their own, none inviting themselves', async () => {
+    const people = [sample, wang, li, noNickname];
+    const logs = await Promise.all(people.map(logOf));
+    for (const log of logs) expect(log.length).toBeGreaterThan(0);
+    expect(new Set(logs.map((log) => JSON.stringify(log))).size).toBe(people.length);
+    const profiles = await Promise.all(people.map((t) => data<Row>('/auth/member/islogin', t)));
+    const self = logs.flatMap((log, i) =>
+      log
+        .filter((r) => profiles[i].nickname && r.msg === `邀请好友 ${profiles[i].nickname}`)
+        .map((r) => r.id),
+    );
+    expect(self).toEqual([]);
   });
 });
 
-describe('points for reading and sharing', { timeout: 30_000 }, () => {
+describe('points for reading, sharing and commenting', { timeout: 30_000 }, () => {
   const title = '澜川湿地迎来首批越冬候鸟';
   const score = async (t: Tokens) =>
     (await data<{ memberInfo: { score: number } }>('/main/v1/app/score/checkin', t)).memberInfo.score;
@@ -263,8 +308,22 @@ describe('points for reading and sharing', { timeout: 30_000 }, () => {
       `分享《${title}》`,
       3,
     ],
+    [
+      'commenting on an article',
+      'comment',
+      (t) =>
+        call(
+          `/pinglun/api/comment_page/save_comment?programId=9002&classifyKey=article&commentContent=${encodeURIComponent('候鸟真多')}`,
+          t,
+          {},
+        ),
+      '发表评论',
+      3,
+    ],
   ])('%s credits its task once a day', async (_n, alias, act, msg, points) => {
     const before = await score(li);
+    const otherBefore = await score(wang);
+    const logBefore = rowsOf(await data('/main/v1/app/score', li));
     expect(await taskDone(li, alias)).not.toBe(1);
     expect((await act()).score).toBeUndefined();
 
@@ -276,8 +335,9 @@ describe('points for reading and sharing', { timeout: 30_000 }, () => {
     expect(await score(li)).toBe(before + points);
     expect(await taskDone(li, alias)).toBe(1);
     const log = rowsOf(await data('/main/v1/app/score', li));
-    expect(log.filter((r) => r.msg === msg).map((r) => [r.optype, r.score])).toEqual([[1, points]]);
-    expect(await score(wang)).toBe(before);
+    expect(log.length).toBe(logBefore.length + 1);
+    expect([log[0].msg, log[0].optype, log[0].score]).toEqual([msg, 1, points]);
+    expect(await score(wang)).toBe(otherBefore);
   });
 });
 

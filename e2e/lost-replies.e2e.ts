@@ -14,7 +14,7 @@ test('a withdrawal the server took without a reply: the wallet reads the new bal
   await bindSampleAccount(page);
   await wallet.getByTestId('wallet-withdraw').click();
   const exchange = page.getByTestId('exchange-page');
-  await expect(exchange.getByTestId('exchange-amount')).toHaveAttribute('placeholder', '当前余额：7.88元');
+  await expect(exchange.getByTestId('exchange-amount')).toHaveAttribute('placeholder', '当前余额：5.88元');
 
   // the server takes the withdrawal, then the connection drops before its reply
   await page.route('**/pay/applymoney', async (route) => {
@@ -36,10 +36,10 @@ test('a withdrawal the server took without a reply: the wallet reads the new bal
 
   await page.unroute('**/pay/account');
   for (const route of held) await route.continue();
-  await expect(exchange.getByTestId('exchange-amount')).toHaveAttribute('placeholder', '当前余额：6.73元');
+  await expect(exchange.getByTestId('exchange-amount')).toHaveAttribute('placeholder', '当前余额：4.73元');
   await page.screenshot({ path: '/tmp/lost-reply-exchange.png' });
   await page.getByTestId('header-back').last().click();
-  await expect(wallet.getByTestId('wallet-balance')).toHaveText('6.73');
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('4.73');
   expect(await applied()).toHaveLength(1);
 });
 

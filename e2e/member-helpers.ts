@@ -41,7 +41,7 @@ export async function openSampleWallet(page: Page) {
   await openMineLoggedIn(page);
   await page.getByTestId('mine-page').getByTestId('menu-row-我的红包').click();
   const wallet = page.getByTestId('wallet-page');
-  await expect(wallet.getByTestId('wallet-balance')).toHaveText('7.88');
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('5.88');
   return wallet;
 }
 

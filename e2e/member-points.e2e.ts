@@ -9,7 +9,7 @@ test('a member signs in for the day on the sign-in page, gets the reward and rea
   await page.getByTestId('mine-page').getByTestId('mine-quick-每日签到').click();
 
   const sign = page.getByTestId('sign-page');
-  await expect(sign.getByTestId('sign-score')).toHaveText('1260');
+  await expect(sign.getByTestId('sign-score')).toHaveText('836');
   await expect(sign.getByTestId('sign-task-1').getByText('去完成')).toBeVisible();
   const today = (new Date().getDay() + 6) % 7;
   await expect(sign.getByTestId(`sign-day-${today}`).getByTestId('day-open')).toBeVisible();
@@ -21,7 +21,7 @@ test('a member signs in for the day on the sign-in page, gets the reward and rea
   await expect(sign.getByTestId(`sign-day-${today}`).getByTestId('day-signed')).toBeVisible();
   await expect(sign.getByTestId('sign-task-1').getByText('已完成')).toBeVisible();
   await expect(page.getByText('获得5个积分')).toBeVisible({ timeout: 5000 });
-  await expect(sign.getByTestId('sign-score')).toHaveText('1265');
+  await expect(sign.getByTestId('sign-score')).toHaveText('841');
   await page.screenshot({ path: '/tmp/member-signed.png' });
 
   await sign.getByTestId('sign-detail').click();

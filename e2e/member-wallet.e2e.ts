@@ -21,7 +21,7 @@ test('a member with red-packet money binds an Alipay account and withdraws part 
   await expect(exchange).toHaveCount(0);
   const applied = (await requests()).find((r) => r.path === '/main/withdraw/v1/pay/applymoney');
   expect(applied?.body).toMatchObject({ amount: '115' });
-  await expect(wallet.getByTestId('wallet-balance')).toHaveText('6.73');
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('4.73');
 
   await wallet.getByText('提现记录').click();
   await expect(wallet.getByText('红包提现中')).toBeVisible();

@@ -117,10 +117,10 @@ test('a resident logged in by SMS comments, follows an account and signs in; the
   await mine.getByTestId('mine-quick-每日签到').click();
   const sign = page.getByTestId('sign-page');
   // the comment and the follow are done tasks, with their points
-  await expect(sign.getByTestId('sign-score')).toHaveText('1268');
+  await expect(sign.getByTestId('sign-score')).toHaveText('125');
   await sign.getByTestId('sign-button').click();
   await expect(page.getByText('签到成功')).toBeVisible();
-  await expect(sign.getByTestId('sign-score')).toHaveText('1273');
+  await expect(sign.getByTestId('sign-score')).toHaveText('130');
   await expect(sign.getByTestId('sign-task-1').getByText('已完成')).toBeVisible();
   await expect(sign.getByTestId('sign-task-4').getByText('已完成')).toBeVisible();
   await page.screenshot({ path: '/tmp/walk-sign.png' });
@@ -144,7 +144,7 @@ test('a resident grabs a red packet and finds it in the wallet, then reserves a 
   await expect(own).toContainText(byPassword.user.nickname);
   await packet.getByTestId('red-wallet').click();
   const wallet = page.getByTestId('wallet-page');
-  await expect(wallet.getByTestId('wallet-balance')).toHaveText('9.38');
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('7.38');
   // the new row comes first, named after the room it came from
   await expect(wallet.getByText(/^\+\s*1\.5$/).first()).toBeVisible();
   await expect(wallet.getByText('栖凤山森林防火演练')).toBeVisible();

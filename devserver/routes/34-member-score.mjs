@@ -2,9 +2,12 @@ import { memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
 
 // Points: the score tasks, this week's check-ins (GET) and the check-in itself (POST), the points history.
-// Each member earns in this run on top of the fixture's balance and history: the check-in, and the tasks
-// other services report through `earn` (reading, sharing, a comment, a follow).
+// Each member earns in this run on top of their own balance and history of the fixture: the check-in, and
+// the tasks other services report through `earn` (reading, sharing, a comment, a follow).
 const fixture = readFixture('member-score.json');
+
+/** The member's balance and log as the fixture has them; a member it does not know starts from nothing. */
+const keptOf = (member) => fixture.members[member.userid] ?? { score: 0, log: [] };
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -17,7 +20,7 @@ const earnedOf = (ctx, member) => {
 };
 
 /** The member's whole history, newest first: this run's earnings over the fixture's log. */
-const historyOf = (ctx, member) => [...earnedOf(ctx, member), ...fixture.log];
+const historyOf = (ctx, member) => [...earnedOf(ctx, member), ...keptOf(member).log];
 
 /** The days ("YYYY-MM-DD") the member checked in on. */
 const checkinDays = (ctx, member) =>
@@ -52,7 +55,8 @@ export function register(app) {
   });
 
   const signed = (ctx, member) => checkinDays(ctx, member).has(dayOf(new Date()));
-  const balance = (ctx, member) => fixture.score + earnedOf(ctx, member).reduce((sum, e) => sum + e.score, 0);
+  const balance = (ctx, member) =>
+    keptOf(member).score + earnedOf(ctx, member).reduce((sum, e) => sum + e.score, 0);
   const doneToday = (ctx, member) => {
     const today = dayOf(new Date());
     return new Set(
@@ -105,7 +109,7 @@ export function register(app) {
     const member = memberOf(ctx);
     if (!member) return envelope(null, -1, '请先登录');
     // the task names stay on this side
-    const rows = [...earnedOf(ctx, member).map((e) => ({ ...e, optype: 1 })), ...fixture.log].map(
+    const rows = [...earnedOf(ctx, member).map((e) => ({ ...e, optype: 1 })), ...keptOf(member).log].map(
       ({ alias: _a, ...e }) => e,
     );
     return envelope({ infos: rows, total: rows.length });

@@ -9,12 +9,13 @@ const PAGE = 5;
 const ACCOUNT =
   /^(1[345789]\d{9}|[A-Za-z0-9]+(?:[_.][A-Za-z0-9]+)*@[A-Za-z0-9]+(?:[_.][A-Za-z0-9]+)*\.[A-Za-z]{2,3})$/;
 
-// What the records leave: every red packet received, less the withdrawals paid out ("2") or still
-// under review ("1"); a refused one ("3") came back and a failed one ("4") never went out.
-const TAKEN = new Set(['1', '2']);
+// What the records leave: every red packet received, less every withdrawal but a refused one ("3"),
+// whose money came back. The rows show a resident the same: only "3" is a "+" amount, every other
+// status, a failed one too, a "-" amount.
+const REFUNDED = '3';
 const fixtureMoney =
   fixture.redpackets.reduce((sum, p) => sum + p.money, 0) -
-  fixture.withdrawals.filter((w) => TAKEN.has(String(w.status))).reduce((sum, w) => sum + w.amount, 0);
+  fixture.withdrawals.filter((w) => String(w.status) !== REFUNDED).reduce((sum, w) => sum + w.amount, 0);
 
 /** This month of the server's clock, from its first second to its last, in epoch seconds. */
 export function rulePeriod(now = new Date()) {

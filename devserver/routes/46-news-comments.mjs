@@ -1,7 +1,7 @@
 import { articleOf } from '../content.mjs';
 import { memberOf } from '../members.mjs';
 import { envelope, readFixture } from '../server.mjs';
-import { earn } from './34-member-score.mjs';
+import { earn, rewarded } from './34-member-score.mjs';
 import { channels } from './39-media-tv.mjs';
 
 // The comment service (server tag "pinglun"): hot and newest comments per content, publishing, praise,
@@ -295,8 +295,8 @@ export function register(app) {
       if (!parent) return envelope(null, 0, '回复的评论不存在或已删除');
       addReply(q, member, text, parent, extra);
     } else addComment(q, member, text, extra);
-    earn(ctx, member, 'comment');
-    return envelope(null, 1, '');
+    // the reply tells the client what the comment earned, once a day
+    return { ...envelope(null, 1, ''), ...rewarded(earn(ctx, member, 'comment')) };
   });
 
   for (const [path, on] of [
