@@ -73,7 +73,8 @@ export function shopAppPage(host, { coupons = [], offers = [], yellow = false } 
 <style>*{box-sizing:border-box}body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;background:#F4F5F7;color:#222}
 #bar{background:#E95F5F;color:#fff;display:flex;align-items:flex-end;justify-content:center;font-size:17px;padding-bottom:10px;position:relative;min-height:44px}
 #close{position:absolute;left:12px;bottom:8px;color:#fff;background:none;border:0;font-size:15px;width:auto;height:auto;margin:0;padding:0}
-.top{background:linear-gradient(135deg,#E95F5F,#F29263);color:#fff;padding:18px 16px 46px}
+/* light, with room at the top: the app lays its red back icon over the page's top left */
+.top{background:linear-gradient(135deg,#FFE6E0,#FFF3E8);color:#B8362E;padding:64px 16px 46px}
 .top h1{margin:0;font-size:20px}.top p{margin:6px 0 0;font-size:13px;opacity:.9}
 .panel{margin:-34px 12px 0;background:#fff;border-radius:10px;padding:14px 16px;display:flex;justify-content:space-around;text-align:center;font-size:13px;color:#666}
 .panel b{display:block;font-size:18px;color:#E95F5F}
