@@ -25,14 +25,14 @@ const MENUS = [
 ];
 
 /**
- * A page of a record list. A failure says why and counts as an empty page: it ends the paging and
- * no retry face is shown; pulling the list down starts again from page 1.
+ * A page of a record list. A failure says why; a later page then counts as empty and ends the paging.
+ * A first page that failed keeps the list's retry face: a page has no pull-down to try again with.
  */
 async function fetchRecords(endpoint: ApiEndpointRecord, page: number) {
   const [error, data] = await api(endpoint, { get: { page } }, WalletLogPage);
   if (error !== null) {
     Dialog().toast(error);
-    return { dataList: [], dataTotal: -1 };
+    return page === 1 ? false : { dataList: [], dataTotal: -1 };
   }
   return { dataList: data.lists, dataTotal: -1 };
 }

@@ -162,36 +162,46 @@ describe('wallet record lists', () => {
   const redRow = (id: number) => ({ id, activename: `红包${id}`, money: 100, create_at: 1766880000 });
   const fiveRows = [1, 2, 3, 4, 5].map(redRow);
 
-  it.each([
-    ['the first page', { 1: no('红包服务繁忙') }, []],
-    [
-      'a later page',
-      { 1: ok({ lists: fiveRows }), 2: no('红包服务繁忙') },
-      fiveRows.map((r) => r.activename),
-    ],
-  ])('a failure of %s is toasted and ends the paging as an empty page', async (_n, pages, shown) => {
+  const asked = () =>
+    p.http.requests
+      .filter((r) => /redpacketlists/.test(r.url))
+      .map((r) => new URL(r.url).searchParams.get('page'));
+
+  it('a failure of a later page is toasted and ends the paging as an empty page', async () => {
     p.http.reply(/pay\/account$/, ok({ money: 500, alipay_account: 'a@b.cn' }));
-    p.http.reply(/pay\/redpacketlists\?/, (r) => {
-      const page = Number(new URL(r.url).searchParams.get('page'));
-      return (pages as Record<number, HttpScript>)[page] ?? ok({ lists: [] });
-    });
-    const asked = () =>
-      p.http.requests
-        .filter((r) => /redpacketlists/.test(r.url))
-        .map((r) => new URL(r.url).searchParams.get('page'));
+    p.http.reply(/pay\/redpacketlists\?/, (r) =>
+      new URL(r.url).searchParams.get('page') === '1' ? ok({ lists: fiveRows }) : no('红包服务繁忙'),
+    );
     const { page } = open<MyWalletPage>(MyWalletPage);
     await waitFor(() => expect(page().lists.get('1')?.isFetching).toBe(false));
     const list = page().lists.get('1')!;
     // the end of the list is reached twice: the failed page asks nothing more
     await act(() => list.loadMore());
     await act(() => list.loadMore());
-    expect(asked()).toEqual(Object.keys(pages));
+    expect(asked()).toEqual(['1', '2']);
     expect(toasts()).toEqual(['红包服务繁忙']);
-    expect(screen.queryAllByText(/^红包\d+$/).map((n) => n.textContent)).toEqual(shown);
-    expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
+    expect(screen.queryAllByText(/^红包\d+$/).map((n) => n.textContent)).toEqual(
+      fiveRows.map((r) => r.activename),
+    );
     expect(screen.queryByText('点击重试')).toBeNull();
-    if (shown.length === 0) expect(screen.getByTestId('empty-view')).toBeTruthy();
-    else expect(screen.getByText('已加载全部')).toBeTruthy();
+    expect(screen.getByText('已加载全部')).toBeTruthy();
+  });
+
+  // a page cannot be pulled down: a first page that failed keeps a way to try again
+  it('a failure of the first page is toasted and offers a retry, which also fetches an unknown balance', async () => {
+    let down = true;
+    p.http.reply(/pay\/account$/, () =>
+      down ? no('红包服务繁忙') : ok({ money: 500, alipay_account: 'a@b.cn' }),
+    );
+    p.http.reply(/pay\/redpacketlists\?/, () => (down ? no('红包服务繁忙') : ok({ lists: fiveRows })));
+    const { page } = open<MyWalletPage>(MyWalletPage);
+    await waitFor(() => expect(page().lists.get('1')?.isFetching).toBe(false));
+    expect(toasts()).toContain('红包服务繁忙');
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('--');
+    down = false;
+    fireEvent.click(await screen.findByText('点击重试'));
+    await waitFor(() => expect(screen.queryAllByText(/^红包\d+$/)).toHaveLength(5));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').textContent).toBe('5'));
   });
 });
 
