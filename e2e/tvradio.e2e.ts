@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import pngjs from 'pngjs';
 import { allowErrors, expect, globalOf, startMain, test } from './fixtures.ts';
@@ -141,6 +142,10 @@ test('the TV and radio index keeps a text document title; a failed radio list co
   allowErrors(/status of 500 .*\/radio\/live/);
   await page.route('**/radio/live*', (route) => route.fulfill({ status: 500, body: 'down' }));
   await startMain(page);
+  // the home has no title of its own: the tab keeps the app's name, never a route's
+  const appTitle = /<title>([^<]+)<\/title>/.exec(readFileSync('index.html', 'utf8'))?.[1];
+  expect(appTitle).toBeTruthy();
+  await expect(page).toHaveTitle(appTitle!);
   await page.evaluate(() => globalThis.Entry('router', 'tv_radio_index', { title: '广播电视' }));
   await expect(page.getByTestId('header-white').getByTestId('tvradio-menu-tv')).toHaveText('看电视');
   await expect(page).toHaveTitle('广播电视');

@@ -29,6 +29,14 @@ export const switchNavigator = observable.box<NavigationContainerRef<ParamListBa
 });
 let current = 0;
 
+// A browser tab names the screen on show by its title; a screen without one keeps the app's own name
+// rather than its route's name.
+const APP_TITLE = typeof document === 'undefined' ? '' : document.title;
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: unknown }) =>
+    typeof options?.title === 'string' && options.title.trim() ? options.title : APP_TITLE,
+};
+
 /** Moves the root switch forward to `routeName`; an empty name, or a route already passed, does nothing. */
 export async function switchTo(routeName: string): Promise<void> {
   if (!routeName) return;
@@ -133,6 +141,7 @@ export class AppRoot extends Component {
                 this.ref = r;
               }}
               onReady={this.onReady}
+              documentTitle={DOCUMENT_TITLE}
             >
               <Switch.Navigator initialRouteName="LaunchSwitchPage" screenOptions={switchOptions}>
                 <Switch.Screen name="LaunchSwitchPage" component={LaunchScreen} />
