@@ -120,3 +120,52 @@ describe('likes of a question', () => {
     expect(await res.json()).toMatchObject(answer);
   });
 });
+
+describe('the service grid leads a resident to every affairs screen', () => {
+  type Tile = { title: string; opentype: string; param?: string };
+  const tiles = async () =>
+    ((await call('/main/v1/app/icongrid/fuwu')).data as unknown as { items: Tile[] }[]).flatMap(
+      (g) => g.items,
+    );
+  const rows = async (path: string, key?: string) => {
+    const data = (await call(path)).data as unknown;
+    return (key ? (data as Row)[key] : data) as Row[];
+  };
+  // what each screen loads first, by the tile's opentype and parameter
+  const screens: [string, (param: string) => Promise<Row[]>][] = [
+    [
+      'media',
+      async () => {
+        const [first] = await rows('/main/v1/ulvo/app/matrix/cate');
+        return rows(`/main/v1/ulvo/app/matrix?page=1&cateid=${first?.id}&limit=10`, 'infos');
+      },
+    ],
+    ['party', () => rows('/main/v1/app/article/cate?parentid=1501&type=party')],
+    [
+      'ga_cate',
+      async (param) =>
+        (
+          await rows(
+            `/main/v1/govnum/app/index/recommendFollow?page=1&column_id=${param}&limit=24`,
+            'departmentList',
+          )
+        ).filter((a) => a.column_id === param),
+    ],
+    [
+      'govask_classify',
+      async (param) =>
+        (await rows(`/main/v1/ulvo/app/govask?page=1&cate_id=${param}&department_type=`, 'infos')).filter(
+          (q) => q.cate_id === param,
+        ),
+    ],
+  ];
+
+  it.each(screens)('a tile opens %s, and what it opens has content', async (opentype, load) => {
+    const found = (await tiles()).filter((t) => t.opentype === opentype);
+    expect(found.length, `no tile opens ${opentype}`).toBeGreaterThan(0);
+    for (const tile of found) {
+      expect(tile.title).not.toBe('');
+      expect((await load(tile.param ?? '')).length, `${tile.title} opens an empty screen`).toBeGreaterThan(0);
+    }
+  });
+});
