@@ -162,6 +162,90 @@ describe('department home page', () => {
   });
 });
 
+describe('department home page and the member', () => {
+  let session: Session;
+  // the stand-in answers the follow states of whoever asks: member 20232 follows the department
+  const followed = () => (session.isLogin && String(session.uid) === '20232' ? 1 : 0);
+  const detail = () => ok({ config: [], departmentDetail: { ...DEPARTMENT, is_follow: followed() } });
+  const articles = () =>
+    ok({ infos: [{ id: 1, title: '澜川市城管夜查占道', ...DEPARTMENT, is_follow: followed() }], total: 1 });
+  const asked = (part: RegExp) =>
+    p.http.requests
+      .filter((r) => part.test(r.url))
+      .map((r) => Object.fromEntries(new URL(r.url).searchParams));
+  const details = () => asked(/departmentDetail/);
+  const articlePages = () => asked(/\/app\/article(\?|$)/).map((q) => q.page);
+  const box = () => screen.getByTestId('ulvo-follow').textContent;
+  const cells = () => screen.queryAllByTestId('ga-follow').map((e) => e.textContent);
+  const shows = (header: string, cell: string) =>
+    waitFor(() => {
+      expect(box()).toBe(header);
+      expect(cells()).toEqual([cell]);
+    });
+  const login = (userid = '20232') =>
+    act(() => void session.doLogin({ userid, nickname: '李四', token: `t${userid}` }));
+
+  beforeEach(() => {
+    ({ session } = installTestSession());
+    p.http.reply(/departmentDetail/, detail);
+    p.http.reply(/\/app\/article(\?|$)/, articles);
+  });
+  afterEach(() => setSession(null));
+
+  it("a login shows the member's follow state on the page and its articles, a logout the visitor's", async () => {
+    open(UlvoDetailPage, { dep_id: 901 });
+    await shows('关注', '+ 关注');
+    login();
+    await shows('已关注', '进入');
+    login('30345');
+    await shows('关注', '+ 关注');
+    act(() => void session.free());
+    await shows('关注', '+ 关注');
+    // each change asks for the department and the first article page again
+    expect(details()).toHaveLength(4);
+    expect(articlePages()).toEqual(['1', '1', '1', '1']);
+  });
+
+  it.each([
+    ['the department', /departmentDetail/],
+    ['the articles', /\/app\/article(\?|$)/],
+  ])("the visitor's answer for %s that comes after the login is dropped", async (_n, part) => {
+    let answer: (v: HttpScript) => void = () => {};
+    p.http.replyOnce(part, () => new Promise((r) => (answer = r)));
+    open(UlvoDetailPage, { dep_id: 901 });
+    await waitFor(() => expect(asked(part)).toHaveLength(1));
+    login();
+    await shows('已关注', '进入');
+    const stale = { ...DEPARTMENT, department: '澜川旧答复局', is_follow: 0 };
+    await act(async () =>
+      answer(ok({ config: [], departmentDetail: stale, infos: [{ id: 2, title: '旧答复', ...stale }] })),
+    );
+    expect(screen.queryByText('澜川旧答复局')).toBeNull();
+    expect(screen.queryByText('旧答复')).toBeNull();
+    await shows('已关注', '进入');
+  });
+
+  it("a toggle the visitor sent before the login does not stand for the member's state", async () => {
+    let answer: (v: HttpScript) => void = () => {};
+    p.http.replyOnce(/\/index\/follow/, () => new Promise((r) => (answer = r)));
+    open(UlvoDetailPage, { dep_id: 901 });
+    await shows('关注', '+ 关注');
+    fireEvent.click(screen.getByTestId('ulvo-follow'));
+    await waitFor(() => expect(follows()).toHaveLength(1));
+    login();
+    await shows('已关注', '进入');
+    await act(async () => answer(ok({ state: 0, followDepNum: 0 })));
+    expect(box()).toBe('已关注');
+    expect(p.dialogs.visibleToasts()).not.toContain('取消关注');
+    // the next tap is the member's own and is sent
+    p.http.reply(/\/index\/follow/, ok({ state: 0, followDepNum: 0 }));
+    fireEvent.click(screen.getByTestId('ulvo-follow'));
+    await waitFor(() => expect(p.dialogs.visibleToasts()).toContain('取消关注'));
+    expect(box()).toBe('关注');
+    expect(follows()).toHaveLength(2);
+  });
+});
+
 describe('government accounts home', () => {
   const top = (data: HttpScript) => p.http.reply(/index\/top/, data);
   beforeEach(() => {

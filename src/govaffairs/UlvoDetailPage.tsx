@@ -1,3 +1,4 @@
+import { type IReactionDisposer, reaction } from 'mobx';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import detailBackground from '../../assets/govaffairs/ga-detail-bg.png';
 import updateHeading from '../../assets/govaffairs/ga-recommend-updata.png';
@@ -20,6 +21,7 @@ import {
   NewsCellTipStyleConstant,
 } from './newsParts.tsx';
 import type { ScreenProps } from './HeaderSlot.tsx';
+import { MemberScope, memberKey } from './memberScope.tsx';
 import { type DepartmentRecord, FeedPage, GaDetail, GaFollow } from './records.ts';
 
 export const DESCRIPTION_FOLD = 50;
@@ -55,6 +57,10 @@ export class UlvoDetailPage extends BasePage<ScreenProps, State> {
 
   readonly ids = departmentIds(this.params);
   private toggling = false;
+  private memberReaction: IReactionDisposer | null = null;
+  // counts member changes: an answer asked for before one belongs to the member before
+  private memberRound = 0;
+  private detailRequest = 0;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -72,7 +78,26 @@ export class UlvoDetailPage extends BasePage<ScreenProps, State> {
 
   async componentDidMount(): Promise<void> {
     super.componentDidMount();
+    // the follow state is the member's: a login or a logout loads it (and the articles) again
+    this.memberReaction = reaction(memberKey, () => {
+      this.memberRound += 1;
+      // the article list starts again at the top
+      this.setState({ floating: false });
+      void this.loadDetail();
+    });
+    await this.loadDetail();
+  }
+
+  componentWillUnmount(): void {
+    this.memberReaction?.();
+    this.memberReaction = null;
+    super.componentWillUnmount();
+  }
+
+  private async loadDetail(): Promise<void> {
+    const request = ++this.detailRequest;
     const answer = await call(ApiConstant.GADetail, { get: { dep_id: this.ids.pageId } }, GaDetail);
+    if (request !== this.detailRequest) return;
     if (!answer.ok) {
       Dialog().toast(answer.message);
       return;
@@ -89,8 +114,11 @@ export class UlvoDetailPage extends BasePage<ScreenProps, State> {
   toggleFollow = async (): Promise<void> => {
     if (this.toggling) return;
     this.toggling = true;
+    const round = this.memberRound;
     try {
       const answer = await call(ApiConstant.GAFollow, { post: { dep_id: this.ids.pageId } }, GaFollow);
+      // toggled for the member before: the reloaded detail shows this member's state
+      if (round !== this.memberRound) return;
       if (!answer.ok) {
         Dialog().toast(answer.message);
         return;
@@ -203,15 +231,17 @@ export class UlvoDetailPage extends BasePage<ScreenProps, State> {
     const followed = isFollowState(this.state.follow);
     return (
       <View style={styles.screen} testID="ulvo-detail">
-        <RefreshView
-          fetchData={this.fetchData}
-          header={this.header()}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item }) => <NewsBCell info={item} st={NewsCellTipStyleConstant.style5} />}
-          separator={<Separator />}
-          emptyView={<EmptyView style={styles.empty} />}
-        />
+        <MemberScope>
+          <RefreshView
+            fetchData={this.fetchData}
+            header={this.header()}
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item }) => <NewsBCell info={item} st={NewsCellTipStyleConstant.style5} />}
+            separator={<Separator />}
+            emptyView={<EmptyView style={styles.empty} />}
+          />
+        </MemberScope>
         {this.backIcon()}
         {this.rightIcon(UI.currentTheme().Icon.share_icon(), this.share)}
         {this.state.floating ? (
