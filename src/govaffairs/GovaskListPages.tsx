@@ -6,10 +6,12 @@ import { Entry } from '../core/entrySlot.ts';
 import { RouterConstant } from '../core/routes/constants.ts';
 import { CachedImage } from '../ui/images/CachedImage.tsx';
 import { EmptyView } from '../ui/lists/EmptyView.tsx';
+import { PagingTexts } from '../ui/lists/pagingTexts.ts';
 import { RefreshView } from '../ui/lists/RefreshView.tsx';
 import { Separator } from '../ui/lists/Separator.tsx';
 import { BasePage } from '../ui/page/BasePage.tsx';
 import { UI } from '../ui/UI.ts';
+import { ErrorFace } from '../ui/widgets/ErrorFace.tsx';
 import { call } from './api.ts';
 import { firstPresent } from './config.ts';
 import { answerAfterBack, DepartmentCell } from './DepartmentPage.tsx';
@@ -63,7 +65,10 @@ export function DepartmentListHeader({ info }: { info: DepartmentRecord }) {
 }
 
 /** The questions addressed to one department, with a button to ask it. */
-export class UlvoListPage extends BasePage<ScreenProps, { department: DepartmentRecord | null }> {
+export class UlvoListPage extends BasePage<
+  ScreenProps,
+  { department: DepartmentRecord | null; failed: boolean }
+> {
   static navigationOptions = ({ route }: { route?: ScreenRoute } = {}) =>
     pageHeader('default', typeof route?.params?.title === 'string' ? route.params.title : '', route);
 
@@ -72,17 +77,33 @@ export class UlvoListPage extends BasePage<ScreenProps, { department: Department
   constructor(props: ScreenProps) {
     super(props);
     this.pageTag = String(this.departmentId ?? '');
-    this.state = { ...this.state, department: null };
+    this.state = { ...this.state, department: null, failed: false };
   }
 
-  async componentDidMount(): Promise<void> {
+  componentDidMount(): void {
     super.componentDidMount();
+    void this.loadDepartment();
+  }
+
+  private loading = false;
+
+  /** Asks for the department once at a time; a failure leaves a face whose retry asks again. */
+  private loadDepartment = async (): Promise<void> => {
+    if (this.loading || this.state.department) return;
+    this.loading = true;
+    // the screen stays blank while the answer is on its way, as on the first load
+    this.setState({ failed: false });
     const answer = await call(
       ApiConstant.DepartmentDetail,
       { get: { id: this.departmentId } },
       DepartmentDetail,
     );
-    if (!answer.ok || !answer.data || typeof answer.data !== 'object') return;
+    this.loading = false;
+    if (!this.mounted) return;
+    if (!answer.ok || !answer.data || typeof answer.data !== 'object') {
+      this.setState({ failed: true });
+      return;
+    }
     const department = answer.data;
     this.setState({ department });
     if (department.share) {
@@ -95,7 +116,7 @@ export class UlvoListPage extends BasePage<ScreenProps, { department: Department
         />,
       );
     }
-  }
+  };
 
   componentWillUnmount(): void {
     setHeaderSlot(this.props.route?.key, null);
@@ -108,8 +129,15 @@ export class UlvoListPage extends BasePage<ScreenProps, { department: Department
     Entry('router', RouterConstant.GovaskForm, { cate: this.state.department, beforeLoad: { needLogin: 1 } });
 
   render() {
-    const { department } = this.state;
-    if (!department) return <View style={styles.screen} testID="ulvo-list-blank" />;
+    const { department, failed } = this.state;
+    if (!department)
+      return (
+        <View style={styles.screen} testID="ulvo-list-blank">
+          {failed ? (
+            <ErrorFace message={PagingTexts.failedText} onRetry={() => void this.loadDepartment()} />
+          ) : null}
+        </View>
+      );
     const icon = UI.scale(22);
     return (
       <View style={styles.screen} testID="ulvo-list">

@@ -167,6 +167,8 @@ describe('question home', () => {
 });
 
 describe('question lists', () => {
+  const DEP = { id: 31, department: '澜川市城市管理局', share: { title: 't', url: 'https://example.cn/d' } };
+
   it.each([
     ['dtype2', { cate_id: '', department_type: 'dtype2' }],
     [7, { cate_id: '7', department_type: '' }],
@@ -176,14 +178,38 @@ describe('question lists', () => {
     await waitFor(() => expect(asked('/ulvo/app/govask')[0]).toEqual({ page: '1', ...query }));
   });
 
-  it('a department list takes param before id and stays blank when the department fails', async () => {
-    p.http.reply(/\/department\/info/, { json: { code: 0, errmsg: '部门不存在', data: null } });
+  it('a department list takes param before id and shows nothing until the department comes', async () => {
+    p.http.reply(/\/department\/info/, { json: { code: 1, errmsg: '', data: DEP }, delay: 50 });
     open(UlvoListPage, { param: 31, id: 99, body: 98 });
-    await waitFor(() => expect(asked('/department/info')).toEqual([{ id: '31' }]));
-    await act(async () => {});
-    expect(screen.getByTestId('ulvo-list-blank')).toBeTruthy();
+    expect(screen.getByTestId('ulvo-list-blank').textContent).toBe('');
+    expect(asked('/ulvo/app/govask')).toEqual([]);
+    await screen.findByTestId('ulvo-list-ask');
+    expect(asked('/department/info')).toEqual([{ id: '31' }]);
+  });
+
+  it.each([
+    ['a refusal', { json: { code: 0, errmsg: '部门不存在', data: null } }],
+    ['a server error', { status: 500, body: 'oops' }],
+    ['an unreadable reply', { body: 'not json' }],
+    ['no answer', { fail: 'refused' }],
+  ])('%s of the department shows the failure face, whose retry draws the list', async (_n, failure) => {
+    p.http.reply(/\/department\/info/, { json: { code: 1, errmsg: '', data: DEP }, delay: 50 });
+    p.http.replyOnce(/\/department\/info/, failure);
+    open(UlvoListPage, { param: 31 });
+    expect((await screen.findByTestId('error-face')).textContent).toContain('加载失败，请检查网络后重试');
     expect(screen.queryByTestId('ulvo-list-ask')).toBeNull();
     expect(asked('/ulvo/app/govask')).toEqual([]);
+    // the face goes at the first tap, so a quick second tap asks nothing more
+    const retry = screen.getByTestId('error-face-retry');
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    await waitFor(() => expect(shown('云岭区路灯不亮')).toBe(true));
+    expect(asked('/department/info')).toEqual([{ id: '31' }, { id: '31' }]);
+    expect(screen.queryByTestId('error-face')).toBeNull();
+    expect(screen.getByTestId('department-list-header').textContent).toContain('澜川市城市管理局');
+    expect(screen.getByTestId('ulvo-list-share')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('ulvo-list-ask'));
+    expect(calls.at(-1)).toEqual(['router', 'govask_form', { cate: DEP, beforeLoad: { needLogin: 1 } }]);
   });
 
   it('the department list asks this department with the login requirement', async () => {
