@@ -65,6 +65,7 @@ export function register(app) {
     const title = badge ? `${badge.title}表彰通报` : '表彰通报';
     const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<script src="/pages/bridge/ujsbridge.js"></script>
 <style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.7}h1{font-size:20px}</style></head>
 <body><h1>${title}</h1><p>澜川市志愿服务联合会发布通报，对在志愿服务中表现突出的志愿者予以表彰。</p>
 <p>${badge ? badge.description : ''}</p></body></html>`;
