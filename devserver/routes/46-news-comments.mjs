@@ -39,22 +39,27 @@ const shortTime = (seconds) => {
   return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 };
 
+/** A comment row written by `member` under `id`. */
+const memberComment = (member, id, fields) => ({
+  id,
+  commentKey: id,
+  atCommentKey: '',
+  headImg: '',
+  loginName: member.nickname || '网友',
+  loginId: member.userid,
+  isPraise: 0,
+  attribution: '云岭区',
+  ...fields,
+});
+
 /** The member's own comment that was replied to ("p0": written before anything of the run). */
 function repliedComment(member) {
   const id = `p0-${member.userid}`;
   const [name, text] = replyNotice.body.match(/^(\S+) 回复了你.*：(.+)$/).slice(1);
-  return {
-    id,
-    commentKey: id,
-    atCommentKey: '',
-    headImg: '',
-    loginName: member.nickname || '网友',
-    loginId: member.userid,
-    isPraise: 0,
+  return memberComment(member, id, {
     praiseNum: 4,
     commentContent: '湿地的候鸟一年比一年多，周末想带孩子去拍几张。',
     createTime: shortTime(replyNotice.createAt - 2 * 3600),
-    attribution: '云岭区',
     redirectStr: JSON.stringify({ opentype: 'detail', param: REPLIED.articleid }),
     children: [
       {
@@ -73,7 +78,7 @@ function repliedComment(member) {
         createTime: shortTime(replyNotice.createAt),
       },
     ],
-  };
+  });
 }
 
 const radios = readFixture('tvradio.json').radioLives;
@@ -223,21 +228,15 @@ export function register(app) {
   function addComment(q, member, text, extra = {}) {
     const list = (st().posted[keyOf(q)] ??= []);
     const id = `p${++st().written}-${Date.now()}`;
-    list.unshift({
-      id,
-      commentKey: id,
-      atCommentKey: '',
-      headImg: '',
-      loginName: member.nickname || '网友',
-      loginId: member.userid,
-      isPraise: 0,
-      praiseNum: 0,
-      commentContent: text,
-      createTime: '刚刚',
-      attribution: '云岭区',
-      ...extra,
-      children: [],
-    });
+    list.unshift(
+      memberComment(member, id, {
+        praiseNum: 0,
+        commentContent: text,
+        createTime: '刚刚',
+        ...extra,
+        children: [],
+      }),
+    );
   }
 
   // The main server's own comment record of an article: the same comments, in its plain row form.
